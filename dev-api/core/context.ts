@@ -1,0 +1,86 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { DevReply, DevRequest } from './types';
+
+export const FIXTURES_DIR = join(__dirname, '..', 'fixtures');
+
+const cache = new Map<string, string>();
+
+/** A fresh copy of a fixture file from dev-api/fixtures (name without ".json"). */
+export function fixture<T = unknown>(name: string): T {
+  let text = cache.get(name);
+  if (text === undefined) {
+    text = readFileSync(join(FIXTURES_DIR, `${name}.json`), 'utf8');
+    cache.set(name, text);
+  }
+  return JSON.parse(text) as T;
+}
+
+/** The raw text of a fixture, e.g. to keep the difference between 5 and 5.0. */
+export function fixtureText(name: string): string {
+  fixture(name);
+  return cache.get(name) as string;
+}
+
+/** State shared by the route modules for one running dev API. */
+export class DevApiContext {
+  /** Tokens the dev API accepts; sign-in adds to them. */
+  readonly tokens = new Set<string>(['dev-token']);
+  /** Values that tests may override through POST /__state (e.g. "min_app_version"). */
+  readonly overrides = new Map<string, unknown>();
+  /** Per-module memory (carts, orders, …), reset by DELETE /__state. */
+  readonly memory = new Map<string, unknown>();
+
+  remember<T>(key: string, make: () => T): T {
+    if (!this.memory.has(key)) this.memory.set(key, make());
+    return this.memory.get(key) as T;
+  }
+
+  reset(): void {
+    this.overrides.clear();
+    this.memory.clear();
+    this.tokens.clear();
+    this.tokens.add('dev-token');
+  }
+
+  /** For signed-in routes: undefined when the bearer token is known, otherwise the 401 reply. */
+  unauthorized(request: DevRequest): DevReply | undefined {
+    if (request.token !== undefined && this.tokens.has(request.token)) return undefined;
+    return { status: 401, json: { status: false, message: 'Unauthenticated.' } };
+  }
+}
+
+export function ok(data: unknown, message = 'OK'): DevReply {
+  return { json: { timestamp: new Date().toISOString(), status: true, message, data } };
+}
+
+export function page(items: unknown[], pageNumber: number, perPage: number): DevReply {
+  const start = (pageNumber - 1) * perPage;
+  const slice = items.slice(start, start + perPage);
+  return {
+    json: {
+      data: slice,
+      links: { first: null, last: null, prev: null, next: null },
+      meta: { current_page: pageNumber, per_page: perPage, total: items.length, last_page: Math.max(1, Math.ceil(items.length / perPage)) },
+    },
+  };
+}
+
+export function validationError(params: Record<string, string[]>): DevReply {
+  return { status: 422, json: { status: false, message: 'Bad request.', params } };
+}
+
+export function notFound(message = 'Not found'): DevReply {
+  return { status: 404, json: { status: false, message } };
+}
+
+export function pageNumber(request: DevRequest): number {
+  const value = Number(request.query.get('page') ?? '1');
+  return Number.isInteger(value) && value > 0 ? value : 1;
+}
+
+export function perPage(request: DevRequest, fallback = 10): number {
+  const value = Number(request.query.get('perPage') ?? request.query.get('per_page') ?? String(fallback));
+  return Number.isInteger(value) && value > 0 ? value : fallback;
+}

@@ -1,0 +1,29 @@
+import { fixture, ok, type DevApiContext } from '../core/context';
+import type { DevApiRouter } from '../core/types';
+
+interface Setting {
+  id: number;
+  key: string;
+  value: string | null;
+  created_at?: string;
+  updated_at?: string;
+}
+
+/** Global settings, active languages and the mobile translation table. */
+export function registerSettingsRoutes(router: DevApiRouter, context: DevApiContext): void {
+  router.get('/api/v1/rest/settings', () => {
+    const reply = fixture<{ data: Setting[] }>('settings');
+    // Tests change single settings, e.g. "min_app_version", through POST /__state.
+    for (const setting of reply.data) {
+      const override = context.overrides.get(setting.key);
+      if (typeof override === 'string') setting.value = override;
+    }
+    return { json: reply };
+  });
+  router.get('/api/v1/rest/languages/active', () => ({ json: fixture('languages_active') }));
+  router.get('/api/v1/rest/translations/paginate', (request) => {
+    const lang = request.query.get('lang') || 'en';
+    const table = fixture<Record<string, Record<string, string>>>('translations');
+    return ok(table[lang] ?? table.en ?? {}, 'translations');
+  });
+}

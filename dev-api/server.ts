@@ -1,0 +1,266 @@
+/**
+ * The dev API: plays the operator's REST API under "/api/v1/" with the fixtures of
+ * dev-api/fixtures, the order web socket at "/orders/" + id, a request log and failure
+ * controls. Equipment for development and tests; the app never imports it.
+ *
+ *   GET /__log, DELETE /__log            the recorded requests
+ *   POST /__control {Control}, DELETE    failure controls (see core/controls.ts)
+ *   POST /__state {key: value}, DELETE   overrides of served values, and a reset of all memory
+ */
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+
+import { WebSocketServer } from 'ws';
+
+import { DevApiContext } from './core/context';
+import { createControlState, findControl, type Control } from './core/controls';
+import { RequestLog } from './core/request_log';
+import { Router } from './core/router';
+import type { DevReply, DevRequest } from './core/types';
+import { registerRoutes, registerSockets } from './routes';
+
+export interface DevApi {
+  readonly url: string;
+  readonly port: number;
+  readonly context: DevApiContext;
+  readonly log: RequestLog;
+  close(): Promise<void>;
+}
+
+const CORS_HEADERS: Record<string, string> = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': '*',
+  'Access-Control-Max-Age': '600',
+};
+
+function readBody(request: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('error', reject);
+  });
+}
+
+function parseBody(text: string, contentType: string | undefined): unknown {
+  if (text === '') return undefined;
+  if (contentType?.includes('application/x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(text));
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Query pairs in the order sent; a key sent without "=" has the value ''. */
+function queryPairs(search: string): [string, string][] {
+  if (search.length <= 1) return [];
+  return search
+    .slice(1)
+    .split('&')
+    .filter((part) => part !== '')
+    .map((part) => {
+      const at = part.indexOf('=');
+      const decode = (s: string): string => {
+        try {
+          return decodeURIComponent(s.replace(/\+/g, ' '));
+        } catch {
+          return s;
+        }
+      };
+      return at < 0 ? [decode(part), ''] : [decode(part.slice(0, at)), decode(part.slice(at + 1))];
+    });
+}
+
+function bearer(request: IncomingMessage, query: URLSearchParams): string | undefined {
+  const header = request.headers.authorization;
+  if (typeof header === 'string' && header.startsWith('Bearer ')) return header.slice(7).trim() || undefined;
+  // A browser cannot send headers on a web socket: the web build passes the token in the query.
+  return query.get('token') ?? undefined;
+}
+
+function send(response: ServerResponse, reply: DevReply): void {
+  const status = reply.status ?? 200;
+  const headers = { ...CORS_HEADERS, ...(reply.headers ?? {}) };
+  if ('json' in reply) {
+    response.writeHead(status, { ...headers, 'Content-Type': 'application/json; charset=utf-8' });
+    response.end(typeof reply.json === 'string' && reply.headers?.['x-raw-json'] ? reply.json : JSON.stringify(reply.json));
+  } else {
+    response.writeHead(status, { ...headers, 'Content-Type': reply.contentType ?? 'text/plain; charset=utf-8' });
+    response.end(reply.text);
+  }
+}
+
+function controlReply(control: Control): DevReply | undefined {
+  if (control.htmlTitle !== undefined) {
+    return {
+      status: control.status ?? 500,
+      contentType: 'text/html; charset=utf-8',
+      text: `<!DOCTYPE html><html><head><title>${control.htmlTitle}</title></head><body><h1>${control.htmlTitle}</h1></body></html>`,
+    };
+  }
+  if (control.brokenJson) return { status: control.status ?? 200, contentType: 'application/json', text: '{"data": [1, 2,' };
+  if (control.status !== undefined) {
+    return { status: control.status, json: control.body ?? { status: false, message: control.message ?? `Error ${control.status}` } };
+  }
+  return undefined;
+}
+
+export async function startDevApi(port = 0, host = '127.0.0.1'): Promise<DevApi> {
+  const router = new Router();
+  const context = new DevApiContext();
+  const log = new RequestLog();
+  const controls = createControlState();
+  registerRoutes(router, context);
+
+  const server: Server = createServer((request, response) => {
+    void handle(request, response).catch((error: unknown) => {
+      send(response, { status: 500, json: { status: false, message: `dev api: ${String(error)}` } });
+    });
+  });
+
+  async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const method = (request.method ?? 'GET').toUpperCase();
+    const url = new URL(request.url ?? '/', 'http://dev-api.local');
+    const path = url.pathname;
+    if (method === 'OPTIONS') {
+      response.writeHead(204, CORS_HEADERS);
+      response.end();
+      return;
+    }
+    const bodyText = await readBody(request);
+
+    // Test equipment routes, not logged.
+    if (path === '/__log') {
+      if (method === 'DELETE') log.clear();
+      send(response, { json: method === 'DELETE' ? { cleared: true } : log.all() });
+      return;
+    }
+    if (path === '/__control') {
+      if (method === 'POST') {
+        const body = parseBody(bodyText, 'application/json') as (Control & { dropSockets?: boolean }) | Control[] | undefined;
+        const list = Array.isArray(body) ? body : body ? [body] : [];
+        for (const control of list) {
+          if ((control as { dropSockets?: boolean }).dropSockets !== undefined) {
+            controls.dropSockets = Boolean((control as { dropSockets?: boolean }).dropSockets);
+            if (controls.dropSockets) dropAllSockets();
+          } else controls.controls.push({ ...control, used: 0 });
+        }
+      } else if (method === 'DELETE') {
+        controls.controls = [];
+        controls.dropSockets = false;
+      }
+      send(response, { json: { controls: controls.controls, dropSockets: controls.dropSockets } });
+      return;
+    }
+    if (path === '/__state') {
+      if (method === 'POST') {
+        const body = parseBody(bodyText, 'application/json');
+        if (body && typeof body === 'object') for (const [key, value] of Object.entries(body)) context.overrides.set(key, value);
+      } else if (method === 'DELETE') {
+        context.reset();
+      }
+      send(response, { json: Object.fromEntries(context.overrides) });
+      return;
+    }
+
+    log.add({
+      at: new Date().toISOString(),
+      method,
+      path,
+      query: queryPairs(url.search),
+      headers: request.headers,
+      body: bodyText,
+    });
+
+    const control = findControl(controls, method, path);
+    if (control?.latencyMs) await new Promise((resolve) => setTimeout(resolve, control.latencyMs));
+    if (control?.networkError) {
+      request.socket.destroy();
+      return;
+    }
+    const forced = control ? controlReply(control) : undefined;
+    if (forced) {
+      send(response, forced);
+      return;
+    }
+
+    const matched = router.match(method, path);
+    if (!matched) {
+      send(response, { status: 404, json: { status: false, message: `No route ${method} ${path}` } });
+      return;
+    }
+    const devRequest: DevRequest = {
+      method,
+      path,
+      queryPairs: queryPairs(url.search),
+      query: url.searchParams,
+      headers: request.headers,
+      params: matched.params,
+      bodyText,
+      body: parseBody(bodyText, request.headers['content-type']),
+      token: bearer(request, url.searchParams),
+    };
+    send(response, await matched.route.handler(devRequest));
+  }
+
+  // Order web socket.
+  const sockets = new WebSocketServer({ noServer: true });
+  const openSockets = new Set<import('ws').WebSocket>();
+  function dropAllSockets(): void {
+    for (const socket of openSockets) socket.terminate();
+    openSockets.clear();
+  }
+  const socketRoutes = registerSockets(context);
+  server.on('upgrade', (request: IncomingMessage, socket: Socket, head: Buffer) => {
+    const url = new URL(request.url ?? '/', 'http://dev-api.local');
+    log.add({
+      at: new Date().toISOString(),
+      method: 'UPGRADE',
+      path: url.pathname,
+      query: queryPairs(url.search),
+      headers: request.headers,
+      body: '',
+    });
+    const match = /^\/orders\/([^/]+)$/.exec(url.pathname);
+    const token = bearer(request, url.searchParams);
+    if (!match || controls.dropSockets) {
+      socket.destroy();
+      return;
+    }
+    if (token === undefined || !context.tokens.has(token)) {
+      socket.write('HTTP/1.1 401 Unauthorized\r\nConnection: close\r\n\r\n');
+      socket.destroy();
+      return;
+    }
+    sockets.handleUpgrade(request, socket, head, (ws) => {
+      openSockets.add(ws);
+      ws.on('close', () => openSockets.delete(ws));
+      socketRoutes.onOrderSocket(ws, decodeURIComponent(match[1] ?? ''), url.searchParams);
+    });
+  });
+
+  await new Promise<void>((resolve) => server.listen(port, host, resolve));
+  const address = server.address() as AddressInfo;
+  return {
+    url: `http://${host}:${address.port}`,
+    port: address.port,
+    context,
+    log,
+    close: () =>
+      new Promise<void>((resolve) => {
+        dropAllSockets();
+        sockets.close();
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+if (require.main === module) {
+  const port = Number(process.env.DEV_API_PORT ?? '8787');
+  void startDevApi(port).then((api) => {
+    console.log(`dev API listening on ${api.url}`);
+  });
+}

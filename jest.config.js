@@ -1,0 +1,23 @@
+// axios must use Node's fetch under jest so that repository tests reach a real local server.
+process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
+
+const expoPreset = require('jest-expo/android/jest-preset');
+
+module.exports = {
+  ...expoPreset,
+  setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/test/jest_env.js'],
+  setupFilesAfterEnv: ['<rootDir>/test/jest_setup.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/dev-api/**/*.test.ts', '<rootDir>/test/**/*.test.ts?(x)'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/flows/', '<rootDir>/dist/'],
+  transform: {
+    ...expoPreset.transform,
+    '^.+\\.mjs$': 'babel-jest',
+  },
+  // jest-expo's list, plus the ES-module packages it does not transform.
+  transformIgnorePatterns: (expoPreset.transformIgnorePatterns ?? []).map((pattern) =>
+    pattern.startsWith('/node_modules/(?!(')
+      ? pattern.replace('standard-navigation', 'standard-navigation|@noble|firebase|@firebase|@gorhom|@lottiefiles|@shopify|zustand')
+      : pattern,
+  ),
+  moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
+};

@@ -1,0 +1,72 @@
+// npm test: installs what is missing, then lint, typecheck, jest, web export and the browser
+// flows; ends with one line "N passed, N failed" over the jest and browser tests (a lint,
+// typecheck or export step that fails counts as one failed check).
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+import { findChromium } from './find_chromium.mjs';
+
+function run(label, command, args, env = {}) {
+  console.log(`\n=== ${label}: ${command} ${args.join(' ')}`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return result.status === 0;
+}
+
+if (!existsSync('node_modules/.package-lock.json')) {
+  if (!run('install', 'npm', ['ci', '--no-audit', '--no-fund'])) process.exit(1);
+}
+if (!findChromium() && process.getuid?.() === 0 && existsSync('/usr/bin/apt-get')) {
+  run('chromium', 'bash', ['-c', 'apt-get update && DEBIAN_FRONTEND=noninteractive apt-get install -y chromium']);
+}
+
+mkdirSync('test-results', { recursive: true });
+let passed = 0;
+let failed = 0;
+const failedSteps = [];
+
+function step(label, command, args, env) {
+  if (!run(label, command, args, env)) {
+    failed += 1;
+    failedSteps.push(label);
+    return false;
+  }
+  return true;
+}
+
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+step('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
+
+rmSync('test-results/jest.json', { force: true });
+const jestOk = run('jest', 'npx', ['jest', '--ci', '--json', '--outputFile=test-results/jest.json']);
+const jest = readJson('test-results/jest.json');
+if (jest) {
+  passed += jest.numPassedTests;
+  failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0);
+}
+if (!jestOk) failedSteps.push('jest');
+if (!jestOk && !jest) failed += 1;
+
+const exported = step('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']);
+if (exported) {
+  rmSync('test-results/flows.json', { force: true });
+  const flowsOk = run('browser flows', 'npx', ['playwright', 'test']);
+  const flows = readJson('test-results/flows.json');
+  if (flows?.stats) {
+    passed += flows.stats.expected + (flows.stats.flaky ?? 0);
+    failed += flows.stats.unexpected;
+  }
+  if (!flowsOk) failedSteps.push('browser flows');
+  if (!flowsOk && !flows?.stats) failed += 1;
+}
+
+if (failedSteps.length > 0) console.log(`\nFailed: ${failedSteps.join(', ')}`);
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed > 0 || failedSteps.length > 0 ? 1 : 0);

@@ -1,0 +1,48 @@
+import type { StateNotifier } from './state_notifier';
+
+/**
+ * A module-level handle to one notifier (`homeProvider`), made on first use and kept for the
+ * run. `reset()` drops it so that the next use starts from the initial state (sign-out).
+ */
+export interface NotifierProvider<N extends StateNotifier<unknown>> {
+  readonly name: string;
+  readonly notifier: N;
+  /** Whether the notifier has been made. */
+  readonly isCreated: boolean;
+  reset(): void;
+  /** Listens for the notifier being replaced by `reset`. */
+  onReset(listener: () => void): () => void;
+}
+
+const everyProvider = new Set<NotifierProvider<StateNotifier<unknown>>>();
+
+export function createProvider<N extends StateNotifier<unknown>>(name: string, make: () => N): NotifierProvider<N> {
+  let instance: N | undefined;
+  const resetListeners = new Set<() => void>();
+  const provider: NotifierProvider<N> = {
+    name,
+    get notifier(): N {
+      instance ??= make();
+      return instance;
+    },
+    get isCreated(): boolean {
+      return instance !== undefined;
+    },
+    reset(): void {
+      instance?.dispose();
+      instance = undefined;
+      resetListeners.forEach((listener) => listener());
+    },
+    onReset(listener: () => void): () => void {
+      resetListeners.add(listener);
+      return () => resetListeners.delete(listener);
+    },
+  };
+  everyProvider.add(provider as unknown as NotifierProvider<StateNotifier<unknown>>);
+  return provider;
+}
+
+/** Drops every notifier (tests, and a fresh app-wide provider scope). */
+export function resetAllProviders(): void {
+  everyProvider.forEach((provider) => provider.reset());
+}

@@ -1,0 +1,86 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { defineValueRecord, type ValueRecord } from '../../infrastructure/models/value_record';
+import { createProvider } from './provider';
+import { createScreenContext, type ScreenNavigator } from './screen_context';
+import { StateNotifier } from './state_notifier';
+import { useWatch } from './use_watch';
+
+interface CounterFields {
+  count: number;
+  label: string;
+}
+const CounterState = defineValueRecord<CounterFields>('CounterState', ['count', 'label']);
+type CounterState = ValueRecord<CounterFields>;
+
+class CounterNotifier extends StateNotifier<CounterState> {
+  constructor() {
+    super(CounterState.create({ count: 0, label: 'start' }));
+  }
+  increment(): void {
+    this.state = this.state.copyWith({ count: this.state.count + 1 });
+  }
+  rename(label: string): void {
+    this.state = this.state.copyWith({ label });
+  }
+}
+
+const counterProvider = createProvider('counterProvider', () => new CounterNotifier());
+
+function Count(props: { onRender: () => void }): React.ReactElement {
+  props.onRender();
+  const count = useWatch(counterProvider, (state) => state.count);
+  return <Text>count {count}</Text>;
+}
+
+describe('notifiers and providers', () => {
+  afterEach(() => act(() => counterProvider.reset()));
+
+  it('makes the notifier on first use and re-renders watchers only when their slice changes', () => {
+    expect(counterProvider.isCreated).toBe(false);
+    const onRender = jest.fn();
+    render(<Count onRender={onRender} />);
+    expect(counterProvider.isCreated).toBe(true);
+    expect(screen.getByText('count 0')).toBeTruthy();
+    act(() => counterProvider.notifier.increment());
+    expect(screen.getByText('count 1')).toBeTruthy();
+    const renders = onRender.mock.calls.length;
+    act(() => counterProvider.notifier.rename('other'));
+    expect(onRender.mock.calls.length).toBe(renders);
+  });
+
+  it('starts from the initial state after a reset, and watchers follow', () => {
+    render(<Count onRender={() => undefined} />);
+    act(() => counterProvider.notifier.increment());
+    act(() => counterProvider.reset());
+    expect(screen.getByText('count 0')).toBeTruthy();
+    act(() => counterProvider.notifier.increment());
+    expect(screen.getByText('count 1')).toBeTruthy();
+  });
+});
+
+describe('screen context', () => {
+  it('shows and navigates while the screen is there, and nothing once it is gone', async () => {
+    const navigator: ScreenNavigator = {
+      push: jest.fn(() => Promise.resolve('picked')) as unknown as ScreenNavigator['push'],
+      replace: jest.fn(),
+      toRoot: jest.fn(),
+      pop: jest.fn(() => true),
+      canPop: jest.fn(() => true),
+    };
+    const show = jest.fn();
+    const context = createScreenContext(navigator, { show });
+    context.messenger.show({ kind: 'error', text: 'boom' });
+    await expect(context.navigator.push({ name: 'X' })).resolves.toBe('picked');
+    context.dispose();
+    context.messenger.show({ kind: 'success', text: 'late' });
+    context.navigator.replace({ name: 'Y' });
+    await expect(context.navigator.push({ name: 'Z' })).resolves.toBeUndefined();
+    expect(context.mounted).toBe(false);
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(navigator.replace).not.toHaveBeenCalled();
+    expect(navigator.push).toHaveBeenCalledTimes(1);
+    expect(context.navigator.pop()).toBe(false);
+  });
+});

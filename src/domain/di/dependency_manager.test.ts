@@ -1,0 +1,68 @@
+import { HttpService } from '../handlers/http_service';
+import {
+  apiHttp,
+  bankTransferRepository,
+  resetDependenciesForTests,
+  serviceRegistry,
+  settingsRepository,
+  setUpDependencies,
+  shopsRepository,
+} from './dependency_manager';
+import { Tokens } from './tokens';
+
+describe('service registry', () => {
+  beforeEach(() => {
+    resetDependenciesForTests();
+    setUpDependencies();
+  });
+
+  it('makes the HTTP service at the first lookup only, and keeps it', () => {
+    expect(serviceRegistry().isMade(Tokens.HttpService)).toBe(false);
+    const first = apiHttp();
+    expect(first).toBeInstanceOf(HttpService);
+    expect(serviceRegistry().isMade(Tokens.HttpService)).toBe(true);
+    expect(apiHttp()).toBe(first);
+  });
+
+  it('has every repository in place as soon as registration returns', () => {
+    expect(settingsRepository()).toBeDefined();
+    expect(shopsRepository()).toBe(shopsRepository());
+    expect(bankTransferRepository()).toBeDefined();
+  });
+
+  it('registers the services in their fixed order', () => {
+    expect(serviceRegistry().tokens().map((token) => token.name)).toEqual([
+      'HttpService',
+      'SettingsRepositoryFacade',
+      'AuthRepositoryFacade',
+      'ProductsRepositoryFacade',
+      'ShopsRepositoryFacade',
+      'BrandsRepositoryFacade',
+      'GalleryRepositoryFacade',
+      'CategoriesRepositoryFacade',
+      'CurrenciesRepositoryFacade',
+      'AddressRepositoryFacade',
+      'BannersRepositoryFacade',
+      'GooglePlace',
+      'PaymentsRepositoryFacade',
+      'OrdersRepositoryFacade',
+      'UserRepositoryFacade',
+      'BlogsRepositoryFacade',
+      'CartRepositoryFacade',
+      'DrawRepositoryFacade',
+      'ParcelRepositoryFacade',
+      'NotificationRepositoryFacade',
+      'SplitBillRepositoryFacade',
+      'BankTransferRepositoryFacade',
+      'Translations',
+    ]);
+  });
+
+  it('refuses a second registration and an unknown lookup', () => {
+    expect(() => serviceRegistry().registerSingleton(Tokens.GooglePlace, serviceRegistry().get(Tokens.GooglePlace))).toThrow(
+      /registered already/,
+    );
+    resetDependenciesForTests();
+    expect(() => apiHttp()).toThrow(/No service registered for HttpService/);
+  });
+});

@@ -1,0 +1,3 @@
+/** The operations of the auth backend area. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AuthRepositoryFacade {}

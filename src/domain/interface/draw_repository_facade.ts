@@ -1,0 +1,3 @@
+/** The operations of the draw backend area. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface DrawRepositoryFacade {}

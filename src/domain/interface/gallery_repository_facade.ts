@@ -1,0 +1,3 @@
+/** The operations of the gallery backend area. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface GalleryRepositoryFacade {}

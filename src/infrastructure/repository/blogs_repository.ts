@@ -1,0 +1,3 @@
+import type { BlogsRepositoryFacade } from '../../domain/interface/blogs_repository_facade';
+
+export class BlogsRepository implements BlogsRepositoryFacade {}

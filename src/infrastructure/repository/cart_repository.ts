@@ -1,0 +1,3 @@
+import type { CartRepositoryFacade } from '../../domain/interface/cart_repository_facade';
+
+export class CartRepository implements CartRepositoryFacade {}

@@ -1,0 +1,67 @@
+/**
+ * Settings of the build, read once from `EXPO_PUBLIC_*` variables (inlined by the bundler at
+ * build time, so each one must be read by its full name). Defaults point at the dev API on
+ * 127.0.0.1; keys default to empty. Nothing secret lives in the code.
+ */
+
+function setting(value: string | undefined, fallback: string): string {
+  const trimmed = value?.trim();
+  return trimmed === undefined || trimmed === '' ? fallback : trimmed;
+}
+
+function withoutTrailingSlash(address: string): string {
+  return address.replace(/\/+$/, '');
+}
+
+export interface FirebaseOptions {
+  readonly apiKey: string;
+  readonly authDomain: string;
+  readonly projectId: string;
+  readonly storageBucket: string;
+  readonly messagingSenderId: string;
+  readonly appId: string;
+}
+
+export interface BuildSettings {
+  /** REST API base address, without a trailing slash (paths start with "/api/v1/"). */
+  readonly baseUrl: string;
+  /** Web-socket host of the order channel. */
+  readonly socketUrl: string;
+  /** The operator's web host (share links, blogs, reservations). */
+  readonly webUrl: string;
+  readonly routingUrl: string;
+  readonly routingKey: string;
+  readonly sentryDsn: string;
+  readonly placesKey: string;
+  readonly liveSupportKey: string;
+  readonly payFastMerchantId: string;
+  readonly payFastMerchantKey: string;
+  readonly payFastPassphrase: string;
+  readonly firebase: FirebaseOptions;
+  /** Development build (request logging, debug lines). */
+  readonly isDevelopment: boolean;
+}
+
+export const buildSettings: BuildSettings = Object.freeze({
+  baseUrl: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_BASE_URL, 'http://127.0.0.1:8787')),
+  socketUrl: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_SOCKET_URL, 'ws://127.0.0.1:8787')),
+  webUrl: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_WEB_URL, 'http://127.0.0.1:8787')),
+  routingUrl: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_ROUTING_URL, 'http://127.0.0.1:8787')),
+  routingKey: setting(process.env.EXPO_PUBLIC_ROUTING_KEY, ''),
+  sentryDsn: setting(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
+  placesKey: setting(process.env.EXPO_PUBLIC_PLACES_KEY, ''),
+  liveSupportKey: setting(process.env.EXPO_PUBLIC_LIVE_SUPPORT_KEY, ''),
+  payFastMerchantId: setting(process.env.EXPO_PUBLIC_PAYFAST_MERCHANT_ID, ''),
+  payFastMerchantKey: setting(process.env.EXPO_PUBLIC_PAYFAST_MERCHANT_KEY, ''),
+  payFastPassphrase: setting(process.env.EXPO_PUBLIC_PAYFAST_PASSPHRASE, ''),
+  firebase: Object.freeze({
+    apiKey: setting(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, ''),
+    authDomain: setting(process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN, ''),
+    projectId: setting(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, ''),
+    storageBucket: setting(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, ''),
+    messagingSenderId: setting(process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID, ''),
+    appId: setting(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, ''),
+  }),
+  isDevelopment: typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production',
+});
+

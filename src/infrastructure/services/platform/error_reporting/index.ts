@@ -1,0 +1,35 @@
+import * as Sentry from '@sentry/react-native';
+
+import { scrubBreadcrumb, scrubEvent } from './scrub';
+import type { Breadcrumb, ErrorReporting, ErrorReportingOptions } from './types';
+
+let enabled = false;
+
+export const errorReporting = {
+  async start(options: ErrorReportingOptions, appRunner: () => void | Promise<void>): Promise<void> {
+    if (options.dsn !== '') {
+      Sentry.init({
+        dsn: options.dsn,
+        environment: options.environment,
+        release: options.release,
+        tracesSampleRate: options.tracesSampleRate,
+        profilesSampleRate: options.profilesSampleRate,
+        attachScreenshot: options.attachScreenshot,
+        sendDefaultPii: options.sendDefaultPii,
+        beforeSend: (event) => scrubEvent(event),
+        beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
+      });
+      enabled = true;
+    }
+    await appRunner();
+  },
+  get enabled(): boolean {
+    return enabled;
+  },
+  addBreadcrumb(breadcrumb: Breadcrumb): void {
+    if (enabled) Sentry.addBreadcrumb({ ...breadcrumb, data: breadcrumb.data ? { ...breadcrumb.data } : undefined });
+  },
+  captureException(error: unknown, context?: Readonly<Record<string, unknown>>): void {
+    if (enabled) Sentry.captureException(error, context ? { extra: { ...context } } : undefined);
+  },
+} satisfies ErrorReporting;

@@ -1,0 +1,121 @@
+import { ProviderScope } from './application/core/provider_scope';
+import { setUpDependencies } from './domain/di/dependency_manager';
+import { buildSettings } from './infrastructure/services/build_settings';
+import { LocalStorage } from './infrastructure/services/local_storage';
+import { appInfo } from './infrastructure/services/platform/app_info';
+import { cloudApp } from './infrastructure/services/platform/cloud_app';
+import { errorReporting } from './infrastructure/services/platform/error_reporting';
+import type { ErrorReportingOptions } from './infrastructure/services/platform/error_reporting/types';
+import { launchScreen } from './infrastructure/services/platform/launch_screen';
+import { pushBackground } from './infrastructure/services/platform/push_background';
+import { runApp } from './infrastructure/services/platform/root_view';
+import { systemUi } from './infrastructure/services/platform/system_ui';
+import { AppWidget } from './presentation/app_widget';
+import { AppRouter } from './presentation/routes/app_router';
+
+/** The facilities start-up drives; tests hand in fakes. */
+export interface StartupServices {
+  readonly launchScreen: { keep(): Promise<void> };
+  readonly cloudApp: { initialize(options: typeof buildSettings.firebase): Promise<unknown> };
+  readonly pushBackground: { registerBackgroundHandler(handler: (message: unknown) => Promise<void>): void };
+  readonly systemUi: { showSystemBars(): Promise<void>; lockPortrait(): Promise<void>; setTransparentDarkStatusBar(): void };
+  readonly openStorage: () => Promise<void>;
+  readonly setUpDependencies: () => void;
+  readonly errorReporting: { start(options: ErrorReportingOptions, appRunner: () => void | Promise<void>): Promise<void> };
+  readonly appRunner: () => void;
+  readonly log: (message: string, error: unknown) => void;
+}
+
+export function errorReportingOptions(): ErrorReportingOptions {
+  return {
+    dsn: buildSettings.sentryDsn,
+    environment: 'production',
+    release: `corvalo-customer@${appInfo.version}+${appInfo.buildNumber}`,
+    tracesSampleRate: 0.2,
+    profilesSampleRate: 0.1,
+    attachScreenshot: true,
+    sendDefaultPii: true,
+  };
+}
+
+/** Runs in the push service's background context: only brings the cloud app client up again. */
+export async function _firebaseMessagingBackgroundHandler(message: unknown): Promise<void> {
+  void message;
+  await cloudApp.initialize(buildSettings.firebase);
+}
+
+function defaultAppRunner(): void {
+  const router = new AppRouter();
+  runApp(
+    <ProviderScope>
+      <AppWidget router={router} />
+    </ProviderScope>,
+  );
+}
+
+function developmentLog(message: string, error: unknown): void {
+  if (buildSettings.isDevelopment) console.warn(message, error);
+}
+
+export const defaultStartupServices: StartupServices = {
+  launchScreen,
+  cloudApp,
+  pushBackground,
+  systemUi,
+  openStorage: () => LocalStorage.init(),
+  setUpDependencies,
+  errorReporting,
+  appRunner: defaultAppRunner,
+  log: developmentLog,
+};
+
+/**
+ * Brings the platform services up in a fixed order and runs the app view. A failure of the
+ * cloud app client, of local storage or of error reporting does not leave a blank app: it is
+ * logged in development and start-up goes on with what works.
+ */
+export async function main(services: StartupServices = defaultStartupServices): Promise<void> {
+  const s = services;
+  // 1. Keep the launch screen until the splash page removes it.
+  await s.launchScreen.keep().catch((error: unknown) => s.log('launch screen', error));
+  // 2. The cloud app client shared by push, social sign-in and chat.
+  try {
+    await s.cloudApp.initialize(buildSettings.firebase);
+  } catch (error) {
+    s.log('cloud app client not started; push, social sign-in and chat stay off', error);
+  }
+  // 3. Background push handler.
+  try {
+    s.pushBackground.registerBackgroundHandler(_firebaseMessagingBackgroundHandler);
+  } catch (error) {
+    s.log('background push handler not registered', error);
+  }
+  // 4. and 5. System bars and portrait orientation, not awaited.
+  s.systemUi.showSystemBars().catch((error: unknown) => s.log('system bars', error));
+  s.systemUi.lockPortrait().catch((error: unknown) => s.log('orientation lock', error));
+  // 6. Transparent status bar with dark icons.
+  try {
+    s.systemUi.setTransparentDarkStatusBar();
+  } catch (error) {
+    s.log('status bar style', error);
+  }
+  // 7. Local storage; nothing reads it before this.
+  try {
+    await s.openStorage();
+  } catch (error) {
+    s.log('local storage not opened; the app runs with empty settings this time', error);
+  }
+  // 8. The service registry.
+  s.setUpDependencies();
+  // 9. Error reporting, which then runs the app view.
+  let started = false;
+  try {
+    await s.errorReporting.start(errorReportingOptions(), () => {
+      started = true;
+      s.appRunner();
+    });
+  } catch (error) {
+    s.log('error reporting not started', error);
+    if (!started) s.appRunner();
+  }
+}

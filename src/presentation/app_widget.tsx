@@ -1,0 +1,22 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { SplashPage } from './pages/splash/splash_page';
+import type { AppRouter, RouteParamList } from './routes/app_router';
+
+const Stack = createNativeStackNavigator<RouteParamList>();
+
+/** The root view: the route table inside the navigation container, starting at the splash page. */
+export function AppWidget({ router }: { readonly router: AppRouter }): ReactElement {
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer ref={router.navigationRef}>
+        <Stack.Navigator initialRouteName="SplashRoute" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="SplashRoute" component={SplashPage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}

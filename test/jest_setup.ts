@@ -1,0 +1,85 @@
+/**
+ * The one place where package mocks are wired for every test.
+ */
+import 'react-native-gesture-handler/jestSetup';
+import { setUpTests } from 'react-native-reanimated';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+
+// Not running in Expo Go: the app is a development or release build.
+jest.mock('expo/src/environment/ExpoGo', () => ({
+  isRunningInExpoGo: () => false,
+  getExpoGoProjectConfig: () => null,
+}));
+
+// expo-constants gets the app's real configuration instead of an empty manifest.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const config = (globalThis as unknown as { __APP_CONFIG__: Record<string, unknown> }).__APP_CONFIG__;
+  const constants = { ...(actual.default ?? actual), expoConfig: config, manifest: config };
+  return { __esModule: true, ...actual, default: constants };
+});
+
+// Importing the real error-reporting SDK starts an interval that keeps jest alive.
+jest.mock('@sentry/react-native', () => ({
+  __esModule: true,
+  init: jest.fn(),
+  wrap: (component: unknown) => component,
+  addBreadcrumb: jest.fn(),
+  captureException: jest.fn(),
+  captureMessage: jest.fn(),
+  withScope: (callback: (scope: unknown) => void) => callback({ setExtra: jest.fn(), setTag: jest.fn() }),
+  setUser: jest.fn(),
+  reactNativeTracingIntegration: jest.fn(() => ({})),
+}));
+
+// No mocks ship for the map and web views; plain views stand in for them.
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const MapView = React.forwardRef((props: object, ref: unknown) => React.createElement(View, { ...props, ref }));
+  const Plain = (props: object) => React.createElement(View, props);
+  return {
+    __esModule: true,
+    default: MapView,
+    Marker: Plain,
+    Polyline: Plain,
+    Circle: Plain,
+    PROVIDER_GOOGLE: 'google',
+  };
+});
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef((props: object, ref: unknown) => React.createElement(View, { ...props, ref }));
+  return { __esModule: true, default: WebView, WebView };
+});
+
+setUpTests();
+
+// jest-expo has no native navigation-bar module.
+jest.mock('expo-navigation-bar', () => ({
+  __esModule: true,
+  setVisibilityAsync: jest.fn(() => Promise.resolve()),
+  setStyle: jest.fn(),
+  getVisibilityAsync: jest.fn(() => Promise.resolve('visible')),
+}));
+
+// The installed app reports the version it was built with: the one in app.json.
+jest.mock('expo-application', () => {
+  const config = (globalThis as unknown as { __APP_CONFIG__: { version: string; android: { versionCode: number; package: string } } })
+    .__APP_CONFIG__;
+  return {
+    __esModule: true,
+    nativeApplicationVersion: config.version,
+    nativeBuildVersion: String(config.android.versionCode),
+    applicationId: config.android.package,
+    applicationName: 'Corvalo',
+  };
+});
