@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SplashPage } from './pages/splash/splash_page';
@@ -10,9 +10,11 @@ const Stack = createNativeStackNavigator<RouteParamList>();
 
 /** The root view: the route table inside the navigation container, starting at the splash page. */
 export function AppWidget({ router }: { readonly router: AppRouter }): ReactElement {
+  // The router is made once per run; its container handle never changes.
+  const [navigation] = useState(() => router.navigation);
   return (
     <SafeAreaProvider>
-      <NavigationContainer ref={router.navigationRef}>
+      <NavigationContainer ref={navigation}>
         <Stack.Navigator initialRouteName="SplashRoute" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="SplashRoute" component={SplashPage} />
         </Stack.Navigator>

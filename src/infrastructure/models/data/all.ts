@@ -1,0 +1,67 @@
+import type { JsonObject, JsonValue } from '../../services/json_codec';
+import { readBoolean, readId, readJsonList, readList, readObject, readRecord, readText } from '../json_reading';
+import { allKeysWriter } from '../json_writing';
+import { copyFields, type FieldsOf } from '../record_fields';
+import { Product } from './all_products/product';
+import { Translation } from './translation';
+
+/** A product category of a shop with its products; its translation's title names it. */
+export class All {
+  /** A view key the shop screen gives each category; never read or written. */
+  readonly key?: string;
+  readonly id?: number;
+  readonly uuid?: string;
+  readonly type?: string;
+  readonly input?: number;
+  readonly shopId?: number;
+  readonly img?: string;
+  readonly active?: boolean;
+  readonly status?: string;
+  readonly translation?: Translation;
+  /** Held as sent. */
+  readonly children: JsonValue[];
+  readonly products: Product[];
+
+  constructor(fields: Partial<FieldsOf<All>> = {}) {
+    this.children = fields.children ?? [];
+    this.products = fields.products ?? [];
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: unknown): All {
+    const o = readObject(json);
+    return new All({
+      id: readId(o, 'id'),
+      uuid: readText(o, 'uuid'),
+      type: readText(o, 'type'),
+      input: readId(o, 'input'),
+      shopId: readId(o, 'shop_id'),
+      img: readText(o, 'img'),
+      active: readBoolean(o, 'active'),
+      status: readText(o, 'status'),
+      translation: readRecord(o, 'translation', Translation.fromJson),
+      children: readJsonList(o, 'children'),
+      products: readList(o, 'products', Product.fromJson, 'empty'),
+    });
+  }
+
+  toJson(): JsonObject {
+    return allKeysWriter()
+      .field('id', this.id)
+      .field('uuid', this.uuid)
+      .field('type', this.type)
+      .field('input', this.input)
+      .field('shop_id', this.shopId)
+      .field('img', this.img)
+      .field('active', this.active)
+      .field('status', this.status)
+      .nested('translation', this.translation)
+      .nested('children', this.children)
+      .nested('products', this.products)
+      .build();
+  }
+
+  copyWith(patch: Partial<FieldsOf<All>>): All {
+    return new All(copyFields<FieldsOf<All>>(this, patch));
+  }
+}
