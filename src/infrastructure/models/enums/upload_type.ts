@@ -1,0 +1,13 @@
+/** The kind of an uploaded image. Members compare by identity; each is its text form. */
+export const UploadType = {
+  extras: 'UploadType.extras',
+  brands: 'UploadType.brands',
+  categories: 'UploadType.categories',
+  shopsLogo: 'UploadType.shopsLogo',
+  shopsBack: 'UploadType.shopsBack',
+  products: 'UploadType.products',
+  reviews: 'UploadType.reviews',
+  users: 'UploadType.users',
+} as const;
+
+export type UploadType = (typeof UploadType)[keyof typeof UploadType];
