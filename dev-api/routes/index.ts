@@ -2,14 +2,34 @@ import type { WebSocket } from 'ws';
 
 import type { DevApiContext } from '../core/context';
 import type { DevApiRouter } from '../core/types';
+import { registerAuthRoutes } from './auth';
+import { registerBankTransferRoutes } from './bank_transfer';
+import { registerCartRoutes } from './cart';
+import { registerNotificationRoutes } from './notifications';
 import { registerOrderSocket } from './order_socket';
+import { registerOrderRoutes } from './orders';
+import { registerParcelRoutes } from './parcels';
+import { registerRoutingRoutes } from './routing';
 import { registerSettingsRoutes } from './settings';
+import { registerSettingsAccountRoutes } from './settings_account';
 import { registerShopRoutes } from './shops';
+import { registerUploadRoutes } from './uploads';
+import { registerUserRoutes } from './user';
 
 /** Every REST area of the dev API; each module adds its own endpoints. */
 export function registerRoutes(router: DevApiRouter, context: DevApiContext): void {
   registerSettingsRoutes(router, context);
   registerShopRoutes(router, context);
+  registerRoutingRoutes(router, context);
+  registerParcelRoutes(router, context);
+  registerOrderRoutes(router, context);
+  registerCartRoutes(router, context);
+  registerSettingsAccountRoutes(router, context);
+  registerNotificationRoutes(router, context);
+  registerUploadRoutes(router, context);
+  registerAuthRoutes(router, context);
+  registerUserRoutes(router, context);
+  registerBankTransferRoutes(router, context);
 }
 
 export interface SocketRoutes {

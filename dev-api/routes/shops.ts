@@ -1,11 +1,161 @@
-import { fixture, page, pageNumber, perPage, type DevApiContext } from '../core/context';
-import type { DevApiRouter } from '../core/types';
+import { fixture, notFound, ok, page, pageNumber, perPage, validationError, type DevApiContext } from '../core/context';
+import type { DevApiRouter, DevRequest } from '../core/types';
 
-/** Shop pages, filtered by what the query asks. */
+type Json = Record<string, unknown>;
+
+const DIGITS = /^\d+$/;
+
+function allShops(): Json[] {
+  return fixture<{ data: Json[] }>('shops_paginate').data;
+}
+
+function title(record: Json): string {
+  const translation = record.translation as Json | null | undefined;
+  return typeof translation?.title === 'string' ? translation.title : '';
+}
+
+function numberOf(value: unknown): number {
+  return typeof value === 'number' ? value : Number(value);
+}
+
+/** Values of indexed keys ("prices[0]", "prices[1]", …) in index order. */
+function indexed(request: DevRequest, key: string): string[] {
+  return request.queryPairs
+    .filter(([name]) => name.startsWith(`${key}[`))
+    .sort(([a], [b]) => Number(a.slice(key.length + 1, -1)) - Number(b.slice(key.length + 1, -1)))
+    .map(([, value]) => value);
+}
+
+function inCategory(categoryId: string | null): (shop: Json) => boolean {
+  if (categoryId === null || categoryId === '') return () => true;
+  const ids = fixture<Record<string, number[]>>('shop_categories')[categoryId] ?? [];
+  return (shop) => ids.includes(shop.id as number);
+}
+
+/** The shop list filtered by what the query asks (the filter screen's keys). */
+function filterShops(request: DevRequest): Json[] {
+  const q = request.query;
+  let shops = allShops().filter(inCategory(q.get('category_id')));
+  if (q.get('open') === '1') shops = shops.filter((shop) => shop.open === 1 || shop.open === true);
+  if (q.get('verify') === '1') shops = shops.filter((shop) => shop.verify === 1 || shop.verify === true);
+  const take = q.get('take');
+  if (take) shops = shops.filter((shop) => ((shop.tags as Json[] | undefined) ?? []).some((tag) => String(tag.id) === take));
+  if (q.get('free_delivery') === 'true') shops = shops.filter((shop) => numberOf(shop.price) === 0);
+  if (q.get('deals') === 'true') shops = shops.filter((shop) => ((shop.discount as unknown[] | undefined) ?? []).length > 0);
+  const rating = indexed(request, 'rating').map(Number);
+  if (rating.length > 0) {
+    const [low = 0, high = 5] = rating;
+    shops = shops.filter((shop) => numberOf(shop.rating_avg) >= low && numberOf(shop.rating_avg) <= (rating.length > 1 ? high : 5));
+  }
+  const prices = indexed(request, 'prices').map(Number);
+  if (prices.length === 2) {
+    const [low = 0, high = Infinity] = prices;
+    shops = shops.filter((shop) => numberOf(shop.price) >= low && numberOf(shop.price) <= high);
+  }
+  const orderBy = q.get('order_by');
+  if (orderBy === 'new') shops = [...shops].sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)));
+  if (orderBy === 'rating' || orderBy === 'best_sale') shops = [...shops].sort((a, b) => numberOf(b.rating_avg) - numberOf(a.rating_avg));
+  return shops;
+}
+
+function findShop(id: string): Json | undefined {
+  const single = fixture<{ data: Json }>('shop_single');
+  if (String(single.data.id) === id) return single;
+  const shop = allShops().find((item) => String(item.id) === id);
+  return shop === undefined ? undefined : (ok(shop) as { json: Json }).json;
+}
+
+/** Every product record the fixtures know, for look-ups by uuid and by stock. */
+export function allProducts(): Json[] {
+  const single = fixture<{ data: Json }>('product_single').data;
+  const listed = fixture<{ data: Json[] }>('products_paginate').data.filter((product) => product.uuid !== single.uuid);
+  return [single, ...listed];
+}
+
+/** Within reach of Paramaribo and its surroundings: the zone every dev shop delivers to. */
+function inDeliveryZone(latitude: number, longitude: number): boolean {
+  return latitude >= 5.6 && latitude <= 6.0 && longitude >= -55.5 && longitude <= -54.9;
+}
+
+/** Shops, their catalogue, categories, banners, stories and the seller's shop application. */
 export function registerShopRoutes(router: DevApiRouter, context: DevApiContext): void {
-  void context;
-  router.get('/api/v1/rest/shops/paginate', (request) => {
-    const shops = fixture<{ data: Record<string, unknown>[] }>('shops_paginate').data;
-    return page(shops, pageNumber(request), perPage(request, 10));
+  router.get('/api/v1/rest/shops/paginate', (request) => page(filterShops(request), pageNumber(request), perPage(request, 10)));
+  router.get('/api/v1/rest/shops/recommended', (request) =>
+    page(filterShops(request).filter((shop) => shop.is_recommended === true), pageNumber(request), perPage(request, 10)),
+  );
+  router.get('/api/v1/rest/shops', (request) => {
+    const ids = indexed(request, 'shops');
+    return page(allShops().filter((shop) => ids.includes(String(shop.id))), 1, Math.max(ids.length, 1));
+  });
+  router.get('/api/v1/rest/shops/search', (request) => {
+    const text = (request.query.get('search') ?? '').toLowerCase();
+    const shops = allShops()
+      .filter(inCategory(request.query.get('category_id')))
+      .filter((shop) => title(shop).toLowerCase().includes(text));
+    return page(shops, 1, perPage(request, 100));
+  });
+  router.get('/api/v1/rest/shops/:id', (request) => {
+    const shop = DIGITS.test(request.params.id ?? '') ? findShop(request.params.id ?? '') : undefined;
+    return shop === undefined ? notFound('Shop not found') : { json: shop };
+  });
+  router.get('/api/v1/rest/shops/:id/products', (request) =>
+    findShop(request.params.id ?? '') === undefined ? notFound('Shop not found') : { json: fixture('all_products') },
+  );
+  router.get('/api/v1/rest/shops/:id/products/recommended/paginate', (request) => {
+    if (findShop(request.params.id ?? '') === undefined) return notFound('Shop not found');
+    return page(fixture<{ data: Json[] }>('products_paginate').data, pageNumber(request), perPage(request, 6));
+  });
+  router.get('/api/v1/rest/products/paginate', (request) => {
+    const text = (request.query.get('search') ?? '').toLowerCase();
+    const found = fixture<{ data: Json[] }>('products_paginate').data.filter((product) => title(product).toLowerCase().includes(text));
+    return page(found, pageNumber(request), perPage(request, 10));
+  });
+  router.get('/api/v1/rest/products/:uuid', (request) => {
+    const product = allProducts().find((item) => item.uuid === request.params.uuid);
+    return product === undefined ? notFound('Product not found') : ok(product);
+  });
+  router.get('/api/v1/rest/products-avg-prices', () => ({ json: fixture('products_avg_prices') }));
+  router.get('/api/v1/rest/shops-takes', () => ({ json: fixture('shops_takes') }));
+  router.get('/api/v1/rest/stories/paginate', () => ({ json: fixture('stories') }));
+  router.get('/api/v1/rest/branches', (request) => {
+    const branches = fixture<{ data: Json[] }>('branches').data.filter((branch) => String(branch.shop_id) === request.query.get('shop_id'));
+    return page(branches, pageNumber(request), perPage(request, 100));
+  });
+  router.get('/api/v1/rest/categories/paginate', (request) =>
+    page(fixture<{ data: Json[] }>('categories_paginate').data, pageNumber(request), perPage(request, 10)),
+  );
+  router.get('/api/v1/rest/banners/paginate', (request) =>
+    page(fixture<{ data: Json[] }>('banners_paginate').data, pageNumber(request), perPage(request, 4)),
+  );
+  router.get('/api/v1/rest/banners-ads', (request) => page(fixture<{ data: Json[] }>('banners_ads').data, pageNumber(request), perPage(request, 6)));
+  for (const [path, name] of [
+    ['/api/v1/rest/banners/:id', 'banners_paginate'],
+    ['/api/v1/rest/banners-ads/:id', 'banners_ads'],
+  ] as const) {
+    router.get(path, (request) => {
+      const banner = fixture<{ data: Json[] }>(name).data.find((item) => String(item.id) === request.params.id);
+      return banner === undefined ? notFound('Banner not found') : ok(banner);
+    });
+  }
+  const zoneCheck = (request: DevRequest): { json: unknown } | ReturnType<typeof notFound> => {
+    if (request.params.id !== undefined && findShop(request.params.id) === undefined) return notFound('Shop not found');
+    const latitude = Number(request.query.get('address[latitude]'));
+    const longitude = Number(request.query.get('address[longitude]'));
+    return { json: { status: inDeliveryZone(latitude, longitude) } };
+  };
+  router.get('/api/v1/rest/shop/:id/delivery-zone/check/distance', zoneCheck);
+  router.get('/api/v1/rest/shop/delivery-zone/check/distance', zoneCheck);
+  router.post('/api/v1/dashboard/user/shops', (request) => {
+    const denied = context.unauthorized(request);
+    if (denied) return denied;
+    const body = (request.body ?? {}) as Json;
+    const errors: Record<string, string[]> = {};
+    const name = body.title as Json | undefined;
+    if (name === undefined || Object.values(name).every((value) => value === '' || value === null)) errors.title = ['The title field is required.'];
+    for (const key of ['tax', 'price', 'price_per_km', 'delivery_time_from', 'delivery_time_to']) {
+      if (typeof body[key] !== 'number') errors[key] = [`The ${key} must be a number.`];
+    }
+    if (Object.keys(errors).length > 0) return validationError(errors);
+    return ok({ id: 900, status: 'new', ...body }, 'Shop created');
   });
 }

@@ -3,6 +3,8 @@
  * messages, and whether the screen is still there. Once the screen is gone every call through
  * the context does nothing, so a late server answer never shows a message on another screen.
  */
+import type { ComponentType, ReactNode } from 'react';
+import type { ScrollViewProps } from 'react-native';
 
 export type ScreenMessageKind = 'error' | 'success' | 'info' | 'custom' | 'noConnection';
 
@@ -14,8 +16,52 @@ export interface ScreenMessage {
   readonly onTap?: () => void;
 }
 
+/** A view for a dialog or sheet; given as a function, it receives the way to close its overlay. */
+export type OverlayContent = ReactNode | ((close: () => void) => ReactNode);
+
+export interface ScreenDialog {
+  readonly content: OverlayContent;
+  /** The theme's dialog colour when unset. */
+  readonly backgroundColor?: string;
+  readonly radius: number;
+}
+
+export interface ScreenSheet {
+  readonly content: OverlayContent;
+  /** The theme's sheet colour when unset. */
+  readonly backgroundColor?: string;
+  /** A tap on the dimmed area closes the sheet. */
+  readonly isDismissible: boolean;
+  /** The sheet can be dragged down to close. */
+  readonly isDrag: boolean;
+  /** The sheet is at most the screen's height less this. */
+  readonly paddingTop: number;
+  readonly radius: number;
+}
+
+/** The scrolling views whose scrolling moves the draggable sheet along with them. */
+export interface SheetScrollViews {
+  readonly ScrollView: ComponentType<
+    Pick<ScrollViewProps, 'style' | 'contentContainerStyle' | 'showsVerticalScrollIndicator' | 'keyboardShouldPersistTaps' | 'testID'> & {
+      children: ReactNode;
+    }
+  >;
+}
+
+export interface ScreenDragSheet {
+  readonly builder: (scroll: SheetScrollViews, close: () => void) => ReactNode;
+  readonly isDrag: boolean;
+  /** The first and largest height, as a share of the available height. */
+  readonly maxChildSize: number;
+  readonly radius: number;
+}
+
 export interface ScreenMessenger {
   show(message: ScreenMessage): void;
+  /** Dialogs and sheets; a messenger without them (a test's, a detached one) shows nothing. */
+  showDialog?(dialog: ScreenDialog): void;
+  showSheet?(sheet: ScreenSheet): void;
+  showDragSheet?(sheet: ScreenDragSheet): void;
 }
 
 /** The route table's operations as a notifier sees them; the router implements it. */
@@ -64,6 +110,15 @@ export function createScreenContext(navigator: ScreenNavigator, messenger: Scree
   const guardedMessenger: ScreenMessenger = {
     show: (message) => {
       if (mounted) messenger.show(message);
+    },
+    showDialog: (dialog) => {
+      if (mounted) messenger.showDialog?.(dialog);
+    },
+    showSheet: (sheet) => {
+      if (mounted) messenger.showSheet?.(sheet);
+    },
+    showDragSheet: (sheet) => {
+      if (mounted) messenger.showDragSheet?.(sheet);
     },
   };
   return {

@@ -1,20 +1,123 @@
-import axios, { type AxiosInstance } from 'axios';
+import axios, { type AxiosInstance, type AxiosResponse, type AxiosResponseHeaders, type RawAxiosResponseHeaders } from 'axios';
 
 import { buildSettings } from '../../infrastructure/services/build_settings';
+import { decodeJson, encodeJson } from '../../infrastructure/services/json_codec';
+import { ErrorReportingHook, type HttpReporter } from './error_reporting_hook';
+import { serializeQuery, type QueryParams } from './query_params';
+import { RequestLogger } from './request_logger';
+import { TokenInterceptor } from './token_interceptor';
 
 export interface HttpClientOptions {
   /** The call goes to the routing service instead of the REST API. */
   readonly routing?: boolean;
 }
 
-/** Makes a new HTTP client for every call. */
+/** What a test (or another build) may put in place of the build settings. */
+export interface HttpServiceSettings {
+  readonly baseUrl?: string;
+  readonly routingUrl?: string;
+  /** Request logging; on in development builds only. */
+  readonly logging?: boolean;
+  readonly reporter?: HttpReporter;
+  /** The stored login token; local storage by default. */
+  readonly readToken?: () => string;
+  /** 30 s unless a test needs a time-out sooner. */
+  readonly timeoutMs?: number;
+}
+
+export const ACCEPT_HEADER = 'application/json, application/geo+json, application/gpx+xml, img/png; charset=utf-8';
+const TIME_OUT_MS = 30_000;
+const MAX_REDIRECTS = 5;
+
+/**
+ * Makes a new HTTP client for every call: the REST API's (or the routing service's) base
+ * address, JSON headers, a 30 s time-out, the error-reporting hook, the bearer token for calls
+ * that need sign-in, and a request logger in development builds. No retries.
+ */
 export class HttpService {
+  constructor(private readonly settings: HttpServiceSettings = {}) {}
+
   client(requireAuth: boolean, options: HttpClientOptions = {}): AxiosInstance {
-    void requireAuth;
-    return axios.create({ // eslint-disable-line import/no-named-as-default-member
-      baseURL: options.routing ? buildSettings.routingUrl : buildSettings.baseUrl,
-      timeout: 30_000,
-      headers: { Accept: 'application/json', 'Content-type': 'application/json' },
+    const baseURL = options.routing
+      ? (this.settings.routingUrl ?? buildSettings.routingUrl)
+      : (this.settings.baseUrl ?? buildSettings.baseUrl);
+    const client = axios.create({ // eslint-disable-line import/no-named-as-default-member
+      baseURL,
+      headers: { Accept: ACCEPT_HEADER, 'Content-type': 'application/json' },
+      // axios has one time-out for the whole exchange; it stands for connect, send and receive.
+      timeout: this.settings.timeoutMs ?? TIME_OUT_MS,
+      // Honoured where the platform lets the client count redirects (Node); the native and
+      // browser networking stacks follow redirects themselves.
+      maxRedirects: MAX_REDIRECTS,
+      validateStatus: (status) => status >= 200 && status <= 299,
+      // The reply text goes through our own JSON decoder, which keeps key order and int/real.
+      responseType: 'text',
+      transformResponse: [decodeReply],
+      transformRequest: [encodeBody],
+      paramsSerializer: { serialize: (params) => serializeQuery(params as QueryParams) },
     });
+
+    const hook = new ErrorReportingHook(this.settings.reporter);
+    const token = new TokenInterceptor(requireAuth, this.settings.readToken);
+    const logger = new RequestLogger(this.settings.logging ?? buildSettings.isDevelopment);
+    // One interceptor runs the three steps in their order, whatever order axios applies to several.
+    client.interceptors.request.use((config) => logger.onRequest(token.onRequest(config)));
+    client.interceptors.response.use(
+      (response) => {
+        hook.onResponse(response);
+        logger.onResponse(response);
+        return response;
+      },
+      (error: unknown) => {
+        hook.onError(error);
+        logger.onError(error);
+        return Promise.reject(error);
+      },
+    );
+    return client;
   }
+}
+
+/** A reply whose content type is JSON ("application/json", "text/json", "...+json"). */
+export function isJsonContentType(contentType: unknown): boolean {
+  if (typeof contentType !== 'string') return false;
+  const type = contentType.split(';')[0]?.trim().toLowerCase() ?? '';
+  const slash = type.indexOf('/');
+  if (slash < 0) return false;
+  const subtype = type.slice(slash + 1);
+  return type === 'application/json' || type === 'text/json' || subtype.endsWith('+json');
+}
+
+/**
+ * JSON replies are decoded; any other body stays text. A broken JSON body fails a successful
+ * call (its reply cannot be read) but is kept as text on an error status, so that the status
+ * and the page still reach the failure mapping.
+ */
+function decodeReply(this: unknown, data: unknown, headers: AxiosResponseHeaders | RawAxiosResponseHeaders, status?: number): unknown {
+  if (typeof data !== 'string') return data;
+  const contentType = typeof headers.get === 'function' ? (headers as AxiosResponseHeaders).get('content-type') : headers['content-type'];
+  if (!isJsonContentType(contentType)) return data;
+  if (data.trim() === '') return null;
+  if (status !== undefined && (status < 200 || status > 299)) {
+    try {
+      return decodeJson(data);
+    } catch {
+      return data;
+    }
+  }
+  return decodeJson(data);
+}
+
+/** Plain values go out as JSON text written by our encoder; forms, texts and binaries as they are. */
+function encodeBody(this: unknown, data: unknown, headers: AxiosResponse['headers']): unknown {
+  if (data === undefined || data === null || typeof data === 'string') return data;
+  if (typeof FormData !== 'undefined' && data instanceof FormData) {
+    // Without our JSON content type the platform writes "multipart/form-data" with its boundary.
+    if (typeof headers.delete === 'function') headers.delete('Content-Type');
+    return data;
+  }
+  if (data instanceof ArrayBuffer || ArrayBuffer.isView(data)) return data;
+  if (typeof Blob !== 'undefined' && data instanceof Blob) return data;
+  if (typeof URLSearchParams !== 'undefined' && data instanceof URLSearchParams) return data.toString();
+  return encodeJson(data);
 }

@@ -1,3 +1,7 @@
+import type { ApiResult } from '../handlers/api_result';
+import type { CategoriesPaginateResponse } from '../../infrastructure/models/response/categories_paginate_response';
+
 /** The operations of the categories backend area. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface CategoriesRepositoryFacade {}
+export interface CategoriesRepositoryFacade {
+  getAllCategories(page: number): Promise<ApiResult<CategoriesPaginateResponse>>;
+}

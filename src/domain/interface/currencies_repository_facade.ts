@@ -1,3 +1,7 @@
-/** The operations of the currencies backend area. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface CurrenciesRepositoryFacade {}
+import type { CurrenciesResponse } from '../../infrastructure/models/response/currencies_response';
+import type { ApiResult } from '../handlers/api_result';
+
+/** The active currencies. */
+export interface CurrenciesRepositoryFacade {
+  getCurrencies(): Promise<ApiResult<CurrenciesResponse>>;
+}

@@ -1,3 +1,7 @@
-/** The operations of the payments backend area. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface PaymentsRepositoryFacade {}
+import type { PaymentsResponse } from '../../infrastructure/models/response/payments_response';
+import type { ApiResult } from '../handlers/api_result';
+
+/** The payment methods the operator offers. */
+export interface PaymentsRepositoryFacade {
+  getPayments(): Promise<ApiResult<PaymentsResponse>>;
+}

@@ -1,3 +1,15 @@
+import type { ApiResult } from '../../domain/handlers/api_result';
+import { repositoryCall } from '../../domain/handlers/repository_call';
 import type { CategoriesRepositoryFacade } from '../../domain/interface/categories_repository_facade';
+import { CategoryModel } from '../models/request/category_model';
+import { CategoriesPaginateResponse } from '../models/response/categories_paginate_response';
 
-export class CategoriesRepository implements CategoriesRepositoryFacade {}
+export class CategoriesRepository implements CategoriesRepositoryFacade {
+  getAllCategories(page: number): Promise<ApiResult<CategoriesPaginateResponse>> {
+    return repositoryCall({
+      requireAuth: false,
+      request: (client) => client.get('/api/v1/rest/categories/paginate', { params: new CategoryModel(page).toJson() }),
+      read: CategoriesPaginateResponse.fromJson,
+    });
+  }
+}

@@ -1,8 +1,10 @@
+import { useEffect, useState } from 'react';
 import { Dimensions } from 'react-native';
 
 /**
  * Lengths and font sizes are designed for a 375 × 812 frame and scaled to the window: widths by
- * the width ratio, heights by the height ratio, radii and font sizes by the smaller of the two.
+ * the width ratio, heights by the height ratio, radii and square sizes by the smaller of the
+ * two, font sizes by the width ratio.
  */
 export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 812;
@@ -24,15 +26,14 @@ export const design = {
   h(value: number): number {
     return value * ratios().y;
   },
-  /** A radius or a square size. */
+  /** A radius, an icon size or a square box. */
   r(value: number): number {
     const { x, y } = ratios();
     return value * Math.min(x, y);
   },
   /** A font size. */
   sp(value: number): number {
-    const { x, y } = ratios();
-    return value * Math.min(x, y);
+    return value * ratios().x;
   },
   get screenWidth(): number {
     return Dimensions.get('window').width;
@@ -41,3 +42,18 @@ export const design = {
     return Dimensions.get('window').height;
   },
 } as const;
+
+/** The window size; a view that calls it is built again when the window changes size. */
+export function useDesignFrame(): { width: number; height: number } {
+  const [size, setSize] = useState(() => {
+    const { width, height } = Dimensions.get('window');
+    return { width, height };
+  });
+  useEffect(() => {
+    const subscription = Dimensions.addEventListener('change', ({ window }) => {
+      setSize({ width: window.width, height: window.height });
+    });
+    return () => subscription.remove();
+  }, []);
+  return size;
+}

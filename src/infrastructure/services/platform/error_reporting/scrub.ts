@@ -1,34 +1,89 @@
 /**
- * Removes what must never leave the device from error reports and breadcrumbs: the
- * "Authorization" header, login tokens, passwords and confirmation codes.
+ * Removes what must never leave the device from error reports and breadcrumbs (the
+ * "Authorization" header, login tokens, passwords and confirmation codes), and, for the debug
+ * console, personal data as well.
  */
-const SECRET_KEY = /^(authorization|token|access_token|refresh_token|password|password_confirmation|old_password|code|verify_code|otp|secret|api_key|key|firebase_token|id_token)$/i;
+const SECRET_KEY =
+  /^(?:authorization|cookie|set-cookie|code|verify_?code|sms_?code|otp(?:_?code)?|verify_?id|secret|key|api_?key|signature)$|token|password|passwd|secret/i;
 
-export function scrubValue<T>(value: T, depth = 0): T {
-  if (depth > 8 || value === null || typeof value !== 'object') return value;
-  if (Array.isArray(value)) return value.map((item: unknown) => scrubValue(item, depth + 1)) as T;
+const PERSONAL_KEY =
+  /^(?:e-?mail|phone|tel|firstname|lastname|first_name|last_name|name|full_?name|birthday|birth_?date|gender|address|location|latitude|longitude|lat|lng|lon|img|avatar|card|card_?number|iban|account|account_?number|referral|ip)$/i;
+
+const REMOVED = '[removed]';
+const MAX_DEPTH = 12;
+
+/** A bearer token written inside a text (a message, a header dump). */
+const BEARER = /(Bearer\s+)[^\s"',;]+/gi;
+
+type KeyTest = (key: string) => boolean;
+
+const isSecretKey: KeyTest = (key) => SECRET_KEY.test(key);
+const isSecretOrPersonalKey: KeyTest = (key) => SECRET_KEY.test(key) || PERSONAL_KEY.test(key);
+
+function scrubText(text: string): string {
+  return text.replace(BEARER, `$1${REMOVED}`);
+}
+
+function isPlainObject(value: object): boolean {
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+function scrubWith<T>(value: T, hidden: KeyTest, depth: number): T {
+  if (typeof value === 'string') return scrubText(value) as T;
+  if (value === null || typeof value !== 'object') return value;
+  // Deeper than any report needs: dropped rather than passed on unchecked.
+  if (depth > MAX_DEPTH) return '[truncated]' as T;
+  if (Array.isArray(value)) return value.map((item: unknown) => scrubWith(item, hidden, depth + 1)) as T;
+  if (!isPlainObject(value)) return value;
   const out: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
-    out[key] = SECRET_KEY.test(key) ? '[removed]' : scrubValue(item, depth + 1);
+    if (hidden(key)) out[key] = REMOVED;
+    else if (key === 'url' && typeof item === 'string') out[key] = scrubAddress(item, hidden);
+    else if (key === 'query_string' && typeof item === 'string') out[key] = scrubAddress(`?${item}`, hidden).slice(1);
+    else out[key] = scrubWith(item, hidden, depth + 1);
   }
   return out as T;
 }
 
+function scrubAddress(url: string, hidden: KeyTest): string {
+  return url.replace(/([?&])([^=&#]+)=([^&#]*)/g, (whole, sep: string, key: string) => {
+    let name = key;
+    try {
+      name = decodeURIComponent(key.replace(/\+/g, ' '));
+    } catch {
+      // A key that is not valid percent-encoding is checked as written.
+    }
+    // "address[latitude]" is checked by its innermost name, too.
+    const inner = /\[([^\]]*)\]$/.exec(name)?.[1];
+    return hidden(name) || (inner !== undefined && hidden(inner)) ? `${sep}${key}=${REMOVED}` : whole;
+  });
+}
+
+/** A copy with secret values replaced, for the error-reporting service. */
+export function scrubValue<T>(value: T): T {
+  return scrubWith(value, isSecretKey, 0);
+}
+
 /** Strips secret query parameters from an address that a report carries. */
 export function scrubUrl(url: string): string {
-  return url.replace(/([?&])([^=&#]+)=([^&#]*)/g, (whole, sep: string, key: string) =>
-    SECRET_KEY.test(decodeURIComponent(key)) ? `${sep}${key}=[removed]` : whole,
-  );
+  return scrubAddress(url, isSecretKey);
 }
 
 export function scrubEvent<T extends object>(event: T): T {
-  const scrubbed = scrubValue(event) as T & { request?: { url?: string } };
-  if (typeof scrubbed.request?.url === 'string') scrubbed.request.url = scrubUrl(scrubbed.request.url);
-  return scrubbed;
+  return scrubValue(event);
 }
 
 export function scrubBreadcrumb<T extends object>(breadcrumb: T): T {
-  const scrubbed = scrubValue(breadcrumb) as T & { data?: { url?: unknown } };
-  if (typeof scrubbed.data?.url === 'string') scrubbed.data.url = scrubUrl(scrubbed.data.url);
-  return scrubbed;
+  return scrubValue(breadcrumb);
+}
+
+/** A copy fit for the debug console: secrets and personal data replaced. */
+export function redactForLog<T>(value: T): T {
+  return scrubWith(value, isSecretOrPersonalKey, 0);
+}
+
+/** An address fit for the debug console: secret and personal query values replaced. */
+export function redactUrlForLog(url: string): string {
+  return scrubText(scrubAddress(url, isSecretOrPersonalKey));
 }

@@ -1,0 +1,169 @@
+import { randomUUID } from 'node:crypto';
+
+import { ok, validationError, type DevApiContext } from '../core/context';
+import type { DevApiRouter, DevReply, DevRequest } from '../core/types';
+import {
+  DEV_CODE,
+  accountState,
+  bodyObject,
+  currentProfile,
+  isEmail,
+  isPhone,
+  issueToken,
+  textOf,
+  type JsonRecord,
+} from './account_state';
+
+function personOf(profile: JsonRecord): JsonRecord {
+  const keys = ['id', 'uuid', 'firstname', 'lastname', 'email', 'phone', 'birthday', 'gender', 'email_verified_at', 'registered_at', 'active', 'img', 'role'];
+  return Object.fromEntries(keys.map((key) => [key, profile[key] ?? null]));
+}
+
+function loginReply(context: DevApiContext): DevReply {
+  return ok({ access_token: issueToken(context), token_type: 'Bearer', user: personOf(currentProfile(context)) }, 'User successfully login');
+}
+
+function verifiedReply(context: DevApiContext, message: string): DevReply {
+  return ok({ token: issueToken(context), user: currentProfile(context) }, message);
+}
+
+function sendCode(context: DevApiContext, phone: string): DevReply {
+  const verifyId = randomUUID();
+  accountState(context).verifyIds.set(verifyId, phone);
+  return ok({ verifyId, phone }, 'Verify code send');
+}
+
+function badCode(): DevReply {
+  return { status: 400, json: { status: false, message: 'Verify code is invalid' } };
+}
+
+/** "+" or other signs in a phone number are refused, as the operator's server does. */
+function phoneError(phone: string | undefined): DevReply | undefined {
+  if (phone === undefined) return validationError({ phone: ['The phone field is required.'] });
+  if (!isPhone(phone)) return validationError({ phone: ['The phone format is invalid.'] });
+  return undefined;
+}
+
+function knownContact(context: DevApiContext, text: string): boolean {
+  const profile = accountState(context).profile;
+  return text === profile.email || text === profile.phone;
+}
+
+/** Sign-in, registration, code confirmation, password reset and social sign-in. */
+export function registerAuthRoutes(router: DevApiRouter, context: DevApiContext): void {
+  router.post('/api/v1/auth/login', (request) => {
+    const body = bodyObject(request);
+    const email = textOf(body.email);
+    const phone = textOf(body.phone);
+    const password = textOf(body.password);
+    if (password === undefined) return validationError({ password: ['The password field is required.'] });
+    if (email === undefined && phone === undefined) return validationError({ email: ['The email field is required when phone is not present.'] });
+    if (phone !== undefined && email === undefined) {
+      const invalid = phoneError(phone);
+      if (invalid) return invalid;
+    }
+    const state = accountState(context);
+    const matches = email !== undefined ? email === state.profile.email : phone === state.profile.phone;
+    if (!matches || password !== state.password || state.deleted) {
+      return { status: 401, json: { status: false, message: 'User credentials are wrong' } };
+    }
+    return loginReply(context);
+  });
+
+  router.post('/api/v1/auth/register', (request) => {
+    // By phone the number comes in the body; the e-mail start of a registration sends its query.
+    const query = textOf(request.query.get('email'));
+    if (query !== undefined) {
+      if (knownContact(context, query)) return validationError({ email: ['The email has already been taken.'] });
+      if (!isEmail(query) && !isPhone(query)) return validationError({ email: ['The email must be a valid email address.'] });
+      return ok(null, 'Verify code send');
+    }
+    const phone = textOf(bodyObject(request).phone);
+    const invalid = phoneError(phone);
+    if (invalid) return invalid;
+    return sendCode(context, phone as string);
+  });
+
+  router.post('/api/v1/auth/verify/phone', (request) => {
+    const verifyId = request.query.get('verifyId') ?? '';
+    const code = request.query.get('verifyCode') ?? '';
+    if (verifyId === '' || code === '') {
+      return validationError({ [verifyId === '' ? 'verifyId' : 'verifyCode']: [`The ${verifyId === '' ? 'verify id' : 'verify code'} field is required.`] });
+    }
+    if (!accountState(context).verifyIds.has(verifyId) || code !== DEV_CODE) return badCode();
+    return verifiedReply(context, 'Phone verified');
+  });
+
+  router.get('/api/v1/auth/verify/:code', (request) => {
+    if (request.params.code !== DEV_CODE) return badCode();
+    return verifiedReply(context, 'Email verified');
+  });
+
+  router.post('/api/v1/auth/after-verify', (request) => {
+    const body = bodyObject(request);
+    const params: Record<string, string[]> = {};
+    if (textOf(body.firstname) === undefined) params.firstname = ['The firstname field is required.'];
+    if (textOf(body.email) === undefined && textOf(body.phone) === undefined) params.email = ['The email field is required when phone is not present.'];
+    const email = textOf(body.email);
+    if (email !== undefined && !isEmail(email)) params.email = ['The email must be a valid email address.'];
+    const phone = textOf(body.phone);
+    if (phone !== undefined && !isPhone(phone)) params.phone = ['The phone format is invalid.'];
+    const password = textOf(body.password);
+    if (password !== undefined && password !== textOf(body.password_conformation)) params.password = ['The password confirmation does not match.'];
+    if (Object.keys(params).length > 0) return validationError(params);
+    const state = accountState(context);
+    state.profile = {
+      ...state.profile,
+      firstname: body.firstname,
+      lastname: textOf(body.lastname) ?? null,
+      ...(email !== undefined ? { email } : {}),
+      ...(phone !== undefined ? { phone } : {}),
+    };
+    if (password !== undefined) state.password = password;
+    return verifiedReply(context, 'User successfully registered');
+  });
+
+  router.post('/api/v1/auth/forgot/email-password', (request) => {
+    const email = textOf(request.query.get('email'));
+    if (email === undefined) return validationError({ email: ['The email field is required.'] });
+    if (!isEmail(email)) return validationError({ email: ['The email must be a valid email address.'] });
+    if (!knownContact(context, email)) return validationError({ email: ['The selected email is invalid.'] });
+    return ok({ verifyId: null, phone: null }, 'Verify code send');
+  });
+
+  router.post('/api/v1/auth/forgot/password', (request) => {
+    const phone = textOf(request.query.get('phone'));
+    const invalid = phoneError(phone);
+    if (invalid) return invalid;
+    if (!knownContact(context, phone as string)) return { status: 404, json: { status: false, message: 'User not found' } };
+    return sendCode(context, phone as string);
+  });
+
+  router.post('/api/v1/auth/forgot/email-password/:code', (request) => {
+    const email = textOf(request.query.get('email'));
+    if (email === undefined) return validationError({ email: ['The email field is required.'] });
+    if (!knownContact(context, email)) return validationError({ email: ['The selected email is invalid.'] });
+    if (request.params.code !== DEV_CODE) return badCode();
+    return verifiedReply(context, 'Password reset');
+  });
+
+  router.post('/api/v1/auth/forgot/password/confirm', (request: DevRequest) => {
+    const body = bodyObject(request);
+    const phone = textOf(body.phone);
+    const invalid = phoneError(phone);
+    if (invalid) return invalid;
+    const verifyId = textOf(body.verifyId);
+    if (verifyId === undefined || accountState(context).verifyIds.get(verifyId) !== phone || textOf(body.verifyCode) !== DEV_CODE) return badCode();
+    return verifiedReply(context, 'Password reset');
+  });
+
+  router.post('/api/v1/auth/google/callback', (request) => {
+    const email = textOf(request.query.get('email'));
+    const id = textOf(request.query.get('id'));
+    const params: Record<string, string[]> = {};
+    if (email === undefined) params.email = ['The email field is required.'];
+    if (id === undefined) params.id = ['The id field is required.'];
+    if (Object.keys(params).length > 0) return validationError(params);
+    return loginReply(context);
+  });
+}

@@ -1,0 +1,314 @@
+import { randomUUID } from 'node:crypto';
+
+import { fixture, notFound, ok, validationError, type DevApiContext } from '../core/context';
+import type { DevApiRouter, DevReply, DevRequest } from '../core/types';
+import { allProducts } from './shops';
+
+type Json = Record<string, unknown>;
+
+interface Member {
+  id: number;
+  cart_id: number;
+  user_id: number | null;
+  status: number;
+  name: string;
+  uuid: string;
+  cartDetails: Json[];
+}
+
+export interface DevCart {
+  id: number;
+  owner_id: number;
+  /** The owner's bearer token: the signed-in calls find their cart by it. */
+  ownerToken: string;
+  shop_id: number;
+  status: number;
+  group: number;
+  currency_id: number;
+  rate: number;
+  created_at: string;
+  updated_at: string;
+  user_carts: Member[];
+}
+
+export interface CartStore {
+  carts: Map<number, DevCart>;
+  /** Carts turned into an order: a member loading one gets 400, the end of the group order. */
+  finished: Set<number>;
+  nextId: number;
+  nextLine: number;
+}
+
+export function cartStore(context: DevApiContext): CartStore {
+  return context.remember<CartStore>('cart', () => ({ carts: new Map(), finished: new Set(), nextId: 3001, nextLine: 1 }));
+}
+
+function now(): string {
+  return new Date().toISOString().replace('T', ' ').slice(0, 19);
+}
+
+function round(value: number): number {
+  return Math.round(value * 100) / 100;
+}
+
+interface StockEntry {
+  stock: Json;
+  product: Json;
+}
+
+/** Every stock of the fixtures' products, with the product it belongs to, by stock id. */
+function stockIndex(): Map<number, StockEntry> {
+  const index = new Map<number, StockEntry>();
+  const add = (stock: unknown, product: Json): void => {
+    if (stock === null || typeof stock !== 'object') return;
+    const s = stock as Json;
+    if (typeof s.id !== 'number' || index.has(s.id)) return;
+    const { addons, addon_groups: _groups, ...plain } = s;
+    void _groups;
+    const { stocks: _stocks, stock: _stock, ...productPlain } = product;
+    void _stocks;
+    void _stock;
+    index.set(s.id, { stock: plain, product: productPlain });
+    for (const addon of (addons as Json[] | undefined) ?? []) {
+      const addonProduct = addon.product as Json | null | undefined;
+      if (addonProduct) add(addonProduct.stock, addonProduct);
+    }
+  };
+  for (const product of allProducts()) for (const stock of (product.stocks as unknown[] | undefined) ?? []) add(stock, product);
+  const tree = fixture<{ data: { all: Json[] } }>('all_products').data.all;
+  for (const category of tree) for (const product of (category.products as Json[] | undefined) ?? []) add(product.stock, product);
+  return index;
+}
+
+function price(stock: Json): number {
+  const total = stock.total_price ?? stock.price;
+  return typeof total === 'number' ? total : Number(total ?? 0);
+}
+
+export function lineTotal(line: Json): number {
+  const addons = (line.addons as Json[] | undefined) ?? [];
+  return round(Number(line.price ?? 0) + addons.reduce((sum, addon) => sum + Number(addon.total_price ?? 0), 0));
+}
+
+export function cartTotal(cart: DevCart): number {
+  return round(cart.user_carts.reduce((sum, member) => sum + member.cartDetails.reduce((s, line) => s + lineTotal(line), 0), 0));
+}
+
+/** The cart as the API sends it. */
+export function cartJson(cart: DevCart): Json {
+  const { ownerToken: _token, ...plain } = cart;
+  void _token;
+  return { ...plain, total_price: cartTotal(cart), receipt_discount: 0, shop: { id: cart.shop_id } };
+}
+
+function cartReply(cart: DevCart, message = 'Cart found'): DevReply {
+  return ok(cartJson(cart), message);
+}
+
+interface Line {
+  stock_id?: unknown;
+  quantity?: unknown;
+  parent_id?: unknown;
+}
+
+/** Sets the member's lines as the insert asks: a quantity replaces the held one, 0 removes. */
+function applyLines(store: CartStore, member: Member, lines: Line[]): string | undefined {
+  const stocks = stockIndex();
+  for (const line of lines) {
+    const stockId = Number(line.stock_id);
+    const quantity = Number(line.quantity ?? 0);
+    const entry = stocks.get(stockId);
+    if (entry === undefined) return `Stock ${String(line.stock_id)} not found`;
+    if (line.parent_id !== undefined && line.parent_id !== null) {
+      const parent = member.cartDetails.find((detail) => (detail.stock as Json).id === Number(line.parent_id));
+      if (parent === undefined) continue;
+      const addons = ((parent.addons as Json[] | undefined) ?? []).filter((addon) => addon.stock_id !== stockId);
+      if (quantity > 0) {
+        addons.push({ id: store.nextLine++, stock_id: stockId, addon_id: entry.product.id, quantity, price: null, total_price: round(price(entry.stock) * quantity), product: { ...entry.product, stock: entry.stock } });
+      }
+      parent.addons = addons;
+      continue;
+    }
+    const held = member.cartDetails.find((detail) => (detail.stock as Json).id === stockId);
+    if (quantity <= 0) {
+      member.cartDetails = member.cartDetails.filter((detail) => detail !== held);
+    } else if (held) {
+      held.quantity = quantity;
+      held.price = round(price(entry.stock) * quantity);
+      held.updated_at = now();
+    } else {
+      member.cartDetails.push({
+        id: store.nextLine++,
+        quantity,
+        bonus: 0,
+        price: round(price(entry.stock) * quantity),
+        discount: 0,
+        updated_at: now(),
+        stock: { ...entry.stock, product: entry.product },
+        addons: [],
+      });
+    }
+  }
+  return undefined;
+}
+
+/** A new cart of the signed-in user (the dev user 42) for the body's shop. */
+function newCart(store: CartStore, token: string, b: Json): DevCart {
+  const id = store.nextId++;
+  return {
+    id,
+    owner_id: 42,
+    ownerToken: token,
+    shop_id: Number(b.shop_id),
+    status: 1,
+    group: 0,
+    currency_id: Number(b.currency_id ?? 0),
+    rate: Number(b.rate ?? 1),
+    created_at: now(),
+    updated_at: now(),
+    user_carts: [{ id: 1, cart_id: id, user_id: 42, status: 1, name: 'Owner', uuid: randomUUID(), cartDetails: [] }],
+  };
+}
+
+function ownerCart(store: CartStore, token: string | undefined): DevCart | undefined {
+  return [...store.carts.values()].find((cart) => cart.ownerToken === token);
+}
+
+function body(request: DevRequest): Json {
+  return (request.body ?? {}) as Json;
+}
+
+/** A server-side cart per signed-in user, with group orders joined by guests. */
+export function registerCartRoutes(router: DevApiRouter, context: DevApiContext): void {
+  const store = (): CartStore => cartStore(context);
+  const signedIn = (handler: (request: DevRequest, token: string) => DevReply) => (request: DevRequest) =>
+    context.unauthorized(request) ?? handler(request, request.token ?? '');
+
+  router.get(
+    '/api/v1/dashboard/user/cart',
+    signedIn((_request, token) => {
+      const cart = ownerCart(store(), token);
+      return cart === undefined ? notFound('Cart not found') : cartReply(cart);
+    }),
+  );
+
+  router.post(
+    '/api/v1/dashboard/user/cart/open',
+    signedIn((request, token) => {
+      const s = store();
+      const b = body(request);
+      const shopId = Number(b.shop_id);
+      if (!Number.isInteger(shopId) || shopId <= 0) return validationError({ shop_id: ['The shop id field is required.'] });
+      const old = ownerCart(s, token);
+      if (old) s.carts.delete(old.id);
+      const cart = newCart(s, token, b);
+      const error = b.stock_id === undefined ? undefined : applyLines(s, cart.user_carts[0] as Member, [b as Line]);
+      if (error) return notFound(error);
+      s.carts.set(cart.id, cart);
+      return cartReply(cart, 'Cart opened');
+    }),
+  );
+
+  router.post(
+    '/api/v1/dashboard/user/cart/insert-product',
+    signedIn((request, token) => {
+      const s = store();
+      const b = body(request);
+      let cart = ownerCart(s, token);
+      if (cart === undefined || cart.shop_id !== Number(b.shop_id)) {
+        if (cart) s.carts.delete(cart.id);
+        cart = newCart(s, token, b);
+        s.carts.set(cart.id, cart);
+      }
+      const error = applyLines(s, cart.user_carts[0] as Member, (b.products as Line[] | undefined) ?? []);
+      if (error) return notFound(error);
+      cart.updated_at = now();
+      return cartReply(cart, 'Product added');
+    }),
+  );
+
+  router.delete(
+    '/api/v1/dashboard/user/cart/delete',
+    signedIn((request, token) => {
+      const s = store();
+      const cart = s.carts.get(Number(request.query.get('ids[0]')));
+      if (cart === undefined || cart.ownerToken !== token) return notFound('Cart not found');
+      s.carts.delete(cart.id);
+      return { status: 204, text: '' };
+    }),
+  );
+
+  router.delete(
+    '/api/v1/dashboard/user/cart/product/delete',
+    signedIn((request, token) => {
+      const cart = ownerCart(store(), token);
+      const lineId = Number(request.query.get('ids[0]'));
+      const member = cart?.user_carts.find((m) => m.cartDetails.some((line) => line.id === lineId));
+      if (cart === undefined || member === undefined) return notFound('Cart product not found');
+      member.cartDetails = member.cartDetails.filter((line) => line.id !== lineId);
+      return { status: 204, text: '' };
+    }),
+  );
+
+  router.post(
+    '/api/v1/dashboard/user/cart/set-group/:id',
+    signedIn((request, token) => {
+      const cart = store().carts.get(Number(request.params.id));
+      if (cart === undefined || cart.ownerToken !== token) return notFound('Cart not found');
+      cart.group = cart.group === 1 ? 0 : 1;
+      return cartReply(cart, 'Group changed');
+    }),
+  );
+
+  router.delete(
+    '/api/v1/dashboard/user/cart/member/delete',
+    signedIn((request, token) => {
+      const cart = store().carts.get(Number(request.query.get('cart_id')));
+      if (cart === undefined || cart.ownerToken !== token) return notFound('Cart not found');
+      const uuid = request.query.get('ids[0]');
+      const before = cart.user_carts.length;
+      cart.user_carts = cart.user_carts.filter((member, index) => index === 0 || member.uuid !== uuid);
+      return before === cart.user_carts.length ? notFound('Member not found') : { status: 204, text: '' };
+    }),
+  );
+
+  // Group members: a guest joins by name and gets a member uuid, then works on the shared cart.
+  router.post('/api/v1/rest/cart/open', (request) => {
+    const b = body(request);
+    const cart = store().carts.get(Number(b.cart_id));
+    if (cart === undefined || cart.group !== 1 || String(cart.shop_id) !== String(b.shop_id)) return notFound('Cart not found');
+    if (typeof b.name !== 'string' || b.name.trim() === '') return validationError({ name: ['The name field is required.'] });
+    const member: Member = { id: cart.user_carts.length + 1, cart_id: cart.id, user_id: null, status: 1, name: b.name, uuid: randomUUID(), cartDetails: [] };
+    cart.user_carts.push(member);
+    return ok({ id: member.id, cart_id: cart.id, uuid: member.uuid, name: member.name, status: member.status }, 'Joined');
+  });
+
+  router.get('/api/v1/rest/cart/:id', (request) => {
+    const s = store();
+    const id = Number(request.params.id);
+    if (s.finished.has(id)) return { status: 400, json: { status: false, message: 'The group order is finished' } };
+    const cart = s.carts.get(id);
+    if (cart === undefined || String(cart.shop_id) !== request.query.get('shop_id')) return notFound('Cart not found');
+    if (!cart.user_carts.some((member) => member.uuid === request.query.get('user_cart_uuid'))) return notFound('Member not found');
+    return cartReply(cart);
+  });
+
+  router.post('/api/v1/rest/cart/insert-product', (request) => {
+    const s = store();
+    const b = body(request);
+    const cart = s.carts.get(Number(b.cart_id));
+    const member = cart?.user_carts.find((m) => m.uuid === b.user_cart_uuid);
+    if (cart === undefined || member === undefined) return notFound('Cart not found');
+    const error = applyLines(s, member, (b.products as Line[] | undefined) ?? []);
+    if (error) return notFound(error);
+    return cartReply(cart, 'Product added');
+  });
+
+  router.post('/api/v1/rest/cart/status/:uuid', (request) => {
+    const cart = store().carts.get(Number(body(request).cart_id));
+    const member = cart?.user_carts.find((m) => m.uuid === request.params.uuid);
+    if (member === undefined) return notFound('Member not found');
+    member.status = member.status === 1 ? 0 : 1;
+    return ok({ uuid: member.uuid, status: member.status }, 'Status changed');
+  });
+}

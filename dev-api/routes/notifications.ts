@@ -1,0 +1,50 @@
+import { fixture, notFound, ok, page, pageNumber, perPage, type DevApiContext } from '../core/context';
+import type { DevApiRouter } from '../core/types';
+import { signedIn, type JsonRecord } from './account_state';
+
+/** The user's notifications, newest first, with what has been read since the dev API started. */
+function notifications(context: DevApiContext): JsonRecord[] {
+  return context.remember('notifications', () => fixture<{ data: JsonRecord[] }>('notifications').data);
+}
+
+function readNow(): string {
+  return new Date().toISOString().replace('T', ' ').slice(0, 19);
+}
+
+/** The notification list, its unread count and marking notifications read. */
+export function registerNotificationRoutes(router: DevApiRouter, context: DevApiContext): void {
+  router.get(
+    '/api/v1/dashboard/notifications',
+    signedIn(context, (request) => {
+      const list = [...notifications(context)];
+      if (request.query.get('column') === 'created_at' && request.query.get('sort') === 'asc') list.reverse();
+      return page(list, pageNumber(request), perPage(request, 10));
+    }),
+  );
+
+  router.get(
+    '/api/v1/dashboard/user/profile/notifications-statistic',
+    signedIn(context, () => ({
+      json: { notification: notifications(context).filter((entry) => entry.read_at === null).length, transaction: 0 },
+    })),
+  );
+
+  router.post(
+    '/api/v1/dashboard/notifications/read-all',
+    signedIn(context, () => {
+      const at = readNow();
+      for (const entry of notifications(context)) if (entry.read_at === null) entry.read_at = at;
+      return ok(notifications(context), 'All notifications read');
+    }),
+  );
+
+  router.post(
+    '/api/v1/dashboard/notifications/:id/read-at',
+    signedIn(context, (request) => {
+      const entry = notifications(context).find((item) => String(item.id) === request.params.id);
+      if (entry === undefined) return notFound('Notification not found');
+      if (entry.read_at === null) entry.read_at = readNow();
+      return ok(entry, 'Notification read');
+    }),
+  );
+}

@@ -1,0 +1,370 @@
+import { fixture, notFound, ok, page, pageNumber, perPage, validationError, type DevApiContext } from '../core/context';
+import type { DevApiRouter, DevReply, DevRequest } from '../core/types';
+import { cartStore, cartTotal, type DevCart } from './cart';
+import { parcelStore } from './parcels';
+
+type Json = Record<string, unknown>;
+
+interface OrderStore {
+  orders: Map<number, Json>;
+  refunds: Json[];
+  nextId: number;
+}
+
+const ORDER_STATUSES = ['new', 'accepted', 'cooking', 'ready', 'on_a_way', 'delivered', 'canceled'] as const;
+/** Online payment methods served by the "-process" endpoints. */
+const ONLINE_TAGS = ['pay-fast', 'stripe'] as const;
+const SERVICE_FEE = 2.5;
+const DELIVERY_FEE = 25;
+
+function now(): string {
+  return new Date().toISOString().replace('T', ' ').slice(0, 19);
+}
+
+function round(value: number): number {
+  return Math.round(value * 100) / 100;
+}
+
+function orderStore(context: DevApiContext): OrderStore {
+  return context.remember<OrderStore>('orders', () => {
+    const single = fixture<{ data: Json }>('order_single').data;
+    const listed = fixture<{ data: Json[] }>('orders_paginate').data;
+    const orders = new Map<number, Json>();
+    for (const order of listed) orders.set(order.id as number, order.id === single.id ? single : order);
+    return { orders, refunds: fixture<{ data: Json[] }>('order_refunds_paginate').data, nextId: 5101 };
+  });
+}
+
+function indexed(request: DevRequest, key: string): string[] {
+  return request.queryPairs.filter(([name]) => name.startsWith(`${key}[`)).map(([, value]) => value);
+}
+
+/** The query's keys back into one object ("location[latitude]" → location.latitude). */
+function queryObject(request: DevRequest): Json {
+  const result: Json = {};
+  for (const [key, value] of request.queryPairs) {
+    const match = /^([^[]+)\[([^\]]*)\]$/.exec(key);
+    if (match) {
+      const outer = (result[match[1] as string] ??= {}) as Json;
+      outer[match[2] as string] = value;
+    } else result[key] = value;
+  }
+  return result;
+}
+
+function couponPrice(code: unknown, shopId: unknown, price: number): number | null {
+  const coupon = findCoupon(code, shopId);
+  if (coupon === undefined) return null;
+  return coupon.type === 'percent' ? round((price * Number(coupon.price)) / 100) : Number(coupon.price);
+}
+
+function findCoupon(code: unknown, shopId: unknown): Json | undefined {
+  const coupon = fixture<{ data: Json }>('coupon_check').data;
+  if (typeof code !== 'string' || code.trim().toUpperCase() !== String(coupon.name).toUpperCase()) return undefined;
+  return shopId === undefined || shopId === null || shopId === '' || Number(shopId) > 0 ? coupon : undefined;
+}
+
+/** The price breakdown of a cart: its lines, the delivery and service fees, minus a coupon. */
+function calculate(cart: DevCart, delivery: boolean, coupon: unknown): Json {
+  const price = cartTotal(cart);
+  let tax = 0;
+  for (const member of cart.user_carts) for (const line of member.cartDetails) tax += Number((line.stock as Json).tax ?? 0) * Number(line.quantity ?? 0);
+  const deliveryFee = delivery ? DELIVERY_FEE : 0;
+  const discount = couponPrice(coupon, cart.shop_id, price);
+  return {
+    total_tax: round(tax),
+    price,
+    total_shop_tax: round(tax),
+    total_price: round(Math.max(0, price + deliveryFee + SERVICE_FEE - (discount ?? 0))),
+    total_discount: 0,
+    bonus_shop: null,
+    delivery_fee: deliveryFee,
+    service_fee: SERVICE_FEE,
+    coupon_price: discount,
+  };
+}
+
+function statusTimes(status: string): Json {
+  const times: Json = {};
+  for (const name of ORDER_STATUSES.slice(0, 6)) times[name] = name === status ? now() : null;
+  return { statuses: times };
+}
+
+/** An order made of the cart the body names, as the server creates it at checkout. */
+function createOrder(context: DevApiContext, body: Json, token: string): Json | string {
+  const carts = cartStore(context);
+  const cart = carts.carts.get(Number(body.cart_id));
+  if (cart === undefined || cart.ownerToken !== token) return 'Cart not found';
+  if (cart.user_carts.every((member) => member.cartDetails.length === 0)) return 'The cart is empty';
+  const delivery = body.delivery_type !== 'pickup';
+  const prices = calculate(cart, delivery, body.coupon);
+  const store = orderStore(context);
+  const id = store.nextId++;
+  const template = fixture<{ data: Json }>('order_single').data;
+  const lines = cart.user_carts.flatMap((member) => member.cartDetails);
+  const order: Json = {
+    ...template,
+    id,
+    status: 'new',
+    shop: { ...(template.shop as Json), id: cart.shop_id },
+    total_price: prices.total_price,
+    origin_price: prices.price,
+    delivery_fee: prices.delivery_fee,
+    service_fee: prices.service_fee,
+    tax: prices.total_tax,
+    total_discount: prices.coupon_price ?? 0,
+    coupon: prices.coupon_price === null ? null : { price: prices.coupon_price },
+    delivery_type: delivery ? 'delivery' : 'pickup',
+    delivery_date: body.delivery_date ?? null,
+    delivery_time: body.delivery_time ?? null,
+    location: body.location ?? template.location,
+    address: body.address ?? template.address,
+    note: body.note ?? null,
+    deliveryman: null,
+    review: null,
+    order_refunds: [],
+    transaction: null,
+    created_at: now(),
+    updated_at: now(),
+    data: statusTimes('new'),
+    details: lines.map((line, index) => ({
+      id: index + 1,
+      order_id: id,
+      stock_id: (line.stock as Json).id,
+      origin_price: (line.stock as Json).price,
+      total_price: line.price,
+      tax: (line.stock as Json).tax ?? 0,
+      note: null,
+      discount: 0,
+      quantity: line.quantity,
+      bonus: 0,
+      created_at: now(),
+      updated_at: now(),
+      addons: line.addons ?? [],
+      stock: line.stock,
+    })),
+  };
+  store.orders.set(id, order);
+  carts.carts.delete(cart.id);
+  if (cart.group === 1) carts.finished.add(cart.id);
+  return order;
+}
+
+function listOrders(context: DevApiContext, request: DevRequest): DevReply {
+  const statuses = indexed(request, 'statuses');
+  const orders = [...orderStore(context).orders.values()]
+    .filter((order) => statuses.length === 0 || statuses.includes(String(order.status)))
+    .sort((a, b) => Number(b.id) - Number(a.id));
+  return page(orders, pageNumber(request), perPage(request, 10));
+}
+
+function origin(request: DevRequest): string {
+  return `http://${request.headers.host ?? '127.0.0.1:8787'}`;
+}
+
+type PaymentKind = 'order' | 'tip' | 'parcel';
+
+/** The server's answer to "-process": the gateway's fields for "pay-fast", else a page address. */
+function paymentReply(request: DevRequest, tag: string, kind: PaymentKind, id: number, amount: number): DevReply {
+  const base = origin(request);
+  const back = (result: string): string => `${base}/api/v1/rest/payments/result?status=${result}&${kind}_id=${id}`;
+  if (tag === 'pay-fast' && kind !== 'tip') {
+    return ok({
+      id,
+      data: {
+        sandbox: 1,
+        amount,
+        item_name: `${kind === 'order' ? 'Order' : 'Parcel'} #${id}`,
+        return_url: back('paid'),
+        cancel_url: back('canceled'),
+        notify_url: `${base}/api/v1/rest/payments/notify`,
+      },
+    });
+  }
+  return ok({ id, data: { url: `${base}/dev-payment/${kind}/${id}?amount=${amount}&tag=${encodeURIComponent(tag)}` } });
+}
+
+function paymentPage(request: DevRequest): DevReply {
+  const { kind = '', id = '' } = request.params;
+  const base = origin(request);
+  const amount = request.query.get('amount') ?? '';
+  const result = (status: string): string => `${base}/api/v1/rest/payments/result?status=${status}&${kind}_id=${id}`;
+  const mark = (status: string): string => `${base}/dev-payment/${kind}/${id}/${status}`;
+  const button = (status: string, label: string): string =>
+    `<button id="${status}" onclick="fetch('${mark(status)}',{method:'POST'}).finally(function(){location.href='${result(status)}'})">${label}</button>`;
+  return {
+    contentType: 'text/html; charset=utf-8',
+    text: `<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width,initial-scale=1"><title>Dev payment</title></head>
+<body style="font-family:sans-serif;padding:24px"><h1>Payment for ${kind} #${id}</h1><p>Amount: ${amount}</p>
+${button('paid', 'Pay')} ${button('canceled', 'Cancel')}</body></html>`,
+  };
+}
+
+/** Orders, checkout prices, coupons, payments, tips, refunds, reviews and the courier's place. */
+export function registerOrderRoutes(router: DevApiRouter, context: DevApiContext): void {
+  const store = (): OrderStore => orderStore(context);
+  const signedIn = (handler: (request: DevRequest, token: string) => DevReply) => (request: DevRequest) =>
+    context.unauthorized(request) ?? handler(request, request.token ?? '');
+  const findOrder = (id: string | undefined): Json | undefined => store().orders.get(Number(id));
+
+  router.post(
+    '/api/v1/dashboard/user/cart/calculate/:id',
+    signedIn((request, token) => {
+      const cart = cartStore(context).carts.get(Number(request.params.id));
+      if (cart === undefined || cart.ownerToken !== token) return notFound('Cart not found');
+      return ok(calculate(cart, request.query.get('type') !== 'pickup', request.query.get('coupon')), 'Calculated');
+    }),
+  );
+  router.post(
+    '/api/v1/rest/coupons/check',
+    (request) => {
+      const body = (request.body ?? {}) as Json;
+      const coupon = findCoupon(body.coupon, body.shop_id);
+      return coupon === undefined ? { status: 400, json: { status: false, message: 'Coupon not found' } } : { json: fixture('coupon_check') };
+    },
+  );
+  router.get('/api/v1/dashboard/user/orders/paginate', signedIn((request) => listOrders(context, request)));
+  router.post(
+    '/api/v1/dashboard/user/orders',
+    signedIn((request, token) => {
+      const order = createOrder(context, (request.body ?? {}) as Json, token);
+      return typeof order === 'string' ? validationError({ cart_id: [order] }) : ok(order, 'Order created');
+    }),
+  );
+  router.get(
+    '/api/v1/dashboard/user/orders/reorder/:shopId',
+    signedIn((request) => {
+      const last = [...store().orders.values()]
+        .filter((order) => String((order.shop as Json | undefined)?.id) === request.params.shopId)
+        .sort((a, b) => Number(b.id) - Number(a.id))[0];
+      return last === undefined ? notFound('No order to repeat') : ok({ data: last });
+    }),
+  );
+  router.get(
+    '/api/v1/dashboard/user/orders/:id',
+    signedIn((request) => {
+      const order = findOrder(request.params.id);
+      return order === undefined ? notFound('Order not found') : ok(order);
+    }),
+  );
+  router.post(
+    '/api/v1/dashboard/user/orders/:id/status/change',
+    signedIn((request) => {
+      const order = findOrder(request.params.id);
+      if (order === undefined) return notFound('Order not found');
+      if (request.query.get('status') !== 'canceled') return validationError({ status: ['The selected status is invalid.'] });
+      if (order.status !== 'new') return { status: 400, json: { status: false, message: 'The order can no longer be canceled' } };
+      order.status = 'canceled';
+      return ok(order, 'Status changed');
+    }),
+  );
+  router.post(
+    '/api/v1/dashboard/user/orders/:id/repeat',
+    signedIn((request) => {
+      const order = findOrder(request.params.id);
+      const body = (request.body ?? {}) as Json;
+      if (order === undefined) return notFound('Order not found');
+      if (typeof body.from !== 'string' || typeof body.to !== 'string') return validationError({ from: ['The from field is required.'] });
+      order.repeat = { id: 1, order_id: order.id, from: body.from, to: body.to };
+      return ok(order.repeat, 'Repeat saved');
+    }),
+  );
+  router.delete(
+    '/api/v1/dashboard/user/orders/:id/delete-repeat',
+    signedIn((request) => {
+      const order = findOrder(request.params.id);
+      if (order === undefined) return notFound('Order not found');
+      order.repeat = null;
+      return { status: 204, text: '' };
+    }),
+  );
+  for (const kind of ['review', 'deliveryman-review'] as const) {
+    router.post(
+      `/api/v1/dashboard/user/orders/${kind}/:id`,
+      signedIn((request) => {
+        const order = findOrder(request.params.id);
+        const body = (request.body ?? {}) as Json;
+        if (order === undefined) return notFound('Order not found');
+        if (typeof body.rating !== 'number') return validationError({ rating: ['The rating field is required.'] });
+        if (kind === 'review') order.review = { id: 1, rating: body.rating, comment: body.comment ?? null };
+        return ok({ rating: body.rating, comment: body.comment ?? null }, 'Review saved');
+      }),
+    );
+  }
+  router.get('/api/v1/dashboard/user/order-refunds/paginate', signedIn((request) => page(store().refunds, pageNumber(request), perPage(request, 10))));
+  router.post(
+    '/api/v1/dashboard/user/order-refunds',
+    signedIn((request) => {
+      const body = (request.body ?? {}) as Json;
+      if (findOrder(String(body.order_id)) === undefined) return notFound('Order not found');
+      if (typeof body.cause !== 'string' || body.cause.trim() === '') return validationError({ cause: ['The cause field is required.'] });
+      const refund = { id: store().refunds.length + 1, order_id: body.order_id, status: 'pending', cause: body.cause, answer: null, created_at: now(), updated_at: now() };
+      store().refunds.unshift(refund);
+      return ok(refund, 'Refund requested');
+    }),
+  );
+  router.get('/api/v1/rest/orders/deliveryman/:id', (request) =>
+    /^\d+$/.test(request.params.id ?? '') && request.params.id !== '0' ? { json: fixture('driver_location') } : notFound('Courier not found'),
+  );
+  router.post(
+    '/api/v1/payments/order/:id/transactions',
+    signedIn((request) => {
+      const order = findOrder(request.params.id);
+      const body = (request.body ?? {}) as Json;
+      if (order === undefined) return notFound('Order not found');
+      order.tips = Number(order.tips ?? 0) + Number(body.tips ?? 0);
+      const reply = fixture<Json>('transaction');
+      return { json: { ...reply, data: { ...(reply.data as Json), payable_id: order.id, price: body.tips, payment_sys_id: body.payment_sys_id, status: 'paid' } } };
+    }),
+  );
+
+  // One "-process" endpoint per online method serves orders (the order's fields as the query),
+  // tips ("order_id" and "tips") and parcels ("parcel_id").
+  for (const tag of ONLINE_TAGS) {
+    router.get(
+      `/api/v1/dashboard/user/order-${tag}-process`,
+      signedIn((request, token) => {
+        const q = request.query;
+        if (q.has('parcel_id')) {
+          const parcel = parcelStore(context).parcels.get(Number(q.get('parcel_id')));
+          return parcel === undefined ? notFound('Parcel not found') : paymentReply(request, tag, 'parcel', Number(parcel.id), Number(parcel.total_price ?? 0));
+        }
+        if (q.has('tips')) {
+          const order = findOrder(q.get('order_id') ?? undefined);
+          return order === undefined ? notFound('Order not found') : paymentReply(request, tag, 'tip', Number(order.id), Number(q.get('tips')));
+        }
+        const order = createOrder(context, queryObject(request), token);
+        if (typeof order === 'string') return validationError({ cart_id: [order] });
+        order.transaction = { id: 9000 + Number(order.id), status: 'progress', payment_system: { tag } };
+        return paymentReply(request, tag, 'order', Number(order.id), Number(order.total_price));
+      }),
+    );
+  }
+
+  // The stand-in payment page (same origin as the API); its buttons lead back to the API's address.
+  router.get('/dev-payment/:kind/:id', paymentPage);
+  router.get('/eng/process', (request) =>
+    paymentPage({ ...request, params: { kind: 'gateway', id: request.query.get('m_payment_id') ?? '' } }),
+  );
+  router.post('/dev-payment/:kind/:id/:status', (request) => {
+    const { kind, id, status } = request.params;
+    const paid = status === 'paid';
+    if (kind === 'order' || kind === 'tip') {
+      const order = findOrder(id);
+      if (order === undefined) return notFound('Order not found');
+      if (kind === 'order') {
+        order.transaction = { ...((order.transaction as Json | null) ?? {}), status: paid ? 'paid' : 'canceled' };
+        if (!paid) order.status = 'canceled';
+      }
+    } else if (kind === 'parcel') {
+      const parcel = parcelStore(context).parcels.get(Number(id));
+      if (parcel === undefined) return notFound('Parcel not found');
+      parcel.transaction = { id: 9500 + Number(id), status: paid ? 'paid' : 'canceled' };
+    }
+    return ok({ kind, id, status });
+  });
+  router.get('/api/v1/rest/payments/result', (request) => ({
+    contentType: 'text/html; charset=utf-8',
+    text: `<!DOCTYPE html><html><head><title>Payment ${request.query.get('status') ?? ''}</title></head><body>Payment ${request.query.get('status') ?? ''}</body></html>`,
+  }));
+}

@@ -1,0 +1,172 @@
+import { fixture, notFound, ok, page, pageNumber, perPage, validationError, type DevApiContext } from '../core/context';
+import type { DevApiRouter, DevReply, DevRequest } from '../core/types';
+import { accountState, bodyObject, currentProfile, isEmail, signedIn, textOf, type JsonRecord } from './account_state';
+
+function profileReply(context: DevApiContext, message = 'Profile'): DevReply {
+  return ok(currentProfile(context), message);
+}
+
+function addressBodyError(body: JsonRecord): DevReply | undefined {
+  const location = body.location;
+  if (!Array.isArray(location) || location.length !== 2) return validationError({ location: ['The location field is required.'] });
+  return undefined;
+}
+
+function addressIndex(context: DevApiContext, id: string): number {
+  return /^[0-9]+$/.test(id) ? accountState(context).addresses.findIndex((address) => String(address.id) === id) : -1;
+}
+
+/** "ids[0]", "ids[1]", … of the query, in the order sent. */
+function indexedIds(request: DevRequest): string[] {
+  return request.queryPairs.filter(([key]) => /^ids\[[0-9]+\]$/.test(key)).map(([, value]) => value);
+}
+
+function items(name: string): JsonRecord[] {
+  return fixture<{ data: JsonRecord[] }>(name).data;
+}
+
+/** The signed-in user's account, addresses, wallet and referral, and the operator's content pages. */
+export function registerUserRoutes(router: DevApiRouter, context: DevApiContext): void {
+  const state = (): ReturnType<typeof accountState> => accountState(context);
+
+  router.get('/api/v1/dashboard/user/profile/show', signedIn(context, () => profileReply(context)));
+
+  router.put(
+    '/api/v1/dashboard/user/profile/update',
+    signedIn(context, (request) => {
+      const body = bodyObject(request);
+      const params: Record<string, string[]> = {};
+      if ('firstname' in body && textOf(body.firstname) === undefined) params.firstname = ['The firstname field is required.'];
+      const email = textOf(body.email);
+      if (email !== undefined && !isEmail(email)) params.email = ['The email must be a valid email address.'];
+      const password = textOf(body.password);
+      if (password !== undefined && password !== textOf(body.password_confirmation)) params.password = ['The password confirmation does not match.'];
+      if (Object.keys(params).length > 0) return validationError(params);
+      const changes: JsonRecord = {};
+      for (const key of ['firstname', 'lastname', 'email', 'birthday', 'gender', 'phone']) if (key in body && body[key] !== null) changes[key] = body[key];
+      if (Array.isArray(body.images) && typeof body.images[0] === 'string') changes.img = body.images[0];
+      state().profile = { ...state().profile, ...changes };
+      if (password !== undefined) state().password = password;
+      return profileReply(context, 'Profile updated');
+    }),
+  );
+
+  router.post(
+    '/api/v1/dashboard/user/profile/password/update',
+    signedIn(context, (request) => {
+      const body = bodyObject(request);
+      const password = textOf(body.password);
+      if (password === undefined) return validationError({ password: ['The password field is required.'] });
+      if (password.length < 6) return validationError({ password: ['The password must be at least 6 characters.'] });
+      if (password !== textOf(body.password_confirmation)) return validationError({ password: ['The password confirmation does not match.'] });
+      state().password = password;
+      return profileReply(context, 'Password updated');
+    }),
+  );
+
+  router.post(
+    '/api/v1/dashboard/user/profile/firebase/token/update',
+    signedIn(context, (request) => {
+      state().firebaseToken = textOf(bodyObject(request).firebase_token);
+      return ok(null, 'Token updated');
+    }),
+  );
+
+  router.post(
+    '/api/v1/auth/logout',
+    signedIn(context, (request) => {
+      // The shared development token stays valid for the other tools that use it.
+      if (request.token !== undefined && request.token !== 'dev-token') context.tokens.delete(request.token);
+      return ok(null, 'User successfully logout');
+    }),
+  );
+
+  router.delete(
+    '/api/v1/dashboard/user/profile/delete',
+    signedIn(context, () => {
+      state().deleted = true;
+      return ok(null, 'User deleted');
+    }),
+  );
+
+  router.post(
+    '/api/v1/dashboard/user/addresses',
+    signedIn(context, (request) => {
+      const body = bodyObject(request);
+      const invalid = addressBodyError(body);
+      if (invalid) return invalid;
+      const address = { ...body, id: state().nextAddressId++, user_id: state().profile.id };
+      state().addresses.push(address);
+      return { ...ok(address, 'Address created'), status: 201 };
+    }),
+  );
+
+  router.put(
+    '/api/v1/dashboard/user/addresses/:id',
+    signedIn(context, (request) => {
+      const index = addressIndex(context, request.params.id ?? '');
+      if (index < 0) return notFound('Address not found');
+      const body = bodyObject(request);
+      const invalid = addressBodyError(body);
+      if (invalid) return invalid;
+      const address = { ...state().addresses[index], ...body, id: state().addresses[index]?.id };
+      state().addresses[index] = address;
+      return ok(address, 'Address updated');
+    }),
+  );
+
+  router.post(
+    '/api/v1/dashboard/user/address/set-active/:id',
+    signedIn(context, (request) => {
+      const index = addressIndex(context, request.params.id ?? '');
+      if (index < 0) return notFound('Address not found');
+      state().addresses = state().addresses.map((address, i) => ({ ...address, active: i === index ? 1 : 0 }));
+      return ok(state().addresses[index], 'Address activated');
+    }),
+  );
+
+  router.delete(
+    '/api/v1/dashboard/user/addresses/delete',
+    signedIn(context, (request) => {
+      const ids = indexedIds(request);
+      if (ids.length === 0) return validationError({ ids: ['The ids field is required.'] });
+      state().addresses = state().addresses.filter((address) => !ids.includes(String(address.id)));
+      return ok(null, 'Address deleted');
+    }),
+  );
+
+  router.get(
+    '/api/v1/dashboard/user/wallet/histories',
+    signedIn(context, (request) => page(items('wallet_histories'), pageNumber(request), perPage(request, 10))),
+  );
+
+  router.get('/api/v1/rest/referral', signedIn(context, () => ({ json: fixture('referral') })));
+
+  // The about pages take their page size as "prePage".
+  router.get('/api/v1/rest/pages/paginate', (request) => {
+    const type = request.query.get('type');
+    const all = items('pages_paginate').filter((entry) => type === null || type === 'all_about' || entry.type === type);
+    const size = Number(request.query.get('prePage') ?? '10');
+    return page(all, pageNumber(request), Number.isInteger(size) && size > 0 ? size : 10);
+  });
+
+  router.get('/api/v1/rest/careers/paginate', (request) => {
+    const active = request.query.get('active');
+    const all = items('careers_paginate').filter((career) => active !== '1' || career.active === true);
+    return page(all, pageNumber(request), perPage(request, 10));
+  });
+  router.get('/api/v1/rest/careers/:id', (request) => {
+    const career = items('careers_paginate').find((entry) => String(entry.id) === request.params.id);
+    return career ? ok(career) : notFound('Career not found');
+  });
+
+  router.get('/api/v1/rest/blogs/paginate', (request) => {
+    const type = request.query.get('type');
+    const all = items('blogs_paginate').filter((blog) => type === null || blog.type === type);
+    return page(all, pageNumber(request), perPage(request, 10));
+  });
+  router.get('/api/v1/rest/blogs/:uuid', (request) => {
+    const blog = items('blogs_paginate').find((entry) => entry.uuid === request.params.uuid);
+    return blog ? ok(blog) : notFound('Blog not found');
+  });
+}

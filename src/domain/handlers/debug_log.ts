@@ -1,0 +1,6 @@
+import { buildSettings } from '../../infrastructure/services/build_settings';
+
+/** Writes one line to the debug console in a development build; a release build prints nothing. */
+export function debugLog(line: string, enabled: boolean = buildSettings.isDevelopment): void {
+  if (enabled) console.log(line);
+}

@@ -1,0 +1,67 @@
+import { isAxiosError } from 'axios';
+
+import { textFormOf } from '../../infrastructure/models/json_reading';
+import { isJsonObject, jsonKeys, type JsonObject } from '../../infrastructure/services/json_codec';
+import { errorText } from './error_text';
+
+/** Raised inside a step to hand over to the next one. */
+class StepFailed extends Error {}
+
+const BAD_REQUEST = 'Bad request.';
+
+/**
+ * The user-facing message of a failed call, possibly absent. Each step runs only when the one
+ * before it cannot make sense of the reply.
+ */
+export function errorHandler(error: unknown): string | undefined {
+  if (!isAxiosError(error)) return errorText(error);
+  const response = error.response;
+  if (response === undefined) return undefined;
+  const body: unknown = response.data;
+  for (const step of [messageOf, htmlTitleOf, nestedErrorMessageOf]) {
+    try {
+      return step(body);
+    } catch {
+      // This step cannot read the reply; the next one tries.
+    }
+  }
+  return errorText(error);
+}
+
+/** The reply's "message"; for a validation reply, the first message of the first invalid field. */
+function messageOf(body: unknown): string | undefined {
+  if (!isJsonObject(body)) throw new StepFailed();
+  let chosen: unknown = body.message;
+  if (chosen === BAD_REQUEST) chosen = firstParamMessage(body);
+  if (chosen === undefined || chosen === null) return undefined;
+  if (typeof chosen !== 'string') throw new StepFailed();
+  return chosen;
+}
+
+function firstParamMessage(body: JsonObject): unknown {
+  const params = body.params;
+  if (!isJsonObject(params)) throw new StepFailed();
+  const firstKey = jsonKeys(params)[0];
+  if (firstKey === undefined) throw new StepFailed();
+  const first = params[firstKey];
+  // A field may carry one message as a text instead of a list of them: take it whole.
+  if (typeof first === 'string') return first;
+  if (Array.isArray(first) && first.length > 0) return first[0];
+  throw new StepFailed();
+}
+
+/** The title of an HTML error page (a proxy's 502, for example). */
+function htmlTitleOf(body: unknown): string {
+  const text = textFormOf(body);
+  const open = text.indexOf('<title>');
+  if (open < 0) throw new StepFailed();
+  const start = open + '<title>'.length;
+  const end = text.indexOf('</title');
+  if (end < start) throw new StepFailed();
+  return text.slice(start, end);
+}
+
+function nestedErrorMessageOf(body: unknown): string {
+  if (!isJsonObject(body) || !isJsonObject(body.error)) throw new StepFailed();
+  return textFormOf(body.error.message);
+}

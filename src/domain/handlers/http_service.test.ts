@@ -1,0 +1,152 @@
+import { JsonReal, encodeJson, jsonKeys, type JsonObject } from '../../infrastructure/services/json_codec';
+import { LocalStorage } from '../../infrastructure/services/local_storage';
+import { memorySecureStore } from '../../infrastructure/services/platform/secure_store/memory_secure_store';
+import type { Breadcrumb } from '../../infrastructure/services/platform/error_reporting/types';
+import { ACCEPT_HEADER, HttpService } from './http_service';
+import { startTestHttpServer, type TestHttpServer } from './test_http_server';
+
+let server: TestHttpServer;
+
+beforeAll(async () => {
+  server = await startTestHttpServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.requests.length = 0;
+  server.reply({ body: '{}' });
+  await LocalStorage.init({ secureStore: memorySecureStore() });
+});
+
+const service = (settings: ConstructorParameters<typeof HttpService>[0] = {}): HttpService =>
+  new HttpService({ baseUrl: server.url, routingUrl: `${server.url}/routing`, logging: false, reporter: silentReporter(), ...settings });
+
+function silentReporter(): { breadcrumbs: Breadcrumb[]; reports: unknown[]; addBreadcrumb(b: Breadcrumb): void; captureException(e: unknown): void } {
+  const breadcrumbs: Breadcrumb[] = [];
+  const reports: unknown[] = [];
+  return { breadcrumbs, reports, addBreadcrumb: (b) => breadcrumbs.push(b), captureException: (e) => reports.push(e) };
+}
+
+describe('bearer token', () => {
+  it.each([
+    { requireAuth: true, stored: 'tok-1', header: 'Bearer tok-1' },
+    { requireAuth: true, stored: '', header: undefined },
+    { requireAuth: false, stored: 'tok-1', header: undefined },
+  ])('requireAuth $requireAuth with stored token "$stored" sends $header', async ({ requireAuth, stored, header }) => {
+    await LocalStorage.setToken(stored);
+    await service().client(requireAuth).get('/api/v1/x');
+    expect(server.requests[0]?.headers.authorization).toBe(header);
+  });
+
+  it('reads the token anew for every request of the same client', async () => {
+    const client = service().client(true);
+    await LocalStorage.setToken('first');
+    await client.get('/a');
+    await LocalStorage.deleteToken();
+    await client.get('/b');
+    await LocalStorage.setToken('second');
+    await client.get('/c');
+    expect(server.requests.map((r) => r.headers.authorization)).toEqual(['Bearer first', undefined, 'Bearer second']);
+  });
+});
+
+describe('client configuration', () => {
+  it('sends the JSON headers to the REST API, or to the routing service when asked', async () => {
+    await service().client(false).get('/api/v1/rest/settings');
+    await service().client(false, { routing: true }).get('/v2/directions/driving-car');
+    expect(server.requests.map((r) => r.url)).toEqual(['/api/v1/rest/settings', '/routing/v2/directions/driving-car']);
+    expect(server.requests[0]?.headers.accept).toBe(ACCEPT_HEADER);
+    expect(server.requests[0]?.headers['content-type']).toBe('application/json');
+  });
+
+  it('writes a body with our encoder: reals stay reals and keys keep their order', async () => {
+    await service().client(false).post('/p', { b: 1, a: new JsonReal(5), list: [new JsonReal(2.5), null] });
+    expect(server.requests[0]?.body).toBe('{"b":1,"a":5.0,"list":[2.5,null]}');
+  });
+
+  it.each([
+    { contentType: 'application/json', body: '{"2":1,"1":5.0}', decoded: true },
+    { contentType: 'application/geo+json; charset=utf-8', body: '{"2":1,"1":5.0}', decoded: true },
+    { contentType: 'text/json', body: '{"2":1,"1":5.0}', decoded: true },
+    { contentType: 'text/html', body: '<html></html>', decoded: false },
+    { contentType: 'text/plain', body: '{"2":1}', decoded: false },
+  ])('a $contentType reply is decoded: $decoded', async ({ contentType, body, decoded }) => {
+    server.reply({ contentType, body });
+    const response = await service().client(false).get('/r');
+    if (decoded) {
+      const data = response.data as JsonObject;
+      expect(jsonKeys(data)).toEqual(['2', '1']);
+      expect(data['1']).toBeInstanceOf(JsonReal);
+      expect(encodeJson(data)).toBe(body);
+    } else {
+      expect(response.data).toBe(body);
+    }
+  });
+
+  it('writes query parameters exactly as given: a key alone, indexed keys and nested entries', async () => {
+    await service()
+      .client(false)
+      .get('/q', { params: { lang: null, 'ids[0]': 3, 'ids[1]': 4, address: { latitude: 1.5, longitude: -2 }, skip: undefined, tag: ['a', 'b c'] } });
+    expect(server.requests[0]?.url).toBe('/q?lang&ids%5B0%5D=3&ids%5B1%5D=4&address%5Blatitude%5D=1.5&address%5Blongitude%5D=-2&tag=a&tag=b%20c');
+  });
+});
+
+describe('error-reporting hook', () => {
+  it.each([
+    { status: 200, reported: false },
+    { status: 404, reported: false },
+    { status: 500, reported: true },
+    { status: 503, reported: true },
+    { status: 599, reported: true },
+  ])('records a breadcrumb for a $status reply and reports it: $reported', async ({ status, reported }) => {
+    const reporter = silentReporter();
+    server.reply({ status, body: '{}' });
+    await service({ reporter })
+      .client(false)
+      .get('/api/v1/x', { params: { token: 'secret-value', page: 1 } })
+      .catch(() => undefined);
+    expect(reporter.breadcrumbs).toHaveLength(1);
+    expect(reporter.breadcrumbs[0]?.data).toMatchObject({ method: 'GET', status_code: status });
+    expect(String(reporter.breadcrumbs[0]?.data?.url)).not.toContain('secret-value');
+    expect(reporter.reports).toHaveLength(reported ? 1 : 0);
+  });
+
+  it('records a call without a reply and reports nothing', async () => {
+    const reporter = silentReporter();
+    server.reply({ delayMs: 500 });
+    await service({ reporter, timeoutMs: 50 }).client(false).get('/slow').catch(() => undefined);
+    expect(reporter.breadcrumbs).toHaveLength(1);
+    expect(reporter.reports).toHaveLength(0);
+  });
+});
+
+describe('request logger', () => {
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => log.mockRestore());
+
+  const signIn = async (logging: boolean): Promise<string> => {
+    await LocalStorage.setToken('tok-secret');
+    server.reply({ body: '{"data":{"access_token":"reply-token","user":{"email":"ann@example.com","id":7}}}' });
+    await service({ logging })
+      .client(true)
+      .post('/api/v1/auth/login', { email: 'ann@example.com', password: 'pw-secret', phone: '31600000000' }, { params: { verify_code: '123456' } });
+    return log.mock.calls.map((call: unknown[]) => call.join(' ')).join('\n');
+  };
+
+  it('prints the request and the reply in a development build, without secrets or personal data', async () => {
+    const text = await signIn(true);
+    expect(text).toContain('POST');
+    expect(text).toContain('/api/v1/auth/login');
+    expect(text).toContain('"id":7');
+    for (const hidden of ['tok-secret', 'reply-token', 'pw-secret', 'ann@example.com', '31600000000', '123456']) {
+      expect(text).not.toContain(hidden);
+    }
+  });
+
+  it('prints nothing in a release build', async () => {
+    await signIn(false);
+    expect(log).not.toHaveBeenCalled();
+  });
+});

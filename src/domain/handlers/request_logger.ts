@@ -1,0 +1,80 @@
+import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { decodeJson, encodeJson } from '../../infrastructure/services/json_codec';
+import { redactForLog, redactUrlForLog } from '../../infrastructure/services/platform/error_reporting/scrub';
+import { debugLog } from './debug_log';
+import { errorText } from './error_text';
+
+/** Headers whose values are shown; every other one is listed by name only. */
+const SHOWN_HEADERS: ReadonlySet<string> = new Set(['accept', 'content-type', 'content-length']);
+const MAX_TEXT = 2_000;
+
+/**
+ * Writes the request line, request headers and body, the reply body and errors to the debug
+ * console in a development build (reply headers are left out). Tokens, passwords, codes and
+ * personal data never reach the console: header values other than a few harmless ones, and body
+ * values under secret or personal keys, are replaced.
+ */
+export class RequestLogger {
+  constructor(private readonly enabled: boolean) {}
+
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    if (!this.enabled) return config;
+    const headers = Object.entries(config.headers.toJSON())
+      .map(([name, value]) => `${name}: ${SHOWN_HEADERS.has(name.toLowerCase()) ? String(value) : '[removed]'}`)
+      .join(', ');
+    this.write(`*** Request *** ${(config.method ?? 'get').toUpperCase()} ${redactUrlForLog(requestUrl(config))}`);
+    this.write(`headers: {${headers}}`);
+    if (config.data !== undefined) this.write(`data: ${bodyText(config.data)}`);
+    return config;
+  }
+
+  onResponse(response: AxiosResponse): void {
+    if (!this.enabled) return;
+    this.write(`*** Response *** ${response.status} ${redactUrlForLog(requestUrl(response.config))}`);
+    this.write(`body: ${bodyText(response.data)}`);
+  }
+
+  onError(error: unknown): void {
+    if (!this.enabled) return;
+    const where = isAxiosError(error) && error.config ? ` ${redactUrlForLog(requestUrl(error.config))}` : '';
+    this.write(`*** Error ***${where} ${errorText(error)}`);
+    if (isAxiosError(error) && error.response !== undefined) {
+      this.write(`status: ${error.response.status}, body: ${bodyText(error.response.data)}`);
+    }
+  }
+
+  private write(line: string): void {
+    debugLog(line, true);
+  }
+}
+
+/** The full address of a request, query included, as it will be sent. */
+export function requestUrl(config: InternalAxiosRequestConfig): string {
+  const path = config.url ?? '';
+  const base = /^[a-z]+:\/\//i.test(path) ? '' : (config.baseURL ?? '');
+  const query = config.params !== undefined && config.paramsSerializer ? serialize(config) : '';
+  return `${base}${path}${query === '' ? '' : `${path.includes('?') ? '&' : '?'}${query}`}`;
+}
+
+function serialize(config: InternalAxiosRequestConfig): string {
+  const serializer = config.paramsSerializer;
+  if (typeof serializer === 'function') return serializer(config.params);
+  return serializer?.serialize ? serializer.serialize(config.params, serializer) : '';
+}
+
+/** A text body that holds JSON is redacted by its keys, like an object body. */
+function decodedOrText(text: string): unknown {
+  try {
+    return decodeJson(text);
+  } catch {
+    return text;
+  }
+}
+
+function bodyText(body: unknown): string {
+  if (body === undefined || body === null) return 'null';
+  if (typeof FormData !== 'undefined' && body instanceof FormData) return '[form data]';
+  const text = encodeJson(redactForLog(typeof body === 'string' ? decodedOrText(body) : body));
+  return text.length > MAX_TEXT ? `${text.slice(0, MAX_TEXT)}… (${text.length} characters)` : text;
+}

@@ -1,0 +1,234 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { Board } from '../../game/models/board';
+import { Tile } from '../../game/models/tile';
+import { JsonNumber } from '../models/json_number';
+import { AddressData } from '../models/data/address_data';
+import { AddressInformation } from '../models/data/address_information';
+import { CurrencyData } from '../models/data/currency_data';
+import { LanguageData } from '../models/data/language_data';
+import { ProfileData } from '../models/data/profile_data';
+import { SettingsData } from '../models/data/settings_data';
+import { Wallet } from '../models/data/wallet';
+import { LocalStorage, StorageKeys } from './local_storage';
+import { memorySecureStore } from './platform/secure_store/memory_secure_store';
+
+let secure: ReturnType<typeof memorySecureStore>;
+
+async function open(stored: Record<string, string> = {}, token?: string): Promise<void> {
+  await AsyncStorage.clear();
+  await AsyncStorage.multiSet(Object.entries(stored));
+  secure = memorySecureStore(token === undefined ? {} : { keyToken: token });
+  await LocalStorage.init({ secureStore: secure });
+}
+
+const stored = (key: string): Promise<string | null> => AsyncStorage.getItem(key);
+
+describe('before init', () => {
+  it('gives defaults and writes nothing', async () => {
+    await AsyncStorage.clear();
+    await jest.isolateModulesAsync(async () => {
+      const { LocalStorage: Fresh } = require('./local_storage') as typeof import('./local_storage');
+      expect([Fresh.getFirstEntry(), Fresh.getLangLtr(), Fresh.getToken(), Fresh.getAppThemeMode()]).toEqual([true, true, '', false]);
+      expect([Fresh.getUser(), Fresh.getBoard(), Fresh.getSettingsList(), Fresh.getTranslations()]).toEqual([undefined, undefined, [], {}]);
+      await Fresh.setToken('t');
+      await Fresh.setFirstEntry();
+      expect(Fresh.getToken()).toBe('');
+      expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    });
+  });
+});
+
+describe('login token', () => {
+  it('lives in protected storage, is read by init and answers at once', async () => {
+    await open({}, 'stored-token');
+    expect(LocalStorage.getToken()).toBe('stored-token');
+    await LocalStorage.setToken('new');
+    expect(secure.items.get('keyToken')).toBe('new');
+    expect(await stored('keyToken')).toBeNull();
+    await LocalStorage.setToken(undefined);
+    expect(LocalStorage.getToken()).toBe('');
+    await LocalStorage.deleteToken();
+    expect(secure.items.has('keyToken')).toBe(false);
+  });
+});
+
+describe('plain values', () => {
+  beforeEach(() => open());
+
+  it('round-trips flags with their defaults', async () => {
+    expect([LocalStorage.getLangLtr(), LocalStorage.getSettingsFetched(), LocalStorage.getFirstEntry()]).toEqual([true, false, true]);
+    await LocalStorage.setLangLtr(true);
+    await LocalStorage.setSettingsFetched();
+    await LocalStorage.setFirstEntry();
+    await LocalStorage.setLanguageSelected();
+    expect([LocalStorage.getLangLtr(), LocalStorage.getSettingsFetched(), LocalStorage.getFirstEntry()]).toEqual([false, true, false]);
+    expect(await stored('keyLangSelected')).toBe('true');
+    await LocalStorage.setLangLtr(undefined);
+    expect(LocalStorage.getLangLtr()).toBe(true);
+  });
+
+  it('round-trips lists, the translation table and the layout, and keeps them across a restart', async () => {
+    await LocalStorage.setSavedShopsList([3, 1, 20]);
+    await LocalStorage.setSearchHistory(['pizza', 'su shi']);
+    await LocalStorage.setTranslations({ '2': 'two', '1': 'one', hello: 'Hallo' });
+    await LocalStorage.setUiType(2);
+    await LocalStorage.init({ secureStore: secure });
+    expect(LocalStorage.getSavedShopsList()).toEqual([3, 1, 20]);
+    expect(LocalStorage.getSearchList()).toEqual(['pizza', 'su shi']);
+    expect(LocalStorage.getTranslations()).toEqual({ '1': 'one', '2': 'two', hello: 'Hallo' });
+    expect(await stored('keyUiType')).toBe('2');
+    await LocalStorage.deleteSavedShopsList();
+    await LocalStorage.deleteSearchList();
+    expect([LocalStorage.getSavedShopsList(), LocalStorage.getSearchList()]).toEqual([[], []]);
+  });
+
+  it.each([
+    [undefined, false],
+    ['light', false],
+    ['dark', true],
+    ['sepia', true],
+  ])('theme mode %p gives dark mode %p', async (mode, dark) => {
+    await open(mode === undefined ? {} : { theme_mode: mode });
+    expect(LocalStorage.getAppThemeMode()).toBe(dark);
+  });
+
+  it('sees a theme mode written through it at once', async () => {
+    await LocalStorage.setThemeMode('dark');
+    expect(LocalStorage.getAppThemeMode()).toBe(true);
+    expect(await stored('theme_mode')).toBe('dark');
+  });
+});
+
+describe('corrupted plain values read as their defaults', () => {
+  it.each([
+    ['keyTranslations', '', () => LocalStorage.getTranslations(), {}],
+    ['keyTranslations', '{"a":', () => LocalStorage.getTranslations(), {}],
+    ['keyTranslations', '["x"]', () => LocalStorage.getTranslations(), {}],
+    ['keyFirstEntry', 'maybe', () => LocalStorage.getFirstEntry(), true],
+    ['keySavedStores', 'not a list', () => LocalStorage.getSavedShopsList(), []],
+    ['keySavedStores', '["4","x","5.5","6"]', () => LocalStorage.getSavedShopsList(), [4, 6]],
+    ['keySearchStores', '{"a":1}', () => LocalStorage.getSearchList(), []],
+  ])('%s = %j', async (key, text, read, expected) => {
+    await open({ [key]: text });
+    expect(read()).toEqual(expected);
+  });
+});
+
+describe('records', () => {
+  beforeEach(() => open());
+
+  const profile = ProfileData.fromJson({ id: 1, firstname: 'Ann', email: 'a@b.c', my_referral: 'REF', active: 1 });
+  const wallet = Wallet.fromJson({ uuid: 'w', price: 12.5 });
+  const address = AddressData.fromJson({ id: 2, title: 'Home', location: { latitude: 52.1, longitude: 4.3 } });
+  const information = AddressInformation.fromJson({ address: 'Main 1' });
+  const currency = CurrencyData.fromJson({ id: 3, symbol: '€', rate: 1.0 });
+  const language = LanguageData.fromJson({ id: 4, locale: 'nl', backward: false });
+  const settings = [SettingsData.fromJson({ id: 9, key: 'ui_type', value: '2' }), SettingsData.fromJson({ id: 8, key: 'primary_color', value: '#83EA00' })];
+  const board = new Board(4, 8, [new Tile('t1', 4, 3, 0, true)], false, false, new Board(0, 8, [new Tile('t1', 2, 3, undefined, false)], false, false, undefined));
+
+  it('round-trip through their writers and readers', async () => {
+    await Promise.all([
+      LocalStorage.setUser(profile),
+      LocalStorage.setWalletData(wallet),
+      LocalStorage.setAddressSelected(address),
+      LocalStorage.setAddressInformation(information),
+      LocalStorage.setSelectedCurrency(currency),
+      LocalStorage.setLanguageData(language),
+      LocalStorage.setSettingsList(settings),
+      LocalStorage.setBoard(board),
+    ]);
+    await LocalStorage.init({ secureStore: secure });
+    expect(LocalStorage.getUser()).toEqual(ProfileData.fromJson(profile.toJson()));
+    // The writer leaves the referral code out.
+    expect(LocalStorage.getUser()?.referral).toBeUndefined();
+    expect(LocalStorage.getWalletData()?.price).toEqual(wallet.price);
+    expect(LocalStorage.getWalletData()?.price).toBeInstanceOf(JsonNumber);
+    expect(LocalStorage.getAddressSelected()).toEqual(address);
+    expect(LocalStorage.getAddressInformation()).toEqual(information);
+    expect(LocalStorage.getSelectedCurrency()).toEqual(currency);
+    expect(LocalStorage.getLanguage()).toEqual(language);
+    expect(LocalStorage.getSettingsList().map((s) => s.key)).toEqual(['ui_type', 'primary_color']);
+    const back = LocalStorage.getBoard();
+    expect([back?.score, back?.tiles[0]?.merged, back?.undo?.tiles[0]?.nextIndex, back?.undo?.undo]).toEqual([4, true, undefined, undefined]);
+  });
+
+  it('store an absent user as "" and an absent wallet, language or board as null, all reading as absent', async () => {
+    await LocalStorage.setUser(undefined);
+    await LocalStorage.setWalletData(null);
+    await LocalStorage.setLanguageData(undefined);
+    await LocalStorage.setBoard(undefined);
+    const writes = (AsyncStorage.setItem as jest.Mock).mock.calls.slice(-4);
+    expect(writes).toEqual([
+      ['keyUser', ''],
+      ['keyWalletData', 'null'],
+      ['keyLanguageData', 'null'],
+      ['keyBoard', 'null'],
+    ]);
+    expect([LocalStorage.getUser(), LocalStorage.getWalletData(), LocalStorage.getLanguage(), LocalStorage.getBoard()]).toEqual([undefined, undefined, undefined, undefined]);
+  });
+
+  it('read an empty board object as absent', async () => {
+    await open({ keyBoard: '{}' });
+    expect(LocalStorage.getBoard()).toBeUndefined();
+  });
+
+  it.each([
+    ['keyUser', '{"id":"seven"}', () => LocalStorage.getUser()],
+    ['keyUser', '{broken', () => LocalStorage.getUser()],
+    ['keyWalletData', '[1,2]', () => LocalStorage.getWalletData()],
+    ['keySelectedCurrency', '{"id":1.5}', () => LocalStorage.getSelectedCurrency()],
+    ['keyBoard', '{"score":"x"}', () => LocalStorage.getBoard()],
+    ['keyGlobalSettings', '["{\\"key\\":1}"]', () => LocalStorage.getSettingsList()],
+  ])('a rejected %s %s reads as absent and is removed', async (key, text, read) => {
+    await open({ [key]: text });
+    expect(read()).toEqual(key === 'keyGlobalSettings' ? [] : undefined);
+    await Promise.resolve();
+    expect(await stored(key)).toBeNull();
+  });
+});
+
+describe('logout', () => {
+  it('removes the sign-in keys and keeps language, currency, translations, settings, markers, layout and theme', async () => {
+    const kept = {
+      keyLanguageData: '{"id":1,"locale":"en"}',
+      keyLangLtr: 'true',
+      keyLangSelected: 'true',
+      keyTranslations: '{"a":"b"}',
+      keyGlobalSettings: '["{\\"key\\":\\"ui_type\\",\\"value\\":\\"1\\"}"]',
+      keySettingsFetched: 'true',
+      keyFirstEntry: 'false',
+      keySelectedCurrency: '{"id":2}',
+      keyUiType: '1',
+      theme_mode: 'dark',
+    };
+    const removed = {
+      keyWalletData: '{"uuid":"w"}',
+      keySavedStores: '["1"]',
+      keySearchStores: '["x"]',
+      keyUser: '{"id":1}',
+      keyAddressSelected: '{"id":1}',
+      keyAddressInformation: '{"address":"a"}',
+      keyBoard: '{"score":0,"best":0,"tiles":[],"won":false,"over":false,"undo":null}',
+    };
+    await open({ ...kept, ...removed }, 'tok');
+    const done = LocalStorage.logout();
+    expect(LocalStorage.getToken()).toBe('');
+    await done;
+    expect([LocalStorage.getUser(), LocalStorage.getWalletData(), LocalStorage.getAddressSelected(), LocalStorage.getAddressInformation(), LocalStorage.getBoard()]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect([LocalStorage.getSavedShopsList(), LocalStorage.getSearchList()]).toEqual([[], []]);
+    expect(LocalStorage.getSelectedCurrency()?.id).toBe(2);
+    expect(LocalStorage.getLanguage()?.locale).toBe('en');
+    expect(LocalStorage.getSettingsList()).toHaveLength(1);
+    expect(secure.items.size).toBe(0);
+    const left = Object.fromEntries(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
+    expect(left).toEqual(kept);
+    expect(Object.values(StorageKeys)).toHaveLength(Object.keys(kept).length + Object.keys(removed).length + 1);
+  });
+});

@@ -1,0 +1,42 @@
+import { redactForLog, redactUrlForLog, scrubBreadcrumb, scrubEvent } from './scrub';
+
+describe('error-report scrubbing', () => {
+  it('removes the Authorization header, tokens, passwords and codes from an event', () => {
+    const event = {
+      message: 'failed with Bearer abc.def',
+      request: {
+        url: 'https://api.test/api/v1/auth/verify?verify_code=123456&lang=en',
+        headers: { Authorization: 'Bearer abc.def', Accept: 'application/json' },
+        data: { password: 'pw', password_confirmation: 'pw', email: 'a@b.c', nested: [{ access_token: 't' }], firebase_token: 'f' },
+        query_string: 'token=zzz&page=1',
+      },
+    };
+    const scrubbed = scrubEvent(event);
+    const text = JSON.stringify(scrubbed);
+    for (const secret of ['abc.def', '123456', '"pw"', '"t"', '"f"', 'zzz']) expect(text).not.toContain(secret);
+    expect(scrubbed.request.headers.Accept).toBe('application/json');
+    expect(scrubbed.request.url).toBe('https://api.test/api/v1/auth/verify?verify_code=[removed]&lang=en');
+    expect(scrubbed.request.query_string).toBe('token=[removed]&page=1');
+    // Default personal data stays in reports; only the debug console hides it.
+    expect(scrubbed.request.data.email).toBe('a@b.c');
+    expect(event.request.headers.Authorization).toBe('Bearer abc.def');
+  });
+
+  it('scrubs a breadcrumb address', () => {
+    expect(scrubBreadcrumb({ category: 'http', data: { url: '/x?api_key=k1&start=1,2' } }).data.url).toBe('/x?api_key=[removed]&start=1,2');
+  });
+
+  it('drops what lies deeper than it checks', () => {
+    let deep: Record<string, unknown> = { password: 'pw' };
+    for (let i = 0; i < 20; i++) deep = { inner: deep };
+    expect(JSON.stringify(scrubEvent(deep))).not.toContain('pw');
+  });
+});
+
+describe('debug-console redaction', () => {
+  it('also hides personal data, by key and in addresses', () => {
+    const redacted = redactForLog({ user: { id: 7, firstname: 'Ann', email: 'a@b.c', phone: '316', address: { title: 'home' } }, code: '1' });
+    expect(redacted).toEqual({ user: { id: 7, firstname: '[removed]', email: '[removed]', phone: '[removed]', address: '[removed]' }, code: '[removed]' });
+    expect(redactUrlForLog('/s?phone=316&address%5Blatitude%5D=52.1&lang=en')).toBe('/s?phone=[removed]&address%5Blatitude%5D=[removed]&lang=en');
+  });
+});

@@ -1,0 +1,174 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect, useState, type ReactElement } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { createScreenContext, type OwnedScreenContext, type ScreenNavigator } from '../../../application/core/screen_context';
+import { AppHelpers } from '../../../infrastructure/services/app_helpers';
+import { AppTheme } from '../../theme/app_theme';
+import { AppThemeProvider } from '../../theme/theme_wrapper';
+import { useMessageHost } from './message_host';
+import { TOP_BAR_TIMING } from './top_snack_bar';
+
+const navigator: ScreenNavigator = {
+  push: () => Promise.resolve(undefined),
+  replace: () => undefined,
+  toRoot: () => undefined,
+  pop: () => false,
+  canPop: () => false,
+};
+
+function Page({ onContext }: { readonly onContext: (context: OwnedScreenContext) => void }): ReactElement {
+  const { messenger, host } = useMessageHost();
+  const [context] = useState(() => createScreenContext(navigator, messenger));
+  useEffect(() => {
+    onContext(context);
+    return () => context.dispose();
+  }, [context, onContext]);
+  return <View style={{ flex: 1 }}>{host}</View>;
+}
+
+let theme: AppTheme;
+beforeAll(async () => {
+  theme = await AppTheme.create();
+});
+
+function mountPage(): { context: () => OwnedScreenContext; unmount: () => void } {
+  let context: OwnedScreenContext | undefined;
+  const view = render(
+    <AppThemeProvider theme={theme}>
+      <Page onContext={(c) => (context = c)} />
+    </AppThemeProvider>,
+  );
+  return {
+    context: () => {
+      if (context === undefined) throw new Error('no context yet');
+      return context;
+    },
+    unmount: view.unmount,
+  };
+}
+
+const lifeMs = TOP_BAR_TIMING.inMs + TOP_BAR_TIMING.stayMs + TOP_BAR_TIMING.outMs;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+describe('top message bars', () => {
+  it('shows the error bar, with the credentials hint for an empty text, and then removes it', () => {
+    const page = mountPage();
+    act(() => AppHelpers.showCheckTopSnackBar(page.context(), ''));
+    expect(screen.getByText('Please check your credentials and try again')).toBeTruthy();
+    expect(screen.getByTestId('bar_icon.errorOutline')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(lifeMs - 1));
+    expect(screen.queryByTestId('top_snack_bar.error')).not.toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('top_snack_bar.error')).toBeNull();
+  });
+
+  it('shows an empty success bar as it is', () => {
+    const page = mountPage();
+    act(() => AppHelpers.showCheckTopSnackBarDone(page.context(), ''));
+    expect(screen.getByTestId('top_snack_bar.success')).toBeTruthy();
+    expect(screen.queryByText('Please check your credentials and try again')).toBeNull();
+  });
+
+  it('keeps one bar only: a new one replaces the one on screen', () => {
+    const page = mountPage();
+    act(() => AppHelpers.showCheckTopSnackBar(page.context(), 'first'));
+    act(() => jest.advanceTimersByTime(100));
+    act(() => AppHelpers.showCheckTopSnackBar(page.context(), 'second'));
+    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.getByText('second')).toBeTruthy();
+    // The second bar has a full life of its own.
+    act(() => jest.advanceTimersByTime(lifeMs - 100));
+    expect(screen.getByText('second')).toBeTruthy();
+  });
+
+  it('runs the action of a tapped info bar 0.2 s after the finger lifts', () => {
+    const page = mountPage();
+    const onTap = jest.fn();
+    act(() => AppHelpers.showCheckTopSnackBarInfo(page.context(), 'Order #12 is ready', { onTap }));
+    fireEvent(screen.getByTestId('top_snack_bar.info'), 'pressIn');
+    fireEvent(screen.getByTestId('top_snack_bar.info'), 'pressOut');
+    act(() => jest.advanceTimersByTime(TOP_BAR_TIMING.tapDelayMs - 1));
+    expect(onTap).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(TOP_BAR_TIMING.outMs));
+    expect(screen.queryByText('Order #12 is ready')).toBeNull();
+  });
+
+  it('shows the custom bar without an icon', () => {
+    const page = mountPage();
+    act(() => AppHelpers.showCheckTopSnackBarInfoCustom(page.context(), 'Weekend deals', () => undefined));
+    expect(screen.getByTestId('top_snack_bar.custom')).toBeTruthy();
+    expect(screen.queryByTestId(/^bar_icon\./)).toBeNull();
+  });
+
+  it('shows nothing once the screen is gone', () => {
+    const page = mountPage();
+    const context = page.context();
+    page.unmount();
+    expect(context.mounted).toBe(false);
+    expect(() => AppHelpers.showCheckTopSnackBar(context, 'late failure')).not.toThrow();
+    const next = mountPage();
+    act(() => AppHelpers.showCheckTopSnackBar(context, 'late failure'));
+    act(() => AppHelpers.showAlertDialog(context, <Text>late dialog</Text>));
+    expect(screen.queryByText('late failure')).toBeNull();
+    expect(screen.queryByText('late dialog')).toBeNull();
+    act(() => AppHelpers.showCheckTopSnackBar(next.context(), 'on the new screen'));
+    expect(screen.getByText('on the new screen')).toBeTruthy();
+  });
+});
+
+describe('no-connection bar', () => {
+  it('stays until closed, and one remains when shown twice', () => {
+    const page = mountPage();
+    act(() => AppHelpers.showNoConnectionSnackBar(page.context()));
+    act(() => AppHelpers.showNoConnectionSnackBar(page.context()));
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(screen.getAllByText('No internet connection')).toHaveLength(1);
+    fireEvent.press(screen.getByText('Close'));
+    expect(screen.queryByText('No internet connection')).toBeNull();
+  });
+});
+
+describe('dialogs and sheets', () => {
+  it('shows a dialog that a tap outside closes', () => {
+    const page = mountPage();
+    act(() => AppHelpers.showAlertDialog(page.context(), <Text>Delete this address?</Text>));
+    expect(screen.getByText('Delete this address?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialog_barrier'));
+    expect(screen.queryByText('Delete this address?')).toBeNull();
+  });
+
+  it('hands a dialog its own way to close', () => {
+    const page = mountPage();
+    act(() =>
+      AppHelpers.showAlertDialog(page.context(), (close) => (
+        <Pressable onPress={close}>
+          <Text>Cancel</Text>
+        </Pressable>
+      )),
+    );
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(screen.queryByText('Cancel')).toBeNull();
+  });
+
+  it('shows the content of both kinds of sheet', () => {
+    const page = mountPage();
+    act(() => AppHelpers.showCustomModalBottomSheet(page.context(), <Text>Pick a time</Text>, { isDismissible: false }));
+    act(() =>
+      AppHelpers.showCustomModalBottomDragSheet(page.context(), ({ ScrollView }) => (
+        <ScrollView>
+          <Text>Cart lines</Text>
+        </ScrollView>
+      )),
+    );
+    expect(screen.getByText('Pick a time')).toBeTruthy();
+    expect(screen.getByText('Cart lines')).toBeTruthy();
+  });
+});

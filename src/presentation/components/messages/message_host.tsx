@@ -1,0 +1,109 @@
+/**
+ * The message layer of one screen: the top message bars, the no-connection bar, dialogs and
+ * sheets. It implements `ScreenMessenger`, so a screen hands it to its `ScreenContext` and the
+ * notifiers' messages appear on that screen only.
+ *
+ * Usage, in the page frame (one host per screen, drawn last so that it lies above the content):
+ *
+ *   const { messenger, host } = useMessageHost();
+ *   const context = useMemo(() => createScreenContext(navigator, messenger), [navigator, messenger]);
+ *   useEffect(() => () => context.dispose(), [context]);
+ *   return <View style={{ flex: 1 }}>{content}{host}</View>;
+ *
+ * or, with a ref of your own: `<MessageHost ref={messengerRef} />`. The host needs the app theme
+ * and the safe-area provider above it. Messages sent while no host is mounted are dropped.
+ */
+import { useCallback, useImperativeHandle, useMemo, useRef, useState, type ReactElement, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type {
+  ScreenDialog,
+  ScreenDragSheet,
+  ScreenMessage,
+  ScreenMessenger,
+  ScreenSheet,
+} from '../../../application/core/screen_context';
+import { NoConnectionBar } from './no_connection_bar';
+import { OverlayDialog } from './overlay_dialog';
+import { OverlayDragSheet, OverlaySheet } from './overlay_sheet';
+import { TopSnackBar } from './top_snack_bar';
+
+/** A messenger that shows everything: what `MessageHost` gives through its ref. */
+export type MessageHostHandle = Required<ScreenMessenger>;
+
+type TopMessage = ScreenMessage & { kind: 'error' | 'success' | 'info' | 'custom' };
+
+type Overlay =
+  | { readonly id: number; readonly type: 'dialog'; readonly dialog: ScreenDialog }
+  | { readonly id: number; readonly type: 'sheet'; readonly sheet: ScreenSheet }
+  | { readonly id: number; readonly type: 'dragSheet'; readonly sheet: ScreenDragSheet };
+
+export function MessageHost({ ref }: { readonly ref?: Ref<MessageHostHandle> }): ReactElement {
+  const nextId = useRef(0);
+  const [top, setTop] = useState<{ id: number; message: TopMessage } | undefined>(undefined);
+  const [bottom, setBottom] = useState<{ id: number; text: string } | undefined>(undefined);
+  const [overlays, setOverlays] = useState<readonly Overlay[]>([]);
+
+  const newId = (): number => ++nextId.current;
+  const removeOverlay = useCallback((id: number) => setOverlays((list) => list.filter((overlay) => overlay.id !== id)), []);
+
+  useImperativeHandle(
+    ref,
+    (): MessageHostHandle => ({
+      show(message) {
+        // A new bar of either place replaces the one there; a fresh id restarts its life.
+        if (message.kind === 'noConnection') setBottom({ id: newId(), text: message.text });
+        else setTop({ id: newId(), message: message as TopMessage });
+      },
+      showDialog(dialog) {
+        setOverlays((list) => [...list, { id: newId(), type: 'dialog', dialog }]);
+      },
+      showSheet(sheet) {
+        setOverlays((list) => [...list, { id: newId(), type: 'sheet', sheet }]);
+      },
+      showDragSheet(sheet) {
+        setOverlays((list) => [...list, { id: newId(), type: 'dragSheet', sheet }]);
+      },
+    }),
+    [],
+  );
+
+  return (
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill} testID="message_host">
+      {bottom !== undefined ? <NoConnectionBar key={bottom.id} text={bottom.text} onClose={() => setBottom(undefined)} /> : null}
+      {top !== undefined ? (
+        <TopSnackBar
+          key={top.id}
+          message={top.message}
+          onGone={() => setTop((current) => (current?.id === top.id ? undefined : current))}
+        />
+      ) : null}
+      {overlays.map((overlay) => {
+        const close = (): void => removeOverlay(overlay.id);
+        switch (overlay.type) {
+          case 'dialog':
+            return <OverlayDialog key={overlay.id} dialog={overlay.dialog} onClose={close} />;
+          case 'sheet':
+            return <OverlaySheet key={overlay.id} sheet={overlay.sheet} onClose={close} />;
+          case 'dragSheet':
+            return <OverlayDragSheet key={overlay.id} sheet={overlay.sheet} onClose={close} />;
+        }
+      })}
+    </View>
+  );
+}
+
+/** A host for the calling screen and a messenger (stable for the screen's life) that shows on it. */
+export function useMessageHost(): { messenger: ScreenMessenger; host: ReactElement } {
+  const ref = useRef<MessageHostHandle>(null);
+  const messenger = useMemo<MessageHostHandle>(
+    () => ({
+      show: (message) => ref.current?.show(message),
+      showDialog: (dialog) => ref.current?.showDialog(dialog),
+      showSheet: (sheet) => ref.current?.showSheet(sheet),
+      showDragSheet: (sheet) => ref.current?.showDragSheet(sheet),
+    }),
+    [],
+  );
+  return { messenger, host: <MessageHost ref={ref} /> };
+}

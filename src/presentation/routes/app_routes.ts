@@ -1,0 +1,186 @@
+import type { AddressNewModel } from '../../infrastructure/models/data/address_new_model';
+import type { ShopData } from '../../infrastructure/models/data/shop_data';
+import { argsRoute, plainRoute, type RouteInput } from './app_route';
+
+/*
+ * The route objects of the table, in table order. Routes without arguments are constants;
+ * the others are constructors whose argument record is `<Route>.Args`.
+ */
+
+export const SplashRoute = plainRoute('SplashRoute', '/');
+export const NoConnectionRoute = plainRoute('NoConnectionRoute', '/no-connection');
+export const LoginRoute = plainRoute('LoginRoute', '/login');
+
+export interface UiTypeRouteArgs { key?: unknown; isBack: boolean }
+export const UiTypeRoute = argsRoute<UiTypeRouteArgs, RouteInput<UiTypeRouteArgs, 'isBack'>>({
+  routeName: 'UiTypeRoute', path: '/ui-type', fields: ['isBack'], defaults: { isBack: false }, forced: { isBack: false },
+});
+
+export const PermissionLocationRoute = plainRoute('PermissionLocationRoute', '/permission-location-route');
+export const ResetPasswordRoute = plainRoute('ResetPasswordRoute', '/reset');
+
+/** The code step as a page: no screen opens it (the code step is a sheet). */
+export interface RegisterConfirmationRouteArgs { key?: unknown; verifyId: string; isResetPassword: boolean; isEditPhone: boolean }
+export const RegisterConfirmationRoute = argsRoute<
+  RegisterConfirmationRouteArgs,
+  RouteInput<RegisterConfirmationRouteArgs, 'isResetPassword' | 'isEditPhone'>
+>({
+  routeName: 'RegisterConfirmationRoute', path: '/register-confirmation',
+  fields: ['verifyId', 'isResetPassword', 'isEditPhone'], required: ['verifyId'],
+  defaults: { isResetPassword: false, isEditPhone: false },
+});
+
+/** Sign-up as a page: no screen opens it (sign-up is a sheet). */
+export interface RegisterRouteArgs { key?: unknown; isOnlyEmail: boolean }
+export const RegisterRoute = argsRoute<RegisterRouteArgs, RouteInput<RegisterRouteArgs, never>>({
+  routeName: 'RegisterRoute', path: '/register', fields: ['isOnlyEmail'], required: ['isOnlyEmail'],
+});
+
+export interface MainRouteArgs { key?: unknown; isListen: boolean }
+export const MainRoute = argsRoute<MainRouteArgs, RouteInput<MainRouteArgs, 'isListen'>>({
+  routeName: 'MainRoute', path: '/main', fields: ['isListen'], defaults: { isListen: true }, forced: { isListen: true },
+});
+
+export interface ShopRouteArgs { key?: unknown; shopId: string; productId?: string; cartId?: string; shop?: ShopData; ownerId?: number }
+export const ShopRoute = argsRoute<ShopRouteArgs, RouteInput<ShopRouteArgs, never>>({
+  routeName: 'ShopRoute', path: '/shop', fields: ['shopId', 'productId', 'cartId', 'shop', 'ownerId'],
+  required: ['shopId'], identity: ['shop'],
+});
+
+export const OrdersListRoute = plainRoute('OrdersListRoute', '/order');
+export const SettingRoute = plainRoute('SettingRoute', '/setting');
+export const OrderRoute = plainRoute('OrderRoute', '/orderScreen');
+
+export interface BackButtonArgs { key?: unknown; isBackButton: boolean }
+export const SearchRoute = argsRoute<BackButtonArgs, RouteInput<BackButtonArgs, 'isBackButton'>>({
+  routeName: 'SearchRoute', path: '/searchPage', fields: ['isBackButton'],
+  defaults: { isBackButton: true }, forced: { isBackButton: true },
+});
+export const ProfileRoute = argsRoute<BackButtonArgs, RouteInput<BackButtonArgs, 'isBackButton'>>({
+  routeName: 'ProfileRoute', path: '/ProfilePage', fields: ['isBackButton'],
+  defaults: { isBackButton: true }, forced: { isBackButton: true },
+});
+
+export interface ViewMapRouteArgs {
+  key?: unknown;
+  isParcel: boolean;
+  isPop: boolean;
+  isShopLocation: boolean;
+  isSelectLocation: boolean;
+  shopId?: number;
+  indexAddress?: number;
+  address?: AddressNewModel;
+}
+export const ViewMapRoute = argsRoute<
+  ViewMapRouteArgs,
+  RouteInput<ViewMapRouteArgs, 'isParcel' | 'isShopLocation' | 'isSelectLocation', 'isPop'>
+>({
+  routeName: 'ViewMapRoute', path: '/map',
+  fields: ['isParcel', 'isPop', 'isShopLocation', 'isSelectLocation', 'shopId', 'indexAddress', 'address'],
+  defaults: { isParcel: false, isShopLocation: false, isSelectLocation: false },
+  fixed: { isPop: true }, forced: { isPop: true }, identity: ['address'],
+});
+
+export interface StoryListRouteArgs { key?: unknown; index: number; controller: object }
+export const StoryListRoute = argsRoute<StoryListRouteArgs, RouteInput<StoryListRouteArgs, never>>({
+  routeName: 'StoryListRoute', path: '/storyList', fields: ['index', 'controller'],
+  required: ['index', 'controller'], identity: ['controller'],
+});
+
+export interface RecommendedRouteArgs { key?: unknown; isNewsOfPage: boolean; isShop: boolean }
+type RecommendedInput = RouteInput<RecommendedRouteArgs, 'isNewsOfPage' | 'isShop'>;
+export const RecommendedRoute = argsRoute<RecommendedRouteArgs, RecommendedInput>({
+  routeName: 'RecommendedRoute', path: '/recommended', fields: ['isNewsOfPage', 'isShop'],
+  defaults: { isNewsOfPage: false, isShop: false },
+});
+export const RecommendedOneRoute = argsRoute<RecommendedRouteArgs, RecommendedInput>({
+  routeName: 'RecommendedOneRoute', path: '/recommended_one', fields: ['isNewsOfPage', 'isShop'],
+  defaults: { isNewsOfPage: false, isShop: false },
+});
+
+export interface RecommendedPopularRouteArgs { key?: unknown; isNewsOfPage: boolean; isShop: boolean; isPopular: boolean }
+export const RecommendedTwoRoute = argsRoute<
+  RecommendedPopularRouteArgs,
+  RouteInput<RecommendedPopularRouteArgs, 'isNewsOfPage' | 'isShop' | 'isPopular'>
+>({
+  routeName: 'RecommendedTwoRoute', path: '/recommended_two', fields: ['isNewsOfPage', 'isShop', 'isPopular'],
+  defaults: { isNewsOfPage: false, isShop: false, isPopular: false },
+});
+
+export const MapSearchRoute = plainRoute('MapSearchRoute', '/map_search');
+export const HelpRoute = plainRoute('HelpRoute', '/help');
+
+export interface OrderProgressRouteArgs { key?: unknown; orderId: number }
+export const OrderProgressRoute = argsRoute<OrderProgressRouteArgs, RouteInput<OrderProgressRouteArgs, never>>({
+  routeName: 'OrderProgressRoute', path: '/order_progress', fields: ['orderId'], required: ['orderId'],
+});
+
+export interface ResultFilterRouteArgs { key?: unknown; categoryId: number }
+export const ResultFilterRoute = argsRoute<ResultFilterRouteArgs, RouteInput<ResultFilterRouteArgs, never>>({
+  routeName: 'ResultFilterRoute', path: '/result_filter', fields: ['categoryId'], required: ['categoryId'],
+});
+
+export const WalletHistoryRoute = plainRoute('WalletHistoryRoute', '/wallet_history');
+export const CreateShopRoute = plainRoute('CreateShopRoute', '/create_shop');
+
+export interface ShopsBannerRouteArgs { key?: unknown; bannerId: number; title: string; isAds: boolean }
+export const ShopsBannerRoute = argsRoute<ShopsBannerRouteArgs, RouteInput<ShopsBannerRouteArgs, 'isAds'>>({
+  routeName: 'ShopsBannerRoute', path: '/shops_banner', fields: ['bannerId', 'title', 'isAds'],
+  required: ['bannerId', 'title'], defaults: { isAds: false },
+});
+
+export interface ShopDetailRouteArgs { key?: unknown; shop: ShopData; workTime: string }
+export const ShopDetailRoute = argsRoute<ShopDetailRouteArgs, RouteInput<ShopDetailRouteArgs, never>>({
+  routeName: 'ShopDetailRoute', path: '/shops_detail', fields: ['shop', 'workTime'],
+  required: ['shop', 'workTime'], identity: ['shop'],
+});
+
+export const ShareReferralRoute = plainRoute('ShareReferralRoute', '/share_referral');
+
+export interface ShareReferralFaqRouteArgs { key?: unknown; terms: string }
+export const ShareReferralFaqRoute = argsRoute<ShareReferralFaqRouteArgs, RouteInput<ShareReferralFaqRouteArgs, never>>({
+  routeName: 'ShareReferralFaqRoute', path: '/share_referral_faq', fields: ['terms'], required: ['terms'],
+});
+
+export interface ChatRouteArgs { key?: unknown; roleId: string; name: string }
+export const ChatRoute = argsRoute<ChatRouteArgs, RouteInput<ChatRouteArgs, never>>({
+  routeName: 'ChatRoute', path: '/chat', fields: ['roleId', 'name'], required: ['roleId', 'name'],
+});
+
+export const NotificationListRoute = plainRoute('NotificationListRoute', '/notification_list_page');
+
+export interface IndexRouteArgs { key?: unknown; index: number }
+export const ServiceTwoCategoryRoute = argsRoute<IndexRouteArgs, RouteInput<IndexRouteArgs, never>>({
+  routeName: 'ServiceTwoCategoryRoute', path: '/service_two_category_page', fields: ['index'], required: ['index'],
+});
+
+export const RecommendedThreeRoute = argsRoute<
+  RecommendedPopularRouteArgs,
+  RouteInput<RecommendedPopularRouteArgs, 'isNewsOfPage' | 'isShop', 'isPopular'>
+>({
+  routeName: 'RecommendedThreeRoute', path: '/recommended_three', fields: ['isNewsOfPage', 'isShop', 'isPopular'],
+  defaults: { isNewsOfPage: false, isShop: false }, fixed: { isPopular: false }, forced: { isPopular: false },
+});
+
+export const ParcelRoute = plainRoute('ParcelRoute', '/parcel_page');
+
+export const InfoRoute = argsRoute<IndexRouteArgs, RouteInput<IndexRouteArgs, never>>({
+  routeName: 'InfoRoute', path: '/info_screen', fields: ['index'], required: ['index'],
+});
+
+export const LikeRoute = argsRoute<BackButtonArgs, RouteInput<BackButtonArgs, 'isBackButton'>>({
+  routeName: 'LikeRoute', path: '/like_page', fields: ['isBackButton'],
+  defaults: { isBackButton: true }, forced: { isBackButton: true },
+});
+
+export const ParcelListRoute = plainRoute('ParcelListRoute', '/parcel_list_page');
+
+export interface ParcelProgressRouteArgs { key?: unknown; parcelId?: number }
+export const ParcelProgressRoute = argsRoute<ParcelProgressRouteArgs, RouteInput<ParcelProgressRouteArgs, never>>({
+  routeName: 'ParcelProgressRoute', path: '/parcel_progress_page', fields: ['parcelId'],
+});
+
+export const AddressListRoute = plainRoute('AddressListRoute', '/address_list_page');
+export const TermRoute = plainRoute('TermRoute', '/term');
+export const PolicyRoute = plainRoute('PolicyRoute', '/policy');
+export const LiveSupportRoute = plainRoute('LiveSupportRoute', '/live_support');
