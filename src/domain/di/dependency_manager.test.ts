@@ -1,3 +1,6 @@
+import { LanguageData } from '../../infrastructure/models/data/language_data';
+import { currentRequestContext } from '../../infrastructure/models/request/request_context';
+import { LocalStorage } from '../../infrastructure/services/local_storage';
 import { HttpService } from '../handlers/http_service';
 import {
   apiHttp,
@@ -64,5 +67,15 @@ describe('service registry', () => {
     );
     resetDependenciesForTests();
     expect(() => apiHttp()).toThrow(/No service registered for HttpService/);
+  });
+});
+
+describe('request context', () => {
+  it('reads the stored language, currency and address once the registry is filled', async () => {
+    resetDependenciesForTests();
+    setUpDependencies();
+    await LocalStorage.init();
+    await LocalStorage.setLanguageData(LanguageData.fromJson({ id: 2, locale: 'nl', title: 'Nederlands' }));
+    expect(currentRequestContext().language?.locale).toBe('nl');
   });
 });

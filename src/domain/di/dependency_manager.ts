@@ -1,5 +1,6 @@
 import { buildSettings } from '../../infrastructure/services/build_settings';
 import { LocalStorage } from '../../infrastructure/services/local_storage';
+import { wireStoredRequestContext } from '../../infrastructure/services/stored_request_context';
 import { GooglePlace } from '../../infrastructure/services/places/google_place';
 import { AddressRepository } from '../../infrastructure/repository/address_repository';
 import { AuthRepository } from '../../infrastructure/repository/auth_repository';
@@ -53,6 +54,8 @@ export function serviceRegistry(): ServiceRegistry {
  * returns. Only the HTTP service is lazy; it is made by the first repository call.
  */
 export function setUpDependencies(): void {
+  // Request builders read the stored language, currency and address at every call.
+  wireStoredRequestContext();
   const r = registry;
   r.registerLazySingleton(Tokens.HttpService, () => new HttpService());
   r.registerSingleton(Tokens.SettingsRepositoryFacade, new SettingsRepository());

@@ -145,6 +145,14 @@ describe('request logger', () => {
     }
   });
 
+  it('prints nothing of the social callback, whose address carries an identity token', async () => {
+    server.reply({ body: '{"data":{"access_token":"reply-token"}}' });
+    await service({ logging: true }).client(false).post('/api/v1/auth/google/callback', undefined, {
+      params: { email: 'ann@example.com', id: 'identity-token' },
+    });
+    expect(log).not.toHaveBeenCalled();
+  });
+
   it('prints nothing in a release build', async () => {
     await signIn(false);
     expect(log).not.toHaveBeenCalled();

@@ -9,6 +9,14 @@ import { errorText } from './error_text';
 const SHOWN_HEADERS: ReadonlySet<string> = new Set(['accept', 'content-type', 'content-length']);
 const MAX_TEXT = 2_000;
 
+/** Calls whose address itself carries an identity token: nothing of them is logged. */
+const UNLOGGED_PATHS: readonly string[] = ['/api/v1/auth/google/callback'];
+
+function isUnlogged(config: InternalAxiosRequestConfig | undefined): boolean {
+  const url = config?.url ?? '';
+  return UNLOGGED_PATHS.some((path) => url === path || url.startsWith(`${path}?`) || url.endsWith(path));
+}
+
 /**
  * Writes the request line, request headers and body, the reply body and errors to the debug
  * console in a development build (reply headers are left out). Tokens, passwords, codes and
@@ -19,7 +27,7 @@ export class RequestLogger {
   constructor(private readonly enabled: boolean) {}
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    if (!this.enabled) return config;
+    if (!this.enabled || isUnlogged(config)) return config;
     const headers = Object.entries(config.headers.toJSON())
       .map(([name, value]) => `${name}: ${SHOWN_HEADERS.has(name.toLowerCase()) ? String(value) : '[removed]'}`)
       .join(', ');
@@ -30,13 +38,13 @@ export class RequestLogger {
   }
 
   onResponse(response: AxiosResponse): void {
-    if (!this.enabled) return;
+    if (!this.enabled || isUnlogged(response.config)) return;
     this.write(`*** Response *** ${response.status} ${redactUrlForLog(requestUrl(response.config))}`);
     this.write(`body: ${bodyText(response.data)}`);
   }
 
   onError(error: unknown): void {
-    if (!this.enabled) return;
+    if (!this.enabled || (isAxiosError(error) && isUnlogged(error.config))) return;
     const where = isAxiosError(error) && error.config ? ` ${redactUrlForLog(requestUrl(error.config))}` : '';
     this.write(`*** Error ***${where} ${errorText(error)}`);
     if (isAxiosError(error) && error.response !== undefined) {

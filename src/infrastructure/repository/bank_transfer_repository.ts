@@ -60,7 +60,7 @@ export class BankTransferRepository implements BankTransferRepositoryFacade {
     return repositoryCall({
       log,
       requireAuth: true,
-      request: async (client) => client.post(path, await form.build(this.files)),
+      request: (client) => form.post(client, path, this.files),
       read: readTransfer,
     });
   }

@@ -28,7 +28,7 @@ export class GalleryRepository implements GalleryRepositoryFacade {
     return repositoryCall({
       log: 'upload image',
       requireAuth: true,
-      request: async (client) => client.post('/api/v1/dashboard/galleries', await form.build(this.files)),
+      request: (client) => form.post(client, '/api/v1/dashboard/galleries', this.files),
       read: GalleryUploadResponse.fromJson,
     });
   }
@@ -43,7 +43,7 @@ export class GalleryRepository implements GalleryRepositoryFacade {
     return repositoryCall({
       log: 'upload multi image',
       requireAuth: true,
-      request: async (client) => client.post('/api/v1/dashboard/galleries/store-many', await form.build(this.files)),
+      request: (client) => form.post(client, '/api/v1/dashboard/galleries/store-many', this.files),
       read: MultiGalleryUploadResponse.fromJson,
     });
   }

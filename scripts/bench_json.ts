@@ -1,0 +1,100 @@
+/**
+ * Benchmark of our JSON decoder: decodes a generated shops page of about 1 MB with
+ * `decodeJson` and with `JSON.parse`, and prints the median time of each and their ratio.
+ * Run: npx tsx scripts/bench_json.ts [runs]
+ */
+import { decodeJson } from '../src/infrastructure/services/json_codec';
+
+function shop(id: number): Record<string, unknown> {
+  return {
+    id,
+    uuid: `7c9e6679-7425-40de-944b-e07fc1f9${String(id).padStart(4, '0')}`,
+    user_id: 1000 + id,
+    tax: 10.0,
+    percentage: 5,
+    location: { latitude: `52.${(id * 7919) % 10000}`, longitude: `4.${(id * 104729) % 10000}` },
+    phone: `+3161234${String(id).padStart(4, '0')}`,
+    open: id % 3 !== 0,
+    visibility: 1,
+    verify: id % 2,
+    background_img: `https://cdn.example.test/shops/${id}/background.webp`,
+    logo_img: `https://cdn.example.test/shops/${id}/logo.webp`,
+    min_amount: 12.5,
+    status: 'approved',
+    type: id % 4 === 0 ? 'shop' : 'restaurant',
+    delivery_time: { type: 'minute', from: '20', to: '45' },
+    created_at: '2024-03-01T10:15:00.000000Z',
+    updated_at: '2025-01-11T08:00:00.000000Z',
+    rating_avg: 4.25,
+    reviews_count: id * 3,
+    price: 2.99,
+    price_per_km: 0.5,
+    translation: {
+      id: id * 10,
+      locale: 'en',
+      title: `Shop number ${id} — “Grill & Pizza”`,
+      description: 'Wood-fired pizza, grilled dishes and fresh salads, delivered hot to your door.',
+      address: `Main street ${id}, 1011 AB Amsterdam`,
+    },
+    tags: [
+      { id: 1, img: null, translation: { id: 11, locale: 'en', title: 'Pizza' } },
+      { id: 2, img: null, translation: { id: 12, locale: 'en', title: 'Grill' } },
+    ],
+    shop_working_days: ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'].map((day, i) => ({
+      id: id * 7 + i,
+      day,
+      from: '09-00',
+      to: '22-00',
+      disabled: i === 6,
+    })),
+    shop_closed_date: [],
+    bonus: id % 5 === 0 ? { id, type: 'sum', value: 20, bonus_quantity: 1, expired_at: '2025-12-31' } : null,
+  };
+}
+
+function shopsPage(targetBytes: number): string {
+  const shops: Record<string, unknown>[] = [];
+  let text = '';
+  for (let id = 1; text.length < targetBytes; id += 1) {
+    shops.push(shop(id));
+    if (id % 50 === 0) text = JSON.stringify({ data: shops });
+  }
+  return JSON.stringify({
+    data: shops,
+    links: { first: '/api/v1/rest/shops/paginate?page=1', last: null, prev: null, next: '/api/v1/rest/shops/paginate?page=2' },
+    meta: { current_page: 1, from: 1, last_page: 9, path: '/api/v1/rest/shops/paginate', per_page: String(shops.length), to: shops.length, total: shops.length * 9 },
+  });
+}
+
+function time(run: () => unknown): number {
+  const start = process.hrtime.bigint();
+  run();
+  return Number(process.hrtime.bigint() - start) / 1e6;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? (sorted[middle] as number) : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
+}
+
+const runs = Math.max(3, Number(process.argv[2] ?? 15) || 15);
+const text = shopsPage(1_000_000);
+
+// Warm both up so that the measured runs see compiled code.
+for (let i = 0; i < 3; i++) {
+  decodeJson(text);
+  JSON.parse(text);
+}
+const ours: number[] = [];
+const native: number[] = [];
+for (let i = 0; i < runs; i++) {
+  ours.push(time(() => decodeJson(text)));
+  native.push(time(() => JSON.parse(text)));
+}
+const oursMs = median(ours);
+const nativeMs = median(native);
+console.log(`shops page: ${(text.length / 1_000_000).toFixed(2)} MB, ${runs} runs (median)`);
+console.log(`decodeJson: ${oursMs.toFixed(2)} ms`);
+console.log(`JSON.parse: ${nativeMs.toFixed(2)} ms`);
+console.log(`ratio decodeJson / JSON.parse: ${(oursMs / nativeMs).toFixed(2)}`);

@@ -1,0 +1,51 @@
+import { getApps } from 'firebase/app';
+import { FacebookAuthProvider, getAuth, GoogleAuthProvider, signInWithPopup, type AuthProvider, type UserCredential } from 'firebase/auth';
+
+import type { SocialSignInProviders } from './types';
+
+const CANCELLED = new Set(['auth/popup-closed-by-user', 'auth/cancelled-popup-request', 'auth/user-cancelled']);
+
+function isCancel(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && CANCELLED.has(code);
+}
+
+// The browser's account screens are the cloud platform's own pop-ups; their tokens then go the
+// same way as on the phone.
+async function popup(provider: AuthProvider): Promise<UserCredential | null> {
+  const app = getApps()[0];
+  if (app === undefined) throw new Error('Social sign in is not configured for this build');
+  try {
+    return await signInWithPopup(getAuth(app), provider);
+  } catch (error) {
+    if (isCancel(error)) return null;
+    throw error;
+  }
+}
+
+export const socialSignInProviders = {
+  google: {
+    disconnect: () => Promise.resolve(),
+    async signIn() {
+      const provider = new GoogleAuthProvider();
+      // The account chooser every time, not the last account.
+      provider.setCustomParameters({ prompt: 'select_account' });
+      const result = await popup(provider);
+      if (result === null) return null;
+      const credential = GoogleAuthProvider.credentialFromResult(result);
+      return { idToken: credential?.idToken, accessToken: credential?.accessToken };
+    },
+  },
+  facebook: {
+    async logIn(request) {
+      const provider = new FacebookAuthProvider();
+      for (const permission of request.permissions) provider.addScope(permission);
+      const result = await popup(provider);
+      const accessToken = result === null ? undefined : FacebookAuthProvider.credentialFromResult(result)?.accessToken;
+      return accessToken === undefined ? { kind: 'none' } : { kind: 'classic', accessToken };
+    },
+  },
+  apple: {
+    requestCredential: () => Promise.reject(new Error('Sign in with Apple is not available in the browser build')),
+  },
+} satisfies SocialSignInProviders;
