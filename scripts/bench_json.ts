@@ -1,8 +1,10 @@
 /**
  * Benchmark of our JSON decoder: decodes a generated shops page of about 1 MB with
- * `decodeJson` and with `JSON.parse`, and prints the median time of each and their ratio.
+ * `decodeJson` and with `JSON.parse`, and prints the median time of each and their ratio; then
+ * the same page decoded and read into `ShopsPaginateResponse`, against `JSON.parse` alone.
  * Run: npx tsx scripts/bench_json.ts [runs]
  */
+import { ShopsPaginateResponse } from '../src/infrastructure/models/response/shops_paginate_response';
 import { decodeJson } from '../src/infrastructure/services/json_codec';
 
 function shop(id: number): Record<string, unknown> {
@@ -46,6 +48,8 @@ function shop(id: number): Record<string, unknown> {
       from: '09-00',
       to: '22-00',
       disabled: i === 6,
+      created_at: '2024-03-01T10:15:00.000000Z',
+      updated_at: '2025-01-11T08:00:00.000000Z',
     })),
     shop_closed_date: [],
     bonus: id % 5 === 0 ? { id, type: 'sum', value: 20, bonus_quantity: 1, expired_at: '2025-12-31' } : null,
@@ -86,11 +90,16 @@ for (let i = 0; i < 3; i++) {
   decodeJson(text);
   JSON.parse(text);
 }
+const read = (): ShopsPaginateResponse => ShopsPaginateResponse.fromJson(decodeJson(text));
+const items = read().data?.length ?? 0;
+for (let i = 0; i < 3; i++) read();
 const ours: number[] = [];
 const native: number[] = [];
+const reading: number[] = [];
 for (let i = 0; i < runs; i++) {
   ours.push(time(() => decodeJson(text)));
   native.push(time(() => JSON.parse(text)));
+  reading.push(time(read));
 }
 const oursMs = median(ours);
 const nativeMs = median(native);
@@ -98,3 +107,6 @@ console.log(`shops page: ${(text.length / 1_000_000).toFixed(2)} MB, ${runs} run
 console.log(`decodeJson: ${oursMs.toFixed(2)} ms`);
 console.log(`JSON.parse: ${nativeMs.toFixed(2)} ms`);
 console.log(`ratio decodeJson / JSON.parse: ${(oursMs / nativeMs).toFixed(2)}`);
+const readMs = median(reading);
+console.log(`decodeJson + ShopsPaginateResponse.fromJson (${items} shops): ${readMs.toFixed(2)} ms`);
+console.log(`ratio decode and read / JSON.parse: ${(readMs / nativeMs).toFixed(2)}`);

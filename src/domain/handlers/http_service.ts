@@ -112,8 +112,10 @@ function decodeReply(this: unknown, data: unknown, headers: AxiosResponseHeaders
 function encodeBody(this: unknown, data: unknown, headers: AxiosResponse['headers']): unknown {
   if (data === undefined || data === null || typeof data === 'string') return data;
   if (typeof FormData !== 'undefined' && data instanceof FormData) {
-    // Without our JSON content type the platform writes "multipart/form-data" with its boundary.
-    if (typeof headers.delete === 'function') headers.delete('Content-Type');
+    // Without our JSON content type the platform writes "multipart/form-data" with its boundary;
+    // `false` also keeps axios from filling in a url-encoded type of its own.
+    if (typeof headers.set === 'function') headers.set('Content-Type', false);
+    else if (typeof headers.delete === 'function') headers.delete('Content-Type');
     return data;
   }
   if (data instanceof ArrayBuffer || ArrayBuffer.isView(data)) return data;

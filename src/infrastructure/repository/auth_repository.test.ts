@@ -1,24 +1,15 @@
 import { outcome } from '../../../test/api_outcome';
-import { startRepositoryDevApi, type RepositoryDevApi } from '../../../test/repository_dev_api';
+import { accountDevApiPerTest } from '../../../test/account_dev_api';
 import type { Control } from '../../../dev-api/core/controls';
 import { DEV_CODE, DEV_PASSWORD } from '../../../dev-api/routes/account_state';
 import { UserModel } from '../models/data/user_model';
 import { AuthRepository } from './auth_repository';
 
-let kit: RepositoryDevApi;
 const repository = new AuthRepository();
+const kit = accountDevApiPerTest();
 const EMAIL = 'priya.ramdin@example.sr';
 const PHONE = '5978812345';
 
-beforeAll(async () => {
-  kit = await startRepositoryDevApi();
-});
-afterAll(() => kit.close());
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await kit.reset();
-});
-afterEach(() => jest.restoreAllMocks());
 
 const newUser = new UserModel({ firstname: 'Asha', lastname: '', phone: '+5978000001', password: 'pw-123456', confirmPassword: 'pw-123456' });
 

@@ -1,26 +1,17 @@
 import { outcome } from '../../../test/api_outcome';
 import { nodeFormFiles, writeTestFiles } from '../../../test/node_form_files';
-import { startRepositoryDevApi, type RepositoryDevApi } from '../../../test/repository_dev_api';
+import { accountDevApiPerTest } from '../../../test/account_dev_api';
 import type { Control } from '../../../dev-api/core/controls';
 import { parseMultipart } from '../../../dev-api/routes/multipart_form';
 import type { BankTransferDetails } from '../../domain/interface/bank_transfer_repository_facade';
 import { BankTransferRepository } from './bank_transfer_repository';
 
-let kit: RepositoryDevApi;
 const repository = new BankTransferRepository(nodeFormFiles);
+const kit = accountDevApiPerTest();
 const files = writeTestFiles({ 'receipt.jpg': 'jpg-bytes' });
 const KNOWN = 'd4e5f6a7-b8c9-4d0e-9f1a-2b3c4d5e6f70';
 const details: BankTransferDetails = { accountHolder: 'P. Ramdin', accountNumber: '2140558912', bankId: 1, proofImage: files['receipt.jpg'] ?? '' };
 
-beforeAll(async () => {
-  kit = await startRepositoryDevApi();
-});
-afterAll(() => kit.close());
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await kit.reset();
-});
-afterEach(() => jest.restoreAllMocks());
 
 function sentForm(): [string, string][] {
   const sent = kit.lastRequest();

@@ -1,20 +1,11 @@
 import { outcome } from '../../../test/api_outcome';
-import { startRepositoryDevApi, type RepositoryDevApi } from '../../../test/repository_dev_api';
+import { accountDevApiPerTest } from '../../../test/account_dev_api';
 import type { Control } from '../../../dev-api/core/controls';
 import { CurrenciesRepository } from './currencies_repository';
 
-let kit: RepositoryDevApi;
 const repository = new CurrenciesRepository();
+const kit = accountDevApiPerTest();
 
-beforeAll(async () => {
-  kit = await startRepositoryDevApi();
-});
-afterAll(() => kit.close());
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await kit.reset();
-});
-afterEach(() => jest.restoreAllMocks());
 
 describe('CurrenciesRepository', () => {
   it('asks for the active currencies without token or query', async () => {

@@ -1,24 +1,15 @@
 import { outcome } from '../../../test/api_outcome';
 import { nodeFormFiles, writeTestFiles } from '../../../test/node_form_files';
-import { startRepositoryDevApi, type RepositoryDevApi } from '../../../test/repository_dev_api';
+import { accountDevApiPerTest } from '../../../test/account_dev_api';
 import type { Control } from '../../../dev-api/core/controls';
 import { parseMultipart } from '../../../dev-api/routes/multipart_form';
 import { UploadType } from '../models/enums/upload_type';
 import { GalleryRepository } from './gallery_repository';
 
-let kit: RepositoryDevApi;
 const repository = new GalleryRepository(nodeFormFiles);
+const kit = accountDevApiPerTest();
 const files = writeTestFiles({ 'avatar.png': 'png-bytes', 'cover.JPG': 'jpg-bytes', 'notes': 'plain' });
 
-beforeAll(async () => {
-  kit = await startRepositoryDevApi();
-});
-afterAll(() => kit.close());
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await kit.reset();
-});
-afterEach(() => jest.restoreAllMocks());
 
 /** The form as the server received it: name, file name, media type and content of each part. */
 function sentForm(): [string, string | undefined, string | undefined, string][] {

@@ -1,22 +1,12 @@
 import { outcome } from '../../../test/api_outcome';
-import { startRepositoryDevApi, type RepositoryDevApi } from '../../../test/repository_dev_api';
+import { accountDevApiPerTest } from '../../../test/account_dev_api';
 import { dutch, storeChoices } from '../../../test/stored_choices';
 import type { Control } from '../../../dev-api/core/controls';
 import { NotificationRepository } from './notification_repository';
 
-let kit: RepositoryDevApi;
 const repository = new NotificationRepository();
+const kit = accountDevApiPerTest();
 
-beforeAll(async () => {
-  kit = await startRepositoryDevApi();
-});
-afterAll(() => kit.close());
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await kit.reset();
-  await storeChoices();
-});
-afterEach(() => jest.restoreAllMocks());
 
 const listing: [string, string][] = [['column', 'created_at'], ['sort', 'desc'], ['perPage', '7']];
 

@@ -2,7 +2,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { outcome } from '../../../test/api_outcome';
-import { startRepositoryDevApi, type RepositoryDevApi } from '../../../test/repository_dev_api';
+import { accountDevApiPerTest } from '../../../test/account_dev_api';
 import { dutch, storeChoices } from '../../../test/stored_choices';
 import type { Control } from '../../../dev-api/core/controls';
 import { resetDependenciesForTests, serviceRegistry } from '../../domain/di/dependency_manager';
@@ -10,19 +10,9 @@ import { Tokens } from '../../domain/di/tokens';
 import { HttpService } from '../../domain/handlers/http_service';
 import { PaymentsRepository } from './payments_repository';
 
-let kit: RepositoryDevApi;
 const repository = new PaymentsRepository();
+const kit = accountDevApiPerTest();
 
-beforeAll(async () => {
-  kit = await startRepositoryDevApi();
-});
-afterAll(() => kit.close());
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await kit.reset();
-  await storeChoices();
-});
-afterEach(() => jest.restoreAllMocks());
 
 describe('PaymentsRepository', () => {
   it.each<[string, boolean, [string, string][]]>([

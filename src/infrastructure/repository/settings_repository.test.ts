@@ -1,5 +1,5 @@
 import { outcome } from '../../../test/api_outcome';
-import { startRepositoryDevApi, type RepositoryDevApi } from '../../../test/repository_dev_api';
+import { accountDevApiPerTest } from '../../../test/account_dev_api';
 import { dutch, storeChoices } from '../../../test/stored_choices';
 import type { Control } from '../../../dev-api/core/controls';
 import { LanguageData } from '../models/data/language_data';
@@ -7,17 +7,9 @@ import { NotificationData } from '../models/data/notification_data';
 import { LocalStorage } from '../services/local_storage';
 import { SettingsRepository } from './settings_repository';
 
-let kit: RepositoryDevApi;
 const repository = new SettingsRepository();
+const kit = accountDevApiPerTest();
 
-beforeAll(async () => {
-  kit = await startRepositoryDevApi();
-});
-afterAll(() => kit.close());
-beforeEach(async () => {
-  await kit.reset();
-  await storeChoices();
-});
 
 function kind(id: number | undefined, active: boolean): NotificationData {
   const entry = new NotificationData({ id });

@@ -1,5 +1,5 @@
 import { outcome } from '../../../test/api_outcome';
-import { startRepositoryDevApi, type RepositoryDevApi } from '../../../test/repository_dev_api';
+import { accountDevApiPerTest } from '../../../test/account_dev_api';
 import { dollar, dutch, storeChoices } from '../../../test/stored_choices';
 import type { Control } from '../../../dev-api/core/controls';
 import { AddressNewModel } from '../models/data/address_new_model';
@@ -10,22 +10,12 @@ import { encodeJson } from '../services/json_codec';
 import { LocalStorage } from '../services/local_storage';
 import { UserRepository } from './user_repository';
 
-let kit: RepositoryDevApi;
 const repository = new UserRepository();
+const kit = accountDevApiPerTest();
 const home = new AddressNewModel({ title: 'Home', location: [5.85, -55.2] });
 const edit = new EditProfile({ firstname: 'Priya', password: 'pw-1', confirmPassword: 'pw-1', birthday: '1994-08-17 00:00:00.000' });
 const SAVED_ADDRESS = 41;
 
-beforeAll(async () => {
-  kit = await startRepositoryDevApi();
-});
-afterAll(() => kit.close());
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  await kit.reset();
-  await storeChoices();
-});
-afterEach(() => jest.restoreAllMocks());
 
 describe('UserRepository requests', () => {
   const en: [string, string] = ['lang', 'en'];

@@ -26,6 +26,15 @@ describe('error-report scrubbing', () => {
     expect(scrubBreadcrumb({ category: 'http', data: { url: '/x?api_key=k1&start=1,2' } }).data.url).toBe('/x?api_key=[removed]&start=1,2');
   });
 
+  it.each([
+    ['https://api.test/api/v1/auth/verify/483920', 'https://api.test/api/v1/auth/verify/[removed]'],
+    ['/api/v1/auth/forgot/email-password/5521?email=a@b.c', '/api/v1/auth/forgot/email-password/[removed]?email=a@b.c'],
+    ['/api/v1/auth/google/callback?email=a@b.c&id=eyJhbGciOi', '/api/v1/auth/google/callback?[removed]'],
+  ])('removes the code or identity token that an address carries: %s', (url, expected) => {
+    expect(scrubBreadcrumb({ category: 'http', data: { url } }).data.url).toBe(expected);
+    expect(redactUrlForLog(url)).not.toMatch(/483920|5521|eyJhbGciOi/);
+  });
+
   it('drops what lies deeper than it checks', () => {
     let deep: Record<string, unknown> = { password: 'pw' };
     for (let i = 0; i < 20; i++) deep = { inner: deep };

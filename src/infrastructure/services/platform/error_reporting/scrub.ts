@@ -46,8 +46,19 @@ function scrubWith<T>(value: T, hidden: KeyTest, depth: number): T {
   return out as T;
 }
 
+/**
+ * Addresses that carry a secret in the path (confirmation codes) or in the whole query (the
+ * social callback's identity token).
+ */
+const SECRET_PATH_SEGMENT = /(\/auth\/verify\/|\/forgot\/email-password\/)[^/?#]+/g;
+const SECRET_QUERY_PATH = /(\/auth\/google\/callback)\?[^#]*/g;
+
+function scrubPath(url: string): string {
+  return url.replace(SECRET_PATH_SEGMENT, `$1${REMOVED}`).replace(SECRET_QUERY_PATH, `$1?${REMOVED}`);
+}
+
 function scrubAddress(url: string, hidden: KeyTest): string {
-  return url.replace(/([?&])([^=&#]+)=([^&#]*)/g, (whole, sep: string, key: string) => {
+  return scrubPath(url).replace(/([?&])([^=&#]+)=([^&#]*)/g, (whole, sep: string, key: string) => {
     let name = key;
     try {
       name = decodeURIComponent(key.replace(/\+/g, ' '));
