@@ -1,24 +1,93 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState, type ReactElement } from 'react';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { useEffect, useState, type ReactElement } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SplashPage } from './pages/splash/splash_page';
-import type { AppRouter, RouteParamList } from './routes/app_router';
+import { appProvider } from '../application/app/app_provider';
+import { AppLocaleContext, appLocale } from './app_locale';
+import { AppNavigator } from './routes/app_navigator';
+import type { AppRouter } from './routes/app_router';
+import { AppRouterProvider } from './routes/app_router_context';
+import { defaultStartGateServices, runStartGate, type StartGateServices } from './start_gate';
+import type { AppTheme } from './theme/app_theme';
+import { useDesignFrame } from './theme/design_frame';
+import { AppThemeProvider } from './theme/theme_wrapper';
+import { palette } from './theme/palette';
 
-const Stack = createNativeStackNavigator<RouteParamList>();
-
-/** The root view: the route table inside the navigation container, starting at the splash page. */
-export function AppWidget({ router }: { readonly router: AppRouter }): ReactElement {
-  // The router is made once per run; its container handle never changes.
-  const [navigation] = useState(() => router.navigation);
+function WaitingFrame(): ReactElement {
   return (
-    <SafeAreaProvider>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator initialRouteName="SplashRoute" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="SplashRoute" component={SplashPage} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>
+    <View style={styles.waiting} testID="app.start_gate">
+      <ActivityIndicator color={palette.greyText} />
+    </View>
   );
 }
+
+/**
+ * Renders the frame again when the window changes size; the pages keep their state (a view
+ * that must follow the size at once also calls `useDesignFrame`).
+ */
+function DesignFrame({ router }: { readonly router: AppRouter }): ReactElement {
+  useDesignFrame();
+  return (
+    <View style={styles.fill}>
+      <AppNavigator router={router} entries={router.routes} />
+    </View>
+  );
+}
+
+/**
+ * The root view. Holds the app behind the start gate (theme, refresh rate, typeface and, on a
+ * device without translations, a first fetch of languages and translations), then lays out the
+ * route table in the design frame with the run's theme.
+ */
+export function AppWidget({
+  router,
+  services = defaultStartGateServices,
+}: {
+  readonly router: AppRouter;
+  readonly services?: StartGateServices;
+}): ReactElement {
+  const [theme, setTheme] = useState<AppTheme | undefined>(undefined);
+  // A fresh app-wide state, kept as it starts (before the stored values are read), so the
+  // frame's locale is English; each screen takes its texts and direction from storage.
+  const [locale] = useState(() => {
+    appProvider.reset();
+    return appLocale(appProvider.notifier.state.activeLanguage);
+  });
+
+  useEffect(() => {
+    let live = true;
+    void runStartGate(services).then((value) => {
+      if (live) setTheme(value);
+    });
+    return () => {
+      live = false;
+    };
+  }, [services]);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        {theme === undefined ? (
+          <WaitingFrame />
+        ) : (
+          <AppLocaleContext.Provider value={locale}>
+            <AppThemeProvider theme={theme}>
+              <AppRouterProvider router={router}>
+                <BottomSheetModalProvider>
+                  <DesignFrame router={router} />
+                </BottomSheetModalProvider>
+              </AppRouterProvider>
+            </AppThemeProvider>
+          </AppLocaleContext.Provider>
+        )}
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
+});

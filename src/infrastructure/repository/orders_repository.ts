@@ -1,6 +1,6 @@
 import type { ApiResult } from '../../domain/handlers/api_result';
 import { debugLog } from '../../domain/handlers/debug_log';
-import type { QueryParams, QueryValue } from '../../domain/handlers/query_params';
+import type { QueryParams } from '../../domain/handlers/query_params';
 import { repositoryCall } from '../../domain/handlers/repository_call';
 import type { OrdersRepositoryFacade } from '../../domain/interface/orders_repository_facade';
 import { GetCalculateModel } from '../models/data/get_calculate_model';
@@ -16,27 +16,10 @@ import { RefundOrdersModel } from '../models/response/refund_orders_model';
 import { encodeJson, isJsonObject, JsonReal } from '../services/json_codec';
 import { paymentPageAddress, serverPaymentAddress } from '../services/payfast_address';
 import { idSegment, textSegment } from './path_values';
+import { readData } from './reply_data';
 import { reviewBody } from './review_body';
 import { stackLogged } from './stack_logged';
-import { currencyAlways, langAsStored } from './stored_values';
-
-type Pairs = [string, QueryValue][];
-
-/** "currency_id" when a currency is stored, then "lang". */
-function storedKeys(): Pairs {
-  return [
-    ['currency_id', storedCurrencyId(currentRequestContext())],
-    ['lang', langAsStored()],
-  ];
-}
-
-function statusKeys(statuses: readonly string[]): Pairs {
-  return statuses.map((status, index): [string, string] => [`statuses[${index}]`, status]);
-}
-
-function readData<T>(read: (json: unknown) => T): (body: unknown) => T {
-  return (body) => readRecord(readObject(body), 'data', read, required);
-}
+import { currencyAlways, langAsStored, statusKeys, storedKeys } from './stored_values';
 
 export class OrdersRepository implements OrdersRepositoryFacade {
   getDriverLocation(deliveryManId: number): Promise<ApiResult<LocalLocation>> {

@@ -1,14 +1,13 @@
 import { format } from 'date-fns';
 
 import type { ApiResult } from '../../domain/handlers/api_result';
-import type { QueryValue } from '../../domain/handlers/query_params';
 import { repositoryCall } from '../../domain/handlers/repository_call';
 import type { ParcelEnd, ParcelOrderInput, ParcelRepositoryFacade } from '../../domain/interface/parcel_repository_facade';
 import type { LocationModel } from '../models/data/location_model';
 import { ParcelOrder } from '../models/data/parcel_order';
 import { readObject, readRecord, required } from '../models/json_reading';
 import { real, sparseWriter } from '../models/json_writing';
-import { currentRequestContext, storedCurrencyId } from '../models/request/request_context';
+import { currentRequestContext } from '../models/request/request_context';
 import { ParcelCalculateResponse } from '../models/response/parcel_calculate_response';
 import { ParcelPaginateResponse } from '../models/response/parcel_paginate_response';
 import { ParcelTypeResponse } from '../models/response/parcel_type_response';
@@ -17,20 +16,7 @@ import { isJsonObject, JsonReal, type JsonObject } from '../services/json_codec'
 import { paymentPageAddress } from '../services/payfast_address';
 import { idSegment, textSegment } from './path_values';
 import { reviewBody } from './review_body';
-import { currencyAlways, langAsStored } from './stored_values';
-
-type Pairs = [string, QueryValue][];
-
-function storedKeys(): Pairs {
-  return [
-    ['currency_id', storedCurrencyId(currentRequestContext())],
-    ['lang', langAsStored()],
-  ];
-}
-
-function statusKeys(statuses: readonly string[]): Pairs {
-  return statuses.map((status, index): [string, string] => [`statuses[${index}]`, status]);
-}
+import { currencyAlways, langAsStored, statusKeys, storedKeys, type QueryPairs } from './stored_values';
 
 /** A coordinate of the price query: the key alone when the point has none. */
 function coordinate(value: number | undefined): JsonReal | null {
@@ -165,13 +151,13 @@ export class ParcelRepository implements ParcelRepositoryFacade {
             ['address_from[longitude]', coordinate(from.longitude)],
             ['address_to[latitude]', coordinate(to.latitude)],
             ['address_to[longitude]', coordinate(to.longitude)],
-          ] satisfies Pairs,
+          ] satisfies QueryPairs,
         }),
       read: ParcelCalculateResponse.fromJson,
     });
   }
 
-  private parcelPage(params: Pairs, log: string): Promise<ApiResult<ParcelPaginateResponse>> {
+  private parcelPage(params: QueryPairs, log: string): Promise<ApiResult<ParcelPaginateResponse>> {
     return repositoryCall({
       log,
       requireAuth: true,

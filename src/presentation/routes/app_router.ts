@@ -1,71 +1,178 @@
-import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import type { ReactElement } from 'react';
 
 import type { ScreenNavigator } from '../../application/core/screen_context';
+import type { AppRoute, RouteEntry } from './app_route';
+import { GalleryRoute, isGalleryEnabled } from './gallery_route';
+import { routeTable } from './route_table';
 
-/** A route of the route table: its name and its argument record. */
-export interface AppRoute<A = unknown> {
-  readonly name: string;
-  readonly args?: A;
+/** What a stack entry carries: references into the router, so the navigation state stays plain. */
+export interface RouteParams {
+  readonly argsId?: string;
+  readonly pageId?: string;
+  readonly resultKey?: string;
 }
 
-export type RouteParamList = Record<string, { args?: unknown; resultKey?: string } | undefined>;
+export type RouteParamList = Record<string, RouteParams | undefined>;
+
+/** The name of the stack entry that holds pages pushed without a route object. */
+export const PLAIN_PAGE = 'PlainPage';
+
+/** Builds a page that is pushed without a route object (payment web page, tile game, ...). */
+export type PlainPageBuilder = () => ReactElement;
+
+interface StackRoute {
+  readonly name: string;
+  readonly params?: object;
+}
+
+function isAppRoute(value: unknown): value is AppRoute {
+  return typeof value === 'object' && value !== null && typeof (value as AppRoute).routeName === 'string';
+}
 
 /**
  * The root router of the route table. Made once per run by the app runner and handed to the
- * app view; navigation goes through its operations.
+ * app view; screens navigate through its operations.
  */
 export class AppRouter implements ScreenNavigator {
-  readonly navigation = createNavigationContainerRef<RouteParamList>();
+  readonly container = createNavigationContainerRef<RouteParamList>();
+  private readonly argsById = new Map<string, unknown>();
+  private readonly pagesById = new Map<string, PlainPageBuilder>();
   private readonly pendingResults = new Map<string, (value: unknown) => void>();
-  private nextResultKey = 1;
+  private nextId = 1;
 
+  /** The entries of the table in table order (the gallery last, where it exists). */
+  get routes(): readonly RouteEntry[] {
+    return isGalleryEnabled() ? [...routeTable, GalleryRoute.entry] : routeTable;
+  }
+
+  /** The argument record a stack entry was opened with. */
+  argsOf(params: RouteParams | undefined): unknown {
+    return params?.argsId === undefined ? undefined : this.argsById.get(params.argsId);
+  }
+
+  pageOf(params: RouteParams | undefined): PlainPageBuilder | undefined {
+    return params?.pageId === undefined ? undefined : this.pagesById.get(params.pageId);
+  }
+
+  /** Puts the route on top; the future completes with the page's result when it closes. */
   push<R = unknown>(route: unknown): Promise<R | undefined> {
-    const target = route as AppRoute;
-    if (!this.navigation.isReady()) return Promise.resolve(undefined);
-    const resultKey = `r${this.nextResultKey++}`;
-    return new Promise<R | undefined>((resolve) => {
-      this.pendingResults.set(resultKey, resolve as (value: unknown) => void);
-      this.navigation.dispatch(StackActions.push(target.name, { args: target.args, resultKey }));
-    });
+    if (!isAppRoute(route) || !this.container.isReady()) return Promise.resolve(undefined);
+    return this.pushEntry<R>(route.routeName, this.paramsFor(route));
   }
 
+  /** Pushes a page that has no route object. */
+  pushPage<R = unknown>(builder: PlainPageBuilder): Promise<R | undefined> {
+    if (!this.container.isReady()) return Promise.resolve(undefined);
+    return this.pushEntry<R>(PLAIN_PAGE, this.pageParams(builder));
+  }
+
+  /**
+   * Removes the top route-table page and puts the route in its place; plain pages above that
+   * page go with it (a payment web page over the checkout leaves with the checkout).
+   */
   replace(route: unknown): void {
-    const target = route as AppRoute;
-    if (!this.navigation.isReady()) return;
-    this.navigation.dispatch(StackActions.replace(target.name, { args: target.args }));
+    if (!isAppRoute(route) || !this.container.isReady()) return;
+    const routes = this.stack();
+    let top = routes.length - 1;
+    while (top > 0 && routes[top]?.name === PLAIN_PAGE) top--;
+    this.reset([...routes.slice(0, Math.max(top, 0)), { name: route.routeName, params: this.paramsFor(route) }]);
   }
 
+  /** Replaces the top page, whatever it is, by a page without a route object. */
+  replacePage(builder: PlainPageBuilder): void {
+    if (!this.container.isReady()) return;
+    this.container.dispatch(StackActions.replace(PLAIN_PAGE, this.pageParams(builder)));
+  }
+
+  /** Closes every page above the first, then pushes the route, or with `replace` puts it in the first one's place. */
   toRoot(route?: unknown, options: { replace?: boolean } = {}): void {
-    if (!this.navigation.isReady()) return;
-    const state = this.navigation.getRootState();
-    const first = state?.routes[0];
-    if (route === undefined) {
-      if (state && state.routes.length > 1) this.navigation.dispatch(StackActions.popToTop());
+    if (!this.container.isReady()) return;
+    const routes = this.stack();
+    const first = routes[0];
+    if (!isAppRoute(route)) {
+      if (routes.length > 1) this.container.dispatch(StackActions.popToTop());
       return;
     }
-    const target = route as AppRoute;
-    const routes = options.replace || first === undefined ? [] : [{ name: first.name, params: first.params }];
-    routes.push({ name: target.name, params: { args: target.args } });
-    this.navigation.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+    const next: StackRoute[] = options.replace || first === undefined ? [] : [first];
+    next.push({ name: route.routeName, params: this.paramsFor(route) });
+    this.reset(next);
   }
 
+  /** Closes the top page with an optional result; false when it is the only page. */
   pop(result?: unknown): boolean {
     if (!this.canPop()) return false;
-    const params = this.navigation.getCurrentRoute()?.params as { resultKey?: string } | undefined;
-    this.navigation.dispatch(StackActions.pop());
+    const params = this.container.getCurrentRoute()?.params as RouteParams | undefined;
     this.settle(params?.resultKey, result);
+    this.container.dispatch(StackActions.pop());
     return true;
   }
 
   canPop(): boolean {
-    return this.navigation.isReady() && this.navigation.canGoBack();
+    return this.container.isReady() && this.container.canGoBack();
   }
 
-  /** A route that was popped by the system back gesture settles its pending result as undefined. */
-  settle(resultKey: string | undefined, result?: unknown): void {
+  /**
+   * Called with every new navigation state: pages that left the stack by any way (back
+   * gesture, replace, reset) complete their pending push without a result and drop their data.
+   */
+  handleStateChange(state: NavigationState | PartialState<NavigationState> | undefined): void {
+    const live = new Set<string>();
+    for (const route of state?.routes ?? []) {
+      const params = route.params as RouteParams | undefined;
+      if (params?.argsId) live.add(params.argsId);
+      if (params?.pageId) live.add(params.pageId);
+      if (params?.resultKey) live.add(params.resultKey);
+    }
+    for (const id of [...this.argsById.keys()]) if (!live.has(id)) this.argsById.delete(id);
+    for (const id of [...this.pagesById.keys()]) if (!live.has(id)) this.pagesById.delete(id);
+    for (const key of [...this.pendingResults.keys()]) if (!live.has(key)) this.settle(key, undefined);
+  }
+
+  private settle(resultKey: string | undefined, result: unknown): void {
     if (resultKey === undefined) return;
     const resolve = this.pendingResults.get(resultKey);
     this.pendingResults.delete(resultKey);
     resolve?.(result);
+  }
+
+  private pushEntry<R>(name: string, params: RouteParams): Promise<R | undefined> {
+    const resultKey = this.id('r');
+    return new Promise<R | undefined>((resolve) => {
+      this.pendingResults.set(resultKey, resolve as (value: unknown) => void);
+      this.container.dispatch(StackActions.push(name, { ...params, resultKey }));
+    });
+  }
+
+  private paramsFor(route: AppRoute): RouteParams {
+    if (route.args === undefined) return {};
+    const argsId = this.id('a');
+    this.argsById.set(argsId, route.args);
+    return { argsId };
+  }
+
+  private pageParams(builder: PlainPageBuilder): RouteParams {
+    const pageId = this.id('p');
+    this.pagesById.set(pageId, builder);
+    return { pageId };
+  }
+
+  private stack(): StackRoute[] {
+    const state = this.container.getRootState();
+    return (state?.routes ?? []).map((route) => ({ name: route.name, params: route.params }));
+  }
+
+  private reset(routes: StackRoute[]): void {
+    this.container.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+  }
+
+  private id(prefix: string): string {
+    return `${prefix}${this.nextId++}`;
   }
 }

@@ -1,0 +1,24 @@
+import { expect, test } from './support';
+
+test('the shared views render and the page frame follows the connection', async ({ page, context }) => {
+  await page.goto('/dev/gallery');
+  await expect(page.getByTestId('gallery')).toBeVisible();
+
+  // A shop card, and the veil over the closed one.
+  await expect(page.getByTestId('shop_card').first()).toBeVisible();
+  await expect(page.getByText('Pizza Nova').first()).toBeVisible();
+  await expect(page.getByTestId('shop_card.closed_veil')).toHaveCount(1);
+
+  // A button in its loading state: a spinner instead of its title, and it cannot be pressed.
+  const loading = page.getByTestId('gallery.loading_button');
+  await expect(loading.getByTestId('gallery.loading_button.loading')).toBeVisible();
+  await expect(loading).toHaveAttribute('aria-disabled', 'true');
+
+  // The no-connection page lies over the page while the browser is offline, and goes with it.
+  await expect(page.getByTestId('gallery.no_connection')).toHaveCount(0);
+  await context.setOffline(true);
+  await expect(page.getByTestId('gallery.no_connection')).toBeVisible();
+  await context.setOffline(false);
+  await expect(page.getByTestId('gallery.no_connection')).toHaveCount(0);
+  await expect(page.getByTestId('shop_card').first()).toBeVisible();
+});

@@ -1,0 +1,6 @@
+import type { RefreshRate } from './types';
+
+// Browsers choose the refresh rate themselves.
+export const refreshRate = {
+  requestHighest: () => Promise.resolve(),
+} satisfies RefreshRate;

@@ -1,0 +1,64 @@
+import { createElement, useEffect, useRef, type ReactElement } from 'react';
+import { View } from 'react-native';
+
+import type { PlatformWebViewComponent, PlatformWebViewProps } from './types';
+
+interface NavigationMessage {
+  readonly type: 'navigation';
+  readonly url: string;
+}
+
+function isNavigationMessage(data: unknown): data is NavigationMessage {
+  return typeof data === 'object' && data !== null && (data as NavigationMessage).type === 'navigation' && typeof (data as NavigationMessage).url === 'string';
+}
+
+/**
+ * The browser cannot veto what happens inside a frame, so the rule is applied to each address
+ * the frame arrives at: read from the frame when it is same-origin, or reported by the page
+ * through a `{type: "navigation", url}` message. A refused address ends up unused, as the
+ * caller replaces this page.
+ */
+function FrameWebView({ url, shouldNavigate, testID }: PlatformWebViewProps): ReactElement {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const loads = useRef(0);
+  const rule = useRef(shouldNavigate);
+  useEffect(() => {
+    rule.current = shouldNavigate;
+  }, [shouldNavigate]);
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent): void => {
+      if (event.source !== frame.current?.contentWindow || !isNavigationMessage(event.data)) return;
+      rule.current(event.data.url);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, []);
+
+  const onLoad = (): void => {
+    loads.current += 1;
+    if (loads.current === 1) return;
+    let href: string | undefined;
+    try {
+      href = frame.current?.contentWindow?.location.href;
+    } catch {
+      href = undefined; // another origin: only its messages tell where it went
+    }
+    if (href !== undefined && href !== 'about:blank') rule.current(href);
+  };
+
+  return (
+    <View style={{ flex: 1 }} testID={testID}>
+      {createElement('iframe', {
+        ref: frame,
+        src: url,
+        onLoad,
+        title: 'payment',
+        sandbox: 'allow-scripts allow-forms allow-same-origin allow-popups',
+        style: { border: 0, width: '100%', height: '100%', flex: 1 },
+      })}
+    </View>
+  );
+}
+
+export const PlatformWebView: PlatformWebViewComponent = FrameWebView;

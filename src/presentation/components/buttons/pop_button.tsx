@@ -1,0 +1,28 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useAppRouter } from '../../routes/app_router_context';
+import { AppIcon } from '../../theme/app_icon';
+import { design } from '../../theme/design_frame';
+import { palette } from '../../theme/palette';
+import { AnimationButtonEffect } from './animation_button_effect';
+
+/** The dark back button of page headers; without `onTap` it closes the current page. */
+export function PopButton({ onTap }: { readonly onTap?: () => void }): ReactElement {
+  const router = useAppRouter();
+  return (
+    <AnimationButtonEffect>
+      <Pressable
+        testID="pop_button"
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={() => (onTap !== undefined ? onTap() : router.pop())}
+        style={[styles.box, { padding: design.r(14), borderRadius: design.r(10) }]}
+      >
+        <AppIcon name="chevronLeft" size={design.r(20)} color={palette.white} />
+      </Pressable>
+    </AnimationButtonEffect>
+  );
+}
+
+const styles = StyleSheet.create({ box: { backgroundColor: palette.dark, alignSelf: 'flex-start' } });

@@ -1,0 +1,43 @@
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { design } from '../../theme/design_frame';
+import { palette } from '../../theme/palette';
+
+/** The height of the page header: its own height plus the top inset, an inset above 34 counting as 34. */
+export function commonAppBarHeight(height: number, topInset: number): number {
+  return design.h(height) + Math.min(topInset, design.h(34));
+}
+
+/** The page header: a translucent block with rounded bottom corners, its child at the bottom left. */
+export function CommonAppBar({
+  children,
+  height = 76,
+  isSearchPage = false,
+}: {
+  readonly children: ReactNode;
+  readonly height?: number;
+  readonly isSearchPage?: boolean;
+}): ReactElement {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      testID="common_app_bar"
+      style={[styles.bar, { height: commonAppBarHeight(height, insets.top), paddingBottom: isSearchPage ? 20 : 40, paddingHorizontal: 16 }]}
+    >
+      <View style={styles.child}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: palette.translucentGrey,
+    borderBottomLeftRadius: 16,
+    borderBottomRightRadius: 16,
+    justifyContent: 'flex-end',
+    direction: 'ltr',
+  },
+  child: { alignSelf: 'flex-start' },
+});

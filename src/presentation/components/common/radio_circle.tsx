@@ -1,0 +1,26 @@
+import { useEffect, type ReactElement } from 'react';
+import { Animated } from 'react-native';
+
+import { palette } from '../../theme/palette';
+import { useAnimatedValue } from './use_animated_value';
+
+/** The radio circle of the selectable rows; its ring grows from 4 to 8 as it turns selected. */
+export function RadioCircle({ isActive, primary }: { readonly isActive: boolean; readonly primary: string }): ReactElement {
+  const progress = useAnimatedValue(isActive ? 1 : 0);
+  useEffect(() => {
+    Animated.timing(progress, { toValue: isActive ? 1 : 0, duration: 500, useNativeDriver: false }).start();
+  }, [isActive, progress]);
+  return (
+    <Animated.View
+      testID={isActive ? 'radio.selected' : 'radio.unselected'}
+      style={{
+        width: 18,
+        height: 18,
+        borderRadius: 9,
+        borderWidth: progress.interpolate({ inputRange: [0, 1], outputRange: [4, 8] }) as unknown as number,
+        borderColor: progress.interpolate({ inputRange: [0, 1], outputRange: [palette.greyText, primary] }) as unknown as string,
+        backgroundColor: isActive ? palette.white : palette.transparent,
+      }}
+    />
+  );
+}

@@ -1,0 +1,60 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppIcon } from '../../theme/app_icon';
+import { AppStyle } from '../../theme/app_style';
+import { design } from '../../theme/design_frame';
+import { useColors } from '../../theme/theme_wrapper';
+import { uiSupport } from '../ui_support';
+
+/** A section title with an optional tappable text and arrow at the end, in the stored reading direction. */
+export function TitleAndIcon({
+  title,
+  titleSize = 18,
+  rightTitle,
+  isIcon = false,
+  paddingHorizontalSize = 16,
+  onRightTap,
+  isLtr = uiSupport.isLtr(),
+}: {
+  readonly title: string;
+  readonly titleSize?: number;
+  readonly rightTitle?: string;
+  readonly isIcon?: boolean;
+  readonly paddingHorizontalSize?: number;
+  readonly onRightTap?: () => void;
+  readonly isLtr?: boolean;
+}): ReactElement {
+  const colors = useColors();
+  return (
+    <View
+      testID="title_and_icon"
+      style={[styles.row, { flexDirection: isLtr ? 'row' : 'row-reverse', paddingHorizontal: design.w(paddingHorizontalSize) }]}
+    >
+      <Text style={[AppStyle.interNoSemi({ size: titleSize, color: colors.textPrimary }), styles.title, { textAlign: isLtr ? 'left' : 'right' }]}>
+        {title}
+      </Text>
+      <Pressable
+        testID="title_and_icon.right"
+        onPress={onRightTap}
+        style={[styles.right, { flexDirection: isLtr ? 'row' : 'row-reverse' }]}
+      >
+        <Text style={AppStyle.interRegular(14, { color: colors.textPrimary })}>{rightTitle ?? ''}</Text>
+        {isIcon ? (
+          <AppIcon
+            name={isLtr ? 'arrowForward' : 'arrowBack'}
+            size={design.r(16)}
+            color={colors.textPrimary}
+            testID={isLtr ? 'title_and_icon.arrow_right' : 'title_and_icon.arrow_left'}
+          />
+        ) : null}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { alignItems: 'center' },
+  title: { flex: 1 },
+  right: { alignItems: 'center', gap: 4 },
+});

@@ -1,0 +1,91 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState, type ReactElement } from 'react';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
+import { SvgUri } from 'react-native-svg';
+
+import { AppIcon } from '../../theme/app_icon';
+import { AppStyle } from '../../theme/app_style';
+import { argb } from '../../theme/argb';
+import { palette } from '../../theme/palette';
+import { uiSupport } from '../ui_support';
+import { AppLogo } from './app_logo';
+
+export interface CustomNetworkImageProps {
+  readonly url?: string;
+  /** Absent or "infinite" (Infinity) fills the available space. */
+  readonly width?: number;
+  readonly height?: number;
+  /** Corner radius of the clip, not scaled. */
+  readonly radius: number;
+  readonly bgColor?: string;
+  readonly fit?: ImageContentFit;
+  /** A failing avatar shows the app logo instead of the image icon. */
+  readonly isAvatar?: boolean;
+  readonly testID?: string;
+}
+
+function extent(value: number | undefined): DimensionValue {
+  return value === undefined || !Number.isFinite(value) ? '100%' : value;
+}
+
+/** A picture from the network: vectors for ".svg" addresses, bitmaps (disk-cached) for the rest. */
+export function CustomNetworkImage({
+  url,
+  width,
+  height,
+  radius,
+  bgColor = palette.lightGrey,
+  fit = 'cover',
+  isAvatar = false,
+  testID = 'network_image',
+}: CustomNetworkImageProps): ReactElement {
+  const address = url ?? '';
+  const [phase, setPhase] = useState<'loading' | 'ready' | 'failed'>(address === '' ? 'failed' : 'loading');
+  const box = { width: extent(width), height: extent(height), borderRadius: radius };
+  const isSvg = uiSupport.checkIsSvg(address);
+
+  let picture: ReactElement | null = null;
+  if (phase !== 'failed') {
+    picture = isSvg ? (
+      <SvgUri
+        testID={`${testID}.svg`}
+        uri={address}
+        width="100%"
+        height="100%"
+        preserveAspectRatio="xMidYMid slice"
+        onLoad={() => setPhase('ready')}
+        onError={() => setPhase('failed')}
+      />
+    ) : (
+      <Image
+        testID={`${testID}.bitmap`}
+        source={{ uri: address }}
+        style={StyleSheet.absoluteFill}
+        contentFit={fit}
+        cachePolicy="disk"
+        transition={150}
+        onLoad={() => setPhase('ready')}
+        onError={() => setPhase('failed')}
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.clip, box]} testID={testID}>
+      {phase === 'loading' ? <View style={[StyleSheet.absoluteFill, { backgroundColor: AppStyle.shimmerBase }]} testID={`${testID}.loading`} /> : null}
+      {picture}
+      {phase === 'failed' ? (
+        <View style={[StyleSheet.absoluteFill, styles.center, { backgroundColor: bgColor }]} testID={`${testID}.failed`}>
+          {isAvatar ? <AppLogo size={typeof width === 'number' && Number.isFinite(width) ? width * 0.8 : 40} /> : <AppIcon name="image" size={22} color={FAINT} />}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const FAINT = argb(0x40232b2f);
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+});

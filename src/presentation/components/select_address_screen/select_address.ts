@@ -1,0 +1,69 @@
+import { AddressData } from '../../../infrastructure/models/data/address_data';
+import type { AddressNewModel } from '../../../infrastructure/models/data/address_new_model';
+import { LocationModel } from '../../../infrastructure/models/data/location_model';
+import type { AddressPickerProfile, SelectAddressServices } from './select_address_services';
+
+/** Where delivery is calculated when an address has no coordinates. */
+export const DEFAULT_POINT = { latitude: 5.8520355, longitude: -55.2038278 } as const;
+
+function coordinate(value: unknown): number | undefined {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'object' && value !== null && typeof (value as { value?: unknown }).value === 'number') {
+    return (value as { value: number }).value;
+  }
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
+  return undefined;
+}
+
+/** The saved address as the selected delivery address: latitude first, longitude last. */
+export function toSelectedAddress(address: AddressNewModel): AddressData {
+  const location = address.location ?? [];
+  return new AddressData({
+    title: address.title ?? '',
+    address: address.address?.address ?? '',
+    location:
+      location.length === 0
+        ? undefined
+        : new LocationModel({ latitude: coordinate(location[0]), longitude: coordinate(location[location.length - 1]) }),
+  });
+}
+
+export function selectedAddressOf(profile: AddressPickerProfile): AddressNewModel | undefined {
+  const list = profile.addresses ?? [];
+  const index = profile.selectAddress;
+  return index >= 0 && index < list.length ? list[index] : undefined;
+}
+
+/**
+ * Saves the selection: nothing without a selected address; offline only the no-connection
+ * message; otherwise the account is told first (an address without id is not sent) and its
+ * failure is shown with the sheet left open. On success the address is stored, the home feed
+ * and the checkout price follow the new place, and the sheet closes.
+ */
+export async function saveSelectedAddress(
+  profile: AddressPickerProfile,
+  services: SelectAddressServices,
+  close: () => void,
+): Promise<void> {
+  const address = selectedAddressOf(profile);
+  if (address === undefined) return;
+  if (!(await services.isOnline())) {
+    services.showNoConnection();
+    return;
+  }
+  if (address.id !== undefined && address.id !== null) {
+    const result = await services.setActiveAddress(address.id, profile.selectAddress);
+    if (!result.ok) {
+      services.showError(result.message);
+      return;
+    }
+  }
+  const selected = toSelectedAddress(address);
+  services.storeSelectedAddress(selected);
+  services.reloadHome();
+  services.recalculate(
+    selected.location?.latitude ?? DEFAULT_POINT.latitude,
+    selected.location?.longitude ?? DEFAULT_POINT.longitude,
+  );
+  close();
+}

@@ -1,0 +1,110 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { ViewMapRoute } from '../../routes/app_routes';
+import { useAppRouter } from '../../routes/app_router_context';
+import { design } from '../../theme/design_frame';
+import { palette } from '../../theme/palette';
+import { ThemeWrapper } from '../../theme/theme_wrapper';
+import { CustomButton } from '../buttons/custom_button';
+import { SelectAddressItem } from '../common/select_address_item';
+import { TitleAndIcon } from '../common/title_and_icon';
+import { KeyboardDismisser } from '../keyboard_dismisser/keyboard_dismisser';
+import { uiSupport } from '../ui_support';
+import { saveSelectedAddress } from './select_address';
+import type { SelectAddressServices } from './select_address_services';
+
+function withOpacity(color: string, alpha: number): string {
+  return color.length === 7 ? `${color}${Math.round(alpha * 255).toString(16).padStart(2, '0').toUpperCase()}` : color;
+}
+
+/** The sheet in which a signed-in user picks the delivery address from the account's addresses. */
+export function SelectAddressScreen({
+  onAddAddress,
+  services,
+  onClose,
+}: {
+  readonly onAddAddress: () => void;
+  readonly services: SelectAddressServices;
+  /** Closes the sheet; the top page of the navigator when absent. */
+  readonly onClose?: () => void;
+}): ReactElement {
+  const router = useAppRouter();
+  const profile = services.useProfile();
+  const [saving, setSaving] = useState(false);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    services.findSelectIndex();
+    return () => {
+      shown.current = false;
+    };
+  }, [services]);
+
+  const close = onClose ?? ((): void => void router.pop());
+  const isLtr = uiSupport.isLtr();
+
+  const edit = async (index: number): Promise<void> => {
+    const address = profile.addresses?.[index];
+    await router.push(ViewMapRoute({ address, indexAddress: index }));
+    if (shown.current) services.fetchUser(() => services.findSelectIndex());
+  };
+
+  const save = async (): Promise<void> => {
+    if (saving) return;
+    setSaving(true);
+    try {
+      await saveSelectedAddress(profile, services, close);
+    } finally {
+      if (shown.current) setSaving(false);
+    }
+  };
+
+  return (
+    <ThemeWrapper
+      builder={(colors) => (
+        <KeyboardDismisser>
+          <View
+            testID="select_address_screen"
+            style={[styles.panel, { direction: isLtr ? 'ltr' : 'rtl', backgroundColor: withOpacity(colors.scaffoldColor, 0.96) }]}
+          >
+            <ScrollView contentContainerStyle={styles.content}>
+              <View style={styles.handle} />
+              <TitleAndIcon title={uiSupport.translate('select_address')} paddingHorizontalSize={0} />
+              <View style={styles.list}>
+                {(profile.addresses ?? []).map((address, index) => (
+                  <SelectAddressItem
+                    key={`${address.id ?? 'new'}-${index}`}
+                    address={address}
+                    colors={colors}
+                    isActive={index === profile.selectAddress}
+                    onTap={() => services.change(index)}
+                    onEdit={() => void edit(index)}
+                  />
+                ))}
+              </View>
+              <CustomButton
+                testID="select_address_screen.add"
+                title={uiSupport.translate('add_address')}
+                background={palette.transparent}
+                borderColor={colors.textPrimary}
+                textColor={colors.textPrimary}
+                onPressed={onAddAddress}
+              />
+              <View style={{ height: design.h(12) }} />
+              <CustomButton testID="select_address_screen.save" title={uiSupport.translate('save')} isLoading={saving} onPressed={() => void save()} />
+            </ScrollView>
+          </View>
+        </KeyboardDismisser>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  handle: { alignSelf: 'center', width: 48, height: 4, borderRadius: 2, backgroundColor: palette.dragHandle, marginVertical: 10 },
+  list: { marginTop: 12, marginBottom: 8 },
+});
+

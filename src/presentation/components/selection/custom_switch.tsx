@@ -1,0 +1,39 @@
+import { useEffect, type ReactElement } from 'react';
+import { Animated, Pressable, StyleSheet } from 'react-native';
+
+import { palette } from '../../theme/palette';
+import { useAnimatedValue } from '../common/use_animated_value';
+
+/** A switch with a white rounded-box thumb; on in `onColor`, off in light grey. */
+export function CustomSwitch({
+  value,
+  onToggle,
+  onColor,
+  testID = 'custom_switch',
+}: {
+  readonly value: boolean;
+  readonly onToggle: (next: boolean) => void;
+  readonly onColor: string;
+  readonly testID?: string;
+}): ReactElement {
+  const position = useAnimatedValue(value ? 1 : 0);
+  useEffect(() => {
+    Animated.timing(position, { toValue: value ? 1 : 0, duration: 150, useNativeDriver: false }).start();
+  }, [position, value]);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="switch"
+      accessibilityState={{ checked: value }}
+      onPress={() => onToggle(!value)}
+      style={[styles.track, { backgroundColor: value ? onColor : palette.switchOff }]}
+    >
+      <Animated.View style={[styles.thumb, { transform: [{ translateX: position.interpolate({ inputRange: [0, 1], outputRange: [2, 20] }) }] }]} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { width: 42, height: 24, borderRadius: 8, justifyContent: 'center' },
+  thumb: { width: 20, height: 20, borderRadius: 6, backgroundColor: palette.white },
+});

@@ -1,0 +1,36 @@
+import { useRef, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { buildSettings } from '../../../infrastructure/services/build_settings';
+import { PlatformWebView } from '../../../infrastructure/services/platform/web_view';
+import { MainRoute } from '../../routes/app_routes';
+import { useAppRouter } from '../../routes/app_router_context';
+import { palette } from '../../theme/palette';
+import { paymentNavigation } from './payment_navigation_rule';
+
+/**
+ * The online payment page, pushed as a plain page. When the provider sends the user back to
+ * the operator's API the payment is over: the main page replaces the page under this one,
+ * and this page goes with it.
+ */
+export function WebViewPage({ url, baseUrl = buildSettings.baseUrl }: { readonly url: string; readonly baseUrl?: string }): ReactElement {
+  const router = useAppRouter();
+  const insets = useSafeAreaInsets();
+  const finished = useRef(false);
+  const shouldNavigate = (address: string): boolean => {
+    const decision = paymentNavigation(address, baseUrl);
+    if (decision === 'finish' && !finished.current) {
+      finished.current = true;
+      router.replace(MainRoute({ isListen: true }));
+    }
+    return decision === 'proceed';
+  };
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="web_view_page">
+      <PlatformWebView url={url} shouldNavigate={shouldNavigate} testID="web_view_page.web_view" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: palette.white } });

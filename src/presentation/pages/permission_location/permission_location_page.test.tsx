@@ -1,0 +1,101 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { FakeLocationService } from '../../../infrastructure/services/platform/location/fake_location_service';
+import { LocalStorage } from '../../../infrastructure/services/local_storage';
+import { fakeRouter, openStorage, renderFirstRunPage } from '../splash/first_run_test_frame';
+import { PermissionLocationPage } from './permission_location_page';
+
+const mockLocation: { service?: FakeLocationService } = {};
+
+// The page's notifier reaches the location through this module; each test puts its fake behind it.
+jest.mock('../../../infrastructure/services/platform/location', () => ({
+  locationService: new Proxy({}, { get: (_target, name: string) => (mockLocation.service as unknown as Record<string, unknown>)[name] }),
+}));
+
+function location(): FakeLocationService {
+  const { createFakeLocationService } = jest.requireActual('../../../infrastructure/services/platform/location/fake_location_service');
+  return createFakeLocationService();
+}
+
+async function openPage(setUp: (fake: FakeLocationService) => void): Promise<ReturnType<typeof fakeRouter>> {
+  await openStorage();
+  const fake = location();
+  setUp(fake);
+  mockLocation.service = fake;
+  const router = fakeRouter();
+  await renderFirstRunPage(<PermissionLocationPage />, router);
+  await waitFor(() => expect(fake.calls).toContain('checkPermission'));
+  return router;
+}
+
+describe('PermissionLocationPage', () => {
+  it('granted on arrival: one tap stores the address and opens the main page without a prompt', async () => {
+    const router = await openPage((fake) => {
+      fake.permission = 'whileInUse';
+      fake.placemarks = [{ thoroughfare: 'Keizerstraat', subThoroughfare: '12', locality: 'Paramaribo' }];
+    });
+    fireEvent.press(screen.getByTestId('permission_location_page.allow'));
+    await waitFor(() => expect(router.calls).toHaveLength(1));
+    expect(router.calls[0]).toMatchObject({ op: 'replace', route: 'MainRoute', args: { isListen: true } });
+    expect(mockLocation.service?.calls).not.toContain('requestPermission');
+    expect(LocalStorage.getAddressSelected()?.title).toBe('Keizerstraat 12, Paramaribo');
+  });
+
+  it('denied at the prompt: the page stays, no notice, the buttons work again', async () => {
+    const router = await openPage((fake) => {
+      fake.promptAnswer = 'denied';
+    });
+    fireEvent.press(screen.getByTestId('permission_location_page.allow'));
+    await waitFor(() => expect(mockLocation.service?.calls).toContain('requestPermission'));
+    await waitFor(() => expect(screen.getByText('Allow')).toBeTruthy());
+    expect(screen.queryByTestId('permission_location_page.denied_notice')).toBeNull();
+    expect(router.calls).toEqual([]);
+  });
+
+  it('denied for ever: the notice, the settings dialog, and the settings page from it', async () => {
+    await openPage((fake) => {
+      fake.permission = 'deniedForever';
+    });
+    expect(await screen.findByTestId('permission_location_page.denied_notice')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('permission_location_page.allow'));
+    expect(await screen.findByTestId('permission_location_page.settings_dialog')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('permission_location_page.settings_dialog.settings'));
+    await waitFor(() => expect(mockLocation.service?.calls).toContain('openLocationSettings'));
+    expect(screen.queryByTestId('permission_location_page.settings_dialog')).toBeNull();
+  });
+
+  it.each([
+    ['a chosen place opens the main page', true, [{ op: 'replace', route: 'MainRoute' }]],
+    ['going back stays on the page', undefined, []],
+  ])('maybe later: %s', async (_name, result, after) => {
+    const router = await openPage(() => undefined);
+    router.pushResult = result;
+    fireEvent.press(screen.getByTestId('permission_location_page.later'));
+    await act(() => Promise.resolve());
+    expect(router.calls[0]).toMatchObject({ op: 'push', route: 'ViewMapRoute', args: { isSelectLocation: true, isPop: true } });
+    expect(router.calls.slice(1)).toMatchObject(after);
+  });
+
+  it('while the position is awaited both buttons are without action; a time-out offers the map picker', async () => {
+    const router = await openPage((fake) => {
+      fake.permission = 'whileInUse';
+      fake.position = 'never';
+    });
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByTestId('permission_location_page.allow'));
+      await act(() => Promise.resolve());
+      expect(screen.getByText('Please wait')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('permission_location_page.later'));
+      expect(router.calls).toEqual([]);
+      await act(async () => {
+        jest.advanceTimersByTime(12_000);
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+    await waitFor(() => expect(router.calls).toHaveLength(1));
+    expect(router.calls[0]).toMatchObject({ op: 'push', route: 'ViewMapRoute', args: { isSelectLocation: true } });
+    expect(LocalStorage.getAddressSelected()).toBeUndefined();
+  });
+});

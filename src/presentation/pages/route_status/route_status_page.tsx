@@ -1,0 +1,42 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppRouter } from '../../routes/app_router_context';
+import { AppStyle } from '../../theme/app_style';
+import { palette } from '../../theme/palette';
+
+/**
+ * A plain page that says why the destination cannot be shown: its screen is not part of the
+ * app yet, or it was opened by address without the data it needs.
+ */
+export function RouteStatusPage({
+  routeName,
+  reason,
+}: {
+  readonly routeName: string;
+  readonly reason: 'notBuilt' | 'missingArguments' | 'closed';
+}): ReactElement {
+  const router = useAppRouter();
+  const text = {
+    notBuilt: 'This screen is not built yet.',
+    missingArguments: 'This screen cannot be opened by its address alone.',
+    closed: 'This page is no longer open.',
+  }[reason];
+  return (
+    <View style={styles.page} testID={`route.${reason === 'notBuilt' ? 'not_built' : reason === 'closed' ? 'closed' : 'missing_arguments'}`}>
+      <Text style={AppStyle.interNoSemi({ size: 18 })}>{routeName}</Text>
+      <Text style={[AppStyle.interNormal({ size: 14, color: palette.greyText }), styles.text]}>{text}</Text>
+      {router.canPop() ? (
+        <Pressable accessibilityRole="button" onPress={() => router.pop()} style={styles.button} testID="route.back">
+          <Text style={AppStyle.interNormal({ size: 14 })}>Back</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white, padding: 24 },
+  text: { marginTop: 8, textAlign: 'center' },
+  button: { marginTop: 20, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 8, backgroundColor: palette.lightGrey },
+});

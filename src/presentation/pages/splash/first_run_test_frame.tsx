@@ -1,0 +1,79 @@
+import { act, render, type RenderResult } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { LocalStorage, type KeyValueStore } from '../../../infrastructure/services/local_storage';
+import { memorySecureStore } from '../../../infrastructure/services/platform/secure_store/memory_secure_store';
+import type { AppRoute } from '../../routes/app_route';
+import type { AppRouter } from '../../routes/app_router';
+import { AppRouterProvider } from '../../routes/app_router_context';
+import { AppTheme } from '../../theme/app_theme';
+import { AppThemeProvider } from '../../theme/theme_wrapper';
+
+/** Test equipment for the first-run pages: a recording router, a memory store and a themed frame. */
+
+export interface RecordedNavigation {
+  readonly op: 'push' | 'replace' | 'toRoot' | 'pop';
+  readonly route?: string;
+  readonly args?: unknown;
+  readonly options?: unknown;
+}
+
+export interface FakeRouter {
+  readonly calls: RecordedNavigation[];
+  /** What the next pushed page closes with. */
+  pushResult: unknown;
+  readonly router: AppRouter;
+}
+
+export function fakeRouter(): FakeRouter {
+  const fake: FakeRouter = { calls: [], pushResult: undefined, router: undefined as unknown as AppRouter };
+  const record = (op: RecordedNavigation['op'], route: unknown, options?: unknown): void => {
+    const target = route as AppRoute | undefined;
+    fake.calls.push({ op, route: target?.routeName, args: target?.args, options });
+  };
+  const router = {
+    push: (route: unknown) => {
+      record('push', route);
+      return Promise.resolve(fake.pushResult);
+    },
+    replace: (route: unknown) => record('replace', route),
+    toRoot: (route?: unknown, options?: unknown) => record('toRoot', route, options),
+    pop: () => {
+      record('pop', undefined);
+      return true;
+    },
+    canPop: () => false,
+  };
+  return Object.assign(fake, { router: router as unknown as AppRouter });
+}
+
+/** Opens local storage on a memory store holding `values` (and the token, when given). */
+export async function openStorage(values: Record<string, string> = {}, token = ''): Promise<Map<string, string>> {
+  const memory = new Map(Object.entries(values));
+  const store: KeyValueStore = {
+    getAllKeys: () => Promise.resolve([...memory.keys()]),
+    multiGet: (keys) => Promise.resolve(keys.map((key) => [key, memory.get(key) ?? null] as const)),
+    setItem: (key, value) => {
+      memory.set(key, value);
+      return Promise.resolve();
+    },
+    removeItem: (key) => {
+      memory.delete(key);
+      return Promise.resolve();
+    },
+  };
+  await LocalStorage.init({ store, secureStore: memorySecureStore(token === '' ? {} : { keyToken: token }) });
+  return memory;
+}
+
+export async function renderFirstRunPage(page: ReactElement, router: FakeRouter): Promise<RenderResult> {
+  const theme = await AppTheme.create({ getItem: () => Promise.resolve(null), setItem: () => Promise.resolve() });
+  const view = render(
+    <AppRouterProvider router={router.router}>
+      <AppThemeProvider theme={theme}>{page}</AppThemeProvider>
+    </AppRouterProvider>,
+  );
+  // Lets the first-frame work of the page settle inside act.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  return view;
+}

@@ -1,0 +1,17 @@
+import { useEffect, useState, type ReactElement } from 'react';
+
+import { createScreenContext, type OwnedScreenContext } from '../../../application/core/screen_context';
+import { useMessageHost } from '../../components/messages/message_host';
+import { useAppRouter } from '../../routes/app_router_context';
+
+/**
+ * The context a page hands to its notifiers: the root router and the page's own message
+ * layer (`host`, drawn last by the page), both falling silent once the page has gone.
+ */
+export function usePageContext(): { readonly context: OwnedScreenContext; readonly host: ReactElement } {
+  const router = useAppRouter();
+  const { messenger, host } = useMessageHost();
+  const [context] = useState(() => createScreenContext(router, messenger));
+  useEffect(() => () => context.dispose(), [context]);
+  return { context, host };
+}

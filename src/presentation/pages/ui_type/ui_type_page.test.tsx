@@ -1,0 +1,43 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { fakeRouter, openStorage, renderFirstRunPage } from '../splash/first_run_test_frame';
+import { UiTypePage } from './ui_type_page';
+
+const settings = (uiType: string): string => JSON.stringify([JSON.stringify({ key: 'ui_type', value: uiType })]);
+const ADDRESS = JSON.stringify({ title: 'Home', location: { latitude: 5.85, longitude: -55.2 } });
+
+function selected(): number[] {
+  return [0, 1, 2, 3].filter((i) => screen.getByTestId(`ui_type_page.layout.${i}`).props.accessibilityState?.selected === true);
+}
+
+describe('UiTypePage', () => {
+  it('pre-selects the layout of the backend setting', async () => {
+    await openStorage({ keyGlobalSettings: settings('3') });
+    await renderFirstRunPage(<UiTypePage args={{ isBack: false }} />, fakeRouter());
+    expect(selected()).toEqual([2]);
+  });
+
+  it('a tap selects, a second tap on the same picture keeps it', async () => {
+    await openStorage();
+    await renderFirstRunPage(<UiTypePage args={{ isBack: false }} />, fakeRouter());
+    fireEvent.press(screen.getByTestId('ui_type_page.layout.3'));
+    expect(selected()).toEqual([3]);
+    fireEvent.press(screen.getByTestId('ui_type_page.layout.3'));
+    expect(selected()).toEqual([3]);
+    expect(screen.getByTestId('ui_type_page.layout.3.selected')).toBeTruthy();
+  });
+
+  it.each([
+    ['without a stored address, the location page', {}, 'PermissionLocationRoute'],
+    ['with a stored address, the main page', { keyAddressSelected: ADDRESS }, 'MainRoute'],
+  ])('saving stores the index and opens, %s', async (_name, stored, route) => {
+    const memory = await openStorage(stored);
+    const router = fakeRouter();
+    await renderFirstRunPage(<UiTypePage args={{ isBack: false }} />, router);
+    fireEvent.press(screen.getByTestId('ui_type_page.layout.1'));
+    fireEvent.press(screen.getByTestId('ui_type_page.save'));
+    await waitFor(() => expect(router.calls).toHaveLength(1));
+    expect(memory.get('keyUiType')).toBe('1');
+    expect(router.calls[0]).toMatchObject({ op: 'replace', route });
+  });
+});

@@ -1,0 +1,19 @@
+import { buildSettings } from '../../infrastructure/services/build_settings';
+import { plainRoute } from './app_route';
+
+/**
+ * The gallery of shared views, for browser flows and screenshots. It exists in development
+ * builds and in builds that talk to the local dev API (test builds), never in a build for the
+ * operator's servers.
+ */
+export const GalleryRoute = plainRoute('GalleryRoute', '/dev/gallery');
+
+export function isGalleryEnabled(settings: { readonly isDevelopment: boolean; readonly baseUrl: string } = buildSettings): boolean {
+  if (settings.isDevelopment) return true;
+  try {
+    const host = new URL(settings.baseUrl).hostname;
+    return host === '127.0.0.1' || host === 'localhost';
+  } catch {
+    return false;
+  }
+}

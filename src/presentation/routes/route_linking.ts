@@ -1,0 +1,39 @@
+import {
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import type { RouteEntry } from './app_route';
+import { PLAIN_PAGE, type RouteParamList } from './app_router';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** Arguments travel in records held by the router, so no parameter ever shows in an address. */
+function withoutParams(state: AnyState): AnyState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({ ...route, params: undefined, state: route.state ? withoutParams(route.state) : undefined })),
+  } as AnyState;
+}
+
+/**
+ * The paths of the table as app links and web addresses. Only the app's own scheme is a
+ * prefix: links on the operator's web host are handled by the deep-link service, which picks
+ * the shop and its arguments out of them.
+ */
+export function routeLinking(entries: readonly RouteEntry[]): LinkingOptions<RouteParamList> {
+  const screens: Record<string, string> = { [PLAIN_PAGE]: 'page' };
+  for (const entry of entries) screens[entry.routeName] = entry.path.replace(/^\//, '');
+  return {
+    prefixes: ['corvalo://'],
+    config: { screens },
+    getPathFromState: (state, options) => getPathFromState(withoutParams(state as AnyState) as typeof state, options),
+    getStateFromPath: (path, options) => {
+      const state = getStateFromPath(path, options);
+      return state === undefined ? undefined : (withoutParams(state) as typeof state);
+    },
+  };
+}
