@@ -14,7 +14,7 @@ import { TimeService } from './time_service';
 describe('connectivity', () => {
   it.each<[ConnectionKind[], boolean]>([
     [['wifi'], true],
-    [['cellular'], true],
+    [['mobile'], true],
     [['ethernet'], true],
     [['other'], true],
     [['wifi', 'vpn'], true],

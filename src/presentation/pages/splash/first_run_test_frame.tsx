@@ -1,7 +1,8 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { LocalStorage, type KeyValueStore } from '../../../infrastructure/services/local_storage';
+import { LocalStorage } from '../../../infrastructure/services/local_storage';
 import { memorySecureStore } from '../../../infrastructure/services/platform/secure_store/memory_secure_store';
 import type { AppRoute } from '../../routes/app_route';
 import type { AppRouter } from '../../routes/app_router';
@@ -47,23 +48,11 @@ export function fakeRouter(): FakeRouter {
   return Object.assign(fake, { router: router as unknown as AppRouter });
 }
 
-/** Opens local storage on a memory store holding `values` (and the token, when given). */
-export async function openStorage(values: Record<string, string> = {}, token = ''): Promise<Map<string, string>> {
-  const memory = new Map(Object.entries(values));
-  const store: KeyValueStore = {
-    getAllKeys: () => Promise.resolve([...memory.keys()]),
-    multiGet: (keys) => Promise.resolve(keys.map((key) => [key, memory.get(key) ?? null] as const)),
-    setItem: (key, value) => {
-      memory.set(key, value);
-      return Promise.resolve();
-    },
-    removeItem: (key) => {
-      memory.delete(key);
-      return Promise.resolve();
-    },
-  };
-  await LocalStorage.init({ store, secureStore: memorySecureStore(token === '' ? {} : { keyToken: token }) });
-  return memory;
+/** Opens local storage on the test store, holding only `values` (and the token, when given). */
+export async function openStorage(values: Record<string, string> = {}, token = ''): Promise<void> {
+  await AsyncStorage.clear();
+  await AsyncStorage.multiSet(Object.entries(values));
+  await LocalStorage.init({ secureStore: memorySecureStore(token === '' ? {} : { keyToken: token }) });
 }
 
 export async function renderFirstRunPage(page: ReactElement, router: FakeRouter): Promise<RenderResult> {

@@ -48,6 +48,16 @@ function ListRow({ primary }: { readonly primary: string }): ReactElement {
   );
 }
 
+function ListRows({ primary, count }: { readonly primary: string; readonly count: number }): ReactElement {
+  return (
+    <>
+      {Array.from({ length: count }, (_, i) => (
+        <ListRow key={i} primary={primary} />
+      ))}
+    </>
+  );
+}
+
 function LayoutZero({ primary }: { readonly primary: string }): ReactElement {
   return (
     <>
@@ -56,7 +66,9 @@ function LayoutZero({ primary }: { readonly primary: string }): ReactElement {
       <CategoryCircles />
       <Box style={[styles.banner, { backgroundColor: tinted(primary, 0.3) }]} />
       <Box style={styles.wideCard} />
-      <ListRow primary={primary} />
+      <ListRows primary={primary} count={3} />
+      <Box style={styles.wideCard} />
+      <ListRows primary={primary} count={3} />
     </>
   );
 }
@@ -71,7 +83,7 @@ function LayoutOne({ primary }: { readonly primary: string }): ReactElement {
         ))}
       </View>
       <View style={styles.grid}>
-        {[0, 1, 2, 3].map((i) => (
+        {[0, 1, 2, 3, 4, 5, 6, 7].map((i) => (
           <View key={i} style={styles.gridCell}>
             <Box style={[styles.gridPicture, i === 0 ? { backgroundColor: tinted(primary, 0.3) } : null]} />
             <Box style={[styles.line, styles.short]} />
@@ -92,8 +104,13 @@ function LayoutTwo({ primary }: { readonly primary: string }): ReactElement {
           <Box key={i} style={styles.tallCard} />
         ))}
       </View>
-      <ListRow primary={primary} />
-      <ListRow primary={primary} />
+      <ListRows primary={primary} count={3} />
+      <View style={styles.row}>
+        {[0, 1, 2].map((i) => (
+          <Box key={i} style={styles.tallCard} />
+        ))}
+      </View>
+      <ListRows primary={primary} count={3} />
     </>
   );
 }
@@ -112,7 +129,12 @@ function LayoutThree({ primary }: { readonly primary: string }): ReactElement {
           <Box key={i} style={styles.smallTile} />
         ))}
       </View>
-      <ListRow primary={primary} />
+      <ListRows primary={primary} count={2} />
+      <View style={styles.row}>
+        <Box style={[styles.tile, { backgroundColor: SOFT }]} />
+        <Box style={[styles.tile, { backgroundColor: tinted(primary, 0.2) }]} />
+      </View>
+      <ListRows primary={primary} count={3} />
     </>
   );
 }
@@ -130,7 +152,7 @@ export function LayoutPreview({ index, primary }: { readonly index: number; read
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, padding: 8, gap: 6, backgroundColor: palette.white },
+  screen: { flex: 1, padding: 8, gap: 6, backgroundColor: palette.white, overflow: 'hidden' },
   flex: { flex: 1, gap: 3 },
   bar: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   dot: { width: 10, height: 10, borderRadius: 5 },

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeRouter, openStorage, renderFirstRunPage } from '../splash/first_run_test_frame';
@@ -31,13 +32,13 @@ describe('UiTypePage', () => {
     ['without a stored address, the location page', {}, 'PermissionLocationRoute'],
     ['with a stored address, the main page', { keyAddressSelected: ADDRESS }, 'MainRoute'],
   ])('saving stores the index and opens, %s', async (_name, stored, route) => {
-    const memory = await openStorage(stored);
+    await openStorage(stored);
     const router = fakeRouter();
     await renderFirstRunPage(<UiTypePage args={{ isBack: false }} />, router);
     fireEvent.press(screen.getByTestId('ui_type_page.layout.1'));
     fireEvent.press(screen.getByTestId('ui_type_page.save'));
     await waitFor(() => expect(router.calls).toHaveLength(1));
-    expect(memory.get('keyUiType')).toBe('1');
+    expect(await AsyncStorage.getItem('keyUiType')).toBe('1');
     expect(router.calls[0]).toMatchObject({ op: 'replace', route });
   });
 });
