@@ -184,18 +184,24 @@ function paymentReply(request: DevRequest, tag: string, kind: PaymentKind, id: n
   return ok({ id, data: { url: `${base}/dev-payment/${kind}/${id}?amount=${amount}&tag=${encodeURIComponent(tag)}` } });
 }
 
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
 function paymentPage(request: DevRequest): DevReply {
   const { kind = '', id = '' } = request.params;
   const base = origin(request);
   const amount = request.query.get('amount') ?? '';
   const result = (status: string): string => `${base}/api/v1/rest/payments/result?status=${status}&${kind}_id=${id}`;
   const mark = (status: string): string => `${base}/dev-payment/${kind}/${id}/${status}`;
+  // Inside the web build's frame the app cannot see another origin's address, so the page tells
+  // its parent where it goes before it goes there.
   const button = (status: string, label: string): string =>
-    `<button id="${status}" onclick="fetch('${mark(status)}',{method:'POST'}).finally(function(){location.href='${result(status)}'})">${label}</button>`;
+    `<button id="${status}" onclick="var to=${escapeHtml(JSON.stringify(result(status)))};if(window.parent!==window){window.parent.postMessage({type:'navigation',url:to},'*')}fetch(${escapeHtml(JSON.stringify(mark(status)))},{method:'POST'}).finally(function(){location.href=to})">${label}</button>`;
   return {
     contentType: 'text/html; charset=utf-8',
     text: `<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width,initial-scale=1"><title>Dev payment</title></head>
-<body style="font-family:sans-serif;padding:24px"><h1>Payment for ${kind} #${id}</h1><p>Amount: ${amount}</p>
+<body style="font-family:sans-serif;padding:24px"><h1>Payment for ${escapeHtml(kind)} #${escapeHtml(id)}</h1><p>Amount: ${escapeHtml(amount)}</p>
 ${button('paid', 'Pay')} ${button('canceled', 'Cancel')}</body></html>`,
   };
 }
