@@ -27,10 +27,11 @@ export interface DevApi {
   close(): Promise<void>;
 }
 
+// The wildcard of Access-Control-Allow-Headers does not cover "Authorization": it is named.
 const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': '*',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept, *',
   'Access-Control-Max-Age': '600',
 };
 
@@ -73,11 +74,16 @@ function queryPairs(search: string): [string, string][] {
     });
 }
 
-function bearer(request: IncomingMessage, query: URLSearchParams): string | undefined {
+function bearer(request: IncomingMessage): string | undefined {
   const header = request.headers.authorization;
   if (typeof header === 'string' && header.startsWith('Bearer ')) return header.slice(7).trim() || undefined;
-  // A browser cannot send headers on a web socket: the web build passes the token in the query.
-  return query.get('token') ?? undefined;
+  return undefined;
+}
+
+// A browser cannot send headers on a web socket: the web build passes the token in the query.
+// REST calls can send the header, so for them only the header counts.
+function socketBearer(request: IncomingMessage, query: URLSearchParams): string | undefined {
+  return bearer(request) ?? query.get('token') ?? undefined;
 }
 
 function send(response: ServerResponse, reply: DevReply): void {
@@ -116,7 +122,8 @@ export async function startDevApi(port = 0, host = '127.0.0.1'): Promise<DevApi>
 
   const server: Server = createServer((request, response) => {
     void handle(request, response).catch((error: unknown) => {
-      send(response, { status: 500, json: { status: false, message: `dev api: ${String(error)}` } });
+      if (response.headersSent) response.destroy();
+      else send(response, { status: 500, json: { status: false, message: `dev api: ${String(error)}` } });
     });
   });
 
@@ -200,7 +207,7 @@ export async function startDevApi(port = 0, host = '127.0.0.1'): Promise<DevApi>
       params: matched.params,
       bodyText,
       body: parseBody(bodyText, request.headers['content-type']),
-      token: bearer(request, url.searchParams),
+      token: bearer(request),
     };
     send(response, await matched.route.handler(devRequest));
   }
@@ -224,7 +231,7 @@ export async function startDevApi(port = 0, host = '127.0.0.1'): Promise<DevApi>
       body: '',
     });
     const match = /^\/orders\/([^/]+)$/.exec(url.pathname);
-    const token = bearer(request, url.searchParams);
+    const token = socketBearer(request, url.searchParams);
     if (!match || controls.dropSockets) {
       socket.destroy();
       return;

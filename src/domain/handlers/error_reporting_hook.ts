@@ -4,6 +4,7 @@ import { errorReporting } from '../../infrastructure/services/platform/error_rep
 import { scrubUrl } from '../../infrastructure/services/platform/error_reporting/scrub';
 import type { ErrorReporting } from '../../infrastructure/services/platform/error_reporting/types';
 import { requestUrl } from './request_logger';
+import { UnreadableReplyError } from './unreadable_reply_error';
 
 export type HttpReporter = Pick<ErrorReporting, 'addBreadcrumb' | 'captureException'>;
 
@@ -20,6 +21,10 @@ export class ErrorReportingHook {
   }
 
   onError(error: unknown): void {
+    if (error instanceof UnreadableReplyError && error.config !== undefined) {
+      this.reporter.addBreadcrumb({ category: 'http', level: 'error', data: this.describe(error.config, error.status) });
+      return;
+    }
     if (!isAxiosError(error) || error.config === undefined) return;
     const status = error.response?.status;
     const data = this.describe(error.config, status);

@@ -110,6 +110,17 @@ describe('error-reporting hook', () => {
     expect(reporter.reports).toHaveLength(reported ? 1 : 0);
   });
 
+  it('records a successful call whose JSON body cannot be decoded, and reports nothing', async () => {
+    const reporter = silentReporter();
+    server.reply({ status: 200, body: '{"data": ' });
+    const error: unknown = await service({ reporter }).client(false).get('/api/v1/broken').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(Error);
+    expect(reporter.breadcrumbs).toHaveLength(1);
+    expect(reporter.breadcrumbs[0]?.data).toMatchObject({ method: 'GET', status_code: 200 });
+    expect(String(reporter.breadcrumbs[0]?.data?.url)).toContain('/api/v1/broken');
+    expect(reporter.reports).toHaveLength(0);
+  });
+
   it('records a call without a reply and reports nothing', async () => {
     const reporter = silentReporter();
     server.reply({ delayMs: 500 });

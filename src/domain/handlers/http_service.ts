@@ -1,4 +1,10 @@
-import axios, { type AxiosInstance, type AxiosResponse, type AxiosResponseHeaders, type RawAxiosResponseHeaders } from 'axios';
+import axios, {
+  type AxiosInstance,
+  type AxiosResponse,
+  type AxiosResponseHeaders,
+  type InternalAxiosRequestConfig,
+  type RawAxiosResponseHeaders,
+} from 'axios';
 
 import { buildSettings } from '../../infrastructure/services/build_settings';
 import { decodeJson, encodeJson } from '../../infrastructure/services/json_codec';
@@ -6,6 +12,7 @@ import { ErrorReportingHook, type HttpReporter } from './error_reporting_hook';
 import { serializeQuery, type QueryParams } from './query_params';
 import { RequestLogger } from './request_logger';
 import { TokenInterceptor } from './token_interceptor';
+import { UnreadableReplyError } from './unreadable_reply_error';
 
 export interface HttpClientOptions {
   /** The call goes to the routing service instead of the REST API. */
@@ -93,7 +100,12 @@ export function isJsonContentType(contentType: unknown): boolean {
  * call (its reply cannot be read) but is kept as text on an error status, so that the status
  * and the page still reach the failure mapping.
  */
-function decodeReply(this: unknown, data: unknown, headers: AxiosResponseHeaders | RawAxiosResponseHeaders, status?: number): unknown {
+function decodeReply(
+  this: InternalAxiosRequestConfig | undefined,
+  data: unknown,
+  headers: AxiosResponseHeaders | RawAxiosResponseHeaders,
+  status?: number,
+): unknown {
   if (typeof data !== 'string') return data;
   const contentType = typeof headers.get === 'function' ? (headers as AxiosResponseHeaders).get('content-type') : headers['content-type'];
   if (!isJsonContentType(contentType)) return data;
@@ -105,7 +117,11 @@ function decodeReply(this: unknown, data: unknown, headers: AxiosResponseHeaders
       return data;
     }
   }
-  return decodeJson(data);
+  try {
+    return decodeJson(data);
+  } catch (error) {
+    throw new UnreadableReplyError(error, this, status);
+  }
 }
 
 /** Plain values go out as JSON text written by our encoder; forms, texts and binaries as they are. */

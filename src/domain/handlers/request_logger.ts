@@ -4,6 +4,7 @@ import { decodeJson, encodeJson } from '../../infrastructure/services/json_codec
 import { redactForLog, redactUrlForLog } from '../../infrastructure/services/platform/error_reporting/scrub';
 import { debugLog } from './debug_log';
 import { errorText } from './error_text';
+import { UnreadableReplyError } from './unreadable_reply_error';
 
 /** Headers whose values are shown; every other one is listed by name only. */
 const SHOWN_HEADERS: ReadonlySet<string> = new Set(['accept', 'content-type', 'content-length']);
@@ -44,8 +45,9 @@ export class RequestLogger {
   }
 
   onError(error: unknown): void {
-    if (!this.enabled || (isAxiosError(error) && isUnlogged(error.config))) return;
-    const where = isAxiosError(error) && error.config ? ` ${redactUrlForLog(requestUrl(error.config))}` : '';
+    const config = isAxiosError(error) || error instanceof UnreadableReplyError ? error.config : undefined;
+    if (!this.enabled || (config !== undefined && isUnlogged(config))) return;
+    const where = config ? ` ${redactUrlForLog(requestUrl(config))}` : '';
     this.write(`*** Error ***${where} ${errorText(error)}`);
     if (isAxiosError(error) && error.response !== undefined) {
       this.write(`status: ${error.response.status}, body: ${bodyText(error.response.data)}`);

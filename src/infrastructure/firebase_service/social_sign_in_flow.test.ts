@@ -1,9 +1,11 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { resetDependenciesForTests, serviceRegistry } from '../../domain/di/dependency_manager';
+import { Tokens } from '../../domain/di/tokens';
 import { HttpService } from '../../domain/handlers/http_service';
+import { AuthRepository } from '../repository/auth_repository';
 import type { SocialAccount } from './cloud_auth';
-import { SocialLoginCall } from './social_login_call';
 import { completeSocialSignIn } from './social_sign_in_flow';
 
 interface Seen {
@@ -37,8 +39,14 @@ async function server(status: number, body: string): Promise<{ url: string; seen
   return { url, seen, close: () => new Promise((resolve) => http.close(() => resolve())) };
 }
 
-function localHttp(baseUrl: string): HttpService {
-  return new HttpService({ baseUrl, logging: false, readToken: () => 'stored-login-token' });
+/** The registry's HTTP service points at the given server, with a login token stored. */
+function authAt(baseUrl: string): AuthRepository {
+  resetDependenciesForTests();
+  serviceRegistry().registerLazySingleton(
+    Tokens.HttpService,
+    () => new HttpService({ baseUrl, logging: false, readToken: () => 'stored-login-token' }),
+  );
+  return new AuthRepository();
 }
 
 function account(fields: Partial<SocialAccount> & { idToken?: string }): SocialAccount {
@@ -62,7 +70,7 @@ describe('completeSocialSignIn', () => {
     const stored: string[] = [];
     try {
       const result = await completeSocialSignIn(signedIn, {
-        auth: new SocialLoginCall(localHttp(api.url)),
+        auth: authAt(api.url),
         storeToken: (token) => void stored.push(token),
       });
       expect(api.seen).toEqual([{ method: 'POST', url: expectedUrl, authorization: undefined, body: '' }]);
@@ -78,7 +86,7 @@ describe('completeSocialSignIn', () => {
     const stored: string[] = [];
     try {
       await completeSocialSignIn(account({ idToken: 'cloud-id' }), {
-        auth: new SocialLoginCall(localHttp(api.url)),
+        auth: authAt(api.url),
         storeToken: (token) => void stored.push(token),
       });
       expect(stored).toEqual(['']);
@@ -95,7 +103,7 @@ describe('completeSocialSignIn', () => {
     const stored: string[] = [];
     try {
       const result = await completeSocialSignIn(account({ idToken: 'cloud-id' }), {
-        auth: new SocialLoginCall(localHttp(api.url)),
+        auth: authAt(api.url),
         storeToken: (token) => void stored.push(token),
       });
       expect(result?.kind).toBe('failure');

@@ -68,6 +68,7 @@ describe('BankTransferRepository replies', () => {
 
   it.each<[string, () => Promise<unknown>, Control | undefined, unknown]>([
     ['banks with "data" null are an empty list', () => repository.getBanks(), { status: 200, body: { data: null } }, { ok: true, data: [] }],
+    ['banks without "data" are an empty list', () => repository.getBanks(), { status: 200, body: { status: true } }, { ok: true, data: [] }],
     ['banks whose "data" is an object fail', () => repository.getBanks(), { status: 200, body: { data: { 1: {} } } }, { ok: false, status: 500 }],
     ['a status reply without "data" fails', () => repository.checkStatus(KNOWN), { status: 200, body: { status: true } }, { ok: false, status: 500 }],
     ['an amount sent as text fails', () => repository.checkStatus(KNOWN), { status: 200, body: { data: { amount: '150' } } }, { ok: false, status: 500 }],

@@ -2,10 +2,10 @@ import type { ApiResult } from '../../domain/handlers/api_result';
 import { repositoryCall } from '../../domain/handlers/repository_call';
 import type { BannersRepositoryFacade } from '../../domain/interface/banners_repository_facade';
 import { BannerData } from '../models/data/banner_data';
-import { readObject, readRecord, required } from '../models/json_reading';
 import { BannersRequest } from '../models/request/banners_request';
 import { BannersPaginateResponse } from '../models/response/banners_paginate_response';
 import { idSegment } from './path_values';
+import { readData } from './reply_data';
 import { langAsStored } from './stored_values';
 
 const LOG = 'get banner products';
@@ -42,7 +42,7 @@ export class BannersRepository implements BannersRepositoryFacade {
       log: LOG,
       requireAuth: false,
       request: (client) => client.get(`${base}/${idSegment(id, 'banner id')}`, { params: { lang: langAsStored(), perPage: 100 } }),
-      read: (body) => readRecord(readObject(body), 'data', BannerData.fromJson, required),
+      read: readData(BannerData.fromJson),
     });
   }
 }

@@ -83,9 +83,17 @@ describe('CartRepository against the server-side cart', () => {
     expect(outcome(await repository.getCartInGroup(String(id), '1', joined.data))).toEqual({ ok: false, error: 'Member not found', status: 404 });
   });
 
-  it('deleteCart succeeds on an empty 200 reply', async () => {
-    await kit.control({ status: 200, body: '' });
-    expect(outcome(await repository.deleteCart(1))).toEqual({ ok: true, data: new CartModel() });
+  it.each<[string, () => Promise<Parameters<typeof outcome<CartModel>>[0]>, Parameters<RepositoryDevApi['control']>[0]]>([
+    ['deleteCart, an empty 200 reply', () => repository.deleteCart(1), { status: 200, body: '' }],
+    ['deleteCart, a 200 reply that is no JSON', () => repository.deleteCart(1), { status: 200, brokenJson: true }],
+    ['removeProductCart, a 200 reply that is no JSON', () => repository.removeProductCart(1), { status: 200, brokenJson: true }],
+  ])('%s is a success holding an empty cart', async (_name, call, control) => {
+    await kit.control(control);
+    expect(outcome(await call())).toEqual({ ok: true, data: new CartModel() });
+  });
+
+  it('deleteCart still gives the message of an error reply', async () => {
+    expect(outcome(await repository.deleteCart(999))).toEqual({ ok: false, error: 'Cart not found', status: 404 });
   });
 
   it.each<[string, Parameters<RepositoryDevApi['control']>[0], number, string]>([

@@ -2,19 +2,11 @@ import type { ApiResult } from '../../domain/handlers/api_result';
 import { repositoryCall } from '../../domain/handlers/repository_call';
 import type { CartRepositoryFacade } from '../../domain/interface/cart_repository_facade';
 import type { CartRequest } from '../models/request/cart_request';
-import { currentRequestContext, storedCurrencyId } from '../models/request/request_context';
 import { CartModel } from '../models/response/cart_model';
 import type { QueryParams } from '../../domain/handlers/query_params';
+import { bodyNotRead } from './body_not_read';
 import { digitsSegment, idSegment, textSegment } from './path_values';
-import { langAsStored } from './stored_values';
-
-/** "currency_id" (only when a currency is stored), then "lang" (alone when none is stored). */
-function cartQuery(): [string, number | string | null | undefined][] {
-  return [
-    ['currency_id', storedCurrencyId(currentRequestContext())],
-    ['lang', langAsStored()],
-  ];
-}
+import { storedKeys } from './stored_values';
 
 /** The removals answer with nothing the app reads: the cart is reloaded afterwards. */
 const emptyCart = (): CartModel => new CartModel();
@@ -26,7 +18,7 @@ export class CartRepository implements CartRepositoryFacade {
       requireAuth: false,
       request: (client) =>
         client.get(`/api/v1/rest/cart/${digitsSegment(cartId, 'cart id')}`, {
-          params: [...cartQuery(), ['shop_id', shopId], ['user_cart_uuid', userCartUuid]] satisfies QueryParams,
+          params: [...storedKeys(), ['shop_id', shopId], ['user_cart_uuid', userCartUuid]] satisfies QueryParams,
         }),
       read: CartModel.fromJson,
     });
@@ -36,7 +28,7 @@ export class CartRepository implements CartRepositoryFacade {
     return repositoryCall({
       log: 'get open getCart',
       requireAuth: true,
-      request: (client) => client.get('/api/v1/dashboard/user/cart', { params: cartQuery() }),
+      request: (client) => client.get('/api/v1/dashboard/user/cart', { params: storedKeys() }),
       read: CartModel.fromJson,
     });
   }
@@ -45,7 +37,7 @@ export class CartRepository implements CartRepositoryFacade {
     return repositoryCall({
       log: 'get open deleteCart',
       requireAuth: true,
-      request: (client) => client.delete('/api/v1/dashboard/user/cart/delete', { params: [['ids[0]', idSegment(cartId, 'cart id')]] }),
+      request: (client) => client.delete('/api/v1/dashboard/user/cart/delete', { ...bodyNotRead, params: [['ids[0]', idSegment(cartId, 'cart id')]] }),
       read: emptyCart,
     });
   }
@@ -86,7 +78,7 @@ export class CartRepository implements CartRepositoryFacade {
       log: 'get open removeProductCart',
       requireAuth: true,
       request: (client) =>
-        client.delete('/api/v1/dashboard/user/cart/product/delete', { params: [['ids[0]', idSegment(cartDetailId, 'cart line id')]] }),
+        client.delete('/api/v1/dashboard/user/cart/product/delete', { ...bodyNotRead, params: [['ids[0]', idSegment(cartDetailId, 'cart line id')]] }),
       read: emptyCart,
     });
   }

@@ -119,6 +119,16 @@ describe('OrdersRepository against the dev API', () => {
     expect(outcome(await repository.deleteAutoOrder(5001))).toEqual({ ok: true, data: true });
   });
 
+  it.each<[string, () => Promise<Parameters<typeof outcome<boolean>>[0]>]>([
+    ['createAutoOrder', () => repository.createAutoOrder('2024-06-01', '2024-06-30', 5001)],
+    ['deleteAutoOrder', () => repository.deleteAutoOrder(5001)],
+  ])('%s succeeds on a 2xx reply that is no JSON, and keeps the message of an error reply', async (_name, call) => {
+    await kit.control({ status: 200, brokenJson: true, times: 1 });
+    expect(outcome(await call())).toEqual({ ok: true, data: true });
+    await kit.control({ status: 404, message: 'Order not found' });
+    expect(outcome(await call())).toEqual({ ok: false, error: 'Order not found', status: 404 });
+  });
+
   it('a wallet tip gives the text form of the transaction', async () => {
     const tip = outcome(await repository.tipProcess(5001, 'wallet', 2, 5));
     expect(tip.ok && tip.data.startsWith('{id: 9001, payable_id: 5001')).toBe(true);

@@ -5,7 +5,6 @@ import { repositoryCall } from '../../domain/handlers/repository_call';
 import type { ParcelEnd, ParcelOrderInput, ParcelRepositoryFacade } from '../../domain/interface/parcel_repository_facade';
 import type { LocationModel } from '../models/data/location_model';
 import { ParcelOrder } from '../models/data/parcel_order';
-import { readObject, readRecord, required } from '../models/json_reading';
 import { real, sparseWriter } from '../models/json_writing';
 import { currentRequestContext } from '../models/request/request_context';
 import { ParcelCalculateResponse } from '../models/response/parcel_calculate_response';
@@ -15,6 +14,7 @@ import { TransactionsResponse } from '../models/response/transactions_response';
 import { isJsonObject, JsonReal, type JsonObject } from '../services/json_codec';
 import { paymentPageAddress } from '../services/payfast_address';
 import { idSegment, textSegment } from './path_values';
+import { readData } from './reply_data';
 import { reviewBody } from './review_body';
 import { currencyAlways, langAsStored, statusKeys, storedKeys, type QueryPairs } from './stored_values';
 
@@ -78,7 +78,7 @@ export class ParcelRepository implements ParcelRepositoryFacade {
       log: 'get single parcel',
       requireAuth: true,
       request: (client) => client.get(`/api/v1/dashboard/user/parcel-orders/${idSegment(parcelId, 'parcel id')}`, { params: storedKeys() }),
-      read: (body) => readRecord(readObject(body), 'data', ParcelOrder.fromJson, required),
+      read: readData(ParcelOrder.fromJson),
     });
   }
 

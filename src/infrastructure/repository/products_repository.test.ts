@@ -19,7 +19,7 @@ describe('ProductsRepository requests', () => {
     ['getAllProducts', true, () => repository.getAllProducts('1'), '/api/v1/rest/shops/1/products', [['lang', 'nl'], ['currency_id', '2']]],
     ['getProductDetails, nothing stored', false, () => repository.getProductDetails(UUID), `/api/v1/rest/products/${UUID}`, [['lang', '']]],
     ['getProductDetails', true, () => repository.getProductDetails(UUID), `/api/v1/rest/products/${UUID}`, [['currency_id', '2'], ['lang', 'nl']]],
-    ['getProductsPopularPaginate', true, () => repository.getProductsPopularPaginate(1, '1'), '/api/v1/rest/shops/1/products/recommended/paginate',
+    ['getProductsPopularPaginate asks for page 1 whatever is passed', true, () => repository.getProductsPopularPaginate(3, '1'), '/api/v1/rest/shops/1/products/recommended/paginate',
       [['lang', 'nl'], ['currency_id', '2'], ['page', '1'], ['status', 'published'], ['perPage', '6']]],
     ['searchProducts with a place', true, () => repository.searchProducts('roti', { page: 2 }), '/api/v1/rest/products/paginate',
       [['search', 'roti'], ['perPage', '10'], ['status', 'published'], ['page', '2'], ['lang', 'nl'], ['latitude', '5.8'], ['longitude', '-55.2']]],

@@ -38,12 +38,13 @@ export class ProductsRepository implements ProductsRepositoryFacade {
   }
 
   getProductsPopularPaginate(page: number, shopId: string): Promise<ApiResult<ProductsPaginateResponse>> {
+    void page; // the recommended products are always their first page
     return repositoryCall({
       log: 'getProductsPopularPaginate',
       requireAuth: false,
       request: (client) =>
         client.get(`/api/v1/rest/shops/${digitsSegment(shopId, 'shop id')}/products/recommended/paginate`, {
-          params: new ProductRequest(shopId, page).toJsonPopular(),
+          params: new ProductRequest(shopId, 1).toJsonPopular(),
         }),
       read: ProductsPaginateResponse.fromJson,
     });

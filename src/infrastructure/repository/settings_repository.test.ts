@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { outcome } from '../../../test/api_outcome';
 import { accountDevApiPerTest } from '../../../test/account_dev_api';
 import { dutch, storeChoices } from '../../../test/stored_choices';
@@ -111,6 +113,13 @@ describe('getLanguages keeps a usable language stored', () => {
     await settle();
     expect(result.ok).toBe(true);
     expect(LocalStorage.getLanguage()?.locale).toBe(expected);
+  });
+
+  it('still succeeds when the default language cannot be written', async () => {
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('disk full'));
+    const result = outcome(await repository.getLanguages());
+    await settle();
+    expect(result.ok).toBe(true);
   });
 
   it('stores nothing when the call fails', async () => {

@@ -25,7 +25,8 @@ function keepLanguageUsable(reply: LanguagesResponse): void {
   const languages = reply.data;
   if (stored !== undefined && (languages === undefined || languages.some((language) => language.id === stored.id))) return;
   for (const language of languages ?? []) {
-    if (language.isDefault === true) void LocalStorage.setLanguageData(language);
+    // Not waited for; a store that cannot write keeps the old choice rather than failing the call.
+    if (language.isDefault === true) LocalStorage.setLanguageData(language).catch(() => undefined);
   }
 }
 

@@ -19,7 +19,7 @@ beforeEach(() => kit.reset());
 describe('ShopsRepository requests', () => {
   it.each<[string, () => Promise<unknown>, string, string, [string, string][]]>([
     ['getAllShops with a filter', () => repository.getAllShops(2, true, { categoryId: 1, filterModel: new FilterModel({ take: 3, prices: [10, 50], rating: '3-5', deals: true }), verify: true }), 'GET', '/api/v1/rest/shops/paginate',
-      [['currency_id', '2'], ['prices[0]', '10'], ['prices[1]', '50'], ['page', '2'], ['take', '3'], ['verify', '1'], ['category_id', '1'], ['deals', 'true'], ['open', '1'], ['rating[0]', '3'], ['rating[1]', '5'], ['perPage', '6'], ['lang', 'nl'], ['address[latitude]', '5.8520355'], ['address[longitude]', '-55.2038278']]],
+      [['currency_id', '2'], ['prices[0]', '10.0'], ['prices[1]', '50.0'], ['page', '2'], ['take', '3'], ['verify', '1'], ['category_id', '1'], ['deals', 'true'], ['open', '1'], ['rating[0]', '3'], ['rating[1]', '5'], ['perPage', '6'], ['lang', 'nl'], ['address[latitude]', '5.8520355'], ['address[longitude]', '-55.2038278']]],
     ['getSuggestPrice', () => repository.getSuggestPrice(), 'GET', '/api/v1/rest/products-avg-prices', [['currency_id', '2']]],
     ['getTags', () => repository.getTags(4), 'GET', '/api/v1/rest/shops-takes', [['lang', 'nl'], ['category_id', '4']]],
     ['getShopsRecommend ignores the page', () => repository.getShopsRecommend(3), 'GET', '/api/v1/rest/shops/recommended',

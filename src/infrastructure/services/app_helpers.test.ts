@@ -34,6 +34,7 @@ describe('getTranslation', () => {
     await LocalStorage.setTranslations({ login: 'Inloggen', nothing: null, '': 'never' });
     expect(AppHelpers.getTranslation('login')).toBe('Inloggen');
     expect(AppHelpers.getTranslation('nothing')).toBe('Nothing');
+    expect(AppHelpers.getTranslation('')).toBe('');
   });
 
   it('maps shown sort labels back to their keys, the first key of equal texts winning', async () => {

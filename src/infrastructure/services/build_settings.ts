@@ -38,6 +38,8 @@ export interface BuildSettings {
   readonly payFastMerchantKey: string;
   readonly payFastPassphrase: string;
   readonly firebase: FirebaseOptions;
+  /** The app's store listing, opened by the force-update dialog. */
+  readonly storeUrl: string;
   /** Development build (request logging, debug lines). */
   readonly isDevelopment: boolean;
 }
@@ -62,6 +64,7 @@ export const buildSettings: BuildSettings = Object.freeze({
     messagingSenderId: setting(process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID, ''),
     appId: setting(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, ''),
   }),
+  storeUrl: setting(process.env.EXPO_PUBLIC_STORE_URL, 'https://play.google.com/store/apps/details?id=nl.corvalo.app'),
   isDevelopment: typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production',
 });
 

@@ -10,7 +10,7 @@ import { LanguageData } from '../models/data/language_data';
 import { ProfileData } from '../models/data/profile_data';
 import { SettingsData } from '../models/data/settings_data';
 import { Wallet } from '../models/data/wallet';
-import { LocalStorage, StorageKeys } from './local_storage';
+import { LocalStorage, StorageKeys, type KeyValueStore } from './local_storage';
 import { memorySecureStore } from './platform/secure_store/memory_secure_store';
 
 let secure: ReturnType<typeof memorySecureStore>;
@@ -230,5 +230,41 @@ describe('logout', () => {
     const left = Object.fromEntries(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
     expect(left).toEqual(kept);
     expect(Object.values(StorageKeys)).toHaveLength(Object.keys(kept).length + Object.keys(removed).length + 1);
+  });
+
+  it('starts the eight removals in sign-out order before it returns', async () => {
+    const started: string[] = [];
+    const pending = new Promise<void>(() => undefined);
+    const store: KeyValueStore = {
+      getAllKeys: () => Promise.resolve([]),
+      multiGet: () => Promise.resolve([]),
+      setItem: () => Promise.resolve(),
+      removeItem: (key) => {
+        started.push(key);
+        return pending;
+      },
+    };
+    const protectedStore = memorySecureStore({ keyToken: 't' });
+    await LocalStorage.init({
+      store,
+      secureStore: {
+        ...protectedStore,
+        deleteItem: (key) => {
+          started.push(`protected ${key}`);
+          return pending;
+        },
+      },
+    });
+    void LocalStorage.logout();
+    expect(started).toEqual([
+      'keyWalletData',
+      'keySavedStores',
+      'keySearchStores',
+      'keyUser',
+      'protected keyToken',
+      'keyAddressSelected',
+      'keyAddressInformation',
+      'keyBoard',
+    ]);
   });
 });

@@ -3,9 +3,10 @@ import { LocalStorage } from './local_storage';
 
 /** The text to show for a key, from the stored table; read anew at every call. */
 export function getTranslation(key: string): string {
+  // The empty key stands for "no text", even should the table hold an entry under it.
+  if (key === '') return '';
   const text = LocalStorage.getTranslations()[key];
   if (typeof text === 'string') return text;
-  if (key === '') return '';
   // A missing key is shown as its words: "this.field.is.required" as "This field is required".
   const spaced = key.replaceAll('.', ' ').replaceAll('_', ' ');
   const first = key.charAt(0);

@@ -1,10 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ShopData } from '../../infrastructure/models/data/shop_data';
 import { ShopWorkingDay } from '../../infrastructure/models/data/shop_working_day';
 import type { ConnectionKind, NetworkStatus } from '../../infrastructure/services/platform/network_status/types';
+import { AppRouterProvider } from '../routes/app_router_context';
 import { renderInApp } from '../testing/render_in_app';
+import { AppThemeProvider } from '../theme/theme_wrapper';
 import { CustomButton } from './buttons/custom_button';
 import { PopButton } from './buttons/pop_button';
 import { socialLabel } from './buttons/social_button';
@@ -13,6 +16,7 @@ import { unfocusOnDrag } from './keyboard_dismisser/gesture_type';
 import { MarketItem } from './market_item/market_item';
 import { selectBadges } from './market_item/bonus_discount_popular';
 import { shopName } from './market_item/shop_name';
+import { CustomNetworkImage } from './network_image/custom_network_image';
 import { acceptPhoneDigits } from './text_fields/phone_countries';
 
 class FakeNetwork implements NetworkStatus {
@@ -136,6 +140,26 @@ describe('shop card', () => {
     [false, false, false, [], false],
   ])('discount %s, bonus %s, popular %s shows %p', (d, b, p, badges, single) => {
     expect(selectBadges(d, b, p)).toEqual({ badges, single });
+  });
+});
+
+describe('network image', () => {
+  it.each([
+    ['no address yet, then one', '', 'https://cdn.example/a.png', 'loading'],
+    ['one address, then none', 'https://cdn.example/a.png', '', 'failed'],
+  ])('follows a new address: %s', async (_name, first, next, phase) => {
+    const view = await renderInApp(<CustomNetworkImage url={first} radius={0} isAvatar />);
+    view.rerender(
+      <SafeAreaProvider>
+        <AppThemeProvider theme={view.theme}>
+          <AppRouterProvider router={view.router}>
+            <CustomNetworkImage url={next} radius={0} isAvatar />
+          </AppRouterProvider>
+        </AppThemeProvider>
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByTestId(`network_image.${phase}`)).toBeTruthy();
+    expect(screen.queryByTestId(`network_image.${phase === 'loading' ? 'failed' : 'loading'}`)).toBeNull();
   });
 });
 

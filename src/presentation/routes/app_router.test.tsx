@@ -30,6 +30,10 @@ function mount(): AppRouter {
   return router;
 }
 
+function keys(router: AppRouter): string[] {
+  return (router.container.getRootState()?.routes ?? []).map((route) => route.key);
+}
+
 function stack(router: AppRouter): string[] {
   return (router.container.getRootState()?.routes ?? []).map((route) => route.name);
 }
@@ -87,6 +91,21 @@ describe('AppRouter', () => {
       router.toRoot(ShopRoute({ shopId: '1' }), options);
     });
     expect(stack(router)).toEqual(expected);
+  });
+
+  it.each([
+    ['replace', (router: AppRouter) => router.replace(ShopRoute({ shopId: '2' })), 2],
+    ['return to the root and push', (router: AppRouter) => router.toRoot(ShopRoute({ shopId: '2' })), 1],
+  ])('%s keeps the pages that stay as they were', (_name, navigate, kept) => {
+    const router = mount();
+    act(() => {
+      void router.push(MainRoute({}));
+      void router.push(OrderRoute);
+      void router.pushPage(() => <Text>payment</Text>);
+    });
+    const before = keys(router);
+    act(() => navigate(router));
+    expect(keys(router).slice(0, kept)).toEqual(before.slice(0, kept));
   });
 
   it('returns to the root alone', () => {

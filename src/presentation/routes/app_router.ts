@@ -28,6 +28,8 @@ export const PLAIN_PAGE = 'PlainPage';
 export type PlainPageBuilder = () => ReactElement;
 
 interface StackRoute {
+  /** Kept for the pages that stay, so a reset does not build them anew and they keep their state. */
+  readonly key?: string;
   readonly name: string;
   readonly params?: object;
 }
@@ -165,7 +167,7 @@ export class AppRouter implements ScreenNavigator {
 
   private stack(): StackRoute[] {
     const state = this.container.getRootState();
-    return (state?.routes ?? []).map((route) => ({ name: route.name, params: route.params }));
+    return (state?.routes ?? []).map((route) => ({ key: route.key, name: route.name, params: route.params }));
   }
 
   private reset(routes: StackRoute[]): void {

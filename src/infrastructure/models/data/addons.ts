@@ -22,9 +22,10 @@ export class Addons {
   readonly stock?: Stocks;
 
   constructor(fields: Partial<FieldsOf<Addons>> = {}) {
+    Object.assign(this, fields);
+    // After the copy, so that a field given as undefined still gets its default.
     this.quantity = fields.quantity ?? 0;
     this.selected = fields.selected ?? false;
-    Object.assign(this, fields);
   }
 
   /** Null reads as an add-on with everything unset and quantity 0. */

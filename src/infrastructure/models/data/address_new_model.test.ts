@@ -48,6 +48,16 @@ describe('a saved address written back', () => {
     expect(encodeJson(AddressNewModel.fromJson(json(text)).toJson().address ?? null)).toBe(written);
   });
 
+  it.each([
+    ['missing', '{}', '[]'],
+    ['null', '{"location": null}', '[]'],
+    ['a text', '{"location": "5.85,-55.2"}', '[]'],
+    ['an object', '{"location": {"lat": 5.85, "lng": -55}}', '[5.85,-55]'],
+    ['whole reals', '{"location": [5.0, -55.0]}', '[5.0,-55.0]'],
+  ])('with "location" %s writes its values as sent', (_case, text, written) => {
+    expect(encodeJson(AddressNewModel.fromJson(json(text)).toJson().location ?? null)).toBe(written);
+  });
+
   it('always goes out active, without an empty title, with its dates as sent', () => {
     const text = '{"id": 42, "title": "", "active": 0, "user_id": 7, "location": [5.8265573, -55.1544981], "created_at": "2026-05-02T08:11:09.000000Z"}';
     expect(encodeJson(AddressNewModel.fromJson(json(text)).toJson())).toBe(

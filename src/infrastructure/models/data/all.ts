@@ -23,9 +23,10 @@ export class All {
   readonly products: Product[];
 
   constructor(fields: Partial<FieldsOf<All>> = {}) {
+    Object.assign(this, fields);
+    // After the copy, so that a field given as undefined still gets its default.
     this.children = fields.children ?? [];
     this.products = fields.products ?? [];
-    Object.assign(this, fields);
   }
 
   static fromJson(json: unknown): All {

@@ -25,8 +25,9 @@ export class Cart {
   readonly userCarts: UserCart[];
 
   constructor(fields: Partial<FieldsOf<Cart>> = {}) {
-    this.userCarts = fields.userCarts ?? [];
     Object.assign(this, fields);
+    // After the copy, so that a field given as undefined still gets its default.
+    this.userCarts = fields.userCarts ?? [];
   }
 
   static fromJson(json: unknown): Cart {

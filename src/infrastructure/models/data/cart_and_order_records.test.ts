@@ -3,6 +3,11 @@ import { readObject } from '../json_reading';
 import { JsonReadingError } from '../json_reading_error';
 import { CartModel } from '../response/cart_model';
 import { RefundOrdersModel } from '../response/refund_orders_model';
+import { BranchResponse } from '../response/branch_response';
+import { Addons } from './addons';
+import { Product as AddonProduct } from './addons_data/product';
+import { All } from './all';
+import { Product } from './all_products/product';
 import { Cart } from './cart';
 import { CartDetail } from './cart_detail';
 import { DeliveryType } from './delivery_type';
@@ -128,5 +133,20 @@ describe('order records', () => {
   it('reads payment methods from an object and refuses 1 for a boolean', () => {
     expect(PaymentsResponse.fromJson(json('{"data": {"a": {"id": 1}, "b": {"id": 2}}}')).data).toHaveLength(2);
     expect(() => PaymentsResponse.fromJson(json('{"data": [{"sandbox": 1}]}'))).toThrow(JsonReadingError);
+  });
+});
+
+describe('records built in code', () => {
+  it.each<[string, () => unknown, unknown]>([
+    ['Cart.userCarts', () => new Cart({ userCarts: undefined }).userCarts, []],
+    ['All.products', () => new All({ products: undefined }).products, []],
+    ['catalogue Product.discounts', () => new Product({ discounts: undefined }).discounts, []],
+    ['DeliveryType.times', () => new DeliveryType({ times: undefined }).times, []],
+    ['BranchResponse.data', () => new BranchResponse({ data: undefined }).data, []],
+    ['Addons.quantity', () => new Addons({ id: 1, quantity: undefined }).quantity, 0],
+    ['TransactionData.tag', () => new TransactionData({ tag: undefined }).tag, ''],
+    ['add-on Product.translation', () => new AddonProduct({ translation: undefined }).translation.title, undefined],
+  ])('keep the default of %s when it is given as undefined', (_field, read, expected) => {
+    expect(read()).toEqual(expected);
   });
 });

@@ -18,8 +18,9 @@ export class DeliveryType {
   readonly translation?: Translation;
 
   constructor(fields: Partial<FieldsOf<DeliveryType>> = {}) {
-    this.times = fields.times ?? [];
     Object.assign(this, fields);
+    // After the copy, so that a field given as undefined still gets its default.
+    this.times = fields.times ?? [];
   }
 
   static fromJson(json: unknown): DeliveryType {

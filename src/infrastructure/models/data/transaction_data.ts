@@ -19,8 +19,9 @@ export class TransactionData {
   readonly details?: TransactionDetails[];
 
   constructor(fields: Partial<FieldsOf<TransactionData>> = {}) {
-    this.tag = fields.tag ?? '';
     Object.assign(this, fields);
+    // After the copy, so that a field given as undefined still gets its default.
+    this.tag = fields.tag ?? '';
   }
 
   static fromJson(json: unknown): TransactionData {

@@ -51,6 +51,15 @@ describe('catalogue queries', () => {
     );
   });
 
+  it('write the slider prices and the stored place as reals', () => {
+    const place: RequestContext = { address: { location: { latitude: 6, longitude: -55 } } };
+    expect(text(new ShopRequest({ page: 1, prices: [1, 100] }).toJson(place))).toBe(
+      '{"prices[0]":1.0,"prices[1]":100.0,"page":1,"perPage":6,"lang":"en","address":{"latitude":6.0,"longitude":-55.0}}',
+    );
+    expect(text(new SearchShopModel('roti').toJson(place))).toContain('"address":{"latitude":6.0,"longitude":-55.0}');
+    expect(text(new StoryRequest(1).toJson({ address: { location: { longitude: -55 } } }))).toContain('"address":{"latitude":5.8520355,"longitude":-55.0}');
+  });
+
   it.each([
     ['4', '"rating[0]":"4","perPage"'],
     ['1-2-3', '"rating[0]":"1","rating[1]":"2-3"'],

@@ -1,3 +1,4 @@
+import { JsonReal } from '../../services/json_codec';
 import { JsonNumber } from '../json_number';
 
 /**
@@ -35,10 +36,13 @@ export function langOrEnglish(context: RequestContext): string {
   return context.language?.locale ?? 'en';
 }
 
-/** "address" with the default map point. */
-export function placeWithDefault(context: RequestContext): { latitude: number; longitude: number } {
+/** "address" with the default map point; coordinates are reals, so a whole degree goes out as 6.0. */
+export function placeWithDefault(context: RequestContext): { latitude: JsonReal; longitude: JsonReal } {
   const location = context.address?.location;
-  return { latitude: location?.latitude ?? DEFAULT_LATITUDE, longitude: location?.longitude ?? DEFAULT_LONGITUDE };
+  return {
+    latitude: new JsonReal(location?.latitude ?? DEFAULT_LATITUDE),
+    longitude: new JsonReal(location?.longitude ?? DEFAULT_LONGITUDE),
+  };
 }
 
 /** "currency_id" of the queries that carry it: only when a currency is stored. */

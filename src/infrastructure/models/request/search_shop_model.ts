@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../services/json_codec';
-import { sparseWriter } from '../json_writing';
+import { real, sparseWriter } from '../json_writing';
 import { currentRequestContext, langOrEnglish, type RequestContext } from './request_context';
 
 /** The shop search query: the stored coordinates or null, without the default map point. */
@@ -12,7 +12,7 @@ export class SearchShopModel {
   toJson(context: RequestContext = currentRequestContext()): JsonObject {
     const location = context.address?.location;
     return sparseWriter()
-      .always('address', { latitude: location?.latitude ?? null, longitude: location?.longitude ?? null })
+      .always('address', { latitude: real(location?.latitude) ?? null, longitude: real(location?.longitude) ?? null })
       .always('search', this.search)
       .field('perPage', 100)
       .field('category_id', this.categoryId)

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../services/json_codec';
-import { sparseWriter } from '../json_writing';
+import { real, sparseWriter } from '../json_writing';
 import { currentRequestContext, storedCurrencyId, langOrEnglish, placeWithDefault, type RequestContext } from './request_context';
 
 /** The shop list query (all, filtered, recommended). */
@@ -11,6 +11,7 @@ export class ShopRequest {
   readonly deals?: boolean;
   /** Two numbers joined by "-", or one number. */
   readonly rating?: string;
+  /** The slider's bounds: reals, written with a decimal point (10.0). */
   readonly prices?: readonly number[];
   readonly orderBy?: string;
   readonly categoryId?: number;
@@ -24,7 +25,7 @@ export class ShopRequest {
 
   toJson(context: RequestContext = currentRequestContext()): JsonObject {
     const w = sparseWriter().field('currency_id', storedCurrencyId(context));
-    this.prices?.forEach((price, index) => w.field(`prices[${index}]`, price));
+    this.prices?.forEach((price, index) => w.field(`prices[${index}]`, real(price)));
     w.field('page', this.page)
       .field('take', this.take)
       .when(this.verify !== undefined, 'verify', 1)

@@ -13,8 +13,9 @@ export class BranchResponse {
   readonly meta?: Meta;
 
   constructor(fields: Partial<FieldsOf<BranchResponse>> = {}) {
-    this.data = fields.data ?? [];
     Object.assign(this, fields);
+    // After the copy, so that a field given as undefined still gets its default.
+    this.data = fields.data ?? [];
   }
 
   static fromJson(json: unknown): BranchResponse {

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { buildSettings } from '../../../infrastructure/services/build_settings';
 import { appExit } from '../../../infrastructure/services/platform/app_exit';
 import type { AppExit } from '../../../infrastructure/services/platform/app_exit/types';
 import { AppIcon } from '../../theme/app_icon';
@@ -9,8 +10,8 @@ import { argb } from '../../theme/argb';
 import { design } from '../../theme/design_frame';
 import { palette } from '../../theme/palette';
 
-/** The store listing of the app; the web listing opens in the store app where there is one. */
-export const STORE_LISTING_URL = 'https://play.google.com/store/apps/details?id=nl.corvalo.app';
+/** The store listing of the app (a build setting); the web listing opens in the store app where there is one. */
+export const STORE_LISTING_URL = buildSettings.storeUrl;
 
 export function versionLine(currentVersion: string, requiredVersion: string): string {
   return `Current: v${currentVersion} → Required: v${requiredVersion}`;

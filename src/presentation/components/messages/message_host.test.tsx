@@ -1,9 +1,14 @@
+import BottomSheet from '@gorhom/bottom-sheet';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState, type ReactElement } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { createScreenContext, type OwnedScreenContext, type ScreenNavigator } from '../../../application/core/screen_context';
+import { SettingsData } from '../../../infrastructure/models/data/settings_data';
 import { AppHelpers } from '../../../infrastructure/services/app_helpers';
+import { LocalStorage } from '../../../infrastructure/services/local_storage';
+import { argb } from '../../theme/argb';
 import { AppTheme } from '../../theme/app_theme';
 import { AppThemeProvider } from '../../theme/theme_wrapper';
 import { useMessageHost } from './message_host';
@@ -108,6 +113,21 @@ describe('top message bars', () => {
     expect(screen.queryByTestId(/^bar_icon\./)).toBeNull();
   });
 
+  it.each([
+    ['the stored primary colour', [{ key: 'primary_color', value: '#1A2B3C' }], '#1A2B3C'],
+    ['the default green without one', [], argb(0xff83ea00)],
+    ['the default green for an unreadable one', [{ key: 'primary_color', value: 'teal' }], argb(0xff83ea00)],
+  ])('draws the custom and the no-connection bar in %s', async (_what, settings, colour) => {
+    await AsyncStorage.clear();
+    await LocalStorage.init();
+    await LocalStorage.setSettingsList(settings.map((setting, id) => new SettingsData({ id, ...setting })));
+    const page = mountPage();
+    act(() => AppHelpers.showCheckTopSnackBarInfoCustom(page.context(), 'Weekend deals', () => undefined));
+    act(() => AppHelpers.showNoConnectionSnackBar(page.context()));
+    expect(StyleSheet.flatten(screen.getByTestId('top_snack_bar.custom').props.style)).toMatchObject({ backgroundColor: colour });
+    expect(StyleSheet.flatten(screen.getByTestId('no_connection_bar').props.style)).toMatchObject({ backgroundColor: colour });
+  });
+
   it('shows nothing once the screen is gone', () => {
     const page = mountPage();
     const context = page.context();
@@ -134,6 +154,20 @@ describe('no-connection bar', () => {
     fireEvent.press(screen.getByText('Close'));
     expect(screen.queryByText('No internet connection')).toBeNull();
   });
+
+  it.each([
+    ['down', false, { pageX: 100, pageY: 760 }],
+    ['sideways', false, { pageX: 30, pageY: 700 }],
+    ['only a little', true, { pageX: 110, pageY: 710 }],
+    ['upwards', true, { pageX: 100, pageY: 600 }],
+  ])('after a swipe %s the bar is still shown: %j', (_how, stays, end) => {
+    const page = mountPage();
+    act(() => AppHelpers.showNoConnectionSnackBar(page.context()));
+    const bar = screen.getByTestId('no_connection_bar');
+    fireEvent(bar, 'responderGrant', { nativeEvent: { pageX: 100, pageY: 700 } });
+    fireEvent(bar, 'responderRelease', { nativeEvent: end });
+    expect(screen.queryByText('No internet connection') !== null).toBe(stays);
+  });
 });
 
 describe('dialogs and sheets', () => {
@@ -156,6 +190,27 @@ describe('dialogs and sheets', () => {
     );
     fireEvent.press(screen.getByText('Cancel'));
     expect(screen.queryByText('Cancel')).toBeNull();
+  });
+
+  it.each(['sheet', 'dragSheet'] as const)('lets a %s closed by its content slide down before it is removed', (kind) => {
+    const slideDown = jest.spyOn(BottomSheet.prototype, 'close');
+    const page = mountPage();
+    const content = (close: () => void): ReactElement => (
+      <Pressable onPress={close}>
+        <Text>Done</Text>
+      </Pressable>
+    );
+    act(() =>
+      kind === 'sheet'
+        ? AppHelpers.showCustomModalBottomSheet(page.context(), content)
+        : AppHelpers.showCustomModalBottomDragSheet(page.context(), (_scroll, close) => content(close)),
+    );
+    fireEvent.press(screen.getByText('Done'));
+    expect(slideDown).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Done')).toBeTruthy();
+    act(() => (screen.UNSAFE_getByType(BottomSheet).props as { onClose: () => void }).onClose());
+    expect(screen.queryByText('Done')).toBeNull();
+    slideDown.mockRestore();
   });
 
   it('shows the content of both kinds of sheet', () => {

@@ -1,15 +1,38 @@
-import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppStyle } from '../../theme/app_style';
 import { argb } from '../../theme/argb';
 
-/** The floating bottom bar that says the device is offline; it stays until "Close" is tapped. */
+/** How far a finger must travel on the bar to swipe it away, in logical pixels. */
+const SWIPE_DISTANCE = 40;
+
+/** The floating bottom bar that says the device is offline; it stays until "Close" is tapped or it is swiped away. */
 export function NoConnectionBar({ text, onClose }: { readonly text: string; readonly onClose: () => void }): ReactElement {
   const insets = useSafeAreaInsets();
+  const start = useRef<{ x: number; y: number } | undefined>(undefined);
+  // A swipe down or to either side sends the bar away; touches on "Close" stay with the button.
+  const swipe = {
+    onStartShouldSetResponder: (): boolean => true,
+    onResponderGrant: (event: GestureResponderEvent): void => {
+      start.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+    },
+    onResponderRelease: (event: GestureResponderEvent): void => {
+      const from = start.current;
+      start.current = undefined;
+      if (from === undefined) return;
+      const dx = Math.abs(event.nativeEvent.pageX - from.x);
+      const dy = event.nativeEvent.pageY - from.y;
+      if (dx >= SWIPE_DISTANCE || dy >= SWIPE_DISTANCE) onClose();
+    },
+    onResponderTerminate: (): void => {
+      start.current = undefined;
+    },
+  };
   return (
     <View
+      {...swipe}
       accessibilityRole="alert"
       testID="no_connection_bar"
       style={[styles.bar, { bottom: insets.bottom + 16, backgroundColor: AppStyle.primary }]}

@@ -23,6 +23,8 @@ interface FrameProps {
     ref: RefObject<BottomSheet | null>;
     backdropComponent: (props: BottomSheetBackdropProps) => ReactElement;
     onClose: () => void;
+    /** Slides the sheet out; `onClose` follows once it is down. */
+    close: () => void;
   }) => ReactElement;
 }
 
@@ -42,7 +44,7 @@ function SheetFrame({ onClose, barrierCloses, sheet }: FrameProps): ReactElement
   );
   return (
     <Modal transparent visible animationType="none" onRequestClose={barrierCloses ? close : () => undefined} statusBarTranslucent>
-      <GestureHandlerRootView style={styles.fill}>{sheet({ ref, backdropComponent, onClose })}</GestureHandlerRootView>
+      <GestureHandlerRootView style={styles.fill}>{sheet({ ref, backdropComponent, onClose, close })}</GestureHandlerRootView>
     </Modal>
   );
 }
@@ -56,7 +58,7 @@ export function OverlaySheet({ sheet, onClose }: { readonly sheet: ScreenSheet; 
     <SheetFrame
       onClose={onClose}
       barrierCloses={sheet.isDismissible}
-      sheet={({ ref, backdropComponent, onClose: closed }) => (
+      sheet={({ ref, backdropComponent, onClose: closed, close }) => (
         <BottomSheet
           ref={ref}
           enableDynamicSizing
@@ -75,7 +77,7 @@ export function OverlaySheet({ sheet, onClose }: { readonly sheet: ScreenSheet; 
           }}
           onClose={closed}
         >
-          <BottomSheetView testID="bottom_sheet">{renderOverlayContent(sheet.content, () => ref.current?.close() ?? closed())}</BottomSheetView>
+          <BottomSheetView testID="bottom_sheet">{renderOverlayContent(sheet.content, close)}</BottomSheetView>
         </BottomSheet>
       )}
     />
@@ -93,7 +95,7 @@ export function OverlayDragSheet({ sheet, onClose }: { readonly sheet: ScreenDra
     <SheetFrame
       onClose={onClose}
       barrierCloses
-      sheet={({ ref, backdropComponent, onClose: closed }) => (
+      sheet={({ ref, backdropComponent, onClose: closed, close }) => (
         <BottomSheet
           ref={ref}
           index={1}
@@ -109,7 +111,7 @@ export function OverlayDragSheet({ sheet, onClose }: { readonly sheet: ScreenDra
           style={[styles.clip, { borderTopLeftRadius: radius, borderTopRightRadius: radius }]}
           onClose={closed}
         >
-          {sheet.builder(sheetScrollViews, () => ref.current?.close() ?? closed())}
+          {sheet.builder(sheetScrollViews, close)}
         </BottomSheet>
       )}
     />

@@ -24,6 +24,8 @@ export interface CustomNetworkImageProps {
   readonly testID?: string;
 }
 
+type Phase = 'loading' | 'ready' | 'failed';
+
 function extent(value: number | undefined): DimensionValue {
   return value === undefined || !Number.isFinite(value) ? '100%' : value;
 }
@@ -40,7 +42,11 @@ export function CustomNetworkImage({
   testID = 'network_image',
 }: CustomNetworkImageProps): ReactElement {
   const address = url ?? '';
-  const [phase, setPhase] = useState<'loading' | 'ready' | 'failed'>(address === '' ? 'failed' : 'loading');
+  const initialPhase = (): Phase => (address === '' ? 'failed' : 'loading');
+  const [shown, setShown] = useState<{ readonly address: string; readonly phase: Phase }>(() => ({ address, phase: initialPhase() }));
+  // A view that is given another address (a profile that has loaded, a recycled list row) starts over for it.
+  const phase = shown.address === address ? shown.phase : initialPhase();
+  const setPhase = (next: Phase): void => setShown({ address, phase: next });
   const box = { width: extent(width), height: extent(height), borderRadius: radius };
   const isSvg = uiSupport.checkIsSvg(address);
 

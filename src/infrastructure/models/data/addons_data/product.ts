@@ -30,8 +30,9 @@ export class Product {
   readonly stock?: Stocks;
 
   constructor(fields: Partial<FieldsOf<Product>> = {}) {
-    this.translation = fields.translation ?? new Translation();
     Object.assign(this, fields);
+    // After the copy, so that a field given as undefined still gets its default.
+    this.translation = fields.translation ?? new Translation();
   }
 
   /** Null reads as a product with every field unset but an empty translation. */

@@ -29,8 +29,9 @@ export class Product {
   readonly stock?: Stock;
 
   constructor(fields: Partial<FieldsOf<Product>> = {}) {
-    this.discounts = fields.discounts ?? [];
     Object.assign(this, fields);
+    // After the copy, so that a field given as undefined still gets its default.
+    this.discounts = fields.discounts ?? [];
   }
 
   static fromJson(json: unknown): Product {

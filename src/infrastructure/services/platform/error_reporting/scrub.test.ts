@@ -22,6 +22,15 @@ describe('error-report scrubbing', () => {
     expect(event.request.headers.Authorization).toBe('Bearer abc.def');
   });
 
+  it.each([
+    ['pairs', { url: '/api/v1/auth/verify', query_string: [['verify_code', '123456'], ['lang', 'en'], ['user[password]', 'pw']] }, { url: '/api/v1/auth/verify', query_string: [['verify_code', '[removed]'], ['lang', 'en'], ['user[password]', '[removed]']] }],
+    ['an object', { url: '/x', query_string: { token: 'zzz', page: '1' } }, { url: '/x', query_string: { token: '[removed]', page: '1' } }],
+    ['the social callback, as pairs', { url: '/api/v1/auth/google/callback', query_string: [['id', 'eyJhbGciOi']] }, { url: '/api/v1/auth/google/callback', query_string: '[removed]' }],
+    ['the social callback, as text', { url: 'https://api.test/api/v1/auth/google/callback', query_string: 'email=a@b.c&id=eyJhbGciOi' }, { url: 'https://api.test/api/v1/auth/google/callback', query_string: '[removed]' }],
+  ])('removes secrets from a request query given as %s', (_form, request, expected) => {
+    expect(scrubEvent({ request }).request).toEqual(expected);
+  });
+
   it('scrubs a breadcrumb address', () => {
     expect(scrubBreadcrumb({ category: 'http', data: { url: '/x?api_key=k1&start=1,2' } }).data.url).toBe('/x?api_key=[removed]&start=1,2');
   });

@@ -37,13 +37,24 @@ function scrubWith<T>(value: T, hidden: KeyTest, depth: number): T {
   if (Array.isArray(value)) return value.map((item: unknown) => scrubWith(item, hidden, depth + 1)) as T;
   if (!isPlainObject(value)) return value;
   const out: Record<string, unknown> = {};
+  // The social callback's whole query is its identity token, however the query is given.
+  const url: unknown = (value as Record<string, unknown>).url;
+  const secretQuery = typeof url === 'string' && SECRET_QUERY_PATH_ONLY.test(url);
   for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
-    if (hidden(key)) out[key] = REMOVED;
+    if (hidden(key) || (secretQuery && key === 'query_string')) out[key] = REMOVED;
     else if (key === 'url' && typeof item === 'string') out[key] = scrubAddress(item, hidden);
     else if (key === 'query_string' && typeof item === 'string') out[key] = scrubAddress(`?${item}`, hidden).slice(1);
+    else if (key === 'query_string' && Array.isArray(item)) out[key] = item.map((pair: unknown) => scrubQueryPair(pair, hidden, depth + 1));
     else out[key] = scrubWith(item, hidden, depth + 1);
   }
   return out as T;
+}
+
+/** A query parameter given as a [name, value] pair, as the reporting service also allows. */
+function scrubQueryPair(pair: unknown, hidden: KeyTest, depth: number): unknown {
+  if (!Array.isArray(pair) || typeof pair[0] !== 'string') return scrubWith(pair, hidden, depth);
+  const [name, ...rest] = pair as [string, ...unknown[]];
+  return isHiddenParam(name, hidden) ? [name, REMOVED] : [name, ...rest.map((item) => scrubWith(item, hidden, depth + 1))];
 }
 
 /**
@@ -52,6 +63,7 @@ function scrubWith<T>(value: T, hidden: KeyTest, depth: number): T {
  */
 const SECRET_PATH_SEGMENT = /(\/auth\/verify\/|\/forgot\/email-password\/)[^/?#]+/g;
 const SECRET_QUERY_PATH = /(\/auth\/google\/callback)\?[^#]*/g;
+const SECRET_QUERY_PATH_ONLY = /\/auth\/google\/callback(?:[?#]|$)/;
 
 function scrubPath(url: string): string {
   return url.replace(SECRET_PATH_SEGMENT, `$1${REMOVED}`).replace(SECRET_QUERY_PATH, `$1?${REMOVED}`);
@@ -65,10 +77,14 @@ function scrubAddress(url: string, hidden: KeyTest): string {
     } catch {
       // A key that is not valid percent-encoding is checked as written.
     }
-    // "address[latitude]" is checked by its innermost name, too.
-    const inner = /\[([^\]]*)\]$/.exec(name)?.[1];
-    return hidden(name) || (inner !== undefined && hidden(inner)) ? `${sep}${key}=${REMOVED}` : whole;
+    return isHiddenParam(name, hidden) ? `${sep}${key}=${REMOVED}` : whole;
   });
+}
+
+/** A query parameter's name; "address[latitude]" is checked by its innermost name, too. */
+function isHiddenParam(name: string, hidden: KeyTest): boolean {
+  const inner = /\[([^\]]*)\]$/.exec(name)?.[1];
+  return hidden(name) || (inner !== undefined && hidden(inner));
 }
 
 /** A copy with secret values replaced, for the error-reporting service. */
