@@ -14,6 +14,8 @@ module.exports = defineConfig([
       '@typescript-eslint/ban-ts-comment': 'error',
       // A value and a type of the same name (`const X = ...; type X = ...`) is intended.
       '@typescript-eslint/no-redeclare': 'off',
+      // The date-fns barrel pulls the whole library into the web bundle.
+      'no-restricted-imports': ['error', { paths: [{ name: 'date-fns', message: "Import the function itself, e.g. 'date-fns/format'." }] }],
     },
   },
   {

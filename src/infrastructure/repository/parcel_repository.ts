@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import type { ApiResult } from '../../domain/handlers/api_result';
 import { repositoryCall } from '../../domain/handlers/repository_call';
