@@ -1,13 +1,14 @@
 // npm start: installs what is missing, builds the web app, starts the dev API and serves the app.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+
+import { ensureInstall } from './ensure_install.mjs';
 
 function run(command, args) {
   const result = spawnSync(command, args, { stdio: 'inherit' });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-if (!existsSync('node_modules/.package-lock.json')) run('npm', ['ci', '--no-audit', '--no-fund']);
+if (!ensureInstall()) process.exit(1);
 run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
 
 const devApiPort = process.env.DEV_API_PORT ?? '8787';

@@ -4,6 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
+import { ensureInstall } from './ensure_install.mjs';
 import { findChromium } from './find_chromium.mjs';
 
 function run(label, command, args, env = {}) {
@@ -12,9 +13,7 @@ function run(label, command, args, env = {}) {
   return result.status === 0;
 }
 
-if (!existsSync('node_modules/.package-lock.json')) {
-  if (!run('install', 'npm', ['ci', '--no-audit', '--no-fund'])) process.exit(1);
-}
+if (!ensureInstall()) process.exit(1);
 if (!findChromium() && process.getuid?.() === 0 && existsSync('/usr/bin/apt-get')) {
   run('chromium', 'bash', ['-c', 'apt-get update && DEBIAN_FRONTEND=noninteractive apt-get install -y chromium']);
 }
