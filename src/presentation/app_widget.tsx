@@ -4,8 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appProvider } from '../application/app/app_provider';
-import { AppLocaleContext, appLocale } from './app_locale';
+import { AppLocaleContext, frameLocale } from './app_locale';
 import { AppNavigator } from './routes/app_navigator';
 import type { AppRouter } from './routes/app_router';
 import { AppRouterProvider } from './routes/app_router_context';
@@ -49,12 +48,7 @@ export function AppWidget({
   readonly services?: StartGateServices;
 }): ReactElement {
   const [theme, setTheme] = useState<AppTheme | undefined>(undefined);
-  // A fresh app-wide state, kept as it starts (before the stored values are read), so the
-  // frame's locale is English; each screen takes its texts and direction from storage.
-  const [locale] = useState(() => {
-    appProvider.reset();
-    return appLocale(appProvider.notifier.state.activeLanguage);
-  });
+  const [locale] = useState(frameLocale);
 
   useEffect(() => {
     let live = true;

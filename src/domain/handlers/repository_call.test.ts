@@ -68,6 +68,7 @@ describe('a successful call', () => {
 describe('status and message of a failure', () => {
   it.each<[string, CannedReply, string | undefined, number]>([
     ['422 "Bad request." takes the first message of the first field', json(422, { message: 'Bad request.', params: { email: ['The email is taken.', 'x'], phone: ['p'] } }), 'The email is taken.', 422],
+    ['"Bad request." takes the first field as sent, numeric names included', { status: 422, body: '{"message":"Bad request.","params":{"2":["Row two is wrong."],"1":["Row one is wrong."]}}' }, 'Row two is wrong.', 422],
     ['400 "Bad request." with one text for the field takes the whole text', json(400, { message: 'Bad request.', params: { email: 'The email is taken.' } }), 'The email is taken.', 400],
     ['404 passes its status and message on', json(404, { message: 'Shop not found' }), 'Shop not found', 404],
     ['500 keeps its message', json(500, { message: 'Shop not found' }), 'Shop not found', 500],

@@ -148,7 +148,9 @@ describe('FirebaseService social sign-in', () => {
       signInMethod: 'facebook.com',
       accessToken: facebook.kind === 'classic' ? 'fb-access' : '',
     });
+    // The nonce is made before the login, so a cancelled login has had one too.
     expect(facebookRequests).toHaveLength(1);
+    expect(facebookRequests[0]?.nonceSha256).toMatch(/^[0-9a-f]{64}$/);
   });
 
   it('never signs in with Apple and returns the platform text', async () => {

@@ -21,6 +21,7 @@ import {
 } from './json_reading';
 import { JsonReadingError } from './json_reading_error';
 import { allKeysWriter, dayText, fullWriter, isoText, real, sparseWriter } from './json_writing';
+import { readPageEnvelope } from './response/page_envelope';
 
 /** Decodes `{"v": <value>}` so that each case reads key "v" from what the server would send. */
 function sent(valueText: string | undefined): JsonObject {
@@ -86,6 +87,10 @@ const cases: Case[] = [
   ['tolerant list null, empty', 'null', (j) => readTolerantList(j, 'v', item, 'empty'), []],
   ['tolerant list with a text item', '["x"]', (j) => readTolerantList(j, 'v', item, 'unset'), FAILS],
   ['tolerant list with one malformed item', '[{"id": 1}, {"id": "2"}]', (j) => readTolerantList(j, 'v', item, 'unset'), FAILS],
+  ['page data from an object, in key order', '{"data": {"b": {"id": 2}, "a": {"id": 1}}}', (j) => readPageEnvelope(j.v, item).data, [2, 1]],
+  ['page data ""', '{"data": ""}', (j) => readPageEnvelope(j.v, item).data, []],
+  ['page data false', '{"data": false}', (j) => readPageEnvelope(j.v, item).data, []],
+  ['page data missing', '{"meta": {"total": 0}}', (j) => readPageEnvelope(j.v, item).data, undefined],
   ['list from an object', '{"a": {"id": 1}}', (j) => readList(j, 'v', item, 'empty'), FAILS],
   ['list missing, empty', undefined, (j) => readList(j, 'v', item, 'empty'), []],
   ['list with a null item', '[null]', (j) => readList(j, 'v', item, 'empty'), FAILS],

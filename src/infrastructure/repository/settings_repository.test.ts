@@ -111,7 +111,8 @@ describe('getLanguages keeps a usable language stored', () => {
     await kit.control({ status: 200, body: { status: true, data: languages } });
     const result = outcome(await repository.getLanguages());
     await settle();
-    expect(result.ok).toBe(true);
+    // The success holds every listed language, whichever of them was stored.
+    expect(result.ok && result.data.data?.length).toBe(languages?.length);
     expect(LocalStorage.getLanguage()?.locale).toBe(expected);
   });
 

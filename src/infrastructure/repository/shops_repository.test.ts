@@ -1,4 +1,5 @@
 import { debugLines, outcome, startRepositoryDevApi, type RepositoryDevApi } from '../../../test/repository_dev_api';
+import { apiHttp } from '../../domain/di/dependency_manager';
 import type { CreateShopInput } from '../../domain/interface/shops_repository_facade';
 import { AddressInformation } from '../models/data/address_information';
 import { AddressNewModel } from '../models/data/address_new_model';
@@ -74,14 +75,27 @@ describe('ShopsRepository replies', () => {
     expect(outcome(await repository.checkDriverZone({ latitude: Number(latitude), longitude: -55.2 }, 1))).toEqual({ ok: true, data: inside });
   });
 
-  it.each<[string, Parameters<RepositoryDevApi['control']>[0], { error: string | undefined; status: number }]>([
-    ['a 404 with a message', { status: 404, message: 'Shop not found' }, { error: 'Shop not found', status: 404 }],
-    ['a reply without "status"', { status: 200, body: { data: true } }, { error: '', status: 500 }],
-    ['an HTML error page', { status: 502, htmlTitle: 'Bad gateway' }, { error: '', status: 500 }],
-    ['no answer at all', { networkError: true }, { error: '', status: 500 }],
-  ])('checkDriverZone maps %s to its own failure', async (_name, control, failure) => {
+  it.each<[string, Parameters<RepositoryDevApi['control']>[0], { error: string | undefined; status: number }, number | undefined]>([
+    ['a 404 with a message', { status: 404, message: 'Shop not found' }, { error: 'Shop not found', status: 404 }, undefined],
+    ['a reply without "status"', { status: 200, body: { data: true } }, { error: '', status: 500 }, undefined],
+    ['an HTML error page', { status: 502, htmlTitle: 'Bad gateway' }, { error: '', status: 500 }, undefined],
+    ['no answer at all', { networkError: true }, { error: '', status: 500 }, undefined],
+    ['a time-out', { latencyMs: 400, times: 1 }, { error: '', status: 500 }, 50],
+  ])('checkDriverZone maps %s to its own failure', async (_name, control, failure, timeoutMs) => {
     await kit.control(control);
-    expect(outcome(await repository.checkDriverZone({ latitude: 5.85, longitude: -55.2 }))).toEqual({ ok: false, ...failure });
+    // The client's own time-out is 30 s; a row that needs one gets a short one instead.
+    const http = apiHttp();
+    const client = http.client.bind(http);
+    const shortWait = jest.spyOn(http, 'client').mockImplementation((requireAuth, options) => {
+      const made = client(requireAuth, options);
+      if (timeoutMs !== undefined) made.defaults.timeout = timeoutMs;
+      return made;
+    });
+    try {
+      expect(outcome(await repository.checkDriverZone({ latitude: 5.85, longitude: -55.2 }))).toEqual({ ok: false, ...failure });
+    } finally {
+      shortWait.mockRestore();
+    }
   });
 
   it.each<[string, Parameters<RepositoryDevApi['control']>[0], number, string | undefined]>([

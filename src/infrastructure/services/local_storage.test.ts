@@ -29,11 +29,14 @@ describe('before init', () => {
     await AsyncStorage.clear();
     await jest.isolateModulesAsync(async () => {
       const { LocalStorage: Fresh } = require('./local_storage') as typeof import('./local_storage');
+      const { secureStore: platformSecure } = require('./platform/secure_store') as typeof import('./platform/secure_store');
+      const protectedWrites = jest.spyOn(platformSecure, 'setItem');
       expect([Fresh.getFirstEntry(), Fresh.getLangLtr(), Fresh.getToken(), Fresh.getAppThemeMode()]).toEqual([true, true, '', false]);
       expect([Fresh.getUser(), Fresh.getBoard(), Fresh.getSettingsList(), Fresh.getTranslations()]).toEqual([undefined, undefined, [], {}]);
       await Fresh.setToken('t');
       await Fresh.setFirstEntry();
       expect(Fresh.getToken()).toBe('');
+      expect(protectedWrites).not.toHaveBeenCalled();
       expect(await AsyncStorage.getAllKeys()).toEqual([]);
     });
   });

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { AppState, Dimensions, Platform, Text, TextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ShopData } from '../../infrastructure/models/data/shop_data';
@@ -8,16 +8,22 @@ import type { ConnectionKind, NetworkStatus } from '../../infrastructure/service
 import { AppRouterProvider } from '../routes/app_router_context';
 import { renderInApp } from '../testing/render_in_app';
 import { AppThemeProvider } from '../theme/theme_wrapper';
+import { uiSupport } from './ui_support';
+import { AnimationButtonEffect } from './buttons/animation_button_effect';
 import { CustomButton } from './buttons/custom_button';
 import { PopButton } from './buttons/pop_button';
 import { socialLabel } from './buttons/social_button';
 import { CustomScaffold } from './custom_scaffold/custom_scaffold';
-import { unfocusOnDrag } from './keyboard_dismisser/gesture_type';
+import { ForceUpdateDialog, versionLine } from './force_update_dialog/force_update_dialog';
+import { isTapMovement, unfocusOnDrag } from './keyboard_dismisser/gesture_type';
+import { KeyboardDismisser } from './keyboard_dismisser/keyboard_dismisser';
 import { MarketItem } from './market_item/market_item';
 import { selectBadges } from './market_item/bonus_discount_popular';
 import { shopName } from './market_item/shop_name';
 import { CustomNetworkImage } from './network_image/custom_network_image';
+import { OutlinedBorderTextField } from './text_fields/outlined_border_text_field';
 import { acceptPhoneDigits } from './text_fields/phone_countries';
+import { commonAppBarHeight } from './common/common_app_bar';
 
 class FakeNetwork implements NetworkStatus {
   private listener: ((kinds: readonly ConnectionKind[]) => void) | undefined;
@@ -53,6 +59,21 @@ describe('page frame', () => {
     expect(screen.getByTestId('custom_scaffold.no_connection')).toBeTruthy();
   });
 
+  it('asks again on the way back from the background: a connection lost meanwhile shows the overlay', async () => {
+    const network = new FakeNetwork();
+    await renderInApp(<CustomScaffold networkStatus={network} body={() => <Text>page body</Text>} />);
+    // The test set-up's app state is a mock: its last registered listener is the frame's.
+    const calls = (AppState.addEventListener as jest.Mock).mock.calls as [string, (state: string) => void][];
+    const lifecycle = calls[calls.length - 1]![1];
+    await act(async () => network.answer(['wifi']));
+    act(() => lifecycle('background'));
+    await act(async () => network.answer(['none']));
+    expect(screen.queryByTestId('custom_scaffold.no_connection')).toBeNull();
+    act(() => lifecycle('active'));
+    await act(async () => network.answer(['none']));
+    expect(screen.getByTestId('custom_scaffold.no_connection')).toBeTruthy();
+  });
+
   it.each([
     ['light', '#FFFFFF'],
     ['dark', '#18191D'],
@@ -77,6 +98,29 @@ describe('buttons', () => {
     expect(screen.getByTestId('custom_button')).toHaveStyle({ borderColor: '#83EA00', backgroundColor: '#83EA00' });
   });
 
+  // Under the browser's pointer events the scale runs on the JS side, where the test can read it.
+  it.each([
+    ['still held', undefined, 0.95],
+    ['released', 'pointerUp', 1],
+    ['taken over by a scroll', 'pointerCancel', 1],
+  ])('a pressed view %s (ending with %p) is at scale %p', async (_name, ending, expected) => {
+    jest.useFakeTimers();
+    jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      await renderInApp(<AnimationButtonEffect testID="effect"><Text>card</Text></AnimationButtonEffect>);
+      const effect = screen.getByTestId('effect');
+      act(() => jest.advanceTimersByTime(500));
+      expect(effect).toHaveStyle({ transform: [{ scale: 1 }] });
+      fireEvent(effect, 'pointerDown');
+      act(() => jest.advanceTimersByTime(500));
+      if (ending !== undefined) fireEvent(effect, ending);
+      expect(effect).toHaveStyle({ transform: [{ scale: expected }] });
+    } finally {
+      jest.restoreAllMocks();
+      jest.useRealTimers();
+    }
+  });
+
   it('pop button without an action closes the current page', async () => {
     const { router } = await renderInApp(<PopButton />);
     const pop = jest.spyOn(router, 'pop').mockReturnValue(true);
@@ -91,6 +135,31 @@ describe('buttons', () => {
     ['mail', 'Google'],
   ] as const)('social button with %s reads %s', (icon, label) => {
     expect(socialLabel(icon)).toBe(label);
+  });
+});
+
+describe('force-update dialog', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['1.4.12', '1.5.0', 'Current: v1.4.12 → Required: v1.5.0'],
+    ['v1.4.12', 'v1.5.0', 'Current: vv1.4.12 → Required: vv1.5.0'],
+  ])('shows %p and %p unchanged after their "v"', (current, required, line) => {
+    expect(versionLine(current, required)).toBe(line);
+  });
+
+  it('opens the store on every press and stays, in the default colour without "primary_color"', async () => {
+    jest.spyOn(uiSupport, 'settingsList').mockReturnValue([]);
+    const exit = { openExternal: jest.fn(() => Promise.resolve(true)), closeApp: jest.fn() };
+    await renderInApp(<ForceUpdateDialog currentVersion="1.4.12" requiredVersion="1.5.0" exit={exit} storeUrl="https://store.example/app" />);
+    fireEvent.press(screen.getByTestId('force_update_dialog.update'));
+    fireEvent.press(screen.getByTestId('force_update_dialog.update'));
+    expect(exit.openExternal).toHaveBeenCalledTimes(2);
+    expect(exit.openExternal).toHaveBeenLastCalledWith('https://store.example/app');
+    expect(screen.getByTestId('force_update_dialog')).toBeTruthy();
+    expect(screen.getByTestId('force_update_dialog.update')).toHaveStyle({ backgroundColor: '#83EA00' });
+    expect(screen.getByTestId('force_update_dialog.icon').findByProps({ fill: '#83EA00' })).toBeTruthy();
+    expect(exit.closeApp).not.toHaveBeenCalled();
   });
 });
 
@@ -163,13 +232,107 @@ describe('network image', () => {
   });
 });
 
+describe('keyboard dismisser', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  function focusedField(): jest.SpyInstance {
+    const field = { name: 'focused field' };
+    jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue(field as unknown as ReturnType<typeof TextInput.State.currentlyFocusedInput>);
+    return jest.spyOn(TextInput.State, 'blurTextInput').mockImplementation(() => undefined);
+  }
+
+  const touch = (pageX: number, pageY: number): object => ({
+    nativeEvent: { pageX, pageY, locationX: pageX, locationY: pageY, timestamp: 0, touches: [], changedTouches: [], identifier: 0, target: 1 },
+    persist: () => undefined,
+    currentTarget: 1,
+  });
+
+  it.each([
+    ['a tap', 10, true],
+    ['a small wobble', 22, true],
+    ['a drag', 60, false],
+  ])('with the tap alone, %s ending %d units down closes the keyboard: %s', async (_name, endY, closes) => {
+    const blur = focusedField();
+    await renderInApp(<KeyboardDismisser><Text>page</Text></KeyboardDismisser>);
+    const wrapper = screen.getByTestId('keyboard_dismisser');
+    fireEvent(wrapper, 'pressIn', touch(10, 10));
+    fireEvent(wrapper, 'press', touch(10, endY));
+    expect(blur).toHaveBeenCalledTimes(closes ? 1 : 0);
+  });
+
+  it('with the tap alone, a long press does not close the keyboard', async () => {
+    const blur = focusedField();
+    await renderInApp(<KeyboardDismisser><Text>page</Text></KeyboardDismisser>);
+    await userEvent.setup().longPress(screen.getByTestId('keyboard_dismisser'), { duration: 800 });
+    expect(blur).not.toHaveBeenCalled();
+    await userEvent.setup().press(screen.getByTestId('keyboard_dismisser'));
+    expect(blur).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a focused field a tap changes nothing', async () => {
+    jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue(null as unknown as ReturnType<typeof TextInput.State.currentlyFocusedInput>);
+    const blur = jest.spyOn(TextInput.State, 'blurTextInput');
+    await renderInApp(<KeyboardDismisser><Text>page</Text></KeyboardDismisser>);
+    await userEvent.setup().press(screen.getByTestId('keyboard_dismisser'));
+    expect(blur).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [undefined, { pageX: 0, pageY: 0 }, true],
+    [{ pageX: 0, pageY: 0 }, { pageX: Number.NaN, pageY: 0 }, true],
+    [{ pageX: 0, pageY: 0 }, { pageX: 12, pageY: 12 }, true],
+    [{ pageX: 0, pageY: 0 }, { pageX: 13, pageY: 13 }, false],
+  ])('a touch from %o to %o is a tap: %s', (from, to, tap) => {
+    expect(isTapMovement(from, to)).toBe(tap);
+  });
+});
+
+describe('text fields', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['light', true, '#FF3D00'],
+    ['dark', true, '#FF3D00'],
+    ['light', false, '#232B2F'],
+    ['dark', false, '#232B2F'],
+  ] as const)('in %s mode a note with isError %s is drawn in %s', async (mode, isError, colour) => {
+    await renderInApp(<OutlinedBorderTextField label="Name" descriptionText="note" isError={isError} />, { mode });
+    expect(screen.getByTestId('outlined_text_field.description')).toHaveStyle({ color: colour });
+  });
+
+  it.each([
+    [{}, 'Type here', false],
+    [{ hint: 'Your name', showText: false }, 'Your name', true],
+  ])('with %o the hint reads %p and the text is hidden: %s', async (props, hint, hidden) => {
+    jest.spyOn(uiSupport, 'translate').mockImplementation((key: string) => (key === 'type_here' ? 'Type here' : key));
+    await renderInApp(<OutlinedBorderTextField label="Name" value="abc" {...props} />);
+    const input = screen.getByTestId('outlined_text_field.input');
+    expect(input.props.placeholder).toBe(hint);
+    expect(input.props.secureTextEntry).toBe(hidden);
+  });
+});
+
 describe('small rules', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it.each([
     [3, 5, true],
     [5, 3, false],
     [0, -5, false],
   ])('with only the downward pan listed, a drag of (%d, %d) unfocuses: %s', (dx, dy, expected) => {
     expect(unfocusOnDrag(['onPanUpdateDownDirection'], dx, dy)).toBe(expected);
+  });
+
+  // Only an inset above 34 is capped, and the cap (not the inset) is scaled by height.
+  it.each([
+    [812, 47, 76 + 34],
+    [812, 20, 76 + 20],
+    [730.8, 32, 68.4 + 32],
+    [730.8, 47, 68.4 + 30.6],
+    [893.2, 35, 83.6 + 37.4],
+  ])('a %d-high window with a top inset of %d gives a header of %d', (height, inset, expected) => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 375, height, scale: 1, fontScale: 1 });
+    expect(commonAppBarHeight(76, inset)).toBeCloseTo(expected, 5);
   });
 
   it('keeps only digits in the phone field and refuses a number too long for the country', () => {

@@ -5,6 +5,7 @@ import { CartModel } from '../response/cart_model';
 import { RefundOrdersModel } from '../response/refund_orders_model';
 import { BranchResponse } from '../response/branch_response';
 import { Addons } from './addons';
+import { AddressModel } from './address_model';
 import { Product as AddonProduct } from './addons_data/product';
 import { All } from './all';
 import { Product } from './all_products/product';
@@ -30,7 +31,8 @@ describe('cart records', () => {
     expect([cart.status, cart.group]).toEqual([true, false]);
     expect(cart.userCarts[0]?.cartDetails).toBeUndefined();
     expect(cart.userCarts[1]?.cartDetails?.map((d) => d.id)).toEqual([1, 2]);
-    expect(Cart.fromJson(json(`{"group": true, ${dates}}`)).userCarts).toEqual([]);
+    const grouped = Cart.fromJson(json(`{"group": true, ${dates}}`));
+    expect([grouped.group, grouped.userCarts]).toEqual([true, []]);
   });
 
   it.each([
@@ -51,10 +53,13 @@ describe('cart records', () => {
   });
 
   it('copies a cart keeping what is not replaced', () => {
-    const cart = Cart.fromJson(json(`{"total_price": 99.5, "rate": 1, ${dates}, "user_carts": [{"id": 1}]}`));
+    const cart = Cart.fromJson(json(`{"total_price": 99.5, "receipt_discount": 2, "currency_id": 3, "rate": 1.5, ${dates}, "user_carts": [{"id": 1}]}`));
     const grouped = cart.copyWith({ group: true });
     expect([grouped.group, grouped.userCarts, grouped.totalPrice, grouped.createdAt]).toEqual([true, cart.userCarts, cart.totalPrice, cart.createdAt]);
-    expect(cart.copyWith({ userCarts: [] }).totalPrice?.toString()).toBe('99.5');
+    const emptied = cart.copyWith({ userCarts: [] });
+    expect([emptied.totalPrice, emptied.receiptDiscount, emptied.currencyId, emptied.rate].map(String)).toEqual(['99.5', '2', '3', '1.5']);
+    expect([emptied.createdAt, emptied.updatedAt, emptied.userCarts]).toEqual([cart.createdAt, cart.updatedAt, []]);
+    expect(emptied.createdAt).toBeDefined();
   });
 });
 
@@ -64,6 +69,7 @@ describe('order records', () => {
     expect(() => OrderActiveModel.fromJson(json('{"id": 1}'))).toThrow(JsonReadingError);
     const flat = OrderActiveModel.fromJsonWithoutData(json('{}'));
     expect([flat.id, flat.createdAt, flat.details, flat.address?.address]).toEqual([0, undefined, undefined, undefined]);
+    expect(flat.address).toBeInstanceOf(AddressModel);
     expect(order('').id).toBeUndefined();
     expect(order('').details).toEqual([]);
   });

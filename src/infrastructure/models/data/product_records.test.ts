@@ -24,6 +24,7 @@ describe('variant and add-on departures', () => {
     ['{"extras": {"b": {"id": 2}, "a": {"id": 1}}}', (s: Stocks) => s.extras?.map((e) => e.id), [2, 1]],
     [`{"addons": [{"id": 5, "product": {"id": 9}}, {"id": 6, "stock": {"id": 60}}, ${withStock}]}`, (s: Stocks) => s.addons?.map((a) => a.id), [6, 1]],
     ['{"addon_groups": [null]}', (s: Stocks) => s.addonGroups?.[0]?.active, true],
+    ['{"bonus": null}', (s: Stocks) => s.bonus, undefined],
   ])('%s', (text, pick, expected) => {
     expect(pick(Stocks.fromJson(json(text)))).toEqual(expected);
   });

@@ -47,6 +47,8 @@ describe('a notification choice', () => {
     ['"active" false', '{"id": 1, "created_at": "x", "updated_at": "x", "notification": {"active": false}}', false],
     ['"active" true', '{"id": 1, "created_at": "x", "updated_at": "x", "notification": {"active": true}}', true],
     ['"active" 2', '{"id": 1, "created_at": "x", "updated_at": "x", "notification": {"active": 2}}', true],
+    ['"active" 0.0', '{"id": 1, "created_at": "x", "updated_at": "x", "notification": {"active": 0.0}}', false],
+    ['a "notification" without "active"', '{"id": 1, "created_at": "x", "updated_at": "x", "notification": {}}', false],
   ])('with %s', (_case, text, active) => {
     expect(NotificationsModel.fromJson(json(text)).active).toBe(active);
   });

@@ -30,6 +30,7 @@ describe('ShopData departures', () => {
     ['"rating_avg": "4.5"', (s: ShopData) => s.ratingAvg, '4.5'],
     ['"rating_avg": 3', (s: ShopData) => s.ratingAvg, '3.0'],
     ['"rating_avg": "good"', (s: ShopData) => s.ratingAvg, '0.0'],
+    ['"id": 3', (s: ShopData) => s.ratingAvg, '0.0'],
     ['"reviews_count": "7"', (s: ShopData) => s.reviewsCount, '7'],
     ['"reviews_count": 12.5', (s: ShopData) => s.reviewsCount, '13'],
     ['"id": 3', (s: ShopData) => s.reviewsCount, '0'],

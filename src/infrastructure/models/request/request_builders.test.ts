@@ -67,6 +67,14 @@ describe('catalogue queries', () => {
     expect(text(new ShopRequest({ page: 1, rating }).toJson(nothing))).toContain(expected);
   });
 
+  it.each([
+    [{ freeDelivery: false }, 'free_delivery'],
+    [{ open: false }, 'open'],
+    [{ deals: false }, 'deals'],
+  ])('leave out a switch that is off: %o', (fields, key) => {
+    expect(Object.keys(new ShopRequest({ page: 1, ...fields }).toJson(nothing))).not.toContain(key);
+  });
+
   it('write a sort label without sort key as null, and no empty rating', () => {
     const written = new ShopRequest({ page: 1, rating: '', orderBy: 'Nieuw' }).toJson(stored);
     expect(written.order_by).toBeNull();

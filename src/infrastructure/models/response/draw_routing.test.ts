@@ -61,6 +61,14 @@ describe('a routing answer', () => {
     expect(DrawRouting.fromJson(decodeJson(written)).toJson()).toEqual(decodeJson(written));
   });
 
+  it.each([
+    ['the route line', ['[-55.21, 5.86]', '[-55, 6]'], '"coordinates":[[-55.2,5.85],[-55.0,6.0],'],
+    ['the asked-for points', ['"coordinates": [[-55.2, 5.85], [-55.22', '"coordinates": [[-55, 5], [-55.22'], '"coordinates":[[-55.0,5.0],[-55.22,5.87]]'],
+  ] as [string, [string, string], string][])('writes whole-number positions of %s back as reals', (_case, replace, written) => {
+    const route = DrawRouting.fromJson(answer(replace));
+    expect(encodeJson(route.toJson())).toContain(written);
+  });
+
   it('reads an answer without routes as no route', () => {
     const route = DrawRouting.fromJson({ ...answer(), features: [] });
     expect(route.features).toEqual([]);

@@ -4,7 +4,7 @@ import { useAnimatedValue } from '../common/use_animated_value';
 
 const PRESSED = 0.95;
 const DURATION_MS = 80;
-const nativeDriver = Platform.OS !== 'web';
+const nativeDriver = (): boolean => Platform.OS !== 'web';
 
 /**
  * Shrinks its child to 0.95 while a pointer is down on it and snaps back at once on release.
@@ -23,7 +23,7 @@ export function AnimationButtonEffect({
 
   useEffect(() => {
     // A newly shown child grows to full size.
-    const grow = Animated.timing(scale, { toValue: 1, duration: DURATION_MS, easing: Easing.linear, useNativeDriver: nativeDriver });
+    const grow = Animated.timing(scale, { toValue: 1, duration: DURATION_MS, easing: Easing.linear, useNativeDriver: nativeDriver() });
     grow.start();
     return () => {
       grow.stop();
@@ -32,7 +32,7 @@ export function AnimationButtonEffect({
   }, [scale]);
 
   const shrink = (): void => {
-    Animated.timing(scale, { toValue: PRESSED, duration: DURATION_MS, easing: Easing.linear, useNativeDriver: nativeDriver }).start();
+    Animated.timing(scale, { toValue: PRESSED, duration: DURATION_MS, easing: Easing.linear, useNativeDriver: nativeDriver() }).start();
   };
   const release = (): void => {
     scale.stopAnimation();
@@ -45,8 +45,11 @@ export function AnimationButtonEffect({
       style={[style, { transform: [{ scale }] }]}
       onPointerDown={shrink}
       onPointerUp={release}
+      // A scroll that takes the touch over cancels it: the child must not stay shrunk.
+      onPointerCancel={release}
       onTouchStart={Platform.OS === 'web' ? undefined : shrink}
       onTouchEnd={Platform.OS === 'web' ? undefined : release}
+      onTouchCancel={Platform.OS === 'web' ? undefined : release}
     >
       {children}
     </Animated.View>

@@ -7,7 +7,7 @@ import { palette } from '../../theme/palette';
 
 /** The height of the page header: its own height plus the top inset, an inset above 34 counting as 34. */
 export function commonAppBarHeight(height: number, topInset: number): number {
-  return design.h(height) + Math.min(topInset, design.h(34));
+  return design.h(height) + (topInset > 34 ? design.h(34) : topInset);
 }
 
 /** The page header: a translucent block with rounded bottom corners, its child at the bottom left. */

@@ -43,3 +43,21 @@ export function unfocusOnDrag(gestures: readonly GestureType[], dx: number, dy: 
   if (gestures.includes('onPanUpdateLeftDirection') && dx < 0 && horizontal) return true;
   return false;
 }
+
+/** How far a touch may travel between going down and up and still count as a tap. */
+export const TAP_SLOP = 18;
+
+export interface TouchPoint {
+  readonly pageX: number;
+  readonly pageY: number;
+}
+
+/**
+ * Whether a touch that went down at `from` and up at `to` is a tap rather than a drag. Where
+ * either position is unknown it counts as a tap.
+ */
+export function isTapMovement(from: TouchPoint | undefined, to: TouchPoint | undefined): boolean {
+  if (from === undefined || to === undefined) return true;
+  const distance = Math.hypot(to.pageX - from.pageX, to.pageY - from.pageY);
+  return !Number.isFinite(distance) || distance <= TAP_SLOP;
+}

@@ -1,8 +1,8 @@
-import { useMemo, type ReactElement, type ReactNode } from 'react';
+import { useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, TextInput, TouchableWithoutFeedback, View, type GestureResponderEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { containsDirectionalPanUpdate, unfocusOnDrag, type GestureType } from './gesture_type';
+import { containsDirectionalPanUpdate, isTapMovement, unfocusOnDrag, type GestureType, type TouchPoint } from './gesture_type';
 
 /** Gives the focus up when a text field holds it; the on-screen keyboard closes with it. */
 export function unfocus(event?: GestureResponderEvent): void {
@@ -33,6 +33,7 @@ export function KeyboardDismisser({
   readonly children: ReactNode;
 }): ReactElement {
   const has = (gesture: GestureType): boolean => gestures.includes(gesture);
+  const pressedAt = useRef<TouchPoint | undefined>(undefined);
   const wantsDrag = DRAG_FAMILY.some(has) || containsDirectionalPanUpdate(gestures);
 
   const pan = useMemo(() => {
@@ -56,13 +57,23 @@ export function KeyboardDismisser({
 
   let content: ReactElement = <View style={styles.fill}>{children}</View>;
   if (TAP_FAMILY.some(has)) {
+    const wantsLongPress = has('onLongPress') || has('onLongPressStart') || has('onLongPressEnd') || has('onLongPressUp');
+    // A touch that travelled or was held is a drag or a long press, not a tap. The press
+    // handler fires on every release unless a long-press handler is present, so one is.
+    const tap = (event?: GestureResponderEvent): void => {
+      if (isTapMovement(pressedAt.current, event?.nativeEvent)) unfocus(event);
+    };
     content = (
       <TouchableWithoutFeedback
         accessible={false}
         testID="keyboard_dismisser"
-        onPress={has('onTap') || has('onTapUp') ? unfocus : undefined}
-        onPressIn={has('onTapDown') ? unfocus : undefined}
-        onLongPress={has('onLongPress') || has('onLongPressStart') || has('onLongPressEnd') || has('onLongPressUp') ? unfocus : undefined}
+        onPress={has('onTap') || has('onTapUp') ? tap : undefined}
+        onPressIn={(event?: GestureResponderEvent) => {
+          const at = event?.nativeEvent;
+          pressedAt.current = at === undefined ? undefined : { pageX: at.pageX, pageY: at.pageY };
+          if (has('onTapDown')) unfocus(event);
+        }}
+        onLongPress={wantsLongPress ? unfocus : () => undefined}
       >
         {content}
       </TouchableWithoutFeedback>

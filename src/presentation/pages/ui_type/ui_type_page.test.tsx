@@ -12,10 +12,14 @@ function selected(): number[] {
 }
 
 describe('UiTypePage', () => {
-  it('pre-selects the layout of the backend setting', async () => {
-    await openStorage({ keyGlobalSettings: settings('3') });
+  // A value outside 1 to 4 gives the home its first layout, so that is the one shown as chosen.
+  it.each([
+    ['3', [2]],
+    ['5', [0]],
+  ])('with "ui_type" %p pre-selects %p', async (uiType, expected) => {
+    await openStorage({ keyGlobalSettings: settings(uiType) });
     await renderFirstRunPage(<UiTypePage args={{ isBack: false }} />, fakeRouter());
-    expect(selected()).toEqual([2]);
+    expect(selected()).toEqual(expected);
   });
 
   it('a tap selects, a second tap on the same picture keeps it', async () => {
