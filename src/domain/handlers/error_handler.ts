@@ -54,6 +54,7 @@ function firstParamMessage(body: JsonObject): unknown {
 function htmlTitleOf(body: unknown): string {
   const text = textFormOf(body);
   const open = text.indexOf('<title>');
+  // Without an opening tag there is no title to take (slicing from position 6 would give junk).
   if (open < 0) throw new StepFailed();
   const start = open + '<title>'.length;
   const end = text.indexOf('</title');

@@ -24,7 +24,7 @@ export class DateTime {
     return new DateTime(Date.now(), 0, false);
   }
 
-  /** A local wall-clock time; month from 1. Returns undefined for a time that does not exist. */
+  /** A local wall-clock time; month from 1. Values out of range roll over as `Date` does. */
   static local(year: number, month: number, day = 1, hour = 0, minute = 0, second = 0, millisecond = 0, microsecond = 0): DateTime {
     const date = new Date(2000, 0, 1, hour, minute, second, millisecond);
     date.setFullYear(year, month - 1, day);
