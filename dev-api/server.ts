@@ -91,7 +91,7 @@ function send(response: ServerResponse, reply: DevReply): void {
   const headers = { ...CORS_HEADERS, ...(reply.headers ?? {}) };
   if ('json' in reply) {
     response.writeHead(status, { ...headers, 'Content-Type': 'application/json; charset=utf-8' });
-    response.end(typeof reply.json === 'string' && reply.headers?.['x-raw-json'] ? reply.json : JSON.stringify(reply.json));
+    response.end(JSON.stringify(reply.json));
   } else {
     response.writeHead(status, { ...headers, 'Content-Type': reply.contentType ?? 'text/plain; charset=utf-8' });
     response.end(reply.text);
@@ -172,14 +172,8 @@ export async function startDevApi(port = 0, host = '127.0.0.1'): Promise<DevApi>
       return;
     }
 
-    log.add({
-      at: new Date().toISOString(),
-      method,
-      path,
-      query: queryPairs(url.search),
-      headers: request.headers,
-      body: bodyText,
-    });
+    const query = queryPairs(url.search);
+    log.add({ at: new Date().toISOString(), method, path, query, headers: request.headers, body: bodyText });
 
     const control = findControl(controls, method, path);
     if (control?.latencyMs) await new Promise((resolve) => setTimeout(resolve, control.latencyMs));
@@ -201,7 +195,7 @@ export async function startDevApi(port = 0, host = '127.0.0.1'): Promise<DevApi>
     const devRequest: DevRequest = {
       method,
       path,
-      queryPairs: queryPairs(url.search),
+      queryPairs: query,
       query: url.searchParams,
       headers: request.headers,
       params: matched.params,

@@ -1,27 +1,30 @@
 import { ProviderScope } from './application/core/provider_scope';
 import { setUpDependencies } from './domain/di/dependency_manager';
-import { buildSettings } from './infrastructure/services/build_settings';
+import { buildSettings, type FirebaseOptions } from './infrastructure/services/build_settings';
 import { LocalStorage } from './infrastructure/services/local_storage';
 import { appInfo } from './infrastructure/services/platform/app_info';
 import { cloudApp } from './infrastructure/services/platform/cloud_app';
 import { errorReporting } from './infrastructure/services/platform/error_reporting';
-import type { ErrorReportingOptions } from './infrastructure/services/platform/error_reporting/types';
+import type { ErrorReporting, ErrorReportingOptions } from './infrastructure/services/platform/error_reporting/types';
 import { launchScreen } from './infrastructure/services/platform/launch_screen';
+import type { LaunchScreen } from './infrastructure/services/platform/launch_screen/types';
 import { pushBackground } from './infrastructure/services/platform/push_background';
+import type { PushBackground } from './infrastructure/services/platform/push_background/types';
 import { runApp } from './infrastructure/services/platform/root_view';
 import { systemUi } from './infrastructure/services/platform/system_ui';
+import type { SystemUi } from './infrastructure/services/platform/system_ui/types';
 import { AppWidget } from './presentation/app_widget';
 import { AppRouter } from './presentation/routes/app_router';
 
 /** The facilities start-up drives; tests hand in fakes. */
 export interface StartupServices {
-  readonly launchScreen: { keep(): Promise<void> };
-  readonly cloudApp: { initialize(options: typeof buildSettings.firebase): Promise<unknown> };
-  readonly pushBackground: { registerBackgroundHandler(handler: (message: unknown) => Promise<void>): void };
-  readonly systemUi: { showSystemBars(): Promise<void>; lockPortrait(): Promise<void>; setTransparentDarkStatusBar(): void };
+  readonly launchScreen: Pick<LaunchScreen, 'keep'>;
+  readonly cloudApp: { initialize(options: FirebaseOptions): Promise<unknown> };
+  readonly pushBackground: PushBackground;
+  readonly systemUi: SystemUi;
   readonly openStorage: () => Promise<void>;
   readonly setUpDependencies: () => void;
-  readonly errorReporting: { start(options: ErrorReportingOptions, appRunner: () => void | Promise<void>): Promise<void> };
+  readonly errorReporting: Pick<ErrorReporting, 'start'>;
   readonly appRunner: () => void;
   readonly log: (message: string, error: unknown) => void;
 }

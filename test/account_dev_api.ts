@@ -1,8 +1,10 @@
 /**
  * The setup every account-area repository test shares: one dev API for the file, a fresh
- * state, log and local storage before each test, and the debug console captured (tests read
- * the failure lines from `console.log`'s mock).
+ * state, log and local storage before each test, the request builders reading the choices from
+ * local storage as in the app, and the debug console captured (tests read the failure lines
+ * from `console.log`'s mock).
  */
+import { wireStoredRequestContext } from '../src/infrastructure/services/stored_request_context';
 import { startRepositoryDevApi, type RepositoryDevApi } from './repository_dev_api';
 import { storeChoices } from './stored_choices';
 
@@ -14,6 +16,7 @@ export function accountDevApiPerTest(): RepositoryDevApi {
   };
   beforeAll(async () => {
     kit = await startRepositoryDevApi();
+    wireStoredRequestContext();
   });
   afterAll(() => current().close());
   beforeEach(async () => {

@@ -9,9 +9,10 @@ import type { LoggedRequest } from '../dev-api/core/request_log';
 import type { Control } from '../dev-api/core/controls';
 import { resetDependenciesForTests, serviceRegistry } from '../src/domain/di/dependency_manager';
 import { Tokens } from '../src/domain/di/tokens';
-import type { ApiResult } from '../src/domain/handlers/api_result';
 import { HttpService } from '../src/domain/handlers/http_service';
 import { wireRequestContext, type RequestContext } from '../src/infrastructure/models/request/request_context';
+
+export { outcome, type Outcome } from './api_outcome';
 
 export interface RepositoryDevApi {
   readonly api: DevApi;
@@ -70,16 +71,6 @@ export function queryOf(request: LoggedRequest): [string, string][] {
 /** Whether a key went out without "=" (alone) rather than with an empty value. */
 export function rawQuery(request: LoggedRequest): string {
   return request.query.map(([key, value]) => (value === '' ? key : `${key}=${value}`)).join('&');
-}
-
-export type Outcome<T> = { ok: true; data: T } | { ok: false; error: string | undefined; status: number };
-
-/** A result as a plain value, for `toEqual` / `toMatchObject`. */
-export function outcome<T>(result: ApiResult<T>): Outcome<T> {
-  return result.when<Outcome<T>>({
-    success: (data) => ({ ok: true, data }),
-    failure: (error, status) => ({ ok: false, error, status }),
-  });
 }
 
 /** The debug lines written while `run` ran. */

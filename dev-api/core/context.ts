@@ -84,3 +84,25 @@ export function perPage(request: DevRequest, fallback = 10): number {
   const value = Number(request.query.get('perPage') ?? request.query.get('per_page') ?? String(fallback));
   return Number.isInteger(value) && value > 0 ? value : fallback;
 }
+
+/**
+ * The values of the indexed query keys "key[0]", "key[1]", … in index order (the app sends
+ * lists such as "statuses[i]", "shops[i]" and "ids[i]" this way).
+ */
+export function indexedValues(request: DevRequest, key: string): string[] {
+  const indexed: [number, string][] = [];
+  for (const [name, value] of request.queryPairs) {
+    if (name.startsWith(`${key}[`) && /^\[[0-9]+\]$/.test(name.slice(key.length))) indexed.push([Number(name.slice(key.length + 1, -1)), value]);
+  }
+  return indexed.sort(([a], [b]) => a - b).map(([, value]) => value);
+}
+
+/** The time as the server writes it: "2024-05-01 12:30:00" (UTC). */
+export function serverTime(): string {
+  return new Date().toISOString().replace('T', ' ').slice(0, 19);
+}
+
+/** Rounded to two decimals: amounts to the cent, distances to ten metres. */
+export function twoDecimals(value: number): number {
+  return Math.round(value * 100) / 100;
+}

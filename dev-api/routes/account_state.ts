@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { fixture, type DevApiContext } from '../core/context';
-import type { DevHandler, DevRequest } from '../core/types';
+import type { DevHandler, DevReply, DevRequest } from '../core/types';
 
 /** The one code the dev API accepts for every phone, e-mail and password-reset confirmation. */
 export const DEV_CODE = '123456';
@@ -61,9 +61,9 @@ export function issueToken(context: DevApiContext): string {
   return token;
 }
 
-/** Wraps a signed-in route: 401 without a known bearer token. */
-export function signedIn(context: DevApiContext, handler: DevHandler): DevHandler {
-  return (request: DevRequest) => context.unauthorized(request) ?? handler(request);
+/** Wraps a signed-in route: 401 without a known bearer token; the handler gets the token. */
+export function signedIn(context: DevApiContext, handler: (request: DevRequest, token: string) => DevReply | Promise<DevReply>): DevHandler {
+  return (request: DevRequest) => context.unauthorized(request) ?? handler(request, request.token ?? '');
 }
 
 /** The request body as an object ({} for none or one that is not an object). */

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { fixture, notFound, ok, validationError, type DevApiContext } from '../core/context';
+import { fixture, notFound, ok, serverTime, validationError, type DevApiContext } from '../core/context';
 import type { DevApiRouter, DevReply, DevRequest } from '../core/types';
 import { accountState, signedIn, type JsonRecord } from './account_state';
 import { formField, formFile, parseMultipart, type FormPart } from './multipart_form';
@@ -56,7 +56,7 @@ function createTransfer(context: DevApiContext, request: DevRequest, type: 'orde
     is_tampered: false,
     rejection_reason: null,
     admin_notes: null,
-    created_at: new Date().toISOString().replace('T', ' ').slice(0, 19),
+    created_at: serverTime(),
     verified_at: null,
     bank,
   };

@@ -1,7 +1,8 @@
 import { randomUUID } from 'node:crypto';
 
-import { fixture, notFound, ok, validationError, type DevApiContext } from '../core/context';
-import type { DevApiRouter, DevReply, DevRequest } from '../core/types';
+import { fixture, notFound, ok, twoDecimals, serverTime, validationError, type DevApiContext } from '../core/context';
+import type { DevApiRouter, DevReply } from '../core/types';
+import { bodyObject, signedIn } from './account_state';
 import { allProducts } from './shops';
 
 type Json = Record<string, unknown>;
@@ -43,14 +44,6 @@ export function cartStore(context: DevApiContext): CartStore {
   return context.remember<CartStore>('cart', () => ({ carts: new Map(), finished: new Set(), nextId: 3001, nextLine: 1 }));
 }
 
-function now(): string {
-  return new Date().toISOString().replace('T', ' ').slice(0, 19);
-}
-
-function round(value: number): number {
-  return Math.round(value * 100) / 100;
-}
-
 interface StockEntry {
   stock: Json;
   product: Json;
@@ -87,11 +80,11 @@ function price(stock: Json): number {
 
 export function lineTotal(line: Json): number {
   const addons = (line.addons as Json[] | undefined) ?? [];
-  return round(Number(line.price ?? 0) + addons.reduce((sum, addon) => sum + Number(addon.total_price ?? 0), 0));
+  return twoDecimals(Number(line.price ?? 0) + addons.reduce((sum, addon) => sum + Number(addon.total_price ?? 0), 0));
 }
 
 export function cartTotal(cart: DevCart): number {
-  return round(cart.user_carts.reduce((sum, member) => sum + member.cartDetails.reduce((s, line) => s + lineTotal(line), 0), 0));
+  return twoDecimals(cart.user_carts.reduce((sum, member) => sum + member.cartDetails.reduce((s, line) => s + lineTotal(line), 0), 0));
 }
 
 /** The cart as the API sends it. */
@@ -124,7 +117,7 @@ function applyLines(store: CartStore, member: Member, lines: Line[]): string | u
       if (parent === undefined) continue;
       const addons = ((parent.addons as Json[] | undefined) ?? []).filter((addon) => addon.stock_id !== stockId);
       if (quantity > 0) {
-        addons.push({ id: store.nextLine++, stock_id: stockId, addon_id: entry.product.id, quantity, price: null, total_price: round(price(entry.stock) * quantity), product: { ...entry.product, stock: entry.stock } });
+        addons.push({ id: store.nextLine++, stock_id: stockId, addon_id: entry.product.id, quantity, price: null, total_price: twoDecimals(price(entry.stock) * quantity), product: { ...entry.product, stock: entry.stock } });
       }
       parent.addons = addons;
       continue;
@@ -134,16 +127,16 @@ function applyLines(store: CartStore, member: Member, lines: Line[]): string | u
       member.cartDetails = member.cartDetails.filter((detail) => detail !== held);
     } else if (held) {
       held.quantity = quantity;
-      held.price = round(price(entry.stock) * quantity);
-      held.updated_at = now();
+      held.price = twoDecimals(price(entry.stock) * quantity);
+      held.updated_at = serverTime();
     } else {
       member.cartDetails.push({
         id: store.nextLine++,
         quantity,
         bonus: 0,
-        price: round(price(entry.stock) * quantity),
+        price: twoDecimals(price(entry.stock) * quantity),
         discount: 0,
-        updated_at: now(),
+        updated_at: serverTime(),
         stock: { ...entry.stock, product: entry.product },
         addons: [],
       });
@@ -164,8 +157,8 @@ function newCart(store: CartStore, token: string, b: Json): DevCart {
     group: 0,
     currency_id: Number(b.currency_id ?? 0),
     rate: Number(b.rate ?? 1),
-    created_at: now(),
-    updated_at: now(),
+    created_at: serverTime(),
+    updated_at: serverTime(),
     user_carts: [{ id: 1, cart_id: id, user_id: 42, status: 1, name: 'Owner', uuid: randomUUID(), cartDetails: [] }],
   };
 }
@@ -174,19 +167,13 @@ function ownerCart(store: CartStore, token: string | undefined): DevCart | undef
   return [...store.carts.values()].find((cart) => cart.ownerToken === token);
 }
 
-function body(request: DevRequest): Json {
-  return (request.body ?? {}) as Json;
-}
-
 /** A server-side cart per signed-in user, with group orders joined by guests. */
 export function registerCartRoutes(router: DevApiRouter, context: DevApiContext): void {
   const store = (): CartStore => cartStore(context);
-  const signedIn = (handler: (request: DevRequest, token: string) => DevReply) => (request: DevRequest) =>
-    context.unauthorized(request) ?? handler(request, request.token ?? '');
 
   router.get(
     '/api/v1/dashboard/user/cart',
-    signedIn((_request, token) => {
+    signedIn(context, (_request, token) => {
       const cart = ownerCart(store(), token);
       return cart === undefined ? notFound('Cart not found') : cartReply(cart);
     }),
@@ -194,9 +181,9 @@ export function registerCartRoutes(router: DevApiRouter, context: DevApiContext)
 
   router.post(
     '/api/v1/dashboard/user/cart/open',
-    signedIn((request, token) => {
+    signedIn(context, (request, token) => {
       const s = store();
-      const b = body(request);
+      const b = bodyObject(request);
       const shopId = Number(b.shop_id);
       if (!Number.isInteger(shopId) || shopId <= 0) return validationError({ shop_id: ['The shop id field is required.'] });
       const old = ownerCart(s, token);
@@ -211,9 +198,9 @@ export function registerCartRoutes(router: DevApiRouter, context: DevApiContext)
 
   router.post(
     '/api/v1/dashboard/user/cart/insert-product',
-    signedIn((request, token) => {
+    signedIn(context, (request, token) => {
       const s = store();
-      const b = body(request);
+      const b = bodyObject(request);
       let cart = ownerCart(s, token);
       if (cart === undefined || cart.shop_id !== Number(b.shop_id)) {
         if (cart) s.carts.delete(cart.id);
@@ -222,14 +209,14 @@ export function registerCartRoutes(router: DevApiRouter, context: DevApiContext)
       }
       const error = applyLines(s, cart.user_carts[0] as Member, (b.products as Line[] | undefined) ?? []);
       if (error) return notFound(error);
-      cart.updated_at = now();
+      cart.updated_at = serverTime();
       return cartReply(cart, 'Product added');
     }),
   );
 
   router.delete(
     '/api/v1/dashboard/user/cart/delete',
-    signedIn((request, token) => {
+    signedIn(context, (request, token) => {
       const s = store();
       const cart = s.carts.get(Number(request.query.get('ids[0]')));
       if (cart === undefined || cart.ownerToken !== token) return notFound('Cart not found');
@@ -240,7 +227,7 @@ export function registerCartRoutes(router: DevApiRouter, context: DevApiContext)
 
   router.delete(
     '/api/v1/dashboard/user/cart/product/delete',
-    signedIn((request, token) => {
+    signedIn(context, (request, token) => {
       const cart = ownerCart(store(), token);
       const lineId = Number(request.query.get('ids[0]'));
       const member = cart?.user_carts.find((m) => m.cartDetails.some((line) => line.id === lineId));
@@ -252,7 +239,7 @@ export function registerCartRoutes(router: DevApiRouter, context: DevApiContext)
 
   router.post(
     '/api/v1/dashboard/user/cart/set-group/:id',
-    signedIn((request, token) => {
+    signedIn(context, (request, token) => {
       const cart = store().carts.get(Number(request.params.id));
       if (cart === undefined || cart.ownerToken !== token) return notFound('Cart not found');
       cart.group = cart.group === 1 ? 0 : 1;
@@ -262,7 +249,7 @@ export function registerCartRoutes(router: DevApiRouter, context: DevApiContext)
 
   router.delete(
     '/api/v1/dashboard/user/cart/member/delete',
-    signedIn((request, token) => {
+    signedIn(context, (request, token) => {
       const cart = store().carts.get(Number(request.query.get('cart_id')));
       if (cart === undefined || cart.ownerToken !== token) return notFound('Cart not found');
       const uuid = request.query.get('ids[0]');
@@ -274,7 +261,7 @@ export function registerCartRoutes(router: DevApiRouter, context: DevApiContext)
 
   // Group members: a guest joins by name and gets a member uuid, then works on the shared cart.
   router.post('/api/v1/rest/cart/open', (request) => {
-    const b = body(request);
+    const b = bodyObject(request);
     const cart = store().carts.get(Number(b.cart_id));
     if (cart === undefined || cart.group !== 1 || String(cart.shop_id) !== String(b.shop_id)) return notFound('Cart not found');
     if (typeof b.name !== 'string' || b.name.trim() === '') return validationError({ name: ['The name field is required.'] });
@@ -295,7 +282,7 @@ export function registerCartRoutes(router: DevApiRouter, context: DevApiContext)
 
   router.post('/api/v1/rest/cart/insert-product', (request) => {
     const s = store();
-    const b = body(request);
+    const b = bodyObject(request);
     const cart = s.carts.get(Number(b.cart_id));
     const member = cart?.user_carts.find((m) => m.uuid === b.user_cart_uuid);
     if (cart === undefined || member === undefined) return notFound('Cart not found');
@@ -305,7 +292,7 @@ export function registerCartRoutes(router: DevApiRouter, context: DevApiContext)
   });
 
   router.post('/api/v1/rest/cart/status/:uuid', (request) => {
-    const cart = store().carts.get(Number(body(request).cart_id));
+    const cart = store().carts.get(Number(bodyObject(request).cart_id));
     const member = cart?.user_carts.find((m) => m.uuid === request.params.uuid);
     if (member === undefined) return notFound('Member not found');
     member.status = member.status === 1 ? 0 : 1;

@@ -1,14 +1,10 @@
-import { fixture, notFound, ok, page, pageNumber, perPage, type DevApiContext } from '../core/context';
+import { fixture, notFound, ok, page, pageNumber, perPage, serverTime, type DevApiContext } from '../core/context';
 import type { DevApiRouter } from '../core/types';
 import { signedIn, type JsonRecord } from './account_state';
 
 /** The user's notifications, newest first, with what has been read since the dev API started. */
 function notifications(context: DevApiContext): JsonRecord[] {
   return context.remember('notifications', () => fixture<{ data: JsonRecord[] }>('notifications').data);
-}
-
-function readNow(): string {
-  return new Date().toISOString().replace('T', ' ').slice(0, 19);
 }
 
 /** The notification list, its unread count and marking notifications read. */
@@ -32,7 +28,7 @@ export function registerNotificationRoutes(router: DevApiRouter, context: DevApi
   router.post(
     '/api/v1/dashboard/notifications/read-all',
     signedIn(context, () => {
-      const at = readNow();
+      const at = serverTime();
       for (const entry of notifications(context)) if (entry.read_at === null) entry.read_at = at;
       return ok(notifications(context), 'All notifications read');
     }),
@@ -43,7 +39,7 @@ export function registerNotificationRoutes(router: DevApiRouter, context: DevApi
     signedIn(context, (request) => {
       const entry = notifications(context).find((item) => String(item.id) === request.params.id);
       if (entry === undefined) return notFound('Notification not found');
-      if (entry.read_at === null) entry.read_at = readNow();
+      if (entry.read_at === null) entry.read_at = serverTime();
       return ok(entry, 'Notification read');
     }),
   );

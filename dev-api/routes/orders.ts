@@ -1,5 +1,6 @@
-import { fixture, notFound, ok, page, pageNumber, perPage, validationError, type DevApiContext } from '../core/context';
+import { fixture, indexedValues, notFound, ok, page, pageNumber, perPage, twoDecimals, serverTime, validationError, type DevApiContext } from '../core/context';
 import type { DevApiRouter, DevReply, DevRequest } from '../core/types';
+import { bodyObject, signedIn } from './account_state';
 import { cartStore, cartTotal, type DevCart } from './cart';
 import { parcelStore } from './parcels';
 
@@ -17,14 +18,6 @@ const ONLINE_TAGS = ['pay-fast', 'stripe'] as const;
 const SERVICE_FEE = 2.5;
 const DELIVERY_FEE = 25;
 
-function now(): string {
-  return new Date().toISOString().replace('T', ' ').slice(0, 19);
-}
-
-function round(value: number): number {
-  return Math.round(value * 100) / 100;
-}
-
 function orderStore(context: DevApiContext): OrderStore {
   return context.remember<OrderStore>('orders', () => {
     const single = fixture<{ data: Json }>('order_single').data;
@@ -33,10 +26,6 @@ function orderStore(context: DevApiContext): OrderStore {
     for (const order of listed) orders.set(order.id as number, order.id === single.id ? single : order);
     return { orders, refunds: fixture<{ data: Json[] }>('order_refunds_paginate').data, nextId: 5101 };
   });
-}
-
-function indexed(request: DevRequest, key: string): string[] {
-  return request.queryPairs.filter(([name]) => name.startsWith(`${key}[`)).map(([, value]) => value);
 }
 
 /** The query's keys back into one object ("location[latitude]" → location.latitude). */
@@ -55,7 +44,7 @@ function queryObject(request: DevRequest): Json {
 function couponPrice(code: unknown, shopId: unknown, price: number): number | null {
   const coupon = findCoupon(code, shopId);
   if (coupon === undefined) return null;
-  return coupon.type === 'percent' ? round((price * Number(coupon.price)) / 100) : Number(coupon.price);
+  return coupon.type === 'percent' ? twoDecimals((price * Number(coupon.price)) / 100) : Number(coupon.price);
 }
 
 function findCoupon(code: unknown, shopId: unknown): Json | undefined {
@@ -72,10 +61,10 @@ function calculate(cart: DevCart, delivery: boolean, coupon: unknown): Json {
   const deliveryFee = delivery ? DELIVERY_FEE : 0;
   const discount = couponPrice(coupon, cart.shop_id, price);
   return {
-    total_tax: round(tax),
+    total_tax: twoDecimals(tax),
     price,
-    total_shop_tax: round(tax),
-    total_price: round(Math.max(0, price + deliveryFee + SERVICE_FEE - (discount ?? 0))),
+    total_shop_tax: twoDecimals(tax),
+    total_price: twoDecimals(Math.max(0, price + deliveryFee + SERVICE_FEE - (discount ?? 0))),
     total_discount: 0,
     bonus_shop: null,
     delivery_fee: deliveryFee,
@@ -86,7 +75,7 @@ function calculate(cart: DevCart, delivery: boolean, coupon: unknown): Json {
 
 function statusTimes(status: string): Json {
   const times: Json = {};
-  for (const name of ORDER_STATUSES.slice(0, 6)) times[name] = name === status ? now() : null;
+  for (const name of ORDER_STATUSES.slice(0, 6)) times[name] = name === status ? serverTime() : null;
   return { statuses: times };
 }
 
@@ -124,8 +113,8 @@ function createOrder(context: DevApiContext, body: Json, token: string): Json | 
     review: null,
     order_refunds: [],
     transaction: null,
-    created_at: now(),
-    updated_at: now(),
+    created_at: serverTime(),
+    updated_at: serverTime(),
     data: statusTimes('new'),
     details: lines.map((line, index) => ({
       id: index + 1,
@@ -138,8 +127,8 @@ function createOrder(context: DevApiContext, body: Json, token: string): Json | 
       discount: 0,
       quantity: line.quantity,
       bonus: 0,
-      created_at: now(),
-      updated_at: now(),
+      created_at: serverTime(),
+      updated_at: serverTime(),
       addons: line.addons ?? [],
       stock: line.stock,
     })),
@@ -151,7 +140,7 @@ function createOrder(context: DevApiContext, body: Json, token: string): Json | 
 }
 
 function listOrders(context: DevApiContext, request: DevRequest): DevReply {
-  const statuses = indexed(request, 'statuses');
+  const statuses = indexedValues(request, 'statuses');
   const orders = [...orderStore(context).orders.values()]
     .filter((order) => statuses.length === 0 || statuses.includes(String(order.status)))
     .sort((a, b) => Number(b.id) - Number(a.id));
@@ -164,10 +153,15 @@ function origin(request: DevRequest): string {
 
 type PaymentKind = 'order' | 'tip' | 'parcel';
 
+/** Where the payment page sends the user back, with the outcome and the paid order, tip or parcel. */
+function resultAddress(base: string, kind: string, id: number | string, status: string): string {
+  return `${base}/api/v1/rest/payments/result?status=${status}&${kind}_id=${id}`;
+}
+
 /** The server's answer to "-process": the gateway's fields for "pay-fast", else a page address. */
 function paymentReply(request: DevRequest, tag: string, kind: PaymentKind, id: number, amount: number): DevReply {
   const base = origin(request);
-  const back = (result: string): string => `${base}/api/v1/rest/payments/result?status=${result}&${kind}_id=${id}`;
+  const back = (result: string): string => resultAddress(base, kind, id, result);
   if (tag === 'pay-fast' && kind !== 'tip') {
     return ok({
       id,
@@ -192,7 +186,7 @@ function paymentPage(request: DevRequest): DevReply {
   const { kind = '', id = '' } = request.params;
   const base = origin(request);
   const amount = request.query.get('amount') ?? '';
-  const result = (status: string): string => `${base}/api/v1/rest/payments/result?status=${status}&${kind}_id=${id}`;
+  const result = (status: string): string => resultAddress(base, kind, id, status);
   const mark = (status: string): string => `${base}/dev-payment/${kind}/${id}/${status}`;
   // Inside the web build's frame the app cannot see another origin's address, so the page tells
   // its parent where it goes before it goes there.
@@ -209,13 +203,11 @@ ${button('paid', 'Pay')} ${button('canceled', 'Cancel')}</body></html>`,
 /** Orders, checkout prices, coupons, payments, tips, refunds, reviews and the courier's place. */
 export function registerOrderRoutes(router: DevApiRouter, context: DevApiContext): void {
   const store = (): OrderStore => orderStore(context);
-  const signedIn = (handler: (request: DevRequest, token: string) => DevReply) => (request: DevRequest) =>
-    context.unauthorized(request) ?? handler(request, request.token ?? '');
   const findOrder = (id: string | undefined): Json | undefined => store().orders.get(Number(id));
 
   router.post(
     '/api/v1/dashboard/user/cart/calculate/:id',
-    signedIn((request, token) => {
+    signedIn(context, (request, token) => {
       const cart = cartStore(context).carts.get(Number(request.params.id));
       if (cart === undefined || cart.ownerToken !== token) return notFound('Cart not found');
       return ok(calculate(cart, request.query.get('type') !== 'pickup', request.query.get('coupon')), 'Calculated');
@@ -224,22 +216,22 @@ export function registerOrderRoutes(router: DevApiRouter, context: DevApiContext
   router.post(
     '/api/v1/rest/coupons/check',
     (request) => {
-      const body = (request.body ?? {}) as Json;
+      const body = bodyObject(request);
       const coupon = findCoupon(body.coupon, body.shop_id);
       return coupon === undefined ? { status: 400, json: { status: false, message: 'Coupon not found' } } : { json: fixture('coupon_check') };
     },
   );
-  router.get('/api/v1/dashboard/user/orders/paginate', signedIn((request) => listOrders(context, request)));
+  router.get('/api/v1/dashboard/user/orders/paginate', signedIn(context, (request) => listOrders(context, request)));
   router.post(
     '/api/v1/dashboard/user/orders',
-    signedIn((request, token) => {
-      const order = createOrder(context, (request.body ?? {}) as Json, token);
+    signedIn(context, (request, token) => {
+      const order = createOrder(context, bodyObject(request), token);
       return typeof order === 'string' ? validationError({ cart_id: [order] }) : ok(order, 'Order created');
     }),
   );
   router.get(
     '/api/v1/dashboard/user/orders/reorder/:shopId',
-    signedIn((request) => {
+    signedIn(context, (request) => {
       const last = [...store().orders.values()]
         .filter((order) => String((order.shop as Json | undefined)?.id) === request.params.shopId)
         .sort((a, b) => Number(b.id) - Number(a.id))[0];
@@ -248,14 +240,14 @@ export function registerOrderRoutes(router: DevApiRouter, context: DevApiContext
   );
   router.get(
     '/api/v1/dashboard/user/orders/:id',
-    signedIn((request) => {
+    signedIn(context, (request) => {
       const order = findOrder(request.params.id);
       return order === undefined ? notFound('Order not found') : ok(order);
     }),
   );
   router.post(
     '/api/v1/dashboard/user/orders/:id/status/change',
-    signedIn((request) => {
+    signedIn(context, (request) => {
       const order = findOrder(request.params.id);
       if (order === undefined) return notFound('Order not found');
       if (request.query.get('status') !== 'canceled') return validationError({ status: ['The selected status is invalid.'] });
@@ -266,9 +258,9 @@ export function registerOrderRoutes(router: DevApiRouter, context: DevApiContext
   );
   router.post(
     '/api/v1/dashboard/user/orders/:id/repeat',
-    signedIn((request) => {
+    signedIn(context, (request) => {
       const order = findOrder(request.params.id);
-      const body = (request.body ?? {}) as Json;
+      const body = bodyObject(request);
       if (order === undefined) return notFound('Order not found');
       if (typeof body.from !== 'string' || typeof body.to !== 'string') return validationError({ from: ['The from field is required.'] });
       order.repeat = { id: 1, order_id: order.id, from: body.from, to: body.to };
@@ -277,7 +269,7 @@ export function registerOrderRoutes(router: DevApiRouter, context: DevApiContext
   );
   router.delete(
     '/api/v1/dashboard/user/orders/:id/delete-repeat',
-    signedIn((request) => {
+    signedIn(context, (request) => {
       const order = findOrder(request.params.id);
       if (order === undefined) return notFound('Order not found');
       order.repeat = null;
@@ -287,9 +279,9 @@ export function registerOrderRoutes(router: DevApiRouter, context: DevApiContext
   for (const kind of ['review', 'deliveryman-review'] as const) {
     router.post(
       `/api/v1/dashboard/user/orders/${kind}/:id`,
-      signedIn((request) => {
+      signedIn(context, (request) => {
         const order = findOrder(request.params.id);
-        const body = (request.body ?? {}) as Json;
+        const body = bodyObject(request);
         if (order === undefined) return notFound('Order not found');
         if (typeof body.rating !== 'number') return validationError({ rating: ['The rating field is required.'] });
         if (kind === 'review') order.review = { id: 1, rating: body.rating, comment: body.comment ?? null };
@@ -297,14 +289,14 @@ export function registerOrderRoutes(router: DevApiRouter, context: DevApiContext
       }),
     );
   }
-  router.get('/api/v1/dashboard/user/order-refunds/paginate', signedIn((request) => page(store().refunds, pageNumber(request), perPage(request, 10))));
+  router.get('/api/v1/dashboard/user/order-refunds/paginate', signedIn(context, (request) => page(store().refunds, pageNumber(request), perPage(request, 10))));
   router.post(
     '/api/v1/dashboard/user/order-refunds',
-    signedIn((request) => {
-      const body = (request.body ?? {}) as Json;
+    signedIn(context, (request) => {
+      const body = bodyObject(request);
       if (findOrder(String(body.order_id)) === undefined) return notFound('Order not found');
       if (typeof body.cause !== 'string' || body.cause.trim() === '') return validationError({ cause: ['The cause field is required.'] });
-      const refund = { id: store().refunds.length + 1, order_id: body.order_id, status: 'pending', cause: body.cause, answer: null, created_at: now(), updated_at: now() };
+      const refund = { id: store().refunds.length + 1, order_id: body.order_id, status: 'pending', cause: body.cause, answer: null, created_at: serverTime(), updated_at: serverTime() };
       store().refunds.unshift(refund);
       return ok(refund, 'Refund requested');
     }),
@@ -314,9 +306,9 @@ export function registerOrderRoutes(router: DevApiRouter, context: DevApiContext
   );
   router.post(
     '/api/v1/payments/order/:id/transactions',
-    signedIn((request) => {
+    signedIn(context, (request) => {
       const order = findOrder(request.params.id);
-      const body = (request.body ?? {}) as Json;
+      const body = bodyObject(request);
       if (order === undefined) return notFound('Order not found');
       order.tips = Number(order.tips ?? 0) + Number(body.tips ?? 0);
       const reply = fixture<Json>('transaction');
@@ -329,7 +321,7 @@ export function registerOrderRoutes(router: DevApiRouter, context: DevApiContext
   for (const tag of ONLINE_TAGS) {
     router.get(
       `/api/v1/dashboard/user/order-${tag}-process`,
-      signedIn((request, token) => {
+      signedIn(context, (request, token) => {
         const q = request.query;
         if (q.has('parcel_id')) {
           const parcel = parcelStore(context).parcels.get(Number(q.get('parcel_id')));

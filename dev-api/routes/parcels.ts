@@ -1,5 +1,6 @@
-import { fixture, notFound, ok, page, pageNumber, perPage, validationError, type DevApiContext } from '../core/context';
-import type { DevApiRouter, DevReply, DevRequest } from '../core/types';
+import { fixture, indexedValues, notFound, ok, page, pageNumber, perPage, twoDecimals, serverTime, validationError, type DevApiContext } from '../core/context';
+import type { DevApiRouter } from '../core/types';
+import { bodyObject, signedIn } from './account_state';
 
 type Json = Record<string, unknown>;
 
@@ -19,14 +20,6 @@ export function parcelStore(context: DevApiContext): ParcelStore {
 const PARCELS_FIXTURE = 'parcels_paginate';
 const TYPES_FIXTURE = 'parcel_types';
 
-function now(): string {
-  return new Date().toISOString().replace('T', ' ').slice(0, 19);
-}
-
-function round(value: number): number {
-  return Math.round(value * 100) / 100;
-}
-
 /** Great-circle distance in kilometres. */
 function distanceKm(fromLat: number, fromLon: number, toLat: number, toLon: number): number {
   const rad = Math.PI / 180;
@@ -41,7 +34,7 @@ function parcelType(id: unknown): Json | undefined {
 }
 
 function priceOf(type: Json, km: number): number {
-  return round(Number(type.price ?? 0) + Number(type.price_per_km ?? 0) * km);
+  return twoDecimals(Number(type.price ?? 0) + Number(type.price_per_km ?? 0) * km);
 }
 
 function point(value: unknown): { latitude: number; longitude: number } | undefined {
@@ -54,7 +47,6 @@ function point(value: unknown): { latitude: number; longitude: number } | undefi
 /** Parcel types, prices, parcel orders and their courier reviews, kept in memory. */
 export function registerParcelRoutes(router: DevApiRouter, context: DevApiContext): void {
   const store = (): ParcelStore => parcelStore(context);
-  const signedIn = (handler: (request: DevRequest) => DevReply) => (request: DevRequest) => context.unauthorized(request) ?? handler(request);
 
   router.get('/api/v1/rest/parcel-order/types', () => ({ json: fixture(TYPES_FIXTURE) }));
   router.get('/api/v1/rest/parcel-order/calculate-price', (request) => {
@@ -64,13 +56,13 @@ export function registerParcelRoutes(router: DevApiRouter, context: DevApiContex
     const type = parcelType(q.get('type_id'));
     if (type === undefined) return validationError({ type_id: ['The selected type id is invalid.'] });
     if (from === undefined || to === undefined) return validationError({ address_from: ['Both points are required.'] });
-    const km = round(distanceKm(from.latitude, from.longitude, to.latitude, to.longitude));
+    const km = twoDecimals(distanceKm(from.latitude, from.longitude, to.latitude, to.longitude));
     return ok({ price: priceOf(type, km), km }, 'Calculated');
   });
   router.get(
     '/api/v1/dashboard/user/parcel-orders',
-    signedIn((request) => {
-      const statuses = request.queryPairs.filter(([key]) => key.startsWith('statuses[')).map(([, value]) => value);
+    signedIn(context, (request) => {
+      const statuses = indexedValues(request, 'statuses');
       const parcels = [...store().parcels.values()]
         .filter((parcel) => statuses.length === 0 || statuses.includes(String(parcel.status)))
         .sort((a, b) => Number(b.id) - Number(a.id));
@@ -79,15 +71,15 @@ export function registerParcelRoutes(router: DevApiRouter, context: DevApiContex
   );
   router.get(
     '/api/v1/dashboard/user/parcel-orders/:id',
-    signedIn((request) => {
+    signedIn(context, (request) => {
       const parcel = store().parcels.get(Number(request.params.id));
       return parcel === undefined ? notFound('Parcel not found') : ok(parcel);
     }),
   );
   router.post(
     '/api/v1/dashboard/user/parcel-orders',
-    signedIn((request) => {
-      const body = (request.body ?? {}) as Json;
+    signedIn(context, (request) => {
+      const body = bodyObject(request);
       const type = parcelType(body.type_id);
       const from = point(body.address_from);
       const to = point(body.address_to);
@@ -99,7 +91,7 @@ export function registerParcelRoutes(router: DevApiRouter, context: DevApiContex
         if (typeof body[key] !== 'string' || body[key] === '') errors[key] = [`The ${key.replace('_', ' ')} field is required.`];
       }
       if (type === undefined || from === undefined || to === undefined || Object.keys(errors).length > 0) return validationError(errors);
-      const km = round(distanceKm(from.latitude, from.longitude, to.latitude, to.longitude));
+      const km = twoDecimals(distanceKm(from.latitude, from.longitude, to.latitude, to.longitude));
       const template = fixture<{ data: Json[] }>(PARCELS_FIXTURE).data[0] ?? {};
       const id = store().nextId++;
       const parcel: Json = {
@@ -124,8 +116,8 @@ export function registerParcelRoutes(router: DevApiRouter, context: DevApiContex
         review: null,
         deliveryman: null,
         transaction: null,
-        created_at: now(),
-        updated_at: now(),
+        created_at: serverTime(),
+        updated_at: serverTime(),
       };
       store().parcels.set(id, parcel);
       return ok(parcel, 'Parcel order created');
@@ -133,9 +125,9 @@ export function registerParcelRoutes(router: DevApiRouter, context: DevApiContex
   );
   router.post(
     '/api/v1/dashboard/user/parcel-orders/deliveryman-review/:id',
-    signedIn((request) => {
+    signedIn(context, (request) => {
       const parcel = store().parcels.get(Number(request.params.id));
-      const body = (request.body ?? {}) as Json;
+      const body = bodyObject(request);
       if (parcel === undefined) return notFound('Parcel not found');
       if (typeof body.rating !== 'number') return validationError({ rating: ['The rating field is required.'] });
       parcel.review = { id: 1, rating: body.rating, comment: body.comment ?? null };
@@ -144,9 +136,9 @@ export function registerParcelRoutes(router: DevApiRouter, context: DevApiContex
   );
   router.post(
     '/api/v1/payments/parcel-order/:id/transactions',
-    signedIn((request) => {
+    signedIn(context, (request) => {
       const parcel = store().parcels.get(Number(request.params.id));
-      const body = (request.body ?? {}) as Json;
+      const body = bodyObject(request);
       if (parcel === undefined) return notFound('Parcel not found');
       const reply = fixture<Json>('transaction');
       const transaction = { ...(reply.data as Json), payable_id: parcel.id, price: parcel.total_price, payment_sys_id: body.payment_sys_id };

@@ -1,5 +1,6 @@
-import { fixture, notFound, ok, page, pageNumber, perPage, validationError, type DevApiContext } from '../core/context';
+import { fixture, indexedValues, notFound, ok, page, pageNumber, perPage, validationError, type DevApiContext } from '../core/context';
 import type { DevApiRouter, DevRequest } from '../core/types';
+import { bodyObject, signedIn } from './account_state';
 
 type Json = Record<string, unknown>;
 
@@ -18,14 +19,6 @@ function numberOf(value: unknown): number {
   return typeof value === 'number' ? value : Number(value);
 }
 
-/** Values of indexed keys ("prices[0]", "prices[1]", …) in index order. */
-function indexed(request: DevRequest, key: string): string[] {
-  return request.queryPairs
-    .filter(([name]) => name.startsWith(`${key}[`))
-    .sort(([a], [b]) => Number(a.slice(key.length + 1, -1)) - Number(b.slice(key.length + 1, -1)))
-    .map(([, value]) => value);
-}
-
 function inCategory(categoryId: string | null): (shop: Json) => boolean {
   if (categoryId === null || categoryId === '') return () => true;
   const ids = fixture<Record<string, number[]>>('shop_categories')[categoryId] ?? [];
@@ -42,12 +35,12 @@ function filterShops(request: DevRequest): Json[] {
   if (take) shops = shops.filter((shop) => ((shop.tags as Json[] | undefined) ?? []).some((tag) => String(tag.id) === take));
   if (q.get('free_delivery') === 'true') shops = shops.filter((shop) => numberOf(shop.price) === 0);
   if (q.get('deals') === 'true') shops = shops.filter((shop) => ((shop.discount as unknown[] | undefined) ?? []).length > 0);
-  const rating = indexed(request, 'rating').map(Number);
+  const rating = indexedValues(request, 'rating').map(Number);
   if (rating.length > 0) {
     const [low = 0, high = 5] = rating;
     shops = shops.filter((shop) => numberOf(shop.rating_avg) >= low && numberOf(shop.rating_avg) <= (rating.length > 1 ? high : 5));
   }
-  const prices = indexed(request, 'prices').map(Number);
+  const prices = indexedValues(request, 'prices').map(Number);
   if (prices.length === 2) {
     const [low = 0, high = Infinity] = prices;
     shops = shops.filter((shop) => numberOf(shop.price) >= low && numberOf(shop.price) <= high);
@@ -84,7 +77,7 @@ export function registerShopRoutes(router: DevApiRouter, context: DevApiContext)
     page(filterShops(request).filter((shop) => shop.is_recommended === true), pageNumber(request), perPage(request, 10)),
   );
   router.get('/api/v1/rest/shops', (request) => {
-    const ids = indexed(request, 'shops');
+    const ids = indexedValues(request, 'shops');
     return page(allShops().filter((shop) => ids.includes(String(shop.id))), 1, Math.max(ids.length, 1));
   });
   router.get('/api/v1/rest/shops/search', (request) => {
@@ -145,17 +138,18 @@ export function registerShopRoutes(router: DevApiRouter, context: DevApiContext)
   };
   router.get('/api/v1/rest/shop/:id/delivery-zone/check/distance', zoneCheck);
   router.get('/api/v1/rest/shop/delivery-zone/check/distance', zoneCheck);
-  router.post('/api/v1/dashboard/user/shops', (request) => {
-    const denied = context.unauthorized(request);
-    if (denied) return denied;
-    const body = (request.body ?? {}) as Json;
-    const errors: Record<string, string[]> = {};
-    const name = body.title as Json | undefined;
-    if (name === undefined || Object.values(name).every((value) => value === '' || value === null)) errors.title = ['The title field is required.'];
-    for (const key of ['tax', 'price', 'price_per_km', 'delivery_time_from', 'delivery_time_to']) {
-      if (typeof body[key] !== 'number') errors[key] = [`The ${key} must be a number.`];
-    }
-    if (Object.keys(errors).length > 0) return validationError(errors);
-    return ok({ id: 900, status: 'new', ...body }, 'Shop created');
-  });
+  router.post(
+    '/api/v1/dashboard/user/shops',
+    signedIn(context, (request) => {
+      const body = bodyObject(request);
+      const errors: Record<string, string[]> = {};
+      const name = body.title as Json | undefined;
+      if (name === undefined || Object.values(name).every((value) => value === '' || value === null)) errors.title = ['The title field is required.'];
+      for (const key of ['tax', 'price', 'price_per_km', 'delivery_time_from', 'delivery_time_to']) {
+        if (typeof body[key] !== 'number') errors[key] = [`The ${key} must be a number.`];
+      }
+      if (Object.keys(errors).length > 0) return validationError(errors);
+      return ok({ id: 900, status: 'new', ...body }, 'Shop created');
+    }),
+  );
 }

@@ -1,5 +1,5 @@
-import { fixture, notFound, ok, page, pageNumber, perPage, validationError, type DevApiContext } from '../core/context';
-import type { DevApiRouter, DevReply, DevRequest } from '../core/types';
+import { fixture, indexedValues, notFound, ok, page, pageNumber, perPage, validationError, type DevApiContext } from '../core/context';
+import type { DevApiRouter, DevReply } from '../core/types';
 import { accountState, bodyObject, currentProfile, isEmail, signedIn, textOf, type JsonRecord } from './account_state';
 
 function profileReply(context: DevApiContext, message = 'Profile'): DevReply {
@@ -14,11 +14,6 @@ function addressBodyError(body: JsonRecord): DevReply | undefined {
 
 function addressIndex(context: DevApiContext, id: string): number {
   return /^[0-9]+$/.test(id) ? accountState(context).addresses.findIndex((address) => String(address.id) === id) : -1;
-}
-
-/** "ids[0]", "ids[1]", … of the query, in the order sent. */
-function indexedIds(request: DevRequest): string[] {
-  return request.queryPairs.filter(([key]) => /^ids\[[0-9]+\]$/.test(key)).map(([, value]) => value);
 }
 
 function items(name: string): JsonRecord[] {
@@ -128,7 +123,7 @@ export function registerUserRoutes(router: DevApiRouter, context: DevApiContext)
   router.delete(
     '/api/v1/dashboard/user/addresses/delete',
     signedIn(context, (request) => {
-      const ids = indexedIds(request);
+      const ids = indexedValues(request, 'ids');
       if (ids.length === 0) return validationError({ ids: ['The ids field is required.'] });
       state().addresses = state().addresses.filter((address) => !ids.includes(String(address.id)));
       return ok(null, 'Address deleted');

@@ -6,7 +6,7 @@ import { LocalStorage } from '../infrastructure/services/local_storage';
 import { refreshRate } from '../infrastructure/services/platform/refresh_rate';
 import { interFontSources } from './theme/app_fonts';
 import { AppTheme } from './theme/app_theme';
-import type { ThemeStore } from './theme/theme_preference';
+import { memoryThemeStore, type ThemeStore } from './theme/theme_preference';
 
 /** The settings calls of the first fetch; their answers are not kept here. */
 export interface StartGateSettings {
@@ -58,18 +58,6 @@ export async function fetchSetting(services: StartGateServices): Promise<void> {
     .catch(() => undefined);
 }
 
-/** A store for the run only, for a device whose preferences store cannot be opened. */
-function memoryThemeStore(): ThemeStore {
-  const values = new Map<string, string>();
-  return {
-    getItem: (key) => Promise.resolve(values.get(key) ?? null),
-    setItem: (key, value) => {
-      values.set(key, value);
-      return Promise.resolve();
-    },
-  };
-}
-
 /**
  * Runs the gate's steps together and resolves with the theme once all of them are done. A
  * theme that cannot be read starts light for this run; a display or typeface request that
@@ -77,6 +65,7 @@ function memoryThemeStore(): ThemeStore {
  */
 export async function runStartGate(services: StartGateServices): Promise<AppTheme> {
   const steps: [Promise<AppTheme>, ...Promise<void>[]] = [
+    // A device whose preferences store cannot be opened keeps the mode for this run only.
     services.createTheme().catch(() => services.createTheme(memoryThemeStore())),
     services.requestHighestRefreshRate().catch(() => undefined),
     services.loadFonts().catch(() => undefined),

@@ -1,3 +1,4 @@
+import { JsonReal } from '../../infrastructure/services/json_codec';
 import type { GeoPoint } from '../../infrastructure/services/platform/location/types';
 
 /** Latitude held to -90…90; longitude brought into -180 (included) … 180 (excluded) by whole turns. */
@@ -9,8 +10,7 @@ export function normalizeMapPoint(point: GeoPoint): GeoPoint {
 
 /** A coordinate in its shortest exact decimal form, a whole number with ".0" (5 → "5.0"). */
 export function coordinateText(value: number): string {
-  const text = String(value);
-  return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
+  return new JsonReal(value).toString();
 }
 
 export function mapPointText(point: GeoPoint): string {

@@ -27,10 +27,6 @@ export class ServiceRegistry {
     this.add(token, { kind: 'lazy', make });
   }
 
-  isRegistered(token: ServiceToken<unknown>): boolean {
-    return this.entries.has(token);
-  }
-
   /** The registered instance; throws for a token that was never registered (a programming error). */
   get<T>(token: ServiceToken<T>): T {
     const entry = this.entries.get(token);

@@ -56,7 +56,7 @@ export class HttpService {
       // Honoured where the platform lets the client count redirects (Node); the native and
       // browser networking stacks follow redirects themselves.
       maxRedirects: MAX_REDIRECTS,
-      validateStatus: (status) => status >= 200 && status <= 299,
+      validateStatus: isSuccessStatus,
       // The reply text goes through our own JSON decoder, which keeps key order and int/real.
       responseType: 'text',
       transformResponse: [decodeReply],
@@ -85,6 +85,10 @@ export class HttpService {
   }
 }
 
+function isSuccessStatus(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
 /** A reply whose content type is JSON ("application/json", "text/json", "...+json"). */
 export function isJsonContentType(contentType: unknown): boolean {
   if (typeof contentType !== 'string') return false;
@@ -110,16 +114,10 @@ function decodeReply(
   const contentType = typeof headers.get === 'function' ? (headers as AxiosResponseHeaders).get('content-type') : headers['content-type'];
   if (!isJsonContentType(contentType)) return data;
   if (data.trim() === '') return null;
-  if (status !== undefined && (status < 200 || status > 299)) {
-    try {
-      return decodeJson(data);
-    } catch {
-      return data;
-    }
-  }
   try {
     return decodeJson(data);
   } catch (error) {
+    if (status !== undefined && !isSuccessStatus(status)) return data;
     throw new UnreadableReplyError(error, this, status);
   }
 }

@@ -55,7 +55,7 @@ export class RequestLogger {
   }
 
   private write(line: string): void {
-    debugLog(line, true);
+    debugLog(line);
   }
 }
 

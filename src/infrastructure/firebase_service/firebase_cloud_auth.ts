@@ -1,14 +1,6 @@
-import { getApps } from 'firebase/app';
-import {
-  FacebookAuthProvider,
-  getAuth,
-  GoogleAuthProvider,
-  OAuthProvider,
-  signInWithCredential,
-  type Auth,
-  type AuthCredential,
-} from 'firebase/auth';
+import { FacebookAuthProvider, GoogleAuthProvider, OAuthProvider, signInWithCredential, type AuthCredential } from 'firebase/auth';
 
+import { defaultCloudAuth } from '../services/platform/social_sign_in/default_cloud_auth';
 import type { CloudAuth, SocialCredential } from './cloud_auth';
 
 /** The cloud platform's credential for the provider's tokens. */
@@ -22,16 +14,9 @@ export function toFirebaseCredential(credential: SocialCredential): AuthCredenti
   return FacebookAuthProvider.credential(credential.accessToken);
 }
 
-/** The authentication of the default cloud app (initialised at start-up). */
-export function firebaseAuth(): Auth {
-  const app = getApps()[0];
-  if (app === undefined) throw new Error('Social sign in is not configured for this build');
-  return getAuth(app);
-}
-
 export const firebaseCloudAuth = {
   async signInWithCredential(credential) {
-    const { user } = await signInWithCredential(firebaseAuth(), toFirebaseCredential(credential));
+    const { user } = await signInWithCredential(defaultCloudAuth(), toFirebaseCredential(credential));
     return {
       email: user.email ?? undefined,
       displayName: user.displayName ?? undefined,

@@ -29,7 +29,7 @@ export type Writable = JsonValue | JsonNumber | JsonWritable | undefined | reado
 export type WriterMode = 'full' | 'allKeys' | 'sparse';
 
 /** A held value as JSON: records through their writers, unset as null. */
-export function toJsonValue(value: Writable): JsonValue {
+function toJsonValue(value: Writable): JsonValue {
   if (value === undefined || value === null) return null;
   if (typeof value !== 'object') return value;
   if (value instanceof JsonReal) return value;

@@ -3,8 +3,8 @@ import { repositoryCall } from '../../domain/handlers/repository_call';
 import type { NotificationRepositoryFacade } from '../../domain/interface/notification_repository_facade';
 import { CountNotificationModel } from '../models/response/count_notification_model';
 import { NotificationResponse } from '../models/response/notification_response';
-import { storedLocale } from './account_values';
 import { idSegment } from './path_values';
+import { langAsStored } from './stored_values';
 
 const PAGE_SIZE = 7;
 
@@ -15,7 +15,7 @@ export class NotificationRepository implements NotificationRepositoryFacade {
       requireAuth: true,
       request: (client) =>
         client.get('/api/v1/dashboard/notifications', {
-          params: { page, column: 'created_at', sort: 'desc', perPage: PAGE_SIZE, lang: storedLocale() ?? null },
+          params: { page, column: 'created_at', sort: 'desc', perPage: PAGE_SIZE, lang: langAsStored() },
         }),
       read: NotificationResponse.fromJson,
     });
@@ -48,7 +48,7 @@ export class NotificationRepository implements NotificationRepositoryFacade {
         client.post(`/api/v1/dashboard/notifications/${idSegment(id, 'notification id')}/read-at`, undefined, {
           params: [
             [String(id), id],
-            ['lang', storedLocale() ?? null],
+            ['lang', langAsStored()],
           ],
         }),
       read: () => true,

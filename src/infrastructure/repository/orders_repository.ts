@@ -20,7 +20,7 @@ import { idSegment, textSegment } from './path_values';
 import { readData } from './reply_data';
 import { reviewBody } from './review_body';
 import { stackLogged } from './stack_logged';
-import { currencyAlways, langAsStored, statusKeys, storedKeys } from './stored_values';
+import { activePageKeys, currencyAlways, historyPageKeys, langAsStored, storedKeys } from './stored_values';
 
 export class OrdersRepository implements OrdersRepositoryFacade {
   getDriverLocation(deliveryManId: number): Promise<ApiResult<LocalLocation>> {
@@ -83,9 +83,7 @@ export class OrdersRepository implements OrdersRepositoryFacade {
       log: 'get canceled orders',
       requireAuth: true,
       request: (client) =>
-        client.get('/api/v1/dashboard/user/orders/paginate', {
-          params: [...storedKeys(), ...statusKeys(['delivered', 'canceled']), ['order_statuses', true], ['perPage', 10], ['page', page]],
-        }),
+        client.get('/api/v1/dashboard/user/orders/paginate', { params: historyPageKeys(page) }),
       read: OrderPaginateResponse.fromJson,
     });
   }
@@ -96,13 +94,7 @@ export class OrdersRepository implements OrdersRepositoryFacade {
         requireAuth: true,
         request: (client) =>
           client.get('/api/v1/dashboard/user/orders/paginate', {
-            params: [
-              ...storedKeys(),
-              ['page', page],
-              ...statusKeys(['new', 'accepted', 'cooking', 'ready', 'on_a_way']),
-              ['order_statuses', true],
-              ['perPage', 10],
-            ],
+            params: activePageKeys(['new', 'accepted', 'cooking', 'ready', 'on_a_way'], page),
           }),
         read: OrderPaginateResponse.fromJson,
       }),

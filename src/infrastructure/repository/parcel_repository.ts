@@ -16,7 +16,7 @@ import { paymentPageAddress } from '../services/payfast_address';
 import { idSegment, textSegment } from './path_values';
 import { readData } from './reply_data';
 import { reviewBody } from './review_body';
-import { currencyAlways, langAsStored, statusKeys, storedKeys, type QueryPairs } from './stored_values';
+import { activePageKeys, currencyAlways, historyPageKeys, langAsStored, storedKeys, type QueryPairs } from './stored_values';
 
 /** A coordinate of the price query: the key alone when the point has none. */
 function coordinate(value: number | undefined): JsonReal | null {
@@ -63,14 +63,11 @@ export function parcelOrderBody(input: ParcelOrderInput, today: Date = new Date(
 
 export class ParcelRepository implements ParcelRepositoryFacade {
   getHistoryParcel(page: number): Promise<ApiResult<ParcelPaginateResponse>> {
-    return this.parcelPage([...storedKeys(), ...statusKeys(['delivered', 'canceled']), ['order_statuses', true], ['perPage', 10], ['page', page]], 'get canceled parcel');
+    return this.parcelPage(historyPageKeys(page), 'get canceled parcel');
   }
 
   getActiveParcel(page: number): Promise<ApiResult<ParcelPaginateResponse>> {
-    return this.parcelPage(
-      [...storedKeys(), ['page', page], ...statusKeys(['new', 'accepted', 'ready', 'on_a_way']), ['order_statuses', true], ['perPage', 10]],
-      'get open parcel',
-    );
+    return this.parcelPage(activePageKeys(['new', 'accepted', 'ready', 'on_a_way'], page), 'get open parcel');
   }
 
   getSingleParcel(parcelId: number): Promise<ApiResult<ParcelOrder>> {

@@ -4,13 +4,13 @@ import type { SettingsRepositoryFacade } from '../../domain/interface/settings_r
 import type { NotificationData } from '../models/data/notification_data';
 import { Translation } from '../models/data/translation';
 import { lookup, readObject } from '../models/json_reading';
+import { currentRequestContext, langOrEnglish } from '../models/request/request_context';
 import { GlobalSettingsResponse } from '../models/response/global_settings_response';
 import { HelpModel } from '../models/response/help_model';
 import { LanguagesResponse } from '../models/response/languages_response';
 import { MobileTranslationsResponse } from '../models/response/mobile_translations_response';
 import { notificationsListModelFromJson, type NotificationsListModel } from '../models/response/notifications_list_model';
 import { LocalStorage } from '../services/local_storage';
-import { storedLocale } from './account_values';
 import { readData } from './reply_data';
 
 /** The "translation" object inside the reply's "data" object (null reads as an empty one). */
@@ -65,7 +65,7 @@ export class SettingsRepository implements SettingsRepositoryFacade {
     return repositoryCall({
       log: 'get translations',
       requireAuth: false,
-      request: (client) => client.get('/api/v1/rest/translations/paginate', { params: { lang: storedLocale() ?? 'en' } }),
+      request: (client) => client.get('/api/v1/rest/translations/paginate', { params: { lang: langOrEnglish(currentRequestContext()) } }),
       read: MobileTranslationsResponse.fromJson,
     });
   }

@@ -14,14 +14,24 @@ export function currencyAlways(context: RequestContext = currentRequestContext()
 export type QueryPairs = [string, QueryValue][];
 
 /** "currency_id" when a currency is stored, then "lang". */
-export function storedKeys(): QueryPairs {
+export function storedKeys(context: RequestContext = currentRequestContext()): QueryPairs {
   return [
-    ['currency_id', storedCurrencyId(currentRequestContext())],
-    ['lang', langAsStored()],
+    ['currency_id', storedCurrencyId(context)],
+    ['lang', langAsStored(context)],
   ];
 }
 
 /** Statuses as indexed keys: "statuses[0]", "statuses[1]", ... */
-export function statusKeys(statuses: readonly string[]): QueryPairs {
+function statusKeys(statuses: readonly string[]): QueryPairs {
   return statuses.map((status, index): [string, string] => [`statuses[${index}]`, status]);
+}
+
+/** The query of a page of finished orders or parcels: the delivered and the canceled ones. */
+export function historyPageKeys(page: number): QueryPairs {
+  return [...storedKeys(), ...statusKeys(['delivered', 'canceled']), ['order_statuses', true], ['perPage', 10], ['page', page]];
+}
+
+/** The query of a page of open orders or parcels in these statuses ("page" right after "lang"). */
+export function activePageKeys(statuses: readonly string[], page: number): QueryPairs {
+  return [...storedKeys(), ['page', page], ...statusKeys(statuses), ['order_statuses', true], ['perPage', 10]];
 }

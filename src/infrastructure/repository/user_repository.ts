@@ -6,13 +6,13 @@ import { BlogData } from '../models/data/blog_data';
 import { CareerData } from '../models/data/career_data';
 import { ReferralModel } from '../models/data/referral_model';
 import type { EditProfile } from '../models/request/edit_profile';
+import { currentRequestContext, langOrEnglish, storedCurrencyId } from '../models/request/request_context';
 import { BlogResponse } from '../models/response/blog_response';
 import { CareerDataResponse } from '../models/response/career_data_response';
 import { PagesResponse } from '../models/response/pages_response';
 import { ProfileResponse } from '../models/response/profile_response';
 import { WalletHistoriesResponse } from '../models/response/wallet_histories_response';
 import { LocalStorage } from '../services/local_storage';
-import { storedCurrencyId, storedLocale } from './account_values';
 import { idSegment, textSegment } from './path_values';
 import { readData } from './reply_data';
 
@@ -21,7 +21,13 @@ const ABOUT_PAGE_SIZE = 10;
 
 /** "lang" of this area's queries: "en" when no language is stored. */
 function lang(): string {
-  return storedLocale() ?? 'en';
+  return langOrEnglish(currentRequestContext());
+}
+
+/** "currency_id" (only when a currency is stored), then "lang". */
+function accountKeys(): { currency_id: number | null | undefined; lang: string } {
+  const context = currentRequestContext();
+  return { currency_id: storedCurrencyId(context), lang: langOrEnglish(context) };
 }
 
 export class UserRepository implements UserRepositoryFacade {
@@ -29,7 +35,7 @@ export class UserRepository implements UserRepositoryFacade {
     return repositoryCall({
       log: 'get user details',
       requireAuth: true,
-      request: (client) => client.get('/api/v1/dashboard/user/profile/show', { params: { currency_id: storedCurrencyId(), lang: lang() } }),
+      request: (client) => client.get('/api/v1/dashboard/user/profile/show', { params: accountKeys() }),
       read: ProfileResponse.fromJson,
     });
   }
@@ -112,7 +118,7 @@ export class UserRepository implements UserRepositoryFacade {
       log: 'get wallet histories',
       requireAuth: true,
       request: (client) =>
-        client.get('/api/v1/dashboard/user/wallet/histories', { params: { page, currency_id: storedCurrencyId(), lang: lang() } }),
+        client.get('/api/v1/dashboard/user/wallet/histories', { params: { page, ...accountKeys() } }),
       read: WalletHistoriesResponse.fromJson,
     });
   }
@@ -121,7 +127,7 @@ export class UserRepository implements UserRepositoryFacade {
     return repositoryCall({
       log: 'get referral details',
       requireAuth: true,
-      request: (client) => client.get('/api/v1/rest/referral', { params: { currency_id: storedCurrencyId(), lang: lang() } }),
+      request: (client) => client.get('/api/v1/rest/referral', { params: accountKeys() }),
       read: readData(ReferralModel.fromJson),
     });
   }

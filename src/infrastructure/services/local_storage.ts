@@ -100,10 +100,6 @@ export class LocalStorage {
     LocalStorage.opened = true;
   }
 
-  static get isOpen(): boolean {
-    return LocalStorage.opened;
-  }
-
   // -------------------------------------------------------------------------------------------
   // Login token (protected storage)
 

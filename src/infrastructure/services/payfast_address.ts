@@ -35,10 +35,15 @@ export function paymentPageAddress(reply: unknown, paymentTag: string, settings?
   return paymentTag === 'pay-fast' ? payFastAddress(reply, settings) : serverPaymentAddress(reply);
 }
 
-export function serverPaymentAddress(reply: unknown): string {
+/** The reply's "data" object and the payment's fields under its own "data"; undefined without them. */
+function paymentOf(reply: unknown): { readonly data: JsonObject; readonly payment: JsonObject } | undefined {
   const data = isJsonObject(reply) ? reply.data : undefined;
   const payment = isJsonObject(data) ? data.data : undefined;
-  const url = isJsonObject(payment) ? payment.url : undefined;
+  return isJsonObject(data) && isJsonObject(payment) ? { data, payment } : undefined;
+}
+
+export function serverPaymentAddress(reply: unknown): string {
+  const url = paymentOf(reply)?.payment.url;
   if (typeof url !== 'string') throw new Error('The payment reply holds no payment address');
   return url;
 }
@@ -51,9 +56,9 @@ const ADDRESS_KEYS = ['return_url', 'cancel_url', 'notify_url'] as const;
  * Throws for a reply it cannot use; the repositories turn that into a failure.
  */
 export function payFastAddress(reply: unknown, settings: PayFastSettings = payFastSettings()): string {
-  const data = isJsonObject(reply) ? reply.data : undefined;
-  const payment = isJsonObject(data) ? data.data : undefined;
-  if (!isJsonObject(data) || !isJsonObject(payment)) throw new Error('The payment reply holds no payment data');
+  const found = paymentOf(reply);
+  if (found === undefined) throw new Error('The payment reply holds no payment data');
+  const { data, payment } = found;
 
   const parameters: [string, string][] = [
     ['merchant_id', settings.merchantId],

@@ -1,6 +1,7 @@
 import { OrderStatus } from '../models/enums/order_status';
 import { SignUpType } from '../models/enums/sign_up_type';
 import { LocalStorage } from './local_storage';
+import { parseWholeNumber } from './whole_number';
 
 /** The icons of the social sign-ins, named as in the app's icon set. */
 export type SocialAuthIcon = 'google' | 'facebook' | 'apple';
@@ -67,9 +68,7 @@ export const SettingsLookup = {
   getType(): number {
     const setting = find('ui_type');
     if (setting === undefined) return 0;
-    const value = (setting.value ?? '1').trim();
-    if (!/^[+-]?\d+$/.test(value)) return 0;
-    const index = Number(value) - 1;
+    const index = (parseWholeNumber(setting.value ?? '1') ?? 0) - 1;
     return index >= 0 && index <= 3 ? index : 0;
   },
 

@@ -2,23 +2,21 @@ import type { TimeOfDay } from './time_of_day';
 import { formatDate, todayAt } from './time_service';
 import { parseWholeNumber } from './whole_number';
 
-// The hour before the first ":" and the minute after it, each absent when it is not a number.
-function hourAndMinute(part: string): { hour: number | undefined; minute: number | undefined } {
-  const colon = part.indexOf(':');
-  if (colon < 0) return { hour: parseWholeNumber(part), minute: undefined };
-  return { hour: parseWholeNumber(part.slice(0, colon)), minute: parseWholeNumber(part.slice(colon + 1)) };
+// The hour before the first separator and the minute after it, each absent when it is not a number.
+function hourAndMinute(text: string, separator: ':' | '-'): { hour: number | undefined; minute: number | undefined } {
+  const at = text.indexOf(separator);
+  if (at < 0) return { hour: parseWholeNumber(text), minute: undefined };
+  return { hour: parseWholeNumber(text.slice(0, at)), minute: parseWholeNumber(text.slice(at + 1)) };
 }
 
-function hhmm(part: string): string {
-  const { hour, minute } = hourAndMinute(part);
+// Today's "HH:mm" at that hour and minute, a part that is absent keeping the current one.
+function todayText({ hour, minute }: { hour: number | undefined; minute: number | undefined }): string {
   return formatDate(todayAt(hour, minute), 'HH:mm');
 }
 
-// "9-30": the hour before the first "-", the minute after it.
-function dashParts(text: string): { hour: number | undefined; minute: number | undefined } {
-  const dash = text.indexOf('-');
-  if (dash < 0) return { hour: parseWholeNumber(text), minute: undefined };
-  return { hour: parseWholeNumber(text.slice(0, dash)), minute: parseWholeNumber(text.slice(dash + 1)) };
+// "8:0" as "08:00".
+function hhmm(part: string): string {
+  return todayText(hourAndMinute(part, ':'));
 }
 
 /** Readings of the time texts that the API and the time slots use. */
@@ -43,14 +41,13 @@ export const StringDate = {
   /** "9-30" as 9:30; an absent text, or a part that is not a number, gives 0. */
   toTimeOfDay(text: string | undefined): TimeOfDay {
     if (text === undefined) return { hour: 0, minute: 0 };
-    const { hour, minute } = dashParts(text);
+    const { hour, minute } = hourAndMinute(text, '-');
     return { hour: hour ?? 0, minute: minute ?? 0 };
   },
 
   /** "9-30" as "09:30" (a part that is not a number keeps the current one); absent gives "". */
   toSingleTime(text: string | undefined): string {
     if (text === undefined) return '';
-    const { hour, minute } = dashParts(text);
-    return formatDate(todayAt(hour, minute), 'HH:mm');
+    return todayText(hourAndMinute(text, '-'));
   },
 } as const;

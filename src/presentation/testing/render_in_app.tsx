@@ -5,20 +5,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppRouter } from '../routes/app_router';
 import { AppRouterProvider } from '../routes/app_router_context';
 import { AppTheme } from '../theme/app_theme';
-import type { ThemeStore } from '../theme/theme_preference';
+import { memoryThemeStore, THEME_MODE_KEY } from '../theme/theme_preference';
 import { AppThemeProvider } from '../theme/theme_wrapper';
 
 /** A theme over a store of the test's own. */
 export function testTheme(mode?: 'light' | 'dark'): Promise<AppTheme> {
-  const values = new Map<string, string>(mode === undefined ? [] : [['theme_mode', mode]]);
-  const store: ThemeStore = {
-    getItem: (key) => Promise.resolve(values.get(key) ?? null),
-    setItem: (key, value) => {
-      values.set(key, value);
-      return Promise.resolve();
-    },
-  };
-  return AppTheme.create(store);
+  return AppTheme.create(memoryThemeStore(mode === undefined ? [] : [[THEME_MODE_KEY, mode]]));
 }
 
 /** Renders a view inside the theme and a router whose operations the test can watch. */

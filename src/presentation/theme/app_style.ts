@@ -2,8 +2,8 @@ import type { TextStyle } from 'react-native';
 
 import { uiSupport } from '../components/ui_support';
 import { interFamily } from './app_fonts';
-import { argb } from './argb';
 import { design } from './design_frame';
+import { hexColor } from './hex_color';
 import { palette } from './palette';
 
 type Decoration = TextStyle['textDecorationLine'];
@@ -21,11 +21,7 @@ interface StyleOptions {
  */
 export function colorFromSettings(key: string, fallback: string): string {
   const entry = uiSupport.settingsList().find((setting) => setting.key === key);
-  const value = entry?.value;
-  if (value === undefined || value === null || value.length < 7) return fallback;
-  const digits = value.slice(1, 7);
-  if (!/^[0-9a-fA-F]{6}$/.test(digits)) return fallback;
-  return argb(0xff000000 | parseInt(digits, 16));
+  return hexColor(entry?.value, fallback);
 }
 
 function textStyle(family: string, size: number, options: StyleOptions, decoration: Decoration | undefined): TextStyle {

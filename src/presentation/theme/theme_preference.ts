@@ -17,6 +17,18 @@ const preferencesStore: ThemeStore = {
   setItem: (key, value) => (key === THEME_MODE_KEY ? LocalStorage.setThemeMode(value) : AsyncStorage.setItem(key, value)),
 };
 
+/** A store for the run only, starting with `entries`. */
+export function memoryThemeStore(entries: readonly (readonly [string, string])[] = []): ThemeStore {
+  const values = new Map<string, string>(entries);
+  return {
+    getItem: (key) => Promise.resolve(values.get(key) ?? null),
+    setItem: (key, value) => {
+      values.set(key, value);
+      return Promise.resolve();
+    },
+  };
+}
+
 /** Keeps the theme mode under "theme_mode" in the same store local storage uses. */
 export class ThemePreference {
   private constructor(

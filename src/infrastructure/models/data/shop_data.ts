@@ -3,8 +3,8 @@ import type { DateTime } from '../date_time';
 import type { JsonNumber } from '../json_number';
 import {
   lookup,
-  parseReal,
   readBoolean,
+  readCoordinate,
   readFlag,
   readId,
   readLenientDate,
@@ -14,7 +14,6 @@ import {
   readText,
   readTextForm,
   readTolerantList,
-  textFormOf,
   tolerantValues,
   within,
   wrongKind,
@@ -153,7 +152,7 @@ export class ShopData {
 
 /** The value's text form as a real number (0 when it is none), rounded half away from zero. */
 function roundedText(json: JsonObject, key: string, decimals: number): string {
-  const value = parseReal(textFormOf(lookup(json, key))) ?? 0;
+  const value = readCoordinate(json, key) ?? 0;
   // toFixed rounds on the exact stored value and breaks ties away from zero.
   const text = value.toFixed(decimals);
   return /^-0(\.0*)?$/.test(text) ? text.slice(1) : text;

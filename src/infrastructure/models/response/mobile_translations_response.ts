@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../services/json_codec';
-import { readBoolean, readObject, readRecord, readText } from '../json_reading';
 import type { FieldsOf } from '../record_fields';
+import { readSingleEnvelope } from './single_envelope';
 
 /** The user-interface translation table of one language. */
 export class MobileTranslationsResponse {
@@ -12,11 +12,7 @@ export class MobileTranslationsResponse {
   }
 
   static fromJson(json: unknown): MobileTranslationsResponse {
-    const o = readObject(json);
-    // Not kept, but a reply whose envelope is malformed is rejected.
-    readText(o, 'timestamp');
-    readBoolean(o, 'status');
-    readText(o, 'message');
-    return new MobileTranslationsResponse({ data: readRecord(o, 'data', (table) => table) });
+    // Only the table is kept, but a reply whose envelope is malformed is still rejected.
+    return new MobileTranslationsResponse({ data: readSingleEnvelope(json, (table) => table).data });
   }
 }

@@ -14,12 +14,17 @@ export interface SingleEnvelope<T> {
 
 /** Reads "timestamp", "status", "message" and "data" (the reply's record) of a single reply. */
 export function readSingleEnvelope<T>(json: unknown, reader: ItemReader<T>): SingleEnvelope<T> {
+  return readEnvelopeAround(json, (o) => readRecord(o, 'data', reader));
+}
+
+/** The same keys of a single reply whose "data" is read by `readData` (a list, say). */
+export function readEnvelopeAround<T>(json: unknown, readData: (json: JsonObject) => T | undefined): SingleEnvelope<T> {
   const o = readObject(json);
   return {
     timestamp: readText(o, 'timestamp'),
     status: readBoolean(o, 'status'),
     message: readText(o, 'message'),
-    data: readRecord(o, 'data', reader),
+    data: readData(o),
   };
 }
 

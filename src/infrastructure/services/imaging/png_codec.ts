@@ -33,6 +33,16 @@ function readUint32(bytes: Uint8Array, at: number): number {
   return (((bytes[at] as number) << 24) | ((bytes[at + 1] as number) << 16) | ((bytes[at + 2] as number) << 8) | (bytes[at + 3] as number)) >>> 0;
 }
 
+function concatBytes(parts: readonly Uint8Array[]): Uint8Array {
+  const out = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
+  let offset = 0;
+  for (const part of parts) {
+    out.set(part, offset);
+    offset += part.length;
+  }
+  return out;
+}
+
 export function isPng(bytes: Uint8Array): boolean {
   return bytes.length >= 8 && SIGNATURE.every((value, i) => bytes[i] === value);
 }
@@ -97,12 +107,7 @@ export function decodePng(bytes: Uint8Array): RgbaImage {
   if (width === 0 || height === 0 || parts.length === 0) throw new Error('PNG without a picture');
   const channels = channelsOf(colorType);
   if (colorType === 3 && palette === undefined) throw new Error('Palette PNG without a palette');
-  const joined = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
-  let offset = 0;
-  for (const part of parts) {
-    joined.set(part, offset);
-    offset += part.length;
-  }
+  const joined = concatBytes(parts);
   const stride = width * channels;
   const raw = inflateZlib(joined, (stride + 1) * height);
   if (raw.length < (stride + 1) * height) throw new Error('PNG picture data ends early');
@@ -221,12 +226,5 @@ export function encodePng(image: RgbaImage): Uint8Array {
   headerView.setUint32(4, image.height);
   header[8] = 8;
   header[9] = 6;
-  const parts = [Uint8Array.from(SIGNATURE), chunk('IHDR', header), chunk('IDAT', zlib), chunk('IEND', new Uint8Array(0))];
-  const out = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
-  let offset = 0;
-  for (const part of parts) {
-    out.set(part, offset);
-    offset += part.length;
-  }
-  return out;
+  return concatBytes([Uint8Array.from(SIGNATURE), chunk('IHDR', header), chunk('IDAT', zlib), chunk('IEND', new Uint8Array(0))]);
 }

@@ -1,15 +1,12 @@
-import { useEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Animated } from 'react-native';
 
 import { palette } from '../../theme/palette';
-import { useAnimatedValue } from './use_animated_value';
+import { useAnimatedFlag } from './use_animated_flag';
 
 /** The radio circle of the selectable rows; its ring grows from 4 to 8 as it turns selected. */
 export function RadioCircle({ isActive, primary }: { readonly isActive: boolean; readonly primary: string }): ReactElement {
-  const progress = useAnimatedValue(isActive ? 1 : 0);
-  useEffect(() => {
-    Animated.timing(progress, { toValue: isActive ? 1 : 0, duration: 500, useNativeDriver: false }).start();
-  }, [isActive, progress]);
+  const progress = useAnimatedFlag(isActive, 500);
   return (
     <Animated.View
       testID={isActive ? 'radio.selected' : 'radio.unselected'}

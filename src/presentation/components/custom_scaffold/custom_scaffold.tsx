@@ -1,17 +1,15 @@
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { createScreenContext } from '../../../application/core/screen_context';
 import type { NetworkStatus } from '../../../infrastructure/services/platform/network_status/types';
 import type { CustomColorSet } from '../../theme/custom_color_set';
 import { design } from '../../theme/design_frame';
 import { ThemeWrapper } from '../../theme/theme_wrapper';
-import { useAppRouter } from '../../routes/app_router_context';
 import { KeyboardDismisser } from '../keyboard_dismisser/keyboard_dismisser';
-import { useMessageHost } from '../messages/message_host';
 import { ScreenContextProvider } from './screen_context_provider';
 import { NoConnectionPage } from '../../pages/no_connection/no_connection_page';
 import { useOfflineFlag } from './use_offline_flag';
+import { usePageContext } from './use_page_context';
 
 export type FloatingButtonLocation = 'endFloat' | 'centerFloat' | 'startFloat' | 'endDocked' | 'centerDocked';
 
@@ -51,10 +49,7 @@ export function CustomScaffold({
   testID = 'custom_scaffold',
 }: CustomScaffoldProps): ReactElement {
   const offline = useOfflineFlag(networkStatus);
-  const router = useAppRouter();
-  const { messenger, host } = useMessageHost();
-  const [context] = useState(() => createScreenContext(router, messenger));
-  useEffect(() => () => context.dispose(), [context]);
+  const { context, host } = usePageContext();
   return (
     <ScreenContextProvider context={context}>
     <View style={styles.fill} testID={testID}>

@@ -1,4 +1,4 @@
-import { argb } from '../../theme/argb';
+import { hexColor } from '../../theme/hex_color';
 import { palette } from '../../theme/palette';
 
 /**
@@ -6,7 +6,5 @@ import { palette } from '../../theme/palette';
  * opaque colour. A value of another form shows a light grey swatch, so the picker still draws.
  */
 export function extraColor(value: string): string {
-  const digits = value.slice(1, 7);
-  if (value.length < 7 || !/^[0-9a-fA-F]{6}$/.test(digits)) return palette.switchOff;
-  return argb(0xff000000 | parseInt(digits, 16));
+  return hexColor(value, palette.switchOff);
 }

@@ -16,22 +16,14 @@
 import { useCallback, useImperativeHandle, useMemo, useRef, useState, type ReactElement, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type {
-  ScreenDialog,
-  ScreenDragSheet,
-  ScreenMessage,
-  ScreenMessenger,
-  ScreenSheet,
-} from '../../../application/core/screen_context';
+import type { ScreenDialog, ScreenDragSheet, ScreenMessenger, ScreenSheet } from '../../../application/core/screen_context';
 import { NoConnectionBar } from './no_connection_bar';
 import { OverlayDialog } from './overlay_dialog';
 import { OverlayDragSheet, OverlaySheet } from './overlay_sheet';
-import { TopSnackBar } from './top_snack_bar';
+import { TopSnackBar, type TopMessage } from './top_snack_bar';
 
 /** A messenger that shows everything: what `MessageHost` gives through its ref. */
 export type MessageHostHandle = Required<ScreenMessenger>;
-
-type TopMessage = ScreenMessage & { kind: 'error' | 'success' | 'info' | 'custom' };
 
 type Overlay =
   | { readonly id: number; readonly type: 'dialog'; readonly dialog: ScreenDialog }

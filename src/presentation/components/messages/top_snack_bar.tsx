@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ScreenMessage } from '../../../application/core/screen_context';
+import type { ScreenMessage, ScreenMessageKind } from '../../../application/core/screen_context';
 import { interFamily } from '../../theme/app_fonts';
 import { AppStyle } from '../../theme/app_style';
 import { argb } from '../../theme/argb';
@@ -11,7 +11,10 @@ import { BarIcon, type BarIconName } from './bar_icons';
 /** How long a top bar takes to slide in, stays once in, and takes to slide out. */
 export const TOP_BAR_TIMING = { inMs: 700, stayMs: 700, outMs: 700, tapDelayMs: 200 } as const;
 
-type TopKind = 'error' | 'success' | 'info' | 'custom';
+type TopKind = Exclude<ScreenMessageKind, 'noConnection'>;
+
+/** A message of the bars at the top of the screen. */
+export type TopMessage = ScreenMessage & { readonly kind: TopKind };
 
 interface Look {
   readonly background: string;
@@ -38,7 +41,7 @@ function lookOf(kind: TopKind): Look {
  * One message bar at the top of the screen: slides in, stays, slides out and then tells the host
  * it is gone. A tap runs the message's action 0.2 s after the finger lifts and sends it out.
  */
-export function TopSnackBar({ message, onGone }: { readonly message: ScreenMessage & { kind: TopKind }; readonly onGone: () => void }): ReactElement {
+export function TopSnackBar({ message, onGone }: { readonly message: TopMessage; readonly onGone: () => void }): ReactElement {
   const insets = useSafeAreaInsets();
   const [slide] = useState(() => new Animated.Value(0));
   const [pressed, setPressed] = useState(false);

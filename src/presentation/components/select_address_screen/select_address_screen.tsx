@@ -6,6 +6,7 @@ import { useAppRouter } from '../../routes/app_router_context';
 import { design } from '../../theme/design_frame';
 import { palette } from '../../theme/palette';
 import { ThemeWrapper } from '../../theme/theme_wrapper';
+import { tinted } from '../../theme/tinted';
 import { CustomButton } from '../buttons/custom_button';
 import { SelectAddressItem } from '../common/select_address_item';
 import { TitleAndIcon } from '../common/title_and_icon';
@@ -13,10 +14,6 @@ import { KeyboardDismisser } from '../keyboard_dismisser/keyboard_dismisser';
 import { uiSupport } from '../ui_support';
 import { saveSelectedAddress } from './select_address';
 import type { SelectAddressServices } from './select_address_services';
-
-function withOpacity(color: string, alpha: number): string {
-  return color.length === 7 ? `${color}${Math.round(alpha * 255).toString(16).padStart(2, '0').toUpperCase()}` : color;
-}
 
 /** The sheet in which a signed-in user picks the delivery address from the account's addresses. */
 export function SelectAddressScreen({
@@ -66,7 +63,7 @@ export function SelectAddressScreen({
         <KeyboardDismisser>
           <View
             testID="select_address_screen"
-            style={[styles.panel, { direction: isLtr ? 'ltr' : 'rtl', backgroundColor: withOpacity(colors.scaffoldColor, 0.96) }]}
+            style={[styles.panel, { direction: isLtr ? 'ltr' : 'rtl', backgroundColor: tinted(colors.scaffoldColor, 0.96) }]}
           >
             <ScrollView contentContainerStyle={styles.content}>
               <View style={styles.handle} />

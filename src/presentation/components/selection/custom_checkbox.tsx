@@ -1,11 +1,11 @@
-import { useEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Animated, Pressable } from 'react-native';
 
 import { AppIcon } from '../../theme/app_icon';
 import type { CustomColorSet } from '../../theme/custom_color_set';
 import { design } from '../../theme/design_frame';
 import { palette } from '../../theme/palette';
-import { useAnimatedValue } from '../common/use_animated_value';
+import { useAnimatedFlag } from '../common/use_animated_flag';
 
 /** A rounded check box that shows `isActive`; a tap only reports, the owner decides. */
 export function CustomCheckbox({
@@ -17,10 +17,7 @@ export function CustomCheckbox({
   readonly onTap: () => void;
   readonly colors: CustomColorSet;
 }): ReactElement {
-  const progress = useAnimatedValue(isActive ? 1 : 0);
-  useEffect(() => {
-    Animated.timing(progress, { toValue: isActive ? 1 : 0, duration: 500, useNativeDriver: false }).start();
-  }, [isActive, progress]);
+  const progress = useAnimatedFlag(isActive, 500);
   const size = design.r(22);
   return (
     <Pressable testID="custom_checkbox" accessibilityRole="checkbox" accessibilityState={{ checked: isActive }} onPress={onTap}>

@@ -1,8 +1,8 @@
-import { useEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { palette } from '../../theme/palette';
-import { useAnimatedValue } from '../common/use_animated_value';
+import { useAnimatedFlag } from '../common/use_animated_flag';
 
 /** A switch with a white rounded-box thumb; on in `onColor`, off in light grey. */
 export function CustomSwitch({
@@ -16,10 +16,7 @@ export function CustomSwitch({
   readonly onColor: string;
   readonly testID?: string;
 }): ReactElement {
-  const position = useAnimatedValue(value ? 1 : 0);
-  useEffect(() => {
-    Animated.timing(position, { toValue: value ? 1 : 0, duration: 150, useNativeDriver: false }).start();
-  }, [position, value]);
+  const position = useAnimatedFlag(value, 150);
   return (
     <Pressable
       testID={testID}

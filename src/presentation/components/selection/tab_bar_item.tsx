@@ -1,10 +1,10 @@
-import { useEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppStyle } from '../../theme/app_style';
 import { design } from '../../theme/design_frame';
 import { useColors } from '../../theme/theme_wrapper';
-import { useAnimatedValue } from '../common/use_animated_value';
+import { useAnimatedFlag } from '../common/use_animated_flag';
 
 /** A sub-category chip: primary when it is active and current, else translucent grey. */
 export function TabBarItem({
@@ -22,10 +22,7 @@ export function TabBarItem({
 }): ReactElement {
   const colors = useColors();
   const on = isActive && index === currentIndex;
-  const progress = useAnimatedValue(on ? 1 : 0);
-  useEffect(() => {
-    Animated.timing(progress, { toValue: on ? 1 : 0, duration: 500, useNativeDriver: false }).start();
-  }, [on, progress]);
+  const progress = useAnimatedFlag(on, 500);
   const fill = progress.interpolate({ inputRange: [0, 1], outputRange: [colors.translucentGrey, colors.primary] });
   return (
     <Pressable testID={`tab_bar_item.${index}`} accessibilityRole="button" accessibilityState={{ selected: on }} onPress={onTap}>

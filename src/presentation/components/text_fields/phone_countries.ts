@@ -28,23 +28,22 @@ function flagOf(code: string): string {
   return String.fromCodePoint(...[...code.toUpperCase()].map((letter) => 0x1f1e6 + letter.charCodeAt(0) - 65));
 }
 
+function countryOf(code: CountryCode): PhoneCountry {
+  return { code, dialCode: `+${getCountryCallingCode(code)}`, name: englishName(code), flag: flagOf(code) };
+}
+
 let cached: readonly PhoneCountry[] | undefined;
 
 /** Every country of the phone metadata, by English name. */
 export function phoneCountries(): readonly PhoneCountry[] {
   cached ??= getCountries()
-    .map((code) => ({ code, dialCode: `+${getCountryCallingCode(code)}`, name: englishName(code), flag: flagOf(code) }))
+    .map(countryOf)
     .sort((a, b) => a.name.localeCompare(b.name, 'en'));
   return cached;
 }
 
 export function phoneCountry(code: CountryCode): PhoneCountry {
-  return phoneCountries().find((country) => country.code === code) ?? {
-    code,
-    dialCode: `+${getCountryCallingCode(code)}`,
-    name: englishName(code),
-    flag: flagOf(code),
-  };
+  return phoneCountries().find((country) => country.code === code) ?? countryOf(code);
 }
 
 /** Countries whose name, code or dial code contains the query. */

@@ -1,6 +1,7 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { useAnimatedValue } from '../../components/common/use_animated_value';
 import { design } from '../../theme/design_frame';
 import { LocationIcon } from './location_icon';
 
@@ -9,7 +10,7 @@ import { LocationIcon } from './location_icon';
  * ring that keeps spreading from it.
  */
 export function LocationPulse({ primary, tint }: { readonly primary: string; readonly tint: string }): ReactElement {
-  const [progress] = useState(() => new Animated.Value(0));
+  const progress = useAnimatedValue(0);
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(progress, { toValue: 1, duration: 1800, easing: Easing.out(Easing.ease), useNativeDriver: true }),

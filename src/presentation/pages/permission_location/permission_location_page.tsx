@@ -6,6 +6,7 @@ import { permissionLocationProvider } from '../../../application/location/permis
 import { useWatch } from '../../../application/core/use_watch';
 import { CustomButton } from '../../components/buttons/custom_button';
 import { CustomScaffold } from '../../components/custom_scaffold/custom_scaffold';
+import { useScreenContext } from '../../components/custom_scaffold/screen_context_provider';
 import { uiSupport } from '../../components/ui_support';
 import { MainRoute, ViewMapRoute } from '../../routes/app_routes';
 import { AppIcon } from '../../theme/app_icon';
@@ -13,10 +14,9 @@ import { AppStyle } from '../../theme/app_style';
 import type { CustomColorSet } from '../../theme/custom_color_set';
 import { design } from '../../theme/design_frame';
 import { palette } from '../../theme/palette';
-import { usePageContext } from '../splash/use_page_context';
+import { tinted } from '../../theme/tinted';
 import { LocationIcon } from './location_icon';
 import { LocationPulse } from './location_pulse';
-import { tinted } from './tinted';
 
 const WARNING = palette.errorRed;
 const t = uiSupport.translate;
@@ -61,12 +61,9 @@ function SettingsDialog({ onCancel, onSettings }: { readonly onCancel: () => voi
   );
 }
 
-/**
- * Asks a user without a delivery address for the device's location, stores where they are
- * and goes on to the main page; "maybe later" lets them pick the place on the map instead.
- */
-export function PermissionLocationPage(): ReactElement {
-  const { context, host } = usePageContext();
+// The page's content, built inside the frame so that it navigates through the frame's context.
+function PermissionLocationBody({ colors }: { readonly colors: CustomColorSet }): ReactElement {
+  const context = useScreenContext();
   const insets = useSafeAreaInsets();
   const notifier = permissionLocationProvider.notifier;
   const permission = useWatch(permissionLocationProvider, (s) => s.permission);
@@ -93,67 +90,67 @@ export function PermissionLocationPage(): ReactElement {
   }, [context, notifier, openMapPicker]);
 
   return (
-    <CustomScaffold
-      testID="permission_location_page"
-      body={(colors) => (
-        <>
-        <ScrollView
-          style={{ direction: uiSupport.isLtr() ? 'ltr' : 'rtl' }}
-          contentContainerStyle={[
-            styles.content,
-            { minHeight: design.screenHeight - insets.top - insets.bottom, paddingTop: insets.top + design.h(24), paddingBottom: insets.bottom + design.h(24) },
-          ]}
-        >
-          <Text style={[AppStyle.interSemi({ size: 22, color: colors.textPrimary }), styles.center]}>{t('enable.location.services')}</Text>
-          <View style={styles.picture}>
-            <LocationPulse primary={colors.primary} tint={tinted(colors.primary, 0.05)} />
-          </View>
-          <Text numberOfLines={3} style={[AppStyle.interNormal({ size: 14, color: palette.greyText }), styles.center]}>
-            {t('to.provide.better.service.we.need.access.to.your.location.please.enable.location.services')}
-          </Text>
-          <View style={[styles.card, { backgroundColor: colors.secondaryBackground, borderRadius: design.r(16), padding: design.r(16) }]}>
-            <BenefitItem colors={colors} icon={<LocationIcon name="locationPin" size={design.r(22)} color={colors.primary} />} text={t('accurate.delivery.to.your.doorstep')} />
-            <BenefitItem colors={colors} icon={<LocationIcon name="restaurant" size={design.r(22)} color={colors.primary} />} text={t('find.nearby.restaurants.shops')} />
-            <BenefitItem colors={colors} icon={<AppIcon name="delivery" size={design.r(22)} color={colors.primary} />} text={t('faster.delivery.times')} />
-          </View>
-          <View style={styles.flexible} />
-          {permission === 'deniedForever' ? (
-            <View testID="permission_location_page.denied_notice" style={[styles.notice, { backgroundColor: tinted(WARNING, 0.1), borderRadius: design.r(10) }]}>
-              <LocationIcon name="error" size={design.r(20)} color={WARNING} />
-              <Text style={[AppStyle.interNormal({ size: 13, color: WARNING }), styles.noticeText]}>{t('location.denied.permanently')}</Text>
-            </View>
-          ) : null}
-          <CustomButton
-            testID="permission_location_page.allow"
-            title={isBusy ? t('please.wait') : t('allow')}
-            background={colors.primary}
-            textColor={palette.white}
-            onPressed={isBusy ? undefined : () => void allow()}
-          />
-          <View style={styles.gap} />
-          <CustomButton
-            testID="permission_location_page.later"
-            title={t('maybe.later')}
-            background={colors.transparent}
-            borderColor={colors.textSecondary}
-            textColor={colors.textSecondary}
-            onPressed={isBusy ? undefined : () => void openMapPicker()}
-          />
-          {settingsShown ? (
-            <SettingsDialog
-              onCancel={() => setSettingsShown(false)}
-              onSettings={() => {
-                setSettingsShown(false);
-                void notifier.openLocationSettings();
-              }}
-            />
-          ) : null}
-        </ScrollView>
-        {host}
-        </>
-      )}
-    />
+    <ScrollView
+      style={{ direction: uiSupport.isLtr() ? 'ltr' : 'rtl' }}
+      contentContainerStyle={[
+        styles.content,
+        { minHeight: design.screenHeight - insets.top - insets.bottom, paddingTop: insets.top + design.h(24), paddingBottom: insets.bottom + design.h(24) },
+      ]}
+    >
+      <Text style={[AppStyle.interSemi({ size: 22, color: colors.textPrimary }), styles.center]}>{t('enable.location.services')}</Text>
+      <View style={styles.picture}>
+        <LocationPulse primary={colors.primary} tint={tinted(colors.primary, 0.05)} />
+      </View>
+      <Text numberOfLines={3} style={[AppStyle.interNormal({ size: 14, color: palette.greyText }), styles.center]}>
+        {t('to.provide.better.service.we.need.access.to.your.location.please.enable.location.services')}
+      </Text>
+      <View style={[styles.card, { backgroundColor: colors.secondaryBackground, borderRadius: design.r(16), padding: design.r(16) }]}>
+        <BenefitItem colors={colors} icon={<LocationIcon name="locationPin" size={design.r(22)} color={colors.primary} />} text={t('accurate.delivery.to.your.doorstep')} />
+        <BenefitItem colors={colors} icon={<LocationIcon name="restaurant" size={design.r(22)} color={colors.primary} />} text={t('find.nearby.restaurants.shops')} />
+        <BenefitItem colors={colors} icon={<AppIcon name="delivery" size={design.r(22)} color={colors.primary} />} text={t('faster.delivery.times')} />
+      </View>
+      <View style={styles.flexible} />
+      {permission === 'deniedForever' ? (
+        <View testID="permission_location_page.denied_notice" style={[styles.notice, { backgroundColor: tinted(WARNING, 0.1), borderRadius: design.r(10) }]}>
+          <LocationIcon name="error" size={design.r(20)} color={WARNING} />
+          <Text style={[AppStyle.interNormal({ size: 13, color: WARNING }), styles.noticeText]}>{t('location.denied.permanently')}</Text>
+        </View>
+      ) : null}
+      <CustomButton
+        testID="permission_location_page.allow"
+        title={isBusy ? t('please.wait') : t('allow')}
+        background={colors.primary}
+        textColor={palette.white}
+        onPressed={isBusy ? undefined : () => void allow()}
+      />
+      <View style={styles.gap} />
+      <CustomButton
+        testID="permission_location_page.later"
+        title={t('maybe.later')}
+        background={colors.transparent}
+        borderColor={colors.textSecondary}
+        textColor={colors.textSecondary}
+        onPressed={isBusy ? undefined : () => void openMapPicker()}
+      />
+      {settingsShown ? (
+        <SettingsDialog
+          onCancel={() => setSettingsShown(false)}
+          onSettings={() => {
+            setSettingsShown(false);
+            void notifier.openLocationSettings();
+          }}
+        />
+      ) : null}
+    </ScrollView>
   );
+}
+
+/**
+ * Asks a user without a delivery address for the device's location, stores where they are
+ * and goes on to the main page; "maybe later" lets them pick the place on the map instead.
+ */
+export function PermissionLocationPage(): ReactElement {
+  return <CustomScaffold testID="permission_location_page" body={(colors) => <PermissionLocationBody colors={colors} />} />;
 }
 
 const styles = StyleSheet.create({

@@ -8,6 +8,7 @@ import type { AppRoute } from '../../routes/app_route';
 import type { AppRouter } from '../../routes/app_router';
 import { AppRouterProvider } from '../../routes/app_router_context';
 import { AppTheme } from '../../theme/app_theme';
+import { memoryThemeStore } from '../../theme/theme_preference';
 import { AppThemeProvider } from '../../theme/theme_wrapper';
 
 /** Test equipment for the first-run pages: a recording router, a memory store and a themed frame. */
@@ -56,7 +57,7 @@ export async function openStorage(values: Record<string, string> = {}, token = '
 }
 
 export async function renderFirstRunPage(page: ReactElement, router: FakeRouter): Promise<RenderResult> {
-  const theme = await AppTheme.create({ getItem: () => Promise.resolve(null), setItem: () => Promise.resolve() });
+  const theme = await AppTheme.create(memoryThemeStore());
   const view = render(
     <AppRouterProvider router={router.router}>
       <AppThemeProvider theme={theme}>{page}</AppThemeProvider>

@@ -11,7 +11,7 @@ import { MainRoute, NoConnectionRoute, PermissionLocationRoute } from '../../rou
 import { AppStyle } from '../../theme/app_style';
 import { design } from '../../theme/design_frame';
 import { palette } from '../../theme/palette';
-import { usePageContext } from './use_page_context';
+import { usePageContext } from '../../components/custom_scaffold/use_page_context';
 
 interface RequiredUpdate {
   readonly installed: string;

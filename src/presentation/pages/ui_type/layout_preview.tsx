@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette } from '../../theme/palette';
-import { tinted } from '../permission_location/tinted';
+import { tinted } from '../../theme/tinted';
 
 /*
  * A drawn miniature of each home layout, in the proportions of a phone screen, so that the

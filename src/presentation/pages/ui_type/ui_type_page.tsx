@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppHelpers } from '../../../infrastructure/services/app_helpers';
 import { LocalStorage } from '../../../infrastructure/services/local_storage';
 import { CustomButton } from '../../components/buttons/custom_button';
+import { useAnimatedValue } from '../../components/common/use_animated_value';
 import { uiSupport } from '../../components/ui_support';
 import { MainRoute, PermissionLocationRoute, type UiTypeRouteArgs } from '../../routes/app_routes';
 import type { RoutePageProps } from '../../routes/route_page_props';
@@ -14,8 +15,8 @@ import type { CustomColorSet } from '../../theme/custom_color_set';
 import { design } from '../../theme/design_frame';
 import { palette } from '../../theme/palette';
 import { ThemeWrapper } from '../../theme/theme_wrapper';
-import { tinted } from '../permission_location/tinted';
-import { usePageContext } from '../splash/use_page_context';
+import { tinted } from '../../theme/tinted';
+import { usePageContext } from '../../components/custom_scaffold/use_page_context';
 import { LayoutPreview } from './layout_preview';
 
 const LAYOUTS = [0, 1, 2, 3] as const;
@@ -34,7 +35,7 @@ function LayoutCell({
   readonly colors: CustomColorSet;
   readonly onPress: () => void;
 }): ReactElement {
-  const [scale] = useState(() => new Animated.Value(selected ? 0.95 : 1));
+  const scale = useAnimatedValue(selected ? 0.95 : 1);
   useEffect(() => {
     Animated.timing(scale, { toValue: selected ? 0.95 : 1, duration: 200, useNativeDriver: true }).start();
   }, [scale, selected]);
@@ -82,7 +83,7 @@ export function UiTypePage({ args }: RoutePageProps<Pick<UiTypeRouteArgs, 'isBac
   const { context, host } = usePageContext();
   const insets = useSafeAreaInsets();
   const [selected, setSelected] = useState(() => AppHelpers.getType());
-  const [badge] = useState(() => new Animated.Value(0));
+  const badge = useAnimatedValue(0);
 
   const choose = useCallback(
     (index: number) => {

@@ -14,9 +14,8 @@ export const formFiles = {
   append(form: FormData, field: string, path: string): Promise<void> {
     // Checked here so that a file removed since it was picked fails before the request.
     const file = new File(path);
-    const info = file.info();
-    if (!info.exists) return Promise.reject(new Error(`Cannot open file: ${baseName(path)}`));
     const name = baseName(path);
+    if (!file.info().exists) return Promise.reject(new Error(`Cannot open file: ${name}`));
     const part: NativeFilePart = { uri: file.uri, name, type: mediaTypeOf(name) };
     form.append(field, part as unknown as Blob, name);
     return Promise.resolve();

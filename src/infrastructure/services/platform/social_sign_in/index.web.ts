@@ -1,6 +1,6 @@
-import { getApps } from 'firebase/app';
-import { FacebookAuthProvider, getAuth, GoogleAuthProvider, signInWithPopup, type AuthProvider, type UserCredential } from 'firebase/auth';
+import { FacebookAuthProvider, GoogleAuthProvider, signInWithPopup, type AuthProvider, type UserCredential } from 'firebase/auth';
 
+import { defaultCloudAuth } from './default_cloud_auth';
 import type { SocialSignInProviders } from './types';
 
 const CANCELLED = new Set(['auth/popup-closed-by-user', 'auth/cancelled-popup-request', 'auth/user-cancelled']);
@@ -13,10 +13,9 @@ function isCancel(error: unknown): boolean {
 // The browser's account screens are the cloud platform's own pop-ups; their tokens then go the
 // same way as on the phone.
 async function popup(provider: AuthProvider): Promise<UserCredential | null> {
-  const app = getApps()[0];
-  if (app === undefined) throw new Error('Social sign in is not configured for this build');
+  const auth = defaultCloudAuth();
   try {
-    return await signInWithPopup(getAuth(app), provider);
+    return await signInWithPopup(auth, provider);
   } catch (error) {
     if (isCancel(error)) return null;
     throw error;
