@@ -1,6 +1,6 @@
-// npm test: installs what is missing, then lint, typecheck, jest, web export and the browser
-// flows; ends with one line "N passed, N failed" over the jest and browser tests (a lint,
-// typecheck or export step that fails counts as one failed check).
+// npm test: installs what is missing, then the import rules, lint, typecheck, jest, web export
+// and the browser flows; ends with one line "N passed, N failed" over the jest and browser tests
+// (an import-rule, lint, typecheck or export step that fails counts as one failed check).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -40,6 +40,7 @@ function readJson(path) {
   }
 }
 
+step('import rules', 'node', ['scripts/check_imports.mjs']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 step('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
 

@@ -1,5 +1,5 @@
 import { ProviderScope } from './application/core/provider_scope';
-import { setUpDependencies } from './domain/di/dependency_manager';
+import { setUpDependencies } from './domain/di/set_up_dependencies';
 import { buildSettings, type FirebaseOptions } from './infrastructure/services/build_settings';
 import { LocalStorage } from './infrastructure/services/local_storage';
 import { appInfo } from './infrastructure/services/platform/app_info';

@@ -7,7 +7,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CurrencyData } from '../src/infrastructure/models/data/currency_data';
 import { LanguageData } from '../src/infrastructure/models/data/language_data';
 import { LocalStorage } from '../src/infrastructure/services/local_storage';
-import { memorySecureStore } from '../src/infrastructure/services/platform/secure_store/memory_secure_store';
+import { memorySecureStore } from './memory_secure_store';
 
 export interface StoredChoices {
   readonly language?: LanguageData;

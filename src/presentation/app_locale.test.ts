@@ -1,5 +1,5 @@
 import { appProvider } from '../application/app/app_provider';
-import { openStorage } from './pages/splash/first_run_test_frame';
+import { openStorage } from '../../test/first_run_test_frame';
 import { appLocale, frameLocale } from './app_locale';
 
 describe('the frame locale', () => {

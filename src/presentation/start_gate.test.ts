@@ -1,6 +1,6 @@
 import { AppTheme } from './theme/app_theme';
 import { fetchSetting, runStartGate, type StartGateServices } from './start_gate';
-import { testTheme } from './testing/render_in_app';
+import { testTheme } from '../../test/render_in_app';
 
 function services(options: { translations: boolean; online: boolean; hold?: boolean }): StartGateServices & { calls: string[]; release: () => void } {
   const calls: string[] = [];

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { defineValueRecord, type ValueRecord } from '../../infrastructure/models/value_record';
 import { createProvider } from './provider';
-import { createScreenContext, type ScreenNavigator } from './screen_context';
+import { createScreenContext, type ScreenNavigator } from '../../infrastructure/services/screen_context';
 import { StateNotifier } from './state_notifier';
 import { useWatch } from './use_watch';
 

@@ -2,7 +2,7 @@ import type { AddressData } from '../../infrastructure/models/data/address_data'
 import {
   createFakeLocationService,
   type FakeLocationService,
-} from '../../infrastructure/services/platform/location/fake_location_service';
+} from '../../../test/fake_location_service';
 import type { LocationPermission } from '../../infrastructure/services/platform/location/types';
 import { PermissionLocationNotifier } from './permission_location_notifier';
 

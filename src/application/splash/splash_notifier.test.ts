@@ -1,5 +1,5 @@
 import { ApiResult } from '../../domain/handlers/api_result';
-import { createScreenContext, type ScreenContext, type ScreenMessage } from '../core/screen_context';
+import { createScreenContext, type ScreenContext, type ScreenMessage } from '../../infrastructure/services/screen_context';
 import { SettingsData } from '../../infrastructure/models/data/settings_data';
 import { GlobalSettingsResponse } from '../../infrastructure/models/response/global_settings_response';
 import { MobileTranslationsResponse } from '../../infrastructure/models/response/mobile_translations_response';

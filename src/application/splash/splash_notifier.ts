@@ -1,4 +1,4 @@
-import type { ScreenContext } from '../core/screen_context';
+import type { ScreenContext } from '../../infrastructure/services/screen_context';
 import { StateNotifier } from '../core/state_notifier';
 import { isVersionOutdated } from './is_version_outdated';
 import type { SplashServices } from './splash_services';

@@ -1,4 +1,4 @@
-import type { ScreenContext } from '../core/screen_context';
+import type { ScreenContext } from '../../infrastructure/services/screen_context';
 import type { ApiResult } from '../../domain/handlers/api_result';
 import type { SettingsData } from '../../infrastructure/models/data/settings_data';
 import type { GlobalSettingsResponse } from '../../infrastructure/models/response/global_settings_response';

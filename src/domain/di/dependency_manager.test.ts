@@ -8,9 +8,9 @@ import {
   resetDependenciesForTests,
   serviceRegistry,
   settingsRepository,
-  setUpDependencies,
   shopsRepository,
 } from './dependency_manager';
+import { setUpDependencies } from './set_up_dependencies';
 import { Tokens } from './tokens';
 
 describe('service registry', () => {

@@ -1,9 +1,9 @@
 import { JsonReal, encodeJson, jsonKeys, type JsonObject } from '../../infrastructure/services/json_codec';
 import { LocalStorage } from '../../infrastructure/services/local_storage';
-import { memorySecureStore } from '../../infrastructure/services/platform/secure_store/memory_secure_store';
+import { memorySecureStore } from '../../../test/memory_secure_store';
 import type { Breadcrumb } from '../../infrastructure/services/platform/error_reporting/types';
 import { ACCEPT_HEADER, HttpService } from './http_service';
-import { startTestHttpServer, type TestHttpServer } from './test_http_server';
+import { startTestHttpServer, type TestHttpServer } from '../../../test/test_http_server';
 
 let server: TestHttpServer;
 

@@ -1,7 +1,7 @@
 import { JsonReadingError } from '../../infrastructure/models/json_reading_error';
 import { readObject, readText, required } from '../../infrastructure/models/json_reading';
 import { LocalStorage } from '../../infrastructure/services/local_storage';
-import { memorySecureStore } from '../../infrastructure/services/platform/secure_store/memory_secure_store';
+import { memorySecureStore } from '../../../test/memory_secure_store';
 import { resetDependenciesForTests, serviceRegistry } from '../di/dependency_manager';
 import { Tokens } from '../di/tokens';
 import { ApiResult } from './api_result';
@@ -9,7 +9,7 @@ import { errorHandler } from './error_handler';
 import { HttpService } from './http_service';
 import { NetworkExceptions } from './network_exceptions';
 import { repositoryCall } from './repository_call';
-import { startTestHttpServer, type CannedReply, type TestHttpServer } from './test_http_server';
+import { startTestHttpServer, type CannedReply, type TestHttpServer } from '../../../test/test_http_server';
 
 class Title {
   constructor(readonly title: string) {}

@@ -1,4 +1,8 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { memorySecureStore } from '../../../test/memory_secure_store';
 import { JsonReadingError } from '../../infrastructure/models/json_reading_error';
+import { LocalStorage } from '../../infrastructure/services/local_storage';
 import { Board } from './board';
 import { parseDeepJson, stringifyDeepJson } from './deep_json';
 import { TRANSPOSITION_TABLE, cellOfLane, columnOf, laneNumber, rowOf } from './grid';
@@ -70,6 +74,32 @@ describe('Board JSON', () => {
     const moved = tile('a', 2, 5, 7).copyWith({ value: 4 });
     expect([moved.id, moved.value, moved.nextIndex]).toEqual(['a', 4, 7]);
     expect(second.copyWith({ score: 1 }).undo).toBe(first);
+  });
+});
+
+describe('the board saved in local storage', () => {
+  async function reopen(stored: Record<string, string> = {}): Promise<void> {
+    await AsyncStorage.multiSet(Object.entries(stored));
+    await LocalStorage.init({ secureStore: memorySecureStore() });
+  }
+  beforeEach(() => AsyncStorage.clear());
+
+  it('comes back after a restart with its tiles, targets and undo chain', async () => {
+    const board = new Board(4, 8, [tile('t1', 4, 3, 0, true)], false, false, new Board(0, 8, [tile('t1', 2, 3)], false, false, undefined));
+    await reopen();
+    await LocalStorage.setBoard(board);
+    await reopen();
+    expectSameBoard(LocalStorage.getBoard(Board) as Board, board);
+  });
+
+  it.each([
+    ['an empty object', '{}', '{}'],
+    ['a board it cannot read, which is removed', '{"score":"x"}', null],
+  ])('is absent for %s', async (_name, text, left) => {
+    await reopen({ keyBoard: text });
+    expect(LocalStorage.getBoard(Board)).toBeUndefined();
+    await Promise.resolve();
+    expect(await AsyncStorage.getItem('keyBoard')).toBe(left);
   });
 });
 

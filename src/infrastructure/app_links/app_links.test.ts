@@ -1,8 +1,7 @@
-import { createScreenContext, type ScreenNavigator } from '../../application/core/screen_context';
-import { ShopRoute } from '../../presentation/routes/app_routes';
+import { createScreenContext, type ScreenNavigator } from '../services/screen_context';
 import type { AppLinkSource } from '../services/platform/app_links/types';
 import { AppLinksHub, type ShopRouteMaker } from './app_links_service';
-import { resolveDeepLink, type DeepLinkAction } from './deep_link_action';
+import { resolveDeepLink, type DeepLinkAction, type ShopLinkArgs } from './deep_link_action';
 import { createDeepLink, groupShareLink, productShareLink, shopShareLink } from './share_links';
 
 const HOST = 'shop.example.com';
@@ -154,6 +153,8 @@ function page(): { context: ReturnType<typeof createScreenContext>; pushed: unkn
 }
 
 describe('AppLinksHub', () => {
+  // Stands for the route table's shop route, which the calling page hands over.
+  const ShopRoute = (args: ShopLinkArgs): { readonly routeName: 'ShopRoute'; readonly args: ShopLinkArgs } => ({ routeName: 'ShopRoute', args });
   const shopRoute: ShopRouteMaker = ShopRoute;
   let source: FakeSource;
   let lines: string[];
@@ -166,7 +167,7 @@ describe('AppLinksHub', () => {
   });
   afterEach(() => hub.close());
 
-  it('opens the shop route of the table for the link that started the app, once per run', async () => {
+  it("opens the calling page's shop route for the link that started the app, once per run", async () => {
     source.initial = `${WEB}/shop/12?product=${UUID}`;
     const login = page();
     await hub.init(login.context, shopRoute);

@@ -1,4 +1,4 @@
-import type { ScreenContext } from '../../application/core/screen_context';
+import type { ScreenContext } from '../services/screen_context';
 import { buildSettings } from '../services/build_settings';
 import { appLinkSource } from '../services/platform/app_links';
 import type { AppLinkSource } from '../services/platform/app_links/types';

@@ -1,7 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Board } from '../../game/models/board';
-import { Tile } from '../../game/models/tile';
 import { JsonNumber } from '../models/json_number';
 import { AddressData } from '../models/data/address_data';
 import { AddressInformation } from '../models/data/address_information';
@@ -10,8 +8,8 @@ import { LanguageData } from '../models/data/language_data';
 import { ProfileData } from '../models/data/profile_data';
 import { SettingsData } from '../models/data/settings_data';
 import { Wallet } from '../models/data/wallet';
-import { LocalStorage, StorageKeys, type KeyValueStore } from './local_storage';
-import { memorySecureStore } from './platform/secure_store/memory_secure_store';
+import { LocalStorage, StorageKeys, type KeyValueStore, type StoredBoardReader } from './local_storage';
+import { memorySecureStore } from '../../../test/memory_secure_store';
 
 let secure: ReturnType<typeof memorySecureStore>;
 
@@ -24,6 +22,20 @@ async function open(stored: Record<string, string> = {}, token?: string): Promis
 
 const stored = (key: string): Promise<string | null> => AsyncStorage.getItem(key);
 
+/**
+ * Storage sees the game's board only as its text (the game's own reading is tested with it):
+ * this reader keeps the text, finds no board in an empty object and refuses a board without a
+ * numeric score.
+ */
+const boardReader: StoredBoardReader<{ readonly text: string }> = {
+  fromJsonText(text) {
+    const json = JSON.parse(text) as unknown;
+    if (json === null || typeof json !== 'object' || Object.keys(json).length === 0) return undefined;
+    if (typeof (json as { score?: unknown }).score !== 'number') throw new Error('score is not a number');
+    return { text };
+  },
+};
+
 describe('before init', () => {
   it('gives defaults and writes nothing', async () => {
     await AsyncStorage.clear();
@@ -32,7 +44,7 @@ describe('before init', () => {
       const { secureStore: platformSecure } = require('./platform/secure_store') as typeof import('./platform/secure_store');
       const protectedWrites = jest.spyOn(platformSecure, 'setItem');
       expect([Fresh.getFirstEntry(), Fresh.getLangLtr(), Fresh.getToken(), Fresh.getAppThemeMode()]).toEqual([true, true, '', false]);
-      expect([Fresh.getUser(), Fresh.getBoard(), Fresh.getSettingsList(), Fresh.getTranslations()]).toEqual([undefined, undefined, [], {}]);
+      expect([Fresh.getUser(), Fresh.getBoard(boardReader), Fresh.getSettingsList(), Fresh.getTranslations()]).toEqual([undefined, undefined, [], {}]);
       await Fresh.setToken('t');
       await Fresh.setFirstEntry();
       expect(Fresh.getToken()).toBe('');
@@ -128,7 +140,8 @@ describe('records', () => {
   const currency = CurrencyData.fromJson({ id: 3, symbol: '€', rate: 1.0 });
   const language = LanguageData.fromJson({ id: 4, locale: 'nl', backward: false });
   const settings = [SettingsData.fromJson({ id: 9, key: 'ui_type', value: '2' }), SettingsData.fromJson({ id: 8, key: 'primary_color', value: '#83EA00' })];
-  const board = new Board(4, 8, [new Tile('t1', 4, 3, 0, true)], false, false, new Board(0, 8, [new Tile('t1', 2, 3, undefined, false)], false, false, undefined));
+  const boardText = '{"score":4,"best":8,"tiles":[],"won":false,"over":false,"undo":null}';
+  const board = { toJsonText: () => boardText };
 
   it('round-trip through their writers and readers', async () => {
     await Promise.all([
@@ -152,8 +165,7 @@ describe('records', () => {
     expect(LocalStorage.getSelectedCurrency()).toEqual(currency);
     expect(LocalStorage.getLanguage()).toEqual(language);
     expect(LocalStorage.getSettingsList().map((s) => s.key)).toEqual(['ui_type', 'primary_color']);
-    const back = LocalStorage.getBoard();
-    expect([back?.score, back?.tiles[0]?.merged, back?.undo?.tiles[0]?.nextIndex, back?.undo?.undo]).toEqual([4, true, undefined, undefined]);
+    expect(LocalStorage.getBoard(boardReader)).toEqual({ text: boardText });
   });
 
   it('store an absent user as "" and an absent wallet, language or board as null, all reading as absent', async () => {
@@ -168,12 +180,7 @@ describe('records', () => {
       ['keyLanguageData', 'null'],
       ['keyBoard', 'null'],
     ]);
-    expect([LocalStorage.getUser(), LocalStorage.getWalletData(), LocalStorage.getLanguage(), LocalStorage.getBoard()]).toEqual([undefined, undefined, undefined, undefined]);
-  });
-
-  it('read an empty board object as absent', async () => {
-    await open({ keyBoard: '{}' });
-    expect(LocalStorage.getBoard()).toBeUndefined();
+    expect([LocalStorage.getUser(), LocalStorage.getWalletData(), LocalStorage.getLanguage(), LocalStorage.getBoard(boardReader)]).toEqual([undefined, undefined, undefined, undefined]);
   });
 
   it.each([
@@ -181,7 +188,7 @@ describe('records', () => {
     ['keyUser', '{broken', () => LocalStorage.getUser()],
     ['keyWalletData', '[1,2]', () => LocalStorage.getWalletData()],
     ['keySelectedCurrency', '{"id":1.5}', () => LocalStorage.getSelectedCurrency()],
-    ['keyBoard', '{"score":"x"}', () => LocalStorage.getBoard()],
+    ['keyBoard', '{"score":"x"}', () => LocalStorage.getBoard(boardReader)],
     ['keyGlobalSettings', '["{\\"key\\":1}"]', () => LocalStorage.getSettingsList()],
   ])('a rejected %s %s reads as absent and is removed', async (key, text, read) => {
     await open({ [key]: text });
@@ -218,7 +225,7 @@ describe('logout', () => {
     const done = LocalStorage.logout();
     expect(LocalStorage.getToken()).toBe('');
     await done;
-    expect([LocalStorage.getUser(), LocalStorage.getWalletData(), LocalStorage.getAddressSelected(), LocalStorage.getAddressInformation(), LocalStorage.getBoard()]).toEqual([
+    expect([LocalStorage.getUser(), LocalStorage.getWalletData(), LocalStorage.getAddressSelected(), LocalStorage.getAddressInformation(), LocalStorage.getBoard(boardReader)]).toEqual([
       undefined,
       undefined,
       undefined,

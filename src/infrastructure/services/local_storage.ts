@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Board } from '../../game/models/board';
 import { AddressData } from '../models/data/address_data';
 import { AddressInformation } from '../models/data/address_information';
 import { CurrencyData } from '../models/data/currency_data';
@@ -18,6 +17,20 @@ export interface KeyValueStore {
   multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+}
+
+/**
+ * The saved game board as storage sees it: its stored text and the way back. The game's `Board`
+ * is both (`LocalStorage.getBoard(Board)`), so storage keeps the game's board without importing
+ * the game, which itself reads storage.
+ */
+export interface StoredBoard {
+  toJsonText(): string;
+}
+
+export interface StoredBoardReader<B> {
+  /** The board of a stored text; absent for an empty object, throws for a text it refuses. */
+  fromJsonText(text: string): B | undefined;
 }
 
 export interface LocalStorageOptions {
@@ -294,12 +307,12 @@ export class LocalStorage {
     );
   }
 
-  /** The saved game board; absent when missing, an empty object or not an object at all. */
-  static getBoard(): Board | undefined {
+  /** The saved game board, read by `reader` (the game's `Board`); absent when missing or when the reader finds none. */
+  static getBoard<B>(reader: StoredBoardReader<B>): B | undefined {
     const text = LocalStorage.values.get(StorageKeys.board);
     if (text === undefined || text === '') return undefined;
     try {
-      return Board.fromJsonText(text);
+      return reader.fromJsonText(text);
     } catch {
       LocalStorage.mend(StorageKeys.board);
       return undefined;
@@ -307,7 +320,7 @@ export class LocalStorage {
   }
 
   /** No board is stored as the JSON null. */
-  static setBoard(board: Board | null | undefined): Promise<void> {
+  static setBoard(board: StoredBoard | null | undefined): Promise<void> {
     return LocalStorage.write(StorageKeys.board, board ? board.toJsonText() : 'null');
   }
 

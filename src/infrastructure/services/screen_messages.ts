@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { OverlayContent, ScreenContext, SheetScrollViews } from '../../application/core/screen_context';
+import type { OverlayContent, ScreenContext, SheetScrollViews } from './screen_context';
 
 const CREDENTIALS_FALLBACK = 'Please check your credentials and try again';
 const NO_CONNECTION = 'No internet connection';

@@ -6,7 +6,7 @@ import { ShopData } from '../../infrastructure/models/data/shop_data';
 import { ShopWorkingDay } from '../../infrastructure/models/data/shop_working_day';
 import type { ConnectionKind, NetworkStatus } from '../../infrastructure/services/platform/network_status/types';
 import { AppRouterProvider } from '../routes/app_router_context';
-import { renderInApp } from '../testing/render_in_app';
+import { renderInApp } from '../../../test/render_in_app';
 import { AppThemeProvider } from '../theme/theme_wrapper';
 import { uiSupport } from './ui_support';
 import { AnimationButtonEffect } from './buttons/animation_button_effect';

@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
-import type { ScreenNavigator } from '../../application/core/screen_context';
+import type { ScreenNavigator } from '../../infrastructure/services/screen_context';
 import type { AppRoute, RouteEntry } from './app_route';
 import { GalleryRoute, isGalleryEnabled } from './gallery_route';
 import { routeTable } from './route_table';

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactElement, type ReactNode } from 'react';
 
-import type { ScreenContext } from '../../../application/core/screen_context';
+import type { ScreenContext } from '../../../infrastructure/services/screen_context';
 
 const PageScreenContext = createContext<ScreenContext | undefined>(undefined);
 

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
 
-import { createScreenContext, type OwnedScreenContext } from '../../../application/core/screen_context';
+import { createScreenContext, type OwnedScreenContext } from '../../../infrastructure/services/screen_context';
 import { useMessageHost } from '../messages/message_host';
 import { useAppRouter } from '../../routes/app_router_context';
 

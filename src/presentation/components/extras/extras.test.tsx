@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { UiExtra } from '../../../infrastructure/models/data/ui_extra';
-import { renderInApp } from '../../testing/render_in_app';
+import { renderInApp } from '../../../../test/render_in_app';
 import { ColorExtras } from './color_extras';
 import { extraColor } from './extra_color';
 import { ImageExtras } from './image_extras';

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { createScreenContext, type OwnedScreenContext, type ScreenNavigator } from '../../../application/core/screen_context';
+import { createScreenContext, type OwnedScreenContext, type ScreenNavigator } from '../../../infrastructure/services/screen_context';
 import { SettingsData } from '../../../infrastructure/models/data/settings_data';
 import { AppHelpers } from '../../../infrastructure/services/app_helpers';
 import { LocalStorage } from '../../../infrastructure/services/local_storage';

@@ -16,7 +16,7 @@
 import { useCallback, useImperativeHandle, useMemo, useRef, useState, type ReactElement, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenDialog, ScreenDragSheet, ScreenMessenger, ScreenSheet } from '../../../application/core/screen_context';
+import type { ScreenDialog, ScreenDragSheet, ScreenMessenger, ScreenSheet } from '../../../infrastructure/services/screen_context';
 import { NoConnectionBar } from './no_connection_bar';
 import { OverlayDialog } from './overlay_dialog';
 import { OverlayDragSheet, OverlaySheet } from './overlay_sheet';

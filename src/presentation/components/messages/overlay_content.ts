@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { OverlayContent } from '../../../application/core/screen_context';
+import type { OverlayContent } from '../../../infrastructure/services/screen_context';
 
 /** The view of a dialog or sheet, handed the way to close it when it asks for it. */
 export function renderOverlayContent(content: OverlayContent, close: () => void): ReactNode {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import type { ScreenDialog } from '../../../application/core/screen_context';
+import type { ScreenDialog } from '../../../infrastructure/services/screen_context';
 import { design } from '../../theme/design_frame';
 import { useColors } from '../../theme/theme_wrapper';
 import { renderOverlayContent } from './overlay_content';

@@ -8,7 +8,7 @@ import { useCallback, useRef, type ReactElement, type RefObject } from 'react';
 import { Modal, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import type { ScreenDragSheet, ScreenSheet, SheetScrollViews } from '../../../application/core/screen_context';
+import type { ScreenDragSheet, ScreenSheet, SheetScrollViews } from '../../../infrastructure/services/screen_context';
 import { design, useDesignFrame } from '../../theme/design_frame';
 import { useColors } from '../../theme/theme_wrapper';
 import { renderOverlayContent } from './overlay_content';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ScreenMessage, ScreenMessageKind } from '../../../application/core/screen_context';
+import type { ScreenMessage, ScreenMessageKind } from '../../../infrastructure/services/screen_context';
 import { interFamily } from '../../theme/app_fonts';
 import { AppStyle } from '../../theme/app_style';
 import { argb } from '../../theme/argb';

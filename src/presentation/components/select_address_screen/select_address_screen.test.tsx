@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AddressInformation } from '../../../infrastructure/models/data/address_information';
 import { AddressNewModel } from '../../../infrastructure/models/data/address_new_model';
-import { renderInApp } from '../../testing/render_in_app';
+import { renderInApp } from '../../../../test/render_in_app';
 import { SelectAddressScreen } from './select_address_screen';
 import type { SelectAddressServices } from './select_address_services';
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeRouter, openStorage, renderFirstRunPage } from '../splash/first_run_test_frame';
+import { fakeRouter, openStorage, renderFirstRunPage } from '../../../../test/first_run_test_frame';
 import { NoConnectionPage } from './no_connection_page';
 
 describe('NoConnectionPage', () => {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenNavigator } from '../../../application/core/screen_context';
+import type { ScreenNavigator } from '../../../infrastructure/services/screen_context';
 import { uiSupport } from '../../components/ui_support';
 import { SplashRoute } from '../../routes/app_routes';
 import { useAppRouter } from '../../routes/app_router_context';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { FakeLocationService } from '../../../infrastructure/services/platform/location/fake_location_service';
+import type { FakeLocationService } from '../../../../test/fake_location_service';
 import { LocalStorage } from '../../../infrastructure/services/local_storage';
-import { fakeRouter, openStorage, renderFirstRunPage } from '../splash/first_run_test_frame';
+import { fakeRouter, openStorage, renderFirstRunPage } from '../../../../test/first_run_test_frame';
 import { PermissionLocationPage } from './permission_location_page';
 
 const mockLocation: { service?: FakeLocationService } = {};
@@ -13,7 +13,7 @@ jest.mock('../../../infrastructure/services/platform/location', () => ({
 }));
 
 function location(): FakeLocationService {
-  const { createFakeLocationService } = jest.requireActual('../../../infrastructure/services/platform/location/fake_location_service');
+  const { createFakeLocationService } = jest.requireActual('../../../../test/fake_location_service');
   return createFakeLocationService();
 }
 

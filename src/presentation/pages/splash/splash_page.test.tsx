@@ -6,7 +6,7 @@ import { SettingsData } from '../../../infrastructure/models/data/settings_data'
 import { GlobalSettingsResponse } from '../../../infrastructure/models/response/global_settings_response';
 import { MobileTranslationsResponse } from '../../../infrastructure/models/response/mobile_translations_response';
 import { LocalStorage } from '../../../infrastructure/services/local_storage';
-import { fakeRouter, openStorage, renderFirstRunPage } from './first_run_test_frame';
+import { fakeRouter, openStorage, renderFirstRunPage } from '../../../../test/first_run_test_frame';
 import { SplashPage } from './splash_page';
 
 const mockSplash: { services?: SplashServices; hidden: number } = { hidden: 0 };

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeRouter, openStorage, renderFirstRunPage } from '../splash/first_run_test_frame';
+import { fakeRouter, openStorage, renderFirstRunPage } from '../../../../test/first_run_test_frame';
 import { UiTypePage } from './ui_type_page';
 
 const settings = (uiType: string): string => JSON.stringify([JSON.stringify({ key: 'ui_type', value: uiType })]);

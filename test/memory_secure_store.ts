@@ -1,4 +1,4 @@
-import type { SecureStore } from './types';
+import type { SecureStore } from '../src/infrastructure/services/platform/secure_store/types';
 
 /** A stand-in held in memory, behind the same interface (tests). */
 export function memorySecureStore(initial: Readonly<Record<string, string>> = {}): SecureStore & { readonly items: Map<string, string> } {

@@ -2,11 +2,11 @@ import { render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppRouter } from '../routes/app_router';
-import { AppRouterProvider } from '../routes/app_router_context';
-import { AppTheme } from '../theme/app_theme';
-import { memoryThemeStore, THEME_MODE_KEY } from '../theme/theme_preference';
-import { AppThemeProvider } from '../theme/theme_wrapper';
+import { AppRouter } from '../src/presentation/routes/app_router';
+import { AppRouterProvider } from '../src/presentation/routes/app_router_context';
+import { AppTheme } from '../src/presentation/theme/app_theme';
+import { memoryThemeStore, THEME_MODE_KEY } from '../src/presentation/theme/theme_preference';
+import { AppThemeProvider } from '../src/presentation/theme/theme_wrapper';
 
 /** A theme over a store of the test's own. */
 export function testTheme(mode?: 'light' | 'dark'): Promise<AppTheme> {

@@ -2,14 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { LocalStorage } from '../../../infrastructure/services/local_storage';
-import { memorySecureStore } from '../../../infrastructure/services/platform/secure_store/memory_secure_store';
-import type { AppRoute } from '../../routes/app_route';
-import type { AppRouter } from '../../routes/app_router';
-import { AppRouterProvider } from '../../routes/app_router_context';
-import { AppTheme } from '../../theme/app_theme';
-import { memoryThemeStore } from '../../theme/theme_preference';
-import { AppThemeProvider } from '../../theme/theme_wrapper';
+import { LocalStorage } from '../src/infrastructure/services/local_storage';
+import type { AppRoute } from '../src/presentation/routes/app_route';
+import type { AppRouter } from '../src/presentation/routes/app_router';
+import { AppRouterProvider } from '../src/presentation/routes/app_router_context';
+import { AppTheme } from '../src/presentation/theme/app_theme';
+import { memoryThemeStore } from '../src/presentation/theme/theme_preference';
+import { AppThemeProvider } from '../src/presentation/theme/theme_wrapper';
+import { memorySecureStore } from './memory_secure_store';
 
 /** Test equipment for the first-run pages: a recording router, a memory store and a themed frame. */
 

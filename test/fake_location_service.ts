@@ -1,4 +1,4 @@
-import type { GeoPoint, LocationPermission, LocationService, Placemark } from './types';
+import type { GeoPoint, LocationPermission, LocationService, Placemark } from '../src/infrastructure/services/platform/location/types';
 
 /** A scripted location service for tests: set the answers, read the calls. */
 export interface FakeLocationService extends LocationService {
