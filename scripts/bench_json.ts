@@ -5,7 +5,7 @@
  * Run: npx tsx scripts/bench_json.ts [runs]
  */
 import { ShopsPaginateResponse } from '../src/infrastructure/models/response/shops_paginate_response';
-import { decodeJson } from '../src/infrastructure/services/json_codec';
+import { decodeJson } from '../src/infrastructure/models/json_codec';
 
 function shop(id: number): Record<string, unknown> {
   return {

@@ -1,5 +1,6 @@
 // Import rules of src/, checked for both the Android and the web resolution of platform files:
-//  1. nothing under infrastructure/ or domain/ imports from application/, presentation/ or game/
+//  1. nothing under infrastructure/ or domain/ imports from application/, presentation/ or game/,
+//     and the records (infrastructure/models/) import nothing of src/ outside their own folder
 //     (type imports and import() included);
 //  2. no module cycle among value imports (type imports are erased, import() runs later), except
 //     a cycle whose every file is a record under infrastructure/models/, which may reference
@@ -186,6 +187,9 @@ export function checkImports(root = projectRoot) {
         const to = rel(target);
         if (LOWER_LAYERS.some((l) => from.startsWith(l)) && UPPER_LAYERS.some((u) => to.startsWith(u))) {
           problems.add(`${from}:${line} imports ${to}: infrastructure/ and domain/ may not import application/, presentation/ or game/ (types included); move what both need below, or take it through an interface defined below`);
+        }
+        if (from.startsWith(RECORDS) && to.startsWith('src/') && !to.startsWith(RECORDS)) {
+          problems.add(`${from}:${line} imports ${to}: infrastructure/models/ is the bottom layer and may import only packages and other models (types included); move what the records need into models/`);
         }
         if (!isTest(from) && isTest(to)) {
           problems.add(`${from}:${line} imports test code ${to}: shipped code may not`);

@@ -21,7 +21,7 @@ function check(files: Record<string, string>): { ok: boolean; lines: string[] } 
 }
 
 describe('the import check', () => {
-  it('names every import that climbs out of infrastructure/ or domain/, types and import() included', () => {
+  it('names every import that climbs out of infrastructure/, domain/ or the records, types and import() included', () => {
     const result = check({
       'src/presentation/view.ts': 'export const View = 1;\n',
       'src/application/core/context.ts': 'export interface Context { mounted: boolean }\n',
@@ -30,13 +30,16 @@ describe('the import check', () => {
       'src/infrastructure/services/storage.ts': "import { Board } from '../../game/board';\nexport const b = Board;\n",
       'src/domain/later.ts': "export const load = () => import('../presentation/view');\n",
       'src/application/notifier.ts': "import { b } from '../infrastructure/services/storage';\nexport const n = b;\n",
+      'src/infrastructure/services/codec.ts': 'export type Json = unknown;\n',
+      'src/infrastructure/models/data/shop.ts': "import type { Json } from '../../services/codec';\nexport type ShopJson = Json;\n",
     });
     expect(result.ok).toBe(false);
     expect(result.lines).toEqual([
       expect.stringMatching(/^src\/domain\/later\.ts:1 imports src\/presentation\/view\.ts: infrastructure\/ and domain\/ may not import/),
+      expect.stringMatching(/^src\/infrastructure\/models\/data\/shop\.ts:1 imports src\/infrastructure\/services\/codec\.ts: infrastructure\/models\/ is the bottom layer/),
       expect.stringMatching(/^src\/infrastructure\/services\/messages\.ts:1 imports src\/application\/core\/context\.ts/),
       expect.stringMatching(/^src\/infrastructure\/services\/storage\.ts:1 imports src\/game\/board\.ts/),
-      '3 import rule violation(s)',
+      '4 import rule violation(s)',
     ]);
   });
 

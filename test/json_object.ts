@@ -1,4 +1,4 @@
-import { decodeJson, isJsonObject, type JsonObject } from '../src/infrastructure/services/json_codec';
+import { decodeJson, isJsonObject, type JsonObject } from '../src/infrastructure/models/json_codec';
 
 /** Decodes JSON text that must hold an object, as the server would send it (5 and 5.0 stay apart). */
 export function jsonObject(text: string): JsonObject {

@@ -1,4 +1,4 @@
-import { JsonReal } from '../../infrastructure/services/json_codec';
+import { JsonReal } from '../../infrastructure/models/json_codec';
 import type { GeoPoint } from '../../infrastructure/services/platform/location/types';
 
 /** Latitude held to -90…90; longitude brought into -180 (included) … 180 (excluded) by whole turns. */

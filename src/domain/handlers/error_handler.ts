@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 
 import { textFormOf } from '../../infrastructure/models/json_reading';
-import { isJsonObject, jsonKeys, type JsonObject } from '../../infrastructure/services/json_codec';
+import { isJsonObject, jsonKeys, type JsonObject } from '../../infrastructure/models/json_codec';
 import { errorText } from './error_text';
 
 /** Raised inside a step to hand over to the next one. */

@@ -1,4 +1,4 @@
-import { JsonReal, encodeJson, jsonKeys, type JsonObject } from '../../infrastructure/services/json_codec';
+import { JsonReal, encodeJson, jsonKeys, type JsonObject } from '../../infrastructure/models/json_codec';
 import { LocalStorage } from '../../infrastructure/services/local_storage';
 import { memorySecureStore } from '../../../test/memory_secure_store';
 import type { Breadcrumb } from '../../infrastructure/services/platform/error_reporting/types';

@@ -7,7 +7,7 @@ import axios, {
 } from 'axios';
 
 import { buildSettings } from '../../infrastructure/services/build_settings';
-import { decodeJson, encodeJson } from '../../infrastructure/services/json_codec';
+import { decodeJson, encodeJson } from '../../infrastructure/models/json_codec';
 import { ErrorReportingHook, type HttpReporter } from './error_reporting_hook';
 import { serializeQuery, type QueryParams } from './query_params';
 import { RequestLogger } from './request_logger';

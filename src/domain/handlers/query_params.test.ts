@@ -1,4 +1,4 @@
-import { JsonReal } from '../../infrastructure/services/json_codec';
+import { JsonReal } from '../../infrastructure/models/json_codec';
 import { serializeQuery } from './query_params';
 
 describe('serializeQuery', () => {

@@ -1,4 +1,4 @@
-import { JsonReal } from '../../infrastructure/services/json_codec';
+import { JsonReal } from '../../infrastructure/models/json_codec';
 
 /**
  * A query parameter's value. `null` sends the key alone, without "=" ("lang" when no language is

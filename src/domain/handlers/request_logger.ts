@@ -1,6 +1,6 @@
 import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { decodeJson, encodeJson } from '../../infrastructure/services/json_codec';
+import { decodeJson, encodeJson } from '../../infrastructure/models/json_codec';
 import { redactForLog, redactUrlForLog } from '../../infrastructure/services/platform/error_reporting/scrub';
 import { debugLog } from './debug_log';
 import { errorText } from './error_text';

@@ -1,6 +1,6 @@
 import { readFlag, readInteger, readList, readObject, required } from '../../infrastructure/models/json_reading';
 import { JsonReadingError } from '../../infrastructure/models/json_reading_error';
-import { isJsonObject } from '../../infrastructure/services/json_codec';
+import { isJsonObject } from '../../infrastructure/models/json_codec';
 import { parseDeepJson, stringifyDeepJson } from './deep_json';
 import { Tile } from './tile';
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { decodeJson, encodeJson, type JsonObject } from '../services/json_codec';
+import { decodeJson, encodeJson, type JsonObject } from './json_codec';
 import { AddressNewModel } from './data/address_new_model';
 import { BankTransferData } from './data/bank_transfer_data';
 import { ParcelOrder } from './data/parcel_order';

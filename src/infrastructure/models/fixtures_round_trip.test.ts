@@ -1,7 +1,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { decodeJson, encodeJson, type JsonObject } from '../services/json_codec';
+import { decodeJson, encodeJson, type JsonObject } from './json_codec';
 import { OrderActiveModel } from './data/order_active_model';
 import { GetCalculateModel } from './data/get_calculate_model';
 import { readObject, readRecord, required } from './json_reading';

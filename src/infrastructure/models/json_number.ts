@@ -1,4 +1,4 @@
-import { JsonReal, type JsonValue } from '../services/json_codec';
+import { JsonReal, type JsonValue } from './json_codec';
 
 /**
  * A number as the server sent it: an integer (5) or a real number (5.0). Amounts keep this

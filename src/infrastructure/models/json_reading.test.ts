@@ -1,4 +1,4 @@
-import { decodeJson, encodeJson, isJsonObject, type JsonObject } from '../services/json_codec';
+import { decodeJson, encodeJson, isJsonObject, type JsonObject } from './json_codec';
 import { DateTime } from './date_time';
 import { JsonNumber } from './json_number';
 import {

@@ -18,7 +18,7 @@
  * kind) or `required`. Every failure throws `JsonReadingError` and stops the whole reading, so
  * one malformed item fails the reply that holds it; the error names the path of the bad key.
  */
-import { JsonReal, isJsonObject, jsonKeys, jsonNumberValue, type JsonObject, type JsonValue } from '../services/json_codec';
+import { JsonReal, isJsonObject, jsonKeys, jsonNumberValue, type JsonObject, type JsonValue } from './json_codec';
 import { DateTime, parseIsoDateTime } from './date_time';
 import { JsonNumber } from './json_number';
 import { JsonReadingError } from './json_reading_error';

@@ -1,4 +1,4 @@
-import { decodeJson, isJsonObject, type JsonObject } from '../services/json_codec';
+import { decodeJson, isJsonObject, type JsonObject } from './json_codec';
 import { parseIsoDateTime } from './date_time';
 import {
   readId,

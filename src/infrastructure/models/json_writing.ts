@@ -15,7 +15,7 @@
  * - all-keys writer: the same, but an unset nested record or list is written as null too;
  * - sparse writer: a key only when its value is set, or when written with `always`.
  */
-import { JsonReal, orderedObject, type JsonObject, type JsonValue } from '../services/json_codec';
+import { JsonReal, orderedObject, type JsonObject, type JsonValue } from './json_codec';
 import type { DateTime } from './date_time';
 import { JsonNumber } from './json_number';
 

@@ -4,7 +4,7 @@ import type { BankTransferDetails, BankTransferRepositoryFacade } from '../../do
 import { BankTransferData } from '../models/data/bank_transfer_data';
 import { SurinameBankData } from '../models/data/suriname_bank_data';
 import { readList, readObject } from '../models/json_reading';
-import { JsonReal } from '../services/json_codec';
+import { JsonReal } from '../models/json_codec';
 import { formFiles as platformFormFiles } from '../services/platform/form_file';
 import type { FormFiles } from '../services/platform/form_file/types';
 import { MultipartForm } from './multipart_form';

@@ -1,7 +1,7 @@
 import type { AxiosRequestConfig, AxiosResponseHeaders, RawAxiosResponseHeaders } from 'axios';
 
 import { isJsonContentType } from '../../domain/handlers/http_service';
-import { decodeJson } from '../services/json_codec';
+import { decodeJson } from '../models/json_codec';
 
 /** Decodes a JSON reply when it can (an error's message is read from it), else keeps the text. */
 function decodeIfReadable(data: unknown, headers: AxiosResponseHeaders | RawAxiosResponseHeaders): unknown {

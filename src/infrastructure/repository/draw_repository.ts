@@ -4,7 +4,7 @@ import type { DrawRepositoryFacade } from '../../domain/interface/draw_repositor
 import type { MapPoint } from '../../domain/interface/shops_repository_facade';
 import { DrawRouting } from '../models/response/draw_routing';
 import { buildSettings } from '../services/build_settings';
-import { JsonReal } from '../services/json_codec';
+import { JsonReal } from '../models/json_codec';
 
 /** "longitude,latitude", each in its shortest form with a decimal point (-55.0, 6.0). */
 function position(point: MapPoint): string {

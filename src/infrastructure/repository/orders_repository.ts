@@ -13,7 +13,7 @@ import { currentRequestContext, storedCurrencyId } from '../models/request/reque
 import { CouponResponse } from '../models/response/coupon_response';
 import { OrderPaginateResponse } from '../models/response/order_paginate_response';
 import { RefundOrdersModel } from '../models/response/refund_orders_model';
-import { encodeJson, isJsonObject, JsonReal } from '../services/json_codec';
+import { encodeJson, isJsonObject, JsonReal } from '../models/json_codec';
 import { paymentPageAddress, serverPaymentAddress } from '../services/payfast_address';
 import { bodyNotRead } from './body_not_read';
 import { idSegment, textSegment } from './path_values';

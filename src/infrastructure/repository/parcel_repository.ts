@@ -11,7 +11,7 @@ import { ParcelCalculateResponse } from '../models/response/parcel_calculate_res
 import { ParcelPaginateResponse } from '../models/response/parcel_paginate_response';
 import { ParcelTypeResponse } from '../models/response/parcel_type_response';
 import { TransactionsResponse } from '../models/response/transactions_response';
-import { isJsonObject, JsonReal, type JsonObject } from '../services/json_codec';
+import { isJsonObject, JsonReal, type JsonObject } from '../models/json_codec';
 import { paymentPageAddress } from '../services/payfast_address';
 import { idSegment, textSegment } from './path_values';
 import { readData } from './reply_data';

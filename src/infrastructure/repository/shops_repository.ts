@@ -22,7 +22,7 @@ import { storyModelFromJson } from '../models/response/stories_response';
 import { ShopsPaginateResponse } from '../models/response/shops_paginate_response';
 import { SingleShopResponse } from '../models/response/single_shop_response';
 import { TagResponse } from '../models/response/tag_response';
-import { isJsonObject, JsonReal, type JsonValue } from '../services/json_codec';
+import { isJsonObject, JsonReal, type JsonValue } from '../models/json_codec';
 import { digitsSegment, idSegment } from './path_values';
 import { langAsStored } from './stored_values';
 

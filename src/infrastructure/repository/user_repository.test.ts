@@ -6,7 +6,7 @@ import { AddressNewModel } from '../models/data/address_new_model';
 import { CurrencyData } from '../models/data/currency_data';
 import { ProfileData } from '../models/data/profile_data';
 import { EditProfile } from '../models/request/edit_profile';
-import { encodeJson } from '../services/json_codec';
+import { encodeJson } from '../models/json_codec';
 import { LocalStorage } from '../services/local_storage';
 import { UserRepository } from './user_repository';
 

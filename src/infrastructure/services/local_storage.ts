@@ -7,7 +7,7 @@ import { LanguageData } from '../models/data/language_data';
 import { ProfileData } from '../models/data/profile_data';
 import { SettingsData } from '../models/data/settings_data';
 import { Wallet } from '../models/data/wallet';
-import { decodeJson, encodeJson, isJsonObject } from './json_codec';
+import { decodeJson, encodeJson, isJsonObject } from '../models/json_codec';
 import { secureStore as platformSecureStore } from './platform/secure_store';
 import type { SecureStore } from './platform/secure_store/types';
 

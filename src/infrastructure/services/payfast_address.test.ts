@@ -1,7 +1,7 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
-import { decodeJson } from './json_codec';
+import { decodeJson } from '../models/json_codec';
 import { payFastAddress, payFastSignature, type PayFastSettings } from './payfast_address';
 
 const settings: PayFastSettings = { merchantId: '', merchantKey: '', passphrase: '', liveHost: 'live.pay.test', sandboxHost: 'sandbox.pay.test' };

@@ -3,7 +3,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { textFormOf } from '../models/json_reading';
 import { buildSettings } from './build_settings';
-import { isJsonObject, jsonNumberValue, type JsonObject, type JsonValue } from './json_codec';
+import { isJsonObject, jsonNumberValue, type JsonObject, type JsonValue } from '../models/json_codec';
 
 /** What the gateway address is made of besides the server's reply. */
 export interface PayFastSettings {

@@ -1,4 +1,4 @@
-import { jsonEntries, type JsonObject } from './json_codec';
+import { jsonEntries, type JsonObject } from '../models/json_codec';
 import { LocalStorage } from './local_storage';
 
 /** The text to show for a key, from the stored table; read anew at every call. */

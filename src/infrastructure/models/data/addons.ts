@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../../services/json_codec';
+import { isJsonObject, type JsonObject } from '../json_codec';
 import type { JsonNumber } from '../json_number';
 import { isSet, lookup, readId, readNumber, readObjectOrNull, readRecord, within } from '../json_reading';
 import { allKeysWriter } from '../json_writing';

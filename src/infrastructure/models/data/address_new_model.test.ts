@@ -1,5 +1,5 @@
 import { jsonObject } from '../../../../test/json_object';
-import { encodeJson } from '../../services/json_codec';
+import { encodeJson } from '../json_codec';
 import { JsonReadingError } from '../json_reading_error';
 import { AddressData } from './address_data';
 import { AddressNewModel } from './address_new_model';

@@ -1,4 +1,4 @@
-import { isJsonObject, jsonNumberValue, type JsonObject, type JsonValue } from '../../services/json_codec';
+import { isJsonObject, jsonNumberValue, type JsonObject, type JsonValue } from '../json_codec';
 import type { DateTime } from '../date_time';
 import { kindOf, lookup, readFlag, readId, readObject, readStrictDate, readText, tolerantValues, within, wrongKind } from '../json_reading';
 import { JsonReadingError } from '../json_reading_error';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../services/json_codec';
+import type { JsonObject } from '../json_codec';
 import { readList, readObject } from '../json_reading';
 import { fullWriter } from '../json_writing';
 import { All } from './all';

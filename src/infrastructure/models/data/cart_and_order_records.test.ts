@@ -1,4 +1,4 @@
-import { decodeJson, encodeJson, type JsonObject } from '../../services/json_codec';
+import { decodeJson, encodeJson, type JsonObject } from '../json_codec';
 import { readObject } from '../json_reading';
 import { JsonReadingError } from '../json_reading_error';
 import { CartModel } from '../response/cart_model';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../services/json_codec';
+import type { JsonObject } from '../json_codec';
 import { readBoolean, readId, readInteger, readObject, readRecord, readText, readTextList } from '../json_reading';
 import { fullWriter } from '../json_writing';
 import type { FieldsOf } from '../record_fields';

@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from '../../services/json_codec';
+import type { JsonObject, JsonValue } from '../json_codec';
 import { readAny, readObject, readText } from '../json_reading';
 import { fullWriter } from '../json_writing';
 import type { FieldsOf } from '../record_fields';

@@ -1,5 +1,5 @@
 import { jsonObject } from '../../../../test/json_object';
-import { encodeJson } from '../../services/json_codec';
+import { encodeJson } from '../json_codec';
 import { DateTime, parseIsoDateTime } from '../date_time';
 import { MessageOwner } from '../enums/message_owner';
 import { JsonReadingError } from '../json_reading_error';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../services/json_codec';
+import type { JsonObject } from '../json_codec';
 import type { DateTime } from '../date_time';
 import { readId, readLenientDate, readObject, readRecord, readText } from '../json_reading';
 import { allKeysWriter, isoText } from '../json_writing';

@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from '../../services/json_codec';
+import type { JsonObject, JsonValue } from '../json_codec';
 import type { DateTime } from '../date_time';
 import type { JsonNumber } from '../json_number';
 import {

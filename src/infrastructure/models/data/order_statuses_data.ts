@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../services/json_codec';
+import type { JsonObject } from '../json_codec';
 import { readObject, readRecord } from '../json_reading';
 import { fullWriter } from '../json_writing';
 import { OrderStatusesEditDate } from './order_statuses_edit_date';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../services/json_codec';
+import type { JsonObject } from '../json_codec';
 import type { DateTime } from '../date_time';
 import type { JsonNumber } from '../json_number';
 import { readBoolean, readId, readNumber, readObject, readStrictDate, readText } from '../json_reading';

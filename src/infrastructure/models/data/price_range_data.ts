@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../services/json_codec';
+import type { JsonObject } from '../json_codec';
 import { readCoordinate, readObject } from '../json_reading';
 import { allKeysWriter, real } from '../json_writing';
 

@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from '../../services/json_codec';
+import type { JsonObject, JsonValue } from '../json_codec';
 import type { JsonNumber } from '../json_number';
 import { readAny, readId, readNumber, readObject, readRecord, readText, readTolerantList } from '../json_reading';
 import { fullWriter } from '../json_writing';

@@ -1,5 +1,5 @@
 import { jsonObject } from '../../../../test/json_object';
-import { encodeJson } from '../../services/json_codec';
+import { encodeJson } from '../json_codec';
 import { JsonReadingError } from '../json_reading_error';
 import { EditProfile } from '../request/edit_profile';
 import { SignUpRequest } from '../request/sign_up_request';

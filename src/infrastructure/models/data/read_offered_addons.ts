@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, type JsonValue } from '../../services/json_codec';
+import { isJsonObject, type JsonObject, type JsonValue } from '../json_codec';
 import { isSet, lookup, readItems, tolerantValues, within, wrongKind } from '../json_reading';
 import { Addons } from './addons';
 

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, type JsonValue } from '../../services/json_codec';
+import { isJsonObject, type JsonObject, type JsonValue } from '../json_codec';
 import type { DateTime } from '../date_time';
 import type { JsonNumber } from '../json_number';
 import {

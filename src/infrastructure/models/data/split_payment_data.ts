@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../services/json_codec';
+import type { JsonObject } from '../json_codec';
 import type { JsonNumber } from '../json_number';
 import { readId, readNumber, readObject, readRecord, readText } from '../json_reading';
 import { allKeysWriter } from '../json_writing';

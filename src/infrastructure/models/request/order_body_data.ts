@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../services/json_codec';
+import type { JsonObject } from '../json_codec';
 import type { AddressModel } from '../data/address_model';
 import type { Location } from '../data/location';
 import type { ProductNote } from '../data/product_note';

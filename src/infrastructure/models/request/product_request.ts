@@ -1,4 +1,4 @@
-import { jsonEntries, orderedObject, type JsonObject } from '../../services/json_codec';
+import { jsonEntries, orderedObject, type JsonObject } from '../json_codec';
 import { sparseWriter } from '../json_writing';
 import { currentRequestContext, storedCurrencyId, langOrEnglish, type RequestContext } from './request_context';
 

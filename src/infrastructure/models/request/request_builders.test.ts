@@ -1,4 +1,4 @@
-import { encodeJson } from '../../services/json_codec';
+import { encodeJson } from '../json_codec';
 import { AddressModel } from '../data/address_model';
 import { Location } from '../data/location';
 import { ProductNote } from '../data/product_note';

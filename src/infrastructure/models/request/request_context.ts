@@ -1,4 +1,4 @@
-import { JsonReal } from '../../services/json_codec';
+import { JsonReal } from '../json_codec';
 import { JsonNumber } from '../json_number';
 
 /**

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../services/json_codec';
+import type { JsonObject } from '../json_codec';
 import { real, sparseWriter } from '../json_writing';
 import { currentRequestContext, langOrEnglish, type RequestContext } from './request_context';
 

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../services/json_codec';
+import type { JsonObject } from '../json_codec';
 import { BannerData } from '../data/banner_data';
 import type { Meta } from '../data/meta';
 import type { FieldsOf } from '../record_fields';

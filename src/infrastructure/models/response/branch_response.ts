@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../services/json_codec';
+import type { JsonObject } from '../json_codec';
 import { BranchModel } from '../data/branch_model';
 import { Links } from '../data/links';
 import { Meta } from '../data/meta';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../services/json_codec';
+import type { JsonObject } from '../json_codec';
 import { Cart } from '../data/cart';
 import type { DateTime } from '../date_time';
 import { readFlag, readObject, readPresentLenientDate, readRecord, readText, required } from '../json_reading';

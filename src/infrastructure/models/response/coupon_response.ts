@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../services/json_codec';
+import type { JsonObject } from '../json_codec';
 import { CouponData } from '../data/coupon_data';
 import type { FieldsOf } from '../record_fields';
 import { readSingleEnvelope, writeSingleEnvelope } from './single_envelope';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../services/json_codec';
+import type { JsonObject } from '../json_codec';
 import { CurrencyData } from '../data/currency_data';
 import type { FieldsOf } from '../record_fields';
 import { readListEnvelope } from './list_envelope';

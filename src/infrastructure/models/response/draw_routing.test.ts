@@ -1,4 +1,4 @@
-import { decodeJson, encodeJson, isJsonObject, type JsonObject } from '../../services/json_codec';
+import { decodeJson, encodeJson, isJsonObject, type JsonObject } from '../json_codec';
 import { DateTime } from '../date_time';
 import { JsonReadingError } from '../json_reading_error';
 import { DrawRouting } from './draw_routing';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../services/json_codec';
+import type { JsonObject } from '../json_codec';
 import { Feature } from '../data/draw_routing/feature';
 import { Metadata } from '../data/draw_routing/metadata';
 import { writeReals } from '../data/draw_routing/write_reals';

@@ -1,5 +1,5 @@
 import { jsonObject } from '../../../../test/json_object';
-import { encodeJson } from '../../services/json_codec';
+import { encodeJson } from '../json_codec';
 import { DateTime } from '../date_time';
 import { JsonReadingError } from '../json_reading_error';
 import { GalleryUploadResponse } from './gallery_upload_response';

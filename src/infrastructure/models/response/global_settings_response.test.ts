@@ -1,5 +1,5 @@
 import { jsonObject } from '../../../../test/json_object';
-import { decodeJson, encodeJson } from '../../services/json_codec';
+import { decodeJson, encodeJson } from '../json_codec';
 import { CurrencyData } from '../data/currency_data';
 import { LanguageData } from '../data/language_data';
 import { JsonReadingError } from '../json_reading_error';

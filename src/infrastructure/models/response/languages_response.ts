@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../services/json_codec';
+import type { JsonObject } from '../json_codec';
 import { LanguageData } from '../data/language_data';
 import type { FieldsOf } from '../record_fields';
 import { readListEnvelope } from './list_envelope';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../services/json_codec';
+import type { JsonObject } from '../json_codec';
 import { MultiGalleryUploadData } from '../data/multi_gallery_upload_data';
 import type { DateTime } from '../date_time';
 import type { FieldsOf } from '../record_fields';

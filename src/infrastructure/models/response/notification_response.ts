@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../services/json_codec';
+import type { JsonObject } from '../json_codec';
 import { NotificationModel } from '../data/notification_model';
 import { readList, readObject } from '../json_reading';
 import { fullWriter } from '../json_writing';

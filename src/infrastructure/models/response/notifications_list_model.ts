@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../services/json_codec';
+import type { JsonObject } from '../json_codec';
 import { NotificationData } from '../data/notification_data';
 import { readObject, readTolerantList } from '../json_reading';
 import { fullWriter } from '../json_writing';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../services/json_codec';
+import type { JsonObject } from '../json_codec';
 import { Meta } from '../data/meta';
 import { readObject, readRecord, readTolerantList, type ItemReader } from '../json_reading';
 import { fullWriter, type Writable } from '../json_writing';

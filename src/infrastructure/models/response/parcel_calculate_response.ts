@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../services/json_codec';
+import type { JsonObject } from '../json_codec';
 import { Data } from '../data/parcel_price_data';
 import type { DateTime } from '../date_time';
 import type { FieldsOf } from '../record_fields';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../services/json_codec';
+import type { JsonObject } from '../json_codec';
 import type { Meta } from '../data/meta';
 import { ParcelOrder } from '../data/parcel_order';
 import type { FieldsOf } from '../record_fields';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../services/json_codec';
+import type { JsonObject } from '../json_codec';
 import { PaymentData } from '../data/payment_data';
 import { readObject, readTolerantList } from '../json_reading';
 import { fullWriter } from '../json_writing';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../services/json_codec';
+import type { JsonObject } from '../json_codec';
 import { DateTime } from '../date_time';
 import { PriceRangeData } from '../data/price_range_data';
 import { readBoolean, readLenientDate, readObject, readRecord, readText, required } from '../json_reading';

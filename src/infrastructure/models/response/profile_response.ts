@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../services/json_codec';
+import type { JsonObject } from '../json_codec';
 import { ProfileData } from '../data/profile_data';
 import { readObject, readRecord } from '../json_reading';
 import { fullWriter } from '../json_writing';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../services/json_codec';
+import type { JsonObject } from '../json_codec';
 import { readBoolean, readObject, readRecord, readText, type ItemReader } from '../json_reading';
 import { fullWriter, type Writable } from '../json_writing';
 

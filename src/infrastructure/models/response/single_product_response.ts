@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../services/json_codec';
+import type { JsonObject } from '../json_codec';
 import { ProductData } from '../data/product_data';
 import type { FieldsOf } from '../record_fields';
 import { readSingleEnvelope, writeSingleEnvelope } from './single_envelope';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../services/json_codec';
+import type { JsonObject } from '../json_codec';
 import type { DateTime } from '../date_time';
 import { readBoolean, readObject, readRecord, readStrictDate, readText, type ItemReader } from '../json_reading';
 import { allKeysWriter, isoText, type Writable } from '../json_writing';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../services/json_codec';
+import type { JsonObject } from '../json_codec';
 import { Links } from '../data/links';
 import type { Meta } from '../data/meta';
 import { WalletData } from '../data/wallet_data';

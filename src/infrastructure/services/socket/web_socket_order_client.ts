@@ -1,7 +1,7 @@
 import { OrderActiveModel } from '../../models/data/order_active_model';
 import { buildSettings } from '../build_settings';
 import { LocalStorage } from '../local_storage';
-import { decodeJson, encodeJson, isJsonObject, jsonNumberValue, orderedObject, type JsonObject } from '../json_codec';
+import { decodeJson, encodeJson, isJsonObject, jsonNumberValue, orderedObject, type JsonObject } from '../../models/json_codec';
 import { devLog } from '../platform/dev_log';
 import type { DevLog } from '../platform/dev_log/types';
 import { webSocket } from '../platform/web_socket';

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, type JsonValue } from '../../../services/json_codec';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../json_codec';
 import { readBoolean, readId, readJsonList, readObject, readRecord, readText } from '../../json_reading';
 import { JsonReadingError } from '../../json_reading_error';
 import { allKeysWriter } from '../../json_writing';

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../services/json_codec';
+import type { JsonObject } from '../../json_codec';
 import { DateTime, parseIsoDateTime } from '../../date_time';
 import { readObject, readText, required } from '../../json_reading';
 import { fullWriter } from '../../json_writing';

@@ -1,4 +1,4 @@
-import type { JsonReal } from '../../../services/json_codec';
+import type { JsonReal } from '../../json_codec';
 import { real } from '../../json_writing';
 
 /** Reals as JSON reals, so a held 4 goes out as 4.0. */
