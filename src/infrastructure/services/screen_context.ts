@@ -1,7 +1,9 @@
 /**
- * What a notifier needs of the screen that called it: a way to navigate, a way to show
- * messages, and whether the screen is still there. Once the screen is gone every call through
- * the context does nothing, so a late server answer never shows a message on another screen.
+ * What a notifier or a service needs of the screen that called it: a way to navigate, a way to
+ * show messages, and whether the screen is still there. Once the screen is gone every call
+ * through the context does nothing, so a late server answer never shows a message on another
+ * screen. It sits with the services, which take it (messages, app links); the screens and the
+ * router implement it.
  */
 import type { ComponentType, ReactNode } from 'react';
 import type { ScrollViewProps } from 'react-native';
