@@ -2,8 +2,8 @@
  * An event-to-state store: events are queued by `add` and handled afterwards, in the order they
  * were added, each by the one handler of its kind. A handler publishes at most one state; one
  * equal to the current state is dropped. A handler that throws leaves the state as it was and
- * its error goes to `onError`. After `close` nothing is published; events still queued are
- * handled then (so a last save goes through) and later ones are ignored.
+ * its error goes to `onError`. `close` handles the events still queued (so a last save goes
+ * through) without telling anyone, and ignores later ones.
  */
 export class EventStore<E extends { readonly kind: string }, S extends { equals(other: S): boolean }> {
   private current: S;
@@ -44,9 +44,9 @@ export class EventStore<E extends { readonly kind: string }, S extends { equals(
 
   close(): void {
     if (this.closed) return;
-    this.closed = true;
     this.listeners.clear();
     this.drain();
+    this.closed = true;
   }
 
   private drain(): void {
