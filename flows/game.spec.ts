@@ -44,7 +44,7 @@ function savedScore(page: Page): Promise<number | undefined> {
   });
 }
 
-test('the game plays by arrow keys, undoes a move and comes back to the same board', async ({ page }) => {
+test('the game plays by arrow keys, undoes a move, comes back to the same board and plays on by a drag', async ({ page }) => {
   await seedStorage(page, { kind: 'returning' });
   await seedBoard(page);
   await page.goto('/game');
@@ -82,6 +82,9 @@ test('the game plays by arrow keys, undoes a move and comes back to the same boa
   await page.waitForTimeout(400);
   expect(await tilesShown(page)).toEqual(afterFirst);
 
+  // The game is played on the device alone.
+  expect(await devApiLog(page)).toEqual([]);
+
   // Leave the game and open it again: the same board, score and best.
   await page.goto('/dev/gallery');
   await expect(page.getByTestId('gallery')).toBeVisible();
@@ -90,6 +93,13 @@ test('the game plays by arrow keys, undoes a move and comes back to the same boa
   await expect(best).toHaveText('6');
   await expect.poll(() => tilesShown(page)).toEqual(afterFirst);
 
-  // The game is played on the device alone.
-  expect((await devApiLog(page)).filter((entry) => !entry.path.startsWith('/api/v1/rest/'))).toEqual([]);
+  // A drag upwards on the board is a move up: the two 4s of the first column merge at the top.
+  const area = (await page.getByTestId('game.grid').boundingBox()) as { x: number; y: number; width: number; height: number };
+  await page.mouse.move(area.x + area.width / 2, area.y + area.height * 0.8);
+  await page.mouse.down();
+  await page.mouse.move(area.x + area.width / 2 + 10, area.y + area.height * 0.5, { steps: 5 });
+  await page.mouse.move(area.x + area.width / 2 + 15, area.y + area.height * 0.2, { steps: 5 });
+  await page.mouse.up();
+  await expect(score).toHaveText('6');
+  await expect(page.getByTestId('game.tile.0')).toHaveText('8');
 });
