@@ -17,12 +17,13 @@ import {
 import { routeTable } from './route_table';
 
 describe('route table', () => {
-  it('holds the 43 entries in order, starting at "/"', () => {
-    expect(routeTable).toHaveLength(43);
+  it('holds the 43 entries in order, starting at "/", and the game after them', () => {
+    expect(routeTable).toHaveLength(44);
     expect(routeTable[0]).toMatchObject({ routeName: 'SplashRoute', path: '/' });
     expect(routeTable[9]).toMatchObject({ routeName: 'ShopRoute', path: '/shop' });
     expect(routeTable[42]).toMatchObject({ routeName: 'LiveSupportRoute', path: '/live_support' });
-    expect(new Set(routeTable.map((entry) => entry.path)).size).toBe(43);
+    expect(routeTable[43]).toMatchObject({ routeName: 'GameRoute', path: '/game' });
+    expect(new Set(routeTable.map((entry) => entry.path)).size).toBe(44);
   });
 
   it('gives route objects their class name and empty parameters', () => {

@@ -184,3 +184,6 @@ export const AddressListRoute = plainRoute('AddressListRoute', '/address_list_pa
 export const TermRoute = plainRoute('TermRoute', '/term');
 export const PolicyRoute = plainRoute('PolicyRoute', '/policy');
 export const LiveSupportRoute = plainRoute('LiveSupportRoute', '/live_support');
+
+/** The tile game; the order pages push the same page. */
+export const GameRoute = plainRoute('GameRoute', '/game');

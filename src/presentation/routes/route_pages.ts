@@ -1,4 +1,5 @@
 import { GalleryPage } from '../pages/gallery/gallery_page';
+import { GamePage } from '../pages/game/game_page';
 import { NoConnectionPage } from '../pages/no_connection/no_connection_page';
 import { PermissionLocationPage } from '../pages/permission_location/permission_location_page';
 import { SplashPage } from '../pages/splash/splash_page';
@@ -15,4 +16,5 @@ export const routePages: Readonly<Partial<Record<string, RoutePage>>> = {
   UiTypeRoute: routePage(UiTypePage),
   PermissionLocationRoute: PermissionLocationPage,
   GalleryRoute: GalleryPage,
+  GameRoute: GamePage,
 };

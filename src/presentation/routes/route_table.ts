@@ -1,7 +1,7 @@
 import type { RouteEntry } from './app_route';
 import * as r from './app_routes';
 
-/** The 43 entries of the route table, in table order; the first, "/", is the start page. */
+/** The entries of the route table, in table order; the first, "/", is the start page. */
 export const routeTable: readonly RouteEntry[] = Object.freeze([
   r.SplashRoute.entry,
   r.NoConnectionRoute.entry,
@@ -46,4 +46,5 @@ export const routeTable: readonly RouteEntry[] = Object.freeze([
   r.TermRoute.entry,
   r.PolicyRoute.entry,
   r.LiveSupportRoute.entry,
+  r.GameRoute.entry,
 ]);
