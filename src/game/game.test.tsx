@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { KeyEventData, KeyEvents } from '../infrastructure/services/platform/key_events/types';
-import { renderInApp } from '../presentation/testing/render_in_app';
+import { renderInApp } from '../../test/render_in_app';
 import { boardGeometry, cellOrigin } from './components/board_geometry';
 import { swipeDirection } from './components/use_swipe';
 import { Game } from './game';

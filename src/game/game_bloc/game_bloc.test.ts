@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { LocalStorage } from '../../infrastructure/services/local_storage';
-import { memorySecureStore } from '../../infrastructure/services/platform/secure_store/memory_secure_store';
+import { memorySecureStore } from '../../../test/memory_secure_store';
 import { Board } from '../models/board';
 import { Tile } from '../models/tile';
 import { GameBloc, type BoardStore } from './game_bloc';

@@ -3,7 +3,7 @@ import { randomUUID } from 'expo-crypto';
 import { LocalStorage } from '../../infrastructure/services/local_storage';
 import { devLog } from '../../infrastructure/services/platform/dev_log';
 import { errorReporting } from '../../infrastructure/services/platform/error_reporting';
-import type { Board } from '../models/board';
+import { Board } from '../models/board';
 import { EventStore } from './event_store';
 import type { GameEvent, MoveDirection } from './game_event';
 import { endRoundBoard, freshBoard, mergeBoard, moveBoard, restoredBoard, undoBoard, type TileSource } from './game_rules';
@@ -29,6 +29,13 @@ const ARROWS: Readonly<Record<string, MoveDirection>> = {
   ArrowDown: 'down',
 };
 
+/** Local storage, which keeps the board as the text it is given and reads it back through `Board`. */
+const storedBoard: BoardStore = {
+  getBoard: () => LocalStorage.getBoard(Board),
+  setBoard: (board) => LocalStorage.setBoard(board),
+  deleteBoard: () => LocalStorage.deleteBoard(),
+};
+
 const defaultTiles: TileSource = { random: Math.random, newId: randomUUID };
 
 function reportError(error: unknown): void {
@@ -48,7 +55,7 @@ export class GameBloc {
   private readonly store: EventStore<GameEvent, GameState>;
 
   constructor(options: GameBlocOptions = {}) {
-    const storage = options.storage ?? LocalStorage;
+    const storage = options.storage ?? storedBoard;
     const tiles = options.tiles ?? defaultTiles;
     const onError = options.onError ?? reportError;
     const board = (): Board | undefined => this.store.state.board;
