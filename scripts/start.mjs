@@ -7,6 +7,7 @@ import { ensureInstall } from './ensure_install.mjs';
 
 // How long children get to end after SIGTERM before SIGKILL.
 const GRACE_MS = 3000;
+const PARENT_CHECK_MS = 300;
 
 // A watchdog outside this process: it reads the process group ids of the children, one a
 // line, and when its input closes (this process ended, however it ended, even by SIGKILL)
@@ -37,8 +38,8 @@ process.stdin.on('error', stop);
 
 /**
  * Runs child processes for as long as this process runs, and stops them with it: on SIGINT,
- * SIGTERM and SIGHUP, when one of them ends (the others go too), and through the watchdog
- * when this process dies without a chance to clean up. Each child leads its own process
+ * SIGTERM and SIGHUP, when its own parent is gone, when one of them ends (the others go too),
+ * and through the watchdog when this process dies without a chance to clean up. Each child leads its own process
  * group, so that what it starts in turn (npx, tsx, expo) is stopped with it.
  */
 export function createSupervisor() {
@@ -73,6 +74,10 @@ export function createSupervisor() {
   }
 
   for (const name of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(name, () => stop(0));
+  // Under "npm start" the parent is npm (through a shell), which does not pass a SIGTERM on:
+  // when it is gone, this process has been adopted and stops as well.
+  const parent = process.ppid;
+  setInterval(() => process.ppid !== parent && stop(0), PARENT_CHECK_MS).unref();
 
   /** Starts a child; `onExit(code)` decides what its end means (by default: stop everything). */
   function start(command, args, env, onExit = (code) => stop(code === 0 ? 0 : (code ?? 1))) {

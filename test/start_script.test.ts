@@ -60,6 +60,7 @@ async function until(check: () => boolean, what: string, timeoutMs = 10_000): Pr
 }
 
 interface Started {
+  /** The script, or the process standing for npm that started it. */
   readonly script: ChildProcess;
   /** What the script and everything it started carry in their environment. */
   readonly mark: string;
@@ -69,10 +70,13 @@ interface Started {
 
 let runs = 0;
 
-function startServing(devApiPort: string, webDist: string): Started {
+function startServing(devApiPort: string, webDist: string, underParent = false): Started {
   const run = `${process.pid}-${++runs}`;
   const program = `import { createSupervisor, startServers } from ${JSON.stringify(START)}; startServers(createSupervisor(), ${JSON.stringify(devApiPort)}, '0');`;
-  const script = spawn(process.execPath, ['--input-type=module', '-e', program], {
+  const args = ['--input-type=module', '-e', program];
+  // A parent like npm: it starts the script and, when it dies, passes nothing on.
+  const parent = `require('node:child_process').spawn(process.execPath, ${JSON.stringify(args)}, { stdio: 'inherit' }); setInterval(() => undefined, 1000);`;
+  const script = spawn(process.execPath, underParent ? ['-e', parent] : args, {
     cwd: ROOT,
     env: { ...process.env, WEB_DIST: webDist, WEB_HOST: '127.0.0.1', START_SCRIPT_TEST_RUN: run },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -100,12 +104,13 @@ linuxOnly('npm start', () => {
     rmSync(webDist, { recursive: true, force: true });
   });
 
-  it.each<[string, NodeJS.Signals, { code: number | null; signal: NodeJS.Signals | null }]>([
-    ['SIGINT (Ctrl-C)', 'SIGINT', { code: 0, signal: null }],
-    ['SIGTERM', 'SIGTERM', { code: 0, signal: null }],
-    ['SIGKILL, so it dies without cleaning up', 'SIGKILL', { code: null, signal: 'SIGKILL' }],
-  ])('stopped with %s, leaves no dev API or web server running', async (_name, signal, end) => {
-    const started = startServing('0', webDist);
+  it.each<[string, NodeJS.Signals, boolean, { code: number | null; signal: NodeJS.Signals | null }]>([
+    ['SIGINT (Ctrl-C)', 'SIGINT', false, { code: 0, signal: null }],
+    ['SIGTERM', 'SIGTERM', false, { code: 0, signal: null }],
+    ['SIGKILL, so that it dies without cleaning up', 'SIGKILL', false, { code: null, signal: 'SIGKILL' }],
+    ['its parent (npm) killed', 'SIGKILL', true, { code: null, signal: 'SIGKILL' }],
+  ])('stopped with %s, leaves no dev API or web server running', async (_name, signal, underParent, end) => {
+    const started = startServing('0', webDist, underParent);
     await until(() => /dev API listening on/.test(started.output()) && /web app on/.test(started.output()), 'both servers');
     const pids = marked(started.mark).filter((pid) => pid !== started.script.pid);
     leftovers.push(...pids);
