@@ -23,7 +23,10 @@ process.stdin.on('data', (text) => {
   rest = lines.pop();
   for (const line of lines) if (Number(line) > 0) groups.push(Number(line));
 });
+let stopping = false;
 const stop = () => {
+  if (stopping) return;
+  stopping = true;
   signal('SIGTERM');
   const since = Date.now();
   setInterval(() => {
@@ -39,8 +42,9 @@ process.stdin.on('error', stop);
 /**
  * Runs child processes for as long as this process runs, and stops them with it: on SIGINT,
  * SIGTERM and SIGHUP, when its own parent is gone, when one of them ends (the others go too),
- * and through the watchdog when this process dies without a chance to clean up. Each child leads its own process
- * group, so that what it starts in turn (npx, tsx, expo) is stopped with it.
+ * and through the watchdog when this process dies without a chance to clean up. Each child
+ * leads its own process group, so that what it starts in turn (npx starting expo, say) is
+ * stopped with it.
  */
 export function createSupervisor() {
   const watchdog = spawn(process.execPath, ['-e', WATCHDOG], { detached: true, stdio: ['pipe', 'ignore', 'ignore'] });
