@@ -3,7 +3,6 @@ import { connect } from 'node:net';
 import { WebSocket } from 'ws';
 
 import type { Control } from './core/controls';
-import { MAX_BODY_BYTES } from './core/http_input';
 import { MAX_LOGGED_BODY_CHARS, MAX_LOGGED_BODIES_CHARS, RequestLog, type LoggedRequest } from './core/request_log';
 import { startDevApi, type DevApi } from './server';
 
@@ -68,33 +67,40 @@ describe('dev API equipment', () => {
     });
 
     it('keeps the start of a large body with its size, and refuses a body too large to read', async () => {
-      const body = 'é'.repeat(MAX_LOGGED_BODY_CHARS * 2);
-      expect((await fetch(`${api.url}/api/v1/rest/anything`, { method: 'POST', body })).status).toBe(404);
-      const [first] = (await (await fetch(`${api.url}/__log`)).json()) as LoggedRequest[];
-      expect(first?.body).toBe(body.slice(0, MAX_LOGGED_BODY_CHARS));
-      expect(first?.bodyBytes).toBe(Buffer.byteLength(body));
+      // A smaller read limit than MAX_BODY_BYTES keeps the uploads quick; the paths are the same.
+      const limit = MAX_LOGGED_BODY_CHARS * 4;
+      const small = await startDevApi(0, '127.0.0.1', { maxBodyBytes: limit });
+      try {
+        const body = 'é'.repeat(MAX_LOGGED_BODY_CHARS * 1.5);
+        expect((await fetch(`${small.url}/api/v1/rest/anything`, { method: 'POST', body })).status).toBe(404);
+        const declared = await fetch(`${small.url}${SETTINGS}`, { method: 'POST', body: new Uint8Array(limit + 1) });
+        expect(declared.status).toBe(413);
+        // Sent in chunks, the size is known only as it arrives.
+        const chunk = new Uint8Array(64 * 1024);
+        let sent = 0;
+        const stream = new ReadableStream<Uint8Array>({
+          pull(controller) {
+            if (sent > limit) controller.close();
+            else controller.enqueue(chunk);
+            sent += chunk.length;
+          },
+        });
+        const chunked = await fetch(`${small.url}${SETTINGS}`, { method: 'POST', body: stream, duplex: 'half' } as RequestInit);
+        expect(chunked.status).toBe(413);
+        expect((await fetch(`${small.url}${SETTINGS}`)).status).toBe(200);
 
-      const declared = await fetch(`${api.url}${SETTINGS}`, { method: 'POST', body: new Uint8Array(MAX_BODY_BYTES + 1) });
-      expect(declared.status).toBe(413);
-      // Sent in chunks, the size is known only as it arrives.
-      const chunk = new Uint8Array(1024 * 1024);
-      let sent = 0;
-      const stream = new ReadableStream<Uint8Array>({
-        pull(controller) {
-          if (sent > MAX_BODY_BYTES) controller.close();
-          else controller.enqueue(chunk);
-          sent += chunk.length;
-        },
-      });
-      const chunked = await fetch(`${api.url}${SETTINGS}`, { method: 'POST', body: stream, duplex: 'half' } as RequestInit);
-      expect(chunked.status).toBe(413);
-      const logged = (await (await fetch(`${api.url}/__log`)).json()) as LoggedRequest[];
-      expect(logged.map((entry) => [entry.path, entry.body.length, (entry.bodyBytes ?? 0) > MAX_BODY_BYTES])).toEqual([
-        ['/api/v1/rest/anything', MAX_LOGGED_BODY_CHARS, false],
-        [SETTINGS, 0, true],
-        [SETTINGS, MAX_LOGGED_BODY_CHARS, true],
-      ]);
-      expect((await fetch(`${api.url}${SETTINGS}`)).status).toBe(200);
+        const logged = small.log.all();
+        expect(logged[0]?.body === body.slice(0, MAX_LOGGED_BODY_CHARS)).toBe(true);
+        expect(logged.map((entry) => [entry.path, entry.body.length, entry.bodyBytes])).toEqual([
+          ['/api/v1/rest/anything', MAX_LOGGED_BODY_CHARS, Buffer.byteLength(body)],
+          [SETTINGS, 0, limit + 1],
+          [SETTINGS, MAX_LOGGED_BODY_CHARS, expect.any(Number) as number],
+          [SETTINGS, 0, undefined],
+        ]);
+        expect(logged[2]?.bodyBytes).toBeGreaterThan(limit);
+      } finally {
+        await small.close();
+      }
     });
 
     it('holds a bounded amount of body text, dropping the oldest entries first', () => {

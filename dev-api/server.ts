@@ -8,7 +8,7 @@
  *   POST /__state {key: value}, DELETE   overrides of served values, and a reset of all memory
  *
  * What it cannot serve it refuses and carries on: 400 for a request target that does not parse
- * or decode and for a malformed control or state body, 413 for a body over MAX_BODY_BYTES.
+ * or decode and for a malformed control or state body, 413 for a body over MAX_BODY_BYTES (32 MiB).
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
@@ -122,7 +122,13 @@ function controlReply(control: Control): DevReply | undefined {
   return undefined;
 }
 
-export async function startDevApi(port = 0, host = '127.0.0.1'): Promise<DevApi> {
+export interface DevApiOptions {
+  /** The largest request body it reads (MAX_BODY_BYTES by default). */
+  readonly maxBodyBytes?: number;
+}
+
+export async function startDevApi(port = 0, host = '127.0.0.1', options: DevApiOptions = {}): Promise<DevApi> {
+  const maxBodyBytes = options.maxBodyBytes ?? MAX_BODY_BYTES;
   const router = new Router();
   const context = new DevApiContext();
   const log = new RequestLog();
@@ -150,7 +156,7 @@ export async function startDevApi(port = 0, host = '127.0.0.1'): Promise<DevApi>
       response.end();
       return;
     }
-    const body = await readBody(request);
+    const body = await readBody(request, maxBodyBytes);
     const bodyText = body.text;
     const query = queryPairs(url.search);
     // The test equipment routes are not logged.
@@ -158,7 +164,7 @@ export async function startDevApi(port = 0, host = '127.0.0.1'): Promise<DevApi>
       log.add({ at: new Date().toISOString(), method, path, query, headers: request.headers, body: bodyText, ...(body.complete ? {} : { bodyBytes: body.receivedBytes }) });
     }
     if (!body.complete) {
-      send(response, badRequest(413, `The body is larger than ${MAX_BODY_BYTES} bytes`));
+      send(response, badRequest(413, `The body is larger than ${maxBodyBytes} bytes`));
       return;
     }
 
