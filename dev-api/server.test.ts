@@ -1,7 +1,9 @@
+import { connect } from 'node:net';
+
 import { WebSocket } from 'ws';
 
 import type { Control } from './core/controls';
-import type { LoggedRequest } from './core/request_log';
+import { MAX_LOGGED_BODY_CHARS, MAX_LOGGED_BODIES_CHARS, RequestLog, type LoggedRequest } from './core/request_log';
 import { startDevApi, type DevApi } from './server';
 
 const SETTINGS = '/api/v1/rest/settings';
@@ -17,10 +19,27 @@ describe('dev API equipment', () => {
   beforeEach(async () => {
     await fetch(`${api.url}/__control`, { method: 'DELETE' });
     await fetch(`${api.url}/__log`, { method: 'DELETE' });
+    await fetch(`${api.url}/__state`, { method: 'DELETE' });
   });
 
   const control = (body: Control | { dropSockets: boolean }): Promise<Response> =>
     fetch(`${api.url}/__control`, { method: 'POST', body: JSON.stringify(body) });
+
+  /** Sends `text` as it stands and gives everything the server wrote until it closed the connection. */
+  function raw(text: string): Promise<string> {
+    return new Promise((resolve, reject) => {
+      let reply = '';
+      const socket = connect(api.port, '127.0.0.1', () => socket.write(text));
+      socket.setEncoding('utf8');
+      socket.on('data', (chunk: string) => (reply += chunk));
+      socket.on('close', () => resolve(reply));
+      socket.on('error', reject);
+      socket.setTimeout(3000, () => {
+        socket.destroy();
+        reject(new Error(`the connection stayed open after: ${JSON.stringify(reply)}`));
+      });
+    });
+  }
 
   describe('request log', () => {
     it('records method, path, query pairs in order, headers and body, and not its own routes', async () => {
@@ -46,15 +65,106 @@ describe('dev API equipment', () => {
       await fetch(`${api.url}/__log`, { method: 'DELETE' });
       expect(await (await fetch(`${api.url}/__log`)).json()).toEqual([]);
     });
+
+    it('keeps the start of a large body with its size, and refuses a body too large to read', async () => {
+      // A smaller read limit than MAX_BODY_BYTES keeps the uploads quick; the paths are the same.
+      const limit = MAX_LOGGED_BODY_CHARS * 4;
+      const small = await startDevApi(0, '127.0.0.1', { maxBodyBytes: limit });
+      try {
+        const body = 'é'.repeat(MAX_LOGGED_BODY_CHARS * 1.5);
+        expect((await fetch(`${small.url}/api/v1/rest/anything`, { method: 'POST', body })).status).toBe(404);
+        const declared = await fetch(`${small.url}${SETTINGS}`, { method: 'POST', body: new Uint8Array(limit + 1) });
+        expect(declared.status).toBe(413);
+        // Sent in chunks, the size is known only as it arrives.
+        const chunk = new Uint8Array(64 * 1024);
+        let sent = 0;
+        const stream = new ReadableStream<Uint8Array>({
+          pull(controller) {
+            if (sent > limit) controller.close();
+            else controller.enqueue(chunk);
+            sent += chunk.length;
+          },
+        });
+        const chunked = await fetch(`${small.url}${SETTINGS}`, { method: 'POST', body: stream, duplex: 'half' } as RequestInit);
+        expect(chunked.status).toBe(413);
+        expect((await fetch(`${small.url}${SETTINGS}`)).status).toBe(200);
+
+        const logged = small.log.all();
+        expect(logged[0]?.body === body.slice(0, MAX_LOGGED_BODY_CHARS)).toBe(true);
+        expect(logged.map((entry) => [entry.path, entry.body.length, entry.bodyBytes])).toEqual([
+          ['/api/v1/rest/anything', MAX_LOGGED_BODY_CHARS, Buffer.byteLength(body)],
+          [SETTINGS, 0, limit + 1],
+          [SETTINGS, MAX_LOGGED_BODY_CHARS, expect.any(Number) as number],
+          [SETTINGS, 0, undefined],
+        ]);
+        expect(logged[2]?.bodyBytes).toBeGreaterThan(limit);
+      } finally {
+        await small.close();
+      }
+    });
+
+    it('holds a bounded amount of body text, dropping the oldest entries first', () => {
+      const log = new RequestLog();
+      const body = 'x'.repeat(MAX_LOGGED_BODY_CHARS);
+      const count = Math.ceil(MAX_LOGGED_BODIES_CHARS / MAX_LOGGED_BODY_CHARS) * 2;
+      for (let i = 0; i < count; i++) log.add({ at: String(i), method: 'POST', path: '/p', query: [], headers: {}, body });
+      const kept = log.all();
+      expect(kept.reduce((sum, entry) => sum + entry.body.length, 0)).toBeLessThanOrEqual(MAX_LOGGED_BODIES_CHARS);
+      expect(kept.length).toBeGreaterThan(1);
+      expect(kept[kept.length - 1]?.at).toBe(String(count - 1));
+    });
+  });
+
+  describe('bad requests', () => {
+    const upgrade = 'Connection: Upgrade\r\nUpgrade: websocket\r\nSec-WebSocket-Version: 13\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\nAuthorization: Bearer dev-token\r\n';
+    const close = 'Connection: close\r\n';
+    it.each([
+      ['a socket upgrade with a bad percent-encoding', '/orders/%ZZ', upgrade, 400],
+      ['a socket upgrade to an absolute target with a bad host', 'http://[bad/orders/5', upgrade, 400],
+      ['a socket upgrade to an unknown path', '/other/5', upgrade, 404],
+      ['a call to an absolute target with a bad host', 'http://%zz/api/v1/rest/settings', close, 400],
+      ['a call to a target of another scheme', 'ftp://127.0.0.1/api/v1/rest/settings', close, 400],
+      ['a call with a bad percent-encoding in its path', '/api/v1/rest/shops/%E0%A4%A', close, 400],
+      ['a call to a sound absolute target', 'http://127.0.0.1/api/v1/rest/settings', close, 200],
+    ])('answers %s with its status and closes the connection', async (_name, target, headers, status) => {
+      const reply = await raw(`GET ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\n${headers}\r\n`);
+      expect(reply.slice(0, reply.indexOf('\r\n'))).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+      expect((await fetch(`${api.url}${SETTINGS}`)).status).toBe(200);
+    });
+
+    it.each([
+      ['/__control', 'not JSON', 'JSON'],
+      ['/__control', '', 'JSON'],
+      ['/__control', '7', 'object'],
+      ['/__control', '[{"path": "/a", "status": 500}, null]', 'object'],
+      ['/__control', '{"status": "500"}', '"status"'],
+      ['/__control', '{"status": 42}', '"status"'],
+      ['/__control', '{"latencyMs": -5}', '"latencyMs"'],
+      ['/__control', '{"status": 500, "times": 1.5}', '"times"'],
+      ['/__control', '{"stauts": 500}', '"stauts"'],
+      ['/__control', '{"path": "/a", "message": "Down"}', '"status"'],
+      ['/__control', '{"dropSockets": "yes"}', '"dropSockets"'],
+      ['/__control', '{"dropSockets": true, "path": "/a"}', '"path"'],
+      ['/__state', 'not JSON', 'JSON'],
+      ['/__state', '[1, 2]', 'object'],
+    ])('refuses a POST %s of %s with 400, changing nothing', async (path, body, named) => {
+      const reply = await fetch(`${api.url}${path}`, { method: 'POST', body });
+      expect(reply.status).toBe(400);
+      expect(((await reply.json()) as { message: string }).message).toContain(named);
+      expect(await (await fetch(`${api.url}/__control`)).json()).toEqual({ controls: [], dropSockets: false });
+      expect(await (await fetch(`${api.url}/__state`)).json()).toEqual({});
+      expect((await fetch(`${api.url}${SETTINGS}`)).status).toBe(200);
+    });
   });
 
   describe('controls', () => {
     it.each<[string, Control, number, (text: string, type: string | null) => void]>([
       ['a status with a message', { path: SETTINGS, status: 503, message: 'Down' }, 503, (text) => expect(JSON.parse(text)).toEqual({ status: false, message: 'Down' })],
       ['a status with a body', { path: SETTINGS, status: 422, body: { message: 'Bad request.', params: { a: ['x'] } } }, 422, (text) => expect(JSON.parse(text)).toEqual({ message: 'Bad request.', params: { a: ['x'] } })],
-      ['an HTML error page', { path: SETTINGS, htmlTitle: 'Bad Gateway', status: 502 }, 502, (text, type) => {
+      ['an HTML error page', { path: SETTINGS, htmlTitle: 'Bad <b>Gateway</b> & "co"', status: 502 }, 502, (text, type) => {
         expect(type).toContain('text/html');
-        expect(text).toContain('<title>Bad Gateway</title>');
+        expect(text).toContain('<title>Bad &lt;b&gt;Gateway&lt;/b&gt; &amp; &quot;co&quot;</title>');
+        expect(text).not.toContain('<b>');
       }],
       ['broken JSON', { path: SETTINGS, brokenJson: true }, 200, (text) => expect(() => JSON.parse(text) as unknown).toThrow()],
     ])('answers with %s', async (_name, rule, status, check) => {

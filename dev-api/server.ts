@@ -6,6 +6,9 @@
  *   GET /__log, DELETE /__log            the recorded requests
  *   POST /__control {Control}, DELETE    failure controls (see core/controls.ts)
  *   POST /__state {key: value}, DELETE   overrides of served values, and a reset of all memory
+ *
+ * What it cannot serve it refuses and carries on: 400 for a request target that does not parse
+ * or decode and for a malformed control or state body, 413 for a body over MAX_BODY_BYTES (32 MiB).
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
@@ -13,7 +16,8 @@ import type { AddressInfo, Socket } from 'node:net';
 import { WebSocketServer } from 'ws';
 
 import { DevApiContext } from './core/context';
-import { createControlState, findControl, type Control } from './core/controls';
+import { createControlState, findControl, readControlBody, type Control } from './core/controls';
+import { escapeHtml, isRecord, MAX_BODY_BYTES, readBody, requestUrl } from './core/http_input';
 import { RequestLog } from './core/request_log';
 import { Router } from './core/router';
 import type { DevReply, DevRequest } from './core/types';
@@ -35,14 +39,7 @@ const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Max-Age': '600',
 };
 
-function readBody(request: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
-    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    request.on('error', reject);
-  });
-}
+const EQUIPMENT_PATHS: ReadonlySet<string> = new Set(['/__log', '/__control', '/__state']);
 
 function parseBody(text: string, contentType: string | undefined): unknown {
   if (text === '') return undefined;
@@ -98,12 +95,24 @@ function send(response: ServerResponse, reply: DevReply): void {
   }
 }
 
+/** A refusal of a request the dev API cannot serve; the connection closes after it. */
+function badRequest(status: number, message: string): DevReply {
+  return { status, json: { status: false, message }, headers: { Connection: 'close' } };
+}
+
+/** Answers a socket upgrade that is not taken with a status, then closes the connection. */
+function refuseUpgrade(socket: Socket, status: number, reason: string): void {
+  socket.once('finish', () => socket.destroy());
+  socket.end(`HTTP/1.1 ${status} ${reason}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+}
+
 function controlReply(control: Control): DevReply | undefined {
   if (control.htmlTitle !== undefined) {
+    const title = escapeHtml(control.htmlTitle);
     return {
       status: control.status ?? 500,
       contentType: 'text/html; charset=utf-8',
-      text: `<!DOCTYPE html><html><head><title>${control.htmlTitle}</title></head><body><h1>${control.htmlTitle}</h1></body></html>`,
+      text: `<!DOCTYPE html><html><head><title>${title}</title></head><body><h1>${title}</h1></body></html>`,
     };
   }
   if (control.brokenJson) return { status: control.status ?? 200, contentType: 'application/json', text: '{"data": [1, 2,' };
@@ -113,7 +122,13 @@ function controlReply(control: Control): DevReply | undefined {
   return undefined;
 }
 
-export async function startDevApi(port = 0, host = '127.0.0.1'): Promise<DevApi> {
+export interface DevApiOptions {
+  /** The largest request body it reads (MAX_BODY_BYTES by default). */
+  readonly maxBodyBytes?: number;
+}
+
+export async function startDevApi(port = 0, host = '127.0.0.1', options: DevApiOptions = {}): Promise<DevApi> {
+  const maxBodyBytes = options.maxBodyBytes ?? MAX_BODY_BYTES;
   const router = new Router();
   const context = new DevApiContext();
   const log = new RequestLog();
@@ -129,16 +144,30 @@ export async function startDevApi(port = 0, host = '127.0.0.1'): Promise<DevApi>
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const method = (request.method ?? 'GET').toUpperCase();
-    const url = new URL(request.url ?? '/', 'http://dev-api.local');
+    const url = requestUrl(request.url);
+    if (url === undefined) {
+      request.resume();
+      send(response, badRequest(400, 'Bad request target'));
+      return;
+    }
     const path = url.pathname;
     if (method === 'OPTIONS') {
       response.writeHead(204, CORS_HEADERS);
       response.end();
       return;
     }
-    const bodyText = await readBody(request);
+    const body = await readBody(request, maxBodyBytes);
+    const bodyText = body.text;
+    const query = queryPairs(url.search);
+    // The test equipment routes are not logged.
+    if (!EQUIPMENT_PATHS.has(path)) {
+      log.add({ at: new Date().toISOString(), method, path, query, headers: request.headers, body: bodyText, ...(body.complete ? {} : { bodyBytes: body.receivedBytes }) });
+    }
+    if (!body.complete) {
+      send(response, badRequest(413, `The body is larger than ${maxBodyBytes} bytes`));
+      return;
+    }
 
-    // Test equipment routes, not logged.
     if (path === '/__log') {
       if (method === 'DELETE') log.clear();
       send(response, { json: method === 'DELETE' ? { cleared: true } : log.all() });
@@ -146,13 +175,16 @@ export async function startDevApi(port = 0, host = '127.0.0.1'): Promise<DevApi>
     }
     if (path === '/__control') {
       if (method === 'POST') {
-        const body = parseBody(bodyText, 'application/json') as (Control & { dropSockets?: boolean }) | Control[] | undefined;
-        const list = Array.isArray(body) ? body : body ? [body] : [];
-        for (const control of list) {
-          if ((control as { dropSockets?: boolean }).dropSockets !== undefined) {
-            controls.dropSockets = Boolean((control as { dropSockets?: boolean }).dropSockets);
+        const read = readControlBody(bodyText);
+        if ('error' in read) {
+          send(response, { status: 400, json: { status: false, message: `Bad control: ${read.error}` } });
+          return;
+        }
+        for (const item of read.items) {
+          if (item.kind === 'dropSockets') {
+            controls.dropSockets = item.drop;
             if (controls.dropSockets) dropAllSockets();
-          } else controls.controls.push({ ...control, used: 0 });
+          } else controls.controls.push({ ...item.control, used: 0 });
         }
       } else if (method === 'DELETE') {
         controls.controls = [];
@@ -163,17 +195,18 @@ export async function startDevApi(port = 0, host = '127.0.0.1'): Promise<DevApi>
     }
     if (path === '/__state') {
       if (method === 'POST') {
-        const body = parseBody(bodyText, 'application/json');
-        if (body && typeof body === 'object') for (const [key, value] of Object.entries(body)) context.overrides.set(key, value);
+        const values = parseBody(bodyText, 'application/json');
+        if (!isRecord(values)) {
+          send(response, { status: 400, json: { status: false, message: 'Bad state: the body must be a JSON object of values' } });
+          return;
+        }
+        for (const [key, value] of Object.entries(values)) context.overrides.set(key, value);
       } else if (method === 'DELETE') {
         context.reset();
       }
       send(response, { json: Object.fromEntries(context.overrides) });
       return;
     }
-
-    const query = queryPairs(url.search);
-    log.add({ at: new Date().toISOString(), method, path, query, headers: request.headers, body: bodyText });
 
     const control = findControl(controls, method, path);
     if (control?.latencyMs) await new Promise((resolve) => setTimeout(resolve, control.latencyMs));
@@ -215,7 +248,13 @@ export async function startDevApi(port = 0, host = '127.0.0.1'): Promise<DevApi>
   }
   const socketRoutes = registerSockets(context);
   server.on('upgrade', (request: IncomingMessage, socket: Socket, head: Buffer) => {
-    const url = new URL(request.url ?? '/', 'http://dev-api.local');
+    // The HTTP server has let go of the socket: a client that resets it must not end the process.
+    socket.on('error', () => socket.destroy());
+    const url = requestUrl(request.url);
+    if (url === undefined) {
+      refuseUpgrade(socket, 400, 'Bad Request');
+      return;
+    }
     log.add({
       at: new Date().toISOString(),
       method: 'UPGRADE',
@@ -226,13 +265,16 @@ export async function startDevApi(port = 0, host = '127.0.0.1'): Promise<DevApi>
     });
     const match = /^\/orders\/([^/]+)$/.exec(url.pathname);
     const token = socketBearer(request, url.searchParams);
-    if (!match || controls.dropSockets) {
+    if (controls.dropSockets) {
       socket.destroy();
       return;
     }
+    if (!match) {
+      refuseUpgrade(socket, 404, 'Not Found');
+      return;
+    }
     if (token === undefined || !context.tokens.has(token)) {
-      socket.write('HTTP/1.1 401 Unauthorized\r\nConnection: close\r\n\r\n');
-      socket.destroy();
+      refuseUpgrade(socket, 401, 'Unauthorized');
       return;
     }
     sockets.handleUpgrade(request, socket, head, (ws) => {

@@ -1,28 +1,130 @@
 // npm start: installs what is missing, builds the web app, starts the dev API and serves the app.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
+import { resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 import { ensureInstall } from './ensure_install.mjs';
 
-function run(command, args) {
-  const result = spawnSync(command, args, { stdio: 'inherit' });
-  if (result.status !== 0) process.exit(result.status ?? 1);
+// How long children get to end after SIGTERM before SIGKILL.
+const GRACE_MS = 3000;
+const PARENT_CHECK_MS = 300;
+
+// A watchdog outside this process: it reads the process group ids of the children, one a
+// line, and when its input closes (this process ended, however it ended, even by SIGKILL)
+// it stops those groups: SIGTERM, then SIGKILL for what is left after a grace period.
+const WATCHDOG = `
+const groups = [];
+let rest = '';
+const signal = (name) => { for (const id of groups) { try { process.kill(-id, name); } catch {} } };
+const alive = () => groups.some((id) => { try { process.kill(-id, 0); return true; } catch { return false; } });
+process.stdin.setEncoding('utf8');
+process.stdin.on('data', (text) => {
+  const lines = (rest + text).split('\\n');
+  rest = lines.pop();
+  for (const line of lines) if (Number(line) > 0) groups.push(Number(line));
+});
+let stopping = false;
+const stop = () => {
+  if (stopping) return;
+  stopping = true;
+  signal('SIGTERM');
+  const since = Date.now();
+  setInterval(() => {
+    if (alive() && Date.now() - since < ${GRACE_MS}) return;
+    signal('SIGKILL');
+    process.exit(0);
+  }, 100);
+};
+process.stdin.on('end', stop);
+process.stdin.on('error', stop);
+`;
+
+/**
+ * Runs child processes for as long as this process runs, and stops them with it: on SIGINT,
+ * SIGTERM and SIGHUP, when its own parent is gone, when one of them ends (the others go too),
+ * and through the watchdog when this process dies without a chance to clean up. Each child
+ * leads its own process group, so that what it starts in turn (npx starting expo, say) is
+ * stopped with it.
+ */
+export function createSupervisor() {
+  const watchdog = spawn(process.execPath, ['-e', WATCHDOG], { detached: true, stdio: ['pipe', 'ignore', 'ignore'] });
+  watchdog.stdin.on('error', () => undefined);
+  watchdog.unref();
+  const running = new Set();
+  const groups = [];
+  let stopping = false;
+
+  const signalGroups = (name) => {
+    for (const id of groups) {
+      try {
+        process.kill(-id, name);
+      } catch {
+        // The group has ended.
+      }
+    }
+  };
+
+  function stop(code) {
+    if (stopping) return;
+    stopping = true;
+    signalGroups('SIGTERM');
+    const done = () => {
+      signalGroups('SIGKILL');
+      process.exit(code);
+    };
+    if (running.size === 0) done();
+    setTimeout(done, GRACE_MS).unref();
+    for (const child of running) child.once('exit', () => running.size === 0 && done());
+  }
+
+  for (const name of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(name, () => stop(0));
+  // Under "npm start" the parent is npm (through a shell), which does not pass a SIGTERM on:
+  // when it is gone, this process has been adopted and stops as well.
+  const parent = process.ppid;
+  setInterval(() => process.ppid !== parent && stop(0), PARENT_CHECK_MS).unref();
+
+  /** Starts a child; `onExit(code)` decides what its end means (by default: stop everything). */
+  function start(command, args, env, onExit = (code) => stop(code === 0 ? 0 : (code ?? 1))) {
+    const child = spawn(command, args, { detached: true, stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, ...env } });
+    running.add(child);
+    if (child.pid !== undefined) {
+      groups.push(child.pid);
+      watchdog.stdin.write(`${child.pid}\n`);
+    }
+    child.on('error', (error) => {
+      console.error(`${command}: ${error.message}`);
+      running.delete(child);
+      stop(1);
+    });
+    child.on('exit', (code) => {
+      running.delete(child);
+      if (!stopping) onExit(code);
+    });
+    return child;
+  }
+
+  return { start, stop };
 }
 
-if (!ensureInstall()) process.exit(1);
-run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
-
-const devApiPort = process.env.DEV_API_PORT ?? '8787';
-const webPort = process.env.WEB_PORT ?? '8081';
-const children = [
-  spawn('npx', ['tsx', 'dev-api/server.ts'], { stdio: 'inherit', env: { ...process.env, DEV_API_PORT: devApiPort } }),
-  spawn('node', ['scripts/serve_web.mjs'], { stdio: 'inherit', env: { ...process.env, WEB_PORT: webPort } }),
-];
-setTimeout(() => console.log(`\nOpen http://127.0.0.1:${webPort} (dev API on http://127.0.0.1:${devApiPort})\n`), 1500);
-
-function stop() {
-  for (const child of children) child.kill('SIGTERM');
-  process.exit(0);
+/** The dev API and the web server; `npm start` stops when either ends. */
+export function startServers(supervisor, devApiPort, webPort) {
+  supervisor.start(process.execPath, ['--import', 'tsx', 'dev-api/server.ts'], { DEV_API_PORT: devApiPort });
+  supervisor.start(process.execPath, ['scripts/serve_web.mjs'], { WEB_PORT: webPort });
 }
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-for (const child of children) child.on('exit', (code) => code && stop());
+
+function main() {
+  if (!ensureInstall()) process.exit(1);
+  const devApiPort = process.env.DEV_API_PORT ?? '8787';
+  const webPort = process.env.WEB_PORT ?? '8081';
+  const supervisor = createSupervisor();
+  supervisor.start('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {}, (code) => {
+    if (code !== 0) {
+      supervisor.stop(code ?? 1);
+      return;
+    }
+    startServers(supervisor, devApiPort, webPort);
+    setTimeout(() => console.log(`\nOpen http://127.0.0.1:${webPort} (dev API on http://127.0.0.1:${devApiPort})\n`), 1500);
+  });
+}
+
+if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) main();

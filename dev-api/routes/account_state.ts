@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { fixture, type DevApiContext } from '../core/context';
+import { isRecord } from '../core/http_input';
 import type { DevHandler, DevReply, DevRequest } from '../core/types';
 
 /** The one code the dev API accepts for every phone, e-mail and password-reset confirmation. */
@@ -68,8 +69,7 @@ export function signedIn(context: DevApiContext, handler: (request: DevRequest, 
 
 /** The request body as an object ({} for none or one that is not an object). */
 export function bodyObject(request: DevRequest): JsonRecord {
-  const body = request.body;
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as JsonRecord) : {};
+  return isRecord(request.body) ? request.body : {};
 }
 
 /** A text value of the body or query, trimmed; undefined when missing or empty. */
