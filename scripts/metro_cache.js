@@ -14,7 +14,7 @@ function settingsDigest(env) {
 
 /** Inside the checkout, one folder per set of settings. */
 function metroCacheRoot(projectRoot, env) {
-  return path.join(projectRoot, 'node_modules', '.cache', 'metro', settingsDigest(env));
+  return path.join(projectRoot, '.expo', 'metro-cache', settingsDigest(env));
 }
 
 module.exports = { settingsDigest, metroCacheRoot };

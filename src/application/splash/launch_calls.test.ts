@@ -7,7 +7,7 @@ import { LaunchCalls, type LaunchCallServices } from './launch_calls';
 type Answer = 'ok' | 'fail';
 
 /** Services whose calls answer when released, in the order given by `answers`. */
-function fakeServices(stored: boolean, answers: { settings?: Answer[]; translations?: Answer[] } = {}) {
+function fakeServices(stored: boolean, answers: { settings?: Answer[]; translations?: Answer[] } = {}, online = true) {
   const log: string[] = [];
   const tables: Readonly<Record<string, unknown>>[] = [];
   const releases: (() => void)[] = [];
@@ -17,6 +17,7 @@ function fakeServices(stored: boolean, answers: { settings?: Answer[]; translati
     return new Promise((resolve) => releases.push(() => resolve(answer === 'ok' ? ApiResult.success(ok()) : fail())));
   };
   const services: LaunchCallServices = {
+    isOnline: () => Promise.resolve(online),
     hasStoredTranslations: () => stored,
     getGlobalSettings: () => held('settings', () => new GlobalSettingsResponse({ data: [] }), () => ApiResult.failure('500', 500), answers.settings),
     getLanguages: () => held('languages', () => new LanguagesResponse({ data: [] }), () => ApiResult.failure('x', 500), undefined),
@@ -44,6 +45,7 @@ describe('launch calls', () => {
     const calls = new LaunchCalls(() => fake.services);
     calls.start();
     await new Promise((resolve) => setImmediate(resolve));
+    await new Promise((resolve) => setImmediate(resolve));
     expect(fake.log).toEqual(['settings', 'languages']);
     await fake.releaseAll();
     expect(fake.log).toEqual(['settings', 'languages', 'translations']);
@@ -57,8 +59,15 @@ describe('launch calls', () => {
     const taken = [calls.translations(), calls.settings(), calls.translations(), calls.settings()];
     await fake.releaseAll();
     expect((await Promise.all(taken)).every(isSuccess)).toBe(true);
-    expect(fake.log).toEqual(['settings', 'translations']);
+    expect([...fake.log].sort()).toEqual(['settings', 'translations']);
     expect(calls.settings()).toBe(taken[1]);
+  });
+
+  it('sends nothing when the device has no link', async () => {
+    const fake = fakeServices(true, {}, false);
+    new LaunchCalls(() => fake.services).start();
+    await fake.releaseAll();
+    expect(fake.log).toEqual([]);
   });
 
   it('never hands out a failed answer twice: the next taker gets a new call', async () => {

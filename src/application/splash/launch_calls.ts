@@ -5,6 +5,7 @@ import type { MobileTranslationsResponse } from '../../infrastructure/models/res
 
 /** The calls a launch makes and where their answers go. */
 export interface LaunchCallServices {
+  isOnline(): Promise<boolean>;
   hasStoredTranslations(): boolean;
   getGlobalSettings(): Promise<ApiResult<GlobalSettingsResponse>>;
   getLanguages(): Promise<ApiResult<LanguagesResponse>>;
@@ -30,10 +31,16 @@ export class LaunchCalls {
 
   constructor(private readonly services: () => LaunchCallServices) {}
 
-  /** Starts both calls (a call already under way is kept). */
+  /** Starts both calls when the device has a link (a call already under way is kept). */
   start(): void {
-    void this.settings();
-    void this.translations();
+    void Promise.resolve()
+      .then(() => this.services().isOnline())
+      .then((online) => {
+        if (!online) return;
+        void this.settings().catch(() => undefined);
+        void this.translations().catch(() => undefined);
+      })
+      .catch(() => undefined);
   }
 
   settings(): Promise<ApiResult<GlobalSettingsResponse>> {

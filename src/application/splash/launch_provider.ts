@@ -1,4 +1,5 @@
 import { settingsRepository } from '../../domain/di/dependency_manager';
+import { AppConnectivity } from '../../infrastructure/services/app_connectivity';
 import { LocalStorage } from '../../infrastructure/services/local_storage';
 import { LaunchCalls } from './launch_calls';
 
@@ -6,6 +7,7 @@ export const hasStoredTranslations = (): boolean => Object.keys(LocalStorage.get
 
 /** The run's launch calls, over the settings repository and local storage. */
 export const launchCalls = new LaunchCalls(() => ({
+  isOnline: () => AppConnectivity.connectivity(),
   hasStoredTranslations,
   getGlobalSettings: () => settingsRepository().getGlobalSettings(),
   getLanguages: () => settingsRepository().getLanguages(),
