@@ -20,6 +20,7 @@ function fakeServices(calls: string[], failing: Partial<Record<'cloud' | 'storag
     },
     openStorage: step('storage', failing.storage),
     setUpDependencies: () => void calls.push('registry'),
+    startLaunchCalls: () => void calls.push('launch-calls'),
     errorReporting: {
       async start(_options, appRunner) {
         calls.push('reporting:start');
@@ -51,6 +52,7 @@ describe('start-up', () => {
       'portrait:done',
       'storage:done',
       'registry',
+      'launch-calls',
       'reporting:start',
       'run-app',
     ]);

@@ -1,4 +1,5 @@
 import { ProviderScope } from './application/core/provider_scope';
+import { launchCalls } from './application/splash/launch_provider';
 import { setUpDependencies } from './domain/di/set_up_dependencies';
 import { buildSettings, type FirebaseOptions } from './infrastructure/services/build_settings';
 import { LocalStorage } from './infrastructure/services/local_storage';
@@ -12,6 +13,7 @@ import { pushBackground } from './infrastructure/services/platform/push_backgrou
 import type { PushBackground } from './infrastructure/services/platform/push_background/types';
 import { runApp } from './infrastructure/services/platform/root_view';
 import { systemUi } from './infrastructure/services/platform/system_ui';
+import { setTokenReader } from './infrastructure/services/token_reader';
 import type { SystemUi } from './infrastructure/services/platform/system_ui/types';
 import { AppWidget } from './presentation/app_widget';
 import { AppRouter } from './presentation/routes/app_router';
@@ -24,6 +26,8 @@ export interface StartupServices {
   readonly systemUi: SystemUi;
   readonly openStorage: () => Promise<void>;
   readonly setUpDependencies: () => void;
+  /** Sends the launch's settings and translations calls; their answers are taken later. */
+  readonly startLaunchCalls: () => void;
   readonly errorReporting: Pick<ErrorReporting, 'start'>;
   readonly appRunner: () => void;
   readonly log: (message: string, error: unknown) => void;
@@ -65,8 +69,16 @@ export const defaultStartupServices: StartupServices = {
   cloudApp,
   pushBackground,
   systemUi,
-  openStorage: () => LocalStorage.init(),
+  openStorage: async () => {
+    try {
+      await LocalStorage.init();
+    } finally {
+      // The HTTP client and the order socket read the token through this, never the store.
+      setTokenReader(() => LocalStorage.getToken());
+    }
+  },
   setUpDependencies,
+  startLaunchCalls: () => launchCalls.start(),
   errorReporting,
   appRunner: defaultAppRunner,
   log: developmentLog,
@@ -108,8 +120,14 @@ export async function main(services: StartupServices = defaultStartupServices): 
   } catch (error) {
     s.log('local storage not opened; the app runs with empty settings this time', error);
   }
-  // 8. The service registry.
+  // 8. The service registry, then at once the launch's calls, so that they are out while the
+  // page is still being built.
   s.setUpDependencies();
+  try {
+    s.startLaunchCalls();
+  } catch (error) {
+    s.log('launch calls not started', error);
+  }
   // 9. Error reporting, which then runs the app view.
   let started = false;
   try {

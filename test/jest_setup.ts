@@ -83,3 +83,10 @@ jest.mock('expo-application', () => {
     applicationName: 'Corvalo',
   };
 });
+
+// As start-up does: the HTTP client and the order socket read the token from local storage.
+beforeEach(() => {
+  const { setTokenReader } = require('../src/infrastructure/services/token_reader') as typeof import('../src/infrastructure/services/token_reader');
+  const { LocalStorage } = require('../src/infrastructure/services/local_storage') as typeof import('../src/infrastructure/services/local_storage');
+  setTokenReader(() => LocalStorage.getToken());
+});

@@ -1,10 +1,12 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useEffect, useState, type ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLocaleContext, frameLocale } from './app_locale';
+import { Loading } from './components/common/loading';
+import { AppMessageHost } from './components/messages/app_message_host';
 import { AppNavigator } from './routes/app_navigator';
 import type { AppRouter } from './routes/app_router';
 import { AppRouterProvider } from './routes/app_router_context';
@@ -14,10 +16,18 @@ import { useDesignFrame } from './theme/design_frame';
 import { AppThemeProvider } from './theme/theme_wrapper';
 import { palette } from './theme/palette';
 
-function WaitingFrame(): ReactElement {
+/** A wait under a second shows nothing but the background; a longer one shows the spinner. */
+export const PROGRESS_AFTER_MS = 1000;
+
+export function WaitingFrame(): ReactElement {
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSlow(true), PROGRESS_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <View style={styles.waiting} testID="app.start_gate">
-      <ActivityIndicator color={palette.greyText} />
+      {slow ? <Loading /> : null}
     </View>
   );
 }
@@ -70,7 +80,9 @@ export function AppWidget({
             <AppThemeProvider theme={theme}>
               <AppRouterProvider router={router}>
                 <BottomSheetModalProvider>
-                  <DesignFrame router={router} />
+                  <AppMessageHost>
+                    <DesignFrame router={router} />
+                  </AppMessageHost>
                 </BottomSheetModalProvider>
               </AppRouterProvider>
             </AppThemeProvider>

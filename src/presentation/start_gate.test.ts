@@ -1,35 +1,20 @@
 import { AppTheme } from './theme/app_theme';
-import { fetchSetting, runStartGate, type StartGateServices } from './start_gate';
+import { runStartGate, type StartGateServices } from './start_gate';
 import { testTheme } from '../../test/render_in_app';
 
-function services(options: { translations: boolean; online: boolean; hold?: boolean }): StartGateServices & { calls: string[]; release: () => void } {
+function services(options: { translations: boolean; online: boolean; answer?: 'never' }): StartGateServices & { calls: string[] } {
   const calls: string[] = [];
-  let releaseLanguages: () => void = () => undefined;
   return {
     calls,
-    release: () => releaseLanguages(),
     createTheme: () => testTheme('dark'),
     requestHighestRefreshRate: () => Promise.resolve(),
     loadFonts: () => Promise.resolve(),
     hasStoredTranslations: () => options.translations,
     isOnline: () => Promise.resolve(options.online),
-    settings: () => ({
-      getGlobalSettings: () => {
-        calls.push('settings');
-        return new Promise(() => undefined); // never answers: not waited for
-      },
-      getLanguages: () => {
-        calls.push('languages');
-        return new Promise<void>((resolve) => {
-          releaseLanguages = resolve;
-          if (options.hold !== true) resolve();
-        });
-      },
-      getMobileTranslations: () => {
-        calls.push('translations');
-        return Promise.reject(new Error('down'));
-      },
-    }),
+    translations: () => {
+      calls.push('translations');
+      return options.answer === 'never' ? new Promise(() => undefined) : Promise.reject(new Error('down'));
+    },
   };
 }
 
@@ -37,8 +22,8 @@ describe('start gate', () => {
   it.each([
     ['translations stored', { translations: true, online: true }, []],
     ['nothing stored and offline', { translations: false, online: false }, []],
-    ['nothing stored and online', { translations: false, online: true }, ['settings', 'languages', 'translations']],
-  ])('%s: asks for %p', async (_name, options, expected) => {
+    ['nothing stored and online', { translations: false, online: true }, ['translations']],
+  ])('%s: waits for %p', async (_name, options, expected) => {
     const s = services(options);
     const theme = await runStartGate(s);
     expect(s.calls).toEqual(expected);
@@ -46,14 +31,24 @@ describe('start gate', () => {
     expect(theme.colors.scaffoldColor).toBe('#18191D');
   });
 
-  it('awaits the languages before asking for the translations', async () => {
-    const s = services({ translations: false, online: true, hold: true });
-    const pending = fetchSetting(s);
-    await new Promise((resolve) => setImmediate(resolve));
-    expect(s.calls).toEqual(['settings', 'languages']);
-    s.release();
-    await pending;
-    expect(s.calls).toEqual(['settings', 'languages', 'translations']);
+  it('stops waiting after its limit, whatever is still out (typeface and translations alike)', async () => {
+    jest.useFakeTimers();
+    try {
+      let done = false;
+      const gate = runStartGate({ ...services({ translations: false, online: true, answer: 'never' }), loadFonts: () => new Promise(() => undefined), limitMs: 30_000 }).then(
+        (theme) => {
+          done = true;
+          return theme;
+        },
+      );
+      await jest.advanceTimersByTimeAsync(29_000);
+      expect(done).toBe(false);
+      await jest.advanceTimersByTimeAsync(1_000);
+      expect(done).toBe(true);
+      expect((await gate).mode).toBe('dark');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('comes up light when the theme cannot be read and with failing display and typeface requests', async () => {

@@ -26,7 +26,7 @@ export interface HttpServiceSettings {
   /** Request logging; on in development builds only. */
   readonly logging?: boolean;
   readonly reporter?: HttpReporter;
-  /** The stored login token; local storage by default. */
+  /** The stored login token; the reader start-up set by default. */
   readonly readToken?: () => string;
   /** 30 s unless a test needs a time-out sooner. */
   readonly timeoutMs?: number;

@@ -1,6 +1,6 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import { LocalStorage } from '../../infrastructure/services/local_storage';
+import { readToken as readStoredToken } from '../../infrastructure/services/token_reader';
 
 /**
  * Adds the bearer token to calls that need sign-in. The token is read anew for every request,
@@ -9,7 +9,7 @@ import { LocalStorage } from '../../infrastructure/services/local_storage';
 export class TokenInterceptor {
   constructor(
     readonly requireAuth: boolean,
-    private readonly readToken: () => string = () => LocalStorage.getToken(),
+    private readonly readToken: () => string = readStoredToken,
   ) {}
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {

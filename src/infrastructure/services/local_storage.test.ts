@@ -37,7 +37,7 @@ const boardReader: StoredBoardReader<{ readonly text: string }> = {
 };
 
 describe('before init', () => {
-  it('gives defaults and writes nothing', async () => {
+  it('gives defaults and refuses writes out loud', async () => {
     await AsyncStorage.clear();
     await jest.isolateModulesAsync(async () => {
       const { LocalStorage: Fresh } = require('./local_storage') as typeof import('./local_storage');
@@ -45,8 +45,8 @@ describe('before init', () => {
       const protectedWrites = jest.spyOn(platformSecure, 'setItem');
       expect([Fresh.getFirstEntry(), Fresh.getLangLtr(), Fresh.getToken(), Fresh.getAppThemeMode()]).toEqual([true, true, '', false]);
       expect([Fresh.getUser(), Fresh.getBoard(boardReader), Fresh.getSettingsList(), Fresh.getTranslations()]).toEqual([undefined, undefined, [], {}]);
-      await Fresh.setToken('t');
-      await Fresh.setFirstEntry();
+      await expect(Fresh.setToken('t')).rejects.toThrow('not open');
+      await expect(Fresh.setFirstEntry()).rejects.toThrow('not open');
       expect(Fresh.getToken()).toBe('');
       expect(protectedWrites).not.toHaveBeenCalled();
       expect(await AsyncStorage.getAllKeys()).toEqual([]);
@@ -248,6 +248,7 @@ describe('logout', () => {
     const store: KeyValueStore = {
       getAllKeys: () => Promise.resolve([]),
       multiGet: () => Promise.resolve([]),
+      getItem: () => Promise.resolve(null),
       setItem: () => Promise.resolve(),
       removeItem: (key) => {
         started.push(key);
@@ -276,5 +277,79 @@ describe('logout', () => {
       'keyAddressInformation',
       'keyBoard',
     ]);
+  });
+});
+
+/** A store over a map whose multi-read fails and whose listed rows can be made unreadable. */
+function flakyStore(rows: Record<string, string>, unreadable: readonly string[], options: { listFails?: boolean; writeFails?: boolean } = {}) {
+  const items = new Map(Object.entries(rows));
+  const removed: string[] = [];
+  const store: KeyValueStore = {
+    getAllKeys: () => (options.listFails ? Promise.reject(new Error('list')) : Promise.resolve([...items.keys()])),
+    multiGet: () => Promise.reject(new Error('Row too big to fit into CursorWindow')),
+    getItem: (key) => (unreadable.includes(key) ? Promise.reject(new Error('row')) : Promise.resolve(items.get(key) ?? null)),
+    setItem: (key, value) => {
+      if (options.writeFails) return Promise.reject(new Error('disk full'));
+      items.set(key, value);
+      return Promise.resolve();
+    },
+    removeItem: (key) => {
+      removed.push(key);
+      items.delete(key);
+      return Promise.resolve();
+    },
+  };
+  return { store, items, removed };
+}
+
+describe('opening a store whose multi-read fails', () => {
+  it.each([
+    ['the keys can be listed', {}],
+    ['not even the keys can be listed', { listFails: true }],
+  ])('reads row by row when %s, drops the bad row and stays writable', async (_name, options) => {
+    const rows = { keyFirstEntry: 'false', keyTranslations: '{"a":"A"}', keyUser: 'x'.repeat(100) };
+    const { store, items, removed } = flakyStore(rows, ['keyUser'], options);
+    await LocalStorage.init({ store, secureStore: memorySecureStore({ keyToken: 'tok' }) });
+    expect(LocalStorage.getFirstEntry()).toBe(false);
+    expect(LocalStorage.getTranslations()).toEqual({ a: 'A' });
+    expect(LocalStorage.getToken()).toBe('tok');
+    expect(LocalStorage.getUser()).toBeUndefined();
+    expect(removed).toContain('keyUser');
+    await LocalStorage.setSearchHistory(['pizza']);
+    expect(items.get('keySearchStores')).toBe('["pizza"]');
+  });
+
+  it('passes a refused write on to the caller', async () => {
+    const { store } = flakyStore({}, [], { writeFails: true });
+    await LocalStorage.init({ store, secureStore: memorySecureStore() });
+    await expect(LocalStorage.setFirstEntry()).rejects.toThrow('disk full');
+  });
+});
+
+describe('change subscription', () => {
+  beforeEach(() => open({ keyTranslations: '{"a":"A"}' }));
+
+  it('tells listeners the changed key, moves its version and stops after unsubscribing', async () => {
+    const heard: string[] = [];
+    const stop = LocalStorage.subscribe((key) => heard.push(key));
+    const before = LocalStorage.version([StorageKeys.translations]);
+    const other = LocalStorage.version([StorageKeys.selectedCurrency]);
+    await LocalStorage.setTranslations({ a: 'B' });
+    await LocalStorage.setToken('t');
+    await LocalStorage.deleteSavedShopsList(); // nothing stored: no change
+    expect(heard).toEqual([StorageKeys.translations, StorageKeys.token]);
+    expect(LocalStorage.version([StorageKeys.translations])).not.toBe(before);
+    expect(LocalStorage.version([StorageKeys.selectedCurrency])).toBe(other);
+    stop();
+    await LocalStorage.setFirstEntry();
+    expect(heard).toHaveLength(2);
+  });
+
+  it('does not tell of an unreadable record removed while it is read', async () => {
+    await open({ keyUser: '{broken' });
+    const heard: string[] = [];
+    LocalStorage.subscribe((key) => heard.push(key));
+    expect(LocalStorage.getUser()).toBeUndefined();
+    expect(heard).toEqual([]);
   });
 });

@@ -15,6 +15,7 @@ import type { SecureStore } from './platform/secure_store/types';
 export interface KeyValueStore {
   getAllKeys(): Promise<readonly string[]>;
   multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
+  getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
 }
@@ -71,13 +72,22 @@ const SIGN_OUT_KEYS = [
   StorageKeys.board,
 ] as const;
 
+/** Told the key whose value changed; `ALL_KEYS` when the whole store was (re)loaded. */
+export type StorageListener = (key: string) => void;
+
+export const ALL_KEYS = '*';
+
 const EMPTY_TABLE: Readonly<Record<string, unknown>> = Object.freeze({});
 
 /**
  * Typed access to everything the app remembers between runs. `init` loads the whole store (and
  * the login token from the platform's protected storage) into memory once; from then on getters
  * answer at once from memory and setters write through. Before `init` every getter gives its
- * default and every setter does nothing.
+ * default and every setter rejects (nothing is chosen to write to yet). A store whose
+ * multi-read fails is read row by row; a row that cannot be read counts as absent and is
+ * removed, and the store stays writable. A write the store refuses rejects its promise.
+ *
+ * `subscribe` tells listeners which key changed, so views over stored values can follow them.
  *
  * Kinds are kept as text: booleans as "true"/"false", integers in decimal, lists of texts and
  * records as JSON text. A stored record that its reader rejects reads as absent and is removed,
@@ -92,11 +102,14 @@ export class LocalStorage {
   /** Decoded JSON of the text last seen under a key (the translation table is read constantly). */
   private static decoded = new Map<string, { readonly text: string; readonly value: unknown }>();
 
+  private static listeners = new Set<StorageListener>();
+  private static versions = new Map<string, number>();
+  private static generation = 0;
+
   static async init(options: LocalStorageOptions = {}): Promise<void> {
     const store = options.store ?? AsyncStorage;
     const secure = options.secureStore ?? platformSecureStore;
-    const keys = await store.getAllKeys();
-    const pairs = await store.multiGet(keys);
+    const pairs = await LocalStorage.readAll(store);
     let token = '';
     try {
       token = (await secure.getItem(StorageKeys.token)) ?? '';
@@ -111,6 +124,63 @@ export class LocalStorage {
     LocalStorage.decoded = new Map();
     LocalStorage.token = token;
     LocalStorage.opened = true;
+    LocalStorage.changed(ALL_KEYS);
+  }
+
+  /**
+   * Every row of the store. When listing the keys fails the known keys are tried; when the
+   * multi-read fails (one oversized row is enough on Android) the rows are read one at a time,
+   * and a row that still cannot be read is taken as absent and removed.
+   */
+  private static async readAll(store: KeyValueStore): Promise<readonly (readonly [string, string | null])[]> {
+    let keys: readonly string[];
+    try {
+      keys = await store.getAllKeys();
+    } catch {
+      keys = Object.values(StorageKeys);
+    }
+    try {
+      return await store.multiGet(keys);
+    } catch {
+      // Row by row below.
+    }
+    const pairs: (readonly [string, string | null])[] = [];
+    for (const key of keys) {
+      try {
+        pairs.push([key, await store.getItem(key)]);
+      } catch {
+        store.removeItem(key).catch(() => undefined);
+      }
+    }
+    return pairs;
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Change subscription
+
+  /** Calls `listener` after every change of a stored value; returns the way to stop. */
+  static subscribe(listener: StorageListener): () => void {
+    LocalStorage.listeners.add(listener);
+    return () => {
+      LocalStorage.listeners.delete(listener);
+    };
+  }
+
+  /** A number that changes whenever the value under one of `keys` may have changed. */
+  static version(keys: readonly string[]): string {
+    return `${LocalStorage.generation}:${keys.map((key) => LocalStorage.versions.get(key) ?? 0).join(',')}`;
+  }
+
+  private static changed(key: string): void {
+    if (key === ALL_KEYS) LocalStorage.generation++;
+    else LocalStorage.versions.set(key, (LocalStorage.versions.get(key) ?? 0) + 1);
+    for (const listener of [...LocalStorage.listeners]) {
+      try {
+        listener(key);
+      } catch {
+        // One failing view must not stop the others from hearing of the change.
+      }
+    }
   }
 
   // -------------------------------------------------------------------------------------------
@@ -121,14 +191,16 @@ export class LocalStorage {
   }
 
   static async setToken(token: string | null | undefined): Promise<void> {
-    if (!LocalStorage.opened) return;
+    LocalStorage.ensureOpen();
     LocalStorage.token = token ?? '';
+    LocalStorage.changed(StorageKeys.token);
     await LocalStorage.secure.setItem(StorageKeys.token, LocalStorage.token);
   }
 
   static async deleteToken(): Promise<void> {
-    if (!LocalStorage.opened) return;
+    LocalStorage.ensureOpen();
     LocalStorage.token = '';
+    LocalStorage.changed(StorageKeys.token);
     await LocalStorage.secure.deleteItem(StorageKeys.token);
   }
 
@@ -397,18 +469,25 @@ export class LocalStorage {
 
   /** Drops a value that cannot be read; the removal from the store is not waited for. */
   private static mend(key: string): void {
-    LocalStorage.remove(key).catch(() => undefined);
+    // The value reads as absent before and after, so nobody is told (this runs inside getters).
+    LocalStorage.remove(key, false).catch(() => undefined);
+  }
+
+  private static ensureOpen(): void {
+    if (!LocalStorage.opened) throw new Error('local storage is not open yet');
   }
 
   private static async write(key: string, text: string): Promise<void> {
-    if (!LocalStorage.opened) return;
+    LocalStorage.ensureOpen();
     LocalStorage.values.set(key, text);
+    LocalStorage.changed(key);
     await LocalStorage.store.setItem(key, text);
   }
 
-  private static async remove(key: string): Promise<void> {
-    if (!LocalStorage.opened) return;
-    LocalStorage.values.delete(key);
+  private static async remove(key: string, notify = true): Promise<void> {
+    LocalStorage.ensureOpen();
+    const had = LocalStorage.values.delete(key);
+    if (had && notify) LocalStorage.changed(key);
     await LocalStorage.store.removeItem(key);
   }
 }

@@ -1,10 +1,10 @@
 import { OrderActiveModel } from '../../models/data/order_active_model';
 import { buildSettings } from '../build_settings';
-import { LocalStorage } from '../local_storage';
 import { decodeJson, encodeJson, isJsonObject, jsonNumberValue, orderedObject, type JsonObject } from '../../models/json_codec';
 import { devLog } from '../platform/dev_log';
 import type { DevLog } from '../platform/dev_log/types';
 import { webSocket } from '../platform/web_socket';
+import { readToken } from '../token_reader';
 import type { SocketChannel, WebSocketFacility } from '../platform/web_socket/types';
 import type { OrderTrackingEvents } from './order_tracking_events';
 
@@ -47,7 +47,7 @@ export class WebSocketOrderClient {
     deps: WebSocketOrderClientDeps = {},
   ) {
     this.socket = deps.socket ?? webSocket;
-    this.readToken = deps.readToken ?? (() => LocalStorage.getToken());
+    this.readToken = deps.readToken ?? readToken;
     this.socketUrl = deps.socketUrl ?? buildSettings.socketUrl;
     this.log = deps.log ?? devLog;
   }

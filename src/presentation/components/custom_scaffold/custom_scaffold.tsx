@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useLangLtr, useStoredTranslations } from '../../../application/core/use_stored';
 import type { NetworkStatus } from '../../../infrastructure/services/platform/network_status/types';
 import type { CustomColorSet } from '../../theme/custom_color_set';
 import { design } from '../../theme/design_frame';
@@ -38,6 +39,8 @@ function fabPosition(location: FloatingButtonLocation, hasBottomBar: boolean): V
  * keyboard, and the no-connection page lies over everything while the device is offline.
  * The page under the overlay stays built and keeps its state. The frame also hosts the page's
  * messages: views inside it get the page's `ScreenContext` from `useScreenContext()`.
+ * A change of the stored translations or language direction builds the page again, so its
+ * texts follow the language at once.
  */
 export function CustomScaffold({
   body,
@@ -50,6 +53,8 @@ export function CustomScaffold({
 }: CustomScaffoldProps): ReactElement {
   const offline = useOfflineFlag(networkStatus);
   const { context, host } = usePageContext();
+  useStoredTranslations();
+  useLangLtr();
   return (
     <ScreenContextProvider context={context}>
     <View style={styles.fill} testID={testID}>

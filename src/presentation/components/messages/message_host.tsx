@@ -17,10 +17,9 @@ import { useCallback, useImperativeHandle, useMemo, useRef, useState, type React
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenDialog, ScreenDragSheet, ScreenMessenger, ScreenSheet } from '../../../infrastructure/services/screen_context';
-import { NoConnectionBar } from './no_connection_bar';
+import { useMessageBars } from './message_bars';
 import { OverlayDialog } from './overlay_dialog';
 import { OverlayDragSheet, OverlaySheet } from './overlay_sheet';
-import { TopSnackBar, type TopMessage } from './top_snack_bar';
 
 /** A messenger that shows everything: what `MessageHost` gives through its ref. */
 export type MessageHostHandle = Required<ScreenMessenger>;
@@ -32,8 +31,7 @@ type Overlay =
 
 export function MessageHost({ ref }: { readonly ref?: Ref<MessageHostHandle> }): ReactElement {
   const nextId = useRef(0);
-  const [top, setTop] = useState<{ id: number; message: TopMessage } | undefined>(undefined);
-  const [bottom, setBottom] = useState<{ id: number; text: string } | undefined>(undefined);
+  const { show, bars } = useMessageBars();
   const [overlays, setOverlays] = useState<readonly Overlay[]>([]);
 
   const newId = (): number => ++nextId.current;
@@ -42,11 +40,7 @@ export function MessageHost({ ref }: { readonly ref?: Ref<MessageHostHandle> }):
   useImperativeHandle(
     ref,
     (): MessageHostHandle => ({
-      show(message) {
-        // A new bar of either place replaces the one there; a fresh id restarts its life.
-        if (message.kind === 'noConnection') setBottom({ id: newId(), text: message.text });
-        else setTop({ id: newId(), message: message as TopMessage });
-      },
+      show,
       showDialog(dialog) {
         setOverlays((list) => [...list, { id: newId(), type: 'dialog', dialog }]);
       },
@@ -57,19 +51,12 @@ export function MessageHost({ ref }: { readonly ref?: Ref<MessageHostHandle> }):
         setOverlays((list) => [...list, { id: newId(), type: 'dragSheet', sheet }]);
       },
     }),
-    [],
+    [show],
   );
 
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill} testID="message_host">
-      {bottom !== undefined ? <NoConnectionBar key={bottom.id} text={bottom.text} onClose={() => setBottom(undefined)} /> : null}
-      {top !== undefined ? (
-        <TopSnackBar
-          key={top.id}
-          message={top.message}
-          onGone={() => setTop((current) => (current?.id === top.id ? undefined : current))}
-        />
-      ) : null}
+      {bars}
       {overlays.map((overlay) => {
         const close = (): void => removeOverlay(overlay.id);
         switch (overlay.type) {

@@ -99,3 +99,18 @@ describe('PermissionLocationPage', () => {
     expect(LocalStorage.getAddressSelected()).toBeUndefined();
   });
 });
+
+describe('PermissionLocationPage and the stored language', () => {
+  it('shows the new texts and direction as soon as another language is stored', async () => {
+    await openPage(() => undefined);
+    expect(screen.getByText('Allow')).toBeTruthy();
+    await act(async () => {
+      await LocalStorage.setTranslations({ allow: 'Toestaan', 'maybe.later': 'Misschien later' });
+      await LocalStorage.setLangLtr(true);
+    });
+    expect(screen.getByText('Toestaan')).toBeTruthy();
+    expect(screen.getByText('Misschien later')).toBeTruthy();
+    expect(screen.queryByText('Allow')).toBeNull();
+    expect(JSON.stringify(screen.toJSON())).toContain('"direction":"rtl"');
+  });
+});

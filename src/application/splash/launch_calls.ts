@@ -1,0 +1,91 @@
+import type { ApiResult } from '../../domain/handlers/api_result';
+import type { GlobalSettingsResponse } from '../../infrastructure/models/response/global_settings_response';
+import type { LanguagesResponse } from '../../infrastructure/models/response/languages_response';
+import type { MobileTranslationsResponse } from '../../infrastructure/models/response/mobile_translations_response';
+
+/** The calls a launch makes and where their answers go. */
+export interface LaunchCallServices {
+  isOnline(): Promise<boolean>;
+  hasStoredTranslations(): boolean;
+  getGlobalSettings(): Promise<ApiResult<GlobalSettingsResponse>>;
+  getLanguages(): Promise<ApiResult<LanguagesResponse>>;
+  getMobileTranslations(): Promise<ApiResult<MobileTranslationsResponse>>;
+  setTranslations(table: Readonly<Record<string, unknown>>): Promise<void>;
+}
+
+const failed = <T>(result: ApiResult<T>): boolean => result.when({ success: () => false, failure: () => true });
+
+/**
+ * The settings and translations calls of one launch, started by start-up as soon as storage is
+ * open so that they are under way while the page loads. The app view's gate and the splash
+ * page take these answers instead of asking again. An answer that failed is dropped at once:
+ * whoever asks after it gets a new call, never the old failure.
+ *
+ * On a device without translations the languages are asked for first, because their answer
+ * picks the language the translations are asked in. Translations that arrive are stored here,
+ * whoever is still waiting for them (a gate that stopped waiting included).
+ */
+export class LaunchCalls {
+  private settingsCall: Promise<ApiResult<GlobalSettingsResponse>> | undefined;
+  private translationsCall: Promise<ApiResult<MobileTranslationsResponse>> | undefined;
+
+  constructor(private readonly services: () => LaunchCallServices) {}
+
+  /** Starts both calls when the device has a link (a call already under way is kept). */
+  start(): void {
+    void Promise.resolve()
+      .then(() => this.services().isOnline())
+      .then((online) => {
+        if (!online) return;
+        void this.settings().catch(() => undefined);
+        void this.translations().catch(() => undefined);
+      })
+      .catch(() => undefined);
+  }
+
+  settings(): Promise<ApiResult<GlobalSettingsResponse>> {
+    const call = this.settingsCall ?? this.shared(() => this.services().getGlobalSettings(), (dropped) => {
+      if (this.settingsCall === dropped) this.settingsCall = undefined;
+    });
+    this.settingsCall = call;
+    return call;
+  }
+
+  /** The translation table's call; resolves after a successful table has been stored. */
+  translations(): Promise<ApiResult<MobileTranslationsResponse>> {
+    const call = this.translationsCall ?? this.shared(
+      async () => {
+        const s = this.services();
+        if (!s.hasStoredTranslations()) await s.getLanguages().catch(() => undefined);
+        const result = await s.getMobileTranslations();
+        await result.when({
+          success: (reply) => s.setTranslations(reply.data ?? {}).catch(() => undefined),
+          failure: () => Promise.resolve(),
+        });
+        return result;
+      },
+      (dropped) => {
+        if (this.translationsCall === dropped) this.translationsCall = undefined;
+      },
+    );
+    this.translationsCall = call;
+    return call;
+  }
+
+  /** Forgets both calls (tests). */
+  reset(): void {
+    this.settingsCall = undefined;
+    this.translationsCall = undefined;
+  }
+
+  private shared<T>(call: () => Promise<ApiResult<T>>, drop: (call: Promise<ApiResult<T>>) => void): Promise<ApiResult<T>> {
+    const pending = Promise.resolve().then(call);
+    pending.then(
+      (result) => {
+        if (failed(result)) drop(pending);
+      },
+      () => drop(pending),
+    );
+    return pending;
+  }
+}
