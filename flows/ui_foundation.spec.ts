@@ -22,3 +22,17 @@ test('the shared views render and the page frame follows the connection', async 
   await expect(page.getByTestId('gallery.no_connection')).toHaveCount(0);
   await expect(page.getByTestId('shop_card').first()).toBeVisible();
 });
+
+test('a tap in a framed page: a field takes the focus, the page background takes it away, no page error', async ({ page }) => {
+  await page.goto('/dev/gallery');
+  const field = page.getByTestId('outlined_text_field.input').first();
+  await field.click();
+  await field.pressSequentially('ann@example.com');
+  await expect(field).toBeFocused();
+  // A second tap on the focused field keeps the focus and the text.
+  await field.click();
+  await expect(field).toBeFocused();
+  await page.getByText('Shared views').click();
+  await expect(field).not.toBeFocused();
+  await expect(field).toHaveValue('ann@example.com');
+});
