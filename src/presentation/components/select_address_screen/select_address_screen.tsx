@@ -30,13 +30,18 @@ export function SelectAddressScreen({
   const profile = services.useProfile();
   const [saving, setSaving] = useState(false);
   const shown = useRef(true);
+  // The opener may hand in a new services object on every render: the selection is made once,
+  // when the sheet opens, and "shown" turns false only when the sheet goes.
+  const latest = useRef(services);
+  latest.current = services;
 
   useEffect(() => {
-    services.findSelectIndex();
+    shown.current = true;
+    latest.current.findSelectIndex();
     return () => {
       shown.current = false;
     };
-  }, [services]);
+  }, []);
 
   const close = onClose ?? ((): void => void router.pop());
   const isLtr = uiSupport.isLtr();
