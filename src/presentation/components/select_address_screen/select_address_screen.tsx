@@ -32,16 +32,15 @@ export function SelectAddressScreen({
   const shown = useRef(true);
   // The opener may hand in a new services object on every render: the selection is made once,
   // when the sheet opens, and "shown" turns false only when the sheet goes.
-  const latest = useRef(services);
-  latest.current = services;
+  const [opening] = useState(services);
 
   useEffect(() => {
     shown.current = true;
-    latest.current.findSelectIndex();
+    opening.findSelectIndex();
     return () => {
       shown.current = false;
     };
-  }, []);
+  }, [opening]);
 
   const close = onClose ?? ((): void => void router.pop());
   const isLtr = uiSupport.isLtr();
