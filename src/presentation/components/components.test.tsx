@@ -185,6 +185,16 @@ describe('shop card', () => {
     expect(route.args.shop).toBe(closed);
   });
 
+  // A shop logo is not a profile picture: it falls back to the image icon.
+  it.each([
+    ['the compact card', { isCompact: true }],
+    ['the full card', { isFullWidth: true }],
+  ])('a shop logo that cannot load in %s shows no app logo', async (_name, form) => {
+    await renderInApp(<MarketItem shop={shop(true)} now={monday} {...form} />);
+    expect(screen.getAllByTestId(/^(shop_card\.logo|shop_avatar\.image)\.failed$/).length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('app_logo')).toBeNull();
+  });
+
   it('shows no veil on an open shop, nor on the compact card of a closed one', async () => {
     await renderInApp(<MarketItem shop={shop(true)} isFullWidth now={monday} />);
     expect(screen.queryByTestId('shop_card.closed_veil')).toBeNull();
@@ -229,6 +239,17 @@ describe('network image', () => {
     );
     expect(screen.getByTestId(`network_image.${phase}`)).toBeTruthy();
     expect(screen.queryByTestId(`network_image.${phase === 'loading' ? 'failed' : 'loading'}`)).toBeNull();
+  });
+});
+
+describe('failing pictures', () => {
+  it('a failing profile picture shows the app logo picture in its box; another picture shows the image icon', async () => {
+    await renderInApp(<CustomNetworkImage url="" width={56} height={56} radius={28} isAvatar />);
+    const logo = screen.getByTestId('app_logo');
+    expect(screen.getByTestId('network_image.failed')).toContainElement(logo);
+    expect(JSON.stringify(logo.props.source)).toMatch(/app_logo\.png/);
+    await renderInApp(<CustomNetworkImage url="" width={56} height={56} radius={28} />);
+    expect(screen.queryByTestId('app_logo')).toBeNull();
   });
 });
 
