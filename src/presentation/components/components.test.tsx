@@ -121,6 +121,31 @@ describe('buttons', () => {
     }
   });
 
+  it('a mouse pressed on the view and released outside it lets the view spring back', async () => {
+    jest.useFakeTimers();
+    jest.replaceProperty(Platform, 'OS', 'web');
+    // The page that hears a release outside the view.
+    const page = new EventTarget();
+    const host = globalThis as Partial<Pick<EventTarget, 'addEventListener' | 'removeEventListener'>>;
+    const saved = { add: host.addEventListener, remove: host.removeEventListener };
+    host.addEventListener = page.addEventListener.bind(page);
+    host.removeEventListener = page.removeEventListener.bind(page);
+    try {
+      await renderInApp(<AnimationButtonEffect testID="effect"><Text>card</Text></AnimationButtonEffect>);
+      const effect = screen.getByTestId('effect');
+      fireEvent(effect, 'pointerDown');
+      act(() => jest.advanceTimersByTime(500));
+      expect(effect).toHaveStyle({ transform: [{ scale: 0.95 }] });
+      act(() => void page.dispatchEvent(new Event('pointerup')));
+      expect(effect).toHaveStyle({ transform: [{ scale: 1 }] });
+    } finally {
+      host.addEventListener = saved.add;
+      host.removeEventListener = saved.remove;
+      jest.restoreAllMocks();
+      jest.useRealTimers();
+    }
+  });
+
   it('pop button without an action closes the current page', async () => {
     const { router } = await renderInApp(<PopButton />);
     const pop = jest.spyOn(router, 'pop').mockReturnValue(true);
