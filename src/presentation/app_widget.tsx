@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLocaleContext, frameLocale } from './app_locale';
+import { RefreshDefaultsProvider } from './components/refresh/refresh_defaults';
 import { AppNavigator } from './routes/app_navigator';
 import type { AppRouter } from './routes/app_router';
 import { AppRouterProvider } from './routes/app_router_context';
@@ -38,7 +39,7 @@ function DesignFrame({ router }: { readonly router: AppRouter }): ReactElement {
 /**
  * The root view. Holds the app behind the start gate (theme, refresh rate, typeface and, on a
  * device without translations, a first fetch of languages and translations), then lays out the
- * route table in the design frame with the run's theme.
+ * route table in the design frame with the run's theme and the app's pull-to-refresh defaults.
  */
 export function AppWidget({
   router,
@@ -70,7 +71,9 @@ export function AppWidget({
             <AppThemeProvider theme={theme}>
               <AppRouterProvider router={router}>
                 <BottomSheetModalProvider>
-                  <DesignFrame router={router} />
+                  <RefreshDefaultsProvider>
+                    <DesignFrame router={router} />
+                  </RefreshDefaultsProvider>
                 </BottomSheetModalProvider>
               </AppRouterProvider>
             </AppThemeProvider>
