@@ -5,6 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ShopData } from '../../infrastructure/models/data/shop_data';
 import { ShopWorkingDay } from '../../infrastructure/models/data/shop_working_day';
 import type { ConnectionKind, NetworkStatus } from '../../infrastructure/services/platform/network_status/types';
+import { RouteStatusPage } from '../pages/route_status/route_status_page';
+import { AppRouter } from '../routes/app_router';
 import { AppRouterProvider } from '../routes/app_router_context';
 import { renderInApp } from '../testing/render_in_app';
 import { AppThemeProvider } from '../theme/theme_wrapper';
@@ -185,6 +187,30 @@ describe('force-update dialog', () => {
     expect(screen.getByTestId('force_update_dialog.update')).toHaveStyle({ backgroundColor: '#83EA00' });
     expect(screen.getByTestId('force_update_dialog.icon').findByProps({ fill: '#83EA00' })).toBeTruthy();
     expect(exit.closeApp).not.toHaveBeenCalled();
+  });
+});
+
+describe('views that follow the theme', () => {
+  it.each([
+    ['light', '#FFFFFF', '#232B2F'],
+    ['dark', '#232B2F', '#FFFFFF'],
+  ] as const)('in %s mode the force-update dialog lies on %s with its title in %s', async (mode, panel, title) => {
+    await renderInApp(<ForceUpdateDialog currentVersion="1.4.12" requiredVersion="1.5.0" />, { mode });
+    expect(screen.getByTestId('force_update_dialog.panel')).toHaveStyle({ backgroundColor: panel });
+    expect(screen.getByText('Update Required')).toHaveStyle({ color: title });
+  });
+
+  it.each([
+    ['light', '#FFFFFF', '#232B2F'],
+    ['dark', '#18191D', '#FFFFFF'],
+  ] as const)('in %s mode the page of a screen not built yet lies on %s with its texts in %s', async (mode, page, text) => {
+    const router = new AppRouter();
+    jest.spyOn(router, 'canPop').mockReturnValue(true);
+    await renderInApp(<RouteStatusPage routeName="MainRoute" reason="notBuilt" />, { mode, router });
+    expect(screen.getByTestId('route.not_built')).toHaveStyle({ backgroundColor: page });
+    expect(screen.getByText('MainRoute')).toHaveStyle({ color: text });
+    expect(screen.getByText('Back')).toHaveStyle({ color: text });
+    jest.restoreAllMocks();
   });
 });
 

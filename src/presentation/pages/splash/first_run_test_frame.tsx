@@ -8,7 +8,7 @@ import type { AppRoute } from '../../routes/app_route';
 import type { AppRouter } from '../../routes/app_router';
 import { AppRouterProvider } from '../../routes/app_router_context';
 import { AppTheme } from '../../theme/app_theme';
-import { memoryThemeStore } from '../../theme/theme_preference';
+import { memoryThemeStore, THEME_MODE_KEY } from '../../theme/theme_preference';
 import { AppThemeProvider } from '../../theme/theme_wrapper';
 
 /** Test equipment for the first-run pages: a recording router, a memory store and a themed frame. */
@@ -56,8 +56,8 @@ export async function openStorage(values: Record<string, string> = {}, token = '
   await LocalStorage.init({ secureStore: memorySecureStore(token === '' ? {} : { keyToken: token }) });
 }
 
-export async function renderFirstRunPage(page: ReactElement, router: FakeRouter): Promise<RenderResult> {
-  const theme = await AppTheme.create(memoryThemeStore());
+export async function renderFirstRunPage(page: ReactElement, router: FakeRouter, mode?: 'light' | 'dark'): Promise<RenderResult> {
+  const theme = await AppTheme.create(memoryThemeStore(mode === undefined ? [] : [[THEME_MODE_KEY, mode]]));
   const view = render(
     <AppRouterProvider router={router.router}>
       <AppThemeProvider theme={theme}>{page}</AppThemeProvider>
