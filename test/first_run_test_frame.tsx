@@ -7,7 +7,7 @@ import type { AppRoute } from '../src/presentation/routes/app_route';
 import type { AppRouter } from '../src/presentation/routes/app_router';
 import { AppRouterProvider } from '../src/presentation/routes/app_router_context';
 import { AppTheme } from '../src/presentation/theme/app_theme';
-import { memoryThemeStore } from '../src/presentation/theme/theme_preference';
+import { memoryThemeStore, THEME_MODE_KEY } from '../src/presentation/theme/theme_preference';
 import { AppThemeProvider } from '../src/presentation/theme/theme_wrapper';
 import { memorySecureStore } from './memory_secure_store';
 
@@ -56,8 +56,8 @@ export async function openStorage(values: Record<string, string> = {}, token = '
   await LocalStorage.init({ secureStore: memorySecureStore(token === '' ? {} : { keyToken: token }) });
 }
 
-export async function renderFirstRunPage(page: ReactElement, router: FakeRouter): Promise<RenderResult> {
-  const theme = await AppTheme.create(memoryThemeStore());
+export async function renderFirstRunPage(page: ReactElement, router: FakeRouter, mode?: 'light' | 'dark'): Promise<RenderResult> {
+  const theme = await AppTheme.create(memoryThemeStore(mode === undefined ? [] : [[THEME_MODE_KEY, mode]]));
   const view = render(
     <AppRouterProvider router={router.router}>
       <AppThemeProvider theme={theme}>{page}</AppThemeProvider>

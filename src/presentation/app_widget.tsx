@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppLocaleContext, frameLocale } from './app_locale';
 import { Loading } from './components/common/loading';
 import { AppMessageHost } from './components/messages/app_message_host';
+import { RefreshDefaultsProvider } from './components/refresh/refresh_defaults';
 import { AppNavigator } from './routes/app_navigator';
 import type { AppRouter } from './routes/app_router';
 import { AppRouterProvider } from './routes/app_router_context';
@@ -48,7 +49,7 @@ function DesignFrame({ router }: { readonly router: AppRouter }): ReactElement {
 /**
  * The root view. Holds the app behind the start gate (theme, refresh rate, typeface and, on a
  * device without translations, a first fetch of languages and translations), then lays out the
- * route table in the design frame with the run's theme.
+ * route table in the design frame with the run's theme and the app's pull-to-refresh defaults.
  */
 export function AppWidget({
   router,
@@ -81,7 +82,9 @@ export function AppWidget({
               <AppRouterProvider router={router}>
                 <BottomSheetModalProvider>
                   <AppMessageHost>
-                    <DesignFrame router={router} />
+                    <RefreshDefaultsProvider>
+                      <DesignFrame router={router} />
+                    </RefreshDefaultsProvider>
                   </AppMessageHost>
                 </BottomSheetModalProvider>
               </AppRouterProvider>

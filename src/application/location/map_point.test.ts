@@ -14,6 +14,11 @@ describe('normalizeMapPoint', () => {
     expect(normal.latitude).toBeCloseTo(expected.latitude, 9);
     expect(normal.longitude).toBeCloseTo(expected.longitude, 9);
   });
+
+  // A reading already in range comes back exactly as it was read.
+  it.each([4.8952, -55.2038278, 179.9999999, -180, 0.1 + 0.2, -0])('keeps the in-range longitude %p exactly', (longitude) => {
+    expect(normalizeMapPoint({ latitude: 52.37, longitude })).toEqual({ latitude: 52.37, longitude: longitude === 0 ? 0 : longitude });
+  });
 });
 
 describe('coordinate texts', () => {

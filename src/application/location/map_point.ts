@@ -4,7 +4,11 @@ import type { GeoPoint } from '../../infrastructure/services/platform/location/t
 /** Latitude held to -90…90; longitude brought into -180 (included) … 180 (excluded) by whole turns. */
 export function normalizeMapPoint(point: GeoPoint): GeoPoint {
   const latitude = Math.min(90, Math.max(-90, point.latitude));
-  const longitude = (((point.longitude + 180) % 360) + 360) % 360 - 180;
+  const given = point.longitude;
+  // Whole turns only for values outside the range: the arithmetic would blur an exact reading
+  // (4.8952 would come back as 4.895199999999932).
+  if (given >= -180 && given < 180) return { latitude, longitude: given === 0 ? 0 : given };
+  const longitude = (((given + 180) % 360) + 360) % 360 - 180;
   return { latitude, longitude: longitude === 0 ? 0 : longitude };
 }
 

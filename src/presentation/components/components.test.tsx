@@ -5,6 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ShopData } from '../../infrastructure/models/data/shop_data';
 import { ShopWorkingDay } from '../../infrastructure/models/data/shop_working_day';
 import type { ConnectionKind, NetworkStatus } from '../../infrastructure/services/platform/network_status/types';
+import { RouteStatusPage } from '../pages/route_status/route_status_page';
+import { AppRouter } from '../routes/app_router';
 import { AppRouterProvider } from '../routes/app_router_context';
 import { renderInApp } from '../../../test/render_in_app';
 import { AppThemeProvider } from '../theme/theme_wrapper';
@@ -121,6 +123,31 @@ describe('buttons', () => {
     }
   });
 
+  it('a mouse pressed on the view and released outside it lets the view spring back', async () => {
+    jest.useFakeTimers();
+    jest.replaceProperty(Platform, 'OS', 'web');
+    // The page that hears a release outside the view.
+    const page = new EventTarget();
+    const host = globalThis as Partial<Pick<EventTarget, 'addEventListener' | 'removeEventListener'>>;
+    const saved = { add: host.addEventListener, remove: host.removeEventListener };
+    host.addEventListener = page.addEventListener.bind(page);
+    host.removeEventListener = page.removeEventListener.bind(page);
+    try {
+      await renderInApp(<AnimationButtonEffect testID="effect"><Text>card</Text></AnimationButtonEffect>);
+      const effect = screen.getByTestId('effect');
+      fireEvent(effect, 'pointerDown');
+      act(() => jest.advanceTimersByTime(500));
+      expect(effect).toHaveStyle({ transform: [{ scale: 0.95 }] });
+      act(() => void page.dispatchEvent(new Event('pointerup')));
+      expect(effect).toHaveStyle({ transform: [{ scale: 1 }] });
+    } finally {
+      host.addEventListener = saved.add;
+      host.removeEventListener = saved.remove;
+      jest.restoreAllMocks();
+      jest.useRealTimers();
+    }
+  });
+
   it('pop button without an action closes the current page', async () => {
     const { router } = await renderInApp(<PopButton />);
     const pop = jest.spyOn(router, 'pop').mockReturnValue(true);
@@ -163,6 +190,30 @@ describe('force-update dialog', () => {
   });
 });
 
+describe('views that follow the theme', () => {
+  it.each([
+    ['light', '#FFFFFF', '#232B2F'],
+    ['dark', '#232B2F', '#FFFFFF'],
+  ] as const)('in %s mode the force-update dialog lies on %s with its title in %s', async (mode, panel, title) => {
+    await renderInApp(<ForceUpdateDialog currentVersion="1.4.12" requiredVersion="1.5.0" />, { mode });
+    expect(screen.getByTestId('force_update_dialog.panel')).toHaveStyle({ backgroundColor: panel });
+    expect(screen.getByText('Update Required')).toHaveStyle({ color: title });
+  });
+
+  it.each([
+    ['light', '#FFFFFF', '#232B2F'],
+    ['dark', '#18191D', '#FFFFFF'],
+  ] as const)('in %s mode the page of a screen not built yet lies on %s with its texts in %s', async (mode, page, text) => {
+    const router = new AppRouter();
+    jest.spyOn(router, 'canPop').mockReturnValue(true);
+    await renderInApp(<RouteStatusPage routeName="MainRoute" reason="notBuilt" />, { mode, router });
+    expect(screen.getByTestId('route.not_built')).toHaveStyle({ backgroundColor: page });
+    expect(screen.getByText('MainRoute')).toHaveStyle({ color: text });
+    expect(screen.getByText('Back')).toHaveStyle({ color: text });
+    jest.restoreAllMocks();
+  });
+});
+
 describe('shop card', () => {
   const monday = new Date(2024, 5, 3, 12, 0);
   const shop = (open: boolean, title = 'Pizza Nova'): ShopData =>
@@ -183,6 +234,16 @@ describe('shop card', () => {
     expect(route.routeName).toBe('ShopRoute');
     expect(route.args.shopId).toBe('4');
     expect(route.args.shop).toBe(closed);
+  });
+
+  // A shop logo is not a profile picture: it falls back to the image icon.
+  it.each([
+    ['the compact card', { isCompact: true }],
+    ['the full card', { isFullWidth: true }],
+  ])('a shop logo that cannot load in %s shows no app logo', async (_name, form) => {
+    await renderInApp(<MarketItem shop={shop(true)} now={monday} {...form} />);
+    expect(screen.getAllByTestId(/^(shop_card\.logo|shop_avatar\.image)\.failed$/).length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('app_logo')).toBeNull();
   });
 
   it('shows no veil on an open shop, nor on the compact card of a closed one', async () => {
@@ -229,6 +290,17 @@ describe('network image', () => {
     );
     expect(screen.getByTestId(`network_image.${phase}`)).toBeTruthy();
     expect(screen.queryByTestId(`network_image.${phase === 'loading' ? 'failed' : 'loading'}`)).toBeNull();
+  });
+});
+
+describe('failing pictures', () => {
+  it('a failing profile picture shows the app logo picture in its box; another picture shows the image icon', async () => {
+    await renderInApp(<CustomNetworkImage url="" width={56} height={56} radius={28} isAvatar />);
+    const logo = screen.getByTestId('app_logo');
+    expect(screen.getByTestId('network_image.failed')).toContainElement(logo);
+    expect(JSON.stringify(logo.props.source)).toMatch(/app_logo\.png/);
+    await renderInApp(<CustomNetworkImage url="" width={56} height={56} radius={28} />);
+    expect(screen.queryByTestId('app_logo')).toBeNull();
   });
 });
 

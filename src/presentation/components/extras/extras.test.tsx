@@ -2,6 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { UiExtra } from '../../../infrastructure/models/data/ui_extra';
 import { renderInApp } from '../../../../test/render_in_app';
+import { design } from '../../theme/design_frame';
+import { palette } from '../../theme/palette';
 import { ColorExtras } from './color_extras';
 import { extraColor } from './extra_color';
 import { ImageExtras } from './image_extras';
@@ -17,6 +19,23 @@ describe('extras pickers', () => {
     ['#GGGGGG', '#D6D6D6'],
   ])('the colour value %s draws %s', (value, colour) => {
     expect(extraColor(value)).toBe(colour);
+  });
+
+  it.each([
+    ['colour', <ColorExtras key="c" uiExtras={values} onUpdate={() => undefined} />],
+    ['image', <ImageExtras key="i" uiExtras={values} onUpdate={() => undefined} updateImage={() => undefined} />],
+  ])('the selected %s value carries one mark: a 22 square with corners 11 in the primary colour, bordered white 8 wide', async (_kind, picker) => {
+    await renderInApp(picker);
+    const marks = screen.getAllByTestId('extras.selection_mark.box');
+    expect(marks).toHaveLength(1);
+    expect(marks[0]).toHaveStyle({
+      width: design.r(22),
+      height: design.r(22),
+      borderRadius: design.r(11),
+      borderWidth: design.r(8),
+      borderColor: palette.white,
+      backgroundColor: '#83EA00',
+    });
   });
 
   it('reports a tap on another colour or text value and ignores the selected one', async () => {

@@ -10,12 +10,13 @@ export function SelectionMark(): ReactElement {
   return (
     <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.center]} testID="extras.selection_mark">
       <View
+        testID="extras.selection_mark.box"
         style={{
           width: design.r(22),
           height: design.r(22),
           borderRadius: design.r(11),
           backgroundColor: AppStyle.primary,
-          borderWidth: design.r(8) / 2,
+          borderWidth: design.r(8),
           borderColor: palette.white,
         }}
       />

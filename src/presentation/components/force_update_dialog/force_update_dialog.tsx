@@ -9,6 +9,7 @@ import { AppStyle } from '../../theme/app_style';
 import { argb } from '../../theme/argb';
 import { design } from '../../theme/design_frame';
 import { palette } from '../../theme/palette';
+import { useColors } from '../../theme/theme_wrapper';
 
 /** The store listing of the app (a build setting); the web listing opens in the store app where there is one. */
 export const STORE_LISTING_URL = buildSettings.storeUrl;
@@ -33,12 +34,13 @@ export function ForceUpdateDialog({
   readonly storeUrl?: string;
 }): ReactElement {
   const primary = AppStyle.primary;
+  const colors = useColors();
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => undefined} statusBarTranslucent>
       <View style={styles.barrier} testID="force_update_dialog">
-        <View style={[styles.dialog, { borderRadius: design.r(16), padding: design.r(24) }]}>
+        <View testID="force_update_dialog.panel" style={[styles.dialog, { backgroundColor: colors.surface, borderRadius: design.r(16), padding: design.r(24) }]}>
           <AppIcon name="systemUpdate" size={design.r(56)} color={primary} testID="force_update_dialog.icon" />
-          <Text style={[AppStyle.interBold({ size: 20 }), styles.center, styles.title]}>Update Required</Text>
+          <Text style={[AppStyle.interBold({ size: 20, color: colors.textPrimary }), styles.center, styles.title]}>Update Required</Text>
           <Text style={[AppStyle.interNormal({ size: 14, color: palette.greyText }), styles.center]}>
             A new version of Corvalo is available. Please update the app to continue using it.
           </Text>
@@ -69,7 +71,7 @@ export function ForceUpdateDialog({
 
 const styles = StyleSheet.create({
   barrier: { flex: 1, backgroundColor: argb(0x8a000000), alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { backgroundColor: palette.white, alignItems: 'center', alignSelf: 'stretch' },
+  dialog: { alignItems: 'center', alignSelf: 'stretch' },
   center: { textAlign: 'center' },
   title: { marginTop: 16, marginBottom: 8 },
   version: { marginTop: 8, marginBottom: 20 },

@@ -1,17 +1,18 @@
 import { useMemo, useRef, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, TextInput, TouchableWithoutFeedback, View, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, TouchableWithoutFeedback, View, type GestureResponderEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { blurInput, focusedInput } from './focused_input';
 import { containsDirectionalPanUpdate, isTapMovement, unfocusOnDrag, type GestureType, type TouchPoint } from './gesture_type';
 
 /** Gives the focus up when a text field holds it; the on-screen keyboard closes with it. */
 export function unfocus(event?: GestureResponderEvent): void {
-  const focused = TextInput.State.currentlyFocusedInput() as unknown;
+  const focused = focusedInput();
   if (focused === null || focused === undefined) return;
   // A tap on the focused field itself keeps the focus (the browser reports it to the wrapper too).
   const target = event?.target as unknown;
   if (target !== undefined && target === focused) return;
-  TextInput.State.blurTextInput(focused as Parameters<typeof TextInput.State.blurTextInput>[0]);
+  blurInput(focused);
 }
 
 const TAP_FAMILY: readonly GestureType[] = ['onTap', 'onTapDown', 'onTapUp', 'onLongPress', 'onLongPressStart', 'onLongPressEnd', 'onLongPressUp'];

@@ -128,7 +128,7 @@ function CompactCard({ shop, colors }: { shop: ShopData; colors: CustomColorSet 
   const logo = design.r(56);
   return (
     <View style={[styles.compact, { borderRadius: design.r(12), backgroundColor: colors.translucentGrey }]}>
-      <CustomNetworkImage url={shop.logoImg ?? ''} width={logo} height={logo} radius={logo / 2} isAvatar testID="shop_card.logo" />
+      <CustomNetworkImage url={shop.logoImg ?? ''} width={logo} height={logo} radius={logo / 2} testID="shop_card.logo" />
       <NameRow shop={shop} colors={colors} compact />
       <Text numberOfLines={1} style={[AppStyle.interNormal({ size: 11, color: palette.greyText }), styles.centerText]}>
         {shopSubtitle(shop)}

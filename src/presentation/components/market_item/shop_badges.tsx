@@ -50,7 +50,7 @@ export function ShopAvatar({
   const inner = box - padding * 2;
   return (
     <View testID="shop_avatar" style={{ width: box, height: box, padding, borderRadius: radius, backgroundColor: bgColor }}>
-      <CustomNetworkImage url={image} width={inner} height={inner} radius={inner / 2} isAvatar testID="shop_avatar.image" />
+      <CustomNetworkImage url={image} width={inner} height={inner} radius={inner / 2} testID="shop_avatar.image" />
     </View>
   );
 }

@@ -19,7 +19,7 @@ export interface CustomNetworkImageProps {
   readonly radius: number;
   readonly bgColor?: string;
   readonly fit?: ImageContentFit;
-  /** A failing avatar shows the app logo instead of the image icon. */
+  /** A failing avatar shows the app logo instead of the image icon: set for profile pictures only. */
   readonly isAvatar?: boolean;
   readonly testID?: string;
 }
@@ -82,7 +82,7 @@ export function CustomNetworkImage({
       {picture}
       {phase === 'failed' ? (
         <View style={[StyleSheet.absoluteFill, styles.center, { backgroundColor: bgColor }]} testID={`${testID}.failed`}>
-          {isAvatar ? <AppLogo size={typeof width === 'number' && Number.isFinite(width) ? width * 0.8 : 40} /> : <AppIcon name="image" size={22} color={FAINT} />}
+          {isAvatar ? <AppLogo /> : <AppIcon name="image" size={22} color={FAINT} />}
         </View>
       ) : null}
     </View>

@@ -1,8 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AddressInformation } from '../../../infrastructure/models/data/address_information';
 import { AddressNewModel } from '../../../infrastructure/models/data/address_new_model';
+import { AppRouterProvider } from '../../routes/app_router_context';
 import { renderInApp } from '../../../../test/render_in_app';
+import { AppThemeProvider } from '../../theme/theme_wrapper';
 import { SelectAddressScreen } from './select_address_screen';
 import type { SelectAddressServices } from './select_address_services';
 
@@ -59,5 +62,38 @@ describe('the address picker sheet', () => {
     await renderInApp(<SelectAddressScreen services={services()} onAddAddress={() => undefined} onClose={() => undefined} />);
     expect(screen.getByText('Waterkant 3')).toBeTruthy();
     expect(screen.getAllByTestId('select_address_item.line')).toHaveLength(1);
+  });
+
+  // The opener builds a new services object on every render (an inline object literal).
+  it.each([
+    ['a refused save', { online: true, ok: false }, [['showError', 'Not allowed']]],
+    ['an offline save', { online: false, ok: true }, [['showNoConnection']]],
+  ])('after %s under an opener that rebuilds its services the spinner clears and the sheet stays', async (_name, outcome, shown) => {
+    const log: unknown[][] = [];
+    const make = (): SelectAddressServices => ({
+      ...services(),
+      findSelectIndex: () => void log.push(['findSelectIndex']),
+      isOnline: () => Promise.resolve(outcome.online),
+      setActiveAddress: () => Promise.resolve(outcome.ok ? { ok: true } : { ok: false, message: 'Not allowed' }),
+      showNoConnection: () => void log.push(['showNoConnection']),
+      showError: (message) => void log.push(['showError', message]),
+    });
+    const close = jest.fn();
+    const view = await renderInApp(<SelectAddressScreen services={make()} onAddAddress={() => undefined} onClose={close} />);
+    view.rerender(
+      <SafeAreaProvider>
+        <AppThemeProvider theme={view.theme}>
+          <AppRouterProvider router={view.router}>
+            <SelectAddressScreen services={make()} onAddAddress={() => undefined} onClose={close} />
+          </AppRouterProvider>
+        </AppThemeProvider>
+      </SafeAreaProvider>,
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('select_address_screen.save'));
+    });
+    expect(log).toEqual([['findSelectIndex'], ...shown]);
+    expect(screen.queryByTestId('select_address_screen.save.loading')).toBeNull();
+    expect(close).not.toHaveBeenCalled();
   });
 });

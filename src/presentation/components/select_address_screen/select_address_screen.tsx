@@ -30,13 +30,17 @@ export function SelectAddressScreen({
   const profile = services.useProfile();
   const [saving, setSaving] = useState(false);
   const shown = useRef(true);
+  // The opener may hand in a new services object on every render: the selection is made once,
+  // when the sheet opens, and "shown" turns false only when the sheet goes.
+  const [opening] = useState(services);
 
   useEffect(() => {
-    services.findSelectIndex();
+    shown.current = true;
+    opening.findSelectIndex();
     return () => {
       shown.current = false;
     };
-  }, [services]);
+  }, [opening]);
 
   const close = onClose ?? ((): void => void router.pop());
   const isLtr = uiSupport.isLtr();

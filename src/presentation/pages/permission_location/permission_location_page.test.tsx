@@ -17,13 +17,13 @@ function location(): FakeLocationService {
   return createFakeLocationService();
 }
 
-async function openPage(setUp: (fake: FakeLocationService) => void): Promise<ReturnType<typeof fakeRouter>> {
+async function openPage(setUp: (fake: FakeLocationService) => void, mode?: 'light' | 'dark'): Promise<ReturnType<typeof fakeRouter>> {
   await openStorage();
   const fake = location();
   setUp(fake);
   mockLocation.service = fake;
   const router = fakeRouter();
-  await renderFirstRunPage(<PermissionLocationPage />, router);
+  await renderFirstRunPage(<PermissionLocationPage />, router, mode);
   await waitFor(() => expect(fake.calls).toContain('checkPermission'));
   return router;
 }
@@ -52,13 +52,18 @@ describe('PermissionLocationPage', () => {
     expect(router.calls).toEqual([]);
   });
 
-  it('denied for ever: the notice, the settings dialog, and the settings page from it', async () => {
+  it.each([
+    ['light', '#FFFFFF', '#232B2F'],
+    ['dark', '#232B2F', '#FFFFFF'],
+  ] as const)('denied for ever in %s mode: the notice, the settings dialog on %s with its title in %s, and the settings page from it', async (mode, panel, title) => {
     await openPage((fake) => {
       fake.permission = 'deniedForever';
-    });
+    }, mode);
     expect(await screen.findByTestId('permission_location_page.denied_notice')).toBeTruthy();
     fireEvent.press(screen.getByTestId('permission_location_page.allow'));
     expect(await screen.findByTestId('permission_location_page.settings_dialog')).toBeTruthy();
+    expect(screen.getByTestId('permission_location_page.settings_dialog.panel')).toHaveStyle({ backgroundColor: panel });
+    expect(screen.getByTestId('permission_location_page.settings_dialog.title')).toHaveStyle({ color: title });
     fireEvent.press(screen.getByTestId('permission_location_page.settings_dialog.settings'));
     await waitFor(() => expect(mockLocation.service?.calls).toContain('openLocationSettings'));
     expect(screen.queryByTestId('permission_location_page.settings_dialog')).toBeNull();

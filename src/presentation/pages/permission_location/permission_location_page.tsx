@@ -34,16 +34,24 @@ function BenefitItem({ colors, icon, text }: { readonly colors: CustomColorSet; 
   );
 }
 
-function SettingsDialog({ onCancel, onSettings }: { readonly onCancel: () => void; readonly onSettings: () => void }): ReactElement {
+function SettingsDialog({
+  colors,
+  onCancel,
+  onSettings,
+}: {
+  readonly colors: CustomColorSet;
+  readonly onCancel: () => void;
+  readonly onSettings: () => void;
+}): ReactElement {
   return (
     // The back button and a tap outside leave it open: only its buttons close it.
     <Modal transparent visible animationType="fade" onRequestClose={() => undefined} statusBarTranslucent>
       <View style={styles.barrier} testID="permission_location_page.settings_dialog">
-        <View style={[styles.dialog, { borderRadius: design.r(16), padding: design.r(24) }]}>
+        <View testID="permission_location_page.settings_dialog.panel" style={[styles.dialog, { backgroundColor: colors.surface, borderRadius: design.r(16), padding: design.r(24) }]}>
           <View style={[styles.round, { width: design.r(72), height: design.r(72), borderRadius: design.r(36), backgroundColor: tinted(WARNING, 0.1) }]}>
             <LocationIcon name="locationOff" size={design.r(36)} color={WARNING} />
           </View>
-          <Text style={[AppStyle.interNoSemi({ size: 18 }), styles.center, styles.dialogTitle]}>{t('location.permission.denied')}</Text>
+          <Text testID="permission_location_page.settings_dialog.title" style={[AppStyle.interNoSemi({ size: 18, color: colors.textPrimary }), styles.center, styles.dialogTitle]}>{t('location.permission.denied')}</Text>
           <Text style={[AppStyle.interNormal({ size: 14, color: palette.greyText }), styles.center]}>
             {t('location.permission.was.permanently.denied.please.enable.it.in.settings.to.use.this.feature')}
           </Text>
@@ -134,6 +142,7 @@ function PermissionLocationBody({ colors }: { readonly colors: CustomColorSet })
       />
       {settingsShown ? (
         <SettingsDialog
+          colors={colors}
           onCancel={() => setSettingsShown(false)}
           onSettings={() => {
             setSettingsShown(false);
@@ -166,7 +175,7 @@ const styles = StyleSheet.create({
   noticeText: { flex: 1, marginStart: 8 },
   gap: { height: 12 },
   barrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialog: { backgroundColor: palette.white, alignItems: 'center', alignSelf: 'stretch' },
+  dialog: { alignItems: 'center', alignSelf: 'stretch' },
   round: { alignItems: 'center', justifyContent: 'center' },
   dialogTitle: { marginTop: 16, marginBottom: 8 },
   dialogButtons: { flexDirection: 'row', marginTop: 24, gap: 12, alignSelf: 'stretch' },

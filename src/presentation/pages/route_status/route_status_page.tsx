@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppRouter } from '../../routes/app_router_context';
 import { AppStyle } from '../../theme/app_style';
 import { palette } from '../../theme/palette';
+import { useColors } from '../../theme/theme_wrapper';
 
 /**
  * A plain page that says why the destination cannot be shown: its screen is not part of the
@@ -17,18 +18,19 @@ export function RouteStatusPage({
   readonly reason: 'notBuilt' | 'missingArguments' | 'closed';
 }): ReactElement {
   const router = useAppRouter();
+  const colors = useColors();
   const text = {
     notBuilt: 'This screen is not built yet.',
     missingArguments: 'This screen cannot be opened by its address alone.',
     closed: 'This page is no longer open.',
   }[reason];
   return (
-    <View style={styles.page} testID={`route.${reason === 'notBuilt' ? 'not_built' : reason === 'closed' ? 'closed' : 'missing_arguments'}`}>
-      <Text style={AppStyle.interNoSemi({ size: 18 })}>{routeName}</Text>
+    <View style={[styles.page, { backgroundColor: colors.scaffoldColor }]} testID={`route.${reason === 'notBuilt' ? 'not_built' : reason === 'closed' ? 'closed' : 'missing_arguments'}`}>
+      <Text style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })}>{routeName}</Text>
       <Text style={[AppStyle.interNormal({ size: 14, color: palette.greyText }), styles.text]}>{text}</Text>
       {router.canPop() ? (
-        <Pressable accessibilityRole="button" onPress={() => router.pop()} style={styles.button} testID="route.back">
-          <Text style={AppStyle.interNormal({ size: 14 })}>Back</Text>
+        <Pressable accessibilityRole="button" onPress={() => router.pop()} style={[styles.button, { backgroundColor: colors.secondaryBackground }]} testID="route.back">
+          <Text style={AppStyle.interNormal({ size: 14, color: colors.textPrimary })}>Back</Text>
         </Pressable>
       ) : null}
     </View>
@@ -36,7 +38,7 @@ export function RouteStatusPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white, padding: 24 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   text: { marginTop: 8, textAlign: 'center' },
-  button: { marginTop: 20, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 8, backgroundColor: palette.lightGrey },
+  button: { marginTop: 20, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 8 },
 });

@@ -96,6 +96,19 @@ describe('SplashPage start decision', () => {
     expect(mockSplash.hidden).toBe(1);
   });
 
+  it.each([
+    ['light', '#FFFFFF'],
+    ['dark', '#18191D'],
+  ] as const)('in %s mode draws the splash picture over the whole page on %s', async (mode, ground) => {
+    await openStorage({}, 'tok');
+    mockSplash.services = services({}, '1.5.0');
+    await renderFirstRunPage(<SplashPage />, fakeRouter(), mode);
+    const picture = screen.getByTestId('splash_page.picture');
+    expect(JSON.stringify(picture.props.source)).toMatch(/splash\.png/);
+    expect(picture).toHaveStyle({ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 });
+    expect(screen.getByTestId('splash_page')).toHaveStyle({ backgroundColor: ground });
+  });
+
   it('a page that is gone before the answer navigates nowhere', async () => {
     await openStorage();
     let answer: (value: ApiResult<GlobalSettingsResponse>) => void = () => undefined;

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
 
 import type { SplashActions } from '../../../application/splash/splash_notifier';
 import { splashProvider } from '../../../application/splash/splash_provider';
@@ -8,10 +9,9 @@ import { LocalStorage } from '../../../infrastructure/services/local_storage';
 import { launchScreen } from '../../../infrastructure/services/platform/launch_screen';
 import { ForceUpdateDialog } from '../../components/force_update_dialog/force_update_dialog';
 import { MainRoute, NoConnectionRoute, PermissionLocationRoute } from '../../routes/app_routes';
-import { AppStyle } from '../../theme/app_style';
-import { design } from '../../theme/design_frame';
-import { palette } from '../../theme/palette';
+import { useColors } from '../../theme/theme_wrapper';
 import { usePageContext } from '../../components/custom_scaffold/use_page_context';
+import splashPicture from '../../../../assets/images/splash.png';
 
 interface RequiredUpdate {
   readonly installed: string;
@@ -26,6 +26,7 @@ interface RequiredUpdate {
 export function SplashPage(): ReactElement {
   const { context, host } = usePageContext();
   const [update, setUpdate] = useState<RequiredUpdate | undefined>(undefined);
+  const colors = useColors();
 
   useEffect(() => {
     // The decision is made once, and only while this page is still the one on screen.
@@ -56,17 +57,13 @@ export function SplashPage(): ReactElement {
   }, [context]);
 
   return (
-    <View style={styles.page} testID="splash_page">
-      <Text style={[AppStyle.interBold({ size: 34, color: AppStyle.primary }), styles.mark]} accessibilityRole="header">
-        Corvalo
-      </Text>
+    <View style={[styles.page, { backgroundColor: colors.scaffoldColor }]} testID="splash_page">
+      {/* The picture has a transparent ground: the page's own background shows through it in either theme. */}
+      <Image testID="splash_page.picture" source={splashPicture} style={StyleSheet.absoluteFill} contentFit="fill" accessibilityLabel="Corvalo" />
       {host}
       {update !== undefined ? <ForceUpdateDialog currentVersion={update.installed} requiredVersion={update.required} /> : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
-  mark: { letterSpacing: design.sp(-0.5) },
-});
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { fakeRouter, openStorage, renderFirstRunPage } from '../../../../test/first_run_test_frame';
 import { UiTypePage } from './ui_type_page';
@@ -9,6 +10,11 @@ const ADDRESS = JSON.stringify({ title: 'Home', location: { latitude: 5.85, long
 
 function selected(): number[] {
   return [0, 1, 2, 3].filter((i) => screen.getByTestId(`ui_type_page.layout.${i}`).props.accessibilityState?.selected === true);
+}
+
+function badgeScale(index: number): number | undefined {
+  const style = StyleSheet.flatten(screen.getByTestId(`ui_type_page.layout.${index}.badge`).props.style) as { transform?: { scale?: number }[] };
+  return style.transform?.find((step) => step.scale !== undefined)?.scale;
 }
 
 describe('UiTypePage', () => {
@@ -30,6 +36,25 @@ describe('UiTypePage', () => {
     fireEvent.press(screen.getByTestId('ui_type_page.layout.3'));
     expect(selected()).toEqual([3]);
     expect(screen.getByTestId('ui_type_page.layout.3.selected')).toBeTruthy();
+  });
+
+  it('the check mark shows on the initial choice and pops in fully on the first tap of another layout and on a repeat tap', async () => {
+    await openStorage({ keyGlobalSettings: settings('2') });
+    await renderFirstRunPage(<UiTypePage args={{ isBack: false }} />, fakeRouter());
+    jest.useFakeTimers();
+    try {
+      expect(badgeScale(1)).toBe(1);
+      for (const index of [3, 3, 0]) {
+        fireEvent.press(screen.getByTestId(`ui_type_page.layout.${index}`));
+        expect(badgeScale(index)).toBeLessThan(0.5);
+        await act(async () => {
+          jest.advanceTimersByTime(600);
+        });
+        expect(badgeScale(index)).toBeCloseTo(1, 3);
+      }
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -25,20 +25,34 @@ const t = uiSupport.translate;
 function LayoutCell({
   index,
   selected,
-  badge,
+  pops,
   colors,
   onPress,
 }: {
   readonly index: number;
   readonly selected: boolean;
-  readonly badge: Animated.Value;
+  /** Counts the taps on this cell: each one pops the badge in again. */
+  readonly pops: number;
   readonly colors: CustomColorSet;
   readonly onPress: () => void;
 }): ReactElement {
   const scale = useAnimatedValue(selected ? 0.95 : 1);
+  // Each cell owns its badge value: a value shared by the cells stops its animation when the
+  // badge of the cell left behind unmounts, so the new badge stayed at scale 0. The choice the
+  // page opens with shows its badge at full size.
+  const badge = useAnimatedValue(1);
   useEffect(() => {
     Animated.timing(scale, { toValue: selected ? 0.95 : 1, duration: 200, useNativeDriver: true }).start();
   }, [scale, selected]);
+  // Before paint, so that a newly chosen cell never shows its badge at full size first. A small
+  // pop-in, driven in JavaScript like the other short view animations.
+  useLayoutEffect(() => {
+    if (pops === 0) return undefined;
+    badge.setValue(0);
+    const pop = Animated.timing(badge, { toValue: 1, duration: 300, easing: Easing.elastic(1.2), useNativeDriver: false });
+    pop.start();
+    return () => pop.stop();
+  }, [badge, pops]);
   return (
     <Pressable
       testID={`ui_type_page.layout.${index}`}
@@ -62,6 +76,7 @@ function LayoutCell({
         {selected ? (
           <View style={[styles.overlay, { backgroundColor: tinted(colors.primary, 0.12) }]} testID={`ui_type_page.layout.${index}.selected`}>
             <Animated.View
+              testID={`ui_type_page.layout.${index}.badge`}
               style={[
                 styles.badge,
                 { backgroundColor: colors.primary, width: design.r(36), height: design.r(36), borderRadius: design.r(18) },
@@ -83,19 +98,13 @@ export function UiTypePage({ args }: RoutePageProps<Pick<UiTypeRouteArgs, 'isBac
   const { context, host } = usePageContext();
   const insets = useSafeAreaInsets();
   const [selected, setSelected] = useState(() => AppHelpers.getType());
-  const badge = useAnimatedValue(0);
+  // The badge pops in again on every tap, also on the picture that was already chosen.
+  const [taps, setTaps] = useState(0);
 
-  const choose = useCallback(
-    (index: number) => {
-      setSelected(index);
-      // The badge pops in again on every tap, also on the picture that was already chosen.
-      badge.setValue(0);
-      Animated.timing(badge, { toValue: 1, duration: 300, easing: Easing.elastic(1.2), useNativeDriver: true }).start();
-    },
-    [badge],
-  );
-
-  useEffect(() => () => badge.stopAnimation(), [badge]);
+  const choose = useCallback((index: number) => {
+    setSelected(index);
+    setTaps((n) => n + 1);
+  }, []);
 
   const save = useCallback(async () => {
     await LocalStorage.setUiType(selected);
@@ -119,7 +128,7 @@ export function UiTypePage({ args }: RoutePageProps<Pick<UiTypeRouteArgs, 'isBac
                   key={index}
                   index={index}
                   selected={index === selected}
-                  badge={badge}
+                  pops={index === selected ? taps : 0}
                   colors={colors}
                   onPress={() => choose(index)}
                 />
