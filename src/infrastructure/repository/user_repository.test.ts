@@ -46,6 +46,12 @@ describe('UserRepository requests', () => {
     expect(sent.headers.authorization).toBe(signedIn ? 'Bearer dev-token' : undefined);
   });
 
+  it.each(['.', '..'])('getSingleBlog(%j) fails without a request', async (uuid) => {
+    const before = kit.requests().length;
+    expect(outcome(await repository.getSingleBlog(uuid)).ok).toBe(false);
+    expect(kit.requests()).toHaveLength(before);
+  });
+
   it.each<[string, () => Promise<unknown>, [string, string][]]>([
     ['getProfileDetails', () => repository.getProfileDetails(), [['currency_id', '1'], ['lang', 'nl']]],
     ['getWalletHistories', () => repository.getWalletHistories(1), [['page', '1'], ['currency_id', '1'], ['lang', 'nl']]],
