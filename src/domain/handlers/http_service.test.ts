@@ -67,19 +67,30 @@ describe('client configuration', () => {
     { contentType: 'application/json', body: '{"2":1,"1":5.0}', decoded: true },
     { contentType: 'application/geo+json; charset=utf-8', body: '{"2":1,"1":5.0}', decoded: true },
     { contentType: 'text/json', body: '{"2":1,"1":5.0}', decoded: true },
-    { contentType: 'text/html', body: '<html></html>', decoded: false },
-    { contentType: 'text/plain', body: '{"2":1}', decoded: false },
-  ])('a $contentType reply is decoded: $decoded', async ({ contentType, body, decoded }) => {
+  ])('a $contentType reply is decoded', async ({ contentType, body }) => {
     server.reply({ contentType, body });
-    const response = await service().client(false).get('/r');
-    if (decoded) {
-      const data = response.data as JsonObject;
-      expect(jsonKeys(data)).toEqual(['2', '1']);
-      expect(data['1']).toBeInstanceOf(JsonReal);
-      expect(encodeJson(data)).toBe(body);
-    } else {
-      expect(response.data).toBe(body);
-    }
+    const data = (await service().client(false).get('/r')).data as JsonObject;
+    expect(jsonKeys(data)).toEqual(['2', '1']);
+    expect(data['1']).toBeInstanceOf(JsonReal);
+    expect(encodeJson(data)).toBe(body);
+  });
+
+  it.each([
+    { status: 200, contentType: 'text/html; charset=utf-8', body: '<html><title>Log in to the Wi-Fi</title></html>', fails: true },
+    { status: 200, contentType: 'text/html', body: '', fails: true },
+    { status: 200, contentType: 'text/plain', body: '{"2":1}', fails: true },
+    { status: 201, contentType: 'application/json', body: '{"data": ', fails: true },
+    { status: 204, contentType: 'text/plain', body: '', fails: false },
+    { status: 502, contentType: 'text/html', body: '<html></html>', fails: true },
+  ])('a $status $contentType reply of $body.length characters fails: $fails', async ({ status, contentType, body, fails }) => {
+    server.reply({ status, contentType, body });
+    const outcome = await service().client(false).delete('/r').then(
+      (response) => ({ failed: false, data: response.data as unknown }),
+      (error: unknown) => ({ failed: true, data: error instanceof Error ? error.message : undefined }),
+    );
+    expect(outcome.failed).toBe(fails);
+    if (!fails) expect(outcome.data).toBeNull();
+    else if (status < 300 && !contentType.startsWith('application/json')) expect(outcome.data).toBe(`The reply is not JSON (${contentType})`);
   });
 
   it('writes query parameters exactly as given: a key alone, indexed keys and nested entries', async () => {

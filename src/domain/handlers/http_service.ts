@@ -99,10 +99,27 @@ export function isJsonContentType(contentType: unknown): boolean {
   return type === 'application/json' || type === 'text/json' || subtype.endsWith('+json');
 }
 
+/** An HTML page (a captive portal's, a proxy's) in place of the API's reply. */
+function isHtmlContentType(contentType: unknown): boolean {
+  if (typeof contentType !== 'string') return false;
+  const type = contentType.split(';')[0]?.trim().toLowerCase() ?? '';
+  return type === 'text/html' || type === 'application/xhtml+xml';
+}
+
+/** The reason a successful status still is no reply of the API. */
+export class NotJsonReplyError extends Error {
+  constructor(contentType: unknown) {
+    super(`The reply is not JSON (${typeof contentType === 'string' && contentType !== '' ? contentType : 'no content type'})`);
+    this.name = 'NotJsonReplyError';
+  }
+}
+
 /**
- * JSON replies are decoded; any other body stays text. A broken JSON body fails a successful
- * call (its reply cannot be read) but is kept as text on an error status, so that the status
- * and the page still reach the failure mapping.
+ * JSON replies are decoded. On a successful status anything else fails the call, whether or not
+ * the caller reads the reply: an HTML page (a captive portal answers 200 with one), a body of
+ * another type, or JSON that cannot be decoded; only an empty body of a type other than HTML
+ * counts as "no reply". On an error status a body that is not JSON is kept as text, so that
+ * the status and the page still reach the failure mapping.
  */
 function decodeReply(
   this: InternalAxiosRequestConfig | undefined,
@@ -112,12 +129,17 @@ function decodeReply(
 ): unknown {
   if (typeof data !== 'string') return data;
   const contentType = typeof headers.get === 'function' ? (headers as AxiosResponseHeaders).get('content-type') : headers['content-type'];
-  if (!isJsonContentType(contentType)) return data;
+  const failed = status !== undefined && !isSuccessStatus(status);
+  if (!isJsonContentType(contentType)) {
+    if (failed) return data;
+    if (data.trim() === '' && !isHtmlContentType(contentType)) return null;
+    throw new UnreadableReplyError(new NotJsonReplyError(contentType), this, status);
+  }
   if (data.trim() === '') return null;
   try {
     return decodeJson(data);
   } catch (error) {
-    if (status !== undefined && !isSuccessStatus(status)) return data;
+    if (failed) return data;
     throw new UnreadableReplyError(error, this, status);
   }
 }

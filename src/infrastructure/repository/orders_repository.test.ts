@@ -122,9 +122,11 @@ describe('OrdersRepository against the dev API', () => {
   it.each<[string, () => Promise<Parameters<typeof outcome<boolean>>[0]>]>([
     ['createAutoOrder', () => repository.createAutoOrder('2024-06-01', '2024-06-30', 5001)],
     ['deleteAutoOrder', () => repository.deleteAutoOrder(5001)],
-  ])('%s succeeds on a 2xx reply that is no JSON, and keeps the message of an error reply', async (_name, call) => {
+  ])('%s fails on a 2xx reply that is no JSON, and keeps the message of an error reply', async (_name, call) => {
     await kit.control({ status: 200, brokenJson: true, times: 1 });
-    expect(outcome(await call())).toEqual({ ok: true, data: true });
+    expect(outcome(await call())).toMatchObject({ ok: false, status: 500 });
+    await kit.control({ status: 200, htmlTitle: 'Portal', times: 1 });
+    expect(outcome(await call())).toMatchObject({ ok: false, status: 500 });
     await kit.control({ status: 404, message: 'Order not found' });
     expect(outcome(await call())).toEqual({ ok: false, error: 'Order not found', status: 404 });
   });

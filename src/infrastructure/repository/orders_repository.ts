@@ -15,7 +15,6 @@ import { OrderPaginateResponse } from '../models/response/order_paginate_respons
 import { RefundOrdersModel } from '../models/response/refund_orders_model';
 import { encodeJson, isJsonObject, JsonReal } from '../services/json_codec';
 import { paymentPageAddress, serverPaymentAddress } from '../services/payfast_address';
-import { bodyNotRead } from './body_not_read';
 import { idSegment, textSegment } from './path_values';
 import { readData } from './reply_data';
 import { reviewBody } from './review_body';
@@ -116,7 +115,7 @@ export class OrdersRepository implements OrdersRepositoryFacade {
   deleteAutoOrder(orderId: number): Promise<ApiResult<boolean>> {
     return repositoryCall({
       requireAuth: true,
-      request: (client) => client.delete(`/api/v1/dashboard/user/orders/${idSegment(orderId, 'order id')}/delete-repeat`, bodyNotRead),
+      request: (client) => client.delete(`/api/v1/dashboard/user/orders/${idSegment(orderId, 'order id')}/delete-repeat`),
       read: () => true,
     });
   }
@@ -124,7 +123,7 @@ export class OrdersRepository implements OrdersRepositoryFacade {
   createAutoOrder(from: string, to: string, orderId: number): Promise<ApiResult<boolean>> {
     return repositoryCall({
       requireAuth: true,
-      request: (client) => client.post(`/api/v1/dashboard/user/orders/${idSegment(orderId, 'order id')}/repeat`, { from, to }, bodyNotRead),
+      request: (client) => client.post(`/api/v1/dashboard/user/orders/${idSegment(orderId, 'order id')}/repeat`, { from, to }),
       read: () => true,
     });
   }
