@@ -7,6 +7,7 @@ import axios, {
 } from 'axios';
 
 import { buildSettings } from '../../infrastructure/services/build_settings';
+import { LocalStorage } from '../../infrastructure/services/local_storage';
 import { decodeJson, encodeJson } from '../../infrastructure/services/json_codec';
 import { ErrorReportingHook, type HttpReporter } from './error_reporting_hook';
 import { serializeQuery, type QueryParams } from './query_params';
@@ -17,6 +18,8 @@ import { UnreadableReplyError } from './unreadable_reply_error';
 export interface HttpClientOptions {
   /** The call goes to the routing service instead of the REST API. */
   readonly routing?: boolean;
+  /** The token to send in place of the stored one (a sign-out sends the sign-in it ends). */
+  readonly token?: string;
 }
 
 /** What a test (or another build) may put in place of the build settings. */
@@ -44,6 +47,11 @@ const MAX_REDIRECTS = 5;
 export class HttpService {
   constructor(private readonly settings: HttpServiceSettings = {}) {}
 
+  /** The sign-in token the next call that needs sign-in would send. */
+  signInToken(): string {
+    return (this.settings.readToken ?? (() => LocalStorage.getToken()))();
+  }
+
   client(requireAuth: boolean, options: HttpClientOptions = {}): AxiosInstance {
     const baseURL = options.routing
       ? (this.settings.routingUrl ?? buildSettings.routingUrl)
@@ -65,7 +73,8 @@ export class HttpService {
     });
 
     const hook = new ErrorReportingHook(this.settings.reporter);
-    const token = new TokenInterceptor(requireAuth, this.settings.readToken);
+    const fixed = options.token;
+    const token = new TokenInterceptor(requireAuth, fixed === undefined ? () => this.signInToken() : () => fixed);
     const logger = new RequestLogger(this.settings.logging ?? buildSettings.isDevelopment);
     // One interceptor runs the three steps in their order, whatever order axios applies to several.
     client.interceptors.request.use((config) => logger.onRequest(token.onRequest(config)));

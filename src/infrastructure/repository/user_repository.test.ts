@@ -154,6 +154,19 @@ describe('logoutAccount', () => {
     expect([LocalStorage.getLanguage()?.locale, LocalStorage.getSelectedCurrency()?.id]).toEqual(['nl', 1]);
   });
 
+  it('signs the device out when the call starts and keeps a sign-in made while it is out', async () => {
+    kit.api.context.tokens.add('issued-1');
+    kit.token = 'issued-1';
+    await LocalStorage.setToken('issued-1');
+    await kit.control({ latencyMs: 300, times: 1 });
+    const call = repository.logoutAccount(undefined);
+    expect(LocalStorage.getToken()).toBe('');
+    await LocalStorage.setToken('newer-sign-in');
+    expect(outcome(await call)).toEqual({ ok: true, data: undefined });
+    expect(kit.lastRequest().headers.authorization).toBe('Bearer issued-1');
+    expect(LocalStorage.getToken()).toBe('newer-sign-in');
+  });
+
   it('ends the issued token on the server', async () => {
     kit.api.context.tokens.add('issued-1');
     kit.token = 'issued-1';
