@@ -372,6 +372,7 @@ const CLOSE_OBJECT = 0x7d;
 const OPEN_ARRAY = 0x5b;
 const CLOSE_ARRAY = 0x5d;
 const COMMA = 0x2c;
+const COLON = 0x3a;
 const MINUS = 0x2d;
 const DOT = 0x2e;
 const ZERO = 0x30;
@@ -382,6 +383,8 @@ interface MarkNode {
   children: Map<string | number, MarkNode | true> | undefined;
   /** The sent key order of an object with index-like keys (found when the object closes). */
   order: string[] | undefined;
+  /** Some member is a container with marks (a key sent twice must then drop the earlier one's). */
+  nested: boolean;
 }
 
 interface MarkedText {
@@ -508,7 +511,7 @@ function scan(text: string): MarkedText | undefined {
   const nodeAt = (level: number): MarkNode => {
     let node = nodes[level];
     if (node === undefined) {
-      node = { children: undefined, order: undefined };
+      node = { children: undefined, order: undefined, nested: false };
       nodes[level] = node;
     }
     return node;
@@ -523,13 +526,16 @@ function scan(text: string): MarkedText | undefined {
     const level = depth - 1;
     const node = nodeAt(level);
     node.children ??= new Map();
+    if (mark !== true) node.nested = true;
     node.children.set(isObject[level] ? keyAt(level) : (indexes[level] as number), mark);
   };
 
   let pos = 0;
   while (pos < length) {
     const c = text.charCodeAt(pos);
-    if (c === QUOTE) {
+    if (c === COLON) {
+      pos++;
+    } else if (c === QUOTE) {
       let end = text.indexOf('"', pos + 1);
       if (end < 0) return undefined;
       const escaped = nextEscape < end;
@@ -545,9 +551,10 @@ function scan(text: string): MarkedText | undefined {
         keyStarts[level] = pos;
         keyEnds[level] = end;
         expectKey = false;
+        // A key sent again replaces its value, so an earlier container's marks no longer apply
+        // (a marked number needs no such care: the walk converts only texts that carry the mark).
         const node = nodes[level];
-        // A key sent again replaces its value: an earlier mark under it no longer applies.
-        if (node?.children !== undefined) node.children.delete(keyAt(level));
+        if (node !== undefined && node.nested) node.children?.delete(keyAt(level));
         if ((escaped || isDigit(first)) && isIndexLike(keyAt(level))) nodeAt(level).order = [];
       } else if (first === MARK || (escaped && first === BACKSLASH && /^u[eE]000/.test(text.slice(pos + 2, pos + 7)))) {
         // A text that itself starts with the mark character.
