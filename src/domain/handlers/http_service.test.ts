@@ -121,6 +121,23 @@ describe('error-reporting hook', () => {
     expect(reporter.reports).toHaveLength(reported ? 1 : 0);
   });
 
+  it('keeps the method, the path and the query names, never a query value or a body', async () => {
+    const reporter = silentReporter();
+    server.reply({ status: 500, body: '{}' });
+    await service({ reporter })
+      .client(true)
+      .get('/api/v1/dashboard/user/order-stripe-process', { params: { username: 'Priya Ramdin', phone: '5978123456', address: { address: 'Kwattaweg 1' }, note: 'ring twice', lang: 'nl' } })
+      .catch(() => undefined);
+    await service({ reporter }).client(false).post('/api/v1/auth/forgot/email-password/55', { email: 'ann@example.com' }, { params: { email: 'ann@example.com' } }).catch(() => undefined);
+    const sent = JSON.stringify([reporter.breadcrumbs, reporter.reports.map((report) => String(report))]);
+    for (const value of ['Priya', '5978123456', 'Kwattaweg', 'ring twice', '=nl', 'ann@example.com', 'email-password/55']) expect(sent).not.toContain(value);
+    expect(reporter.breadcrumbs[0]?.data).toEqual({
+      method: 'GET',
+      url: `${server.url}/api/v1/dashboard/user/order-stripe-process?username=[removed]&phone=[removed]&address%5Baddress%5D=[removed]&note=[removed]&lang=[removed]`,
+      status_code: 500,
+    });
+  });
+
   it('records a successful call whose JSON body cannot be decoded, and reports nothing', async () => {
     const reporter = silentReporter();
     server.reply({ status: 200, body: '{"data": ' });

@@ -186,6 +186,15 @@ describe('OrdersRepository.process', () => {
     expect(lines.some((line) => line.startsWith('==> order process request: {"cart_id":'))).toBe(true);
   });
 
+  it('writes no name, phone, address, position or note into its debug line', async () => {
+    kit.stored = stored;
+    const cartId = await cartWithRoti();
+    const body = new OrderBodyData({ ...orderBody(cartId, [new ProductNote(111, 'door code 4471')]), username: 'Priya Ramdin', phone: '5978123456', note: 'ring twice' });
+    const lines = (await debugLines(() => repository.process(body, 'cash'))).join('\n');
+    expect(lines).toContain('order process request');
+    for (const personal of ['Priya', '5978123456', 'Kwattaweg', '5.8', '-55.2', 'ring twice', 'door code']) expect(lines).not.toContain(personal);
+  });
+
   it('gives the server page address for an online method, on the same origin', async () => {
     const cartId = await cartWithRoti();
     const address = outcome(await repository.process(orderBody(cartId), 'stripe'));

@@ -15,6 +15,7 @@ import { OrderPaginateResponse } from '../models/response/order_paginate_respons
 import { RefundOrdersModel } from '../models/response/refund_orders_model';
 import { encodeJson, isJsonObject, JsonReal } from '../services/json_codec';
 import { paymentPageAddress, serverPaymentAddress } from '../services/payfast_address';
+import { redactForLog } from '../services/platform/error_reporting/scrub';
 import { idSegment, textSegment } from './path_values';
 import { readData } from './reply_data';
 import { reviewBody } from './review_body';
@@ -196,7 +197,7 @@ export class OrdersRepository implements OrdersRepositoryFacade {
         requireAuth: true,
         request: (client) => {
           const fields = body.toJson({ paymentTag });
-          debugLog(`==> order process request: ${encodeJson(fields)}`);
+          debugLog(`==> order process request: ${encodeJson(redactForLog(fields))}`);
           // A GET carries no body on the phone or in a browser: the fields travel as the query.
           return client.get(`/api/v1/dashboard/user/order-${textSegment(paymentTag, 'payment tag')}-process`, { params: fields });
         },
