@@ -1,11 +1,13 @@
 /**
  * Benchmark of our JSON decoder: decodes a generated shops page of about 1 MB with
  * `decodeJson` and with `JSON.parse`, and prints the median time of each and their ratio; then
- * the same page decoded and read into `ShopsPaginateResponse`, against `JSON.parse` alone.
+ * the same page decoded and read into `ShopsPaginateResponse`, against `JSON.parse` alone; then
+ * objects with many keys (20,000 to 80,000), through `decodeJson` and through the stepwise
+ * decoder it falls back on, to show that both grow in step with the key count.
  * Run: npx tsx scripts/bench_json.ts [runs]
  */
 import { ShopsPaginateResponse } from '../src/infrastructure/models/response/shops_paginate_response';
-import { decodeJson } from '../src/infrastructure/models/json_codec';
+import { decodeJson, decodeJsonStepwise } from '../src/infrastructure/models/json_codec';
 
 function shop(id: number): Record<string, unknown> {
   return {
@@ -82,17 +84,17 @@ function median(values: number[]): number {
   return sorted.length % 2 === 1 ? (sorted[middle] as number) : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
 }
 
-const runs = Math.max(3, Number(process.argv[2] ?? 15) || 15);
+const runs = Math.max(3, Number(process.argv[2] ?? 31) || 31);
 const text = shopsPage(1_000_000);
 
 // Warm both up so that the measured runs see compiled code.
-for (let i = 0; i < 3; i++) {
+for (let i = 0; i < 10; i++) {
   decodeJson(text);
   JSON.parse(text);
 }
 const read = (): ShopsPaginateResponse => ShopsPaginateResponse.fromJson(decodeJson(text));
 const items = read().data?.length ?? 0;
-for (let i = 0; i < 3; i++) read();
+for (let i = 0; i < 10; i++) read();
 const ours: number[] = [];
 const native: number[] = [];
 const reading: number[] = [];
@@ -110,3 +112,30 @@ console.log(`ratio decodeJson / JSON.parse: ${(oursMs / nativeMs).toFixed(2)}`);
 const readMs = median(reading);
 console.log(`decodeJson + ShopsPaginateResponse.fromJson (${items} shops): ${readMs.toFixed(2)} ms`);
 console.log(`ratio decode and read / JSON.parse: ${(readMs / nativeMs).toFixed(2)}`);
+
+/** One object with `count` keys, a real and an integer-like key among every ten. */
+function manyKeys(count: number): string {
+  const members: string[] = [];
+  for (let i = 0; i < count; i++) members.push(i % 10 === 0 ? `"${i}":${i}.5` : `"key_${i}":${i}`);
+  return `{${members.join(',')}}`;
+}
+
+for (const count of [20_000, 40_000, 80_000]) {
+  const keys = manyKeys(count);
+  for (let i = 0; i < 2; i++) {
+    decodeJson(keys);
+    decodeJsonStepwise(keys);
+  }
+  const fast: number[] = [];
+  const stepwise: number[] = [];
+  const plain: number[] = [];
+  for (let i = 0; i < Math.min(runs, 9); i++) {
+    fast.push(time(() => decodeJson(keys)));
+    stepwise.push(time(() => decodeJsonStepwise(keys)));
+    plain.push(time(() => JSON.parse(keys)));
+  }
+  console.log(
+    `many keys, ${count}: decodeJson ${median(fast).toFixed(2)} ms, stepwise ${median(stepwise).toFixed(2)} ms, ` +
+      `JSON.parse ${median(plain).toFixed(2)} ms, ratio decodeJson / JSON.parse: ${(median(fast) / median(plain)).toFixed(2)}`,
+  );
+}

@@ -67,19 +67,30 @@ describe('client configuration', () => {
     { contentType: 'application/json', body: '{"2":1,"1":5.0}', decoded: true },
     { contentType: 'application/geo+json; charset=utf-8', body: '{"2":1,"1":5.0}', decoded: true },
     { contentType: 'text/json', body: '{"2":1,"1":5.0}', decoded: true },
-    { contentType: 'text/html', body: '<html></html>', decoded: false },
-    { contentType: 'text/plain', body: '{"2":1}', decoded: false },
-  ])('a $contentType reply is decoded: $decoded', async ({ contentType, body, decoded }) => {
+  ])('a $contentType reply is decoded', async ({ contentType, body }) => {
     server.reply({ contentType, body });
-    const response = await service().client(false).get('/r');
-    if (decoded) {
-      const data = response.data as JsonObject;
-      expect(jsonKeys(data)).toEqual(['2', '1']);
-      expect(data['1']).toBeInstanceOf(JsonReal);
-      expect(encodeJson(data)).toBe(body);
-    } else {
-      expect(response.data).toBe(body);
-    }
+    const data = (await service().client(false).get('/r')).data as JsonObject;
+    expect(jsonKeys(data)).toEqual(['2', '1']);
+    expect(data['1']).toBeInstanceOf(JsonReal);
+    expect(encodeJson(data)).toBe(body);
+  });
+
+  it.each([
+    { status: 200, contentType: 'text/html; charset=utf-8', body: '<html><title>Log in to the Wi-Fi</title></html>', fails: true },
+    { status: 200, contentType: 'text/html', body: '', fails: true },
+    { status: 200, contentType: 'text/plain', body: '{"2":1}', fails: true },
+    { status: 201, contentType: 'application/json', body: '{"data": ', fails: true },
+    { status: 204, contentType: 'text/plain', body: '', fails: false },
+    { status: 502, contentType: 'text/html', body: '<html></html>', fails: true },
+  ])('a $status $contentType reply of $body.length characters fails: $fails', async ({ status, contentType, body, fails }) => {
+    server.reply({ status, contentType, body });
+    const outcome = await service().client(false).delete('/r').then(
+      (response) => ({ failed: false, data: response.data as unknown }),
+      (error: unknown) => ({ failed: true, data: error instanceof Error ? error.message : undefined }),
+    );
+    expect(outcome.failed).toBe(fails);
+    if (!fails) expect(outcome.data).toBeNull();
+    else if (status < 300 && !contentType.startsWith('application/json')) expect(outcome.data).toBe(`The reply is not JSON (${contentType})`);
   });
 
   it('writes query parameters exactly as given: a key alone, indexed keys and nested entries', async () => {
@@ -108,6 +119,23 @@ describe('error-reporting hook', () => {
     expect(reporter.breadcrumbs[0]?.data).toMatchObject({ method: 'GET', status_code: status });
     expect(String(reporter.breadcrumbs[0]?.data?.url)).not.toContain('secret-value');
     expect(reporter.reports).toHaveLength(reported ? 1 : 0);
+  });
+
+  it('keeps the method, the path and the query names, never a query value or a body', async () => {
+    const reporter = silentReporter();
+    server.reply({ status: 500, body: '{}' });
+    await service({ reporter })
+      .client(true)
+      .get('/api/v1/dashboard/user/order-stripe-process', { params: { username: 'Priya Ramdin', phone: '5978123456', address: { address: 'Kwattaweg 1' }, note: 'ring twice', lang: 'nl' } })
+      .catch(() => undefined);
+    await service({ reporter }).client(false).post('/api/v1/auth/forgot/email-password/55', { email: 'ann@example.com' }, { params: { email: 'ann@example.com' } }).catch(() => undefined);
+    const sent = JSON.stringify([reporter.breadcrumbs, reporter.reports.map((report) => String(report))]);
+    for (const value of ['Priya', '5978123456', 'Kwattaweg', 'ring twice', '=nl', 'ann@example.com', 'email-password/55']) expect(sent).not.toContain(value);
+    expect(reporter.breadcrumbs[0]?.data).toEqual({
+      method: 'GET',
+      url: `${server.url}/api/v1/dashboard/user/order-stripe-process?username=[removed]&phone=[removed]&address%5Baddress%5D=[removed]&note=[removed]&lang=[removed]`,
+      status_code: 500,
+    });
   });
 
   it('records a successful call whose JSON body cannot be decoded, and reports nothing', async () => {

@@ -7,6 +7,7 @@ import axios, {
 } from 'axios';
 
 import { buildSettings } from '../../infrastructure/services/build_settings';
+import { readToken as readStoredToken } from '../../infrastructure/services/token_reader';
 import { decodeJson, encodeJson } from '../../infrastructure/models/json_codec';
 import { ErrorReportingHook, type HttpReporter } from './error_reporting_hook';
 import { serializeQuery, type QueryParams } from './query_params';
@@ -17,6 +18,8 @@ import { UnreadableReplyError } from './unreadable_reply_error';
 export interface HttpClientOptions {
   /** The call goes to the routing service instead of the REST API. */
   readonly routing?: boolean;
+  /** The token to send in place of the stored one (a sign-out sends the sign-in it ends). */
+  readonly token?: string;
 }
 
 /** What a test (or another build) may put in place of the build settings. */
@@ -44,6 +47,11 @@ const MAX_REDIRECTS = 5;
 export class HttpService {
   constructor(private readonly settings: HttpServiceSettings = {}) {}
 
+  /** The sign-in token the next call that needs sign-in would send. */
+  signInToken(): string {
+    return (this.settings.readToken ?? readStoredToken)();
+  }
+
   client(requireAuth: boolean, options: HttpClientOptions = {}): AxiosInstance {
     const baseURL = options.routing
       ? (this.settings.routingUrl ?? buildSettings.routingUrl)
@@ -65,7 +73,8 @@ export class HttpService {
     });
 
     const hook = new ErrorReportingHook(this.settings.reporter);
-    const token = new TokenInterceptor(requireAuth, this.settings.readToken);
+    const fixed = options.token;
+    const token = new TokenInterceptor(requireAuth, fixed === undefined ? () => this.signInToken() : () => fixed);
     const logger = new RequestLogger(this.settings.logging ?? buildSettings.isDevelopment);
     // One interceptor runs the three steps in their order, whatever order axios applies to several.
     client.interceptors.request.use((config) => logger.onRequest(token.onRequest(config)));
@@ -99,10 +108,27 @@ export function isJsonContentType(contentType: unknown): boolean {
   return type === 'application/json' || type === 'text/json' || subtype.endsWith('+json');
 }
 
+/** An HTML page (a captive portal's, a proxy's) in place of the API's reply. */
+function isHtmlContentType(contentType: unknown): boolean {
+  if (typeof contentType !== 'string') return false;
+  const type = contentType.split(';')[0]?.trim().toLowerCase() ?? '';
+  return type === 'text/html' || type === 'application/xhtml+xml';
+}
+
+/** The reason a successful status still is no reply of the API. */
+export class NotJsonReplyError extends Error {
+  constructor(contentType: unknown) {
+    super(`The reply is not JSON (${typeof contentType === 'string' && contentType !== '' ? contentType : 'no content type'})`);
+    this.name = 'NotJsonReplyError';
+  }
+}
+
 /**
- * JSON replies are decoded; any other body stays text. A broken JSON body fails a successful
- * call (its reply cannot be read) but is kept as text on an error status, so that the status
- * and the page still reach the failure mapping.
+ * JSON replies are decoded. On a successful status anything else fails the call, whether or not
+ * the caller reads the reply: an HTML page (a captive portal answers 200 with one), a body of
+ * another type, or JSON that cannot be decoded; only an empty body of a type other than HTML
+ * counts as "no reply". On an error status a body that is not JSON is kept as text, so that
+ * the status and the page still reach the failure mapping.
  */
 function decodeReply(
   this: InternalAxiosRequestConfig | undefined,
@@ -112,12 +138,17 @@ function decodeReply(
 ): unknown {
   if (typeof data !== 'string') return data;
   const contentType = typeof headers.get === 'function' ? (headers as AxiosResponseHeaders).get('content-type') : headers['content-type'];
-  if (!isJsonContentType(contentType)) return data;
+  const failed = status !== undefined && !isSuccessStatus(status);
+  if (!isJsonContentType(contentType)) {
+    if (failed) return data;
+    if (data.trim() === '' && !isHtmlContentType(contentType)) return null;
+    throw new UnreadableReplyError(new NotJsonReplyError(contentType), this, status);
+  }
   if (data.trim() === '') return null;
   try {
     return decodeJson(data);
   } catch (error) {
-    if (status !== undefined && !isSuccessStatus(status)) return data;
+    if (failed) return data;
     throw new UnreadableReplyError(error, this, status);
   }
 }

@@ -13,6 +13,8 @@ interface CallBase {
   readonly requireAuth: boolean;
   /** The call goes to the routing service. */
   readonly routing?: boolean;
+  /** The sign-in token to send in place of the stored one. */
+  readonly token?: string;
   /** Sends the request on the fresh client; query parameters go in `params` (see `QueryParams`). */
   readonly request: (client: AxiosInstance) => Promise<AxiosResponse<unknown>>;
   /** The value's type in the result's text form, when it matters. */
@@ -35,7 +37,7 @@ export async function repositoryCall<T>(call: ReadingCall<T>): Promise<ApiResult
 export async function repositoryCall(call: VoidCall): Promise<ApiResult<void>>;
 export async function repositoryCall<T>(call: ReadingCall<T> | VoidCall): Promise<ApiResult<T | void>> {
   try {
-    const client = apiHttp().client(call.requireAuth, { routing: call.routing ?? false });
+    const client = apiHttp().client(call.requireAuth, { routing: call.routing ?? false, token: call.token });
     const response = await call.request(client);
     if (!('read' in call)) return ApiResult.success<void>(undefined, call.type);
     return ApiResult.success(call.read(response.data), call.type);

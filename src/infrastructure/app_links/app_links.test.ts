@@ -85,6 +85,15 @@ describe('share links', () => {
     expect(createDeepLink({}, 'about', 'http://127.0.0.1:8787')).toBe('https://127.0.0.1:8787/about');
   });
 
+  it.each<[string, string, string]>([
+    ['a shop id with slashes and dot segments stays one segment', productShareLink({ shopId: '../../admin' }, WEB), `https://${HOST}/shop/..%2F..%2Fadmin?product=`],
+    ['a shop id ".." is written as "%2E%2E"', productShareLink({ shopId: '..' }, WEB), `https://${HOST}/shop/%2E%2E?product=`],
+    ['a dot segment in a path given as text', createDeepLink({}, 'a/./b/../c', WEB), `https://${HOST}/a/%2E/b/%2E%2E/c`],
+  ])('%s', (_name, link, expected) => {
+    expect(link).toBe(expected);
+    expect(new URL(link).pathname).toBe(new URL(expected).pathname);
+  });
+
   it.each<[string, string, string, DeepLinkAction]>([
     [
       'shop',

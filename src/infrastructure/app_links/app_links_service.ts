@@ -89,7 +89,7 @@ export const AppLinksService = {
     return hub.init(context, shopRoute);
   },
 
-  createDeepLink(queryParameters: Readonly<Record<string, string>>, path: string): string {
+  createDeepLink(queryParameters: Readonly<Record<string, string>>, path: string | readonly string[]): string {
     return createDeepLink(queryParameters, path);
   },
 } as const;

@@ -8,11 +8,15 @@ function component(text: string): string {
     .replace(/%20/g, '+');
 }
 
-function pathText(path: string): string {
-  return path
-    .split('/')
-    .map((segment) => encodeURIComponent(segment))
-    .join('/');
+/** One path segment, slashes included; "." and ".." written as "%2E" so that no resolver climbs. */
+function segmentText(segment: string): string {
+  return segment === '.' || segment === '..' ? segment.replace(/\./g, '%2E') : encodeURIComponent(segment);
+}
+
+/** A path given as text is split at its slashes; a list of segments keeps each value whole. */
+function pathText(path: string | readonly string[]): string {
+  const segments = typeof path === 'string' ? path.replace(/^\/+/, '').split('/') : path;
+  return segments.map(segmentText).join('/');
 }
 
 /** The operator's web host as share links carry it (with its port, when the setting has one). */
@@ -24,11 +28,11 @@ export function webAuthority(webUrl: string = buildSettings.webUrl): string {
  * An HTTPS address on the operator's web host with the given path and the query parameters in
  * the order given.
  */
-export function createDeepLink(queryParameters: Readonly<Record<string, string>>, path: string, webUrl?: string): string {
+export function createDeepLink(queryParameters: Readonly<Record<string, string>>, path: string | readonly string[], webUrl?: string): string {
   const query = Object.entries(queryParameters)
     .map(([key, value]) => `${component(key)}=${component(value)}`)
     .join('&');
-  return `https://${webAuthority(webUrl)}/${pathText(path.replace(/^\/+/, ''))}${query === '' ? '' : `?${query}`}`;
+  return `https://${webAuthority(webUrl)}/${pathText(path)}${query === '' ? '' : `?${query}`}`;
 }
 
 function withOptional(query: Record<string, string>, key: string, value: string | undefined): void {
@@ -50,7 +54,7 @@ export function shopShareLink(shop: ShopShare, webUrl?: string): string {
   const query: Record<string, string> = { shop_id: decimal(shop.shopId) };
   withOptional(query, 'name', shop.title);
   withOptional(query, 'img', shop.logo);
-  return createDeepLink(query, `shop/${decimal(shop.shopId)}`, webUrl);
+  return createDeepLink(query, ['shop', decimal(shop.shopId)], webUrl);
 }
 
 export interface ProductShare {
@@ -66,7 +70,7 @@ export function productShareLink(product: ProductShare, webUrl?: string): string
   const query: Record<string, string> = { product: product.uuid ?? '' };
   withOptional(query, 'name', product.title);
   withOptional(query, 'img', product.image);
-  return createDeepLink(query, `shop/${product.shopId}`, webUrl);
+  return createDeepLink(query, ['shop', product.shopId], webUrl);
 }
 
 export interface GroupShare {
@@ -85,5 +89,5 @@ export function groupShareLink(group: GroupShare, webUrl?: string): string {
   withOptional(query, 't', group.shopType);
   withOptional(query, 'name', group.title);
   withOptional(query, 'img', group.logo);
-  return createDeepLink(query, `group/${decimal(group.shopId)}`, webUrl);
+  return createDeepLink(query, ['group', decimal(group.shopId)], webUrl);
 }

@@ -81,23 +81,10 @@ describe('completeSocialSignIn', () => {
     }
   });
 
-  it('keeps "" when the reply carries no token', async () => {
-    const api = await server(200, JSON.stringify({ status: true, data: {} }));
-    const stored: string[] = [];
-    try {
-      await completeSocialSignIn(account({ idToken: 'cloud-id' }), {
-        auth: authAt(api.url),
-        storeToken: (token) => void stored.push(token),
-      });
-      expect(stored).toEqual(['']);
-    } finally {
-      await api.close();
-    }
-  });
-
   it.each([
     ['a refused sign-in', 422, JSON.stringify({ status: false, message: 'Bad request.', params: { email: ['The email is taken.'] } }), 'The email is taken.', 422],
     ['an unreadable reply', 200, '{"data": [1,', undefined, 500],
+    ['a reply without a token', 200, JSON.stringify({ status: true, data: {} }), undefined, 500],
   ])('stores nothing after %s', async (_name, status, body, message, statusCode) => {
     const api = await server(status, body);
     const stored: string[] = [];

@@ -142,6 +142,8 @@ const ISO_PATTERN =
  * text is a local time. Undefined for any other text or for a date that does not exist.
  */
 export function parseIsoDateTime(text: string): DateTime | undefined {
+  const common = parseCommonForm(text, false);
+  if (common !== null) return common;
   const match = ISO_PATTERN.exec(text);
   if (match === null) return undefined;
   const [, y, mo, d, h, mi, s, fraction, zone] = match;
@@ -167,6 +169,79 @@ export function parseIsoDateTime(text: string): DateTime | undefined {
   if (offsetMinutes > 59) return undefined;
   const offset = sign * (offsetHours * 60 + offsetMinutes) * 60_000;
   return DateTime.fromMilliseconds(utc.millisecondsSinceEpoch - offset, { isUtc: true, microsecond });
+}
+
+/** The digit at `index`, or a large negative number that keeps any sum of digits below 0. */
+function digitAt(text: string, index: number): number {
+  const digit = text.charCodeAt(index) - 0x30;
+  return digit >= 0 && digit <= 9 ? digit : -100_000;
+}
+
+function twoDigitsAt(text: string, index: number): number {
+  return digitAt(text, index) * 10 + digitAt(text, index + 1);
+}
+
+/**
+ * The form nearly every server date has, read without the pattern: yyyy-MM-dd, then optionally
+ * "T" or a blank and HH:mm:ss with an optional fraction, then optionally "Z". Null for any
+ * other text, which the pattern then reads; the result is the same as the pattern's.
+ */
+function parseCommonForm(text: string, local: boolean): DateTime | undefined | null {
+  const length = text.length;
+  if (length < 10 || text.charCodeAt(4) !== 0x2d || text.charCodeAt(7) !== 0x2d) return null;
+  const year = twoDigitsAt(text, 0) * 100 + twoDigitsAt(text, 2);
+  const month = twoDigitsAt(text, 5);
+  const day = twoDigitsAt(text, 8);
+  if (year < 0 || month < 0 || day < 0) return null;
+  let hour = 0;
+  let minute = 0;
+  let second = 0;
+  let millisecond = 0;
+  let microsecond = 0;
+  let utc = false;
+  if (length > 10) {
+    const separator = text.charCodeAt(10);
+    if ((separator !== 0x54 && separator !== 0x20) || length < 19 || text.charCodeAt(13) !== 0x3a || text.charCodeAt(16) !== 0x3a) return null;
+    hour = twoDigitsAt(text, 11);
+    minute = twoDigitsAt(text, 14);
+    second = twoDigitsAt(text, 17);
+    if (hour < 0 || minute < 0 || second < 0) return null;
+    let pos = 19;
+    if (pos < length && text.charCodeAt(pos) === 0x2e) {
+      const start = ++pos;
+      // The first six digits count (padded with zeros); any further ones are dropped.
+      let micros = 0;
+      for (let digit = digitAt(text, pos); digit >= 0; digit = digitAt(text, pos)) {
+        if (pos - start < 6) micros = micros * 10 + digit;
+        pos++;
+      }
+      if (pos === start) return null;
+      for (let count = pos - start; count < 6; count++) micros *= 10;
+      millisecond = Math.floor(micros / 1000);
+      microsecond = micros % 1000;
+    }
+    if (pos < length && text.charCodeAt(pos) === 0x5a) {
+      utc = true;
+      pos++;
+    }
+    if (pos !== length) return null;
+  }
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  if (hour > 23 || minute > 59 || second > 59) return undefined;
+  if (!utc) return DateTime.local(year, month, day, hour, minute, second, millisecond, microsecond);
+  // Date.UTC reads the years 0 to 99 as 1900 to 1999; DateTime.utc sets such a year itself.
+  if (year < 100) {
+    const date = DateTime.utc(year, month, day, hour, minute, second, millisecond, microsecond);
+    return local ? date.toLocal() : date;
+  }
+  return DateTime.fromMilliseconds(Date.UTC(year, month - 1, day, hour, minute, second, millisecond), { isUtc: !local, microsecond });
+}
+
+/** `parseIsoDateTime(text)?.toLocal()`, in one step for the common form. */
+export function parseIsoDateTimeAsLocal(text: string): DateTime | undefined {
+  const common = parseCommonForm(text, true);
+  if (common !== null) return common;
+  return parseIsoDateTime(text)?.toLocal();
 }
 
 function daysInMonth(year: number, month: number): number {

@@ -92,7 +92,9 @@ function formatReal(value: number): string {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Decoder: a straightforward recursive-descent reader over the text.
+// Stepwise decoder: a recursive-descent reader over the text. It decodes what the fast path
+// below leaves to it (deep nesting, texts that could be mistaken for its marks) and gives every
+// syntax error its message.
 
 class Decoder {
   private pos = 0;
@@ -170,12 +172,13 @@ class Decoder {
         this.pos++;
         this.skipSpace();
         const value = this.readValue(depth + 1);
+        // A key sent twice keeps its first place and its last value, as JSON.parse does.
+        if (!Object.prototype.hasOwnProperty.call(object, key)) order.push(key);
         if (key === '__proto__') {
           Object.defineProperty(object, key, { value, enumerable: true, writable: true, configurable: true });
         } else {
           object[key] = value;
         }
-        if (!order.includes(key)) order.push(key);
         this.skipSpace();
         const next = this.text.charCodeAt(this.pos);
         this.pos++;
@@ -328,9 +331,309 @@ function isDigit(c: number): boolean {
   return c >= 0x30 && c <= 0x39;
 }
 
+/** Decodes JSON text one character at a time; the reference the fast path keeps to. */
+export function decodeJsonStepwise(text: string): JsonValue {
+  return new Decoder(text).decode();
+}
+
 /** Decodes JSON text; throws `JsonSyntaxError` for text that is not JSON. */
 export function decodeJson(text: string): JsonValue {
-  return new Decoder(text).decode();
+  const marked = markText(text);
+  if (marked === undefined) return decodeJsonStepwise(text);
+  let value: JsonValue;
+  try {
+    value = JSON.parse(marked.text) as JsonValue;
+  } catch {
+    // Not JSON: the stepwise decoder says where and why, in its own words.
+    return decodeJsonStepwise(text);
+  }
+  const root = marked.root;
+  if (root === true) return realOf(value);
+  if (root !== undefined) applyMarks(value, root);
+  return value;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Fast path: one pass over the text finds what JSON.parse would lose (reals, integers too large
+// to be exact, objects whose keys look like indices, which JSON.parse reorders), writes each such
+// number as a text starting with MARK, lets JSON.parse decode the result, and then visits only
+// the containers on the way to a mark. Anything unusual goes to the stepwise decoder instead.
+
+/** The first character of a number that the scan turned into a text (a private-use character). */
+const MARK = 0xe000;
+const MARK_TEXT = '\uE000';
+/** The stepwise decoder refuses values nested deeper than this. */
+const MAX_DEPTH = 512;
+
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const OPEN_OBJECT = 0x7b;
+const CLOSE_OBJECT = 0x7d;
+const OPEN_ARRAY = 0x5b;
+const CLOSE_ARRAY = 0x5d;
+const COMMA = 0x2c;
+const COLON = 0x3a;
+const MINUS = 0x2d;
+const DOT = 0x2e;
+const ZERO = 0x30;
+
+/** What the decoded value needs beyond JSON.parse, for one container on the way to a mark. */
+interface MarkNode {
+  /** Members holding a marked number (`true`) or a container with marks, by index or key. */
+  children: Map<string | number, MarkNode | true> | undefined;
+  /** The sent key order of an object with index-like keys (found when the object closes). */
+  order: string[] | undefined;
+  /** Some member is a container with marks (a key sent twice must then drop the earlier one's). */
+  nested: boolean;
+}
+
+interface MarkedText {
+  readonly text: string;
+  /** `true` when the whole text is one marked number. */
+  readonly root: MarkNode | true | undefined;
+}
+
+/** The position of the quote that ends the string opening at `start`, -1 when none. */
+function stringEnd(text: string, start: number): number {
+  let from = start + 1;
+  for (;;) {
+    const quote = text.indexOf('"', from);
+    if (quote < 0) return -1;
+    let before = quote - 1;
+    while (text.charCodeAt(before) === BACKSLASH) before--;
+    if ((quote - 1 - before) % 2 === 0) return quote;
+    from = quote + 1;
+  }
+}
+
+/** The text of the string between the quotes at `start` and `end`, escapes resolved. */
+function stringAt(text: string, start: number, end: number): string {
+  const raw = text.slice(start + 1, end);
+  return raw.includes('\\') ? (JSON.parse(text.slice(start, end + 1)) as string) : raw;
+}
+
+function isIndexLike(key: string): boolean {
+  if (key === '') return false;
+  for (let i = 0; i < key.length; i++) {
+    const c = key.charCodeAt(i);
+    if (c < 0x30 || c > 0x39) return false;
+  }
+  return true;
+}
+
+/** The keys of the object opening at `start`, in the order sent (a repeated key keeps its first place). */
+function objectKeys(text: string, start: number): string[] {
+  const keys: string[] = [];
+  const seen = new Set<string>();
+  let depth = 0;
+  let expectKey = true;
+  for (let pos = start + 1; pos < text.length; pos++) {
+    const c = text.charCodeAt(pos);
+    if (c === QUOTE) {
+      const end = stringEnd(text, pos);
+      if (depth === 0 && expectKey) {
+        const key = stringAt(text, pos, end);
+        if (!seen.has(key)) {
+          seen.add(key);
+          keys.push(key);
+        }
+        expectKey = false;
+      }
+      pos = end;
+    } else if (c === OPEN_OBJECT || c === OPEN_ARRAY) {
+      depth++;
+    } else if (c === CLOSE_OBJECT || c === CLOSE_ARRAY) {
+      if (depth === 0) break;
+      depth--;
+    } else if (c === COMMA && depth === 0) {
+      expectKey = true;
+    }
+  }
+  return keys;
+}
+
+/** The end of the number starting at `start` when it is well-formed JSON, else -1. */
+function numberEnd(text: string, start: number): number {
+  let pos = start;
+  if (text.charCodeAt(pos) === MINUS) pos++;
+  const digits = pos;
+  while (isDigit(text.charCodeAt(pos))) pos++;
+  if (pos === digits || (pos - digits > 1 && text.charCodeAt(digits) === ZERO)) return -1;
+  if (text.charCodeAt(pos) === DOT) {
+    const fraction = ++pos;
+    while (isDigit(text.charCodeAt(pos))) pos++;
+    if (pos === fraction) return -1;
+  }
+  const e = text.charCodeAt(pos);
+  if (e === 0x65 || e === 0x45) {
+    pos++;
+    const sign = text.charCodeAt(pos);
+    if (sign === 0x2b || sign === MINUS) pos++;
+    const exponent = pos;
+    while (isDigit(text.charCodeAt(pos))) pos++;
+    if (pos === exponent) return -1;
+  }
+  return pos;
+}
+
+/**
+ * The scan. It follows the structure just far enough to know where each value sits; JSON.parse
+ * checks the grammar. A number is only ever turned into a text where a value may stand, so no
+ * text that is not JSON becomes JSON through the marks. Undefined sends the text to the
+ * stepwise decoder.
+ */
+function markText(text: string): MarkedText | undefined {
+  try {
+    return scan(text);
+  } catch {
+    return undefined;
+  }
+}
+
+function scan(text: string): MarkedText | undefined {
+  const length = text.length;
+  const pieces: string[] = [];
+  let copied = 0;
+  // One entry per open container: object or array, the array's current index, the object's
+  // current key (its quotes' positions), where it opened, and its marks.
+  const isObject: boolean[] = [];
+  const indexes: number[] = [];
+  const keyStarts: number[] = [];
+  const keyEnds: number[] = [];
+  const opened: number[] = [];
+  const nodes: (MarkNode | undefined)[] = [];
+  let depth = 0;
+  let expectKey = false;
+  let root: MarkNode | true | undefined;
+  let nextEscape = text.indexOf('\\');
+  if (nextEscape < 0) nextEscape = length;
+
+  const nodeAt = (level: number): MarkNode => {
+    let node = nodes[level];
+    if (node === undefined) {
+      node = { children: undefined, order: undefined, nested: false };
+      nodes[level] = node;
+    }
+    return node;
+  };
+  const keyAt = (level: number): string => stringAt(text, keyStarts[level] as number, keyEnds[level] as number);
+  // Records a mark for the value that just ended at the current level.
+  const attach = (mark: MarkNode | true): void => {
+    if (depth === 0) {
+      root = mark;
+      return;
+    }
+    const level = depth - 1;
+    const node = nodeAt(level);
+    node.children ??= new Map();
+    if (mark !== true) node.nested = true;
+    node.children.set(isObject[level] ? keyAt(level) : (indexes[level] as number), mark);
+  };
+
+  let pos = 0;
+  while (pos < length) {
+    const c = text.charCodeAt(pos);
+    if (c === COLON) {
+      pos++;
+    } else if (c === QUOTE) {
+      let end = text.indexOf('"', pos + 1);
+      if (end < 0) return undefined;
+      const escaped = nextEscape < end;
+      if (escaped) {
+        end = stringEnd(text, pos);
+        if (end < 0) return undefined;
+        nextEscape = text.indexOf('\\', end);
+        if (nextEscape < 0) nextEscape = length;
+      }
+      const first = text.charCodeAt(pos + 1);
+      if (expectKey) {
+        const level = depth - 1;
+        keyStarts[level] = pos;
+        keyEnds[level] = end;
+        expectKey = false;
+        // A key sent again replaces its value, so an earlier container's marks no longer apply
+        // (a marked number needs no such care: the walk converts only texts that carry the mark).
+        const node = nodes[level];
+        if (node !== undefined && node.nested) node.children?.delete(keyAt(level));
+        if ((escaped || isDigit(first)) && isIndexLike(keyAt(level))) nodeAt(level).order = [];
+      } else if (first === MARK || (escaped && first === BACKSLASH && /^u[eE]000/.test(text.slice(pos + 2, pos + 7)))) {
+        // A text that itself starts with the mark character.
+        return undefined;
+      }
+      pos = end + 1;
+    } else if (c === MINUS || isDigit(c)) {
+      if (expectKey) return undefined;
+      const start = pos;
+      pos++;
+      while (isDigit(text.charCodeAt(pos))) pos++;
+      const next = text.charCodeAt(pos);
+      const real = next === DOT || next === 0x65 || next === 0x45;
+      const digits = pos - start - (c === MINUS ? 1 : 0);
+      // Up to 15 digits an integer is always exact; JSON.parse checks its form.
+      if (!real && digits < 16) continue;
+      const end = numberEnd(text, start);
+      if (end < 0) return undefined;
+      pos = end;
+      if (!real && Number.isSafeInteger(Number(text.slice(start, end)))) continue;
+      pieces.push(text.slice(copied, start), `"${MARK_TEXT}${text.slice(start, end)}"`);
+      copied = end;
+      attach(true);
+    } else if (c === OPEN_OBJECT || c === OPEN_ARRAY) {
+      if (expectKey || depth >= MAX_DEPTH) return undefined;
+      isObject[depth] = c === OPEN_OBJECT;
+      indexes[depth] = 0;
+      opened[depth] = pos;
+      nodes[depth] = undefined;
+      depth++;
+      expectKey = c === OPEN_OBJECT;
+      pos++;
+    } else if (c === CLOSE_OBJECT || c === CLOSE_ARRAY) {
+      if (depth === 0) return undefined;
+      depth--;
+      expectKey = false;
+      const node = nodes[depth];
+      if (node !== undefined) {
+        if (node.order !== undefined) node.order = objectKeys(text, opened[depth] as number);
+        attach(node);
+      }
+      pos++;
+    } else if (c === COMMA) {
+      if (depth > 0) {
+        if (isObject[depth - 1]) expectKey = true;
+        else indexes[depth - 1] = (indexes[depth - 1] as number) + 1;
+      }
+      pos++;
+    } else {
+      pos++;
+    }
+  }
+  if (pieces.length === 0) return { text, root };
+  pieces.push(text.slice(copied));
+  return { text: pieces.join(''), root };
+}
+
+function realOf(value: JsonValue): JsonValue {
+  return typeof value === 'string' && value.charCodeAt(0) === MARK ? new JsonReal(Number(value.slice(1))) : value;
+}
+
+function applyMarks(value: JsonValue, node: MarkNode): void {
+  if (typeof value !== 'object' || value === null || value instanceof JsonReal) return;
+  if (node.order !== undefined && !Array.isArray(value)) {
+    Object.defineProperty(value, KEY_ORDER, { value: node.order, enumerable: false, writable: true });
+  }
+  if (node.children === undefined) return;
+  const members = value as Record<string | number, JsonValue>;
+  for (const [key, child] of node.children) {
+    const member = members[key];
+    if (member === undefined) continue;
+    if (child !== true) {
+      applyMarks(member, child);
+    } else if (key === '__proto__') {
+      Object.defineProperty(members, key, { value: realOf(member), enumerable: true, writable: true, configurable: true });
+    } else {
+      members[key] = realOf(member);
+    }
+  }
 }
 
 // ---------------------------------------------------------------------------------------------

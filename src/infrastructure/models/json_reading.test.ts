@@ -143,11 +143,16 @@ describe('ISO-8601 forms', () => {
     ['2024-03-01T10:05:09.5Z', DateTime.utc(2024, 3, 1, 10, 5, 9, 500)],
     ['2024-03-01T10:05:09+0200', DateTime.utc(2024, 3, 1, 8, 5, 9)],
     ['2024-03-01T10:05:09+02', DateTime.utc(2024, 3, 1, 8, 5, 9)],
+    ['2024-03-01T10:15:00.000000Z', DateTime.utc(2024, 3, 1, 10, 15)],
+    ['2024-02-29T23:59:59.1234567Z', DateTime.utc(2024, 2, 29, 23, 59, 59, 123, 456)],
+    ['2024-03-01 10:05:09Z', DateTime.utc(2024, 3, 1, 10, 5, 9)],
+    ['0099-12-31T23:00:00.25Z', DateTime.utc(99, 12, 31, 23, 0, 0, 250)],
   ])('%s', (text, expected) => {
     expect(readStrictDate(sent(JSON.stringify(text)), 'v')).toEqual(expected);
   });
 
-  it.each(['2024-02-30', '2024-13-01', '2024-03-01T25:00', '2024-0301', 'yesterday', ''])('refuses %s', (text) => {
+  it.each(['2024-02-30', '2024-13-01', '2024-03-01T25:00', '2024-0301', 'yesterday', '', '2023-02-29T00:00:00Z', '2024-03-01T10:05:60Z',
+    '2024-03-01T10:05:09.Z', '2024-03-01T10:05:09ZZ', '2024-03-01T10:05:09 ', '2024-03-0a'])('refuses %s', (text) => {
     expect(readLenientDate(sent(JSON.stringify(text)), 'v')).toBeUndefined();
   });
 });
@@ -157,6 +162,10 @@ describe('writers and date texts', () => {
     expect(isoText(DateTime.utc(2024, 5, 1, 22, 30, 0, 7))).toBe('2024-05-01T22:30:00.007Z');
     expect(isoText(DateTime.local(2024, 5, 1, 9, 3, 4, 0, 250))).toBe('2024-05-01T09:03:04.000250');
     expect(isoText(undefined)).toBeUndefined();
+  });
+
+  it('reads a lenient date of a two-digit year as local time', () => {
+    expect(readLenientDate(sent('"0099-12-31T23:00:00Z"'), 'v')).toEqual(DateTime.utc(99, 12, 31, 23).toLocal());
   });
 
   it('writes a lenient date sent with Z as local time without Z', () => {

@@ -19,7 +19,7 @@
  * one malformed item fails the reply that holds it; the error names the path of the bad key.
  */
 import { JsonReal, isJsonObject, jsonKeys, jsonNumberValue, type JsonObject, type JsonValue } from './json_codec';
-import { DateTime, parseIsoDateTime } from './date_time';
+import { DateTime, parseIsoDateTime, parseIsoDateTimeAsLocal } from './date_time';
 import { JsonNumber } from './json_number';
 import { JsonReadingError } from './json_reading_error';
 
@@ -36,7 +36,11 @@ const hasOwn = Object.prototype.hasOwnProperty;
 
 /** The value under `key`, or undefined when the key is missing (null stays null). */
 export function lookup(json: JsonObject, key: string): JsonValue | undefined {
-  return hasOwn.call(json, key) ? json[key] : undefined;
+  const value = json[key];
+  // A decoded value is never undefined nor a function: only those can be inherited members
+  // ("toString", "constructor"), apart from "__proto__", which is checked as well.
+  if (value === undefined || typeof value === 'function' || key === '__proto__') return hasOwn.call(json, key) ? json[key] : undefined;
+  return value;
 }
 
 /** Whether the key is present with a value other than null. */
@@ -214,7 +218,7 @@ export function readLenientDate(json: JsonObject, key: string, fallback: Require
 export function readLenientDate(json: JsonObject, key: string, fallback?: Required): DateTime | undefined {
   const text = readDateText(json, key);
   if (text === undefined) return absent<DateTime>(key, fallback);
-  return parseIsoDateTime(text)?.toLocal();
+  return parseIsoDateTimeAsLocal(text);
 }
 
 /** present lenient date: a lenient date whose key must be there (an unparsable text still gives unset). */

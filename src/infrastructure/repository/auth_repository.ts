@@ -4,6 +4,7 @@ import type { AuthRepositoryFacade } from '../../domain/interface/auth_repositor
 import type { UserModel } from '../models/data/user_model';
 import { VerifyData } from '../models/data/verify_data';
 import { SignUpRequest } from '../models/request/sign_up_request';
+import { JsonReadingError } from '../models/json_reading_error';
 import { LoginResponse } from '../models/response/login_response';
 import { RegisterResponse } from '../models/response/register_response';
 import { VerifyPhoneResponse } from '../models/response/verify_phone_response';
@@ -13,6 +14,13 @@ import { textSegment } from './path_values';
 import { readData } from './reply_data';
 
 const readVerifyData = readData(VerifyData.fromJson);
+
+/** A sign-in reply without a token signs nobody in: it fails like an unreadable reply. */
+function readSignIn(json: unknown): LoginResponse {
+  const reply = LoginResponse.fromJson(json);
+  if ((reply.data?.loginToken ?? '') === '') throw new JsonReadingError('missing sign-in token', ['data', 'access_token']);
+  return reply;
+}
 
 /** An e-mail address goes out as typed; anything else is a phone number and loses its "+". */
 function contactForm(contact: string): string {
@@ -31,7 +39,7 @@ export class AuthRepository implements AuthRepositoryFacade {
       log: 'login',
       requireAuth: false,
       request: (client) => client.post('/api/v1/auth/login', body),
-      read: LoginResponse.fromJson,
+      read: readSignIn,
     });
   }
 
@@ -122,7 +130,7 @@ export class AuthRepository implements AuthRepositoryFacade {
         client.post('/api/v1/auth/google/callback', undefined, {
           params: { email: email ?? null, name: name ?? null, id: idToken ?? null, avatar: photoUrl ?? null },
         }),
-      read: LoginResponse.fromJson,
+      read: readSignIn,
     });
   }
 }

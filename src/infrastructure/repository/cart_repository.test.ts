@@ -85,11 +85,18 @@ describe('CartRepository against the server-side cart', () => {
 
   it.each<[string, () => Promise<Parameters<typeof outcome<CartModel>>[0]>, Parameters<RepositoryDevApi['control']>[0]]>([
     ['deleteCart, an empty 200 reply', () => repository.deleteCart(1), { status: 200, body: '' }],
-    ['deleteCart, a 200 reply that is no JSON', () => repository.deleteCart(1), { status: 200, brokenJson: true }],
-    ['removeProductCart, a 200 reply that is no JSON', () => repository.removeProductCart(1), { status: 200, brokenJson: true }],
   ])('%s is a success holding an empty cart', async (_name, call, control) => {
     await kit.control(control);
     expect(outcome(await call())).toEqual({ ok: true, data: new CartModel() });
+  });
+
+  it.each<[string, () => Promise<Parameters<typeof outcome<CartModel>>[0]>, Parameters<RepositoryDevApi['control']>[0]]>([
+    ['deleteCart, a 200 reply that is no JSON', () => repository.deleteCart(1), { status: 200, brokenJson: true }],
+    ['deleteCart, a 200 HTML page', () => repository.deleteCart(1), { status: 200, htmlTitle: 'Wi-Fi sign-in' }],
+    ['removeProductCart, a 200 reply that is no JSON', () => repository.removeProductCart(1), { status: 200, brokenJson: true }],
+  ])('%s is a failure', async (_name, call, control) => {
+    await kit.control(control);
+    expect(outcome(await call())).toMatchObject({ ok: false, status: 500 });
   });
 
   it('deleteCart still gives the message of an error reply', async () => {

@@ -4,7 +4,6 @@ import type { CartRepositoryFacade } from '../../domain/interface/cart_repositor
 import type { CartRequest } from '../models/request/cart_request';
 import { CartModel } from '../models/response/cart_model';
 import type { QueryParams } from '../../domain/handlers/query_params';
-import { bodyNotRead } from './body_not_read';
 import { digitsSegment, idSegment, textSegment } from './path_values';
 import { storedKeys } from './stored_values';
 
@@ -37,7 +36,7 @@ export class CartRepository implements CartRepositoryFacade {
     return repositoryCall({
       log: 'get open deleteCart',
       requireAuth: true,
-      request: (client) => client.delete('/api/v1/dashboard/user/cart/delete', { ...bodyNotRead, params: [['ids[0]', idSegment(cartId, 'cart id')]] }),
+      request: (client) => client.delete('/api/v1/dashboard/user/cart/delete', { params: [['ids[0]', idSegment(cartId, 'cart id')]] }),
       read: emptyCart,
     });
   }
@@ -78,7 +77,7 @@ export class CartRepository implements CartRepositoryFacade {
       log: 'get open removeProductCart',
       requireAuth: true,
       request: (client) =>
-        client.delete('/api/v1/dashboard/user/cart/product/delete', { ...bodyNotRead, params: [['ids[0]', idSegment(cartDetailId, 'cart line id')]] }),
+        client.delete('/api/v1/dashboard/user/cart/product/delete', { params: [['ids[0]', idSegment(cartDetailId, 'cart line id')]] }),
       read: emptyCart,
     });
   }

@@ -122,9 +122,11 @@ describe('OrdersRepository against the dev API', () => {
   it.each<[string, () => Promise<Parameters<typeof outcome<boolean>>[0]>]>([
     ['createAutoOrder', () => repository.createAutoOrder('2024-06-01', '2024-06-30', 5001)],
     ['deleteAutoOrder', () => repository.deleteAutoOrder(5001)],
-  ])('%s succeeds on a 2xx reply that is no JSON, and keeps the message of an error reply', async (_name, call) => {
+  ])('%s fails on a 2xx reply that is no JSON, and keeps the message of an error reply', async (_name, call) => {
     await kit.control({ status: 200, brokenJson: true, times: 1 });
-    expect(outcome(await call())).toEqual({ ok: true, data: true });
+    expect(outcome(await call())).toMatchObject({ ok: false, status: 500 });
+    await kit.control({ status: 200, htmlTitle: 'Portal', times: 1 });
+    expect(outcome(await call())).toMatchObject({ ok: false, status: 500 });
     await kit.control({ status: 404, message: 'Order not found' });
     expect(outcome(await call())).toEqual({ ok: false, error: 'Order not found', status: 404 });
   });
@@ -182,6 +184,15 @@ describe('OrdersRepository.process', () => {
       ['lang', 'nl'], ['notes[111]', 'pittig'],
     ]);
     expect(lines.some((line) => line.startsWith('==> order process request: {"cart_id":'))).toBe(true);
+  });
+
+  it('writes no name, phone, address, position or note into its debug line', async () => {
+    kit.stored = stored;
+    const cartId = await cartWithRoti();
+    const body = new OrderBodyData({ ...orderBody(cartId, [new ProductNote(111, 'door code 4471')]), username: 'Priya Ramdin', phone: '5978123456', note: 'ring twice' });
+    const lines = (await debugLines(() => repository.process(body, 'cash'))).join('\n');
+    expect(lines).toContain('order process request');
+    for (const personal of ['Priya', '5978123456', 'Kwattaweg', '5.8', '-55.2', 'ring twice', 'door code']) expect(lines).not.toContain(personal);
   });
 
   it('gives the server page address for an online method, on the same origin', async () => {

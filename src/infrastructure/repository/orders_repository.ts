@@ -15,7 +15,7 @@ import { OrderPaginateResponse } from '../models/response/order_paginate_respons
 import { RefundOrdersModel } from '../models/response/refund_orders_model';
 import { encodeJson, isJsonObject, JsonReal } from '../models/json_codec';
 import { paymentPageAddress, serverPaymentAddress } from '../services/payfast_address';
-import { bodyNotRead } from './body_not_read';
+import { redactForLog } from '../services/platform/error_reporting/scrub';
 import { idSegment, textSegment } from './path_values';
 import { readData } from './reply_data';
 import { reviewBody } from './review_body';
@@ -116,7 +116,7 @@ export class OrdersRepository implements OrdersRepositoryFacade {
   deleteAutoOrder(orderId: number): Promise<ApiResult<boolean>> {
     return repositoryCall({
       requireAuth: true,
-      request: (client) => client.delete(`/api/v1/dashboard/user/orders/${idSegment(orderId, 'order id')}/delete-repeat`, bodyNotRead),
+      request: (client) => client.delete(`/api/v1/dashboard/user/orders/${idSegment(orderId, 'order id')}/delete-repeat`),
       read: () => true,
     });
   }
@@ -124,7 +124,7 @@ export class OrdersRepository implements OrdersRepositoryFacade {
   createAutoOrder(from: string, to: string, orderId: number): Promise<ApiResult<boolean>> {
     return repositoryCall({
       requireAuth: true,
-      request: (client) => client.post(`/api/v1/dashboard/user/orders/${idSegment(orderId, 'order id')}/repeat`, { from, to }, bodyNotRead),
+      request: (client) => client.post(`/api/v1/dashboard/user/orders/${idSegment(orderId, 'order id')}/repeat`, { from, to }),
       read: () => true,
     });
   }
@@ -197,7 +197,7 @@ export class OrdersRepository implements OrdersRepositoryFacade {
         requireAuth: true,
         request: (client) => {
           const fields = body.toJson({ paymentTag });
-          debugLog(`==> order process request: ${encodeJson(fields)}`);
+          debugLog(`==> order process request: ${encodeJson(redactForLog(fields))}`);
           // A GET carries no body on the phone or in a browser: the fields travel as the query.
           return client.get(`/api/v1/dashboard/user/order-${textSegment(paymentTag, 'payment tag')}-process`, { params: fields });
         },

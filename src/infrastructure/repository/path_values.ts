@@ -33,8 +33,18 @@ export function idSegment(value: number, what: string): string {
   return String(value);
 }
 
-/** A key the server handed out (a member's cart uuid, a payment tag): any non-empty text, encoded. */
+/**
+ * A key the server handed out (a member's cart uuid, a payment tag): any non-empty text, encoded.
+ * "." and ".." are refused: percent-encoding leaves dots alone, and the HTTP stack would resolve
+ * them as dot segments, taking the request to another path.
+ */
 export function textSegment(value: string, what: string): string {
   if (value === '') throw new PathValueError(`Missing ${what}`);
+  if (isDotSegment(value)) throw new PathValueError(`Invalid ${what}: ${JSON.stringify(value)}`);
   return encodeURIComponent(value);
+}
+
+/** "." or "..": a segment that address resolution removes or climbs out of. */
+export function isDotSegment(value: string): boolean {
+  return value === '.' || value === '..';
 }

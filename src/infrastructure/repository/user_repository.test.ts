@@ -46,6 +46,12 @@ describe('UserRepository requests', () => {
     expect(sent.headers.authorization).toBe(signedIn ? 'Bearer dev-token' : undefined);
   });
 
+  it.each(['.', '..'])('getSingleBlog(%j) fails without a request', async (uuid) => {
+    const before = kit.requests().length;
+    expect(outcome(await repository.getSingleBlog(uuid)).ok).toBe(false);
+    expect(kit.requests()).toHaveLength(before);
+  });
+
   it.each<[string, () => Promise<unknown>, [string, string][]]>([
     ['getProfileDetails', () => repository.getProfileDetails(), [['currency_id', '1'], ['lang', 'nl']]],
     ['getWalletHistories', () => repository.getWalletHistories(1), [['page', '1'], ['currency_id', '1'], ['lang', 'nl']]],
@@ -146,6 +152,19 @@ describe('logoutAccount', () => {
     expect([LocalStorage.getToken(), LocalStorage.getUser()]).toEqual(['', undefined]);
     // Language and currency belong to the device, not to the user.
     expect([LocalStorage.getLanguage()?.locale, LocalStorage.getSelectedCurrency()?.id]).toEqual(['nl', 1]);
+  });
+
+  it('signs the device out when the call starts and keeps a sign-in made while it is out', async () => {
+    kit.api.context.tokens.add('issued-1');
+    kit.token = 'issued-1';
+    await LocalStorage.setToken('issued-1');
+    await kit.control({ latencyMs: 300, times: 1 });
+    const call = repository.logoutAccount(undefined);
+    expect(LocalStorage.getToken()).toBe('');
+    await LocalStorage.setToken('newer-sign-in');
+    expect(outcome(await call)).toEqual({ ok: true, data: undefined });
+    expect(kit.lastRequest().headers.authorization).toBe('Bearer issued-1');
+    expect(LocalStorage.getToken()).toBe('newer-sign-in');
   });
 
   it('ends the issued token on the server', async () => {

@@ -1,4 +1,5 @@
 import type { ApiResult } from '../../domain/handlers/api_result';
+import { apiHttp } from '../../domain/di/dependency_manager';
 import { repositoryCall } from '../../domain/handlers/repository_call';
 import type { UserRepositoryFacade } from '../../domain/interface/user_repository_facade';
 import type { AddressNewModel } from '../models/data/address_new_model';
@@ -69,12 +70,16 @@ export class UserRepository implements UserRepositoryFacade {
   }
 
   async logoutAccount(fcmToken: string | undefined): Promise<ApiResult<void>> {
+    // The device is signed out at once, whatever the server answers and however long it takes:
+    // the call carries the token it ends, so a sign-in made while it is out is left alone.
+    const token = apiHttp().signInToken();
+    const signedOut = LocalStorage.logout().catch(() => undefined);
     const result = await repositoryCall({
       requireAuth: true,
+      token,
       request: (client) => client.post('/api/v1/auth/logout', { firebase_token: fcmToken ?? null }),
     });
-    // The server call is best effort: whatever it answered, this device is signed out.
-    await LocalStorage.logout().catch(() => undefined);
+    await signedOut;
     return result;
   }
 

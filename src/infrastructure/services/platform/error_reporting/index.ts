@@ -1,6 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 
 import { scrubBreadcrumb, scrubEvent } from './scrub';
+import { isSensitiveScreenOnView } from './sensitive_screens';
 import type { Breadcrumb, ErrorReporting, ErrorReportingOptions } from './types';
 
 let enabled = false;
@@ -15,6 +16,8 @@ export const errorReporting = {
         tracesSampleRate: options.tracesSampleRate,
         profilesSampleRate: options.profilesSampleRate,
         attachScreenshot: options.attachScreenshot,
+        // A picture of a sign-in, payment or profile form would carry what the scrubbing removes.
+        beforeScreenshot: () => !isSensitiveScreenOnView(),
         sendDefaultPii: options.sendDefaultPii,
         beforeSend: (event) => scrubEvent(event),
         beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),

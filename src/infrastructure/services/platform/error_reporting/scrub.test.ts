@@ -15,29 +15,29 @@ describe('error-report scrubbing', () => {
     const text = JSON.stringify(scrubbed);
     for (const secret of ['abc.def', '123456', '"pw"', '"t"', '"f"', 'zzz']) expect(text).not.toContain(secret);
     expect(scrubbed.request.headers.Accept).toBe('application/json');
-    expect(scrubbed.request.url).toBe('https://api.test/api/v1/auth/verify?verify_code=[removed]&lang=en');
-    expect(scrubbed.request.query_string).toBe('token=[removed]&page=1');
-    // Default personal data stays in reports; only the debug console hides it.
-    expect(scrubbed.request.data.email).toBe('a@b.c');
+    // A report keeps the names of the query keys, never their values, and no personal data of a body.
+    expect(scrubbed.request.url).toBe('https://api.test/api/v1/auth/verify?verify_code=[removed]&lang=[removed]');
+    expect(scrubbed.request.query_string).toBe('token=[removed]&page=[removed]');
+    expect(scrubbed.request.data.email).toBe('[removed]');
     expect(event.request.headers.Authorization).toBe('Bearer abc.def');
   });
 
   it.each([
-    ['pairs', { url: '/api/v1/auth/verify', query_string: [['verify_code', '123456'], ['lang', 'en'], ['user[password]', 'pw']] }, { url: '/api/v1/auth/verify', query_string: [['verify_code', '[removed]'], ['lang', 'en'], ['user[password]', '[removed]']] }],
-    ['an object', { url: '/x', query_string: { token: 'zzz', page: '1' } }, { url: '/x', query_string: { token: '[removed]', page: '1' } }],
+    ['pairs', { url: '/api/v1/auth/verify', query_string: [['verify_code', '123456'], ['lang', 'en'], ['user[password]', 'pw']] }, { url: '/api/v1/auth/verify', query_string: [['verify_code', '[removed]'], ['lang', '[removed]'], ['user[password]', '[removed]']] }],
+    ['an object', { url: '/x', query_string: { token: 'zzz', page: '1' } }, { url: '/x', query_string: { token: '[removed]', page: '[removed]' } }],
     ['the social callback, as pairs', { url: '/api/v1/auth/google/callback', query_string: [['id', 'eyJhbGciOi']] }, { url: '/api/v1/auth/google/callback', query_string: '[removed]' }],
     ['the social callback, as text', { url: 'https://api.test/api/v1/auth/google/callback', query_string: 'email=a@b.c&id=eyJhbGciOi' }, { url: 'https://api.test/api/v1/auth/google/callback', query_string: '[removed]' }],
-  ])('removes secrets from a request query given as %s', (_form, request, expected) => {
+  ])('keeps only the names of a request query given as %s', (_form, request, expected) => {
     expect(scrubEvent({ request }).request).toEqual(expected);
   });
 
   it('scrubs a breadcrumb address', () => {
-    expect(scrubBreadcrumb({ category: 'http', data: { url: '/x?api_key=k1&start=1,2' } }).data.url).toBe('/x?api_key=[removed]&start=1,2');
+    expect(scrubBreadcrumb({ category: 'http', data: { url: '/x?api_key=k1&start=1,2&flag' } }).data.url).toBe('/x?api_key=[removed]&start=[removed]&flag');
   });
 
   it.each([
     ['https://api.test/api/v1/auth/verify/483920', 'https://api.test/api/v1/auth/verify/[removed]'],
-    ['/api/v1/auth/forgot/email-password/5521?email=a@b.c', '/api/v1/auth/forgot/email-password/[removed]?email=a@b.c'],
+    ['/api/v1/auth/forgot/email-password/5521?email=a@b.c', '/api/v1/auth/forgot/email-password/[removed]?email=[removed]'],
     ['/api/v1/auth/google/callback?email=a@b.c&id=eyJhbGciOi', '/api/v1/auth/google/callback?[removed]'],
   ])('removes the code or identity token that an address carries: %s', (url, expected) => {
     expect(scrubBreadcrumb({ category: 'http', data: { url } }).data.url).toBe(expected);
@@ -56,5 +56,16 @@ describe('debug-console redaction', () => {
     const redacted = redactForLog({ user: { id: 7, firstname: 'Ann', email: 'a@b.c', phone: '316', address: { title: 'home' } }, code: '1' });
     expect(redacted).toEqual({ user: { id: 7, firstname: '[removed]', email: '[removed]', phone: '[removed]', address: '[removed]' }, code: '[removed]' });
     expect(redactUrlForLog('/s?phone=316&address%5Blatitude%5D=52.1&lang=en')).toBe('/s?phone=[removed]&address%5Blatitude%5D=[removed]&lang=en');
+  });
+
+  it.each([
+    'username', 'phone_from', 'phone_to', 'username_from', 'username_to', 'userName', 'delivery_address', 'address_from', 'receiver_name', 'mobile', 'notes',
+  ])('hides the personal key %s in bodies and queries', (key) => {
+    expect(redactForLog({ [key]: 'Priya 316', id: 3 })).toEqual({ [key]: '[removed]', id: 3 });
+    expect(redactUrlForLog(`/p?${encodeURIComponent(key)}=Priya&lang=en`)).toBe(`/p?${encodeURIComponent(key)}=[removed]&lang=en`);
+  });
+
+  it.each(['id', 'user_id', 'shop_id', 'type', 'status', 'lang', 'title', 'rate', 'delivery_fee'])('shows the plain key %s', (key) => {
+    expect(redactForLog({ [key]: 5 })).toEqual({ [key]: 5 });
   });
 });

@@ -1,13 +1,26 @@
 /**
  * Removes what must never leave the device from error reports and breadcrumbs (the
- * "Authorization" header, login tokens, passwords and confirmation codes), and, for the debug
- * console, personal data as well.
+ * "Authorization" header, login tokens, passwords and confirmation codes, every query value, and
+ * personal data in request bodies), and, for the debug console, personal data everywhere.
  */
 const SECRET_KEY =
   /^(?:authorization|cookie|set-cookie|code|verify_?code|sms_?code|otp(?:_?code)?|verify_?id|secret|key|api_?key|signature)$|token|password|passwd|secret/i;
 
 const PERSONAL_KEY =
   /^(?:e-?mail|phone|tel|firstname|lastname|first_name|last_name|name|full_?name|birthday|birth_?date|gender|address|location|latitude|longitude|lat|lng|lon|img|avatar|card|card_?number|iban|account|account_?number|referral|ip)$/i;
+
+/**
+ * Words that make any key personal wherever they stand in it ("username_from", "phone_to",
+ * "delivery_address", "userName"): a key is split at everything but letters and digits and at
+ * a lower-to-upper case change.
+ */
+const PERSONAL_WORD =
+  /^(?:e?mail|email|phone|phones|mobile|tel|telephone|username|name|firstname|lastname|fullname|surname|address|location|latitude|longitude|lat|lng|lon|birthday|birthdate|note|notes)$/;
+
+function hasPersonalWord(key: string): boolean {
+  const words = key.replace(/([a-z0-9])([A-Z])/g, '$1 $2').toLowerCase().split(/[^a-z0-9]+/);
+  return words.some((word) => PERSONAL_WORD.test(word));
+}
 
 const REMOVED = '[removed]';
 const MAX_DEPTH = 12;
@@ -18,7 +31,9 @@ const BEARER = /(Bearer\s+)[^\s"',;]+/gi;
 type KeyTest = (key: string) => boolean;
 
 const isSecretKey: KeyTest = (key) => SECRET_KEY.test(key);
-const isSecretOrPersonalKey: KeyTest = (key) => SECRET_KEY.test(key) || PERSONAL_KEY.test(key);
+const isSecretOrPersonalKey: KeyTest = (key) => SECRET_KEY.test(key) || PERSONAL_KEY.test(key) || hasPersonalWord(key);
+/** Query values never go into a report, whatever their name: the names alone are kept. */
+const anyKey: KeyTest = () => true;
 
 function scrubText(text: string): string {
   return text.replace(BEARER, `$1${REMOVED}`);
@@ -29,32 +44,62 @@ function isPlainObject(value: object): boolean {
   return proto === Object.prototype || proto === null;
 }
 
-function scrubWith<T>(value: T, hidden: KeyTest, depth: number): T {
+/**
+ * `hidden` decides which members are replaced, `inQuery` which query values; a request's body
+ * ("data" of a "request") is held to `inBody`.
+ */
+interface Rules {
+  readonly hidden: KeyTest;
+  readonly inQuery: KeyTest;
+  readonly inBody: KeyTest;
+}
+
+const REPORT_RULES: Rules = { hidden: isSecretKey, inQuery: anyKey, inBody: isSecretOrPersonalKey };
+const LOG_RULES: Rules = { hidden: isSecretOrPersonalKey, inQuery: isSecretOrPersonalKey, inBody: isSecretOrPersonalKey };
+
+function scrubWith<T>(value: T, rules: Rules, depth: number): T {
   if (typeof value === 'string') return scrubText(value) as T;
   if (value === null || typeof value !== 'object') return value;
   // Deeper than any report needs: dropped rather than passed on unchecked.
   if (depth > MAX_DEPTH) return '[truncated]' as T;
-  if (Array.isArray(value)) return value.map((item: unknown) => scrubWith(item, hidden, depth + 1)) as T;
+  if (Array.isArray(value)) return value.map((item: unknown) => scrubWith(item, rules, depth + 1)) as T;
   if (!isPlainObject(value)) return value;
   const out: Record<string, unknown> = {};
   // The social callback's whole query is its identity token, however the query is given.
   const url: unknown = (value as Record<string, unknown>).url;
   const secretQuery = typeof url === 'string' && SECRET_QUERY_PATH_ONLY.test(url);
   for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
-    if (hidden(key) || (secretQuery && key === 'query_string')) out[key] = REMOVED;
-    else if (key === 'url' && typeof item === 'string') out[key] = scrubAddress(item, hidden);
-    else if (key === 'query_string' && typeof item === 'string') out[key] = scrubAddress(`?${item}`, hidden).slice(1);
-    else if (key === 'query_string' && Array.isArray(item)) out[key] = item.map((pair: unknown) => scrubQueryPair(pair, hidden, depth + 1));
-    else out[key] = scrubWith(item, hidden, depth + 1);
+    if (rules.hidden(key) || (secretQuery && key === 'query_string')) out[key] = REMOVED;
+    else if (key === 'url' && typeof item === 'string') out[key] = scrubAddress(item, rules.inQuery);
+    else if (key === 'query_string' && typeof item === 'string') out[key] = scrubAddress(`?${item}`, rules.inQuery).slice(1);
+    else if (key === 'query_string' && Array.isArray(item)) out[key] = item.map((pair: unknown) => scrubQueryPair(pair, rules, depth + 1));
+    else if (key === 'query_string' && isQueryObject(item)) out[key] = scrubQueryObject(item, rules, depth + 1);
+    else if (key === 'request' && isQueryObject(item) && 'data' in item) out[key] = scrubWith(withBodyRules(item, rules, depth + 1), rules, depth + 1);
+    else out[key] = scrubWith(item, rules, depth + 1);
   }
   return out as T;
 }
 
+function isQueryObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && isPlainObject(value);
+}
+
+function scrubQueryObject(query: Record<string, unknown>, rules: Rules, depth: number): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [name, item] of Object.entries(query)) out[name] = isHiddenParam(name, rules.inQuery) ? REMOVED : scrubWith(item, rules, depth);
+  return out;
+}
+
+/** A request whose body has already been held to the body rules. */
+function withBodyRules(request: Record<string, unknown>, rules: Rules, depth: number): Record<string, unknown> {
+  return { ...request, data: scrubWith(request.data, { ...rules, hidden: rules.inBody }, depth) };
+}
+
 /** A query parameter given as a [name, value] pair, as the reporting service also allows. */
-function scrubQueryPair(pair: unknown, hidden: KeyTest, depth: number): unknown {
-  if (!Array.isArray(pair) || typeof pair[0] !== 'string') return scrubWith(pair, hidden, depth);
+function scrubQueryPair(pair: unknown, rules: Rules, depth: number): unknown {
+  if (!Array.isArray(pair) || typeof pair[0] !== 'string') return scrubWith(pair, rules, depth);
   const [name, ...rest] = pair as [string, ...unknown[]];
-  return isHiddenParam(name, hidden) ? [name, REMOVED] : [name, ...rest.map((item) => scrubWith(item, hidden, depth + 1))];
+  return isHiddenParam(name, rules.inQuery) ? [name, REMOVED] : [name, ...rest.map((item) => scrubWith(item, rules, depth + 1))];
 }
 
 /**
@@ -89,12 +134,12 @@ function isHiddenParam(name: string, hidden: KeyTest): boolean {
 
 /** A copy with secret values replaced, for the error-reporting service. */
 export function scrubValue<T>(value: T): T {
-  return scrubWith(value, isSecretKey, 0);
+  return scrubWith(value, REPORT_RULES, 0);
 }
 
-/** Strips secret query parameters from an address that a report carries. */
+/** An address as a report carries it: the path (codes removed) and the query's names, no values. */
 export function scrubUrl(url: string): string {
-  return scrubAddress(url, isSecretKey);
+  return scrubText(scrubAddress(url, anyKey));
 }
 
 export function scrubEvent<T extends object>(event: T): T {
@@ -107,7 +152,7 @@ export function scrubBreadcrumb<T extends object>(breadcrumb: T): T {
 
 /** A copy fit for the debug console: secrets and personal data replaced. */
 export function redactForLog<T>(value: T): T {
-  return scrubWith(value, isSecretOrPersonalKey, 0);
+  return scrubWith(value, LOG_RULES, 0);
 }
 
 /** An address fit for the debug console: secret and personal query values replaced. */
