@@ -1,10 +1,9 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useEffect, useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLocaleContext, frameLocale } from './app_locale';
+import { GestureRoot } from './components/gesture_root/gesture_root';
 import { AppNavigator } from './routes/app_navigator';
 import type { AppRouter } from './routes/app_router';
 import { AppRouterProvider } from './routes/app_router_context';
@@ -61,7 +60,7 @@ export function AppWidget({
   }, [services]);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         {theme === undefined ? (
           <WaitingFrame />
@@ -69,15 +68,13 @@ export function AppWidget({
           <AppLocaleContext.Provider value={locale}>
             <AppThemeProvider theme={theme}>
               <AppRouterProvider router={router}>
-                <BottomSheetModalProvider>
-                  <DesignFrame router={router} />
-                </BottomSheetModalProvider>
+                <DesignFrame router={router} />
               </AppRouterProvider>
             </AppThemeProvider>
           </AppLocaleContext.Provider>
         )}
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

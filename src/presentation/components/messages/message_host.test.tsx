@@ -192,7 +192,7 @@ describe('dialogs and sheets', () => {
     expect(screen.queryByText('Cancel')).toBeNull();
   });
 
-  it.each(['sheet', 'dragSheet'] as const)('lets a %s closed by its content slide down before it is removed', (kind) => {
+  it.each(['sheet', 'dragSheet'] as const)('lets a %s closed by its content slide down before it is removed', async (kind) => {
     const slideDown = jest.spyOn(BottomSheet.prototype, 'close');
     const page = mountPage();
     const content = (close: () => void): ReactElement => (
@@ -205,7 +205,8 @@ describe('dialogs and sheets', () => {
         ? AppHelpers.showCustomModalBottomSheet(page.context(), content)
         : AppHelpers.showCustomModalBottomDragSheet(page.context(), (_scroll, close) => content(close)),
     );
-    fireEvent.press(screen.getByText('Done'));
+    // The sheets' code loads with the first sheet.
+    fireEvent.press(await screen.findByText('Done'));
     expect(slideDown).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Done')).toBeTruthy();
     act(() => (screen.UNSAFE_getByType(BottomSheet).props as { onClose: () => void }).onClose());
@@ -213,7 +214,7 @@ describe('dialogs and sheets', () => {
     slideDown.mockRestore();
   });
 
-  it('shows the content of both kinds of sheet', () => {
+  it('shows the content of both kinds of sheet', async () => {
     const page = mountPage();
     act(() => AppHelpers.showCustomModalBottomSheet(page.context(), <Text>Pick a time</Text>, { isDismissible: false }));
     act(() =>
@@ -223,7 +224,7 @@ describe('dialogs and sheets', () => {
         </ScrollView>
       )),
     );
-    expect(screen.getByText('Pick a time')).toBeTruthy();
-    expect(screen.getByText('Cart lines')).toBeTruthy();
+    expect(await screen.findByText('Pick a time')).toBeTruthy();
+    expect(await screen.findByText('Cart lines')).toBeTruthy();
   });
 });
