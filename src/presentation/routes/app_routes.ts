@@ -10,20 +10,20 @@ import { argsRoute, plainRoute, type RouteInput } from './app_route';
  * Pages are imported here only through `import()`, so each one is a chunk of its own on web.
  */
 
-export const SplashRoute = plainRoute('SplashRoute', '/', () => import('../pages/splash/splash_page').then((m) => m.SplashPage));
+export const SplashRoute = plainRoute('SplashRoute', '/', () => import('@/presentation/pages/splash/splash_page').then((m) => m.SplashPage));
 export const NoConnectionRoute = plainRoute('NoConnectionRoute', '/no-connection', () =>
-  import('../pages/no_connection/no_connection_page').then((m) => m.NoConnectionPage),
+  import('@/presentation/pages/no_connection/no_connection_page').then((m) => m.NoConnectionPage),
 );
 export const LoginRoute = plainRoute('LoginRoute', '/login');
 
 export interface UiTypeRouteArgs { key?: unknown; isBack: boolean }
 export const UiTypeRoute = argsRoute<UiTypeRouteArgs, RouteInput<UiTypeRouteArgs, 'isBack'>>({
   routeName: 'UiTypeRoute', path: '/ui-type', fields: ['isBack'], defaults: { isBack: false }, forced: { isBack: false },
-  page: () => import('../pages/ui_type/ui_type_page').then((m) => m.UiTypePage),
+  page: () => import('@/presentation/pages/ui_type/ui_type_page').then((m) => m.UiTypePage),
 });
 
 export const PermissionLocationRoute = plainRoute('PermissionLocationRoute', '/permission-location-route', () =>
-  import('../pages/permission_location/permission_location_page').then((m) => m.PermissionLocationPage),
+  import('@/presentation/pages/permission_location/permission_location_page').then((m) => m.PermissionLocationPage),
 );
 export const ResetPasswordRoute = plainRoute('ResetPasswordRoute', '/reset');
 

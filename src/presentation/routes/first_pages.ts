@@ -1,7 +1,7 @@
-import { NoConnectionPage } from '../pages/no_connection/no_connection_page';
-import { PermissionLocationPage } from '../pages/permission_location/permission_location_page';
-import { SplashPage } from '../pages/splash/splash_page';
-import { UiTypePage } from '../pages/ui_type/ui_type_page';
+import { NoConnectionPage } from '@/presentation/pages/no_connection/no_connection_page';
+import { PermissionLocationPage } from '@/presentation/pages/permission_location/permission_location_page';
+import { SplashPage } from '@/presentation/pages/splash/splash_page';
+import { UiTypePage } from '@/presentation/pages/ui_type/ui_type_page';
 import { NoConnectionRoute, PermissionLocationRoute, SplashRoute, UiTypeRoute } from './app_routes';
 
 /**

@@ -7,7 +7,7 @@ import { plainRoute } from './app_route';
  * operator's servers.
  */
 export const GalleryRoute = plainRoute('GalleryRoute', '/dev/gallery', () =>
-  import('../pages/gallery/gallery_page').then((m) => m.GalleryPage),
+  import('@/presentation/pages/gallery/gallery_page').then((m) => m.GalleryPage),
 );
 
 export function isGalleryEnabled(settings: { readonly isDevelopment: boolean; readonly baseUrl: string } = buildSettings): boolean {
