@@ -18,8 +18,8 @@ function dynamicImportAsRequire({ types: t }) {
 }
 
 module.exports = function (api) {
-  const isJest = api.caller((caller) => caller?.name === 'babel-jest');
-  api.cache.using(() => isJest);
+  // jest runs with NODE_ENV "test" (its transformer calls itself "metro", so the caller cannot tell).
+  const isJest = api.env('test');
   return {
     presets: ['babel-preset-expo'],
     plugins: isJest ? [dynamicImportAsRequire] : [],

@@ -35,7 +35,8 @@ async function mount(entries: Parameters<typeof AppNavigator>[0]['entries']): Pr
   return router;
 }
 
-const Start = plainRoute('SplashRoute', '/', () => Promise.resolve(() => <Text testID="start_page">start</Text>));
+const Start = plainRoute('SplashRoute', '/');
+Start.entry.provide(() => <Text testID="start_page">start</Text>);
 
 describe('pages loaded on demand', () => {
   it('shows a spinner until the page is loaded, then the page with its fields; later visits need no load', async () => {

@@ -28,7 +28,7 @@ export type NoFields = Readonly<Record<never, never>>;
 export type ArgsKind = 'none' | 'optional' | 'required';
 
 /** The page of an entry once its code is there: builds the view for a stack entry's record. */
-export type PageView = (record: unknown) => ReactElement;
+export type PageView = (record: object | undefined) => ReactElement;
 
 /** The page side of an entry: loaded once, on first use, or handed in by the app view at start. */
 export interface PageSlot {
@@ -48,14 +48,14 @@ export interface RouteEntry {
    * by path alone, with the entry's forced values on top. A required record that is missing
    * fails with `MissingRouteArgumentError`.
    */
-  pageFields(record: unknown): object;
+  pageFields(record: object | undefined): object;
   /** Absent while the entry's page is not built. */
   readonly page?: PageSlot;
 }
 
 /** An entry whose page fields are known: the page can be handed in without loading. */
 export interface TypedRouteEntry<F extends object> extends RouteEntry {
-  pageFields(record: unknown): F;
+  pageFields(record: object | undefined): F;
   /** Attaches a page that is part of the start bundle, so it shows without a load. */
   provide(page: RoutePage<F>): void;
 }
@@ -74,7 +74,7 @@ function routeOf<F, A extends object>(routeName: string, args: A | undefined): A
 /** The entry of a route; `fieldsOf` throws `MissingRouteArgumentError` when a required record is missing. */
 function entryOf<F extends object>(
   base: { routeName: string; path: string; argsKind: ArgsKind },
-  fieldsOf: (record: unknown) => F,
+  fieldsOf: (record: object | undefined) => F,
   loader: PageLoader<F> | undefined,
 ): TypedRouteEntry<F> {
   let view: PageView | undefined;
@@ -83,23 +83,32 @@ function entryOf<F extends object>(
     view = (record) => createElement(page, { args: fieldsOf(record) });
     return view;
   };
-  const slot: PageSlot | undefined =
-    loader === undefined
-      ? undefined
-      : {
-          get view() {
-            return view;
-          },
-          load() {
-            if (view !== undefined) return Promise.resolve(view);
-            pending ??= loader().then(attach, (error: unknown) => {
-              pending = undefined;
-              throw error;
-            });
-            return pending;
-          },
-        };
-  return { ...base, pageFields: fieldsOf, page: slot, provide: (page) => void attach(page) };
+  const slot: PageSlot = {
+    get view() {
+      return view;
+    },
+    load() {
+      if (view !== undefined) return Promise.resolve(view);
+      if (loader === undefined) return Promise.reject(new Error(`${base.routeName} has no page`));
+      pending ??= loader().then(attach, (error: unknown) => {
+        pending = undefined;
+        throw error;
+      });
+      return pending;
+    },
+  };
+  // No spread here: a spread in the object would turn the getter into a value fixed at creation.
+  return {
+    routeName: base.routeName,
+    path: base.path,
+    argsKind: base.argsKind,
+    pageFields: fieldsOf,
+    // A page handed in counts as built even without a loader.
+    get page() {
+      return loader === undefined && view === undefined ? undefined : slot;
+    },
+    provide: (page) => void attach(page),
+  };
 }
 
 export interface PlainRoute extends AppRoute<NoFields> {
@@ -145,10 +154,10 @@ export function argsRoute<F extends KeyedArgs, I extends Partial<F>>(spec: ArgsR
   const Args = defineRouteArgs<F>(`${spec.routeName}Args`, spec.fields, spec.identity ?? []);
   const make = (input: Partial<F>): ValueRecord<F> => Args.create({ ...spec.defaults, ...input, ...spec.fixed } as F);
   const hasRequired = (spec.required ?? []).length > 0;
-  const fieldsOf = (record: unknown): Readonly<F> => {
+  const fieldsOf = (record: object | undefined): Readonly<F> => {
     let value: ValueRecord<F>;
     if (Args.is(record)) value = record;
-    else if (!hasRequired && (record === undefined || record === null)) value = make({});
+    else if (!hasRequired && record === undefined) value = make({});
     else throw new MissingRouteArgumentError(spec.routeName);
     return Object.freeze({ ...value.fields(), ...spec.forced });
   };
@@ -162,6 +171,6 @@ export function argsRoute<F extends KeyedArgs, I extends Partial<F>>(spec: ArgsR
 }
 
 /** The fields a page of `entry` is built with for `args` (see `RouteEntry.pageFields`); none for a plain route. */
-export function pageArguments(entry: RouteEntry, args: unknown): object | undefined {
+export function pageArguments(entry: RouteEntry, args: object | undefined): object | undefined {
   return entry.argsKind === 'none' ? undefined : entry.pageFields(args);
 }

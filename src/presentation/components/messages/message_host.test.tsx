@@ -171,6 +171,10 @@ describe('no-connection bar', () => {
 });
 
 describe('dialogs and sheets', () => {
+  // The sheets' code loads on first use; reading it once here keeps the first sheet test within
+  // the finder's wait on a busy machine.
+  beforeAll(() => import('../gesture_views/gesture_views'));
+
   it('shows a dialog that a tap outside closes', () => {
     const page = mountPage();
     act(() => AppHelpers.showAlertDialog(page.context(), <Text>Delete this address?</Text>));
@@ -205,7 +209,6 @@ describe('dialogs and sheets', () => {
         ? AppHelpers.showCustomModalBottomSheet(page.context(), content)
         : AppHelpers.showCustomModalBottomDragSheet(page.context(), (_scroll, close) => content(close)),
     );
-    // The sheets' code loads with the first sheet.
     fireEvent.press(await screen.findByText('Done'));
     expect(slideDown).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Done')).toBeTruthy();
