@@ -1,18 +1,39 @@
-// npm run size: the web build's initial JavaScript, raw and gzipped, and its largest modules
-// (from the source map), grouped by package. A baseline to measure later work against.
+// npm run size: the web build's initial JavaScript (the scripts index.html loads) and every
+// chunk loaded on demand, raw and gzipped, and the initial JavaScript's largest modules (from
+// the source maps) grouped by package.
+//
+//   node scripts/size_report.mjs                        exports with source maps, then reports
+//   node scripts/size_report.mjs --dir dist --max-initial-kib 350
+//                                                       reports on an existing export and fails
+//                                                       when the initial JavaScript is over the
+//                                                       limit, gzipped (the size check of npm test)
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const out = 'test-results/size-dist';
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--source-maps', '--clear'], {
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
+function option(name) {
+  const at = process.argv.indexOf(name);
+  return at < 0 ? undefined : process.argv[at + 1];
+}
+
+const givenDir = option('--dir');
+const maxInitialKib = option('--max-initial-kib') === undefined ? undefined : Number(option('--max-initial-kib'));
+const out = givenDir ?? 'test-results/size-dist';
+if (givenDir === undefined) {
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--source-maps', '--clear'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
 
 const html = readFileSync(join(out, 'index.html'), 'utf8');
 const scripts = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1].replace(/^\//, ''));
+const jsDir = '_expo/static/js/web';
+const chunks = readdirSync(join(out, jsDir))
+  .filter((name) => name.endsWith('.js'))
+  .map((name) => `${jsDir}/${name}`)
+  .filter((path) => !scripts.includes(path));
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 function decodeVlq(text) {
@@ -60,21 +81,28 @@ function group(path) {
   return rest[0].startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0];
 }
 
+function sizes(path) {
+  const code = readFileSync(join(out, path), 'utf8');
+  return { code, raw: Buffer.byteLength(code), gzip: gzipSync(code, { level: 9 }).length };
+}
+
 let raw = 0;
 let gzip = 0;
 const packages = new Map();
+const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
+const fileName = (path) => path.slice(path.lastIndexOf('/') + 1);
+const initialLines = [];
 for (const script of scripts) {
-  const code = readFileSync(join(out, script), 'utf8');
-  raw += Buffer.byteLength(code);
-  gzip += gzipSync(code, { level: 9 }).length;
+  const { code, raw: fileRaw, gzip: fileGzip } = sizes(script);
+  raw += fileRaw;
+  gzip += fileGzip;
+  initialLines.push(`  ${kb(fileRaw).padStart(12)} raw ${kb(fileGzip).padStart(11)} gzipped  ${fileName(script)}`);
   const mapFile = join(out, `${script}.map`);
   let map;
   try {
     map = JSON.parse(readFileSync(mapFile, 'utf8'));
   } catch {
-    const dir = join(out, script, '..');
-    const candidate = readdirSync(dir).find((f) => f.endsWith('.map'));
-    if (candidate) map = JSON.parse(readFileSync(join(dir, candidate), 'utf8'));
+    map = undefined;
   }
   if (!map) continue;
   for (const [source, bytes] of bytesPerSource(code, map)) {
@@ -83,9 +111,23 @@ for (const script of scripts) {
   }
 }
 
-const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 console.log(`initial JavaScript: ${raw} bytes raw (${kb(raw)}), ${gzip} bytes gzipped (${kb(gzip)}) in ${scripts.length} file(s)`);
-console.log('largest modules (by package):');
-for (const [name, bytes] of [...packages].sort((a, b) => b[1] - a[1]).slice(0, 20)) {
-  console.log(`  ${kb(bytes).padStart(10)}  ${name}`);
+for (const line of initialLines) console.log(line);
+console.log(`on-demand chunks: ${chunks.length}`);
+const chunkSizes = chunks.map((path) => ({ path, ...sizes(path) })).sort((a, b) => b.gzip - a.gzip);
+for (const chunk of chunkSizes) {
+  console.log(`  ${kb(chunk.raw).padStart(12)} raw ${kb(chunk.gzip).padStart(11)} gzipped  ${fileName(chunk.path)}`);
+}
+if (packages.size > 0) {
+  console.log('largest modules of the initial JavaScript (by package, raw):');
+  for (const [name, bytes] of [...packages].sort((a, b) => b[1] - a[1]).slice(0, 20)) {
+    console.log(`  ${kb(bytes).padStart(12)}  ${name}`);
+  }
+}
+if (maxInitialKib !== undefined) {
+  if (gzip > maxInitialKib * 1024) {
+    console.log(`size check failed: the initial JavaScript is ${kb(gzip)} gzipped, over the limit of ${maxInitialKib} KiB`);
+    process.exit(1);
+  }
+  console.log(`size check passed: ${kb(gzip)} gzipped, limit ${maxInitialKib} KiB`);
 }

@@ -1,6 +1,7 @@
-// npm test: installs what is missing, then the import rules, lint, typecheck, jest, web export
-// and the browser flows; ends with one line "N passed, N failed" over the jest and browser tests
-// (an import-rule, lint, typecheck or export step that fails counts as one failed check).
+// npm test: installs what is missing, then the import rules, lint, typecheck, jest, web export,
+// the size check and the browser flows; ends with one line "N passed, N failed" over the jest and
+// browser tests (an import-rule, lint, typecheck, export or size step that fails counts as one
+// failed check).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -54,8 +55,13 @@ if (jest) {
 if (!jestOk) failedSteps.push('jest');
 if (!jestOk && !jest) failed += 1;
 
+// The initial web JavaScript (what a browser fetches before the first page) stays at or under
+// this many KiB gzipped; pages and heavy libraries load on demand.
+const INITIAL_JS_LIMIT_KIB = 350;
+
 const exported = step('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']);
 if (exported) {
+  step('size check', 'node', ['scripts/size_report.mjs', '--dir', 'dist', '--max-initial-kib', String(INITIAL_JS_LIMIT_KIB)]);
   rmSync('test-results/flows.json', { force: true });
   const flowsOk = run('browser flows', 'npx', ['playwright', 'test']);
   const flows = readJson('test-results/flows.json');

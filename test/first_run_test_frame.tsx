@@ -29,17 +29,16 @@ export interface FakeRouter {
 
 export function fakeRouter(): FakeRouter {
   const fake: FakeRouter = { calls: [], pushResult: undefined, router: undefined as unknown as AppRouter };
-  const record = (op: RecordedNavigation['op'], route: unknown, options?: unknown): void => {
-    const target = route as AppRoute | undefined;
-    fake.calls.push({ op, route: target?.routeName, args: target?.args, options });
+  const record = (op: RecordedNavigation['op'], route: AppRoute | undefined, options?: unknown): void => {
+    fake.calls.push({ op, route: route?.routeName, args: route?.args, options });
   };
   const router = {
-    push: (route: unknown) => {
+    push: (route: AppRoute) => {
       record('push', route);
       return Promise.resolve(fake.pushResult);
     },
-    replace: (route: unknown) => record('replace', route),
-    toRoot: (route?: unknown, options?: unknown) => record('toRoot', route, options),
+    replace: (route: AppRoute) => record('replace', route),
+    toRoot: (route?: AppRoute, options?: unknown) => record('toRoot', route, options),
     pop: () => {
       record('pop', undefined);
       return true;

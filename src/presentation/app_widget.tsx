@@ -1,11 +1,10 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLocaleContext, frameLocale } from './app_locale';
 import { Loading } from './components/common/loading';
+import { GestureRoot } from './components/gesture_root/gesture_root';
 import { AppMessageHost } from './components/messages/app_message_host';
 import { RefreshDefaultsProvider } from './components/refresh/refresh_defaults';
 import { AppNavigator } from './routes/app_navigator';
@@ -72,7 +71,7 @@ export function AppWidget({
   }, [services]);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         {theme === undefined ? (
           <WaitingFrame />
@@ -80,19 +79,17 @@ export function AppWidget({
           <AppLocaleContext.Provider value={locale}>
             <AppThemeProvider theme={theme}>
               <AppRouterProvider router={router}>
-                <BottomSheetModalProvider>
-                  <AppMessageHost>
-                    <RefreshDefaultsProvider>
-                      <DesignFrame router={router} />
-                    </RefreshDefaultsProvider>
-                  </AppMessageHost>
-                </BottomSheetModalProvider>
+                <AppMessageHost>
+                  <RefreshDefaultsProvider>
+                    <DesignFrame router={router} />
+                  </RefreshDefaultsProvider>
+                </AppMessageHost>
               </AppRouterProvider>
             </AppThemeProvider>
           </AppLocaleContext.Provider>
         )}
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import type { RouteValue } from '../../infrastructure/models/route_value';
 import { defineValueRecord, type ValueRecord } from '../../infrastructure/models/value_record';
 import { createProvider } from './provider';
 import { createScreenContext, type ScreenNavigator } from '../../infrastructure/services/screen_context';
@@ -61,6 +62,8 @@ describe('notifiers and providers', () => {
 });
 
 describe('screen context', () => {
+  const route = (routeName: string): RouteValue => ({ routeName, pathParams: {}, queryParams: {}, fragment: '' });
+
   it('shows and navigates while the screen is there, and nothing once it is gone', async () => {
     const navigator: ScreenNavigator = {
       push: jest.fn(() => Promise.resolve('picked')) as unknown as ScreenNavigator['push'],
@@ -72,11 +75,11 @@ describe('screen context', () => {
     const show = jest.fn();
     const context = createScreenContext(navigator, { show });
     context.messenger.show({ kind: 'error', text: 'boom' });
-    await expect(context.navigator.push({ name: 'X' })).resolves.toBe('picked');
+    await expect(context.navigator.push(route('X'))).resolves.toBe('picked');
     context.dispose();
     context.messenger.show({ kind: 'success', text: 'late' });
-    context.navigator.replace({ name: 'Y' });
-    await expect(context.navigator.push({ name: 'Z' })).resolves.toBeUndefined();
+    context.navigator.replace(route('Y'));
+    await expect(context.navigator.push(route('Z'))).resolves.toBeUndefined();
     expect(context.mounted).toBe(false);
     expect(show).toHaveBeenCalledTimes(1);
     expect(navigator.replace).not.toHaveBeenCalled();

@@ -1,5 +1,6 @@
 import { createScreenContext, type ScreenNavigator } from '../services/screen_context';
 import type { AppLinkSource } from '../services/platform/app_links/types';
+import type { RouteValue } from '../models/route_value';
 import { AppLinksHub, type ShopRouteMaker } from './app_links_service';
 import { resolveDeepLink, type DeepLinkAction, type ShopLinkArgs } from './deep_link_action';
 import { createDeepLink, groupShareLink, productShareLink, shopShareLink } from './share_links';
@@ -163,7 +164,7 @@ function page(): { context: ReturnType<typeof createScreenContext>; pushed: unkn
 
 describe('AppLinksHub', () => {
   // Stands for the route table's shop route, which the calling page hands over.
-  const ShopRoute = (args: ShopLinkArgs): { readonly routeName: 'ShopRoute'; readonly args: ShopLinkArgs } => ({ routeName: 'ShopRoute', args });
+  const ShopRoute = (args: ShopLinkArgs): RouteValue<object, ShopLinkArgs> => ({ routeName: 'ShopRoute', args, pathParams: {}, queryParams: {}, fragment: '' });
   const shopRoute: ShopRouteMaker = ShopRoute;
   let source: FakeSource;
   let lines: string[];

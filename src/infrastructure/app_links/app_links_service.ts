@@ -1,4 +1,5 @@
 import type { ScreenContext } from '../services/screen_context';
+import type { RouteValue } from '../models/route_value';
 import { buildSettings } from '../services/build_settings';
 import { appLinkSource } from '../services/platform/app_links';
 import type { AppLinkSource } from '../services/platform/app_links/types';
@@ -9,7 +10,7 @@ import { parseLinkAddress } from './link_address';
 import { createDeepLink } from './share_links';
 
 /** Makes the shop route of the route table from what a link asks for. */
-export type ShopRouteMaker = (args: ShopLinkArgs) => unknown;
+export type ShopRouteMaker = (args: ShopLinkArgs) => RouteValue;
 
 interface LinkTarget {
   readonly context: ScreenContext;

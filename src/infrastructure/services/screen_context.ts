@@ -8,6 +8,8 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { ScrollViewProps } from 'react-native';
 
+import type { RouteValue } from '../../infrastructure/models/route_value';
+
 export type ScreenMessageKind = 'error' | 'success' | 'info' | 'custom' | 'noConnection';
 
 export interface ScreenMessage {
@@ -68,10 +70,10 @@ export interface ScreenMessenger {
 
 /** The route table's operations as a notifier sees them; the router implements it. */
 export interface ScreenNavigator {
-  push<R = unknown>(route: unknown): Promise<R | undefined>;
-  replace(route: unknown): void;
+  push<R = unknown>(route: RouteValue): Promise<R | undefined>;
+  replace(route: RouteValue): void;
   /** Returns to the first route and then pushes (or, with `replace`, replaces it by) the given one. */
-  toRoot(route?: unknown, options?: { replace?: boolean }): void;
+  toRoot(route?: RouteValue, options?: { replace?: boolean }): void;
   pop(result?: unknown): boolean;
   canPop(): boolean;
 }

@@ -1,26 +1,55 @@
 import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 
+import { Loading } from '../components/common/loading';
 import { RouteStatusPage } from '../pages/route_status/route_status_page';
-import { MissingRouteArgumentError, pageArguments, type RouteEntry } from './app_route';
+import { MissingRouteArgumentError, type PageView, type RouteEntry } from './app_route';
 import { PLAIN_PAGE, type AppRouter, type RouteParamList, type RouteParams } from './app_router';
+import { provideFirstPages } from './first_pages';
 import { routeLinking } from './route_linking';
-import { routePages } from './route_pages';
 
 const Stack = createNativeStackNavigator<RouteParamList>();
 
+/**
+ * Shows the page of a table entry: at once when its code is there, else a spinner while its
+ * chunk loads, and a page that offers another try when the load fails (no connection, say).
+ */
 function TablePage({ router, entry, params }: { router: AppRouter; entry: RouteEntry; params: RouteParams | undefined }): ReactElement {
-  const Page = routePages[entry.routeName];
-  if (Page === undefined) return <RouteStatusPage routeName={entry.routeName} reason="notBuilt" />;
-  let args: Readonly<Record<string, unknown>> | undefined;
+  const page = entry.page;
+  const [view, setView] = useState<PageView | 'failed' | undefined>(() => page?.view);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (page === undefined || page.view !== undefined) return;
+    let live = true;
+    page.load().then(
+      (loaded) => {
+        if (live) setView(() => loaded);
+      },
+      () => {
+        if (live) setView('failed');
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [page, attempt]);
+
+  if (page === undefined) return <RouteStatusPage routeName={entry.routeName} reason="notBuilt" />;
+  if (view === undefined) return <Loading />;
+  if (view === 'failed') {
+    const retry = (): void => {
+      setView(undefined);
+      setAttempt((n) => n + 1);
+    };
+    return <RouteStatusPage routeName={entry.routeName} reason="loadFailed" onRetry={retry} />;
+  }
   try {
-    args = pageArguments(entry, router.argsOf(params));
+    return view(router.argsOf(params));
   } catch (error) {
     if (error instanceof MissingRouteArgumentError) return <RouteStatusPage routeName={entry.routeName} reason="missingArguments" />;
     throw error;
   }
-  return <Page args={args ?? {}} />;
 }
 
 function PlainPage({ router, params }: { router: AppRouter; params: RouteParams | undefined }): ReactElement {
@@ -37,7 +66,10 @@ export function AppNavigator({
   /** The router's table, fixed for the run. */
   readonly entries: readonly RouteEntry[];
 }): ReactElement {
-  const [linking] = useState(() => routeLinking(entries));
+  const [linking] = useState(() => {
+    provideFirstPages();
+    return routeLinking(entries);
+  });
   const [container] = useState(() => router.container);
   return (
     <NavigationContainer

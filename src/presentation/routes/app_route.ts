@@ -1,28 +1,63 @@
+import { createElement, type ComponentType, type ReactElement } from 'react';
+
+import type { RouteValue } from '../../infrastructure/models/route_value';
 import type { ValueRecord, ValueRecordType } from '../../infrastructure/models/value_record';
 import { defineRouteArgs, type KeyedArgs } from './route_args';
 
-/** A destination of the route table: its name (the class name as text) and its argument record. */
-export interface AppRoute<A = unknown> {
-  readonly routeName: string;
-  readonly args?: A;
-  /** Always empty: arguments travel in the record. */
-  readonly pathParams: Readonly<Record<string, string>>;
-  readonly queryParams: Readonly<Record<string, string>>;
-  readonly fragment: string;
+/** A route value of the table; `F` is the fields its page is built with. */
+export type AppRoute<F = object, A extends object = object> = RouteValue<F, A>;
+
+/** What a page of the table is built with: the fields of its argument record (forced values applied). */
+export interface RoutePageProps<F> {
+  readonly args: F;
 }
+
+/** The page of an entry: a view that takes the fields of its record (or none). */
+export type RoutePage<F> = ComponentType<RoutePageProps<F>>;
+
+/**
+ * Loads the page of an entry, normally `() => import('../pages/x/x_page').then((m) => m.XPage)`:
+ * the bundler gives each such import its own chunk on web, fetched when the page is first shown.
+ */
+export type PageLoader<F> = () => Promise<RoutePage<F>>;
+
+/** The fields of a route without arguments. */
+export type NoFields = Readonly<Record<never, never>>;
 
 /** How an entry of the table treats its argument record. */
 export type ArgsKind = 'none' | 'optional' | 'required';
 
+/** The page of an entry once its code is there: builds the view for a stack entry's record. */
+export type PageView = (record: object | undefined) => ReactElement;
+
+/** The page side of an entry: loaded once, on first use, or handed in by the app view at start. */
+export interface PageSlot {
+  /** The view, when the page's code is loaded. */
+  readonly view: PageView | undefined;
+  /** Loads the page's code; a failed load may be tried again. */
+  load(): Promise<PageView>;
+}
+
+/** An entry of the table, as the navigator sees every entry alike. */
 export interface RouteEntry {
   readonly routeName: string;
   readonly path: string;
   readonly argsKind: ArgsKind;
-  readonly argsType?: ValueRecordType<KeyedArgs>;
-  /** The record of a route opened by path alone (entries whose fields are all optional). */
-  readonly defaultArgs?: () => unknown;
-  /** Values the page receives whatever the record says. */
-  readonly forced?: Readonly<Record<string, unknown>>;
+  /**
+   * The fields a page is built with: the record handed in, or the defaults for a route opened
+   * by path alone, with the entry's forced values on top. A required record that is missing
+   * fails with `MissingRouteArgumentError`.
+   */
+  pageFields(record: object | undefined): object;
+  /** Absent while the entry's page is not built. */
+  readonly page?: PageSlot;
+}
+
+/** An entry whose page fields are known: the page can be handed in without loading. */
+export interface TypedRouteEntry<F extends object> extends RouteEntry {
+  pageFields(record: object | undefined): F;
+  /** Attaches a page that is part of the start bundle, so it shows without a load. */
+  provide(page: RoutePage<F>): void;
 }
 
 export class MissingRouteArgumentError extends Error {
@@ -32,13 +67,59 @@ export class MissingRouteArgumentError extends Error {
   }
 }
 
-function routeOf<A>(routeName: string, args: A | undefined): AppRoute<A> {
+function routeOf<F, A extends object>(routeName: string, args: A | undefined): AppRoute<F, A> {
   return Object.freeze({ routeName, args, pathParams: {}, queryParams: {}, fragment: '' });
 }
 
+/** The entry of a route; `fieldsOf` throws `MissingRouteArgumentError` when a required record is missing. */
+function entryOf<F extends object>(
+  base: { routeName: string; path: string; argsKind: ArgsKind },
+  fieldsOf: (record: object | undefined) => F,
+  loader: PageLoader<F> | undefined,
+): TypedRouteEntry<F> {
+  let view: PageView | undefined;
+  let pending: Promise<PageView> | undefined;
+  const attach = (page: RoutePage<F>): PageView => {
+    view = (record) => createElement(page, { args: fieldsOf(record) });
+    return view;
+  };
+  const slot: PageSlot = {
+    get view() {
+      return view;
+    },
+    load() {
+      if (view !== undefined) return Promise.resolve(view);
+      if (loader === undefined) return Promise.reject(new Error(`${base.routeName} has no page`));
+      pending ??= loader().then(attach, (error: unknown) => {
+        pending = undefined;
+        throw error;
+      });
+      return pending;
+    },
+  };
+  // No spread here: a spread in the object would turn the getter into a value fixed at creation.
+  return {
+    routeName: base.routeName,
+    path: base.path,
+    argsKind: base.argsKind,
+    pageFields: fieldsOf,
+    // A page handed in counts as built even without a loader.
+    get page() {
+      return loader === undefined && view === undefined ? undefined : slot;
+    },
+    provide: (page) => void attach(page),
+  };
+}
+
+export interface PlainRoute extends AppRoute<NoFields> {
+  readonly entry: TypedRouteEntry<NoFields>;
+}
+
 /** A route without arguments: one constant. */
-export function plainRoute(routeName: string, path: string): AppRoute<undefined> & { readonly entry: RouteEntry } {
-  return Object.freeze({ ...routeOf<undefined>(routeName, undefined), entry: { routeName, path, argsKind: 'none' as const } });
+export function plainRoute(routeName: string, path: string, page?: PageLoader<NoFields>): PlainRoute {
+  const none: NoFields = Object.freeze({});
+  const entry = entryOf<NoFields>({ routeName, path, argsKind: 'none' }, () => none, page);
+  return Object.freeze({ ...routeOf<NoFields, object>(routeName, undefined), entry });
 }
 
 /** Fields with a default (or no constructor parameter) are optional in the constructor. */
@@ -58,44 +139,38 @@ export interface ArgsRouteSpec<F extends KeyedArgs> {
   readonly fixed?: Partial<F>;
   /** Given to the page whatever the record says. */
   readonly forced?: Partial<F>;
+  /** The page; absent while it is not built. */
+  readonly page?: PageLoader<Readonly<F>>;
 }
 
 export interface ArgsRoute<F extends KeyedArgs, I> {
-  (input: I): AppRoute<ValueRecord<F>>;
+  (input: I): AppRoute<Readonly<F>, ValueRecord<F>>;
   readonly Args: ValueRecordType<F>;
-  readonly entry: RouteEntry;
+  readonly entry: TypedRouteEntry<Readonly<F>>;
 }
 
 /** A route class with an argument record; the returned function is its constructor. */
-export function argsRoute<F extends KeyedArgs, I>(spec: ArgsRouteSpec<F>): ArgsRoute<F, I> {
+export function argsRoute<F extends KeyedArgs, I extends Partial<F>>(spec: ArgsRouteSpec<F>): ArgsRoute<F, I> {
   const Args = defineRouteArgs<F>(`${spec.routeName}Args`, spec.fields, spec.identity ?? []);
-  const make = (input: I): ValueRecord<F> =>
-    Args.create({ ...(spec.defaults ?? {}), ...(input as object), ...(spec.fixed ?? {}) } as F);
+  const make = (input: Partial<F>): ValueRecord<F> => Args.create({ ...spec.defaults, ...input, ...spec.fixed } as F);
   const hasRequired = (spec.required ?? []).length > 0;
-  const entry: RouteEntry = {
-    routeName: spec.routeName,
-    path: spec.path,
-    argsKind: hasRequired ? 'required' : 'optional',
-    argsType: Args as unknown as ValueRecordType<KeyedArgs>,
-    defaultArgs: hasRequired ? undefined : () => make({} as I),
-    forced: spec.forced as Record<string, unknown> | undefined,
+  const fieldsOf = (record: object | undefined): Readonly<F> => {
+    let value: ValueRecord<F>;
+    if (Args.is(record)) value = record;
+    else if (!hasRequired && record === undefined) value = make({});
+    else throw new MissingRouteArgumentError(spec.routeName);
+    return Object.freeze({ ...value.fields(), ...spec.forced });
   };
-  const construct = (input: I): AppRoute<ValueRecord<F>> => routeOf(spec.routeName, make(input));
+  const entry = entryOf<Readonly<F>>(
+    { routeName: spec.routeName, path: spec.path, argsKind: hasRequired ? 'required' : 'optional' },
+    fieldsOf,
+    spec.page,
+  );
+  const construct = (input: I): AppRoute<Readonly<F>, ValueRecord<F>> => routeOf(spec.routeName, make(input));
   return Object.assign(construct, { Args, entry });
 }
 
-/**
- * The fields a page is built with: the record handed in, or the defaults for a route opened
- * by path alone, with the entry's forced values on top. A required record that is missing
- * fails with `MissingRouteArgumentError`.
- */
-export function pageArguments(entry: RouteEntry, args: unknown): Readonly<Record<string, unknown>> | undefined {
-  if (entry.argsKind === 'none') return undefined;
-  let record = args;
-  if (record === undefined || record === null) {
-    if (entry.argsKind === 'required' || entry.defaultArgs === undefined) throw new MissingRouteArgumentError(entry.routeName);
-    record = entry.defaultArgs();
-  }
-  const fields = entry.argsType?.is(record) ? record.fields() : (record as Record<string, unknown>);
-  return Object.freeze({ ...fields, ...(entry.forced ?? {}) });
+/** The fields a page of `entry` is built with for `args` (see `RouteEntry.pageFields`); none for a plain route. */
+export function pageArguments(entry: RouteEntry, args: object | undefined): object | undefined {
+  return entry.argsKind === 'none' ? undefined : entry.pageFields(args);
 }

@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppRouter, PLAIN_PAGE, type RouteParamList } from './app_router';
-import { MainRoute, OrderRoute, ShopRoute, SplashRoute } from './app_routes';
+import { MainRoute, OrderRoute, ShopRoute } from './app_routes';
 
 const Stack = createNativeStackNavigator<RouteParamList>();
 const NAMES = ['SplashRoute', 'MainRoute', 'OrderRoute', 'ShopRoute', 'LoginRoute'];
@@ -116,13 +116,5 @@ describe('AppRouter', () => {
       router.toRoot();
     });
     expect(stack(router)).toEqual(['SplashRoute']);
-  });
-
-  it('does nothing with something that is not a route', async () => {
-    const router = mount();
-    await expect(router.push({})).resolves.toBeUndefined();
-    act(() => router.replace('MainRoute'));
-    expect(stack(router)).toEqual(['SplashRoute']);
-    expect(SplashRoute.routeName).toBe('SplashRoute');
   });
 });

@@ -34,17 +34,13 @@ interface StackRoute {
   readonly params?: object;
 }
 
-function isAppRoute(value: unknown): value is AppRoute {
-  return typeof value === 'object' && value !== null && typeof (value as AppRoute).routeName === 'string';
-}
-
 /**
  * The root router of the route table. Made once per run by the app runner and handed to the
  * app view; screens navigate through its operations.
  */
 export class AppRouter implements ScreenNavigator {
   readonly container = createNavigationContainerRef<RouteParamList>();
-  private readonly argsById = new Map<string, unknown>();
+  private readonly argsById = new Map<string, object>();
   private readonly pagesById = new Map<string, PlainPageBuilder>();
   private readonly pendingResults = new Map<string, (value: unknown) => void>();
   private nextId = 1;
@@ -55,7 +51,7 @@ export class AppRouter implements ScreenNavigator {
   }
 
   /** The argument record a stack entry was opened with. */
-  argsOf(params: RouteParams | undefined): unknown {
+  argsOf(params: RouteParams | undefined): object | undefined {
     return params?.argsId === undefined ? undefined : this.argsById.get(params.argsId);
   }
 
@@ -64,8 +60,8 @@ export class AppRouter implements ScreenNavigator {
   }
 
   /** Puts the route on top; the future completes with the page's result when it closes. */
-  push<R = unknown>(route: unknown): Promise<R | undefined> {
-    if (!isAppRoute(route) || !this.container.isReady()) return Promise.resolve(undefined);
+  push<R = unknown>(route: AppRoute): Promise<R | undefined> {
+    if (!this.container.isReady()) return Promise.resolve(undefined);
     return this.pushEntry<R>(route.routeName, this.paramsFor(route));
   }
 
@@ -79,8 +75,8 @@ export class AppRouter implements ScreenNavigator {
    * Removes the top route-table page and puts the route in its place; plain pages above that
    * page go with it (a payment web page over the checkout leaves with the checkout).
    */
-  replace(route: unknown): void {
-    if (!isAppRoute(route) || !this.container.isReady()) return;
+  replace(route: AppRoute): void {
+    if (!this.container.isReady()) return;
     const routes = this.stack();
     let top = routes.length - 1;
     while (top > 0 && routes[top]?.name === PLAIN_PAGE) top--;
@@ -94,11 +90,11 @@ export class AppRouter implements ScreenNavigator {
   }
 
   /** Closes every page above the first, then pushes the route, or with `replace` puts it in the first one's place. */
-  toRoot(route?: unknown, options: { replace?: boolean } = {}): void {
+  toRoot(route?: AppRoute, options: { replace?: boolean } = {}): void {
     if (!this.container.isReady()) return;
     const routes = this.stack();
     const first = routes[0];
-    if (!isAppRoute(route)) {
+    if (route === undefined) {
       if (routes.length > 1) this.container.dispatch(StackActions.popToTop());
       return;
     }

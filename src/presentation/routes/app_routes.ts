@@ -3,20 +3,28 @@ import type { ShopData } from '../../infrastructure/models/data/shop_data';
 import { argsRoute, plainRoute, type RouteInput } from './app_route';
 
 /*
- * The route objects of the table, in table order. Routes without arguments are constants;
- * the others are constructors whose argument record is `<Route>.Args`.
+ * The route objects of the table, in table order, each declared once: name, path, argument
+ * record (defaults, record fields kept by identity, fixed and forced values) and the loader of
+ * its page. Routes without arguments are constants; the others are constructors whose argument
+ * record is `<Route>.Args`. A route without `page` opens a page that says it is not built yet.
+ * Pages are imported here only through `import()`, so each one is a chunk of its own on web.
  */
 
-export const SplashRoute = plainRoute('SplashRoute', '/');
-export const NoConnectionRoute = plainRoute('NoConnectionRoute', '/no-connection');
+export const SplashRoute = plainRoute('SplashRoute', '/', () => import('@/presentation/pages/splash/splash_page').then((m) => m.SplashPage));
+export const NoConnectionRoute = plainRoute('NoConnectionRoute', '/no-connection', () =>
+  import('@/presentation/pages/no_connection/no_connection_page').then((m) => m.NoConnectionPage),
+);
 export const LoginRoute = plainRoute('LoginRoute', '/login');
 
 export interface UiTypeRouteArgs { key?: unknown; isBack: boolean }
 export const UiTypeRoute = argsRoute<UiTypeRouteArgs, RouteInput<UiTypeRouteArgs, 'isBack'>>({
   routeName: 'UiTypeRoute', path: '/ui-type', fields: ['isBack'], defaults: { isBack: false }, forced: { isBack: false },
+  page: () => import('@/presentation/pages/ui_type/ui_type_page').then((m) => m.UiTypePage),
 });
 
-export const PermissionLocationRoute = plainRoute('PermissionLocationRoute', '/permission-location-route');
+export const PermissionLocationRoute = plainRoute('PermissionLocationRoute', '/permission-location-route', () =>
+  import('@/presentation/pages/permission_location/permission_location_page').then((m) => m.PermissionLocationPage),
+);
 export const ResetPasswordRoute = plainRoute('ResetPasswordRoute', '/reset');
 
 /** The code step as a page: no screen opens it (the code step is a sheet). */
@@ -186,4 +194,4 @@ export const PolicyRoute = plainRoute('PolicyRoute', '/policy');
 export const LiveSupportRoute = plainRoute('LiveSupportRoute', '/live_support');
 
 /** The tile game; the order pages push the same page. */
-export const GameRoute = plainRoute('GameRoute', '/game');
+export const GameRoute = plainRoute('GameRoute', '/game', () => import('@/presentation/pages/game/game_page').then((m) => m.GamePage));

@@ -6,7 +6,9 @@ import { plainRoute } from './app_route';
  * builds and in builds that talk to the local dev API (test builds), never in a build for the
  * operator's servers.
  */
-export const GalleryRoute = plainRoute('GalleryRoute', '/dev/gallery');
+export const GalleryRoute = plainRoute('GalleryRoute', '/dev/gallery', () =>
+  import('@/presentation/pages/gallery/gallery_page').then((m) => m.GalleryPage),
+);
 
 export function isGalleryEnabled(settings: { readonly isDevelopment: boolean; readonly baseUrl: string } = buildSettings): boolean {
   if (settings.isDevelopment) return true;

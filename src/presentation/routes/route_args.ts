@@ -38,35 +38,36 @@ export function defineRouteArgs<F extends KeyedArgs>(
   if (identityFields.length === 0) return base;
 
   const identity = new Set<string>(identityFields);
-  const valueFields = ['key', ...fieldNames].filter((name) => !identity.has(name));
-  const baseProto = Object.getPrototypeOf(base.create({} as F)) as object;
-  const proto = Object.create(baseProto) as Record<string, unknown>;
+  const allFields = ['key', ...fieldNames];
+  const valueFields = allFields.filter((name) => !identity.has(name));
+  const field = (record: object, name: string): unknown => Reflect.get(record, name);
+  // The base record's prototype gives the text form and `fields()`; equality and hash are replaced.
+  const proto: object = Object.create(Object.getPrototypeOf(base.create({} as F)));
 
   function create(fields: F): ValueRecord<F> {
-    const record = Object.create(proto) as Record<string, unknown>;
-    for (const name of ['key', ...fieldNames]) record[name] = (fields as Record<string, unknown>)[name];
-    return Object.freeze(record) as unknown as ValueRecord<F>;
+    const record: ValueRecord<F> = Object.create(proto);
+    for (const name of allFields) Reflect.set(record, name, field(fields, name));
+    return Object.freeze(record);
   }
 
-  proto.copyWith = function copyWith(this: ValueRecord<F>, patch: Partial<F>): ValueRecord<F> {
-    return create({ ...this.fields(), ...patch });
-  };
-  proto.equals = function equals(this: ValueRecord<F>, other: unknown): boolean {
-    if (!base.is(other)) return false;
-    const a = this as unknown as Record<string, unknown>;
-    const b = other as unknown as Record<string, unknown>;
-    return (
-      valueFields.every((name) => valueEquals(a[name], b[name])) &&
-      identityFields.every((name) => Object.is(a[name], b[name]))
-    );
-  };
-  proto.hashCode = function hashCode(this: ValueRecord<F>): number {
-    const self = this as unknown as Record<string, unknown>;
-    let hash = valueHash(typeName);
-    for (const name of valueFields) hash = (Math.imul(hash, 31) + valueHash(self[name])) | 0;
-    for (const name of identityFields) hash = (Math.imul(hash, 31) + identityHash(self[name])) | 0;
-    return hash;
-  };
+  Object.assign(proto, {
+    copyWith(this: ValueRecord<F>, patch: Partial<F>): ValueRecord<F> {
+      return create({ ...this.fields(), ...patch });
+    },
+    equals(this: ValueRecord<F>, other: unknown): boolean {
+      if (!base.is(other)) return false;
+      return (
+        valueFields.every((name) => valueEquals(field(this, name), field(other, name))) &&
+        identityFields.every((name) => Object.is(field(this, name), field(other, name)))
+      );
+    },
+    hashCode(this: ValueRecord<F>): number {
+      let hash = valueHash(typeName);
+      for (const name of valueFields) hash = (Math.imul(hash, 31) + valueHash(field(this, name))) | 0;
+      for (const name of identityFields) hash = (Math.imul(hash, 31) + identityHash(field(this, name))) | 0;
+      return hash;
+    },
+  });
 
   return { typeName, create, is: base.is };
 }

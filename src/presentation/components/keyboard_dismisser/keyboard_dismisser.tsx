@@ -1,9 +1,12 @@
-import { useMemo, useRef, type ReactElement, type ReactNode } from 'react';
+import { lazy, Suspense, useRef, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View, type GestureResponderEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { blurInput, focusedInput } from './focused_input';
-import { containsDirectionalPanUpdate, isTapMovement, unfocusOnDrag, type GestureType, type TouchPoint } from './gesture_type';
+import { containsDirectionalPanUpdate, isTapMovement, type GestureType, type TouchPoint } from './gesture_type';
+
+// The drag gestures need the gesture handler, which only this detector brings in when a
+// dismisser asks for one (the app's dismissers take the tap alone).
+const DragDismisser = lazy(() => import('../gesture_views/gesture_views').then((m) => ({ default: m.DragDismisser })));
 
 /** Gives the focus up when a text field holds it; the on-screen keyboard closes with it. */
 export function unfocus(event?: GestureResponderEvent): void {
@@ -37,25 +40,6 @@ export function KeyboardDismisser({
   const pressedAt = useRef<TouchPoint | undefined>(undefined);
   const wantsDrag = DRAG_FAMILY.some(has) || containsDirectionalPanUpdate(gestures);
 
-  const pan = useMemo(() => {
-    if (!wantsDrag) return undefined;
-    const list = gestures;
-    return Gesture.Pan()
-      .runOnJS(true)
-      .onBegin(() => {
-        if (list.includes('onPanDown') || list.includes('onVerticalDragDown') || list.includes('onHorizontalDragDown')) unfocus();
-      })
-      .onStart(() => {
-        if (list.includes('onPanStart') || list.includes('onVerticalDragStart') || list.includes('onHorizontalDragStart')) unfocus();
-      })
-      .onChange((event) => {
-        if (list.includes('onPanUpdateAnyDirection') || unfocusOnDrag(list, event.changeX, event.changeY)) unfocus();
-      })
-      .onEnd(() => {
-        if (list.includes('onPanEnd') || list.includes('onVerticalDragEnd') || list.includes('onHorizontalDragEnd')) unfocus();
-      });
-  }, [gestures, wantsDrag]);
-
   let content: ReactElement = <View style={styles.fill}>{children}</View>;
   if (TAP_FAMILY.some(has)) {
     const wantsLongPress = has('onLongPress') || has('onLongPressStart') || has('onLongPressEnd') || has('onLongPressUp');
@@ -80,7 +64,14 @@ export function KeyboardDismisser({
       </TouchableWithoutFeedback>
     );
   }
-  return pan === undefined ? content : <GestureDetector gesture={pan}>{content}</GestureDetector>;
+  if (!wantsDrag) return content;
+  return (
+    <Suspense fallback={content}>
+      <DragDismisser gestures={gestures} unfocus={unfocus}>
+        {content}
+      </DragDismisser>
+    </Suspense>
+  );
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -171,6 +171,10 @@ describe('no-connection bar', () => {
 });
 
 describe('dialogs and sheets', () => {
+  // The sheets' code loads on first use; reading it once here keeps the first sheet test within
+  // the finder's wait on a busy machine.
+  beforeAll(() => import('../gesture_views/gesture_views'));
+
   it('shows a dialog that a tap outside closes', () => {
     const page = mountPage();
     act(() => AppHelpers.showAlertDialog(page.context(), <Text>Delete this address?</Text>));
@@ -192,7 +196,7 @@ describe('dialogs and sheets', () => {
     expect(screen.queryByText('Cancel')).toBeNull();
   });
 
-  it.each(['sheet', 'dragSheet'] as const)('lets a %s closed by its content slide down before it is removed', (kind) => {
+  it.each(['sheet', 'dragSheet'] as const)('lets a %s closed by its content slide down before it is removed', async (kind) => {
     const slideDown = jest.spyOn(BottomSheet.prototype, 'close');
     const page = mountPage();
     const content = (close: () => void): ReactElement => (
@@ -205,7 +209,7 @@ describe('dialogs and sheets', () => {
         ? AppHelpers.showCustomModalBottomSheet(page.context(), content)
         : AppHelpers.showCustomModalBottomDragSheet(page.context(), (_scroll, close) => content(close)),
     );
-    fireEvent.press(screen.getByText('Done'));
+    fireEvent.press(await screen.findByText('Done'));
     expect(slideDown).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Done')).toBeTruthy();
     act(() => (screen.UNSAFE_getByType(BottomSheet).props as { onClose: () => void }).onClose());
@@ -213,7 +217,7 @@ describe('dialogs and sheets', () => {
     slideDown.mockRestore();
   });
 
-  it('shows the content of both kinds of sheet', () => {
+  it('shows the content of both kinds of sheet', async () => {
     const page = mountPage();
     act(() => AppHelpers.showCustomModalBottomSheet(page.context(), <Text>Pick a time</Text>, { isDismissible: false }));
     act(() =>
@@ -223,7 +227,7 @@ describe('dialogs and sheets', () => {
         </ScrollView>
       )),
     );
-    expect(screen.getByText('Pick a time')).toBeTruthy();
-    expect(screen.getByText('Cart lines')).toBeTruthy();
+    expect(await screen.findByText('Pick a time')).toBeTruthy();
+    expect(await screen.findByText('Cart lines')).toBeTruthy();
   });
 });

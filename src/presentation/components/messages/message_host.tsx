@@ -13,13 +13,18 @@
  * or, with a ref of your own: `<MessageHost ref={messengerRef} />`. The host needs the app theme
  * and the safe-area provider above it. Messages sent while no host is mounted are dropped.
  */
-import { useCallback, useImperativeHandle, useMemo, useRef, useState, type ReactElement, type Ref } from 'react';
+import { lazy, Suspense, useCallback, useImperativeHandle, useMemo, useRef, useState, type ReactElement, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenDialog, ScreenDragSheet, ScreenMessenger, ScreenSheet } from '../../../infrastructure/services/screen_context';
 import { useMessageBars } from './message_bars';
 import { OverlayDialog } from './overlay_dialog';
-import { OverlayDragSheet, OverlaySheet } from './overlay_sheet';
+
+// The sheets bring the bottom-sheet library with its animation and gesture libraries: they
+// load with the first sheet a screen opens, not with the app.
+const sheets = (): Promise<typeof import('../gesture_views/gesture_views')> => import('../gesture_views/gesture_views');
+const OverlaySheet = lazy(() => sheets().then((m) => ({ default: m.OverlaySheet })));
+const OverlayDragSheet = lazy(() => sheets().then((m) => ({ default: m.OverlayDragSheet })));
 
 /** A messenger that shows everything: what `MessageHost` gives through its ref. */
 export type MessageHostHandle = Required<ScreenMessenger>;
@@ -63,9 +68,17 @@ export function MessageHost({ ref }: { readonly ref?: Ref<MessageHostHandle> }):
           case 'dialog':
             return <OverlayDialog key={overlay.id} dialog={overlay.dialog} onClose={close} />;
           case 'sheet':
-            return <OverlaySheet key={overlay.id} sheet={overlay.sheet} onClose={close} />;
+            return (
+              <Suspense key={overlay.id} fallback={null}>
+                <OverlaySheet sheet={overlay.sheet} onClose={close} />
+              </Suspense>
+            );
           case 'dragSheet':
-            return <OverlayDragSheet key={overlay.id} sheet={overlay.sheet} onClose={close} />;
+            return (
+              <Suspense key={overlay.id} fallback={null}>
+                <OverlayDragSheet sheet={overlay.sheet} onClose={close} />
+              </Suspense>
+            );
         }
       })}
     </View>

@@ -10,6 +10,7 @@ import { CustomRoundRangeSliderThumb } from '../../components/common/range_slide
 import { SelectItem } from '../../components/common/select_item';
 import { TitleAndIcon } from '../../components/common/title_and_icon';
 import { CustomScaffold } from '../../components/custom_scaffold/custom_scaffold';
+import { useScreenContext } from '../../components/custom_scaffold/screen_context_provider';
 import { ColorExtras } from '../../components/extras/color_extras';
 import { TextExtras } from '../../components/extras/text_extras';
 import { MarketItem } from '../../components/market_item/market_item';
@@ -27,6 +28,7 @@ import { ValueHolder } from '../../components/selection/value_holder';
 import { OutlinedBorderTextField } from '../../components/text_fields/outlined_border_text_field';
 import { PhoneTextField } from '../../components/text_fields/phone_text_field';
 import { SearchTextField } from '../../components/text_fields/search_text_field';
+import { AppHelpers } from '../../../infrastructure/services/app_helpers';
 import { AppIcon } from '../../theme/app_icon';
 import { AppStyle } from '../../theme/app_style';
 import type { CustomColorSet } from '../../theme/custom_color_set';
@@ -40,6 +42,27 @@ function Section({ title, colors, children }: { title: string; colors: CustomCol
       <Text style={[AppStyle.interSemi({ size: 13, color: colors.textSecondary }), styles.sectionTitle]}>{title.toUpperCase()}</Text>
       {children}
     </View>
+  );
+}
+
+/** Opens a bottom sheet, whose code loads with the first sheet shown. */
+function SheetButton({ colors }: { colors: CustomColorSet }): ReactElement {
+  const context = useScreenContext();
+  return (
+    <CustomButton
+      testID="gallery.open_sheet"
+      title="Open a sheet"
+      background={colors.secondaryBackground}
+      textColor={colors.textPrimary}
+      onPressed={() =>
+        AppHelpers.showCustomModalBottomSheet(
+          context,
+          <Text testID="gallery.sheet_text" style={[AppStyle.interNormal({ size: 14, color: colors.textPrimary }), styles.sheetText]}>
+            A sheet of the page
+          </Text>,
+        )
+      }
+    />
   );
 }
 
@@ -130,6 +153,7 @@ export function GalleryPage(): ReactElement {
               <SocialButton iconData="apple" onPressed={() => undefined} />
             </View>
             <ForgotTextButton title="Forgot password?" textColor={colors.textPrimary} onPressed={() => undefined} />
+            <SheetButton colors={colors} />
           </Section>
 
           <Section title="Fields" colors={colors}>
@@ -195,6 +219,7 @@ export function GalleryPage(): ReactElement {
 }
 
 const styles = StyleSheet.create({
+  sheetText: { padding: 24 },
   content: { padding: design.w(16), paddingBottom: 48 },
   appBarRow: { flexDirection: 'row', alignItems: 'center' },
   appBarTitle: { marginLeft: 12 },

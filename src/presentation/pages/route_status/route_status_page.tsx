@@ -13,9 +13,12 @@ import { useColors } from '../../theme/theme_wrapper';
 export function RouteStatusPage({
   routeName,
   reason,
+  onRetry,
 }: {
   readonly routeName: string;
-  readonly reason: 'notBuilt' | 'missingArguments' | 'closed';
+  readonly reason: 'notBuilt' | 'missingArguments' | 'closed' | 'loadFailed';
+  /** Offered with `loadFailed`: loads the page again. */
+  readonly onRetry?: () => void;
 }): ReactElement {
   const router = useAppRouter();
   const colors = useColors();
@@ -23,11 +26,18 @@ export function RouteStatusPage({
     notBuilt: 'This screen is not built yet.',
     missingArguments: 'This screen cannot be opened by its address alone.',
     closed: 'This page is no longer open.',
+    loadFailed: 'This screen could not be loaded. Check the connection and try again.',
   }[reason];
+  const testId = { notBuilt: 'not_built', missingArguments: 'missing_arguments', closed: 'closed', loadFailed: 'load_failed' }[reason];
   return (
-    <View style={[styles.page, { backgroundColor: colors.scaffoldColor }]} testID={`route.${reason === 'notBuilt' ? 'not_built' : reason === 'closed' ? 'closed' : 'missing_arguments'}`}>
+    <View style={[styles.page, { backgroundColor: colors.scaffoldColor }]} testID={`route.${testId}`}>
       <Text style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })}>{routeName}</Text>
       <Text style={[AppStyle.interNormal({ size: 14, color: palette.greyText }), styles.text]}>{text}</Text>
+      {onRetry !== undefined ? (
+        <Pressable accessibilityRole="button" onPress={onRetry} style={[styles.button, { backgroundColor: colors.secondaryBackground }]} testID="route.retry">
+          <Text style={AppStyle.interNormal({ size: 14, color: colors.textPrimary })}>Try again</Text>
+        </Pressable>
+      ) : null}
       {router.canPop() ? (
         <Pressable accessibilityRole="button" onPress={() => router.pop()} style={[styles.button, { backgroundColor: colors.secondaryBackground }]} testID="route.back">
           <Text style={AppStyle.interNormal({ size: 14, color: colors.textPrimary })}>Back</Text>

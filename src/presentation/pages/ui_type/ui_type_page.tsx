@@ -8,7 +8,7 @@ import { CustomButton } from '../../components/buttons/custom_button';
 import { useAnimatedValue } from '../../components/common/use_animated_value';
 import { uiSupport } from '../../components/ui_support';
 import { MainRoute, PermissionLocationRoute, type UiTypeRouteArgs } from '../../routes/app_routes';
-import type { RoutePageProps } from '../../routes/route_page_props';
+import type { RoutePageProps } from '../../routes/app_route';
 import { AppIcon } from '../../theme/app_icon';
 import { AppStyle } from '../../theme/app_style';
 import type { CustomColorSet } from '../../theme/custom_color_set';

@@ -1,5 +1,3 @@
-import { getApps, initializeApp } from 'firebase/app';
-
 import type { FirebaseOptions } from '../../build_settings';
 import type { CloudApp, CloudAppClient } from './types';
 
@@ -10,6 +8,8 @@ function isConfigured(options: FirebaseOptions): boolean {
 export const cloudApp = {
   async initialize(options: FirebaseOptions): Promise<CloudAppClient> {
     if (!isConfigured(options)) return { name: '[DEFAULT]', configured: false };
+    // The SDK loads only for a build that carries a cloud project.
+    const { getApps, initializeApp } = await import('firebase/app');
     const app = getApps()[0] ?? initializeApp({ ...options });
     return { name: app.name, configured: true };
   },

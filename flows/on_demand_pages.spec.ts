@@ -1,0 +1,47 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support';
+
+/** The file names of the scripts the page fetches, in order. */
+function fetchedScripts(page: Page): string[] {
+  const names: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.endsWith('.js')) names.push(path.slice(path.lastIndexOf('/') + 1));
+  });
+  return names;
+}
+
+const fetched = (names: readonly string[], chunk: string): boolean => names.some((name) => name.startsWith(`${chunk}-`));
+
+test('a page and the sheet library are fetched when first shown, not at start', async ({ page }) => {
+  const scripts = fetchedScripts(page);
+  await page.goto('/');
+  await expect(page.getByTestId('permission_location_page')).toBeVisible();
+  // The first pages come with the start bundle; no other page and no sheet code is fetched.
+  expect(scripts.length).toBeGreaterThan(0);
+  expect(fetched(scripts, 'gallery_page')).toBe(false);
+  expect(fetched(scripts, 'gesture_views')).toBe(false);
+
+  await page.goto('/dev/gallery');
+  await expect(page.getByTestId('gallery')).toBeVisible();
+  expect(fetched(scripts, 'gallery_page')).toBe(true);
+  expect(fetched(scripts, 'gesture_views')).toBe(false);
+
+  // The first sheet brings the bottom sheet with the gesture and animation libraries.
+  await page.getByTestId('gallery.open_sheet').click();
+  await expect(page.getByTestId('gallery.sheet_text')).toBeVisible();
+  expect(fetched(scripts, 'gesture_views')).toBe(true);
+});
+
+test('a page whose code cannot be fetched says so and loads when tried again', async ({ page }) => {
+  let blocked = true;
+  await page.route(/gallery_page-[0-9a-f]+\.js$/, (route) => (blocked ? route.abort('internetdisconnected') : route.fallback()));
+  await page.goto('/dev/gallery');
+  await expect(page.getByTestId('route.load_failed')).toBeVisible();
+  await expect(page.getByText('This screen could not be loaded. Check the connection and try again.')).toBeVisible();
+
+  blocked = false;
+  await page.getByTestId('route.retry').click();
+  await expect(page.getByTestId('gallery')).toBeVisible();
+});

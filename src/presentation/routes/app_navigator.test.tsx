@@ -1,0 +1,93 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+
+import { renderInApp } from '../../../test/render_in_app';
+import { argsRoute, plainRoute, type RouteInput, type RoutePage, type RoutePageProps } from './app_route';
+import { AppNavigator } from './app_navigator';
+import { AppRouter } from './app_router';
+
+interface ItemArgs { key?: unknown; itemId: number; note: string }
+
+function ItemPage({ args }: RoutePageProps<Readonly<ItemArgs>>): ReactElement {
+  return <Text testID="item_page">{`item ${args.itemId} ${args.note}`}</Text>;
+}
+
+/** A loader the test settles by hand, counting its calls. */
+function manualLoader<F>(): { load: () => Promise<RoutePage<F>>; calls: () => number; settle: (page?: RoutePage<F>) => void } {
+  let calls = 0;
+  let settle: (page?: RoutePage<F>) => void = () => undefined;
+  return {
+    load: () => {
+      calls += 1;
+      return new Promise<RoutePage<F>>((resolve, reject) => {
+        settle = (page) => (page === undefined ? reject(new Error('chunk not fetched')) : resolve(page));
+      });
+    },
+    calls: () => calls,
+    settle: (page) => settle(page),
+  };
+}
+
+async function mount(entries: Parameters<typeof AppNavigator>[0]['entries']): Promise<AppRouter> {
+  const router = new AppRouter();
+  await renderInApp(<AppNavigator router={router} entries={entries} />, { router });
+  return router;
+}
+
+const Start = plainRoute('SplashRoute', '/');
+Start.entry.provide(() => <Text testID="start_page">start</Text>);
+
+describe('pages loaded on demand', () => {
+  it('shows a spinner until the page is loaded, then the page with its fields; later visits need no load', async () => {
+    const loader = manualLoader<Readonly<ItemArgs>>();
+    const ItemRoute = argsRoute<ItemArgs, RouteInput<ItemArgs, 'note'>>({
+      routeName: 'ItemRoute', path: '/item', fields: ['itemId', 'note'], required: ['itemId'], defaults: { note: 'none' }, page: loader.load,
+    });
+    const router = await mount([Start.entry, ItemRoute.entry]);
+    expect(await screen.findByTestId('start_page')).toBeTruthy();
+
+    act(() => void router.push(ItemRoute({ itemId: 4 })));
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await act(async () => loader.settle(ItemPage));
+    expect(screen.getByTestId('item_page')).toHaveTextContent('item 4 none');
+
+    act(() => void router.push(ItemRoute({ itemId: 5, note: 'again' })));
+    expect(screen.getAllByTestId('item_page').at(-1)).toHaveTextContent('item 5 again');
+    expect(loader.calls()).toBe(1);
+  });
+
+  it('says when the page could not be loaded and loads it on a retry', async () => {
+    const loader = manualLoader<Readonly<Record<never, never>>>();
+    const HelpRoute = plainRoute('HelpRoute', '/help', loader.load);
+    const router = await mount([Start.entry, HelpRoute.entry]);
+    await screen.findByTestId('start_page');
+
+    act(() => void router.push(HelpRoute));
+    await act(async () => loader.settle(undefined));
+    expect(screen.getByTestId('route.load_failed')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('route.retry'));
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await act(async () => loader.settle(() => <Text testID="help_page">help</Text>));
+    expect(screen.getByTestId('help_page')).toBeTruthy();
+    expect(loader.calls()).toBe(2);
+  });
+
+  it.each([
+    ['a route whose page is not built', plainRoute('OrderRoute', '/orderScreen'), 'route.not_built'],
+    [
+      'a route opened without its required record',
+      argsRoute<ItemArgs, RouteInput<ItemArgs, 'note'>>({
+        routeName: 'ItemRoute', path: '/item', fields: ['itemId', 'note'], required: ['itemId'], page: () => Promise.resolve(ItemPage),
+      }),
+      'route.missing_arguments',
+    ],
+  ])('%s says so plainly', async (_name, route, testId) => {
+    const router = await mount([Start.entry, route.entry]);
+    await screen.findByTestId('start_page');
+    // As a web address does: the name alone, no record.
+    await act(async () => router.container.navigate(route.entry.routeName));
+    expect(await screen.findByTestId(testId)).toBeTruthy();
+  });
+});
