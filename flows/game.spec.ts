@@ -18,6 +18,13 @@ const savedBoard = {
 };
 
 async function seedBoard(page: Page): Promise<void> {
+  // New tiles land on a random free cell: draw the cells of the right-hand columns first, so a
+  // new tile never lands in the first column, whose merges the flow checks.
+  await page.addInitScript(() => {
+    const cells = [3, 7, 11, 15, 2, 6, 10, 14, 1, 5, 9, 13, 0, 4, 8, 12];
+    let next = 0;
+    Math.random = () => (cells[next++ % cells.length] + 0.5) / 16;
+  });
   await page.addInitScript((board: string) => {
     if (sessionStorage.getItem('__boardSeeded') !== null) return;
     sessionStorage.setItem('__boardSeeded', '1');
