@@ -23,7 +23,7 @@ async function seedBoard(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const cells = [3, 7, 11, 15, 2, 6, 10, 14, 1, 5, 9, 13, 0, 4, 8, 12];
     let next = 0;
-    Math.random = () => (cells[next++ % cells.length] + 0.5) / 16;
+    Math.random = () => ((cells[next++ % cells.length] ?? 0) + 0.5) / 16;
   });
   await page.addInitScript((board: string) => {
     if (sessionStorage.getItem('__boardSeeded') !== null) return;
