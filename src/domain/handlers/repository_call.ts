@@ -22,8 +22,8 @@ interface CallBase {
 }
 
 export interface ReadingCall<T> extends CallBase {
-  /** The reply record's reader, given the decoded body. */
-  readonly read: (body: unknown) => T;
+  /** The reply record's reader, given the decoded body (asynchronous when it loads code on demand). */
+  readonly read: (body: unknown) => T | Promise<T>;
 }
 
 export type VoidCall = CallBase;
@@ -40,7 +40,7 @@ export async function repositoryCall<T>(call: ReadingCall<T> | VoidCall): Promis
     const client = apiHttp().client(call.requireAuth, { routing: call.routing ?? false, token: call.token });
     const response = await call.request(client);
     if (!('read' in call)) return ApiResult.success<void>(undefined, call.type);
-    return ApiResult.success(call.read(response.data), call.type);
+    return ApiResult.success(await call.read(response.data), call.type);
   } catch (error) {
     return failureOf(error, call.log, call.type);
   }

@@ -131,7 +131,7 @@ describe('FirebaseService social sign-in', () => {
     const [first, second] = auth.credentials;
     if (first?.providerId !== 'facebook.com' || first.signInMethod !== 'oauth') throw new Error('expected an OAuth credential');
     expect(first.idToken).toBe('fb-oidc');
-    expect(facebookRequests[0]).toEqual({ permissions: ['email', 'public_profile'], nonceSha256: sha256Hex(first.rawNonce) });
+    expect(facebookRequests[0]).toEqual({ permissions: ['email', 'public_profile'], nonceSha256: await sha256Hex(first.rawNonce) });
     // A fresh nonce for every sign-in.
     expect(second).toMatchObject({ signInMethod: 'oauth' });
     expect(facebookRequests[1]?.nonceSha256).not.toBe(facebookRequests[0]?.nonceSha256);
@@ -177,8 +177,8 @@ describe('nonce', () => {
     expect(nonce).toBe(`0${'1'.repeat(31)}`);
   });
 
-  it('hashes with SHA-256 in hex', () => {
-    expect(sha256Hex('abc')).toBe('ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad');
+  it('hashes with SHA-256 in hex', async () => {
+    expect(await sha256Hex('abc')).toBe('ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad');
   });
 });
 

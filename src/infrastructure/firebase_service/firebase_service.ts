@@ -57,7 +57,7 @@ export class FirebaseServiceCore {
       // The login carries the nonce's hash and the credential its raw form, so that the
       // limited token can be checked against it.
       const nonce = generateNonce(this.deps.randomBytes);
-      const login = await this.deps.providers.facebook.logIn({ permissions: FACEBOOK_PERMISSIONS, nonceSha256: sha256Hex(nonce) });
+      const login = await this.deps.providers.facebook.logIn({ permissions: FACEBOOK_PERMISSIONS, nonceSha256: await sha256Hex(nonce) });
       const credential: SocialCredential =
         login.kind === 'limited'
           ? { providerId: 'facebook.com', signInMethod: 'oauth', idToken: login.authenticationToken, rawNonce: nonce }

@@ -1,5 +1,3 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { getRandomBytes } from 'expo-crypto';
 
 // 63 characters: the upper-case W and the underscore are not among them.
@@ -25,7 +23,11 @@ export function generateNonce(randomBytes: RandomBytes = getRandomBytes): string
   return nonce;
 }
 
-/** The SHA-256 of the text's UTF-8 bytes, in lower-case hex. */
-export function sha256Hex(text: string): string {
+/**
+ * The SHA-256 of the text's UTF-8 bytes, in lower-case hex. The hashing library is loaded on the
+ * first call: only a Facebook sign-in needs it, so it stays out of the start-up code.
+ */
+export async function sha256Hex(text: string): Promise<string> {
+  const [{ sha256 }, { bytesToHex, utf8ToBytes }] = await Promise.all([import('@noble/hashes/sha2.js'), import('@noble/hashes/utils.js')]);
   return bytesToHex(sha256(utf8ToBytes(text)));
 }

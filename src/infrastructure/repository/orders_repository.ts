@@ -14,13 +14,16 @@ import { CouponResponse } from '../models/response/coupon_response';
 import { OrderPaginateResponse } from '../models/response/order_paginate_response';
 import { RefundOrdersModel } from '../models/response/refund_orders_model';
 import { encodeJson, isJsonObject, JsonReal } from '../models/json_codec';
-import { paymentPageAddress, serverPaymentAddress } from '../services/payfast_address';
 import { redactForLog } from '../services/platform/error_reporting/scrub';
 import { idSegment, textSegment } from './path_values';
 import { readData } from './reply_data';
 import { reviewBody } from './review_body';
 import { stackLogged } from './stack_logged';
 import { activePageKeys, currencyAlways, historyPageKeys, langAsStored, storedKeys } from './stored_values';
+
+// The payment address code (and the hashing library of its signature) loads with the first payment,
+// not at start-up.
+const paymentAddresses = () => import('../services/payfast_address');
 
 export class OrdersRepository implements OrdersRepositoryFacade {
   getDriverLocation(deliveryManId: number): Promise<ApiResult<LocalLocation>> {
@@ -171,7 +174,7 @@ export class OrdersRepository implements OrdersRepositoryFacade {
             ['tips', tips],
           ],
         }),
-      read: serverPaymentAddress,
+      read: async (reply) => (await paymentAddresses()).serverPaymentAddress(reply),
     });
   }
 
@@ -201,7 +204,7 @@ export class OrdersRepository implements OrdersRepositoryFacade {
           // A GET carries no body on the phone or in a browser: the fields travel as the query.
           return client.get(`/api/v1/dashboard/user/order-${textSegment(paymentTag, 'payment tag')}-process`, { params: fields });
         },
-        read: (reply) => paymentPageAddress(reply, paymentTag),
+        read: async (reply) => (await paymentAddresses()).paymentPageAddress(reply, paymentTag),
       }),
     );
   }

@@ -12,11 +12,14 @@ import { ParcelPaginateResponse } from '../models/response/parcel_paginate_respo
 import { ParcelTypeResponse } from '../models/response/parcel_type_response';
 import { TransactionsResponse } from '../models/response/transactions_response';
 import { isJsonObject, JsonReal, type JsonObject } from '../models/json_codec';
-import { paymentPageAddress } from '../services/payfast_address';
 import { idSegment, textSegment } from './path_values';
 import { readData } from './reply_data';
 import { reviewBody } from './review_body';
 import { activePageKeys, currencyAlways, historyPageKeys, langAsStored, storedKeys, type QueryPairs } from './stored_values';
+
+// The payment address code (and the hashing library of its signature) loads with the first payment,
+// not at start-up.
+const paymentAddresses = () => import('../services/payfast_address');
 
 /** A coordinate of the price query: the key alone when the point has none. */
 function coordinate(value: number | undefined): JsonReal | null {
@@ -111,7 +114,7 @@ export class ParcelRepository implements ParcelRepositoryFacade {
           `/api/v1/dashboard/user/order-${textSegment(paymentTag, 'payment tag')}-process?parcel_id=${idSegment(parcelId, 'parcel id')}`,
           { params: paymentTag === 'pay-fast' ? { type: 'mobile' } : undefined },
         ),
-      read: (reply) => paymentPageAddress(reply, paymentTag),
+      read: async (reply) => (await paymentAddresses()).paymentPageAddress(reply, paymentTag),
     });
   }
 

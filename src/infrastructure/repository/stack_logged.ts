@@ -22,9 +22,9 @@ export function stackLogged<T>(words: string, separator: string, call: ReadingCa
         return note(error);
       }
     },
-    read: (body) => {
+    read: async (body) => {
       try {
-        return call.read(body);
+        return await call.read(body);
       } catch (error) {
         return note(error);
       }

@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { SplashActions } from '../../../application/splash/splash_notifier';
 import { splashProvider } from '../../../application/splash/splash_provider';
@@ -58,8 +57,9 @@ export function SplashPage(): ReactElement {
 
   return (
     <View style={[styles.page, { backgroundColor: colors.scaffoldColor }]} testID="splash_page">
-      {/* The picture has a transparent ground: the page's own background shows through it in either theme. */}
-      <Image testID="splash_page.picture" source={splashPicture} style={StyleSheet.absoluteFill} contentFit="fill" accessibilityLabel="Corvalo" />
+      {/* The picture has a transparent ground: the page's own background shows through it in either theme.
+          A bundled picture needs no image cache, so the plain image view draws it. */}
+      <Image testID="splash_page.picture" source={splashPicture} style={StyleSheet.absoluteFill} resizeMode="stretch" accessibilityLabel="Corvalo" />
       {host}
       {update !== undefined ? <ForceUpdateDialog currentVersion={update.installed} requiredVersion={update.required} /> : null}
     </View>
