@@ -58,12 +58,16 @@ export function SplashPage(): ReactElement {
   return (
     <View style={[styles.page, { backgroundColor: colors.scaffoldColor }]} testID="splash_page">
       {/* The picture has a transparent ground: the page's own background shows through it in either theme.
-          A bundled picture needs no image cache, so the plain image view draws it. */}
-      <Image testID="splash_page.picture" source={splashPicture} style={StyleSheet.absoluteFill} resizeMode="stretch" accessibilityLabel="Corvalo" />
+          A bundled picture needs no image cache, so the plain image view draws it; its own size
+          would otherwise come from the picture's pixels, hence the explicit full size. */}
+      <Image testID="splash_page.picture" source={splashPicture} style={styles.picture} resizeMode="stretch" accessibilityLabel="Corvalo" />
       {host}
       {update !== undefined ? <ForceUpdateDialog currentVersion={update.installed} requiredVersion={update.required} /> : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
+});
