@@ -1,0 +1,35 @@
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { uiSupport } from '../../components/ui_support';
+import { design } from '../../theme/design_frame';
+
+/**
+ * The body of every sign-in sheet: the stored text direction, no touches while a request runs,
+ * and the sheet's own message layer above it, so that its messages show over the sheet.
+ */
+export function AuthSheetFrame({
+  busy,
+  host,
+  children,
+  testID,
+}: {
+  readonly busy: boolean;
+  readonly host: ReactElement;
+  readonly children: ReactNode;
+  readonly testID: string;
+}): ReactElement {
+  return (
+    <View style={[styles.sheet, { direction: uiSupport.isLtr() ? 'ltr' : 'rtl' }]} testID={testID}>
+      <View pointerEvents={busy ? 'none' : 'auto'} style={styles.content} testID={`${testID}.content`} aria-busy={busy}>
+        {children}
+      </View>
+      {host}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { minHeight: design.h(120) },
+  content: { paddingHorizontal: design.w(16), paddingTop: design.h(16), paddingBottom: design.h(24), gap: design.h(20) },
+});
