@@ -1,12 +1,14 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useSensitiveScreen } from '../../components/common/use_sensitive_screen';
 import { uiSupport } from '../../components/ui_support';
 import { design } from '../../theme/design_frame';
 
 /**
  * The body of every sign-in sheet: the stored text direction, no touches while a request runs,
- * and the sheet's own message layer above it, so that its messages show over the sheet.
+ * the sheet's own message layer above it, so that its messages show over the sheet, and no
+ * screenshot in error reports while it is open.
  */
 export function AuthSheetFrame({
   busy,
@@ -19,6 +21,8 @@ export function AuthSheetFrame({
   readonly children: ReactNode;
   readonly testID: string;
 }): ReactElement {
+  // Contacts, passwords and codes are typed here: no error report takes a screenshot meanwhile.
+  useSensitiveScreen();
   return (
     <View style={[styles.sheet, { direction: uiSupport.isLtr() ? 'ltr' : 'rtl' }]} testID={testID}>
       <View pointerEvents={busy ? 'none' : 'auto'} style={styles.content} testID={`${testID}.content`} aria-busy={busy}>

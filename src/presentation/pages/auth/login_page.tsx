@@ -2,6 +2,8 @@ import { useEffect, type ReactElement } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import splashPicture from '../../../../assets/images/splash.png';
+
 import { loginProvider } from '../../../application/auth/auth_providers';
 import { AppLinksService } from '../../../infrastructure/app_links/app_links_service';
 import { AppHelpers } from '../../../infrastructure/services/app_helpers';
@@ -16,7 +18,6 @@ import { palette } from '../../theme/palette';
 import { useAuthSheets } from './use_auth_sheets';
 
 const t = uiSupport.translate;
-const SPLASH = require('../../../../assets/images/splash.png') as number;
 
 function Welcome(): ReactElement {
   const context = useScreenContext();
@@ -29,7 +30,7 @@ function Welcome(): ReactElement {
   }, [context]);
 
   return (
-    <ImageBackground source={SPLASH} resizeMode="stretch" style={styles.fill} testID="login_page">
+    <ImageBackground source={splashPicture} resizeMode="stretch" style={styles.fill} testID="login_page">
       <View
         style={[
           styles.fill,
