@@ -1,22 +1,8 @@
-import { AddressData } from '../../infrastructure/models/data/address_data';
+import type { AddressData } from '../../infrastructure/models/data/address_data';
 import { AddressInformation } from '../../infrastructure/models/data/address_information';
 import { AddressNewModel } from '../../infrastructure/models/data/address_new_model';
-import { LocationModel } from '../../infrastructure/models/data/location_model';
-import { jsonNumberValue } from '../../infrastructure/models/json_codec';
+import { toSelectedAddress } from '../../infrastructure/services/selected_address';
 import { logFailure, type AuthServices, type SignInContext } from './auth_services';
-
-/** An account address as the selected delivery address: latitude first, longitude last. */
-export function toSelectedAddress(address: AddressNewModel): AddressData {
-  const location = address.location ?? [];
-  return new AddressData({
-    title: address.title ?? '',
-    address: address.address?.address ?? '',
-    location:
-      location.length === 0
-        ? undefined
-        : new LocationModel({ latitude: jsonNumberValue(location[0]), longitude: jsonNumberValue(location[location.length - 1]) }),
-  });
-}
 
 /** Latitude and longitude of a selection that has both. */
 function coordinatesOf(address: AddressData | undefined): [number, number] | undefined {

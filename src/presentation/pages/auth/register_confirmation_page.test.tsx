@@ -11,27 +11,15 @@ import { AppConnectivity } from '../../../infrastructure/services/app_connectivi
 import { LocalStorage } from '../../../infrastructure/services/local_storage';
 import { memorySecureStore } from '../../../../test/memory_secure_store';
 import { renderInApp } from '../../../../test/render_in_app';
-import type { AuthSheets, ConfirmationArgs } from './auth_sheets';
+import type { ConfirmationArgs } from './auth_sheets';
+import { fakeAuthSheets } from '../../../../test/fake_auth_sheets';
 import { RegisterConfirmationPage } from './register_confirmation_page';
 
-function sheets(): AuthSheets & { opened: unknown[][] } {
-  const opened: unknown[][] = [];
-  const note = (name: string) => (...args: unknown[]) => void opened.push([name, ...args]);
-  return {
-    opened,
-    openLogin: note('login'),
-    openRegister: note('register'),
-    openConfirmation: note('confirmation'),
-    openReset: note('reset'),
-    openSetPassword: note('setPassword'),
-    updateLook: () => undefined,
-  };
-}
 
 const base: ConfirmationArgs = { contact: '+5978123456', isResetPassword: false, verificationId: '', isEditPhone: false };
 
 async function open(args: Partial<ConfirmationArgs>) {
-  const s = sheets();
+  const s = fakeAuthSheets();
   const close = jest.fn();
   await renderInApp(<RegisterConfirmationPage sheets={s} close={close} args={{ ...base, ...args }} />);
   return { s, close, notifier: registerConfirmationProvider.notifier };

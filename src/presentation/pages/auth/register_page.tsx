@@ -1,7 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PASSWORD_TOO_SHORT_KEY } from '../../../application/auth/auth_rules';
 import { registerProvider } from '../../../application/auth/auth_providers';
 import { useWatch } from '../../../application/core/use_watch';
 import { CustomButton } from '../../components/buttons/custom_button';
@@ -13,7 +12,7 @@ import { useColors } from '../../theme/theme_wrapper';
 import { AuthSheetFrame } from './auth_sheet_frame';
 import type { AuthSheetProps, RegisterStep } from './auth_sheets';
 import { ContactInput, useContactForm } from './contact_input';
-import { PasswordField } from './password_field';
+import { NewPasswordFields } from './new_password_fields';
 import { SocialRow } from './social_row';
 import { useSignInContext } from './use_sign_in_context';
 
@@ -87,20 +86,7 @@ function SecondStep({ close, confirmedByPhone }: AuthSheetProps & { readonly con
           <OutlinedBorderTextField testID="register_page.last_name" label={t('surname').toUpperCase()} onChanged={(text) => notifier.setLatName(text)} />
         </View>
       </View>
-      <PasswordField
-        testID="register_page.password"
-        show={state.showPassword}
-        onToggle={() => notifier.toggleShowPassword()}
-        onChanged={(text) => notifier.setPassword(text)}
-        error={state.isPasswordInvalid ? t(PASSWORD_TOO_SHORT_KEY) : undefined}
-      />
-      <PasswordField
-        testID="register_page.confirm_password"
-        show={state.showConfirmPassword}
-        onToggle={() => notifier.toggleShowConfirmPassword()}
-        onChanged={(text) => notifier.setConfirmPassword(text)}
-        error={state.isConfirmPasswordInvalid ? t('confirm_password_is_not_the_same') : undefined}
-      />
+      <NewPasswordFields testID="register_page" state={state} actions={notifier} />
       <OutlinedBorderTextField
         testID="register_page.referral"
         label={t('referral').toUpperCase()}

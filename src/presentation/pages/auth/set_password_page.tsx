@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 
-import { PASSWORD_TOO_SHORT_KEY } from '../../../application/auth/auth_rules';
 import { resetPasswordProvider } from '../../../application/auth/auth_providers';
 import { useWatch } from '../../../application/core/use_watch';
 import { CustomButton } from '../../components/buttons/custom_button';
@@ -10,7 +9,7 @@ import { argb } from '../../theme/argb';
 import { useColors } from '../../theme/theme_wrapper';
 import { AuthSheetFrame } from './auth_sheet_frame';
 import type { AuthSheetProps } from './auth_sheets';
-import { PasswordField } from './password_field';
+import { NewPasswordFields } from './new_password_fields';
 import { useSignInContext } from './use_sign_in_context';
 
 const t = uiSupport.translate;
@@ -24,20 +23,7 @@ export function SetPasswordPage({ close }: AuthSheetProps): ReactElement {
   return (
     <AuthSheetFrame busy={state.isLoading} host={host} testID="set_password_page">
       <AppBarBottomSheet title={t('reset_password')} onBack={close} />
-      <PasswordField
-        testID="set_password_page.password"
-        show={state.showPassword}
-        onToggle={() => notifier.toggleShowPassword()}
-        onChanged={(text) => notifier.setPassword(text)}
-        error={state.isPasswordInvalid ? t(PASSWORD_TOO_SHORT_KEY) : undefined}
-      />
-      <PasswordField
-        testID="set_password_page.confirm_password"
-        show={state.showConfirmPassword}
-        onToggle={() => notifier.toggleShowConfirmPassword()}
-        onChanged={(text) => notifier.setConfirmPassword(text)}
-        error={state.isConfirmPasswordInvalid ? t('confirm_password_is_not_the_same') : undefined}
-      />
+      <NewPasswordFields testID="set_password_page" state={state} actions={notifier} />
       <CustomButton
         testID="set_password_page.send"
         title={t('send')}

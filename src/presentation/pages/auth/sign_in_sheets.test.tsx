@@ -5,23 +5,10 @@ import { SettingsData } from '../../../infrastructure/models/data/settings_data'
 import { LocalStorage } from '../../../infrastructure/services/local_storage';
 import { memorySecureStore } from '../../../../test/memory_secure_store';
 import { renderInApp } from '../../../../test/render_in_app';
-import type { AuthSheets } from './auth_sheets';
+import { fakeAuthSheets } from '../../../../test/fake_auth_sheets';
 import { LoginScreen } from './login_screen';
 import { RegisterPage } from './register_page';
 
-function sheets(): AuthSheets & { opened: string[] } {
-  const opened: string[] = [];
-  const note = (name: string) => () => void opened.push(name);
-  return {
-    opened,
-    openLogin: note('login'),
-    openRegister: note('register'),
-    openConfirmation: note('confirmation'),
-    openReset: note('reset'),
-    openSetPassword: note('setPassword'),
-    updateLook: () => undefined,
-  };
-}
 
 async function withAuthOption(value: string | undefined): Promise<void> {
   await LocalStorage.setSettingsList(value === undefined ? [] : [new SettingsData({ key: 'auth_option', value })]);
@@ -40,7 +27,7 @@ describe('the sign-up sheet, first step', () => {
     const notifier = registerProvider.notifier;
     const byMail = jest.spyOn(notifier, 'sendCode').mockResolvedValue(undefined);
     const bySms = jest.spyOn(notifier, 'sendCodeToNumber').mockResolvedValue(undefined);
-    await renderInApp(<RegisterPage sheets={sheets()} close={() => undefined} step={{ isFirstStep: true }} />);
+    await renderInApp(<RegisterPage sheets={fakeAuthSheets()} close={() => undefined} step={{ isFirstStep: true }} />);
 
     fireEvent.press(screen.getByTestId('auth_tab_bar.email'));
     fireEvent.changeText(screen.getByTestId('contact_input.email_field.input'), '5978123456');
@@ -60,7 +47,7 @@ describe('the sign-up sheet, first step', () => {
   it('opens clean although an earlier attempt left a verify id', async () => {
     await withAuthOption('email');
     registerProvider.notifier.setEmail('+5978123456');
-    await renderInApp(<RegisterPage sheets={sheets()} close={() => undefined} step={{ isFirstStep: true }} />);
+    await renderInApp(<RegisterPage sheets={fakeAuthSheets()} close={() => undefined} step={{ isFirstStep: true }} />);
     expect(registerProvider.notifier.state.email).toBe('');
     expect(screen.queryByTestId('auth_tab_bar')).toBeNull();
   });
@@ -72,7 +59,7 @@ describe('the login sheet', () => {
     ['email', 'email'],
   ])('"auth_option" %p: no tab bar, only the %s field', async (option, shown) => {
     await withAuthOption(option);
-    await renderInApp(<LoginScreen sheets={sheets()} close={() => undefined} />);
+    await renderInApp(<LoginScreen sheets={fakeAuthSheets()} close={() => undefined} />);
     expect(screen.queryByTestId('auth_tab_bar')).toBeNull();
     const hidden = shown === 'phone' ? 'email' : 'phone';
     expect(screen.getByTestId(`contact_input.${shown}`)).toBeTruthy();
@@ -81,11 +68,11 @@ describe('the login sheet', () => {
 
   it('"forgot_password" closes the login sheet before the reset sheet opens', async () => {
     await withAuthOption(undefined);
-    const s = sheets();
-    const close = jest.fn(() => s.opened.push('closed'));
+    const s = fakeAuthSheets();
+    const close = jest.fn(() => s.opened.push(['closed']));
     await renderInApp(<LoginScreen sheets={s} close={close} />);
     fireEvent.press(screen.getByTestId('forgot_text_button'));
-    expect(s.opened).toEqual(['closed', 'reset']);
+    expect(s.opened).toEqual([['closed'], ['reset']]);
   });
 
   it('the social buttons take no press while a sign-in runs', async () => {
@@ -96,7 +83,7 @@ describe('the login sheet', () => {
       (loginProvider.notifier as unknown as { state: unknown }).state = loginProvider.notifier.state.copyWith({ isLoading: true });
       return Promise.resolve();
     });
-    await renderInApp(<LoginScreen sheets={sheets()} close={() => undefined} />);
+    await renderInApp(<LoginScreen sheets={fakeAuthSheets()} close={() => undefined} />);
     fireEvent.press(screen.getByTestId('social_button.google'));
     expect(social).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('auth_tab_bar.email'));
