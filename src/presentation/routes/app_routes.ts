@@ -14,7 +14,7 @@ export const SplashRoute = plainRoute('SplashRoute', '/', () => import('@/presen
 export const NoConnectionRoute = plainRoute('NoConnectionRoute', '/no-connection', () =>
   import('@/presentation/pages/no_connection/no_connection_page').then((m) => m.NoConnectionPage),
 );
-export const LoginRoute = plainRoute('LoginRoute', '/login', () => import('@/presentation/pages/auth/login_page').then((m) => m.LoginPage));
+export const LoginRoute = plainRoute('LoginRoute', '/login', () => import('@/presentation/pages/auth/auth_pages').then((m) => m.LoginPage));
 
 export interface UiTypeRouteArgs { key?: unknown; isBack: boolean }
 export const UiTypeRoute = argsRoute<UiTypeRouteArgs, RouteInput<UiTypeRouteArgs, 'isBack'>>({
@@ -26,7 +26,7 @@ export const PermissionLocationRoute = plainRoute('PermissionLocationRoute', '/p
   import('@/presentation/pages/permission_location/permission_location_page').then((m) => m.PermissionLocationPage),
 );
 export const ResetPasswordRoute = plainRoute('ResetPasswordRoute', '/reset', () =>
-  import('@/presentation/pages/auth/reset_password_route_page').then((m) => m.ResetPasswordRoutePage),
+  import('@/presentation/pages/auth/auth_pages').then((m) => m.ResetPasswordRoutePage),
 );
 
 /** The code step as a page: no screen opens it (the code step is a sheet). */
