@@ -1,8 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useLangLtr, useStoredTranslations } from '../../../application/core/use_stored';
 import { useSensitiveScreen } from '../../components/common/use_sensitive_screen';
-import { uiSupport } from '../../components/ui_support';
 import { design } from '../../theme/design_frame';
 
 /**
@@ -23,8 +23,11 @@ export function AuthSheetFrame({
 }): ReactElement {
   // Contacts, passwords and codes are typed here: no error report takes a screenshot meanwhile.
   useSensitiveScreen();
+  // A language saved meanwhile changes the texts and their direction at once.
+  useStoredTranslations();
+  const ltr = useLangLtr();
   return (
-    <View style={[styles.sheet, { direction: uiSupport.isLtr() ? 'ltr' : 'rtl' }]} testID={testID}>
+    <View style={[styles.sheet, { direction: ltr ? 'ltr' : 'rtl' }]} testID={testID}>
       <View pointerEvents={busy ? 'none' : 'auto'} style={styles.content} testID={`${testID}.content`} aria-busy={busy}>
         {children}
       </View>

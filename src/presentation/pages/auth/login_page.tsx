@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import splashPicture from '../../../../assets/images/splash.png';
 
 import { loginProvider } from '../../../application/auth/auth_providers';
+import { useLangLtr } from '../../../application/core/use_stored';
 import { AppLinksService } from '../../../infrastructure/app_links/app_links_service';
 import { AppHelpers } from '../../../infrastructure/services/app_helpers';
 import { CustomButton } from '../../components/buttons/custom_button';
@@ -23,6 +24,7 @@ function Welcome(): ReactElement {
   const context = useScreenContext();
   const sheets = useAuthSheets(context);
   const insets = useSafeAreaInsets();
+  const ltr = useLangLtr();
 
   useEffect(() => {
     void AppLinksService.init(context, (args) => ShopRoute(args));
@@ -34,7 +36,7 @@ function Welcome(): ReactElement {
       <View
         style={[
           styles.fill,
-          { paddingTop: insets.top + design.h(12), paddingBottom: insets.bottom + design.h(24), direction: uiSupport.isLtr() ? 'ltr' : 'rtl' },
+          { paddingTop: insets.top + design.h(12), paddingBottom: insets.bottom + design.h(24), direction: ltr ? 'ltr' : 'rtl' },
         ]}
       >
         <View style={styles.top}>
