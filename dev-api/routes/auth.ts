@@ -20,7 +20,8 @@ function personOf(profile: JsonRecord): JsonRecord {
 }
 
 function loginReply(context: DevApiContext): DevReply {
-  return ok({ access_token: issueToken(context), token_type: 'Bearer', user: personOf(currentProfile(context)) }, 'User successfully login');
+  const profile = currentProfile(context);
+  return ok({ access_token: issueToken(context), token_type: 'Bearer', user: { ...personOf(profile), addresses: profile.addresses } }, 'User successfully login');
 }
 
 function verifiedReply(context: DevApiContext, message: string): DevReply {
@@ -74,7 +75,8 @@ export function registerAuthRoutes(router: DevApiRouter, context: DevApiContext)
     // By phone the number comes in the body; the e-mail start of a registration sends its query.
     const query = textOf(request.query.get('email'));
     if (query !== undefined) {
-      if (knownContact(context, query)) return validationError({ email: ['The email has already been taken.'] });
+      // A contact that has an account already is refused with 400, which the app tells apart.
+      if (knownContact(context, query)) return { status: 400, json: { status: false, message: 'The email has already been taken.' } };
       if (!isEmail(query) && !isPhone(query)) return validationError({ email: ['The email must be a valid email address.'] });
       return ok(null, 'Verify code send');
     }

@@ -68,7 +68,7 @@ describe('AuthRepository replies', () => {
   it.each<[string, () => Promise<unknown>, Control | undefined, unknown]>([
     ['wrong credentials', () => repository.login(EMAIL, 'wrong', ''), undefined, { ok: false, error: 'User credentials are wrong', status: 401 }],
     ['a phone the server refuses', () => repository.login('', 'pw', '59-12'), undefined, { ok: false, error: 'The phone format is invalid.', status: 422 }],
-    ['a taken address at sign-up', () => repository.sigUp(EMAIL), undefined, { ok: false, error: 'The email has already been taken.', status: 422 }],
+    ['a taken address at sign-up', () => repository.sigUp(EMAIL), undefined, { ok: false, error: 'The email has already been taken.', status: 400 }],
     ['sign-up succeeds whatever the body holds', () => repository.sigUp('new@example.sr'), { status: 200, body: 'not a record' }, { ok: true, data: undefined }],
     ['mismatched sign-up passwords', () => repository.sigUpWithData(new UserModel({ firstname: 'A', email: 'a@example.sr', password: 'x1', confirmPassword: 'x2' })), undefined,
       { ok: false, error: 'The password confirmation does not match.', status: 422 }],

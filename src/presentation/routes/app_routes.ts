@@ -14,7 +14,7 @@ export const SplashRoute = plainRoute('SplashRoute', '/', () => import('@/presen
 export const NoConnectionRoute = plainRoute('NoConnectionRoute', '/no-connection', () =>
   import('@/presentation/pages/no_connection/no_connection_page').then((m) => m.NoConnectionPage),
 );
-export const LoginRoute = plainRoute('LoginRoute', '/login');
+export const LoginRoute = plainRoute('LoginRoute', '/login', () => import('@/presentation/pages/auth/auth_pages').then((m) => m.LoginPage));
 
 export interface UiTypeRouteArgs { key?: unknown; isBack: boolean }
 export const UiTypeRoute = argsRoute<UiTypeRouteArgs, RouteInput<UiTypeRouteArgs, 'isBack'>>({
@@ -25,7 +25,9 @@ export const UiTypeRoute = argsRoute<UiTypeRouteArgs, RouteInput<UiTypeRouteArgs
 export const PermissionLocationRoute = plainRoute('PermissionLocationRoute', '/permission-location-route', () =>
   import('@/presentation/pages/permission_location/permission_location_page').then((m) => m.PermissionLocationPage),
 );
-export const ResetPasswordRoute = plainRoute('ResetPasswordRoute', '/reset');
+export const ResetPasswordRoute = plainRoute('ResetPasswordRoute', '/reset', () =>
+  import('@/presentation/pages/auth/auth_pages').then((m) => m.ResetPasswordRoutePage),
+);
 
 /** The code step as a page: no screen opens it (the code step is a sheet). */
 export interface RegisterConfirmationRouteArgs { key?: unknown; verifyId: string; isResetPassword: boolean; isEditPhone: boolean }

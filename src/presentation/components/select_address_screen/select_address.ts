@@ -1,32 +1,9 @@
-import { AddressData } from '../../../infrastructure/models/data/address_data';
 import type { AddressNewModel } from '../../../infrastructure/models/data/address_new_model';
-import { LocationModel } from '../../../infrastructure/models/data/location_model';
+import { toSelectedAddress } from '../../../infrastructure/services/selected_address';
 import type { AddressPickerProfile, SelectAddressServices } from './select_address_services';
 
 /** Where delivery is calculated when an address has no coordinates. */
 export const DEFAULT_POINT = { latitude: 5.8520355, longitude: -55.2038278 } as const;
-
-function coordinate(value: unknown): number | undefined {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'object' && value !== null && typeof (value as { value?: unknown }).value === 'number') {
-    return (value as { value: number }).value;
-  }
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
-  return undefined;
-}
-
-/** The saved address as the selected delivery address: latitude first, longitude last. */
-export function toSelectedAddress(address: AddressNewModel): AddressData {
-  const location = address.location ?? [];
-  return new AddressData({
-    title: address.title ?? '',
-    address: address.address?.address ?? '',
-    location:
-      location.length === 0
-        ? undefined
-        : new LocationModel({ latitude: coordinate(location[0]), longitude: coordinate(location[location.length - 1]) }),
-  });
-}
 
 export function selectedAddressOf(profile: AddressPickerProfile): AddressNewModel | undefined {
   const list = profile.addresses ?? [];

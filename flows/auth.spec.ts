@@ -1,0 +1,163 @@
+import type { Page } from '@playwright/test';
+
+import { seedStorage } from './first_run_storage';
+import { devApiLog, expect, test, type LoggedRequest } from './support';
+
+const EMAIL = 'priya.ramdin@example.sr';
+const PASSWORD = 'secret123';
+const CODE = '123456';
+
+function mainRoutePage(page: Page) {
+  return page.getByTestId('route.not_built').filter({ hasText: 'MainRoute' });
+}
+
+async function openWelcome(page: Page): Promise<void> {
+  await seedStorage(page, { kind: 'returning', address: true });
+  await page.goto('/login');
+  await expect(page.getByTestId('login_page')).toBeVisible();
+}
+
+function sent(log: readonly LoggedRequest[], method: string, path: string): LoggedRequest {
+  const entry = log.find((request) => request.method === method && request.path === path);
+  expect(entry, `${method} ${path}`).toBeDefined();
+  return entry as LoggedRequest;
+}
+
+function bodyOf(request: LoggedRequest): unknown {
+  return request.body === '' ? undefined : JSON.parse(request.body);
+}
+
+async function openLoginByEmail(page: Page, password: string): Promise<void> {
+  await page.getByTestId('login_page.login').click();
+  const sheet = page.getByTestId('login_screen');
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId('auth_tab_bar.email').click();
+  await sheet.getByTestId('contact_input.email_field.input').fill(EMAIL);
+  await sheet.getByTestId('login_screen.password.input').fill(password);
+  await sheet.getByTestId('login_screen.login').click();
+}
+
+async function startPhoneSignUp(page: Page, digits: string): Promise<void> {
+  await page.getByTestId('login_page.register').click();
+  const sheet = page.getByTestId('register_page.first');
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId('phone_text_field.input').fill(digits);
+  await sheet.getByTestId('register_page.register').click();
+  await expect(page.getByTestId('register_confirmation_page')).toBeVisible();
+}
+
+test('an e-mail login reaches the main page, with the token stored and the push token sent', async ({ page }) => {
+  await openWelcome(page);
+  await openLoginByEmail(page, PASSWORD);
+  await expect(mainRoutePage(page)).toBeVisible();
+  // The push token goes out after the main page has been opened.
+  await expect.poll(async () => (await devApiLog(page)).some((request) => request.path.endsWith('/firebase/token/update'))).toBe(true);
+
+  const log = await devApiLog(page);
+  const login = sent(log, 'POST', '/api/v1/auth/login');
+  expect(bodyOf(login)).toEqual({ email: EMAIL, password: PASSWORD });
+  expect(login.headers.authorization).toBeUndefined();
+  const push = sent(log, 'POST', '/api/v1/dashboard/user/profile/firebase/token/update');
+  expect(push.headers.authorization).toMatch(/^Bearer dev-/);
+  // The account has addresses: the device's selection is not posted, the active one is taken.
+  expect(log.some((request) => request.path === '/api/v1/dashboard/user/addresses')).toBe(false);
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('keyAddressSelected') ?? '{}').title)).toBe('Thuis');
+  expect(await page.evaluate(() => sessionStorage.getItem('keyToken'))).toMatch(/^dev-/);
+});
+
+test('a phone sign-up goes through the code sheet to the second step and then to the main page', async ({ page }) => {
+  await openWelcome(page);
+  await startPhoneSignUp(page, '8123456');
+  const codeSheet = page.getByTestId('register_confirmation_page');
+  await expect(codeSheet.getByTestId('register_confirmation_page.contact')).toHaveText('+5978123456');
+  await expect(codeSheet.getByTestId('code_input.field')).toHaveAttribute('autocomplete', 'one-time-code');
+  await codeSheet.getByTestId('code_input.field').fill(CODE);
+  await codeSheet.getByTestId('register_confirmation_page.confirm').click();
+
+  const second = page.getByTestId('register_page.second');
+  await expect(second).toBeVisible();
+  await expect(codeSheet).toHaveCount(0);
+  // The number was confirmed already: step 2 asks for no phone.
+  await expect(second.getByTestId('register_page.phone')).toHaveCount(0);
+  await second.getByTestId('register_page.first_name.input').fill('Asha');
+  await second.getByTestId('register_page.last_name.input').fill('Doerga');
+  await second.getByTestId('register_page.password.input').fill(' pass word ');
+  await second.getByTestId('register_page.confirm_password.input').fill(' pass word ');
+  await second.getByTestId('register_page.register').click();
+  await expect(mainRoutePage(page)).toBeVisible();
+
+  const log = await devApiLog(page);
+  expect(bodyOf(sent(log, 'POST', '/api/v1/auth/register'))).toEqual({ phone: '5978123456' });
+  const verify = sent(log, 'POST', '/api/v1/auth/verify/phone');
+  expect(verify.query.map(([key]) => key).sort()).toEqual(['verifyCode', 'verifyId']);
+  expect(verify.query.find(([key]) => key === 'verifyCode')?.[1]).toBe(CODE);
+  const update = sent(log, 'PUT', '/api/v1/dashboard/user/profile/update');
+  expect(update.headers.authorization).toMatch(/^Bearer dev-/);
+  expect(bodyOf(update)).toMatchObject({
+    firstname: 'Asha',
+    lastname: 'Doerga',
+    phone: '+5978123456',
+    password: ' pass word ',
+    password_confirmation: ' pass word ',
+  });
+});
+
+test('a password reset by e-mail goes through the code sheet to the new password and the main page', async ({ page }) => {
+  await openWelcome(page);
+  await page.getByTestId('login_page.login').click();
+  await page.getByTestId('login_screen').getByTestId('forgot_text_button').click();
+  const reset = page.getByTestId('reset_password_page');
+  await expect(reset).toBeVisible();
+  await expect(page.getByTestId('login_screen')).toHaveCount(0);
+  await reset.getByTestId('auth_tab_bar.email').click();
+  await reset.getByTestId('contact_input.email_field.input').fill(EMAIL);
+  await reset.getByTestId('reset_password_page.send').click();
+
+  const codeSheet = page.getByTestId('register_confirmation_page');
+  await expect(codeSheet).toBeVisible();
+  await expect(codeSheet.getByTestId('register_confirmation_page.resend')).toHaveText(/00:(30|29|28)/);
+  await codeSheet.getByTestId('code_input.field').fill(CODE);
+  await codeSheet.getByTestId('register_confirmation_page.confirm').click();
+
+  const setPassword = page.getByTestId('set_password_page');
+  await expect(setPassword).toBeVisible();
+  await setPassword.getByTestId('set_password_page.password.input').fill('newpass1');
+  await setPassword.getByTestId('set_password_page.confirm_password.input').fill('newpass1');
+  await setPassword.getByTestId('set_password_page.send').click();
+  await expect(mainRoutePage(page)).toBeVisible();
+
+  const log = await devApiLog(page);
+  expect(sent(log, 'POST', '/api/v1/auth/forgot/email-password').query).toEqual([['email', EMAIL]]);
+  expect(sent(log, 'POST', `/api/v1/auth/forgot/email-password/${CODE}`).query).toEqual([['email', EMAIL]]);
+  const update = sent(log, 'POST', '/api/v1/dashboard/user/profile/password/update');
+  expect(update.headers.authorization).toMatch(/^Bearer dev-/);
+  expect(bodyOf(update)).toEqual({ password: 'newpass1', password_confirmation: 'newpass1' });
+});
+
+test('a wrong password and a wrong code each show their message and keep what was typed', async ({ page }) => {
+  await openWelcome(page);
+  await openLoginByEmail(page, 'wrong-pass');
+  const login = page.getByTestId('login_screen');
+  await expect(page.getByText('User credentials are wrong')).toBeVisible();
+  await expect(login.getByTestId('contact_input.email_field.input')).toHaveValue(EMAIL);
+  await expect(login.getByTestId('login_screen.password.input')).toHaveValue('wrong-pass');
+  await expect(mainRoutePage(page)).toHaveCount(0);
+  await login.getByTestId('app_bar_bottom_sheet.back').click();
+  await expect(login).toHaveCount(0);
+
+  await startPhoneSignUp(page, '8123457');
+  const codeSheet = page.getByTestId('register_confirmation_page');
+  await codeSheet.getByTestId('code_input.field').fill('654321');
+  await codeSheet.getByTestId('register_confirmation_page.confirm').click();
+  await expect(page.getByText('Verify code is invalid')).toBeVisible();
+  await expect(codeSheet.getByTestId('code_input.field')).toHaveValue('654321');
+  await expect(page.getByTestId('register_page.second')).toHaveCount(0);
+
+  const log = await devApiLog(page);
+  expect(bodyOf(sent(log, 'POST', '/api/v1/auth/login'))).toEqual({ email: EMAIL, password: 'wrong-pass' });
+  const verify = sent(log, 'POST', '/api/v1/auth/verify/phone');
+  expect(verify.query.find(([key]) => key === 'verifyCode')?.[1]).toBe('654321');
+  // Nothing signed in: no token stored, no push token sent.
+  expect(log.some((request) => request.path.includes('firebase/token'))).toBe(false);
+  expect(await page.evaluate(() => sessionStorage.getItem('keyToken') ?? '')).toBe('');
+});
