@@ -1,10 +1,13 @@
-import { FacebookAuthProvider, GoogleAuthProvider, OAuthProvider, signInWithCredential, type AuthCredential } from 'firebase/auth';
+import type { AuthCredential } from 'firebase/auth';
 
-import { defaultCloudAuth } from '../services/platform/social_sign_in/default_cloud_auth';
 import type { CloudAuth, SocialCredential } from './cloud_auth';
 
+// The cloud SDK's authentication loads with the first social sign-in, not with the app.
+type FirebaseAuthModule = Pick<typeof import('firebase/auth'), 'FacebookAuthProvider' | 'GoogleAuthProvider' | 'OAuthProvider'>;
+
 /** The cloud platform's credential for the provider's tokens. */
-export function toFirebaseCredential(credential: SocialCredential): AuthCredential {
+export function toFirebaseCredential(credential: SocialCredential, auth: FirebaseAuthModule): AuthCredential {
+  const { FacebookAuthProvider, GoogleAuthProvider, OAuthProvider } = auth;
   if (credential.providerId === 'google.com') {
     return GoogleAuthProvider.credential(credential.idToken ?? null, credential.accessToken ?? null);
   }
@@ -16,7 +19,8 @@ export function toFirebaseCredential(credential: SocialCredential): AuthCredenti
 
 export const firebaseCloudAuth = {
   async signInWithCredential(credential) {
-    const { user } = await signInWithCredential(defaultCloudAuth(), toFirebaseCredential(credential));
+    const [auth, { defaultCloudAuth }] = await Promise.all([import('../services/platform/cloud_app/cloud_sdk'), import('../services/platform/social_sign_in/default_cloud_auth')]);
+    const { user } = await auth.signInWithCredential(await defaultCloudAuth(), toFirebaseCredential(credential, auth));
     return {
       email: user.email ?? undefined,
       displayName: user.displayName ?? undefined,

@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
+import * as firebaseAuth from 'firebase/auth';
+
 import type { FacebookLoginRequest, FacebookLoginResult, GoogleTokens, SocialSignInProviders } from '../services/platform/social_sign_in/types';
 import type { CloudAuth, SocialAccount, SocialCredential } from './cloud_auth';
 import { toFirebaseCredential } from './firebase_cloud_auth';
@@ -197,7 +199,7 @@ describe('toFirebaseCredential', () => {
       { providerId: 'facebook.com', signInMethod: 'facebook.com', accessToken: 'fb-access' },
     ],
   ])('makes the cloud credential for %s', (_name, credential, expected) => {
-    const made = toFirebaseCredential(credential).toJSON() as Record<string, unknown>;
+    const made = toFirebaseCredential(credential, firebaseAuth).toJSON() as Record<string, unknown>;
     expect(made).toMatchObject(expected);
     if (credential.providerId === 'facebook.com' && credential.signInMethod === 'oauth') expect(made.nonce).toBe('raw');
   });

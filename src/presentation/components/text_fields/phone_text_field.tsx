@@ -126,3 +126,5 @@ const styles = StyleSheet.create({
   countryRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 10 },
   countryName: { flex: 1 },
 });
+
+export { isValidForCountry };

@@ -26,7 +26,7 @@ import { TabBarItem } from '../../components/selection/tab_bar_item';
 import { TabController } from '../../components/selection/tab_controller';
 import { ValueHolder } from '../../components/selection/value_holder';
 import { OutlinedBorderTextField } from '../../components/text_fields/outlined_border_text_field';
-import { PhoneTextField } from '../../components/text_fields/phone_text_field';
+import { PhoneTextField } from '../../components/text_fields/phone_field_door';
 import { SearchTextField } from '../../components/text_fields/search_text_field';
 import { AppHelpers } from '../../../infrastructure/services/app_helpers';
 import { AppIcon } from '../../theme/app_icon';

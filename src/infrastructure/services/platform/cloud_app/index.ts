@@ -9,7 +9,7 @@ export const cloudApp = {
   async initialize(options: FirebaseOptions): Promise<CloudAppClient> {
     if (!isConfigured(options)) return { name: '[DEFAULT]', configured: false };
     // The SDK loads only for a build that carries a cloud project.
-    const { getApps, initializeApp } = await import('firebase/app');
+    const { getApps, initializeApp } = await import('./cloud_sdk');
     const app = getApps()[0] ?? initializeApp({ ...options });
     return { name: app.name, configured: true };
   },

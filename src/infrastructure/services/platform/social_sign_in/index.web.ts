@@ -1,4 +1,4 @@
-import { FacebookAuthProvider, GoogleAuthProvider, signInWithPopup, type AuthProvider, type UserCredential } from 'firebase/auth';
+import type { AuthProvider, UserCredential } from 'firebase/auth';
 
 import { defaultCloudAuth } from './default_cloud_auth';
 import type { SocialSignInProviders } from './types';
@@ -13,7 +13,8 @@ function isCancel(error: unknown): boolean {
 // The browser's account screens are the cloud platform's own pop-ups; their tokens then go the
 // same way as on the phone.
 async function popup(provider: AuthProvider): Promise<UserCredential | null> {
-  const auth = defaultCloudAuth();
+  const auth = await defaultCloudAuth();
+  const { signInWithPopup } = await import('../cloud_app/cloud_sdk');
   try {
     return await signInWithPopup(auth, provider);
   } catch (error) {
@@ -26,6 +27,7 @@ export const socialSignInProviders = {
   google: {
     disconnect: () => Promise.resolve(),
     async signIn() {
+      const { GoogleAuthProvider } = await import('../cloud_app/cloud_sdk');
       const provider = new GoogleAuthProvider();
       // The account chooser every time, not the last account.
       provider.setCustomParameters({ prompt: 'select_account' });
@@ -37,6 +39,7 @@ export const socialSignInProviders = {
   },
   facebook: {
     async logIn(request) {
+      const { FacebookAuthProvider } = await import('../cloud_app/cloud_sdk');
       const provider = new FacebookAuthProvider();
       for (const permission of request.permissions) provider.addScope(permission);
       const result = await popup(provider);
