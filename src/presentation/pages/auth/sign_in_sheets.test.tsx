@@ -37,7 +37,7 @@ describe('the sign-up sheet, first step', () => {
     expect(bySms).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByTestId('auth_tab_bar.phone'));
-    fireEvent.changeText(screen.getByTestId('phone_text_field.input'), '8123456');
+    fireEvent.changeText(await screen.findByTestId('phone_text_field.input'), '8123456');
     fireEvent.press(screen.getByTestId('register_page.register'));
     expect(bySms).toHaveBeenCalledTimes(1);
     expect(notifier.state.email).toBe('+5978123456');
