@@ -1,3 +1,4 @@
+import { JsonNumber } from '../../infrastructure/models/json_number';
 import { ApiResult } from '../../domain/handlers/api_result';
 import { AddonGroup } from '../../infrastructure/models/data/addon_group';
 import { Addons } from '../../infrastructure/models/data/addons';
@@ -22,7 +23,7 @@ function addon(id: number, price: number, options: { max?: number; onHand?: numb
       translation: new Translation({ title: `addon ${id}` }),
       minQty: options.min,
       maxQty: options.max,
-      stock: new Stocks({ id: 100 + id, totalPrice: price, quantity: options.onHand }),
+      stock: new Stocks({ id: 100 + id, totalPrice: JsonNumber.of(price), quantity: options.onHand }),
     }),
   });
 }
@@ -39,7 +40,7 @@ function product(fields: { addons?: Addons[]; groups?: AddonGroup[]; min?: numbe
     maxQty: fields.max,
     img: 'https://img/p.png',
     translation: new Translation({ title: 'Pizza' }),
-    stocks: [new Stocks({ id: 11, totalPrice: 10, extras: [], addons: fields.addons ?? [], addonGroups: fields.groups })],
+    stocks: [new Stocks({ id: 11, totalPrice: JsonNumber.of(10), extras: [], addons: fields.addons ?? [], addonGroups: fields.groups })],
   });
 }
 
@@ -72,7 +73,7 @@ describe('the total the sheet shows', () => {
     ['an add-on of quantity 0 counts nothing', [addon(3, 5, { selected: true, quantity: 0 })], [], 1, 10],
     ['an add-on listed in a group too counts once', [addon(4, 2, { selected: true, quantity: 1 })], [group([addon(4, 2, { selected: true, quantity: 3 })])], 1, 16],
   ])('%s', (_name, addons, groups, count, total) => {
-    const stock = new Stocks({ id: 1, totalPrice: 10, addons, addonGroups: groups });
+    const stock = new Stocks({ id: 1, totalPrice: JsonNumber.of(10), addons, addonGroups: groups });
     expect(productTotal(stock, count)).toBeCloseTo(total, 6);
   });
   it('no variant totals 0', () => expect(productTotal(undefined, 3)).toBe(0));

@@ -1,0 +1,25 @@
+import type { ApiResult } from '../../domain/handlers/api_result';
+import type { CartRequest } from '../../infrastructure/models/request/cart_request';
+import type { CartModel } from '../../infrastructure/models/response/cart_model';
+
+/** What the cart notifier needs of the app's services; the provider wires the real ones. */
+export interface ShopOrderServices {
+  isOnline(): Promise<boolean>;
+  getCart(): Promise<ApiResult<CartModel>>;
+  getCartInGroup(cartId: string, shopId: string, userUuid: string): Promise<ApiResult<CartModel>>;
+  deleteCart(cartId: number): Promise<ApiResult<CartModel>>;
+  insertCart(request: CartRequest): Promise<ApiResult<CartModel>>;
+  insertCartWithGroup(request: CartRequest): Promise<ApiResult<CartModel>>;
+  removeProductCart(lineId: number): Promise<ApiResult<CartModel>>;
+  createCart(request: CartRequest): Promise<ApiResult<CartModel>>;
+  startGroupOrder(cartId: number): Promise<ApiResult<void>>;
+  deleteUser(cartId: number, userUuid: string): Promise<ApiResult<void>>;
+  changeStatus(cartId: string | undefined, userUuid: string): Promise<ApiResult<void>>;
+  /** Clears the stored login, as at sign-out. */
+  logout(): Promise<void>;
+  /** The route of the login page (the route table is above this layer). */
+  loginRoute(): unknown;
+  createDeepLink(query: Readonly<Record<string, string>>, path: readonly string[]): string;
+  translate(key: string): string;
+  log(line: string): void;
+}
