@@ -1,3 +1,4 @@
+import type { RouteValue } from '../src/infrastructure/models/route_value';
 import type { ScreenContext, ScreenMessage, ScreenNavigator } from '../src/infrastructure/services/screen_context';
 
 /** A screen context that records its messages and navigation, for notifier tests. */
@@ -10,9 +11,8 @@ export interface RecordingContext extends ScreenContext {
 export function recordingContext(): RecordingContext {
   const messages: ScreenMessage[] = [];
   const navigation: string[] = [];
-  const name = (route: unknown): string => {
-    const r = route as { routeName?: string } | undefined;
-    return r?.routeName ?? String(route);
+  const name = (route: RouteValue | undefined): string => {
+    return route?.routeName ?? '';
   };
   const navigator: ScreenNavigator = {
     push: (route) => {

@@ -57,12 +57,13 @@ function stockIndex(): Map<number, StockEntry> {
     const s = stock as Json;
     if (typeof s.id !== 'number' || index.has(s.id)) return;
     const { addons, addon_groups: _groups, ...plain } = s;
-    void _groups;
     const { stocks: _stocks, stock: _stock, ...productPlain } = product;
     void _stocks;
     void _stock;
     index.set(s.id, { stock: plain, product: productPlain });
-    for (const addon of (addons as Json[] | undefined) ?? []) {
+    const groups = ((_groups as (Json | null)[] | undefined) ?? []).filter((group): group is Json => group !== null);
+    const offered = [...((addons as Json[] | undefined) ?? []), ...groups.flatMap((group) => (group.stock_addons as Json[] | undefined) ?? [])];
+    for (const addon of offered) {
       const addonProduct = addon.product as Json | null | undefined;
       if (addonProduct) add(addonProduct.stock, addonProduct);
     }
@@ -163,6 +164,15 @@ function newCart(store: CartStore, token: string, b: Json): DevCart {
   };
 }
 
+function hasLines(cart: DevCart): boolean {
+  return cart.user_carts.some((member) => member.cartDetails.length > 0);
+}
+
+/** The refusal of a product of another shop than the cart's. */
+function otherShop(): DevReply {
+  return { status: 400, json: { status: false, message: 'Your cart holds products of another shop' } };
+}
+
 function ownerCart(store: CartStore, token: string | undefined): DevCart | undefined {
   return [...store.carts.values()].find((cart) => cart.ownerToken === token);
 }
@@ -187,6 +197,8 @@ export function registerCartRoutes(router: DevApiRouter, context: DevApiContext)
       const shopId = Number(b.shop_id);
       if (!Number.isInteger(shopId) || shopId <= 0) return validationError({ shop_id: ['The shop id field is required.'] });
       const old = ownerCart(s, token);
+      if (old && old.shop_id !== shopId && hasLines(old)) return otherShop();
+      if (old && old.shop_id === shopId) return cartReply(old, 'Cart opened');
       if (old) s.carts.delete(old.id);
       const cart = newCart(s, token, b);
       const error = b.stock_id === undefined ? undefined : applyLines(s, cart.user_carts[0] as Member, [b as Line]);
@@ -202,6 +214,7 @@ export function registerCartRoutes(router: DevApiRouter, context: DevApiContext)
       const s = store();
       const b = bodyObject(request);
       let cart = ownerCart(s, token);
+      if (cart !== undefined && cart.shop_id !== Number(b.shop_id) && hasLines(cart)) return otherShop();
       if (cart === undefined || cart.shop_id !== Number(b.shop_id)) {
         if (cart) s.carts.delete(cart.id);
         cart = newCart(s, token, b);
@@ -247,17 +260,17 @@ export function registerCartRoutes(router: DevApiRouter, context: DevApiContext)
     }),
   );
 
-  router.delete(
-    '/api/v1/dashboard/user/cart/member/delete',
-    signedIn(context, (request, token) => {
-      const cart = store().carts.get(Number(request.query.get('cart_id')));
-      if (cart === undefined || cart.ownerToken !== token) return notFound('Cart not found');
-      const uuid = request.query.get('ids[0]');
-      const before = cart.user_carts.length;
-      cart.user_carts = cart.user_carts.filter((member, index) => index === 0 || member.uuid !== uuid);
-      return before === cart.user_carts.length ? notFound('Member not found') : { status: 204, text: '' };
-    }),
-  );
+  // The owner removes any member; a member (a guest, without a login) leaves by its own uuid.
+  router.delete('/api/v1/dashboard/user/cart/member/delete', (request) => {
+    const cart = store().carts.get(Number(request.query.get('cart_id')));
+    const uuid = request.query.get('ids[0]');
+    const isOwner = cart !== undefined && request.token !== undefined && cart.ownerToken === request.token && context.unauthorized(request) === undefined;
+    const index = cart?.user_carts.findIndex((member) => member.uuid === uuid) ?? -1;
+    if (!isOwner && index < 1) return context.unauthorized(request) ?? notFound('Member not found');
+    if (cart === undefined || index < 1) return notFound('Member not found');
+    cart.user_carts.splice(index, 1);
+    return { status: 204, text: '' };
+  });
 
   // Group members: a guest joins by name and gets a member uuid, then works on the shared cart.
   router.post('/api/v1/rest/cart/open', (request) => {
@@ -285,7 +298,8 @@ export function registerCartRoutes(router: DevApiRouter, context: DevApiContext)
     const b = bodyObject(request);
     const cart = s.carts.get(Number(b.cart_id));
     const member = cart?.user_carts.find((m) => m.uuid === b.user_cart_uuid);
-    if (cart === undefined || member === undefined) return notFound('Cart not found');
+    if (cart === undefined || member === undefined || cart.group !== 1) return notFound('Cart not found');
+    if (cart.shop_id !== Number(b.shop_id)) return otherShop();
     const error = applyLines(s, member, (b.products as Line[] | undefined) ?? []);
     if (error) return notFound(error);
     return cartReply(cart, 'Product added');

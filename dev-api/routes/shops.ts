@@ -62,7 +62,7 @@ function findShop(id: string): Json | undefined {
 export function allProducts(): Json[] {
   const single = fixture<{ data: Json }>('product_single').data;
   const listed = fixture<{ data: Json[] }>('products_paginate').data.filter((product) => product.uuid !== single.uuid);
-  return [single, ...listed];
+  return [single, ...listed, ...fixture<{ data: Json[] }>('cart_products').data];
 }
 
 /** Within reach of Paramaribo and its surroundings: the zone every dev shop delivers to. */

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { setCartRoutes } from '../application/cart/cart_routes';
 import { AppLocaleContext, frameLocale } from './app_locale';
 import { Loading } from './components/common/loading';
 import { GestureRoot } from './components/gesture_root/gesture_root';
@@ -15,6 +16,10 @@ import type { AppTheme } from './theme/app_theme';
 import { useDesignFrame } from './theme/design_frame';
 import { AppThemeProvider } from './theme/theme_wrapper';
 import { palette } from './theme/palette';
+import { LoginRoute } from './routes/app_routes';
+
+// The cart logic leads to the login page when a cart load finds the login gone.
+setCartRoutes({ login: LoginRoute });
 
 /** A wait under a second shows nothing but the background; a longer one shows the spinner. */
 export const PROGRESS_AFTER_MS = 1000;

@@ -62,7 +62,7 @@ function services(calls: Calls, overrides: Partial<ShopOrderServices> = {}): Sho
       calls.push('logout');
       return Promise.resolve();
     },
-    loginRoute: () => ({ routeName: 'LoginRoute' }),
+    loginRoute: () => ({ routeName: 'LoginRoute', pathParams: {}, queryParams: {}, fragment: '' }),
     createDeepLink: (query, path) => `https://web/${path.join('/')}?${new URLSearchParams(query).toString()}`,
     translate: (key) => `t:${key}`,
     log: () => undefined,

@@ -1,6 +1,7 @@
 import type { ApiResult } from '../../domain/handlers/api_result';
 import type { CartRequest } from '../../infrastructure/models/request/cart_request';
 import type { CartModel } from '../../infrastructure/models/response/cart_model';
+import type { RouteValue } from '../../infrastructure/models/route_value';
 
 /** What the cart notifier needs of the app's services; the provider wires the real ones. */
 export interface ShopOrderServices {
@@ -18,7 +19,7 @@ export interface ShopOrderServices {
   /** Clears the stored login, as at sign-out. */
   logout(): Promise<void>;
   /** The route of the login page (the route table is above this layer). */
-  loginRoute(): unknown;
+  loginRoute(): RouteValue | undefined;
   createDeepLink(query: Readonly<Record<string, string>>, path: readonly string[]): string;
   translate(key: string): string;
   log(line: string): void;

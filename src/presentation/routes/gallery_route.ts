@@ -10,6 +10,11 @@ export const GalleryRoute = plainRoute('GalleryRoute', '/dev/gallery', () =>
   import('@/presentation/pages/gallery/gallery_page').then((m) => m.GalleryPage),
 );
 
+/** The product, cart and group sheets on one page, in the same builds as the gallery. */
+export const CartBenchRoute = plainRoute('CartBenchRoute', '/dev/cart', () =>
+  import('@/presentation/pages/cart/cart_bench_page').then((m) => m.CartBenchPage),
+);
+
 export function isGalleryEnabled(settings: { readonly isDevelopment: boolean; readonly baseUrl: string } = buildSettings): boolean {
   if (settings.isDevelopment) return true;
   try {
