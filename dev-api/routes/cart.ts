@@ -118,7 +118,16 @@ function applyLines(store: CartStore, member: Member, lines: Line[]): string | u
       if (parent === undefined) continue;
       const addons = ((parent.addons as Json[] | undefined) ?? []).filter((addon) => addon.stock_id !== stockId);
       if (quantity > 0) {
-        addons.push({ id: store.nextLine++, stock_id: stockId, addon_id: entry.product.id, quantity, price: null, total_price: twoDecimals(price(entry.stock) * quantity), product: { ...entry.product, stock: entry.stock } });
+        addons.push({
+          id: store.nextLine++,
+          stock_id: stockId,
+          addon_id: entry.product.id,
+          quantity,
+          price: null,
+          total_price: twoDecimals(price(entry.stock) * quantity),
+          product: { ...entry.product, stock: entry.stock },
+          stock: { ...entry.stock, product: entry.product },
+        });
       }
       parent.addons = addons;
       continue;

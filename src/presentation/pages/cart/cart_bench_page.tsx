@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { memberNameProblem } from '../../../application/cart/cart_roles';
 import { joinGroupByLink, type GroupMembership } from '../../../application/cart/member_join';

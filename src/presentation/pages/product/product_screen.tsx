@@ -17,7 +17,7 @@ import { design } from '../../theme/design_frame';
 import { palette } from '../../theme/palette';
 import { useColors } from '../../theme/theme_wrapper';
 import { CartIcon } from '../cart/widgets/cart_icons';
-import { useOverlayContext } from '../cart/widgets/sheet_context';
+import { overlayContext, useOverlayContext } from '../cart/widgets/sheet_context';
 import { BonusScreen } from './widgets/bonus_screen';
 import { ImagesOneList } from './widgets/images_one_list';
 import { OtherShopDialog } from './widgets/other_shop_dialog';
@@ -91,7 +91,6 @@ export function ProductScreen({
   const colors = useColors();
   const context = useOverlayContext(parent, close);
   const state = useWatch(productProvider, (s) => s);
-  const heldCart = useWatch(shopOrderProvider, (s) => s.cart);
   const notifier = productProvider.notifier;
   const isLtr = LocalStorage.getLangLtr();
 
@@ -157,23 +156,7 @@ export function ProductScreen({
                 const n = shopOrderProvider.notifier;
                 if (n.state.isDeleteLoading) return;
                 // The dialog's own context: a successful deletion closes the dialog.
-                let open = true;
-                const dialogContext: ScreenContext = {
-                  get mounted() {
-                    return context.mounted;
-                  },
-                  messenger: context.messenger,
-                  navigator: {
-                    ...context.navigator,
-                    pop: () => {
-                      if (!open) return false;
-                      open = false;
-                      closeDialog();
-                      return true;
-                    },
-                    canPop: () => open,
-                  },
-                };
+                const dialogContext = overlayContext(context, closeDialog);
                 await n.deleteCart(dialogContext);
                 await add();
               })();
@@ -202,7 +185,6 @@ export function ProductScreen({
   const hasDiscount = stock?.discount !== undefined && Number(stock.discount) !== 0;
   const product = state.productData;
   const SheetScroll = scroll.ScrollView;
-  void heldCart;
 
   return (
     <View testID="product_screen" style={[styles.sheet, { backgroundColor: colors.scaffoldColor, direction: isLtr ? 'ltr' : 'rtl' }]}>

@@ -1,15 +1,13 @@
-import { useEffect, useRef, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Animated, ScrollView, StyleSheet } from 'react-native';
 
 import type { Galleries } from '../../../../infrastructure/models/data/galleries';
+import { useAnimatedFlag } from '../../../components/common/use_animated_flag';
 import { design } from '../../../theme/design_frame';
 import { palette } from '../../../theme/palette';
 
 function Pill({ active }: { readonly active: boolean }): ReactElement {
-  const progress = useRef(new Animated.Value(active ? 1 : 0)).current;
-  useEffect(() => {
-    Animated.timing(progress, { toValue: active ? 1 : 0, duration: 400, useNativeDriver: false }).start();
-  }, [active, progress]);
+  const progress = useAnimatedFlag(active, 400);
   return (
     <Animated.View
       testID={active ? 'images_one_list.active' : 'images_one_list.pill'}

@@ -1,0 +1,180 @@
+import type { Browser, Page } from '@playwright/test';
+
+import { seedStorage } from './first_run_storage';
+import { DEV_API, devApiLog, expect, test, type LoggedRequest } from './support';
+
+const PIZZA = 'c0ffee00-0000-4000-8000-000000000021';
+
+interface DevCartLine {
+  id: number;
+  quantity: number;
+  stock: { id: number };
+  addons: { stock_id: number; quantity: number }[];
+}
+interface DevCart {
+  id: number;
+  group: number;
+  user_carts: { name: string; uuid: string; status: number; cartDetails: DevCartLine[] }[];
+}
+
+/** The cart the dev API holds for the dev user, or undefined when it has none. */
+async function heldCart(page: Page): Promise<DevCart | undefined> {
+  const reply = await page.request.get(`${DEV_API}/api/v1/dashboard/user/cart`, { headers: { Authorization: 'Bearer dev-token' } });
+  if (reply.status() === 404) return undefined;
+  return ((await reply.json()) as { data: DevCart }).data;
+}
+
+function bodyOf(request: LoggedRequest): Record<string, unknown> {
+  return JSON.parse(request.body) as Record<string, unknown>;
+}
+
+async function calls(page: Page, method: string, path: string | RegExp): Promise<LoggedRequest[]> {
+  return (await devApiLog(page)).filter((r) => r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path)));
+}
+
+async function openBench(page: Page, signedIn: boolean): Promise<void> {
+  await seedStorage(page, signedIn ? { kind: 'returning', token: 'dev-token', address: true } : { kind: 'returning', address: true });
+  await page.goto('/dev/cart');
+  await expect(page.getByTestId('cart_bench')).toBeVisible();
+}
+
+async function chooseAndAdd(page: Page, size: string, crust: string): Promise<void> {
+  await page.getByTestId('cart_bench.open_product').click();
+  const sheet = page.getByTestId('product_screen');
+  await expect(sheet.getByTestId('product.title')).toHaveText('Pizza Margherita');
+  await sheet.getByText(size, { exact: true }).click();
+  await sheet.getByText(crust, { exact: true }).click();
+}
+
+test('a product with a variant chosen by extras and a group add-on goes into the cart; count, note and clearing', async ({ page }) => {
+  await openBench(page, true);
+  await chooseAndAdd(page, 'Large', 'Thin');
+  const sheet = page.getByTestId('product_screen');
+  await expect(sheet.getByTestId('product.total')).toContainText('14.00');
+
+  // The required sauce group stops the add until a sauce is ticked.
+  await expect(sheet.getByTestId('ingredients.group.0.missing')).toBeVisible();
+  await sheet.getByTestId('product.add').click();
+  await expect(page.getByText(/Select at least 1 Sauce/)).toBeVisible();
+  expect(await calls(page, 'POST', '/api/v1/dashboard/user/cart/insert-product')).toEqual([]);
+  await sheet.getByTestId('ingredients.group.0.addon.0').getByTestId('custom_checkbox').click();
+  await expect(sheet.getByTestId('ingredients.group.0.satisfied')).toBeVisible();
+  await expect(sheet.getByTestId('product.total')).toContainText('14.75');
+
+  await sheet.getByTestId('product.add').click();
+  await expect(page.getByTestId('product_screen')).toHaveCount(0);
+  const [insert] = await calls(page, 'POST', '/api/v1/dashboard/user/cart/insert-product');
+  expect(insert?.headers.authorization).toBe('Bearer dev-token');
+  expect(bodyOf(insert as LoggedRequest)).toMatchObject({ shop_id: 1, products: [{ stock_id: 903, quantity: 1 }, { stock_id: 962, quantity: 1, parent_id: 903 }] });
+  let cart = await heldCart(page);
+  const cartIdBefore = cart?.id;
+  expect(cart?.user_carts[0]?.cartDetails.map((l) => [l.stock.id, l.quantity, l.addons.map((a) => a.stock_id)])).toEqual([[903, 1, [962]]]);
+  await expect.poll(async () => (await calls(page, 'GET', '/api/v1/dashboard/user/cart')).length).toBeGreaterThan(1);
+
+  // The count, in the cart sheet.
+  await page.getByTestId('cart_bench.open_cart').click();
+  const cartSheet = page.getByTestId('cart_sheet');
+  await expect(cartSheet.getByTestId('cart_line.0.0.quantity')).toContainText('1');
+  await cartSheet.getByTestId('cart_line.0.0.plus').click();
+  await expect(cartSheet.getByTestId('cart_line.0.0.quantity')).toContainText('2');
+  await expect.poll(async () => (await heldCart(page))?.user_carts[0]?.cartDetails[0]?.quantity).toBe(2);
+  const inserts = await calls(page, 'POST', '/api/v1/dashboard/user/cart/insert-product');
+  expect(bodyOf(inserts[1] as LoggedRequest)).toMatchObject({ products: [{ stock_id: 903, quantity: 2 }, { stock_id: 962, quantity: 1, parent_id: 903 }] });
+  await expect(cartSheet.getByTestId('cart_sheet.total')).toContainText('28.75');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('cart_sheet')).toHaveCount(0);
+
+  // A note for the line, trimmed.
+  await page.getByTestId('cart_bench.line.0.note').click();
+  await page.getByTestId('note_product.field').locator('input').fill('  extra crispy  ');
+  await page.getByTestId('note_product.save').click();
+  await expect(page.getByTestId('cart_bench.notes')).toHaveText('903: extra crispy');
+
+  // Clearing, through its dialog.
+  await page.getByTestId('cart_bench.open_cart').click();
+  await page.getByTestId('cart_sheet').getByText('Clear all').click();
+  await page.getByTestId('cart_clear_dialog.confirm').click();
+  await expect(page.getByTestId('cart_clear_dialog')).toHaveCount(0);
+  await expect(page.getByTestId('cart_sheet.empty')).toBeVisible();
+  cart = await heldCart(page);
+  expect(cart).toBeUndefined();
+  const deletes = await calls(page, 'DELETE', '/api/v1/dashboard/user/cart/delete');
+  expect(deletes.map((r) => r.query)).toEqual([[['ids[0]', String(cartIdBefore)]]]);
+});
+
+async function memberPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  const page = await context.newPage();
+  await openBench(page, false);
+  return page;
+}
+
+test('a group order from two browsers: the member joins by the link, adds a line the owner sees, and leaves', async ({ page, browser }) => {
+  test.setTimeout(90_000);
+  await openBench(page, true);
+  await page.getByTestId('cart_bench.start_group').click();
+  const ownerSheet = page.getByTestId('group_sheet');
+  await expect(ownerSheet).toBeVisible();
+  const link = (await ownerSheet.getByTestId('group_sheet.link').textContent()) ?? '';
+  expect(link).toMatch(/\/group\/1\?g=\d+&o=42/);
+  expect((await calls(page, 'POST', '/api/v1/dashboard/user/cart/open')).length).toBe(1);
+  expect((await calls(page, 'POST', /^\/api\/v1\/dashboard\/user\/cart\/set-group\/\d+$/)).length).toBe(1);
+  const cartId = new URL(link).searchParams.get('g') ?? '';
+
+  const member = await memberPage(browser);
+  await member.getByTestId('cart_bench.link').locator('input').fill(link);
+  // A name of blanks is refused in place; the typed link stays.
+  await member.getByTestId('cart_bench.name').locator('input').fill('   ');
+  await member.getByTestId('cart_bench.join').click();
+  await expect(member.getByText('This field is required')).toBeVisible();
+  await member.getByTestId('cart_bench.name').locator('input').fill('  Ann  ');
+  await member.getByTestId('cart_bench.join').click();
+  await expect(member.getByTestId('group_sheet')).toBeVisible();
+  const [join] = await calls(page, 'POST', '/api/v1/rest/cart/open');
+  expect(bodyOf(join as LoggedRequest)).toEqual({ shop_id: '1', name: 'Ann', cart_id: cartId });
+  await expect(member.getByTestId('group_sheet.leave')).toBeVisible();
+  await expect(member.getByTestId('group_member.1.name')).toHaveText('Ann');
+  await member.keyboard.press('Escape');
+  await expect(member.getByTestId('group_sheet')).toHaveCount(0);
+
+  // The member (a guest) adds a pizza through the member endpoint.
+  await chooseAndAdd(member, 'Medium', 'Thick');
+  const memberSheet = member.getByTestId('product_screen');
+  await memberSheet.getByTestId('ingredients.group.0.addon.1').getByTestId('custom_checkbox').click();
+  await memberSheet.getByTestId('product.add').click();
+  await expect(member.getByTestId('product_screen')).toHaveCount(0);
+  const [memberInsert] = await calls(page, 'POST', '/api/v1/rest/cart/insert-product');
+  expect(memberInsert?.headers.authorization).toBeUndefined();
+  expect(bodyOf(memberInsert as LoggedRequest)).toMatchObject({ cart_id: cartId, products: [{ stock_id: 902, quantity: 1 }, { stock_id: 963, quantity: 1, parent_id: 902 }] });
+  const held = await heldCart(page);
+  expect(held?.user_carts.map((p) => [p.name, p.cartDetails.map((l) => l.stock.id)])).toEqual([
+    ['Owner', []],
+    ['Ann', [902]],
+  ]);
+
+  // The owner's sheet reloads every 5 s and shows Ann's share.
+  await expect(ownerSheet.getByTestId('group_member.1.status')).toContainText('11.50', { timeout: 12_000 });
+  await page.keyboard.press('Escape');
+  await page.getByTestId('cart_bench.open_cart').click();
+  await page.getByTestId('cart_part.1.toggle').click();
+  await expect(page.getByTestId('cart_line.1.0.title')).toContainText('Pizza Margherita');
+  // Lines of another participant have no buttons for the owner.
+  await expect(page.getByTestId('cart_line.1.0.plus')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+
+  // The member leaves: the server is told, the member's sheet closes, and the owner sees one participant.
+  await member.getByTestId('cart_bench.open_group').click();
+  await member.getByTestId('group_sheet.leave').click();
+  await expect(member.getByTestId('group_sheet')).toHaveCount(0);
+  await expect(member.getByTestId('cart_bench.member')).toHaveText('not a member');
+  const [leave] = await calls(page, 'DELETE', '/api/v1/dashboard/user/cart/member/delete');
+  expect(leave?.query).toEqual([
+    ['cart_id', cartId],
+    ['ids[0]', held?.user_carts[1]?.uuid ?? ''],
+  ]);
+  expect(leave?.headers.authorization).toBeUndefined();
+  expect((await heldCart(page))?.user_carts.map((p) => p.name)).toEqual(['Owner']);
+  await page.getByTestId('cart_bench.open_group').click();
+  await expect(page.getByTestId('group_member.1')).toHaveCount(0, { timeout: 12_000 });
+  await member.context().close();
+});
