@@ -3,7 +3,6 @@ import type { Browser, Page } from '@playwright/test';
 import { seedStorage } from './first_run_storage';
 import { DEV_API, devApiLog, expect, test, type LoggedRequest } from './support';
 
-const PIZZA = 'c0ffee00-0000-4000-8000-000000000021';
 
 interface DevCartLine {
   id: number;
@@ -34,6 +33,8 @@ async function calls(page: Page, method: string, path: string | RegExp): Promise
 
 async function openBench(page: Page, signedIn: boolean): Promise<void> {
   await seedStorage(page, signedIn ? { kind: 'returning', token: 'dev-token', address: true } : { kind: 'returning', address: true });
+  // The signed-in dev user, as the login stores it: the cart's owner.
+  if (signedIn) await page.addInitScript(() => localStorage.setItem('keyUser', JSON.stringify({ id: 7, firstname: 'Priya' })));
   await page.goto('/dev/cart');
   await expect(page.getByTestId('cart_bench')).toBeVisible();
 }
@@ -116,7 +117,11 @@ test('a group order from two browsers: the member joins by the link, adds a line
   const ownerSheet = page.getByTestId('group_sheet');
   await expect(ownerSheet).toBeVisible();
   const link = (await ownerSheet.getByTestId('group_sheet.link').textContent()) ?? '';
-  expect(link).toMatch(/\/group\/1\?g=\d+&o=42/);
+  expect(link).toMatch(/\/group\/1\?g=\d+&o=7&t=restaurant&name=Warung\+Mini$/);
+  // The owner's controls: "done" while choosing and "cancel", never "leave".
+  await expect(ownerSheet.getByTestId('group_sheet.owner_button')).toHaveText('Done');
+  await expect(ownerSheet.getByTestId('group_sheet.cancel')).toBeVisible();
+  await expect(ownerSheet.getByTestId('group_sheet.leave')).toHaveCount(0);
   expect((await calls(page, 'POST', '/api/v1/dashboard/user/cart/open')).length).toBe(1);
   expect((await calls(page, 'POST', /^\/api\/v1\/dashboard\/user\/cart\/set-group\/\d+$/)).length).toBe(1);
   const cartId = new URL(link).searchParams.get('g') ?? '';
@@ -133,6 +138,8 @@ test('a group order from two browsers: the member joins by the link, adds a line
   const [join] = await calls(page, 'POST', '/api/v1/rest/cart/open');
   expect(bodyOf(join as LoggedRequest)).toEqual({ shop_id: '1', name: 'Ann', cart_id: cartId });
   await expect(member.getByTestId('group_sheet.leave')).toBeVisible();
+  await expect(member.getByTestId('group_sheet.owner_button')).toHaveCount(0);
+  await expect(member.getByTestId('group_member.1.delete')).toHaveCount(0);
   await expect(member.getByTestId('group_member.1.name')).toHaveText('Ann');
   await member.keyboard.press('Escape');
   await expect(member.getByTestId('group_sheet')).toHaveCount(0);
@@ -154,6 +161,8 @@ test('a group order from two browsers: the member joins by the link, adds a line
 
   // The owner's sheet reloads every 5 s and shows Ann's share.
   await expect(ownerSheet.getByTestId('group_member.1.status')).toContainText('11.50', { timeout: 12_000 });
+  await expect(ownerSheet.getByTestId('group_member.1.delete')).toBeVisible();
+  await expect(ownerSheet.getByTestId('group_member.0.delete')).toHaveCount(0);
   await page.keyboard.press('Escape');
   await page.getByTestId('cart_bench.open_cart').click();
   await page.getByTestId('cart_part.1.toggle').click();

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import { fixture, notFound, ok, twoDecimals, serverTime, validationError, type DevApiContext } from '../core/context';
 import type { DevApiRouter, DevReply } from '../core/types';
-import { bodyObject, signedIn } from './account_state';
+import { bodyObject, currentProfile, signedIn } from './account_state';
 import { allProducts } from './shops';
 
 type Json = Record<string, unknown>;
@@ -155,12 +155,12 @@ function applyLines(store: CartStore, member: Member, lines: Line[]): string | u
   return undefined;
 }
 
-/** A new cart of the signed-in user (the dev user 42) for the body's shop. */
-function newCart(store: CartStore, token: string, b: Json): DevCart {
+/** A new cart of the signed-in user (the dev profile) for the body's shop. */
+function newCart(store: CartStore, token: string, b: Json, ownerId: number): DevCart {
   const id = store.nextId++;
   return {
     id,
-    owner_id: 42,
+    owner_id: ownerId,
     ownerToken: token,
     shop_id: Number(b.shop_id),
     status: 1,
@@ -169,7 +169,7 @@ function newCart(store: CartStore, token: string, b: Json): DevCart {
     rate: Number(b.rate ?? 1),
     created_at: serverTime(),
     updated_at: serverTime(),
-    user_carts: [{ id: 1, cart_id: id, user_id: 42, status: 1, name: 'Owner', uuid: randomUUID(), cartDetails: [] }],
+    user_carts: [{ id: 1, cart_id: id, user_id: ownerId, status: 1, name: 'Owner', uuid: randomUUID(), cartDetails: [] }],
   };
 }
 
@@ -189,6 +189,7 @@ function ownerCart(store: CartStore, token: string | undefined): DevCart | undef
 /** A server-side cart per signed-in user, with group orders joined by guests. */
 export function registerCartRoutes(router: DevApiRouter, context: DevApiContext): void {
   const store = (): CartStore => cartStore(context);
+  const profileId = (): number => Number(currentProfile(context).id);
 
   router.get(
     '/api/v1/dashboard/user/cart',
@@ -209,7 +210,7 @@ export function registerCartRoutes(router: DevApiRouter, context: DevApiContext)
       if (old && old.shop_id !== shopId && hasLines(old)) return otherShop();
       if (old && old.shop_id === shopId) return cartReply(old, 'Cart opened');
       if (old) s.carts.delete(old.id);
-      const cart = newCart(s, token, b);
+      const cart = newCart(s, token, b, profileId());
       const error = b.stock_id === undefined ? undefined : applyLines(s, cart.user_carts[0] as Member, [b as Line]);
       if (error) return notFound(error);
       s.carts.set(cart.id, cart);
@@ -226,7 +227,7 @@ export function registerCartRoutes(router: DevApiRouter, context: DevApiContext)
       if (cart !== undefined && cart.shop_id !== Number(b.shop_id) && hasLines(cart)) return otherShop();
       if (cart === undefined || cart.shop_id !== Number(b.shop_id)) {
         if (cart) s.carts.delete(cart.id);
-        cart = newCart(s, token, b);
+        cart = newCart(s, token, b, profileId());
         s.carts.set(cart.id, cart);
       }
       const error = applyLines(s, cart.user_carts[0] as Member, (b.products as Line[] | undefined) ?? []);

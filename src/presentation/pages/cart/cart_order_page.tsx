@@ -11,6 +11,7 @@ import type { ScreenContext, SheetScrollViews } from '../../../infrastructure/se
 import { CustomButton } from '../../components/buttons/custom_button';
 import { Loading } from '../../components/common/loading';
 import { TitleAndIcon } from '../../components/common/title_and_icon';
+import { BlurWrap } from '../../components/network_image/blur_wrap';
 import { AppIcon } from '../../theme/app_icon';
 import { OrderRoute } from '../../routes/app_routes';
 import { AppStyle } from '../../theme/app_style';
@@ -118,6 +119,7 @@ export function CartOrderPage({ args, parent, close, scroll }: { readonly args: 
   if (empty) {
     return (
       <View testID="cart_sheet" style={[styles.sheet, styles.empty, { backgroundColor: `${colors.scaffoldColor}E6` }]}>
+        <BlurWrap radius={12}>{null}</BlurWrap>
         <View style={styles.handle} />
         <CartIcon name="cart" size={120} color={palette.hintGrey} />
         <Text testID="cart_sheet.empty" style={AppStyle.interSemi({ size: 18, color: colors.textPrimary })}>
@@ -129,6 +131,7 @@ export function CartOrderPage({ args, parent, close, scroll }: { readonly args: 
 
   return (
     <View testID="cart_sheet" style={[styles.sheet, { backgroundColor: `${colors.scaffoldColor}E6`, direction: LocalStorage.getLangLtr() ? 'ltr' : 'rtl' }]}>
+      <BlurWrap radius={12}>{null}</BlurWrap>
       <SheetScroll contentContainerStyle={styles.content} showsVerticalScrollIndicator={false} testID="cart_sheet.list">
         <View style={styles.handle} />
         {!isGroup ? (
