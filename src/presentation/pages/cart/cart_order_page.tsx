@@ -198,7 +198,7 @@ export function CartOrderPage({ args, parent, close, scroll }: { readonly args: 
             testID="cart_sheet.button"
             onPressed={bottomTap}
             background={outlined ? palette.transparent : colors.primary}
-            borderColor={outlined ? palette.dark : palette.transparent}
+            borderColor={outlined ? colors.textPrimary : palette.transparent}
             textColor={outlined ? colors.textPrimary : undefined}
           />
         </View>

@@ -10,6 +10,7 @@ import { LocalStorage } from '../../../../infrastructure/services/local_storage'
 import { shareSheet } from '../../../../infrastructure/services/platform/share_sheet';
 import type { ScreenContext, SheetScrollViews } from '../../../../infrastructure/services/screen_context';
 import { CustomButton } from '../../../components/buttons/custom_button';
+import { BlurWrap } from '../../../components/network_image/blur_wrap';
 import { OrderRoute } from '../../../routes/app_routes';
 import { AppStyle } from '../../../theme/app_style';
 import { palette } from '../../../theme/palette';
@@ -139,6 +140,7 @@ export function GroupOrderScreen({ args, parent, close, scroll }: { readonly arg
 
   return (
     <View testID="group_sheet" style={[styles.sheet, { backgroundColor: `${colors.scaffoldColor}F5` }]}>
+      <BlurWrap radius={16}>{null}</BlurWrap>
       <SheetScroll contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <View style={styles.handle} />
         <Text style={AppStyle.interSemi({ size: 18, color: colors.textPrimary })}>{AppHelpers.getTranslation('start_group_order')}</Text>
@@ -188,7 +190,7 @@ export function GroupOrderScreen({ args, parent, close, scroll }: { readonly arg
           onPressed={owner ? cancelGroup : leave}
           isLoading={owner && isDeleteLoading}
           background={palette.transparent}
-          borderColor={palette.dark}
+          borderColor={colors.textPrimary}
           textColor={colors.textPrimary}
           testID={owner ? 'group_sheet.cancel' : 'group_sheet.leave'}
         />
