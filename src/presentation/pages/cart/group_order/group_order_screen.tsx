@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { anyoneHasLines, isCartOwner, ownerParticipant, participantPrice } from '../../../../application/cart/cart_roles';
@@ -78,8 +78,10 @@ export function GroupOrderScreen({ args, parent, close, scroll }: { readonly arg
   const { shop, userUuid } = args;
   const shopId = String(shop.id ?? 0);
   useCartReload(context, { cartId: args.cartId, shopId, userUuid });
-  // Made once, from the cart held as the sheet opens.
-  useState(() => notifier.generateShareLink(shop.translation?.title ?? '', shop.logoImg ?? '', shop.type));
+  // Made once, from the cart held as the sheet opens, right after the first reload has started.
+  useEffect(() => {
+    shopOrderProvider.notifier.generateShareLink(shop.translation?.title ?? '', shop.logoImg ?? '', shop.type);
+  }, [shop]);
 
   const owner = isCartOwner(LocalStorage.getUser()?.id, cart);
   const parts = cart?.userCarts ?? [];
