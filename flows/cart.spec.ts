@@ -187,3 +187,35 @@ test('a group order from two browsers: the member joins by the link, adds a line
   await expect(page.getByTestId('group_member.1')).toHaveCount(0, { timeout: 12_000 });
   await member.context().close();
 });
+
+test('a cart of another shop: the server\'s refusal opens the dialog; "cancel" keeps that cart, "continue" replaces it', async ({ page }) => {
+  await openBench(page, true);
+  await expect.poll(async () => (await calls(page, 'GET', '/api/v1/dashboard/user/cart')).length).toBe(1);
+  await page.waitForTimeout(300);
+  // Another device filled the cart with another shop's product after this page loaded it.
+  await page.request.post(`${DEV_API}/api/v1/dashboard/user/cart/insert-product`, {
+    headers: { Authorization: 'Bearer dev-token' },
+    data: { shop_id: 2, products: [{ stock_id: 904, quantity: 1 }] },
+  });
+  await chooseAndAdd(page, 'Medium', 'Thin');
+  const sheet = page.getByTestId('product_screen');
+  await sheet.getByTestId('ingredients.group.0.addon.0').getByTestId('custom_checkbox').click();
+  await sheet.getByTestId('product.add').click();
+  await expect(page.getByTestId('other_shop_dialog')).toBeVisible();
+  const refused = await calls(page, 'POST', '/api/v1/dashboard/user/cart/insert-product');
+  expect(refused.map((r) => bodyOf(r).shop_id)).toEqual([2, 1]);
+
+  await page.getByTestId('other_shop_dialog.cancel').click();
+  await expect(page.getByTestId('other_shop_dialog')).toHaveCount(0);
+  expect((await heldCart(page))?.user_carts[0]?.cartDetails.map((l) => l.stock.id)).toEqual([904]);
+
+  // Known now: the next "add" asks at once, without sending.
+  await sheet.getByTestId('product.add').click();
+  await expect(page.getByTestId('other_shop_dialog')).toBeVisible();
+  expect(await calls(page, 'POST', '/api/v1/dashboard/user/cart/insert-product')).toHaveLength(2);
+  await page.getByTestId('other_shop_dialog.continue').click();
+  await expect(page.getByTestId('product_screen')).toHaveCount(0);
+  expect(await calls(page, 'DELETE', '/api/v1/dashboard/user/cart/delete')).toHaveLength(1);
+  const cart = await heldCart(page);
+  expect(cart?.user_carts[0]?.cartDetails.map((l) => [l.stock.id, l.addons.map((a) => a.stock_id)])).toEqual([[901, [962]]]);
+});

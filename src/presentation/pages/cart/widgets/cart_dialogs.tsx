@@ -70,7 +70,7 @@ export function CancelGroupDialog({ cancel, confirm, isLoading }: { readonly can
   return (
     <ConfirmFrame
       testID="cancel_group_dialog"
-      message={AppHelpers.getTranslation('cancel_group_order_question')}
+      message={AppHelpers.getTranslation('cancel_group_order_removes_every_choice')}
       centred
       action={AppHelpers.getTranslation('cancel_group_order')}
       onCancel={cancel}
