@@ -12,7 +12,7 @@ export const GalleryRoute = plainRoute('GalleryRoute', '/dev/gallery', () =>
 
 /** The product, cart and group sheets on one page, in the same builds as the gallery. */
 export const CartBenchRoute = plainRoute('CartBenchRoute', '/dev/cart', () =>
-  import('@/presentation/pages/cart/cart_bench_page').then((m) => m.CartBenchPage),
+  import('@/presentation/pages/gallery/gallery_page').then((m) => m.CartBenchPage),
 );
 
 export function isGalleryEnabled(settings: { readonly isDevelopment: boolean; readonly baseUrl: string } = buildSettings): boolean {
