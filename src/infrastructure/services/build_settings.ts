@@ -40,12 +40,16 @@ export interface BuildSettings {
   readonly firebase: FirebaseOptions;
   /** The app's store listing, opened by the force-update dialog. */
   readonly storeUrl: string;
+  /** Map tile address with {z}, {x} and {y} (the web map); the dev API's generated tiles by default. */
+  readonly mapTilesUrl: string;
   /** Development build (request logging, debug lines). */
   readonly isDevelopment: boolean;
 }
 
+const baseUrl = withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_BASE_URL, 'http://127.0.0.1:8787'));
+
 export const buildSettings: BuildSettings = Object.freeze({
-  baseUrl: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_BASE_URL, 'http://127.0.0.1:8787')),
+  baseUrl,
   socketUrl: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_SOCKET_URL, 'ws://127.0.0.1:8787')),
   webUrl: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_WEB_URL, 'http://127.0.0.1:8787')),
   routingUrl: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_ROUTING_URL, 'http://127.0.0.1:8787')),
@@ -65,6 +69,7 @@ export const buildSettings: BuildSettings = Object.freeze({
     appId: setting(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, ''),
   }),
   storeUrl: setting(process.env.EXPO_PUBLIC_STORE_URL, 'https://play.google.com/store/apps/details?id=nl.corvalo.app'),
+  mapTilesUrl: setting(process.env.EXPO_PUBLIC_MAP_TILES_URL, `${baseUrl}/tiles/{z}/{x}/{y}.svg`),
   isDevelopment: typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production',
 });
 

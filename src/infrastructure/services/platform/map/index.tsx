@@ -1,0 +1,82 @@
+import { useEffect, useRef, type ReactElement } from 'react';
+import MapView, { Marker, Polyline, PROVIDER_GOOGLE, type Region } from 'react-native-maps';
+
+import { boundsOf, type MapCamera, type MapFacility, type MapViewProps } from './types';
+
+/** Degrees of latitude shown at a zoom level, for the first region (Google's tile pyramid). */
+function deltaOf(zoom: number): number {
+  return 360 / 2 ** zoom;
+}
+
+function cameraOf(region: Region): MapCamera {
+  return {
+    target: { latitude: region.latitude, longitude: region.longitude },
+    zoom: Math.log2(360 / Math.max(region.longitudeDelta, 1e-9)),
+  };
+}
+
+function GoogleMapView(props: MapViewProps): ReactElement {
+  const ref = useRef<MapView>(null);
+  const { markers, fitToMarkers } = props;
+  const fitKey = fitToMarkers?.fitKey;
+  const padding = fitToMarkers?.padding ?? 0;
+
+  useEffect(() => {
+    if (fitKey === undefined || markers.length === 0) return;
+    ref.current?.fitToCoordinates(
+      markers.map((m) => m.position),
+      { edgePadding: { top: padding, right: padding, bottom: padding, left: padding }, animated: true },
+    );
+    // Fitting follows the key, not every new marker array.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [fitKey]);
+
+  const delta = deltaOf(props.initialCamera.zoom);
+  return (
+    <MapView
+      ref={ref}
+      provider={PROVIDER_GOOGLE}
+      style={props.style}
+      testID={props.testID}
+      initialRegion={{ ...props.initialCamera.target, latitudeDelta: delta, longitudeDelta: delta }}
+      onRegionChange={(region) => props.onCameraMove?.(cameraOf(region))}
+      onRegionChangeComplete={(region) => props.onCameraIdle?.(cameraOf(region))}
+      onPress={(event) => props.onTap?.(event.nativeEvent.coordinate)}
+      onMapReady={() => {
+        if (fitKey === undefined || boundsOf(markers.map((m) => m.position)) === undefined) return;
+        ref.current?.fitToCoordinates(markers.map((m) => m.position), {
+          edgePadding: { top: padding, right: padding, bottom: padding, left: padding },
+          animated: false,
+        });
+      }}
+    >
+      {markers.map((marker) => (
+        <Marker
+          key={marker.id}
+          identifier={marker.id}
+          testID={props.testID === undefined ? undefined : `${props.testID}.marker.${marker.id}`}
+          coordinate={marker.position}
+          image={marker.icon === undefined ? undefined : { uri: marker.icon.uri, width: marker.icon.width, height: marker.icon.height }}
+          anchor={marker.anchor ?? { x: 0.5, y: 1 }}
+          calloutAnchor={{ x: 0.5, y: 0 }}
+          flat={false}
+          draggable={false}
+          tappable={false}
+        />
+      ))}
+      {props.polylines.map((line) => (
+        <Polyline
+          key={line.id}
+          testID={props.testID === undefined ? undefined : `${props.testID}.line.${line.id}`}
+          coordinates={[...line.points]}
+          strokeColor={line.color}
+          strokeWidth={line.width}
+          lineDashPattern={line.dashed === true ? [10, 10] : undefined}
+        />
+      ))}
+    </MapView>
+  );
+}
+
+/** Android: the Google map of react-native-maps. */
+export const mapFacility = { MapView: GoogleMapView } satisfies MapFacility;
