@@ -51,11 +51,30 @@ function filterShops(request: DevRequest): Json[] {
   return shops;
 }
 
+/** A shop's own opening hours where the fixtures give it some (overnight hours, a closed day). */
+function withHours(shop: Json): Json {
+  const hours = fixture<Record<string, Json>>('shop_hours')[String(shop.id)];
+  return hours === undefined ? shop : { ...shop, ...hours };
+}
+
 function findShop(id: string): Json | undefined {
   const single = fixture<{ data: Json }>('shop_single');
-  if (String(single.data.id) === id) return single;
+  if (String(single.data.id) === id) return { ...single, data: withHours(single.data) };
   const shop = allShops().find((item) => String(item.id) === id);
-  return shop === undefined ? undefined : (ok(shop) as { json: Json }).json;
+  return shop === undefined ? undefined : (ok(withHours(shop)) as { json: Json }).json;
+}
+
+/** The product tree of a shop: the fixture's groups with the shop's id on every group and product. */
+function shopProducts(shopId: number): Json {
+  const tree = fixture<{ data: { recommended: Json[]; all: (Json & { products: Json[] })[] } } & Json>('all_products');
+  const own = (product: Json): Json => ({ ...product, shop_id: shopId });
+  return {
+    ...tree,
+    data: {
+      recommended: tree.data.recommended.map(own),
+      all: tree.data.all.map((group) => ({ ...group, shop_id: shopId, products: group.products.map(own) })),
+    },
+  };
 }
 
 /** Every product record the fixtures know, for look-ups by uuid and by stock. */
@@ -92,8 +111,20 @@ export function registerShopRoutes(router: DevApiRouter, context: DevApiContext)
     return shop === undefined ? notFound('Shop not found') : { json: shop };
   });
   router.get('/api/v1/rest/shops/:id/products', (request) =>
-    findShop(request.params.id ?? '') === undefined ? notFound('Shop not found') : { json: fixture('all_products') },
+    findShop(request.params.id ?? '') === undefined ? notFound('Shop not found') : { json: shopProducts(Number(request.params.id)) },
   );
+  // The products of one category of a shop, or those matching a search within the shop.
+  router.get('/api/v1/rest/shops/:id/products/paginate', (request) => {
+    if (findShop(request.params.id ?? '') === undefined) return notFound('Shop not found');
+    const text = (request.query.get('search') ?? '').toLowerCase();
+    const categoryId = request.query.get('category_id');
+    const groups = (shopProducts(Number(request.params.id)).data as { all: (Json & { products: Json[] })[] }).all;
+    const found = groups
+      .filter((group) => categoryId === null || categoryId === '' || String(group.id) === categoryId)
+      .flatMap((group) => group.products)
+      .filter((product) => title(product).toLowerCase().includes(text));
+    return page(found, pageNumber(request), perPage(request, 10));
+  });
   router.get('/api/v1/rest/shops/:id/products/recommended/paginate', (request) => {
     if (findShop(request.params.id ?? '') === undefined) return notFound('Shop not found');
     return page(fixture<{ data: Json[] }>('products_paginate').data, pageNumber(request), perPage(request, 6));

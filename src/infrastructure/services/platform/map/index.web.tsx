@@ -1,12 +1,24 @@
-import 'leaflet/dist/leaflet.css';
-
 import L from 'leaflet';
 import { useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { MapContainer, Marker, Polyline, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 
 import { buildSettings } from '../../build_settings';
+import { leafletCss } from './leaflet_css';
 import { boundsOf, type MapCamera, type MapFacility, type MapMarker, type MapPolyline, type MapViewProps } from './types';
+
+const STYLE_ID = 'leaflet-styles';
+
+/** Leaflet's style sheet goes into the page with the first map, not at start. */
+function addLeafletStyles(): void {
+  if (typeof document === 'undefined' || document.getElementById(STYLE_ID) !== null) return;
+  const style = document.createElement('style');
+  style.id = STYLE_ID;
+  style.textContent = leafletCss;
+  document.head.appendChild(style);
+}
+
+addLeafletStyles();
 
 function cameraOf(map: L.Map): MapCamera {
   const centre = map.getCenter();

@@ -1,0 +1,50 @@
+import { useState, type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useWatch } from '../../../application/core/use_watch';
+import { shopProvider } from '../../../application/shop/shop_provider';
+import { AppHelpers } from '../../../infrastructure/services/app_helpers';
+import type { ScreenContext } from '../../../infrastructure/services/screen_context';
+import { CustomButton } from '../../components/buttons/custom_button';
+import { OutlinedBorderTextField } from '../../components/text_fields/outlined_border_text_field';
+import { AppStyle } from '../../theme/app_style';
+import { palette } from '../../theme/palette';
+import { useColors } from '../../theme/theme_wrapper';
+
+const t = AppHelpers.getTranslation;
+
+/** Offers to join the group order of the link that opened the shop; closes once joined. */
+export function JoinOrderDialog({
+  context,
+  shopId,
+  cartId,
+  close,
+}: {
+  readonly context: ScreenContext;
+  readonly shopId: string;
+  readonly cartId: string;
+  readonly close: () => void;
+}): ReactElement {
+  const colors = useColors();
+  const [name, setName] = useState('');
+  const isJoining = useWatch(shopProvider, (s) => s.isJoinOrder);
+  return (
+    <View testID="join_order_dialog">
+      <Text style={AppStyle.interSemi({ size: 18, color: colors.textPrimary })}>{t('join_order')}</Text>
+      <Text style={[AppStyle.interNormal({ size: 14, color: palette.greyText }), styles.gap]}>{t('you_can_only')}</Text>
+      <View style={styles.gap}>
+        <OutlinedBorderTextField label={t('firstname')} value={name} onChanged={setName} testID="join_order_dialog.name" />
+      </View>
+      <View style={styles.gap}>
+        <CustomButton
+          title={t('join')}
+          isLoading={isJoining}
+          testID="join_order_dialog.join"
+          onPressed={() => void shopProvider.notifier.joinOrder(context, shopId, cartId, name, close)}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ gap: { marginTop: 16 } });

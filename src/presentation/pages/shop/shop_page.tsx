@@ -1,0 +1,185 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { useWatch } from '../../../application/core/use_watch';
+import { workTimeText } from '../../../application/shop/opening_hours';
+import { shopProvider } from '../../../application/shop/shop_provider';
+import { ShopData } from '../../../infrastructure/models/data/shop_data';
+import { AppHelpers } from '../../../infrastructure/services/app_helpers';
+import { LocalStorage } from '../../../infrastructure/services/local_storage';
+import { PopButton } from '../../components/buttons/pop_button';
+import { Loading } from '../../components/common/loading';
+import { CustomScaffold } from '../../components/custom_scaffold/custom_scaffold';
+import { useScreenContext } from '../../components/custom_scaffold/screen_context_provider';
+import type { ShopRouteArgs } from '../../routes/app_routes';
+import type { RoutePageProps } from '../../routes/app_route';
+import type { CustomColorSet } from '../../theme/custom_color_set';
+import { design } from '../../theme/design_frame';
+import { palette } from '../../theme/palette';
+import { JoinOrderDialog } from './join_order_dialog';
+import { CATEGORY_BAR_HEIGHT, CategoryTabBar } from './widgets/category_tab_bar';
+import { ProductsList, ShimmerProductList } from './widgets/products_list';
+import { ReorderSection } from './widgets/reorder_section';
+import { ShopPageAvatar } from './widgets/shop_page_avatar';
+
+const EMPTY_SHOP = new ShopData();
+
+/** The join offer is for customers other than the group cart's owner (two absent ids count as equal). */
+export function offersJoin(cartId: string | undefined, userId: number | undefined, ownerId: number | undefined): boolean {
+  return cartId !== undefined && userId !== ownerId;
+}
+
+/**
+ * The category whose section is on screen: more than half of it visible, or a visible part taller
+ * than half the screen; the last one that qualifies wins.
+ */
+export function visibleCategory(tops: readonly number[], heights: readonly number[], viewTop: number, viewBottom: number, screenHeight: number): number | undefined {
+  let found: number | undefined;
+  tops.forEach((top, i) => {
+    const height = heights[i] ?? 0;
+    const visible = Math.max(0, Math.min(top + height, viewBottom) - Math.max(top, viewTop));
+    if ((height > 0 && visible / height > 0.5) || visible > screenHeight / 2) found = i;
+  });
+  return found;
+}
+
+function ShopBody({ args, colors }: { readonly args: Readonly<ShopRouteArgs>; readonly colors: CustomColorSet }): ReactElement {
+  const context = useScreenContext();
+  const notifier = shopProvider.notifier;
+  const isLoading = useWatch(shopProvider, (s) => s.isLoading);
+  const shop = useWatch(shopProvider, (s) => s.shopData);
+  const isLike = useWatch(shopProvider, (s) => s.isLike);
+  const allData = useWatch(shopProvider, (s) => s.allData);
+  const isProductLoading = useWatch(shopProvider, (s) => s.isProductLoading);
+  const searchText = useWatch(shopProvider, (s) => s.searchText);
+  const workTime = useWatch(shopProvider, (s) => workTimeText(s, new Date(), AppHelpers.getTranslation('close')));
+  const [selected, setSelected] = useState(0);
+  const [isScrolled, setScrolled] = useState(false);
+  const scroll = useRef<ScrollView>(null);
+  const contentTop = useRef(0);
+  const sections = useRef<{ tops: number[]; heights: number[] }>({ tops: [], heights: [] });
+  const viewHeight = useRef(design.screenHeight);
+  const barTop = useRef(0);
+
+  useEffect(() => {
+    const { shopId, cartId, ownerId } = args;
+    if (offersJoin(cartId, LocalStorage.getUser()?.id, ownerId)) {
+      AppHelpers.showAlertDialog(context, (close) => <JoinOrderDialog context={context} shopId={shopId} cartId={cartId ?? ''} close={close} />);
+    }
+    if (args.shop !== undefined) void notifier.setShop(args.shop, context);
+    else void notifier.fetchShop(context, shopId);
+    notifier.leaveGroup();
+    void notifier.checkProductsPopular(context, shopId);
+    notifier.changeIndex();
+    // The product tree follows one frame later, as the page's first content is laid out.
+    const frame = requestAnimationFrame(() => {
+      void notifier.fetchProducts(context, shopId, () => setSelected(0));
+    });
+    return () => cancelAnimationFrame(frame);
+    // The page's start-up runs once, with the arguments it was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const y = event.nativeEvent.contentOffset.y;
+    setScrolled(y > barTop.current);
+    const { tops, heights } = sections.current;
+    const found = visibleCategory(
+      tops.map((top) => top + contentTop.current),
+      heights,
+      y + CATEGORY_BAR_HEIGHT,
+      y + viewHeight.current,
+      design.screenHeight,
+    );
+    if (found !== undefined && found !== selected) setSelected(found);
+  };
+
+  const selectTab = (index: number): void => {
+    setSelected(index);
+    const top = sections.current.tops[index];
+    if (top !== undefined) scroll.current?.scrollTo({ y: Math.max(0, top + contentTop.current - CATEGORY_BAR_HEIGHT), animated: true });
+  };
+
+  const sectionLayout = (index: number) => (event: LayoutChangeEvent) => {
+    sections.current.tops[index] = event.nativeEvent.layout.y;
+    sections.current.heights[index] = event.nativeEvent.layout.height;
+  };
+
+  if (isLoading) {
+    return (
+      <View style={styles.fill} testID="shop_page.loading">
+        <Loading />
+      </View>
+    );
+  }
+  const shown = shop ?? EMPTY_SHOP;
+  return (
+    <ScrollView
+      ref={scroll}
+      testID="shop_page"
+      stickyHeaderIndices={[1]}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
+      onLayout={(event) => {
+        viewHeight.current = event.nativeEvent.layout.height;
+      }}
+      style={{ backgroundColor: colors.scaffoldColor }}
+    >
+      <ShopPageAvatar
+        shop={shown}
+        workTime={workTime}
+        isLike={isLike}
+        onLike={() => notifier.onLike()}
+        onShare={() => void notifier.onShare()}
+        bonus={shown.bonus}
+        colors={colors}
+      />
+      <View
+        onLayout={(event) => {
+          barTop.current = event.nativeEvent.layout.y;
+        }}
+      >
+        <CategoryTabBar categories={allData} selected={selected} onSelect={selectTab} isScrolled={isScrolled} isLoading={isProductLoading} colors={colors} />
+      </View>
+      <View
+        style={styles.content}
+        onLayout={(event) => {
+          contentTop.current = event.nativeEvent.layout.y;
+        }}
+      >
+        <ReorderSection shopId={/^\d+$/.test(args.shopId) ? Number(args.shopId) : 0} colors={colors} />
+        {isProductLoading ? (
+          <ShimmerProductList />
+        ) : (
+          allData.map((category, index) => (
+            <View key={category.key ?? index} onLayout={sectionLayout(index)}>
+              <ProductsList category={category} searchText={searchText} colors={colors} />
+            </View>
+          ))
+        )}
+      </View>
+    </ScrollView>
+  );
+}
+
+/** One shop: header, pinned category bar with the menu search, and the products by category. */
+export function ShopPage({ args }: RoutePageProps<Readonly<ShopRouteArgs>>): ReactElement {
+  // Every visit starts from a fresh shop state (nothing of a shop seen before remains).
+  useState(() => {
+    shopProvider.reset();
+    return true;
+  });
+  return (
+    <CustomScaffold
+      testID="shop_page.frame"
+      body={(colors) => <ShopBody args={args} colors={colors} />}
+      floatingActionButton={() => <PopButton />}
+      floatingActionButtonLocation="startFloat"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: palette.white },
+  content: { paddingBottom: 110 },
+});
