@@ -5,7 +5,7 @@ import type { DevApiRouter } from '../core/types';
 import { registerAuthRoutes } from './auth';
 import { registerBankTransferRoutes } from './bank_transfer';
 import { registerCartRoutes } from './cart';
-import { registerMapTileRoutes } from './map_tiles';
+import { registerDevImageRoutes, registerMapTileRoutes } from './map_tiles';
 import { registerNotificationRoutes } from './notifications';
 import { registerOrderSocket } from './order_socket';
 import { registerOrderRoutes } from './orders';
@@ -23,6 +23,7 @@ export function registerRoutes(router: DevApiRouter, context: DevApiContext): vo
   registerShopRoutes(router, context);
   registerRoutingRoutes(router, context);
   registerMapTileRoutes(router);
+  registerDevImageRoutes(router);
   registerParcelRoutes(router, context);
   registerOrderRoutes(router, context);
   registerCartRoutes(router, context);

@@ -28,3 +28,30 @@ export function registerMapTileRoutes(router: DevApiRouter): void {
     return { text: svg, contentType: 'image/svg+xml', headers: { 'Cache-Control': 'max-age=3600' } };
   });
 }
+
+function hue(text: string): number {
+  let hash = 0;
+  for (const char of text) hash = (hash * 31 + char.charCodeAt(0)) % 360;
+  return hash;
+}
+
+/**
+ * Stand-in pictures for the fixtures' image addresses ("/dev-images/<any path>"): a soft colour
+ * field that differs by address, as a vector picture the browser draws like any image.
+ */
+export function registerDevImageRoutes(router: DevApiRouter): void {
+  const picture = (path: string): string => {
+    const h = hue(path);
+    return (
+      `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300">` +
+      `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${h},55%,62%)"/>` +
+      `<stop offset="1" stop-color="hsl(${(h + 40) % 360},60%,38%)"/></linearGradient></defs>` +
+      `<rect width="400" height="300" fill="url(#g)"/><circle cx="300" cy="80" r="60" fill="rgba(255,255,255,0.18)"/>` +
+      `</svg>`
+    );
+  };
+  for (const depth of [1, 2, 3, 4]) {
+    const pattern = `/dev-images/${Array.from({ length: depth }, (_, i) => `:p${i}`).join('/')}`;
+    router.get(pattern, (request) => ({ text: picture(request.path), contentType: 'image/svg+xml', headers: { 'Cache-Control': 'max-age=3600' } }));
+  }
+}

@@ -51,6 +51,18 @@ function filterShops(request: DevRequest): Json[] {
   return shops;
 }
 
+const FIXTURE_IMAGES = 'https://cdn.example.sr/';
+
+/**
+ * The fixtures' picture addresses point at the operator's image host; served records point at the
+ * dev API's own generated pictures instead, so a browser run never leaves the machine.
+ */
+export function withLocalImages<T>(record: T, request: DevRequest): T {
+  const host = request.headers.host ?? '127.0.0.1';
+  const text = JSON.stringify(record).split(FIXTURE_IMAGES).join(`http://${host}/dev-images/`);
+  return JSON.parse(text) as T;
+}
+
 /** A shop's own opening hours where the fixtures give it some (overnight hours, a closed day). */
 function withHours(shop: Json): Json {
   const hours = fixture<Record<string, Json>>('shop_hours')[String(shop.id)];
@@ -108,7 +120,7 @@ export function registerShopRoutes(router: DevApiRouter, context: DevApiContext)
   });
   router.get('/api/v1/rest/shops/:id', (request) => {
     const shop = DIGITS.test(request.params.id ?? '') ? findShop(request.params.id ?? '') : undefined;
-    return shop === undefined ? notFound('Shop not found') : { json: shop };
+    return shop === undefined ? notFound('Shop not found') : { json: withLocalImages(shop, request) };
   });
   router.get('/api/v1/rest/shops/:id/products', (request) =>
     findShop(request.params.id ?? '') === undefined ? notFound('Shop not found') : { json: shopProducts(Number(request.params.id)) },
