@@ -15,7 +15,6 @@ import type { ShopRouteArgs } from '../../routes/app_routes';
 import type { RoutePageProps } from '../../routes/app_route';
 import type { CustomColorSet } from '../../theme/custom_color_set';
 import { design } from '../../theme/design_frame';
-import { palette } from '../../theme/palette';
 import { JoinOrderDialog } from './join_order_dialog';
 import { CATEGORY_BAR_HEIGHT, CategoryTabBar } from './widgets/category_tab_bar';
 import { ProductsList, ShimmerProductList } from './widgets/products_list';
@@ -107,7 +106,7 @@ function ShopBody({ args, colors }: { readonly args: Readonly<ShopRouteArgs>; re
 
   if (isLoading) {
     return (
-      <View style={styles.fill} testID="shop_page.loading">
+      <View style={[styles.fill, { backgroundColor: colors.scaffoldColor }]} testID="shop_page.loading">
         <Loading />
       </View>
     );
@@ -180,6 +179,6 @@ export function ShopPage({ args }: RoutePageProps<Readonly<ShopRouteArgs>>): Rea
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: palette.white },
+  fill: { flex: 1 },
   content: { paddingBottom: 110 },
 });

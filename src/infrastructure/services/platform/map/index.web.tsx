@@ -106,6 +106,8 @@ function LeafletMapView(props: MapViewProps): ReactElement {
         zoom={initialCamera.zoom}
         style={{ width: '100%', height: '100%' }}
         attributionControl={false}
+        // Tiles appear at once: the fade-in runs on the page clock, which tests may hold still.
+        fadeAnimation={false}
       >
         <TileLayer url={buildSettings.mapTilesUrl} />
         {markers.map((marker, i) => (

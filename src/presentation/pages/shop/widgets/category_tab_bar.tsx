@@ -82,8 +82,8 @@ export function CategoryTabBar({ categories, selected, onSelect, isScrolled, isL
             </ScrollView>
           )}
         </View>
+        {isDark ? null : <FadingEffect />}
       </View>
-      {isDark ? null : <FadingEffect />}
     </View>
   );
 }

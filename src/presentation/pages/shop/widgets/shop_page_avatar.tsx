@@ -44,7 +44,9 @@ function ActionButton({ icon, onPress, testID }: { readonly icon: ShopIconName; 
       <BlurWrap radius={design.r(10)}>
         <View style={styles.frost} />
       </BlurWrap>
-      <ShopIcon name={icon} size={design.r(20)} color={palette.white} />
+      <View style={styles.actionIcon}>
+        <ShopIcon name={icon} size={design.r(20)} color={palette.white} />
+      </View>
     </Pressable>
   );
 }
@@ -154,6 +156,7 @@ const styles = StyleSheet.create({
   logo: { position: 'absolute', left: 16, padding: 2, backgroundColor: 'rgba(255,255,255,0.6)' },
   actions: { position: 'absolute', right: 16, flexDirection: 'row', gap: 8 },
   action: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  actionIcon: { zIndex: 1 },
   frost: { flex: 1, backgroundColor: 'rgba(60,60,60,0.35)' },
   column: { paddingHorizontal: 16, paddingTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
