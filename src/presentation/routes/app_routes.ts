@@ -55,7 +55,7 @@ export interface ShopRouteArgs { key?: unknown; shopId: string; productId?: stri
 export const ShopRoute = argsRoute<ShopRouteArgs, RouteInput<ShopRouteArgs, never>>({
   routeName: 'ShopRoute', path: '/shop', fields: ['shopId', 'productId', 'cartId', 'shop', 'ownerId'],
   required: ['shopId'], identity: ['shop'],
-  page: () => import('@/presentation/pages/shop/shop_page').then((m) => m.ShopPage),
+  page: () => import('@/presentation/pages/shop/shop_pages').then((m) => m.ShopPage),
 });
 
 export const OrdersListRoute = plainRoute('OrdersListRoute', '/order');
@@ -144,7 +144,7 @@ export interface ShopDetailRouteArgs { key?: unknown; shop: ShopData; workTime: 
 export const ShopDetailRoute = argsRoute<ShopDetailRouteArgs, RouteInput<ShopDetailRouteArgs, never>>({
   routeName: 'ShopDetailRoute', path: '/shops_detail', fields: ['shop', 'workTime'],
   required: ['shop', 'workTime'], identity: ['shop'],
-  page: () => import('@/presentation/pages/shop/shop_detail_page').then((m) => m.ShopDetailPage),
+  page: () => import('@/presentation/pages/shop/shop_pages').then((m) => m.ShopDetailPage),
 });
 
 export const ShareReferralRoute = plainRoute('ShareReferralRoute', '/share_referral');

@@ -1,0 +1,79 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { shopProvider } from '../../../application/shop/shop_provider';
+import { Product } from '../../../infrastructure/models/data/all_products/product';
+import { BonusModel } from '../../../infrastructure/models/data/bonus_model';
+import { renderInApp } from '../../../../test/render_in_app';
+import { offersJoin, visibleCategory } from './shop_page';
+import { bonusSheetText, headerBonusText } from './widgets/bonus_text';
+import { headerTitle } from './widgets/shop_page_avatar';
+import { cardPrice } from './widgets/shop_product_item';
+import { SEARCH_DELAY_MS, TabSearch } from './widgets/tab_search';
+import { CustomColorSet } from '../../theme/custom_color_set';
+
+const colors = CustomColorSet.createOrUpdate('light');
+
+describe('the shop page rules', () => {
+  it.each([
+    ['no group cart', undefined, undefined, undefined, false],
+    ['a guest and a link without an owner', '55', undefined, undefined, false],
+    ['a guest and a link with an owner', '55', undefined, 9, true],
+    ['the owner opening their own link', '55', 9, 9, false],
+    ['another customer', '55', 4, 9, true],
+  ])('join offer: %s', (_name, cartId, userId, ownerId, offered) => {
+    expect(offersJoin(cartId, userId, ownerId)).toBe(offered);
+  });
+
+  it('follows the category that fills more than half the screen, even when under half of it shows', () => {
+    // Sections at 0–300, 300–2300 and 2300–2500; the screen shows 900–1700 of 1000 points.
+    expect(visibleCategory([0, 300, 2300], [300, 2000, 200], 900, 1700, 1000)).toBe(1);
+    expect(visibleCategory([0, 300, 2300], [300, 2000, 200], 0, 250, 1000)).toBe(0);
+    expect(visibleCategory([], [], 0, 800, 800)).toBeUndefined();
+  });
+
+  it('cuts a title over 28 characters to 28 and ".."', () => {
+    expect(headerTitle('a'.repeat(28))).toBe('a'.repeat(28));
+    expect(headerTitle('a'.repeat(29))).toBe(`${'a'.repeat(28)}..`);
+    expect(headerTitle(undefined)).toBe('');
+  });
+
+  it('shows a discounted price struck through with the total in the pill, else the total alone', () => {
+    const stock = { id: 1, price: 10, tax: 2, total_price: 9 };
+    expect(cardPrice(Product.fromJson({ id: 1, discounts: [{ id: 1 }], stock }))).toEqual({ text: '12.00USD', struck: true, discounted: '9.00USD' });
+    expect(cardPrice(Product.fromJson({ id: 1, discounts: [], stock }))).toEqual({ text: '9.00USD', struck: false });
+    expect(cardPrice(Product.fromJson({ id: 1 }))).toEqual({ text: '0.00USD', struck: false });
+  });
+
+  it('writes a bonus as money for a sum and as a count otherwise', () => {
+    const bonus = (type: string | undefined, value: number): BonusModel =>
+      BonusModel.fromJson({ type, value, bonusStock: { product: { translation: { title: 'Dawet' } } } });
+    expect(bonusSheetText(bonus('count', 3))).toBe('Dawet Gift buy 3 Count ');
+    expect(bonusSheetText(bonus('sum', 5))).toBe('Dawet Gift buy 5.00USD');
+    expect(bonusSheetText(undefined)).toBe('Bonus');
+    expect(headerBonusText(bonus(undefined, 5))).toBe('Under 5.00USD + Dawet');
+  });
+});
+
+describe('TabSearch', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    shopProvider.reset();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('passes every edit on a second later, and closing drops the edits still waiting', async () => {
+    await renderInApp(<TabSearch colors={colors} />);
+    fireEvent.press(screen.getByTestId('tab_search.open'));
+    fireEvent.changeText(screen.getByTestId('tab_search.field'), 'h');
+    fireEvent.changeText(screen.getByTestId('tab_search.field'), 'ha');
+    act(() => jest.advanceTimersByTime(SEARCH_DELAY_MS));
+    expect(shopProvider.notifier.state.searchText).toBe('ha');
+
+    fireEvent.changeText(screen.getByTestId('tab_search.field'), 'ham');
+    fireEvent.press(screen.getByTestId('tab_search.close'));
+    act(() => jest.advanceTimersByTime(SEARCH_DELAY_MS * 2));
+    expect(shopProvider.notifier.state.searchText).toBe('');
+    expect(shopProvider.notifier.state.isSearchEnabled).toBe(false);
+    expect(screen.queryByTestId('tab_search.field')).toBeNull();
+  });
+});
