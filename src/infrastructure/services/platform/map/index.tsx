@@ -17,16 +17,22 @@ function cameraOf(region: Region): MapCamera {
 
 function GoogleMapView(props: MapViewProps): ReactElement {
   const ref = useRef<MapView>(null);
+  const ready = useRef(false);
   const { markers, fitToMarkers } = props;
   const fitKey = fitToMarkers?.fitKey;
   const padding = fitToMarkers?.padding ?? 0;
 
-  useEffect(() => {
-    if (fitKey === undefined || markers.length === 0) return;
+  const fit = (animated: boolean): void => {
+    if (fitKey === undefined || boundsOf(markers.map((m) => m.position)) === undefined) return;
     ref.current?.fitToCoordinates(
       markers.map((m) => m.position),
-      { edgePadding: { top: padding, right: padding, bottom: padding, left: padding }, animated: true },
+      { edgePadding: { top: padding, right: padding, bottom: padding, left: padding }, animated },
     );
+  };
+
+  useEffect(() => {
+    // Before the map is ready the first fit waits for it (onMapReady).
+    if (ready.current) fit(true);
     // Fitting follows the key, not every new marker array.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [fitKey]);
@@ -43,11 +49,8 @@ function GoogleMapView(props: MapViewProps): ReactElement {
       onRegionChangeComplete={(region) => props.onCameraIdle?.(cameraOf(region))}
       onPress={(event) => props.onTap?.(event.nativeEvent.coordinate)}
       onMapReady={() => {
-        if (fitKey === undefined || boundsOf(markers.map((m) => m.position)) === undefined) return;
-        ref.current?.fitToCoordinates(markers.map((m) => m.position), {
-          edgePadding: { top: padding, right: padding, bottom: padding, left: padding },
-          animated: false,
-        });
+        ready.current = true;
+        fit(false);
       }}
     >
       {markers.map((marker) => (

@@ -53,8 +53,10 @@ function MapBehaviour({ props }: { readonly props: MapViewProps }): null {
   });
   useEffect(() => {
     if (fitToMarkers === undefined || fitted.current === fitToMarkers.fitKey) return;
+    // The first fit places the camera; later ones move it.
+    const animate = fitted.current !== undefined;
     fitted.current = fitToMarkers.fitKey;
-    fitMarkers(map, markers, fitToMarkers.padding, fitted.current !== undefined);
+    fitMarkers(map, markers, fitToMarkers.padding, animate);
   }, [map, markers, fitToMarkers]);
   return null;
 }
