@@ -1,0 +1,31 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+
+/** The disk-cached bitmap of `CustomNetworkImage`, filling its box. */
+export function BitmapImage({
+  uri,
+  fit,
+  onLoad,
+  onError,
+  testID,
+}: {
+  readonly uri: string;
+  readonly fit: ImageContentFit;
+  readonly onLoad: () => void;
+  readonly onError: () => void;
+  readonly testID: string;
+}): ReactElement {
+  return (
+    <Image
+      testID={testID}
+      source={{ uri }}
+      style={StyleSheet.absoluteFill}
+      contentFit={fit}
+      cachePolicy="disk"
+      transition={150}
+      onLoad={onLoad}
+      onError={onError}
+    />
+  );
+}
