@@ -1,3 +1,6 @@
+import { ApiResult } from '../handlers/api_result';
+import { CurrenciesRepository } from '../../infrastructure/repository/currencies_repository';
+import { SettingsRepository } from '../../infrastructure/repository/settings_repository';
 import { LanguageData } from '../../infrastructure/models/data/language_data';
 import { currentRequestContext } from '../../infrastructure/models/request/request_context';
 import { LocalStorage } from '../../infrastructure/services/local_storage';
@@ -5,6 +8,7 @@ import { HttpService } from '../handlers/http_service';
 import {
   apiHttp,
   bankTransferRepository,
+  currenciesRepository,
   resetDependenciesForTests,
   serviceRegistry,
   settingsRepository,
@@ -31,6 +35,26 @@ describe('service registry', () => {
     expect(settingsRepository()).toBeDefined();
     expect(shopsRepository()).toBe(shopsRepository());
     expect(bankTransferRepository()).toBeDefined();
+  });
+
+  it('holds the settings repository itself, and stand-ins that reach one instance per fill of the others', async () => {
+    expect(settingsRepository()).toBeInstanceOf(SettingsRepository);
+    expect(currenciesRepository()).not.toBeInstanceOf(CurrenciesRepository);
+    const answer = ApiResult.success({ data: [] });
+    const real = jest.spyOn(CurrenciesRepository.prototype, 'getCurrencies').mockResolvedValue(answer);
+    try {
+      expect(await currenciesRepository().getCurrencies()).toBe(answer);
+      await currenciesRepository().getCurrencies();
+      resetDependenciesForTests();
+      setUpDependencies();
+      await currenciesRepository().getCurrencies();
+      const [first, second, afterRefill] = real.mock.contexts;
+      expect(first).toBeInstanceOf(CurrenciesRepository);
+      expect(second).toBe(first);
+      expect(afterRefill).not.toBe(first);
+    } finally {
+      real.mockRestore();
+    }
   });
 
   it('registers the services in their fixed order', () => {

@@ -1,66 +1,58 @@
 /**
- * The one module that imports every repository and service the registry holds; only start-up
+ * The one module that imports the repositories and services the registry holds; only start-up
  * (and the registry's own test) imports it, so nothing that reads an accessor depends on the
- * implementations behind it.
+ * implementations behind it. The settings repository (the launch's calls) is imported here; the
+ * others come in one `import()` at their first call (on_demand_repositories.ts), behind
+ * stand-ins registered in their place.
  */
 import { buildSettings } from '../../infrastructure/services/build_settings';
 import { LocalStorage } from '../../infrastructure/services/local_storage';
 import { wireStoredRequestContext } from '../../infrastructure/services/stored_request_context';
 import { GooglePlace } from '../../infrastructure/services/places/google_place';
-import { AddressRepository } from '../../infrastructure/repository/address_repository';
-import { AuthRepository } from '../../infrastructure/repository/auth_repository';
-import { BankTransferRepository } from '../../infrastructure/repository/bank_transfer_repository';
-import { BannersRepository } from '../../infrastructure/repository/banners_repository';
-import { BlogsRepository } from '../../infrastructure/repository/blogs_repository';
-import { BrandsRepository } from '../../infrastructure/repository/brands_repository';
-import { CartRepository } from '../../infrastructure/repository/cart_repository';
-import { CategoriesRepository } from '../../infrastructure/repository/categories_repository';
-import { CurrenciesRepository } from '../../infrastructure/repository/currencies_repository';
-import { DrawRepository } from '../../infrastructure/repository/draw_repository';
-import { GalleryRepository } from '../../infrastructure/repository/gallery_repository';
-import { NotificationRepository } from '../../infrastructure/repository/notification_repository';
-import { OrdersRepository } from '../../infrastructure/repository/orders_repository';
-import { ParcelRepository } from '../../infrastructure/repository/parcel_repository';
-import { PaymentsRepository } from '../../infrastructure/repository/payments_repository';
-import { ProductsRepository } from '../../infrastructure/repository/products_repository';
 import { SettingsRepository } from '../../infrastructure/repository/settings_repository';
-import { ShopsRepository } from '../../infrastructure/repository/shops_repository';
-import { SplitBillRepository } from '../../infrastructure/repository/split_bill_repository';
-import { UserRepository } from '../../infrastructure/repository/user_repository';
 import { HttpService } from '../handlers/http_service';
 import { serviceRegistry } from './dependency_manager';
+import type { ServiceToken } from './service_registry';
+import { loadOnce, onDemandFacade, type MethodTable, type ResultFacade } from './on_demand_facade';
+import * as methods from './on_demand_methods';
+import type { makeOnDemandRepositories } from './on_demand_repositories';
 import { Tokens } from './tokens';
 
 /**
  * Fills the registry, in this order, waiting for nothing: every entry is in place when it
- * returns. Only the HTTP service is lazy; it is made by the first repository call.
+ * returns. Only the HTTP service is lazy; it is made by the first repository call. Each fill
+ * makes its own instances of the on-demand repositories, at the first call to any of them.
  */
 export function setUpDependencies(): void {
   // Request builders read the stored language, currency and address at every call.
   wireStoredRequestContext();
   const r = serviceRegistry();
+  const repositories = loadOnce(() => import('./on_demand_repositories').then((module) => module.makeOnDemandRepositories()));
+  const registerOnDemand = <F extends ResultFacade<F>>(token: ServiceToken<F>, table: MethodTable<F>, pick: (all: OnDemandRepositories) => F): void =>
+    r.registerSingleton(token, onDemandFacade(token.name, table, () => repositories().then(pick)));
   r.registerLazySingleton(Tokens.HttpService, () => new HttpService());
   r.registerSingleton(Tokens.SettingsRepositoryFacade, new SettingsRepository());
-  r.registerSingleton(Tokens.AuthRepositoryFacade, new AuthRepository());
-  r.registerSingleton(Tokens.ProductsRepositoryFacade, new ProductsRepository());
-  r.registerSingleton(Tokens.ShopsRepositoryFacade, new ShopsRepository());
-  r.registerSingleton(Tokens.BrandsRepositoryFacade, new BrandsRepository());
-  r.registerSingleton(Tokens.GalleryRepositoryFacade, new GalleryRepository());
-  r.registerSingleton(Tokens.CategoriesRepositoryFacade, new CategoriesRepository());
-  r.registerSingleton(Tokens.CurrenciesRepositoryFacade, new CurrenciesRepository());
-  r.registerSingleton(Tokens.AddressRepositoryFacade, new AddressRepository());
-  r.registerSingleton(Tokens.BannersRepositoryFacade, new BannersRepository());
+  registerOnDemand(Tokens.AuthRepositoryFacade, methods.authMethods, (all) => all.auth);
+  registerOnDemand(Tokens.ProductsRepositoryFacade, methods.productsMethods, (all) => all.products);
+  registerOnDemand(Tokens.ShopsRepositoryFacade, methods.shopsMethods, (all) => all.shops);
+  registerOnDemand(Tokens.BrandsRepositoryFacade, methods.brandsMethods, (all) => all.brands);
+  registerOnDemand(Tokens.GalleryRepositoryFacade, methods.galleryMethods, (all) => all.gallery);
+  registerOnDemand(Tokens.CategoriesRepositoryFacade, methods.categoriesMethods, (all) => all.categories);
+  registerOnDemand(Tokens.CurrenciesRepositoryFacade, methods.currenciesMethods, (all) => all.currencies);
+  registerOnDemand(Tokens.AddressRepositoryFacade, methods.addressMethods, (all) => all.address);
+  registerOnDemand(Tokens.BannersRepositoryFacade, methods.bannersMethods, (all) => all.banners);
   r.registerSingleton(Tokens.GooglePlace, new GooglePlace(buildSettings.placesKey, {}));
-  r.registerSingleton(Tokens.PaymentsRepositoryFacade, new PaymentsRepository());
-  r.registerSingleton(Tokens.OrdersRepositoryFacade, new OrdersRepository());
-  r.registerSingleton(Tokens.UserRepositoryFacade, new UserRepository());
-  r.registerSingleton(Tokens.BlogsRepositoryFacade, new BlogsRepository());
-  r.registerSingleton(Tokens.CartRepositoryFacade, new CartRepository());
-  r.registerSingleton(Tokens.DrawRepositoryFacade, new DrawRepository());
-  r.registerSingleton(Tokens.ParcelRepositoryFacade, new ParcelRepository());
-  r.registerSingleton(Tokens.NotificationRepositoryFacade, new NotificationRepository());
-  r.registerSingleton(Tokens.SplitBillRepositoryFacade, new SplitBillRepository());
-  r.registerSingleton(Tokens.BankTransferRepositoryFacade, new BankTransferRepository());
+  registerOnDemand(Tokens.PaymentsRepositoryFacade, methods.paymentsMethods, (all) => all.payments);
+  registerOnDemand(Tokens.OrdersRepositoryFacade, methods.ordersMethods, (all) => all.orders);
+  registerOnDemand(Tokens.UserRepositoryFacade, methods.userMethods, (all) => all.user);
+  registerOnDemand(Tokens.BlogsRepositoryFacade, methods.blogsMethods, (all) => all.blogs);
+  registerOnDemand(Tokens.CartRepositoryFacade, methods.cartMethods, (all) => all.cart);
+  registerOnDemand(Tokens.DrawRepositoryFacade, methods.drawMethods, (all) => all.draw);
+  registerOnDemand(Tokens.ParcelRepositoryFacade, methods.parcelMethods, (all) => all.parcel);
+  registerOnDemand(Tokens.NotificationRepositoryFacade, methods.notificationMethods, (all) => all.notification);
+  registerOnDemand(Tokens.SplitBillRepositoryFacade, methods.splitBillMethods, (all) => all.splitBill);
+  registerOnDemand(Tokens.BankTransferRepositoryFacade, methods.bankTransferMethods, (all) => all.bankTransfer);
   r.registerSingleton(Tokens.Translations, Object.freeze({ ...LocalStorage.getTranslations() }));
 }
 
+type OnDemandRepositories = ReturnType<typeof makeOnDemandRepositories>;
