@@ -161,3 +161,24 @@ test('a wrong password and a wrong code each show their message and keep what wa
   expect(log.some((request) => request.path.includes('firebase/token'))).toBe(false);
   expect(await page.evaluate(() => sessionStorage.getItem('keyToken') ?? '')).toBe('');
 });
+
+test('a login whose repository code cannot be fetched fails like a dropped connection and works when tried again', async ({ page }) => {
+  let blocked = true;
+  await page.route(/on_demand_repositories-[0-9a-f]+\.js$/, (route) => (blocked ? route.abort('internetdisconnected') : route.fallback()));
+  await openWelcome(page);
+  const chunkFailed = page.waitForEvent('requestfailed', (request) => request.url().includes('on_demand_repositories-'));
+  await openLoginByEmail(page, PASSWORD);
+  await chunkFailed;
+  // The message of a failure without a text, as a call on a dropped connection shows.
+  await expect(page.getByText('Please check your credentials and try again')).toBeVisible();
+  const login = page.getByTestId('login_screen');
+  await expect(login.getByTestId('login_screen.login')).toBeEnabled();
+  await expect(login.getByTestId('contact_input.email_field.input')).toHaveValue(EMAIL);
+  await expect(mainRoutePage(page)).toHaveCount(0);
+  expect((await devApiLog(page)).some((request) => request.path === '/api/v1/auth/login')).toBe(false);
+
+  blocked = false;
+  await login.getByTestId('login_screen.login').click();
+  await expect(mainRoutePage(page)).toBeVisible();
+  expect(bodyOf(sent(await devApiLog(page), 'POST', '/api/v1/auth/login'))).toEqual({ email: EMAIL, password: PASSWORD });
+});

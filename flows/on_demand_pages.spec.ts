@@ -22,6 +22,7 @@ test('a page and the sheet library are fetched when first shown, not at start', 
   expect(scripts.length).toBeGreaterThan(0);
   expect(fetched(scripts, 'gallery_page')).toBe(false);
   expect(fetched(scripts, 'gesture_views')).toBe(false);
+  expect(fetched(scripts, 'on_demand_repositories')).toBe(false);
 
   await page.goto('/dev/gallery');
   await expect(page.getByTestId('gallery')).toBeVisible();
