@@ -1,6 +1,7 @@
 import { ApiResult } from '../handlers/api_result';
 import { CurrenciesRepository } from '../../infrastructure/repository/currencies_repository';
 import { SettingsRepository } from '../../infrastructure/repository/settings_repository';
+import { CurrenciesResponse } from '../../infrastructure/models/response/currencies_response';
 import { LanguageData } from '../../infrastructure/models/data/language_data';
 import { currentRequestContext } from '../../infrastructure/models/request/request_context';
 import { LocalStorage } from '../../infrastructure/services/local_storage';
@@ -40,7 +41,7 @@ describe('service registry', () => {
   it('holds the settings repository itself, and stand-ins that reach one instance per fill of the others', async () => {
     expect(settingsRepository()).toBeInstanceOf(SettingsRepository);
     expect(currenciesRepository()).not.toBeInstanceOf(CurrenciesRepository);
-    const answer = ApiResult.success({ data: [] });
+    const answer = ApiResult.success(new CurrenciesResponse({ data: [] }));
     const real = jest.spyOn(CurrenciesRepository.prototype, 'getCurrencies').mockResolvedValue(answer);
     try {
       expect(await currenciesRepository().getCurrencies()).toBe(answer);
