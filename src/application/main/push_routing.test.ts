@@ -1,3 +1,4 @@
+import type { RouteValue } from '../../infrastructure/models/route_value';
 import { createScreenContext, type ScreenNavigator } from '../../infrastructure/services/screen_context';
 import type { PushMessage, PushMessages } from '../../infrastructure/services/platform/push_messages/types';
 import { pushDestination, startPushHandling, type PushTargets } from './push_routing';
@@ -52,20 +53,21 @@ function setUp() {
   const bars: { kind: string; text: string; onTap: () => void }[] = [];
   const tokens: string[] = [];
   const navigator: ScreenNavigator = {
-    push: (route) => {
-      steps.push(`push ${String(route)}`);
+    push: (target) => {
+      steps.push(`push ${target.routeName}`);
       return Promise.resolve(undefined);
     },
     replace: () => undefined,
-    toRoot: (route) => void steps.push(route === undefined ? 'root' : `root then ${String(route)}`),
+    toRoot: (target) => void steps.push(target === undefined ? 'root' : `root then ${target.routeName}`),
     pop: () => false,
     canPop: () => false,
   };
   const context = createScreenContext(navigator, { show: () => undefined });
+  const route = (routeName: string): RouteValue => ({ routeName, pathParams: {}, queryParams: {}, fragment: '' });
   const targets: PushTargets = {
-    shop: (id) => `shop ${id}`,
-    checkout: () => 'checkout',
-    orderProgress: (id) => `order ${id}`,
+    shop: (id) => route(`shop ${id}`),
+    checkout: () => route('checkout'),
+    orderProgress: (id) => route(`order ${id}`),
     openBlog: (url) => {
       steps.push(`blog ${url}`);
       return Promise.resolve();

@@ -1,4 +1,5 @@
 import { RemoteMessageData } from '../../infrastructure/models/data/remote_message_data';
+import type { RouteValue } from '../../infrastructure/models/route_value';
 import type { ScreenContext } from '../../infrastructure/services/screen_context';
 import type { PushMessage, PushMessages } from '../../infrastructure/services/platform/push_messages/types';
 
@@ -12,9 +13,9 @@ export type PushDestination =
 
 /** The pages a message can open; the main page hands in the routes of the route table. */
 export interface PushTargets {
-  shop(shopId: string): unknown;
-  checkout(): unknown;
-  orderProgress(orderId: number): unknown;
+  shop(shopId: string): RouteValue;
+  checkout(): RouteValue;
+  orderProgress(orderId: number): RouteValue;
   /** Shows the blog address in the in-app browser view. */
   openBlog(url: string): Promise<void>;
 }
