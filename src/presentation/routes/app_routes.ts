@@ -49,6 +49,7 @@ export const RegisterRoute = argsRoute<RegisterRouteArgs, RouteInput<RegisterRou
 export interface MainRouteArgs { key?: unknown; isListen: boolean }
 export const MainRoute = argsRoute<MainRouteArgs, RouteInput<MainRouteArgs, 'isListen'>>({
   routeName: 'MainRoute', path: '/main', fields: ['isListen'], defaults: { isListen: true }, forced: { isListen: true },
+  page: () => import('@/presentation/pages/main/main_page').then((m) => m.MainPage),
 });
 
 export interface ShopRouteArgs { key?: unknown; shopId: string; productId?: string; cartId?: string; shop?: ShopData; ownerId?: number }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useState, type ReactElement } 
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { mainProvider } from '../../../application/main/main_provider';
 import { AppHelpers } from '../../../infrastructure/services/app_helpers';
 import { LocalStorage } from '../../../infrastructure/services/local_storage';
 import { CustomButton } from '../../components/buttons/custom_button';
@@ -109,6 +110,7 @@ export function UiTypePage({ args }: RoutePageProps<Pick<UiTypeRouteArgs, 'isBac
   const save = useCallback(async () => {
     await LocalStorage.setUiType(selected);
     if (!context.mounted) return;
+    mainProvider.notifier.selectIndex(0);
     const hasAddress = LocalStorage.getAddressSelected() !== undefined;
     context.navigator.replace(hasAddress ? MainRoute({ isListen: true }) : PermissionLocationRoute);
   }, [context, selected]);

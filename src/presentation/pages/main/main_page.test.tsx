@@ -1,0 +1,105 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { mainProvider } from '../../../application/main/main_provider';
+import { Cart } from '../../../infrastructure/models/data/cart';
+import { CartDetail } from '../../../infrastructure/models/data/cart_detail';
+import { UserCart } from '../../../infrastructure/models/data/user_cart';
+import { fakeRouter, openStorage, renderFirstRunPage } from '../../../../test/first_run_test_frame';
+import { showsCartButton } from './main_bar_data';
+import { MainPage } from './main_page';
+
+jest.mock('../../../infrastructure/services/platform/push_messages', () => ({
+  pushMessages: {
+    requestPermission: () => Promise.resolve(),
+    showInForeground: () => undefined,
+    onTokenRefresh: () => () => undefined,
+    onMessageOpened: () => () => undefined,
+    onForegroundMessage: () => () => undefined,
+  },
+}));
+jest.mock('../../../infrastructure/app_links/app_links_service', () => ({ AppLinksService: { init: () => Promise.resolve() } }));
+
+function settings(uiType: string): Record<string, string> {
+  return { keyGlobalSettings: JSON.stringify([JSON.stringify({ id: 1, key: 'ui_type', value: uiType })]) };
+}
+
+async function openMain(uiType: string, token = '') {
+  await openStorage(settings(uiType), token);
+  const router = fakeRouter();
+  await renderFirstRunPage(<MainPage args={{ isListen: true }} />, router);
+  return router;
+}
+
+beforeEach(() => mainProvider.reset());
+
+describe('MainPage', () => {
+  it.each([
+    ['1', 0, 'HomePage', 'main_floating_bar'],
+    ['2', 1, 'HomeOnePage', 'bottom_navigator_one'],
+    ['3', 2, 'HomeTwoPage', 'bottom_navigator_two'],
+    ['4', 3, 'HomePageThree', 'bottom_navigator_three'],
+    ['9', 0, 'HomePage', 'main_floating_bar'],
+  ])('"ui_type" %s shows layout %i: %s and its bar', async (uiType, layout, home, bar) => {
+    await openMain(uiType);
+    expect(screen.getByTestId(`main_page.layout_${layout}`)).toBeTruthy();
+    expect(screen.getByTestId(`main_tab.0.${home}`)).toBeTruthy();
+    expect(screen.getByTestId(bar)).toBeTruthy();
+  });
+
+  it('layout 0 builds home and profile with the page, search on first visit, and keeps a visited tab', async () => {
+    await openMain('1');
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('main_tab.3.ProfilePage', hidden)).toBeTruthy();
+    expect(screen.queryByTestId('main_tab.1.SearchPage', hidden)).toBeNull();
+    fireEvent.press(screen.getByTestId('bottom_navigator_item.1'));
+    const search = screen.getByTestId('main_tab.1.SearchPage');
+    fireEvent.press(screen.getByTestId('bottom_navigator_item.0'));
+    expect(screen.getByTestId('main_tab.1.SearchPage', hidden)).toBe(search);
+    expect(screen.queryByTestId('main_tab.1.SearchPage')).toBeNull();
+    expect(mainProvider.notifier.state.selectIndex).toBe(0);
+  });
+
+  it('layout 0: scrolling folds the items except on the profile tab; the picture unfolds them and opens the profile', async () => {
+    await openMain('1');
+    act(() => mainProvider.notifier.changeScrolling(true));
+    expect(screen.getByTestId('bottom_navigator_item.0')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('bottom_navigator_item.3'));
+    expect(mainProvider.notifier.state.isScrolling).toBe(false);
+    expect(mainProvider.notifier.state.selectIndex).toBe(3);
+    act(() => mainProvider.notifier.changeScrolling(true));
+    expect(screen.getByTestId('bottom_navigator_item.0')).not.toBeDisabled();
+  });
+
+  it.each([
+    ['2', 'bottom_navigator_one'],
+    ['3', 'bottom_navigator_two'],
+    ['4', 'bottom_navigator_three'],
+  ])('layout %s: a guest gets the login page for parcels and the cart; a signed-in user their pages', async (uiType, bar) => {
+    const guest = await openMain(uiType);
+    fireEvent.press(screen.getByTestId(`${bar}.2`));
+    fireEvent.press(screen.getByTestId(`${bar}.3`));
+    expect(guest.calls.map((call) => call.route)).toEqual(['LoginRoute', 'LoginRoute']);
+    expect(mainProvider.notifier.state.selectIndex).toBe(0);
+    fireEvent.press(screen.getByTestId(`${bar}.1`));
+    expect(screen.getByTestId('main_tab.1.ServicePage')).toBeTruthy();
+
+    screen.unmount();
+    const user = await openMain(uiType, 'dev-token');
+    fireEvent.press(screen.getByTestId(`${bar}.2`));
+    fireEvent.press(screen.getByTestId(`${bar}.3`));
+    expect(user.calls.map((call) => call.route)).toEqual(['ParcelRoute', 'OrderRoute']);
+  });
+});
+
+describe('showsCartButton', () => {
+  const line = new CartDetail({});
+  it.each([
+    ['no cart', undefined, 5, false],
+    ['lines in the first part, owned by the user', new Cart({ ownerId: 5, userCarts: [new UserCart({ cartDetails: [line] })] }), 5, true],
+    ['owned by another user', new Cart({ ownerId: 6, userCarts: [new UserCart({ cartDetails: [line] })] }), 5, false],
+    ['no lines in the first part, lines in a later one', new Cart({ ownerId: 5, userCarts: [new UserCart({ cartDetails: [] }), new UserCart({ cartDetails: [line] })] }), 5, false],
+    ['no owner and no stored user', new Cart({ userCarts: [new UserCart({ cartDetails: [line] })] }), undefined, true],
+  ])('%s', (_name, cart, userId, shown) => {
+    expect(showsCartButton(cart, userId)).toBe(shown);
+  });
+});
