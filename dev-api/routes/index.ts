@@ -5,6 +5,7 @@ import type { DevApiRouter } from '../core/types';
 import { registerAuthRoutes } from './auth';
 import { registerBankTransferRoutes } from './bank_transfer';
 import { registerCartRoutes } from './cart';
+import { registerBlogPages } from './home';
 import { registerDevImageRoutes, registerMapTileRoutes } from './map_tiles';
 import { registerNotificationRoutes } from './notifications';
 import { registerOrderSocket } from './order_socket';
@@ -21,6 +22,7 @@ import { registerUserRoutes } from './user';
 export function registerRoutes(router: DevApiRouter, context: DevApiContext): void {
   registerSettingsRoutes(router, context);
   registerShopRoutes(router, context);
+  registerBlogPages(router);
   registerRoutingRoutes(router, context);
   registerMapTileRoutes(router);
   registerDevImageRoutes(router);

@@ -1,13 +1,14 @@
 import { fixture, indexedValues, notFound, ok, page, pageNumber, perPage, validationError, type DevApiContext } from '../core/context';
 import type { DevApiRouter, DevRequest } from '../core/types';
 import { bodyObject, signedIn } from './account_state';
+import { homeCatalogue } from './home';
 
 type Json = Record<string, unknown>;
 
 const DIGITS = /^\d+$/;
 
 function allShops(): Json[] {
-  return fixture<{ data: Json[] }>('shops_paginate').data;
+  return homeCatalogue().shops;
 }
 
 function title(record: Json): string {
@@ -21,7 +22,7 @@ function numberOf(value: unknown): number {
 
 function inCategory(categoryId: string | null): (shop: Json) => boolean {
   if (categoryId === null || categoryId === '') return () => true;
-  const ids = fixture<Record<string, number[]>>('shop_categories')[categoryId] ?? [];
+  const ids = homeCatalogue().shopCategories[categoryId] ?? [];
   return (shop) => ids.includes(shop.id as number);
 }
 
@@ -152,24 +153,25 @@ export function registerShopRoutes(router: DevApiRouter, context: DevApiContext)
   });
   router.get('/api/v1/rest/products-avg-prices', () => ({ json: fixture('products_avg_prices') }));
   router.get('/api/v1/rest/shops-takes', () => ({ json: fixture('shops_takes') }));
-  router.get('/api/v1/rest/stories/paginate', () => ({ json: fixture('stories') }));
+  // The story list comes without a page envelope: a list of groups, one per shop.
+  router.get('/api/v1/rest/stories/paginate', (request) => {
+    const size = perPage(request, 5);
+    const start = (pageNumber(request) - 1) * size;
+    return { json: homeCatalogue().stories.slice(start, start + size) };
+  });
   router.get('/api/v1/rest/branches', (request) => {
     const branches = fixture<{ data: Json[] }>('branches').data.filter((branch) => String(branch.shop_id) === request.query.get('shop_id'));
     return page(branches, pageNumber(request), perPage(request, 100));
   });
-  router.get('/api/v1/rest/categories/paginate', (request) =>
-    page(fixture<{ data: Json[] }>('categories_paginate').data, pageNumber(request), perPage(request, 10)),
-  );
-  router.get('/api/v1/rest/banners/paginate', (request) =>
-    page(fixture<{ data: Json[] }>('banners_paginate').data, pageNumber(request), perPage(request, 4)),
-  );
-  router.get('/api/v1/rest/banners-ads', (request) => page(fixture<{ data: Json[] }>('banners_ads').data, pageNumber(request), perPage(request, 6)));
-  for (const [path, name] of [
-    ['/api/v1/rest/banners/:id', 'banners_paginate'],
-    ['/api/v1/rest/banners-ads/:id', 'banners_ads'],
+  router.get('/api/v1/rest/categories/paginate', (request) => page(homeCatalogue().categories, pageNumber(request), perPage(request, 10)));
+  router.get('/api/v1/rest/banners/paginate', (request) => page(homeCatalogue().banners, pageNumber(request), perPage(request, 4)));
+  router.get('/api/v1/rest/banners-ads', (request) => page(homeCatalogue().ads, pageNumber(request), perPage(request, 6)));
+  for (const [path, list] of [
+    ['/api/v1/rest/banners/:id', 'banners'],
+    ['/api/v1/rest/banners-ads/:id', 'ads'],
   ] as const) {
     router.get(path, (request) => {
-      const banner = fixture<{ data: Json[] }>(name).data.find((item) => String(item.id) === request.params.id);
+      const banner = homeCatalogue()[list].find((item) => String(item.id) === request.params.id);
       return banner === undefined ? notFound('Banner not found') : ok(banner);
     });
   }

@@ -35,7 +35,7 @@ describe('banner and category replies', () => {
     expect(outcome(await banners.getBannerById(2))).toMatchObject({ ok: true, data: { id: 2, shopId: 3 } });
     expect(outcome(await banners.getAdsById(22))).toMatchObject({ ok: true, data: { id: 22 } });
     const all = outcome(await categories.getAllCategories(1));
-    expect(all.ok && all.data.data?.map((category) => category.id)).toEqual([1, 2, 3]);
+    expect(all.ok && all.data.data?.map((category) => category.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
   });
 
   it.each<[string, Parameters<RepositoryDevApi['control']>[0], number]>([
