@@ -30,3 +30,70 @@ export function silentRefreshController(): RefreshController {
     resetNoData: nothing,
   };
 }
+
+export type RefreshPhase = 'idle' | 'refreshing' | 'loading';
+export type LoadOutcome = 'none' | 'completed' | 'failed' | 'noMoreData';
+
+/**
+ * The controller a screen keeps for one paged list: what the list view shows (a pull-down or
+ * pull-up under way, the end of the data) and what the last load reported.
+ */
+export class ListRefreshController implements RefreshController {
+  phase: RefreshPhase = 'idle';
+  noMoreData = false;
+  lastRefresh: Exclude<LoadOutcome, 'noMoreData'> = 'none';
+  lastLoad: LoadOutcome = 'none';
+  private readonly listeners = new Set<() => void>();
+
+  /** The list view starts a pull-down or a pull-up. */
+  start(phase: Exclude<RefreshPhase, 'idle'>): void {
+    this.update(() => (this.phase = phase));
+  }
+
+  refreshCompleted(): void {
+    this.update(() => this.endRefresh('completed'));
+  }
+  refreshFailed(): void {
+    this.update(() => this.endRefresh('failed'));
+  }
+  loadComplete(): void {
+    this.update(() => this.endLoad('completed'));
+  }
+  loadFailed(): void {
+    this.update(() => this.endLoad('failed'));
+  }
+  loadNoData(): void {
+    this.update(() => {
+      this.endLoad('noMoreData');
+      this.noMoreData = true;
+    });
+  }
+  resetNoData(): void {
+    this.update(() => (this.noMoreData = false));
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Nothing is reported once the list is gone. */
+  dispose(): void {
+    this.listeners.clear();
+  }
+
+  private endRefresh(outcome: 'completed' | 'failed'): void {
+    if (this.phase === 'refreshing') this.phase = 'idle';
+    this.lastRefresh = outcome;
+  }
+
+  private endLoad(outcome: LoadOutcome): void {
+    if (this.phase === 'loading') this.phase = 'idle';
+    this.lastLoad = outcome;
+  }
+
+  private update(change: () => void): void {
+    change();
+    this.listeners.forEach((listener) => listener());
+  }
+}

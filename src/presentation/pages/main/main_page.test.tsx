@@ -17,6 +17,8 @@ jest.mock('../../../infrastructure/services/platform/push_messages', () => ({
     onForegroundMessage: () => () => undefined,
   },
 }));
+// The home tab's loads have tests of their own.
+jest.mock('../home/home_page', () => ({ HomePage: () => null }));
 jest.mock('../../../infrastructure/app_links/app_links_service', () => ({ AppLinksService: { init: () => Promise.resolve() } }));
 
 function settings(uiType: string): Record<string, string> {

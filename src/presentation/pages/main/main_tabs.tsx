@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useWatch } from '../../../application/core/use_watch';
 import { mainProvider } from '../../../application/main/main_provider';
+import { HomePage } from '../home/home_page';
 import { RouteStatusPage } from '../route_status/route_status_page';
 
 /** A tab of the main page: its view and whether it is built with the page or on first show. */
@@ -18,14 +19,14 @@ function notBuilt(name: string): () => ReactElement {
   };
 }
 
-function tab(name: string, preload: boolean): MainTab {
-  return { name, preload, build: notBuilt(name) };
+function tab(name: string, preload: boolean, build: () => ReactElement = notBuilt(name)): MainTab {
+  return { name, preload, build };
 }
 
 /** The tabs of each home layout (0 to 3), made once per main page. */
 export function buildTabSets(): readonly (readonly MainTab[])[] {
   return [
-    [tab('HomePage', true), tab('SearchPage', false), tab('LikePage', false), tab('ProfilePage', true)],
+    [tab('HomePage', true, HomePage), tab('SearchPage', false), tab('LikePage', false), tab('ProfilePage', true)],
     [tab('HomeOnePage', true), tab('ServicePage', false)],
     [tab('HomeTwoPage', true), tab('ServicePage', false)],
     [tab('HomePageThree', true), tab('ServicePage', false)],
