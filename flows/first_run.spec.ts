@@ -25,7 +25,7 @@ async function setDeviceOnline(page: Page, online: boolean): Promise<void> {
 }
 
 function mainRoutePage(page: Page) {
-  return page.getByTestId('route.not_built').filter({ hasText: 'MainRoute' });
+  return page.getByTestId('main_page');
 }
 
 test('a first start reaches the location page, with settings and translations fetched', async ({ page }) => {
