@@ -14,7 +14,8 @@ const PLACE: [string, string][] = [
 async function openMain(page: Page, uiType: string, options: { dark?: boolean } = {}): Promise<void> {
   await devApiState(page, { ui_type: uiType });
   await seedStorage(page, { kind: 'returning', address: true });
-  if (options.dark === true) await page.addInitScript(() => localStorage.setItem('theme_mode', 'dark'));
+  // Set on every load, so a later call of the same page wins over an earlier one.
+  await page.addInitScript((mode) => localStorage.setItem('theme_mode', mode), options.dark === true ? 'dark' : 'light');
   await page.goto('/');
   await expect(page.getByTestId('main_page')).toBeVisible();
 }
