@@ -1,3 +1,4 @@
+import { homeProvider } from '../../../application/home/home_provider';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakeLocationService } from '../../../../test/fake_location_service';
@@ -73,12 +74,15 @@ describe('PermissionLocationPage', () => {
     ['a chosen place opens the main page', true, [{ op: 'replace', route: 'MainRoute' }]],
     ['going back stays on the page', undefined, []],
   ])('maybe later: %s', async (_name, result, after) => {
+    homeProvider.reset();
     const router = await openPage(() => undefined);
     router.pushResult = result;
     fireEvent.press(screen.getByTestId('permission_location_page.later'));
     await act(() => Promise.resolve());
     expect(router.calls[0]).toMatchObject({ op: 'push', route: 'ViewMapRoute', args: { isSelectLocation: true, isPop: true } });
     expect(router.calls.slice(1)).toMatchObject(after);
+    // The place the map page stored reaches the home feed before the main page opens.
+    expect(homeProvider.notifier.state.addressData !== undefined).toBe(result === true);
   });
 
   it('while the position is awaited both buttons are without action; a time-out offers the map picker', async () => {

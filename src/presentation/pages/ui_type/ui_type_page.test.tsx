@@ -1,3 +1,4 @@
+import { mainProvider } from '../../../application/main/main_provider';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
@@ -63,10 +64,13 @@ describe('UiTypePage', () => {
   ])('saving stores the index and opens, %s', async (_name, stored, route) => {
     await openStorage(stored);
     const router = fakeRouter();
+    mainProvider.notifier.selectIndex(2);
     await renderFirstRunPage(<UiTypePage args={{ isBack: false }} />, router);
     fireEvent.press(screen.getByTestId('ui_type_page.layout.1'));
     fireEvent.press(screen.getByTestId('ui_type_page.save'));
     await waitFor(() => expect(router.calls).toHaveLength(1));
+    // The main page opens on its first tab.
+    expect(mainProvider.notifier.state.selectIndex).toBe(0);
     expect(await AsyncStorage.getItem('keyUiType')).toBe('1');
     expect(router.calls[0]).toMatchObject({ op: 'replace', route });
   });
