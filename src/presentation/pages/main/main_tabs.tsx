@@ -1,9 +1,8 @@
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useWatch } from '../../../application/core/use_watch';
 import { mainProvider } from '../../../application/main/main_provider';
-import { HomePage } from '../home/home_page';
 import { RouteStatusPage } from '../route_status/route_status_page';
 
 /** A tab of the main page: its view and whether it is built with the page or on first show. */
@@ -23,10 +22,38 @@ function tab(name: string, preload: boolean, build: () => ReactElement = notBuil
   return { name, preload, build };
 }
 
+/**
+ * A tab whose view loads with its first show: the tabs are not part of the main page's frame,
+ * so they stay out of the start bundle. A load that fails shows the route's failure page,
+ * which offers to try again.
+ */
+function loadedOnDemand(name: string, load: () => Promise<ComponentType>): () => ReactElement {
+  return function OnDemandTab() {
+    const [view, setView] = useState<{ readonly page?: ComponentType; readonly failed?: boolean }>({});
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      let live = true;
+      load().then(
+        (page) => live && setView({ page }),
+        () => live && setView({ failed: true }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [attempt]);
+    const retry = (): void => {
+      setView({});
+      setAttempt(attempt + 1);
+    };
+    if (view.failed === true) return <RouteStatusPage routeName={name} reason="loadFailed" onRetry={retry} />;
+    return view.page === undefined ? <View style={styles.fill} /> : <view.page />;
+  };
+}
+
 /** The tabs of each home layout (0 to 3), made once per main page. */
 export function buildTabSets(): readonly (readonly MainTab[])[] {
   return [
-    [tab('HomePage', true, HomePage), tab('SearchPage', false), tab('LikePage', false), tab('ProfilePage', true)],
+    [tab('HomePage', true, loadedOnDemand('HomePage', () => import('@/presentation/pages/home/home_page').then((m) => m.HomePage))), tab('SearchPage', false), tab('LikePage', false), tab('ProfilePage', true)],
     [tab('HomeOnePage', true), tab('ServicePage', false)],
     [tab('HomeTwoPage', true), tab('ServicePage', false)],
     [tab('HomePageThree', true), tab('ServicePage', false)],
