@@ -41,9 +41,12 @@ for (const { uiType, layout, tabs, bar, item } of LAYOUTS) {
     await page.getByTestId(`${item}.0`).click();
     await expect(page.getByTestId(`main_tab.0.${tabs[0]}`)).toBeVisible();
     if (layout !== 0) {
-      // A guest's parcel and cart items lead to the login page.
+      // A guest's parcel and cart items lead to the login page; skipping it comes back on the first tab.
+      await page.getByTestId(`${item}.1`).click();
       await page.getByTestId(`${item}.3`).click();
       await expect(page).toHaveURL(/\/login$/);
+      await page.getByTestId('login_page.skip').click();
+      await expect(page.getByTestId(`main_tab.0.${tabs[0]}`)).toBeVisible();
     }
   });
 }

@@ -12,6 +12,7 @@ import { CustomButton } from '../../components/buttons/custom_button';
 import { CustomScaffold } from '../../components/custom_scaffold/custom_scaffold';
 import { useScreenContext } from '../../components/custom_scaffold/screen_context_provider';
 import { uiSupport } from '../../components/ui_support';
+import { mainProvider } from '../../../application/main/main_provider';
 import { MainRoute, ShopRoute } from '../../routes/app_routes';
 import { AppStyle } from '../../theme/app_style';
 import { design } from '../../theme/design_frame';
@@ -46,7 +47,11 @@ function Welcome(): ReactElement {
           <Pressable
             testID="login_page.skip"
             accessibilityRole="button"
-            onPress={() => context.navigator.replace(MainRoute({ isListen: true }))}
+            onPress={() => {
+              // A guest starts on the first tab.
+              mainProvider.notifier.selectIndex(0);
+              context.navigator.replace(MainRoute({ isListen: true }));
+            }}
             hitSlop={8}
           >
             <Text style={AppStyle.interNormal({ size: 16, color: palette.white })}>{t('skip')}</Text>
