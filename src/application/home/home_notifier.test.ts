@@ -113,8 +113,6 @@ describe('HomeState', () => {
   });
 
   it('copies: filterMarket stays empty, absent clears only the three optional fields, lists cannot change in place', () => {
-    const address = new AddressData({ title: 'Home' });
-    void address;
     const withBanner = initialHomeState.copyWith({ banner: new BannerData({ id: 1 }), totalShops: 4 });
     const next = withBanner.copyWith({ filterMarket: [new ShopData({ id: 1 })], banner: undefined, totalShops: undefined });
     expect(next.filterMarket).toEqual([]);
@@ -315,6 +313,24 @@ describe('HomeNotifier paged lists', () => {
     void notifier.fetchCategoriesPage(context, page, { isRefresh: true });
     await flush();
     expect(strip.signals).toEqual(['loadNoData', 'resetNoData']);
+  });
+});
+
+describe('HomeNotifier after an address change', () => {
+  it('reloads page 1 of every home list in order, then copies the address', async () => {
+    const { notifier, context, calls } = setUp({ address: new AddressData({ title: 'Nieuw' }) });
+    void notifier.reloadForAddress(context);
+    await flush();
+    expect(calls.map((call) => [call.name, call.args[0]])).toEqual([
+      ['getBannersPaginate', 1],
+      ['getAllShops', 1],
+      ['getShopsRecommend', 1],
+      ['getAllShops', 1],
+      ['getStory', 1],
+      ['getAllShops', 1],
+      ['getAllCategories', 1],
+    ]);
+    expect(notifier.state.addressData?.title).toBe('Nieuw');
   });
 });
 
