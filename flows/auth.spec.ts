@@ -8,7 +8,7 @@ const PASSWORD = 'secret123';
 const CODE = '123456';
 
 function mainRoutePage(page: Page) {
-  return page.getByTestId('route.not_built').filter({ hasText: 'MainRoute' });
+  return page.getByTestId('main_page');
 }
 
 async function openWelcome(page: Page): Promise<void> {

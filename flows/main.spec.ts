@@ -46,7 +46,8 @@ for (const { uiType, layout, tabs, bar, item } of LAYOUTS) {
       await page.getByTestId(`${item}.3`).click();
       await expect(page).toHaveURL(/\/login$/);
       await page.getByTestId('login_page.skip').click();
-      await expect(page.getByTestId(`main_tab.0.${tabs[0]}`)).toBeVisible();
+      // Skipping puts a new main page in the login page's place, over the first one.
+      await expect(page.getByTestId(`main_tab.0.${tabs[0]}`).last()).toBeVisible();
     }
   });
 }
