@@ -6,7 +6,7 @@ import splashPicture from '../../../../assets/images/splash.png';
 
 import { loginProvider } from '../../../application/auth/auth_providers';
 import { useLangLtr } from '../../../application/core/use_stored';
-import { AppLinksService } from '../../../infrastructure/app_links/app_links_service';
+import { initAppLinks } from '../../../infrastructure/app_links/app_links_door';
 import { AppHelpers } from '../../../infrastructure/services/app_helpers';
 import { CustomButton } from '../../components/buttons/custom_button';
 import { CustomScaffold } from '../../components/custom_scaffold/custom_scaffold';
@@ -28,7 +28,7 @@ function Welcome(): ReactElement {
   const ltr = useLangLtr();
 
   useEffect(() => {
-    void AppLinksService.init(context, (args) => ShopRoute(args));
+    void initAppLinks(context, (args) => ShopRoute(args));
     void loginProvider.notifier.checkLanguage(context);
   }, [context]);
 

@@ -11,6 +11,14 @@ import { useColors } from '../../theme/theme_wrapper';
 import { useHomePageState } from './use_home_page_state';
 
 /**
+ * Copies the stored selected address into the home feed. Pages that change the address before
+ * the main page opens call it through this module, which also fetches the home tab's code.
+ */
+export function setHomeAddress(): Promise<void> {
+  return homeProvider.notifier.setAddress();
+}
+
+/**
  * The layout-0 home tab. Its loads, pull handlers and scroll reporting are in place; the feed's
  * sections are not built yet, so it shows the categories and the shops it has loaded as plain
  * rows.

@@ -19,7 +19,7 @@ jest.mock('../../../infrastructure/services/platform/push_messages', () => ({
 }));
 // The home tab's loads have tests of their own.
 jest.mock('../home/home_page', () => ({ HomePage: () => null }));
-jest.mock('../../../infrastructure/app_links/app_links_service', () => ({ AppLinksService: { init: () => Promise.resolve() } }));
+jest.mock('../../../infrastructure/app_links/app_links_door', () => ({ initAppLinks: () => Promise.resolve() }));
 
 function settings(uiType: string): Record<string, string> {
   return { keyGlobalSettings: JSON.stringify([JSON.stringify({ id: 1, key: 'ui_type', value: uiType })]) };

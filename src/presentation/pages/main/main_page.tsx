@@ -1,64 +1,41 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useHasToken } from '../../../application/core/use_stored';
 import { useWatch } from '../../../application/core/use_watch';
 import { mainProvider } from '../../../application/main/main_provider';
-import { startPushHandling } from '../../../application/main/push_routing';
-import { userRepository } from '../../../domain/di/dependency_manager';
-import { AppLinksService } from '../../../infrastructure/app_links/app_links_service';
+import { initAppLinks } from '../../../infrastructure/app_links/app_links_door';
 import { AppHelpers } from '../../../infrastructure/services/app_helpers';
-import { buildSettings } from '../../../infrastructure/services/build_settings';
 import { LocalStorage } from '../../../infrastructure/services/local_storage';
-import { pushMessages } from '../../../infrastructure/services/platform/push_messages';
 import { CustomScaffold } from '../../components/custom_scaffold/custom_scaffold';
 import { useScreenContext } from '../../components/custom_scaffold/screen_context_provider';
 import type { RoutePageProps } from '../../routes/app_route';
 import { useAppRouter } from '../../routes/app_router_context';
-import {
-  LoginRoute,
-  OrderProgressRoute,
-  OrderRoute,
-  ParcelRoute,
-  ShopRoute,
-  type MainRouteArgs,
-} from '../../routes/app_routes';
+import { LoginRoute, OrderRoute, ParcelRoute, ShopRoute, type MainRouteArgs } from '../../routes/app_routes';
 import type { CustomColorSet } from '../../theme/custom_color_set';
 import { design } from '../../theme/design_frame';
-import { BlogWebPage } from './blog_web_page';
 import { buildTabSets, MainTabStack } from './main_tabs';
-import { BottomNavigatorOne } from './widgets/bottom_navigator_one';
-import { BottomNavigatorThree } from './widgets/bottom_navigator_three';
-import { BottomNavigatorTwo } from './widgets/bottom_navigator_two';
 import { MainFloatingBar } from './widgets/main_floating_bar';
+
+// Layout 0, the default, has its bar in the start; the three others load theirs when first shown.
+const LayoutBarView = lazy(() => import('./widgets/layout_bars').then((module) => ({ default: module.LayoutBarView })));
 
 /** Starts the app links and the push handling with the page's context; the push subscriptions end with the page. */
 function MainPageListeners(): null {
   const context = useScreenContext();
   const router = useAppRouter();
   useEffect(() => {
-    void AppLinksService.init(context, (args) => ShopRoute(args));
-    return startPushHandling(
-      context,
-      {
-        shop: (shopId) => ShopRoute({ shopId }),
-        checkout: () => OrderRoute,
-        orderProgress: (orderId) => OrderProgressRoute({ orderId }),
-        openBlog: (url) => {
-          void router.pushPage(() => <BlogWebPage url={url} webUrl={buildSettings.webUrl} />);
-          return Promise.resolve();
-        },
-      },
-      {
-        messages: pushMessages,
-        updateToken: (token) => userRepository().updateFirebaseToken(token),
-        webUrl: buildSettings.webUrl,
-        translate: AppHelpers.getTranslation,
-        showInfo: (target, text, onTap) => AppHelpers.showCheckTopSnackBarInfo(target, text, { onTap }),
-        showCustom: AppHelpers.showCheckTopSnackBarInfoCustom,
-      },
-    );
+    void initAppLinks(context, (args) => ShopRoute(args));
+    let live = true;
+    let stop: (() => void) | undefined;
+    void import('./main_push').then(({ startMainPush }) => {
+      if (live) stop = startMainPush(context, router);
+    });
+    return () => {
+      live = false;
+      stop?.();
+    };
   }, [context, router]);
   return null;
 }
@@ -76,12 +53,12 @@ function LayoutBar({ layout, colors }: { readonly layout: number; readonly color
     }
     mainProvider.notifier.selectIndex(index);
   };
-  const props = { selectIndex, onTap, colors, bottomInset: insets.bottom };
-  if (layout === 1) return <BottomNavigatorOne {...props} />;
-  if (layout === 2) return <BottomNavigatorTwo {...props} />;
+  const props = { selectIndex, onTap, colors, bottomInset: layout === 3 ? 0 : insets.bottom };
   return (
-    <View style={{ marginBottom: insets.bottom }}>
-      <BottomNavigatorThree {...props} />
+    <View style={{ marginBottom: layout === 3 ? insets.bottom : 0 }}>
+      <Suspense fallback={null}>
+        <LayoutBarView layout={layout} {...props} />
+      </Suspense>
     </View>
   );
 }

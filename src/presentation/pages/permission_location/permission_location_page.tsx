@@ -8,7 +8,6 @@ import { CustomButton } from '../../components/buttons/custom_button';
 import { CustomScaffold } from '../../components/custom_scaffold/custom_scaffold';
 import { useScreenContext } from '../../components/custom_scaffold/screen_context_provider';
 import { uiSupport } from '../../components/ui_support';
-import { homeProvider } from '../../../application/home/home_provider';
 import { MainRoute, ViewMapRoute } from '../../routes/app_routes';
 import { AppIcon } from '../../theme/app_icon';
 import { AppStyle } from '../../theme/app_style';
@@ -88,7 +87,9 @@ function PermissionLocationBody({ colors }: { readonly colors: CustomColorSet })
   const openMapPicker = useCallback(async (): Promise<void> => {
     const chosen = await context.navigator.push<boolean>(ViewMapRoute({ isSelectLocation: true }));
     if (chosen !== true || !context.mounted) return;
-    await homeProvider.notifier.setAddress();
+    // Through the home tab's module: the home feed is not part of the start.
+    const { setHomeAddress } = await import('@/presentation/pages/home/home_page');
+    await setHomeAddress();
     context.navigator.replace(MainRoute({ isListen: true }));
   }, [context]);
 
