@@ -124,6 +124,17 @@ async function deliver(page: Page, detail: Record<string, unknown>): Promise<voi
 
 test('push messages lead to their pages; a refreshed token goes to the server', async ({ page }) => {
   await openMain(page, '2');
+  // The push handling loads after the page has shown: a refreshed token, sent until the server
+  // receives it, tells that it listens.
+  const tokenUpdates = async (): Promise<string[]> =>
+    (await devApiLog(page)).filter((entry) => entry.path === '/api/v1/dashboard/user/profile/firebase/token/update').map((entry) => entry.body);
+  await expect
+    .poll(async () => {
+      await deliver(page, { kind: 'token', token: 'fcm-token-1' });
+      return (await tokenUpdates()).length;
+    })
+    .toBeGreaterThan(0);
+  expect(new Set(await tokenUpdates())).toEqual(new Set([JSON.stringify({ firebase_token: 'fcm-token-1' })]));
 
   // An order message in the foreground shows the blue bar and opens nothing; its tap opens the order's progress.
   await deliver(page, { kind: 'foreground', data: { type: 'status_changed', id: '501' }, notification: { title: '501', body: 'is on its way' } });
@@ -134,10 +145,6 @@ test('push messages lead to their pages; a refreshed token goes to the server', 
   await bar.click({ delay: 150 });
   await expect(page).toHaveURL(/\/order_progress$/);
 
-  await deliver(page, { kind: 'token', token: 'fcm-token-1' });
-  await expect
-    .poll(async () => (await devApiLog(page)).filter((entry) => entry.path === '/api/v1/dashboard/user/profile/firebase/token/update').map((entry) => entry.body))
-    .toEqual([JSON.stringify({ firebase_token: 'fcm-token-1' })]);
 
   // News: the blog post on the operator's site, in the in-app browser view.
   await deliver(page, { kind: 'opened', data: { type: 'news_publish', uuid: UUID } });
