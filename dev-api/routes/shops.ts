@@ -104,9 +104,10 @@ function inDeliveryZone(latitude: number, longitude: number): boolean {
 
 /** Shops, their catalogue, categories, banners, stories and the seller's shop application. */
 export function registerShopRoutes(router: DevApiRouter, context: DevApiContext): void {
-  router.get('/api/v1/rest/shops/paginate', (request) => page(filterShops(request), pageNumber(request), perPage(request, 10)));
+  // The home lists' pictures come from the dev API too.
+  router.get('/api/v1/rest/shops/paginate', (request) => withLocalImages(page(filterShops(request), pageNumber(request), perPage(request, 10)), request));
   router.get('/api/v1/rest/shops/recommended', (request) =>
-    page(filterShops(request).filter((shop) => shop.is_recommended === true), pageNumber(request), perPage(request, 10)),
+    withLocalImages(page(filterShops(request).filter((shop) => shop.is_recommended === true), pageNumber(request), perPage(request, 10)), request),
   );
   router.get('/api/v1/rest/shops', (request) => {
     const ids = indexedValues(request, 'shops');
@@ -157,22 +158,24 @@ export function registerShopRoutes(router: DevApiRouter, context: DevApiContext)
   router.get('/api/v1/rest/stories/paginate', (request) => {
     const size = perPage(request, 5);
     const start = (pageNumber(request) - 1) * size;
-    return { json: homeCatalogue().stories.slice(start, start + size) };
+    return withLocalImages({ json: homeCatalogue().stories.slice(start, start + size) }, request);
   });
   router.get('/api/v1/rest/branches', (request) => {
     const branches = fixture<{ data: Json[] }>('branches').data.filter((branch) => String(branch.shop_id) === request.query.get('shop_id'));
     return page(branches, pageNumber(request), perPage(request, 100));
   });
-  router.get('/api/v1/rest/categories/paginate', (request) => page(homeCatalogue().categories, pageNumber(request), perPage(request, 10)));
-  router.get('/api/v1/rest/banners/paginate', (request) => page(homeCatalogue().banners, pageNumber(request), perPage(request, 4)));
-  router.get('/api/v1/rest/banners-ads', (request) => page(homeCatalogue().ads, pageNumber(request), perPage(request, 6)));
+  router.get('/api/v1/rest/categories/paginate', (request) =>
+    withLocalImages(page(homeCatalogue().categories, pageNumber(request), perPage(request, 10)), request),
+  );
+  router.get('/api/v1/rest/banners/paginate', (request) => withLocalImages(page(homeCatalogue().banners, pageNumber(request), perPage(request, 4)), request));
+  router.get('/api/v1/rest/banners-ads', (request) => withLocalImages(page(homeCatalogue().ads, pageNumber(request), perPage(request, 6)), request));
   for (const [path, list] of [
     ['/api/v1/rest/banners/:id', 'banners'],
     ['/api/v1/rest/banners-ads/:id', 'ads'],
   ] as const) {
     router.get(path, (request) => {
       const banner = homeCatalogue()[list].find((item) => String(item.id) === request.params.id);
-      return banner === undefined ? notFound('Banner not found') : ok(banner);
+      return banner === undefined ? notFound('Banner not found') : withLocalImages(ok(banner), request);
     });
   }
   const zoneCheck = (request: DevRequest): { json: unknown } | ReturnType<typeof notFound> => {

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import type { UiExtra } from '../../../infrastructure/models/data/ui_extra';
 import { design } from '../../theme/design_frame';
 import { palette } from '../../theme/palette';
-import { CustomNetworkImage } from '../network_image/network_image_door';
+import { CustomNetworkImage } from '../network_image/custom_network_image';
 import { ExtrasFlow, ExtraTile } from './extra_tile';
 
 /** Round picture tiles of one extras group; every tap shows the picture, a tap on another value also reports it. */

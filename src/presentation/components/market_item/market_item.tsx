@@ -13,7 +13,7 @@ import { palette } from '../../theme/palette';
 import { ThemeWrapper } from '../../theme/theme_wrapper';
 import { AnimationButtonEffect } from '../buttons/animation_button_effect';
 import { BlurWrap } from '../network_image/blur_wrap';
-import { CustomNetworkImage } from '../network_image/network_image_door';
+import { CustomNetworkImage } from '../network_image/custom_network_image';
 import { uiSupport } from '../ui_support';
 import { BonusDiscountPopular } from './bonus_discount_popular';
 import { checkShopClosed } from './check_shop_closed';

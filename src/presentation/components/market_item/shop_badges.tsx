@@ -5,7 +5,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { appIconPaths } from '../../theme/app_icon_paths';
 import { design } from '../../theme/design_frame';
 import { palette } from '../../theme/palette';
-import { CustomNetworkImage } from '../network_image/network_image_door';
+import { CustomNetworkImage } from '../network_image/custom_network_image';
 
 /** The verified-shop badge. */
 export function BadgeItem(): ReactElement {

@@ -14,7 +14,7 @@ import { useScreenContext } from '../../components/custom_scaffold/screen_contex
 import { ColorExtras } from '../../components/extras/color_extras';
 import { TextExtras } from '../../components/extras/text_extras';
 import { MarketItem } from '../../components/market_item/market_item';
-import { CustomNetworkImage } from '../../components/network_image/network_image_door';
+import { CustomNetworkImage } from '../../components/network_image/custom_network_image';
 import { SelectAddressScreen } from '../../components/select_address_screen/select_address_screen';
 import type { SelectAddressServices } from '../../components/select_address_screen/select_address_services';
 import { AuthTabBar } from '../../components/selection/auth_tab_bar';

@@ -7,7 +7,7 @@ import type { Cart } from '../../../../infrastructure/models/data/cart';
 import { AnimationButtonEffect } from '../../../components/buttons/animation_button_effect';
 import { useAnimatedFlag } from '../../../components/common/use_animated_flag';
 import { BlurWrap } from '../../../components/network_image/blur_wrap';
-import { CustomNetworkImage } from '../../../components/network_image/network_image_door';
+import { CustomNetworkImage } from '../../../components/network_image/custom_network_image';
 import { AppIcon } from '../../../theme/app_icon';
 import { AppStyle } from '../../../theme/app_style';
 import { argb } from '../../../theme/argb';
