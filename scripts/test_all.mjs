@@ -56,9 +56,8 @@ if (!jestOk) failedSteps.push('jest');
 if (!jestOk && !jest) failed += 1;
 
 // The initial web JavaScript (what a browser fetches before the first page) stays at or under
-// this many KiB gzipped; pages and heavy libraries load on demand. The main page's frame and its
-// layout-0 bar are part of the start (about 3 KiB gzipped), as the page most starts lead to.
-const INITIAL_JS_LIMIT_KIB = 355;
+// this many KiB gzipped; pages and heavy libraries load on demand.
+const INITIAL_JS_LIMIT_KIB = 350;
 
 const exported = step('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']);
 if (exported) {
