@@ -16,13 +16,39 @@ export interface NotifierProvider<N extends StateNotifier<unknown>> {
 
 const everyProvider = new Set<NotifierProvider<StateNotifier<unknown>>>();
 
-export function createProvider<N extends StateNotifier<unknown>>(name: string, make: () => N): NotifierProvider<N> {
+export interface ProviderOptions {
+  /**
+   * Drop the notifier as soon as nobody watches it any more, so that the next screen starts
+   * from the initial state.
+   */
+  readonly autoDispose?: boolean;
+}
+
+export function createProvider<N extends StateNotifier<unknown>>(name: string, make: () => N, options: ProviderOptions = {}): NotifierProvider<N> {
   let instance: N | undefined;
   const resetListeners = new Set<() => void>();
+  const watched = (made: N): N => {
+    const subscribe = made.subscribe.bind(made);
+    let watchers = 0;
+    made.subscribe = (listener) => {
+      watchers += 1;
+      const stop = subscribe(listener);
+      let stopped = false;
+      return () => {
+        if (stopped) return;
+        stopped = true;
+        stop();
+        watchers -= 1;
+        // A screen that replaces another in the same step subscribes before this runs.
+        if (watchers === 0) queueMicrotask(() => watchers === 0 && instance === made && provider.reset());
+      };
+    };
+    return made;
+  };
   const provider: NotifierProvider<N> = {
     name,
     get notifier(): N {
-      instance ??= make();
+      instance ??= options.autoDispose === true ? watched(make()) : make();
       return instance;
     },
     get isCreated(): boolean {

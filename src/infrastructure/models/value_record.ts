@@ -27,9 +27,20 @@ export interface ValueRecordType<F extends object> {
   is(value: unknown): value is ValueRecord<F>;
 }
 
-export interface ValueRecordOptions {
+export interface ValueRecordOptions<F extends object = object> {
   /** "parens" gives Name(a: 1), "braces" gives Name{a: 1}. */
   readonly brackets?: 'parens' | 'braces';
+  /** Fields that hold data records or controllers: equal only when they hold the same object. */
+  readonly identityFields?: readonly (keyof F & string)[];
+  /** List fields (lists may nest) whose elements are data records, compared one by one by identity. */
+  readonly identityListFields?: readonly (keyof F & string)[];
+  /**
+   * When given, only these fields can be cleared by a copy-with that passes undefined; for every
+   * other field undefined counts as not given and keeps the old value.
+   */
+  readonly clearableFields?: readonly (keyof F & string)[];
+  /** Brings the fields into shape at every creation (copies included), e.g. freezes lists. */
+  readonly prepare?: (fields: F) => F;
 }
 
 const RECORD_META: unique symbol = Symbol('valueRecord');
@@ -46,19 +57,44 @@ type Tagged = { [RECORD_META]?: RecordMeta };
 export function defineValueRecord<F extends object>(
   typeName: string,
   fieldNames: readonly (keyof F & string)[],
-  options: ValueRecordOptions = {},
+  options: ValueRecordOptions<F> = {},
 ): ValueRecordType<F> {
   const braces = options.brackets === 'braces';
   const meta: RecordMeta = { typeName, fieldNames, open: braces ? '{' : '(', close: braces ? '}' : ')' };
+  const identity = new Set<string>(options.identityFields ?? []);
+  const identityLists = new Set<string>(options.identityListFields ?? []);
+  const byContent = identity.size === 0 && identityLists.size === 0;
+  const clearable = options.clearableFields === undefined ? undefined : new Set<string>(options.clearableFields);
+  const field = (record: object, name: string): unknown => (record as Record<string, unknown>)[name];
   const proto: ValueRecordMethods<F> & Tagged = {
     copyWith(this: ValueRecord<F>, patch: Partial<F>): ValueRecord<F> {
-      return create({ ...this.fields(), ...patch });
+      const given: Record<string, unknown> = {};
+      for (const [name, value] of Object.entries(patch)) {
+        if (value !== undefined || clearable === undefined || clearable.has(name)) given[name] = value;
+      }
+      return create({ ...this.fields(), ...given });
     },
     equals(this: ValueRecord<F>, other: unknown): boolean {
-      return valueEquals(this, other);
+      if (byContent) return valueEquals(this, other);
+      if (metaOf(other) !== meta) return false;
+      if (Object.is(this, other)) return true;
+      return fieldNames.every((name) => {
+        const a = field(this, name);
+        const b = field(other as object, name);
+        if (identity.has(name)) return Object.is(a, b);
+        if (identityLists.has(name)) return sameElements(a, b);
+        return valueEquals(a, b);
+      });
     },
     hashCode(this: ValueRecord<F>): number {
-      return valueHash(this);
+      if (byContent) return valueHash(this);
+      let hash = valueHash(typeName);
+      for (const name of fieldNames) {
+        const value = field(this, name);
+        const part = identity.has(name) ? identityHash(value) : identityLists.has(name) ? elementsHash(value) : valueHash(value);
+        hash = (Math.imul(hash, 31) + part) | 0;
+      }
+      return hash;
     },
     toString(this: ValueRecord<F>): string {
       return valueText(this);
@@ -71,7 +107,8 @@ export function defineValueRecord<F extends object>(
   };
   Object.defineProperty(proto, RECORD_META, { value: meta, enumerable: false });
 
-  function create(fields: F): ValueRecord<F> {
+  function create(input: F): ValueRecord<F> {
+    const fields = options.prepare === undefined ? input : options.prepare(input);
     const record = Object.create(proto) as Record<string, unknown>;
     for (const name of fieldNames) record[name] = (fields as Record<string, unknown>)[name];
     return Object.freeze(record) as unknown as ValueRecord<F>;
@@ -84,6 +121,32 @@ export function defineValueRecord<F extends object>(
       return typeof value === 'object' && value !== null && (value as Tagged)[RECORD_META] === meta;
     },
   };
+}
+
+const identityHashes = new WeakMap<object, number>();
+let nextIdentityHash = 1;
+
+/** A hash that agrees with identity: the same object always gets the same number. */
+export function identityHash(value: unknown): number {
+  if (typeof value !== 'object' || value === null) return valueHash(value);
+  let hash = identityHashes.get(value);
+  if (hash === undefined) {
+    hash = nextIdentityHash++;
+    identityHashes.set(value, hash);
+  }
+  return hash;
+}
+
+/** Lists (nested lists too) of the same length holding the same objects in the same order. */
+function sameElements(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (!Array.isArray(a) || !Array.isArray(b)) return false;
+  return a.length === b.length && a.every((item, i) => (Array.isArray(item) ? sameElements(item, b[i]) : Object.is(item, b[i])));
+}
+
+function elementsHash(value: unknown): number {
+  if (!Array.isArray(value)) return identityHash(value);
+  return value.reduce<number>((h, item) => (Math.imul(h, 31) + elementsHash(item)) | 0, 19);
 }
 
 function metaOf(value: unknown): RecordMeta | undefined {

@@ -1,0 +1,17 @@
+import type { BannersRepositoryFacade } from '../../domain/interface/banners_repository_facade';
+import type { CategoriesRepositoryFacade } from '../../domain/interface/categories_repository_facade';
+import type { ShopsRepositoryFacade } from '../../domain/interface/shops_repository_facade';
+import type { AddressData } from '../../infrastructure/models/data/address_data';
+import type { ScreenContext } from '../../infrastructure/services/screen_context';
+
+/** What the home feed needs of the app's services; the provider wires the real ones. */
+export interface HomeServices {
+  isOnline(): Promise<boolean>;
+  categories(): CategoriesRepositoryFacade;
+  banners(): BannersRepositoryFacade;
+  shops(): ShopsRepositoryFacade;
+  getAddressSelected(): AddressData | undefined;
+  /** The red top snack bar. */
+  showError(context: ScreenContext, text: string): void;
+  showNoConnection(context: ScreenContext): void;
+}
