@@ -1,9 +1,11 @@
-import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { Animated, Easing } from 'react-native';
+
+import { useAnimatedValue } from '../common/use_animated_value';
 
 /** A row that fades in while sliding up 20 points, 375 ms, started later the further down it sits. */
 export function FadeSlideIn({ index, children, horizontal = false }: { readonly index: number; readonly children: ReactNode; readonly horizontal?: boolean }): ReactElement {
-  const progress = useRef(new Animated.Value(0)).current;
+  const progress = useAnimatedValue(0);
   useEffect(() => {
     const animation = Animated.timing(progress, {
       toValue: 1,

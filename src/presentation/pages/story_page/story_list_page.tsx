@@ -1,10 +1,11 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, PanResponder, StyleSheet, View, type GestureResponderHandlers, type LayoutChangeEvent } from 'react-native';
 
 import type { RefreshController } from '../../../application/core/refresh_controller';
 import { silentRefreshController } from '../../../application/core/refresh_controller';
 import { useWatch } from '../../../application/core/use_watch';
 import { homeProvider } from '../../../application/home/home_provider';
+import { useAnimatedValue } from '../../components/common/use_animated_value';
 import { usePageContext } from '../../components/custom_scaffold/use_page_context';
 import type { RoutePageProps } from '../../routes/app_route';
 import { ShopRoute, type StoryListRouteArgs } from '../../routes/app_routes';
@@ -27,15 +28,18 @@ export function StoryListPage({ args }: RoutePageProps<Readonly<StoryListRouteAr
   const groups = useMemo(() => playableGroups(feed), [feed]);
   const [page, setPage] = useState(() => pageOfFeedIndex(groups, args.index));
   const [width, setWidth] = useState(0);
-  const offset = useRef(new Animated.Value(0)).current;
+  const offset = useAnimatedValue(0);
   const controller = isRefreshController(args.controller) ? args.controller : silentRefreshController();
   const live = useRef({ page, width, count: groups.length });
-  live.current = { page, width, count: groups.length };
+  useEffect(() => {
+    live.current = { page, width, count: groups.length };
+  });
 
   const close = (): void => {
     if (context.navigator.canPop()) context.navigator.pop();
   };
   const slideTo = (target: number, duration = 500): void => {
+    live.current = { ...live.current, page: target };
     setPage(target);
     Animated.timing(offset, { toValue: -target * live.current.width, duration, easing: Easing.in(Easing.ease), useNativeDriver: false }).start();
   };
@@ -56,23 +60,8 @@ export function StoryListPage({ args }: RoutePageProps<Readonly<StoryListRouteAr
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [groups.length]);
 
-  const swipe = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 12 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
-        onPanResponderMove: (_e, g) => offset.setValue(-live.current.page * live.current.width + g.dx),
-        onPanResponderRelease: (_e, g) => {
-          const { page: at, width: w, count } = live.current;
-          if (g.dx < -w / 4 && at + 1 < count) slideTo(at + 1, 250);
-          else if (g.dx > w / 4 && at > 0) slideTo(at - 1, 250);
-          else slideTo(at, 200);
-        },
-        onPanResponderTerminate: () => slideTo(live.current.page, 200),
-      }),
-    // The responder reads the live page and width.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
+  const [swipe] = useState(() => new PagerSwipe());
+  useEffect(() => swipe.update({ offset, ...live.current, slideTo }));
 
   const onLayout = (event: LayoutChangeEvent): void => {
     const w = event.nativeEvent.layout.width;
@@ -81,7 +70,7 @@ export function StoryListPage({ args }: RoutePageProps<Readonly<StoryListRouteAr
   };
 
   return (
-    <View style={styles.screen} onLayout={onLayout} testID="story_list_page" {...swipe.panHandlers}>
+    <View style={styles.screen} onLayout={onLayout} testID="story_list_page" {...swipe.handlers}>
       {width > 0 ? (
         <Animated.View style={[styles.row, { width: width * Math.max(1, groups.length), transform: [{ translateX: offset }] }]}>
           {groups.map((group, index) =>
@@ -112,3 +101,38 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', height: '100%' },
   idle: { height: '100%', backgroundColor: palette.dark },
 });
+
+interface PagerValues {
+  readonly offset: Animated.Value;
+  readonly page: number;
+  readonly width: number;
+  readonly count: number;
+  readonly slideTo: (page: number, duration?: number) => void;
+}
+
+/** Horizontal swipes between the groups: the row follows the finger, a quarter of the width turns the page. */
+class PagerSwipe {
+  readonly handlers: GestureResponderHandlers;
+  private live?: PagerValues;
+
+  constructor() {
+    this.handlers = PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 12 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
+      onPanResponderMove: (_e, g) => this.live?.offset.setValue(-this.live.page * this.live.width + g.dx),
+      onPanResponderRelease: (_e, g) => this.release(g.dx),
+      onPanResponderTerminate: () => this.live?.slideTo(this.live.page, 200),
+    }).panHandlers;
+  }
+
+  update(values: PagerValues): void {
+    this.live = values;
+  }
+
+  private release(dx: number): void {
+    if (this.live === undefined) return;
+    const { page, width, count, slideTo } = this.live;
+    if (dx < -width / 4 && page + 1 < count) slideTo(page + 1, 250);
+    else if (dx > width / 4 && page > 0) slideTo(page - 1, 250);
+    else slideTo(page, 200);
+  }
+}

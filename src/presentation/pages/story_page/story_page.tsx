@@ -7,6 +7,7 @@ import type { StoryModel } from '../../../infrastructure/models/data/story_model
 import { AppHelpers } from '../../../infrastructure/services/app_helpers';
 import { LocalStorage } from '../../../infrastructure/services/local_storage';
 import { CustomButton } from '../../components/buttons/custom_button';
+import { useAnimatedValue } from '../../components/common/use_animated_value';
 import { DiscoveryIcon } from '../../components/discovery/discovery_icon';
 import { ShopAvatar } from '../../components/market_item/shop_badges';
 import { AppStyle } from '../../theme/app_style';
@@ -45,10 +46,12 @@ export function StoryPage({
 }): ReactElement {
   const insets = useSafeAreaInsets();
   const [current, setCurrent] = useState(0);
-  const progress = useRef(new Animated.Value(0)).current;
+  const progress = useAnimatedValue(0);
   const paused = useRef(false);
   const live = useRef({ current, count: stories.length, onNext });
-  live.current = { current, count: stories.length, onNext };
+  useEffect(() => {
+    live.current = { current, count: stories.length, onNext };
+  });
 
   const forward = (): void => {
     const { current: at, count, onNext: next } = live.current;

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useWatch } from '../../../../application/core/use_watch';
 import { filterProvider } from '../../../../application/filter/filter_provider';
+import { toggleChoice } from '../../../../application/filter/filter_choice';
 import { isBarInRange } from '../../../../application/filter/price_range';
 import { AppConnectivity } from '../../../../infrastructure/services/app_connectivity';
 import { AppHelpers } from '../../../../infrastructure/services/app_helpers';
@@ -77,12 +78,7 @@ export function FilterPage({ scroll, categoryId, context }: { readonly scroll: S
   };
 
   const toggle = (field: 'rating' | 'take' | 'orderBy', value: string | number): void => {
-    const model = state.filterModel;
-    if (model !== undefined) {
-      if (field === 'take') model.take = model.take === value ? undefined : Number(value);
-      else model[field] = model[field] === value ? '' : String(value);
-    }
-    void notifier.setFilterModel(context, model, categoryId);
+    void notifier.setFilterModel(context, toggleChoice(notifier.state.filterModel, field, value), categoryId);
   };
 
   const tags: FilterChoice[] = state.tags.map((tag) => ({ value: tag.id ?? 0, label: AppHelpers.getTranslation(tag.translation?.title ?? '') }));
