@@ -5,6 +5,7 @@ import type { DevApiRouter } from '../core/types';
 import { registerAuthRoutes } from './auth';
 import { registerBankTransferRoutes } from './bank_transfer';
 import { registerCartRoutes } from './cart';
+import { registerDiscoveryRoutes } from './discovery';
 import { registerDevImageRoutes, registerMapTileRoutes } from './map_tiles';
 import { registerNotificationRoutes } from './notifications';
 import { registerOrderSocket } from './order_socket';
@@ -20,6 +21,8 @@ import { registerUserRoutes } from './user';
 /** Every REST area of the dev API; each module adds its own endpoints. */
 export function registerRoutes(router: DevApiRouter, context: DevApiContext): void {
   registerSettingsRoutes(router, context);
+  // Ahead of the shop routes, whose stories and tags it pages and narrows.
+  registerDiscoveryRoutes(router);
   registerShopRoutes(router, context);
   registerRoutingRoutes(router, context);
   registerMapTileRoutes(router);

@@ -15,6 +15,14 @@ export const CartBenchRoute = plainRoute('CartBenchRoute', '/dev/cart', () =>
   import('@/presentation/pages/gallery/gallery_page').then((m) => m.CartBenchPage),
 );
 
+/**
+ * The discovery test bench, under the same condition as the gallery: opens the story viewer and
+ * the filter sheet with the dev API's data, and shows the services tab on its own.
+ */
+export const DiscoveryBenchRoute = plainRoute('DiscoveryBenchRoute', '/dev/discovery', () =>
+  import('@/presentation/pages/discovery_bench/discovery_bench_page').then((m) => m.DiscoveryBenchPage),
+);
+
 export function isGalleryEnabled(settings: { readonly isDevelopment: boolean; readonly baseUrl: string } = buildSettings): boolean {
   if (settings.isDevelopment) return true;
   try {
