@@ -27,9 +27,32 @@ const SORT_KEYS = ['trust_you', 'best_sale', 'highly_rated', 'low_sale', 'low_ra
 const SHEET = argb(0xfff4f5f8);
 const BUTTON = argb(0xff232b2f);
 
-/** Opens the filter sheet of a category (or sub-category) over the calling page. */
-export function showFilterSheet(context: ScreenContext, categoryId: number): void {
-  AppHelpers.showCustomModalBottomDragSheet(context, (scroll) => <FilterPage scroll={scroll} categoryId={categoryId} context={context} />, { isDrag: false, radius: 12 });
+/**
+ * Opens the filter sheet of a category (or sub-category) over the calling page. A sheet lies
+ * above every page, so the result page is shown with the sheet put away, and the sheet comes
+ * back as it was when the result page closes; the filter is held on to meanwhile.
+ */
+export function showFilterSheet(context: ScreenContext, categoryId: number, resumed?: () => void): void {
+  AppHelpers.showCustomModalBottomDragSheet(
+    context,
+    (scroll, close) => (
+      <FilterPage
+        scroll={scroll}
+        categoryId={categoryId}
+        context={context}
+        resumed={resumed}
+        onShowResults={() => {
+          const hold = filterProvider.notifier.subscribe(() => undefined);
+          close();
+          void context.navigator.push(ResultFilterRoute({ categoryId })).then(() => {
+            if (context.mounted) showFilterSheet(context, categoryId, hold);
+            else hold();
+          });
+        }}
+      />
+    ),
+    { isDrag: false, radius: 12 },
+  );
 }
 
 /**
@@ -37,9 +60,25 @@ export function showFilterSheet(context: ScreenContext, categoryId: number): voi
  * matching shops. The switches follow their own holders; "clear_all" puts those back too, so
  * the switches on screen match what the next count sends.
  */
-export function FilterPage({ scroll, categoryId, context }: { readonly scroll: SheetScrollViews; readonly categoryId: number; readonly context: ScreenContext }): ReactElement {
+export function FilterPage({
+  scroll,
+  categoryId,
+  context,
+  onShowResults,
+  resumed,
+}: {
+  readonly scroll: SheetScrollViews;
+  readonly categoryId: number;
+  readonly context: ScreenContext;
+  readonly onShowResults: () => void;
+  /** Given when the sheet comes back from the result page: its choices stay, and this lets go of the filter. */
+  readonly resumed?: () => void;
+}): ReactElement {
   const state = useWatch(filterProvider, (s) => s);
-  const [holders] = useState(() => ({ freeDelivery: new ValueHolder(false), deals: new ValueHolder(false), open: new ValueHolder(true) }));
+  const [holders] = useState(() => {
+    const { freeDelivery, deals, open } = filterProvider.notifier.state;
+    return { freeDelivery: new ValueHolder(freeDelivery), deals: new ValueHolder(deals), open: new ValueHolder(open) };
+  });
   const [sortLabels] = useState(() => SORT_KEYS.map((key) => ({ value: key, label: AppHelpers.getTranslation(key) })));
   const resetting = useRef(false);
   const loaded = useRef(false);
@@ -48,6 +87,10 @@ export function FilterPage({ scroll, categoryId, context }: { readonly scroll: S
   const notifier = filterProvider.notifier;
 
   useEffect(() => {
+    if (resumed !== undefined) {
+      resumed();
+      return undefined;
+    }
     const start = (): void => {
       busy.current = true;
       void filterProvider.notifier.init(context, categoryId).then(() => {
@@ -61,7 +104,7 @@ export function FilterPage({ scroll, categoryId, context }: { readonly scroll: S
     return AppConnectivity.onChange((online) => {
       if (online && !loaded.current && !busy.current) start();
     });
-  }, [categoryId, context]);
+  }, [categoryId, context, resumed]);
 
   const onSwitch = (): void => {
     if (resetting.current) return;
@@ -157,7 +200,7 @@ export function FilterPage({ scroll, categoryId, context }: { readonly scroll: S
                 isLoading={state.isLoading}
                 background={BUTTON}
                 textColor={palette.white}
-                onPressed={() => void context.navigator.push(ResultFilterRoute({ categoryId }))}
+                onPressed={onShowResults}
               />
             </View>
           </View>
