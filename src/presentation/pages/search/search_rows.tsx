@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProductData } from '../../../infrastructure/models/data/product_data';
 import type { ShopData } from '../../../infrastructure/models/data/shop_data';
-import { jsonNumberValue } from '../../../infrastructure/models/json_codec';
 import { AppHelpers } from '../../../infrastructure/services/app_helpers';
+import { shopSubtitle } from '../../components/market_item/market_item';
 import { ShopAvatar } from '../../components/market_item/shop_badges';
 import { CustomNetworkImage } from '../../components/network_image/custom_network_image';
 import { DiscoveryIcon } from '../../components/discovery/discovery_icon';
@@ -13,15 +13,6 @@ import { AppStyle } from '../../theme/app_style';
 import type { CustomColorSet } from '../../theme/custom_color_set';
 import { design } from '../../theme/design_frame';
 import { palette } from '../../theme/palette';
-
-/** The second line of a found shop: its bonus, or else its description. */
-export function restaurantLine(shop: ShopData): string {
-  const bonus = shop.bonus;
-  if (bonus === undefined) return shop.translation?.description ?? '';
-  const value = jsonNumberValue(bonus.value) ?? 0;
-  const amount = bonus.type === undefined || bonus.type === 'sum' ? AppHelpers.numberFormat(value) : String(value);
-  return `${AppHelpers.getTranslation('under')} ${amount} + ${bonus.bonusStock?.product?.translation?.title ?? ''}`;
-}
 
 export function RestaurantItem({ shop, colors, onTap }: { readonly shop: ShopData; readonly colors: CustomColorSet; readonly onTap: () => void }): ReactElement {
   return (
@@ -32,7 +23,7 @@ export function RestaurantItem({ shop, colors, onTap }: { readonly shop: ShopDat
           {shop.translation?.title ?? ''}
         </Text>
         <Text numberOfLines={2} style={[AppStyle.interNormal({ size: 12, color: colors.textSecondary }), styles.second]}>
-          {restaurantLine(shop)}
+          {shopSubtitle(shop)}
         </Text>
       </View>
     </Pressable>
@@ -59,7 +50,7 @@ export function ProductItem({ product, colors, onTap }: { readonly product: Prod
         </Text>
         <View style={styles.priceRow}>
           <Text style={AppStyle.interSemi({ size: 14, color: colors.textPrimary })} testID="search.product.price">
-            {AppHelpers.numberFormat(jsonNumberValue(stock?.totalPrice) ?? 0)}
+            {AppHelpers.numberFormat(stock?.totalPrice?.value ?? 0)}
           </Text>
           {stock?.bonus !== undefined ? (
             <View style={[styles.badge, { backgroundColor: palette.blue }]} testID="search.product.bonus">

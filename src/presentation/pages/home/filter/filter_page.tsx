@@ -142,7 +142,7 @@ export function FilterPage({
               <View style={styles.group} testID="filter_page.price">
                 <Text style={AppStyle.interSemi({ size: 16, color: palette.dark })}>{AppHelpers.getTranslation('price_range')}</Text>
                 <View style={styles.priceRow}>
-                  <Text style={[AppStyle.interNormal({ size: 12, color: palette.dark }), styles.priceBox]} testID="filter_page.price_start">
+                  <Text numberOfLines={1} style={[AppStyle.interNormal({ size: 11, color: palette.dark }), styles.priceBox]} testID="filter_page.price_start">
                     {AppHelpers.numberFormat(state.rangeValues[0])}
                   </Text>
                   <View style={styles.priceMiddle}>
@@ -170,7 +170,7 @@ export function FilterPage({
                       testID="filter_page.slider"
                     />
                   </View>
-                  <Text style={[AppStyle.interNormal({ size: 12, color: palette.dark }), styles.priceBox, styles.priceEnd]} testID="filter_page.price_end">
+                  <Text numberOfLines={1} style={[AppStyle.interNormal({ size: 11, color: palette.dark }), styles.priceBox, styles.priceEnd]} testID="filter_page.price_end">
                     {AppHelpers.numberFormat(state.rangeValues[1])}
                   </Text>
                 </View>
