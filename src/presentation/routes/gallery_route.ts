@@ -20,7 +20,7 @@ export const CartBenchRoute = plainRoute('CartBenchRoute', '/dev/cart', () =>
  * the filter sheet with the dev API's data, and shows the services tab on its own.
  */
 export const DiscoveryBenchRoute = plainRoute('DiscoveryBenchRoute', '/dev/discovery', () =>
-  import('@/presentation/pages/discovery_bench/discovery_bench_page').then((m) => m.DiscoveryBenchPage),
+  import('@/presentation/pages/discovery_pages').then((m) => m.DiscoveryBenchPage),
 );
 
 export function isGalleryEnabled(settings: { readonly isDevelopment: boolean; readonly baseUrl: string } = buildSettings): boolean {

@@ -1,0 +1,12 @@
+/*
+ * The discovery pages behind one module, so that they load as one chunk: they share the shop
+ * cards, the list views and the filter sheet, which would otherwise move into the chunk that
+ * every start loads.
+ */
+export { SearchPage } from './search/search_page';
+export { LikePage } from './like/like_page';
+export { StoryListPage } from './story_page/story_list_page';
+export { ResultFilterPage } from './home/filter/result_filter_page';
+export { ServiceTwoCategoryPage } from './service/service_two_category_page';
+export { ServicePage } from './service/service_page';
+export { DiscoveryBenchPage } from './discovery_bench/discovery_bench_page';
