@@ -1,7 +1,8 @@
 /*
  * The discovery pages behind one module, so that they load as one chunk: they share the shop
- * cards, the list views and the filter sheet, which would otherwise move into the chunk that
- * every start loads.
+ * cards, the pictures, the list views and the filter sheet, which would otherwise move into the
+ * chunk that every start loads. The gallery and the test benches (development and test builds
+ * only) show the same views and load with them for the same reason.
  */
 export { SearchPage } from './search/search_page';
 export { LikePage } from './like/like_page';
@@ -10,3 +11,4 @@ export { ResultFilterPage } from './home/filter/result_filter_page';
 export { ServiceTwoCategoryPage } from './service/service_two_category_page';
 export { ServicePage } from './service/service_page';
 export { DiscoveryBenchPage } from './discovery_bench/discovery_bench_page';
+export { CartBenchPage, GalleryPage } from './gallery/gallery_page';

@@ -7,12 +7,12 @@ import { plainRoute } from './app_route';
  * operator's servers.
  */
 export const GalleryRoute = plainRoute('GalleryRoute', '/dev/gallery', () =>
-  import('@/presentation/pages/gallery/gallery_page').then((m) => m.GalleryPage),
+  import('@/presentation/pages/discovery_pages').then((m) => m.GalleryPage),
 );
 
 /** The product, cart and group sheets on one page, in the same builds as the gallery. */
 export const CartBenchRoute = plainRoute('CartBenchRoute', '/dev/cart', () =>
-  import('@/presentation/pages/gallery/gallery_page').then((m) => m.CartBenchPage),
+  import('@/presentation/pages/discovery_pages').then((m) => m.CartBenchPage),
 );
 
 /**
