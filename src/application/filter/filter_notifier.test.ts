@@ -10,6 +10,7 @@ import { getOrderByString } from '../../infrastructure/services/translation_look
 import { createScreenContext, detachedScreenContext } from '../../infrastructure/services/screen_context';
 import type { RefreshController } from '../core/refresh_controller';
 import { FilterNotifier, type FilterServices } from './filter_notifier';
+import { toggleChoice } from './filter_choice';
 import { clampRange, initialRange, isBarInRange } from './price_range';
 
 const context = createScreenContext(detachedScreenContext.navigator, { show: () => undefined });
@@ -166,5 +167,23 @@ describe('price range', () => {
     expect(initialRange(1, 100)).toEqual([1, 95]);
     const inside = Array.from({ length: 20 }, (_, i) => isBarInRange(i, [12.5, 27.5], 100)).flatMap((on, i) => (on ? [i] : []));
     expect(inside).toEqual([3, 4, 5, 6]);
+  });
+});
+
+describe('a chip tap', () => {
+  it.each<[string, 'rating' | 'take' | 'orderBy', string | number, Partial<FilterModel>, Partial<FilterModel>]>([
+    ['chooses a rating', 'rating', '5.0', {}, { rating: '5.0' }],
+    ['clears the chosen rating', 'rating', '5.0', { rating: '5.0' }, { rating: '' }],
+    ['replaces the tag', 'take', 7, { take: 3 }, { take: 7 }],
+    ['clears the chosen tag', 'take', 3, { take: 3 }, { take: undefined }],
+    ['keeps the sort by its key', 'orderBy', 'highly_rated', {}, { orderBy: 'highly_rated' }],
+  ])('%s', (_name, field, value, before, after) => {
+    const model = new FilterModel(before);
+    expect(toggleChoice(model, field, value)).toBe(model);
+    expect(model).toMatchObject(after);
+  });
+
+  it('leaves no model when there is none', () => {
+    expect(toggleChoice(undefined, 'rating', '5.0')).toBeUndefined();
   });
 });

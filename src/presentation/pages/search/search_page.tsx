@@ -103,7 +103,15 @@ function CategoryRow({ context }: { readonly context: ScreenContext }): ReactEle
   const chosen = useWatch(searchProvider, (s) => s.selectIndexCategory);
   const colors = useColors();
   const { controller, state } = useRefreshController();
-  if (isLoading) return <SectionShimmer blocks={1} height={36} colors={colors} />;
+  if (isLoading) {
+    return (
+      <View style={[styles.categoryRow, styles.chips, styles.shimmerRow]} testID="search.categories.shimmer">
+        {[0, 1, 2, 3].map((i) => (
+          <View key={i} style={{ width: design.w(72), height: design.h(36), borderRadius: design.r(10), backgroundColor: colors.translucentGrey }} />
+        ))}
+      </View>
+    );
+  }
   if (categories.length === 0) return null;
   return (
     <View style={styles.categoryRow} testID="search.categories">
@@ -215,5 +223,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 120 },
   categoryRow: { marginTop: 16, marginBottom: 8 },
   chips: { gap: 8 },
+  shimmerRow: { flexDirection: 'row' },
   section: { marginTop: 8 },
 });
