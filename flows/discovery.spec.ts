@@ -49,6 +49,13 @@ test('search: one request per pause in typing, the history kept in storage, reus
   ]);
   expect(await page.evaluate(() => localStorage.getItem('keySearchStores'))).toBe(JSON.stringify(['bami', 'R', 'Roti']));
 
+  // A found product opens its sheet over the search.
+  await page.getByTestId('search.products').getByText('Roti kip').click();
+  await expect(page.getByTestId('product.title')).toHaveText('Roti kip');
+  await page.keyboard.press('Escape');
+  await page.mouse.click(187, 20);
+  await expect(page.getByTestId('product_screen')).toHaveCount(0);
+
   // Emptying the field returns to the history after the pause; an entry searches at once.
   await field.fill('');
   await expect(page.getByTestId('search.history.2')).toContainText('Roti');

@@ -24,6 +24,7 @@ import { TabBarItem } from '../../components/selection/tab_bar_item';
 import { SearchTextField } from '../../components/text_fields/search_text_field';
 import type { RoutePageProps } from '../../routes/app_route';
 import { ShopRoute, type BackButtonArgs } from '../../routes/app_routes';
+import { openProductSheet } from '../product/product_screen';
 import type { CustomColorSet } from '../../theme/custom_color_set';
 import { design } from '../../theme/design_frame';
 import { useColors } from '../../theme/theme_wrapper';
@@ -167,9 +168,7 @@ function ResultsView({ colors, context }: { readonly colors: CustomColorSet; rea
   const products = useWatch(searchProvider, (s) => s.products, sameList);
   const { controller, state } = useRefreshController();
   const openShop = (shop: ShopData): void => void context.navigator.push(ShopRoute({ shopId: String(shop.id ?? 0) }));
-  // The shop page shows the product it is opened at, with its sheet.
-  const openProduct = (product: ProductData): void =>
-    void context.navigator.push(ShopRoute({ shopId: String(product.shopId ?? product.shop?.id ?? 0), productId: product.uuid ?? '' }));
+  const openProduct = (product: ProductData): void => openProductSheet(context, { product, shopId: product.shopId ?? product.shop?.id, userUuid: '' });
   return (
     <PagedScroll
       onDirection={onDirection}
