@@ -7,9 +7,9 @@ import { devApiLog, expect, test, type LoggedRequest } from './support';
 const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mO89x8AAukB8/71MdcAAAAASUVORK5CYII=', 'base64');
 
 /**
- * The dev API's sample records name their pictures on an example host that no server answers;
- * the browser gets a stand-in picture for those, so nothing leaves the machine and the pages
- * show pictures as they would.
+ * Some of the dev API's sample records (shop lists, search results, categories) still name their
+ * pictures on the example host that no server answers; the browser gets a stand-in picture for
+ * those, so nothing leaves the machine and the pages show pictures as they would.
  */
 async function standInPictures(page: Page): Promise<void> {
   await page.route('https://cdn.example.sr/**', (route) => route.fulfill({ status: 200, contentType: 'image/png', body: PICTURE }));

@@ -1,5 +1,6 @@
 import { fixture, pageNumber } from '../core/context';
 import type { DevApiRouter } from '../core/types';
+import { withLocalImages } from './shops';
 
 type Json = Record<string, unknown>;
 
@@ -38,7 +39,7 @@ const UNTAGGED = new Set(['3']);
 
 /** Discovery: the paged stories and the shop tags of each category. */
 export function registerDiscoveryRoutes(router: DevApiRouter): void {
-  router.get('/api/v1/rest/stories/paginate', (request) => ({ json: storyPage(pageNumber(request)) }));
+  router.get('/api/v1/rest/stories/paginate', (request) => ({ json: withLocalImages(storyPage(pageNumber(request)), request) }));
   router.get('/api/v1/rest/shops-takes', (request) => {
     const tags = fixture<{ data: Json[] }>('shops_takes');
     return { json: UNTAGGED.has(request.query.get('category_id') ?? '') ? { ...tags, data: [] } : tags };
