@@ -37,10 +37,11 @@ export function FilterItem({
   readonly isSort?: boolean;
   readonly testID: string;
 }): ReactElement {
+  const colors = useColors();
   const mark: Mark = isRating ? 'rating' : isOffer ? 'offer' : isSort ? 'sort' : undefined;
   return (
     <View style={styles.group} testID={testID}>
-      <Text style={AppStyle.interSemi({ size: 16, color: palette.dark })}>{title}</Text>
+      <Text style={AppStyle.interSemi({ size: 16, color: colors.textPrimary })}>{title}</Text>
       <View style={styles.chips}>
         {values.map((choice, index) => (
           <Chip key={`${index}:${choice.value}`} choice={choice} isSelected={choice.value === selected} mark={mark} onTap={() => onTap(choice.value)} testID={`${testID}.${index}`} />

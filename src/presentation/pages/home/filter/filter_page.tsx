@@ -20,6 +20,7 @@ import { AppStyle } from '../../../theme/app_style';
 import { argb } from '../../../theme/argb';
 import { design } from '../../../theme/design_frame';
 import { palette } from '../../../theme/palette';
+import { useAppTheme } from '../../../theme/theme_wrapper';
 import { FilterItem, type FilterChoice } from './filter_item';
 
 const RATINGS = ['2.5 - 3.5', '3.5 - 4.5', '4.5 - 5.0', '5.0'] as const;
@@ -85,6 +86,10 @@ export function FilterPage({
   const busy = useRef(false);
   const isLtr = LocalStorage.getLangLtr();
   const notifier = filterProvider.notifier;
+  const theme = useAppTheme();
+  const text = theme.colors.textPrimary;
+  // The sheet's light grey in the light mode; in the dark mode the theme's surface, so the shared rows stay readable.
+  const background = theme.mode === 'dark' ? theme.colors.surface : SHEET;
 
   useEffect(() => {
     if (resumed !== undefined) {
@@ -128,7 +133,7 @@ export function FilterPage({
   const count = state.isLoading ? AppHelpers.getTranslation('loading') : String(state.shopCount);
   const showPrice = state.endPrice > 1 && state.prices.length > 0;
   return (
-    <View style={[styles.sheet, { direction: isLtr ? 'ltr' : 'rtl' }]} testID="filter_page">
+    <View style={[styles.sheet, { backgroundColor: background, direction: isLtr ? 'ltr' : 'rtl' }]} testID="filter_page">
       <scroll.ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.handle} />
         <TitleAndIcon title={`${AppHelpers.getTranslation('filter')} (${count})`} paddingHorizontalSize={0} rightTitle={AppHelpers.getTranslation('clear_all')} onRightTap={clearAll} isLtr={isLtr} />
@@ -140,9 +145,9 @@ export function FilterPage({
           <View>
             {showPrice ? (
               <View style={styles.group} testID="filter_page.price">
-                <Text style={AppStyle.interSemi({ size: 16, color: palette.dark })}>{AppHelpers.getTranslation('price_range')}</Text>
+                <Text style={AppStyle.interSemi({ size: 16, color: text })}>{AppHelpers.getTranslation('price_range')}</Text>
                 <View style={styles.priceRow}>
-                  <Text numberOfLines={1} style={[AppStyle.interNormal({ size: 11, color: palette.dark }), styles.priceBox]} testID="filter_page.price_start">
+                  <Text numberOfLines={1} style={[AppStyle.interNormal({ size: 11, color: text }), styles.priceBox]} testID="filter_page.price_start">
                     {AppHelpers.numberFormat(state.rangeValues[0])}
                   </Text>
                   <View style={styles.priceMiddle}>
@@ -170,7 +175,7 @@ export function FilterPage({
                       testID="filter_page.slider"
                     />
                   </View>
-                  <Text numberOfLines={1} style={[AppStyle.interNormal({ size: 11, color: palette.dark }), styles.priceBox, styles.priceEnd]} testID="filter_page.price_end">
+                  <Text numberOfLines={1} style={[AppStyle.interNormal({ size: 11, color: text }), styles.priceBox, styles.priceEnd]} testID="filter_page.price_end">
                     {AppHelpers.numberFormat(state.rangeValues[1])}
                   </Text>
                 </View>
@@ -211,7 +216,7 @@ export function FilterPage({
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: SHEET, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
+  sheet: { flex: 1, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
   content: { paddingHorizontal: 16, paddingBottom: 32 },
   handle: { alignSelf: 'center', width: 48, height: 4, borderRadius: 2, backgroundColor: palette.dragHandle, marginTop: 8, marginBottom: 16 },
   loading: { paddingVertical: 40 },
