@@ -20,13 +20,13 @@ test('a page and the sheet library are fetched when first shown, not at start', 
   await expect(page.getByTestId('permission_location_page')).toBeVisible();
   // The first pages come with the start bundle; no other page and no sheet code is fetched.
   expect(scripts.length).toBeGreaterThan(0);
-  expect(fetched(scripts, 'gallery_page')).toBe(false);
+  expect(fetched(scripts, 'shop_card_pages')).toBe(false);
   expect(fetched(scripts, 'gesture_views')).toBe(false);
   expect(fetched(scripts, 'on_demand_repositories')).toBe(false);
 
   await page.goto('/dev/gallery');
   await expect(page.getByTestId('gallery')).toBeVisible();
-  expect(fetched(scripts, 'gallery_page')).toBe(true);
+  expect(fetched(scripts, 'shop_card_pages')).toBe(true);
   expect(fetched(scripts, 'gesture_views')).toBe(false);
 
   // The first sheet brings the bottom sheet with the gesture and animation libraries.
@@ -37,7 +37,7 @@ test('a page and the sheet library are fetched when first shown, not at start', 
 
 test('a page whose code cannot be fetched says so and loads when tried again', async ({ page }) => {
   let blocked = true;
-  await page.route(/gallery_page-[0-9a-f]+\.js$/, (route) => (blocked ? route.abort('internetdisconnected') : route.fallback()));
+  await page.route(/shop_card_pages-[0-9a-f]+\.js$/, (route) => (blocked ? route.abort('internetdisconnected') : route.fallback()));
   await page.goto('/dev/gallery');
   await expect(page.getByTestId('route.load_failed')).toBeVisible();
   await expect(page.getByText('This screen could not be loaded. Check the connection and try again.')).toBeVisible();

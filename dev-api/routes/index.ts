@@ -5,6 +5,7 @@ import type { DevApiRouter } from '../core/types';
 import { registerAuthRoutes } from './auth';
 import { registerBankTransferRoutes } from './bank_transfer';
 import { registerCartRoutes } from './cart';
+import { registerDiscoveryRoutes } from './discovery';
 import { registerBlogPages } from './home';
 import { registerDevImageRoutes, registerMapTileRoutes } from './map_tiles';
 import { registerNotificationRoutes } from './notifications';
@@ -21,6 +22,8 @@ import { registerUserRoutes } from './user';
 /** Every REST area of the dev API; each module adds its own endpoints. */
 export function registerRoutes(router: DevApiRouter, context: DevApiContext): void {
   registerSettingsRoutes(router, context);
+  // Ahead of the shop routes, whose stories and tags it pages and narrows.
+  registerDiscoveryRoutes(router);
   registerShopRoutes(router, context);
   registerBlogPages(router);
   registerRoutingRoutes(router, context);

@@ -56,7 +56,7 @@ export interface ShopRouteArgs { key?: unknown; shopId: string; productId?: stri
 export const ShopRoute = argsRoute<ShopRouteArgs, RouteInput<ShopRouteArgs, never>>({
   routeName: 'ShopRoute', path: '/shop', fields: ['shopId', 'productId', 'cartId', 'shop', 'ownerId'],
   required: ['shopId'], identity: ['shop'],
-  page: () => import('@/presentation/pages/shop/shop_pages').then((m) => m.ShopPage),
+  page: () => import('@/presentation/pages/shop_card_pages').then((m) => m.ShopPage),
 });
 
 export const OrdersListRoute = plainRoute('OrdersListRoute', '/order');
@@ -67,6 +67,7 @@ export interface BackButtonArgs { key?: unknown; isBackButton: boolean }
 export const SearchRoute = argsRoute<BackButtonArgs, RouteInput<BackButtonArgs, 'isBackButton'>>({
   routeName: 'SearchRoute', path: '/searchPage', fields: ['isBackButton'],
   defaults: { isBackButton: true }, forced: { isBackButton: true },
+  page: () => import('@/presentation/pages/shop_card_pages').then((m) => m.SearchPage),
 });
 export const ProfileRoute = argsRoute<BackButtonArgs, RouteInput<BackButtonArgs, 'isBackButton'>>({
   routeName: 'ProfileRoute', path: '/ProfilePage', fields: ['isBackButton'],
@@ -97,6 +98,7 @@ export interface StoryListRouteArgs { key?: unknown; index: number; controller: 
 export const StoryListRoute = argsRoute<StoryListRouteArgs, RouteInput<StoryListRouteArgs, never>>({
   routeName: 'StoryListRoute', path: '/storyList', fields: ['index', 'controller'],
   required: ['index', 'controller'], identity: ['controller'],
+  page: () => import('@/presentation/pages/shop_card_pages').then((m) => m.StoryListPage),
 });
 
 export interface RecommendedRouteArgs { key?: unknown; isNewsOfPage: boolean; isShop: boolean }
@@ -130,6 +132,7 @@ export const OrderProgressRoute = argsRoute<OrderProgressRouteArgs, RouteInput<O
 export interface ResultFilterRouteArgs { key?: unknown; categoryId: number }
 export const ResultFilterRoute = argsRoute<ResultFilterRouteArgs, RouteInput<ResultFilterRouteArgs, never>>({
   routeName: 'ResultFilterRoute', path: '/result_filter', fields: ['categoryId'], required: ['categoryId'],
+  page: () => import('@/presentation/pages/shop_card_pages').then((m) => m.ResultFilterPage),
 });
 
 export const WalletHistoryRoute = plainRoute('WalletHistoryRoute', '/wallet_history');
@@ -145,7 +148,7 @@ export interface ShopDetailRouteArgs { key?: unknown; shop: ShopData; workTime: 
 export const ShopDetailRoute = argsRoute<ShopDetailRouteArgs, RouteInput<ShopDetailRouteArgs, never>>({
   routeName: 'ShopDetailRoute', path: '/shops_detail', fields: ['shop', 'workTime'],
   required: ['shop', 'workTime'], identity: ['shop'],
-  page: () => import('@/presentation/pages/shop/shop_pages').then((m) => m.ShopDetailPage),
+  page: () => import('@/presentation/pages/shop_card_pages').then((m) => m.ShopDetailPage),
 });
 
 export const ShareReferralRoute = plainRoute('ShareReferralRoute', '/share_referral');
@@ -165,6 +168,7 @@ export const NotificationListRoute = plainRoute('NotificationListRoute', '/notif
 export interface IndexRouteArgs { key?: unknown; index: number }
 export const ServiceTwoCategoryRoute = argsRoute<IndexRouteArgs, RouteInput<IndexRouteArgs, never>>({
   routeName: 'ServiceTwoCategoryRoute', path: '/service_two_category_page', fields: ['index'], required: ['index'],
+  page: () => import('@/presentation/pages/shop_card_pages').then((m) => m.ServiceTwoCategoryPage),
 });
 
 export const RecommendedThreeRoute = argsRoute<
@@ -184,6 +188,7 @@ export const InfoRoute = argsRoute<IndexRouteArgs, RouteInput<IndexRouteArgs, ne
 export const LikeRoute = argsRoute<BackButtonArgs, RouteInput<BackButtonArgs, 'isBackButton'>>({
   routeName: 'LikeRoute', path: '/like_page', fields: ['isBackButton'],
   defaults: { isBackButton: true }, forced: { isBackButton: true },
+  page: () => import('@/presentation/pages/shop_card_pages').then((m) => m.LikePage),
 });
 
 export const ParcelListRoute = plainRoute('ParcelListRoute', '/parcel_list_page');

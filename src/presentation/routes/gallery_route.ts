@@ -7,12 +7,20 @@ import { plainRoute } from './app_route';
  * operator's servers.
  */
 export const GalleryRoute = plainRoute('GalleryRoute', '/dev/gallery', () =>
-  import('@/presentation/pages/gallery/gallery_page').then((m) => m.GalleryPage),
+  import('@/presentation/pages/shop_card_pages').then((m) => m.GalleryPage),
 );
 
 /** The product, cart and group sheets on one page, in the same builds as the gallery. */
 export const CartBenchRoute = plainRoute('CartBenchRoute', '/dev/cart', () =>
-  import('@/presentation/pages/gallery/gallery_page').then((m) => m.CartBenchPage),
+  import('@/presentation/pages/shop_card_pages').then((m) => m.CartBenchPage),
+);
+
+/**
+ * The discovery test bench, under the same condition as the gallery: opens the story viewer and
+ * the filter sheet with the dev API's data, and shows the services tab on its own.
+ */
+export const DiscoveryBenchRoute = plainRoute('DiscoveryBenchRoute', '/dev/discovery', () =>
+  import('@/presentation/pages/shop_card_pages').then((m) => m.DiscoveryBenchPage),
 );
 
 export function isGalleryEnabled(settings: { readonly isDevelopment: boolean; readonly baseUrl: string } = buildSettings): boolean {

@@ -1,0 +1,78 @@
+import { useRef, type ReactElement, type ReactNode } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useColors } from '../../theme/theme_wrapper';
+import type { ListRefreshState } from './use_refresh_controller';
+
+/** How close to the end (in points) a scroll asks for the next page. */
+const END_DISTANCE = 120;
+
+/**
+ * A scrolling column with an optional pull-down refresh and a load-more at its end. Load-more
+ * asks once per reach of the end, never while a load runs and never after the list said it
+ * has no more. `onDirection` hears true while the user scrolls towards the end, false towards
+ * the start.
+ */
+export function PagedScroll({
+  children,
+  list,
+  onRefresh,
+  onLoadMore,
+  onDirection,
+  horizontal = false,
+  contentStyle,
+  testID,
+}: {
+  readonly children: ReactNode;
+  readonly list?: ListRefreshState;
+  readonly onRefresh?: () => void;
+  readonly onLoadMore?: () => void;
+  readonly onDirection?: (towardsEnd: boolean) => void;
+  readonly horizontal?: boolean;
+  readonly contentStyle?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+}): ReactElement {
+  const colors = useColors();
+  const last = useRef(0);
+  const armed = useRef(true);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const offset = horizontal ? contentOffset.x : contentOffset.y;
+    const length = horizontal ? contentSize.width : contentSize.height;
+    const view = horizontal ? layoutMeasurement.width : layoutMeasurement.height;
+    if (offset !== last.current) onDirection?.(offset > last.current);
+    last.current = offset;
+    const atEnd = offset + view >= length - END_DISTANCE;
+    if (!atEnd) {
+      armed.current = true;
+      return;
+    }
+    if (!armed.current || onLoadMore === undefined || list?.loadingMore === true || list?.noMore === true) return;
+    armed.current = false;
+    onLoadMore();
+  };
+  return (
+    <ScrollView
+      testID={testID}
+      horizontal={horizontal}
+      showsHorizontalScrollIndicator={false}
+      onScroll={onScroll}
+      scrollEventThrottle={32}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={contentStyle}
+      refreshControl={onRefresh === undefined ? undefined : <RefreshControl refreshing={list?.refreshing ?? false} onRefresh={onRefresh} tintColor={colors.primary} colors={[colors.primary]} />}
+    >
+      {children}
+      {list?.loadingMore === true ? (
+        <View style={horizontal ? styles.footerSide : styles.footer}>
+          <ActivityIndicator color={colors.primary} />
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { paddingVertical: 16, alignItems: 'center' },
+  footerSide: { paddingHorizontal: 16, justifyContent: 'center' },
+});

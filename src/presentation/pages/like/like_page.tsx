@@ -1,0 +1,83 @@
+import { useEffect, type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useWatch } from '../../../application/core/use_watch';
+import { homeProvider } from '../../../application/home/home_provider';
+import { likeProvider } from '../../../application/like/like_provider';
+import { mainProvider } from '../../../application/main/main_provider';
+import { AppHelpers } from '../../../infrastructure/services/app_helpers';
+import { PopButton } from '../../components/buttons/pop_button';
+import { CommonAppBar } from '../../components/common/common_app_bar';
+import { CustomScaffold } from '../../components/custom_scaffold/custom_scaffold';
+import { useScreenContext } from '../../components/custom_scaffold/screen_context_provider';
+import { BannerRow } from '../../components/discovery/banner_row';
+import { LayoutShopCard } from '../../components/discovery/layout_shop_card';
+import { NothingFound } from '../../components/discovery/nothing_found';
+import { PagedScroll } from '../../components/discovery/paged_scroll';
+import { ShopListShimmer } from '../../components/discovery/shop_list_shimmer';
+import { useRefreshController } from '../../components/discovery/use_refresh_controller';
+import type { RoutePageProps } from '../../routes/app_route';
+import type { BackButtonArgs } from '../../routes/app_routes';
+import { AppStyle } from '../../theme/app_style';
+import type { CustomColorSet } from '../../theme/custom_color_set';
+import { design } from '../../theme/design_frame';
+
+/** The liked shops under the home banners. */
+export function LikePage({ args }: RoutePageProps<Readonly<BackButtonArgs>>): ReactElement {
+  return (
+    <CustomScaffold
+      testID="like_page"
+      body={(colors) => <LikeBody colors={colors} />}
+      floatingActionButtonLocation="startFloat"
+      floatingActionButton={args.isBackButton ? () => <PopButton /> : undefined}
+    />
+  );
+}
+
+function LikeBody({ colors }: { readonly colors: CustomColorSet }): ReactElement {
+  const context = useScreenContext();
+  const isLoading = useWatch(likeProvider, (s) => s.isShopLoading);
+  const shops = useWatch(likeProvider, (s) => s.shops);
+  const page = useRefreshController();
+  const bannerRow = useRefreshController();
+  useEffect(() => {
+    void likeProvider.notifier.fetchLikeShop(context);
+    const home = homeProvider.notifier;
+    // Opened on its own (not under the home screen), the page loads the banners it shows.
+    if (home.state.isBannerLoading && home.state.banners.length === 0) void home.fetchBanner(context);
+  }, [context]);
+  const refresh = (): void => {
+    page.controller.startRefresh();
+    void likeProvider.notifier.fetchLikeShop(context);
+    // The banner reload ends the pull indicator; offline it never starts, so the indicator ends here.
+    void homeProvider.notifier.fetchBannerPage(context, page.controller, { isRefresh: true }).finally(() => page.controller.refreshCompleted());
+  };
+  const isWide = AppHelpers.getType() === 2;
+  return (
+    <View style={styles.fill}>
+      <CommonAppBar>
+        <Text style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })}>{AppHelpers.getTranslation('liked_restaurant')}</Text>
+      </CommonAppBar>
+      <PagedScroll list={page.state} onRefresh={refresh} onDirection={(end) => mainProvider.notifier.changeScrolling(end)} contentStyle={styles.content} testID="like.list">
+        <BannerRow context={context} controller={bannerRow.controller} list={bannerRow.state} />
+        {isLoading ? (
+          <ShopListShimmer />
+        ) : shops.length === 0 ? (
+          <NothingFound withHint />
+        ) : (
+          <View style={[styles.shops, isWide ? { marginHorizontal: design.w(16) } : { marginTop: design.h(6) }]} testID="like.shops">
+            {shops.map((shop, index) => (
+              <LayoutShopCard key={shop.id ?? index} shop={shop} />
+            ))}
+          </View>
+        )}
+      </PagedScroll>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingBottom: 120 },
+  shops: { gap: 12, paddingHorizontal: 16, marginTop: 12 },
+});
