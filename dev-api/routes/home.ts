@@ -87,10 +87,11 @@ function make(): HomeCatalogue {
   const categories = fixture<{ data: Json[] }>('categories_paginate').data;
   const generatedCategories = CATEGORY_NAMES.map((_, index) => generatedCategory(categories[1] ?? {}, index));
   const shopCategories = fixture<Record<string, number[]>>('shop_categories');
-  // Every generated shop sits in one of the first three categories and in one of the new ones.
+  // Every generated shop sits in one of the new categories; the first three keep the fixture's
+  // shops alone, which the filter and search samples count on.
   generatedShops.forEach((shop, index) => {
     const id = shop.id as number;
-    for (const category of [String(1 + (index % 3)), String(4 + (index % CATEGORY_NAMES.length))]) {
+    for (const category of [String(4 + (index % CATEGORY_NAMES.length))]) {
       shopCategories[category] = [...(shopCategories[category] ?? []), id];
     }
   });

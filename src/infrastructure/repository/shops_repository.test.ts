@@ -56,7 +56,7 @@ describe('ShopsRepository requests', () => {
 describe('ShopsRepository replies', () => {
   it('reads shop pages filtered by the query', async () => {
     const result = outcome(await repository.getAllShops(1, true, { categoryId: 2 }));
-    expect(result.ok && result.data.data?.map((shop) => shop.id)).toEqual([3, 4, 6, 9, 12, 15]);
+    expect(result.ok && result.data.data?.map((shop) => shop.id)).toEqual([3, 4]);
   });
 
   it('reads one shop, the branches, the tags, the stories and the price range', async () => {
@@ -64,7 +64,7 @@ describe('ShopsRepository replies', () => {
     expect(outcome(await repository.getShopBranch(1))).toMatchObject({ ok: true, data: { data: [{ id: 1 }, { id: 2 }] } });
     expect(outcome(await repository.getTags(1))).toMatchObject({ ok: true, data: { data: [{ id: 3 }, { id: 5 }, { id: 7 }] } });
     const stories = outcome(await repository.getStory(1));
-    expect(stories.ok && stories.data.map((group) => group.length)).toEqual([2, 1, 1, 1, 1]);
+    expect(stories.ok && stories.data.map((group) => group.length)).toEqual([2, 1]);
     expect(outcome(await repository.getSuggestPrice())).toMatchObject({ ok: true, data: { data: { min: 2.5, max: 350 } } });
   });
 
