@@ -60,7 +60,9 @@ export const ShopRoute = argsRoute<ShopRouteArgs, RouteInput<ShopRouteArgs, neve
 });
 
 export const OrdersListRoute = plainRoute('OrdersListRoute', '/order');
-export const SettingRoute = plainRoute('SettingRoute', '/setting');
+export const SettingRoute = plainRoute('SettingRoute', '/setting', () =>
+  import('@/presentation/pages/setting/setting_page').then((m) => m.SettingPage),
+);
 export const OrderRoute = plainRoute('OrderRoute', '/orderScreen');
 
 export interface BackButtonArgs { key?: unknown; isBackButton: boolean }
@@ -120,7 +122,9 @@ export const RecommendedTwoRoute = argsRoute<
 });
 
 export const MapSearchRoute = plainRoute('MapSearchRoute', '/map_search');
-export const HelpRoute = plainRoute('HelpRoute', '/help');
+export const HelpRoute = plainRoute('HelpRoute', '/help', () =>
+  import('@/presentation/pages/help/help_page').then((m) => m.HelpPage),
+);
 
 export interface OrderProgressRouteArgs { key?: unknown; orderId: number }
 export const OrderProgressRoute = argsRoute<OrderProgressRouteArgs, RouteInput<OrderProgressRouteArgs, never>>({
@@ -148,19 +152,25 @@ export const ShopDetailRoute = argsRoute<ShopDetailRouteArgs, RouteInput<ShopDet
   page: () => import('@/presentation/pages/shop/shop_pages').then((m) => m.ShopDetailPage),
 });
 
-export const ShareReferralRoute = plainRoute('ShareReferralRoute', '/share_referral');
+export const ShareReferralRoute = plainRoute('ShareReferralRoute', '/share_referral', () =>
+  import('@/presentation/pages/referral/share_referral_page').then((m) => m.ShareReferralPage),
+);
 
 export interface ShareReferralFaqRouteArgs { key?: unknown; terms: string }
 export const ShareReferralFaqRoute = argsRoute<ShareReferralFaqRouteArgs, RouteInput<ShareReferralFaqRouteArgs, never>>({
   routeName: 'ShareReferralFaqRoute', path: '/share_referral_faq', fields: ['terms'], required: ['terms'],
+  page: () => import('@/presentation/pages/referral/share_referral_faq_page').then((m) => m.ShareReferralFaqPage),
 });
 
 export interface ChatRouteArgs { key?: unknown; roleId: string; name: string }
 export const ChatRoute = argsRoute<ChatRouteArgs, RouteInput<ChatRouteArgs, never>>({
   routeName: 'ChatRoute', path: '/chat', fields: ['roleId', 'name'], required: ['roleId', 'name'],
+  page: () => import('@/presentation/pages/chat/chat_page').then((m) => m.ChatPage),
 });
 
-export const NotificationListRoute = plainRoute('NotificationListRoute', '/notification_list_page');
+export const NotificationListRoute = plainRoute('NotificationListRoute', '/notification_list_page', () =>
+  import('@/presentation/pages/notification/notification_list_page').then((m) => m.NotificationListPage),
+);
 
 export interface IndexRouteArgs { key?: unknown; index: number }
 export const ServiceTwoCategoryRoute = argsRoute<IndexRouteArgs, RouteInput<IndexRouteArgs, never>>({
@@ -194,9 +204,15 @@ export const ParcelProgressRoute = argsRoute<ParcelProgressRouteArgs, RouteInput
 });
 
 export const AddressListRoute = plainRoute('AddressListRoute', '/address_list_page');
-export const TermRoute = plainRoute('TermRoute', '/term');
-export const PolicyRoute = plainRoute('PolicyRoute', '/policy');
-export const LiveSupportRoute = plainRoute('LiveSupportRoute', '/live_support');
+export const TermRoute = plainRoute('TermRoute', '/term', () =>
+  import('@/presentation/pages/policy_term/term_page').then((m) => m.TermPage),
+);
+export const PolicyRoute = plainRoute('PolicyRoute', '/policy', () =>
+  import('@/presentation/pages/policy_term/policy_page').then((m) => m.PolicyPage),
+);
+export const LiveSupportRoute = plainRoute('LiveSupportRoute', '/live_support', () =>
+  import('@/presentation/pages/live_support/live_support_page').then((m) => m.LiveSupportPage),
+);
 
 /** The tile game; the order pages push the same page. */
 export const GameRoute = plainRoute('GameRoute', '/game', () => import('@/presentation/pages/game/game_page').then((m) => m.GamePage));
