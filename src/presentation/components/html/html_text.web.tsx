@@ -1,5 +1,4 @@
-import DOMPurify from 'dompurify';
-import { createElement, useMemo, type ReactElement } from 'react';
+import { createElement, useEffect, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { appExit } from '../../../infrastructure/services/platform/app_exit';
@@ -7,30 +6,34 @@ import { design } from '../../theme/design_frame';
 import { ALLOWED_ATTRIBUTES, ALLOWED_TAGS, DROPPED_WITH_CONTENT, safeLink } from './html_allow_list';
 import type { HtmlTextProps } from './html_text_types';
 
-let configured = false;
+export type Sanitize = (html: string) => string;
 
-/** One purifier for the page: links keep only an http or https address, and no target. */
-function purifier(): typeof DOMPurify {
-  if (!configured) {
-    configured = true;
+let loading: Promise<Sanitize> | undefined;
+
+/**
+ * DOMPurify over the allow-list, loaded with the first server text shown (it stays out of the
+ * start). Links keep only an http or https address, and no target.
+ */
+export function loadSanitizer(): Promise<Sanitize> {
+  loading ??= import('dompurify').then((module) => {
+    // The browser build hands the module's default; a CommonJS loader the purifier itself.
+    const DOMPurify = (module as Partial<typeof module>).default ?? (module as unknown as typeof module.default);
     DOMPurify.addHook('afterSanitizeAttributes', (node) => {
       if (node.tagName !== 'A') return;
       const href = safeLink(node.getAttribute('href'));
       if (href === undefined) node.removeAttribute('href');
       else node.setAttribute('href', href);
     });
-  }
-  return DOMPurify;
-}
-
-export function sanitizeHtml(html: string): string {
-  return purifier().sanitize(html, {
-    ALLOWED_TAGS: [...ALLOWED_TAGS],
-    ALLOWED_ATTR: [...ALLOWED_ATTRIBUTES],
-    FORBID_TAGS: [...DROPPED_WITH_CONTENT],
-    ALLOW_DATA_ATTR: false,
-    ALLOWED_URI_REGEXP: /^https?:/i,
+    const options = {
+      ALLOWED_TAGS: [...ALLOWED_TAGS],
+      ALLOWED_ATTR: [...ALLOWED_ATTRIBUTES],
+      FORBID_TAGS: [...DROPPED_WITH_CONTENT],
+      ALLOW_DATA_ATTR: false,
+      ALLOWED_URI_REGEXP: /^https?:/i,
+    };
+    return (html: string) => DOMPurify.sanitize(html, options);
   });
+  return loading;
 }
 
 /** A click on a link opens its address in a new tab when it is http or https; the page itself never navigates. */
@@ -45,15 +48,26 @@ function onClick(event: { target: unknown; preventDefault(): void }): void {
 
 /** Server HTML cleaned by DOMPurify over the allow-list, then drawn by the browser; no script of it runs. */
 export function HtmlText({ html, color, fontSize, testID = 'html_text' }: HtmlTextProps): ReactElement {
-  const clean = useMemo(() => sanitizeHtml(html), [html]);
+  const [clean, setClean] = useState<{ readonly source: string; readonly html: string }>();
+  useEffect(() => {
+    let live = true;
+    void loadSanitizer().then((sanitize) => {
+      if (live) setClean({ source: html, html: sanitize(html) });
+    });
+    return () => {
+      live = false;
+    };
+  }, [html]);
   return (
     <View testID={testID}>
-      {createElement('div', {
-        className: 'server-html',
-        dangerouslySetInnerHTML: { __html: clean },
-        onClick,
-        style: { color, fontSize: design.sp(fontSize ?? 14), fontFamily: 'Inter_400Regular, sans-serif', lineHeight: 1.45, overflowWrap: 'anywhere' },
-      })}
+      {clean?.source === html
+        ? createElement('div', {
+            className: 'server-html',
+            dangerouslySetInnerHTML: { __html: clean.html },
+            onClick,
+            style: { color, fontSize: design.sp(fontSize ?? 14), fontFamily: 'Inter_400Regular, sans-serif', lineHeight: 1.45, overflowWrap: 'anywhere' },
+          })
+        : null}
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import type { FirebaseOptions } from '../../build_settings';
 import type { ChatStore, DocumentData, StoredDocument, Where } from './types';
 
-type Firestore = typeof import('firebase/firestore');
+type Firestore = typeof import('../cloud_app/cloud_sdk');
 
 /** Timestamps of the store back to `Date`s, in maps and lists too. */
 function fromStore(value: unknown): unknown {
@@ -22,9 +22,8 @@ export function firestoreChatStore(options: FirebaseOptions): ChatStore {
   let loaded: Promise<{ sdk: Firestore; db: ReturnType<Firestore['getFirestore']> }> | undefined;
   const load = (): NonNullable<typeof loaded> => {
     loaded ??= (async () => {
-      const { getApps, initializeApp } = await import('firebase/app');
-      const sdk = await import('firebase/firestore');
-      const app = getApps()[0] ?? initializeApp({ ...options });
+      const sdk = await import('../cloud_app/cloud_sdk');
+      const app = sdk.getApps()[0] ?? sdk.initializeApp({ ...options });
       return { sdk, db: sdk.getFirestore(app) };
     })();
     return loaded;
