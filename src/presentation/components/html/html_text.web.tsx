@@ -31,9 +31,18 @@ export function loadSanitizer(): Promise<Sanitize> {
       ALLOW_DATA_ATTR: false,
       ALLOWED_URI_REGEXP: /^https?:/i,
     };
+    addStyles();
     return (html: string) => DOMPurify.sanitize(html, options);
   });
   return loading;
+}
+
+/** Links in the text's own colour, as on Android; the browser's blue is unreadable on the dark pages. */
+function addStyles(): void {
+  if (typeof document === 'undefined') return;
+  const style = document.createElement('style');
+  style.textContent = '.server-html a { color: inherit; text-decoration: none; } .server-html a[href] { text-decoration: underline; cursor: pointer; } .server-html p { margin: 0 0 8px; }';
+  document.head.appendChild(style);
 }
 
 /** A click on a link opens its address in a new tab when it is http or https; the page itself never navigates. */

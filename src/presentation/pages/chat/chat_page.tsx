@@ -39,7 +39,7 @@ function InputBar({ colors }: { readonly colors: CustomColorSet }): ReactElement
   const text = useWatch(chatProvider, (s) => s.text);
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.inputBar, { bottom: 24 + insets.bottom, backgroundColor: colors.surface }]}>
+    <View style={[styles.inputBar, { bottom: 24 + insets.bottom, backgroundColor: colors.secondaryBackground }]}>
       <TextInput
         testID="chat_page.input"
         style={[AppStyle.interNormal({ size: 14, color: colors.textPrimary }), styles.input]}
