@@ -61,7 +61,7 @@ export const ShopRoute = argsRoute<ShopRouteArgs, RouteInput<ShopRouteArgs, neve
 
 export const OrdersListRoute = plainRoute('OrdersListRoute', '/order');
 export const SettingRoute = plainRoute('SettingRoute', '/setting', () =>
-  import('@/presentation/pages/setting/setting_page').then((m) => m.SettingPage),
+  import('@/presentation/pages/account_pages/account_pages_door').then((m) => m.SettingPage),
 );
 export const OrderRoute = plainRoute('OrderRoute', '/orderScreen');
 
@@ -123,7 +123,7 @@ export const RecommendedTwoRoute = argsRoute<
 
 export const MapSearchRoute = plainRoute('MapSearchRoute', '/map_search');
 export const HelpRoute = plainRoute('HelpRoute', '/help', () =>
-  import('@/presentation/pages/help/help_page').then((m) => m.HelpPage),
+  import('@/presentation/pages/account_pages/account_pages_door').then((m) => m.HelpPage),
 );
 
 export interface OrderProgressRouteArgs { key?: unknown; orderId: number }
@@ -153,23 +153,23 @@ export const ShopDetailRoute = argsRoute<ShopDetailRouteArgs, RouteInput<ShopDet
 });
 
 export const ShareReferralRoute = plainRoute('ShareReferralRoute', '/share_referral', () =>
-  import('@/presentation/pages/referral/share_referral_page').then((m) => m.ShareReferralPage),
+  import('@/presentation/pages/account_pages/account_pages_door').then((m) => m.ShareReferralPage),
 );
 
 export interface ShareReferralFaqRouteArgs { key?: unknown; terms: string }
 export const ShareReferralFaqRoute = argsRoute<ShareReferralFaqRouteArgs, RouteInput<ShareReferralFaqRouteArgs, never>>({
   routeName: 'ShareReferralFaqRoute', path: '/share_referral_faq', fields: ['terms'], required: ['terms'],
-  page: () => import('@/presentation/pages/referral/share_referral_faq_page').then((m) => m.ShareReferralFaqPage),
+  page: () => import('@/presentation/pages/account_pages/account_pages_door').then((m) => m.ShareReferralFaqPage),
 });
 
 export interface ChatRouteArgs { key?: unknown; roleId: string; name: string }
 export const ChatRoute = argsRoute<ChatRouteArgs, RouteInput<ChatRouteArgs, never>>({
   routeName: 'ChatRoute', path: '/chat', fields: ['roleId', 'name'], required: ['roleId', 'name'],
-  page: () => import('@/presentation/pages/chat/chat_page').then((m) => m.ChatPage),
+  page: () => import('@/presentation/pages/account_pages/account_pages_door').then((m) => m.ChatPage),
 });
 
 export const NotificationListRoute = plainRoute('NotificationListRoute', '/notification_list_page', () =>
-  import('@/presentation/pages/notification/notification_list_page').then((m) => m.NotificationListPage),
+  import('@/presentation/pages/account_pages/account_pages_door').then((m) => m.NotificationListPage),
 );
 
 export interface IndexRouteArgs { key?: unknown; index: number }
@@ -205,13 +205,13 @@ export const ParcelProgressRoute = argsRoute<ParcelProgressRouteArgs, RouteInput
 
 export const AddressListRoute = plainRoute('AddressListRoute', '/address_list_page');
 export const TermRoute = plainRoute('TermRoute', '/term', () =>
-  import('@/presentation/pages/policy_term/term_page').then((m) => m.TermPage),
+  import('@/presentation/pages/account_pages/account_pages_door').then((m) => m.TermPage),
 );
 export const PolicyRoute = plainRoute('PolicyRoute', '/policy', () =>
-  import('@/presentation/pages/policy_term/policy_page').then((m) => m.PolicyPage),
+  import('@/presentation/pages/account_pages/account_pages_door').then((m) => m.PolicyPage),
 );
 export const LiveSupportRoute = plainRoute('LiveSupportRoute', '/live_support', () =>
-  import('@/presentation/pages/live_support/live_support_page').then((m) => m.LiveSupportPage),
+  import('@/presentation/pages/account_pages/account_pages_door').then((m) => m.LiveSupportPage),
 );
 
 /** The tile game; the order pages push the same page. */

@@ -17,7 +17,7 @@ export const CartBenchRoute = plainRoute('CartBenchRoute', '/dev/cart', () =>
 
 /** The account pages in one list, beside the gallery and under the same rule. */
 export const AccountPagesRoute = plainRoute('AccountPagesRoute', '/dev/account', () =>
-  import('@/presentation/pages/account_pages/account_pages_page').then((m) => m.AccountPagesPage),
+  import('@/presentation/pages/account_pages/account_pages_door').then((m) => m.AccountPagesPage),
 );
 
 export function isGalleryEnabled(settings: { readonly isDevelopment: boolean; readonly baseUrl: string } = buildSettings): boolean {

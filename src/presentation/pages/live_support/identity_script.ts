@@ -1,11 +1,13 @@
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import type { ProfileData } from '../../../infrastructure/models/data/profile_data';
 
-/** HMAC-SHA256 of the e-mail under the signing key, in lower-case hexadecimal. */
-export function generateHmacHash(email: string, signingKey: string): string {
+/**
+ * HMAC-SHA256 of the e-mail under the signing key, in lower-case hexadecimal. The hash code
+ * loads on first use: it is the one the sign-in shares, kept in a chunk of its own.
+ */
+export async function generateHmacHash(email: string, signingKey: string): Promise<string> {
+  const [{ hmac }, { sha256 }] = await Promise.all([import('@noble/hashes/hmac.js'), import('@noble/hashes/sha2.js')]);
   return bytesToHex(hmac(sha256, utf8ToBytes(signingKey), utf8ToBytes(email)));
 }
 
@@ -14,11 +16,11 @@ export function generateHmacHash(email: string, signingKey: string): string {
  * e-mail hash. Each value is written as a JSON string, so quotes, backslashes, line breaks and
  * "</script>" in a name cannot break out of it. Empty without an e-mail.
  */
-export function identityScript(user: ProfileData | undefined, signingKey: string): string {
+export async function identityScript(user: ProfileData | undefined, signingKey: string): Promise<string> {
   const email = user?.email ?? '';
   if (email === '') return '';
   const name = `${user?.firstname ?? ''} ${user?.lastname ?? ''}`.trim();
-  const values = { name, email, email_hash: generateHmacHash(email, signingKey) };
+  const values = { name, email, email_hash: await generateHmacHash(email, signingKey) };
   const literal = JSON.stringify(values).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
   return `if (window.Parlix && typeof window.Parlix.setUserData === 'function') { window.Parlix.setUserData(${literal}); }`;
 }

@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,7 +22,14 @@ import { identityScript, isHelpCentrePage } from './identity_script';
 export function LiveSupportPage(): ReactElement {
   const router = useAppRouter();
   const insets = useSafeAreaInsets();
-  const [script] = useState(() => identityScript(LocalStorage.getUser(), buildSettings.liveSupportKey));
+  // Built once when the page opens; the help centre loads only when it is ready.
+  const [script, setScript] = useState<string>();
+  const built = useRef(false);
+  useEffect(() => {
+    if (built.current) return;
+    built.current = true;
+    void identityScript(LocalStorage.getUser(), buildSettings.liveSupportKey).then(setScript);
+  }, []);
   const [isLoading, setLoading] = useState(true);
   const home = buildSettings.helpCenterUrl;
 
@@ -43,6 +50,7 @@ export function LiveSupportPage(): ReactElement {
         <View style={styles.back} />
       </View>
       <View style={styles.fill}>
+        {script === undefined ? null : (
         <PlatformWebView
           testID="live_support_page.web_view"
           url={home}
@@ -54,6 +62,7 @@ export function LiveSupportPage(): ReactElement {
           }}
           onError={(description) => devLog(`WebView error: ${description}`)}
         />
+        )}
         {isLoading ? <ActivityIndicator testID="live_support_page.loading" style={styles.spinner} color={AppStyle.primary} /> : null}
       </View>
     </View>
