@@ -1,6 +1,6 @@
 /**
  * The dev API: plays the operator's REST API under "/api/v1/" with the fixtures of
- * dev-api/fixtures, the order web socket at "/orders/" + id, a request log and failure
+ * dev-api/fixtures, the order web socket at "/orders/" + id, the chat's live document queries at "/documents/" + collection, a request log and failure
  * controls. Equipment for development and tests; the app never imports it.
  *
  *   GET /__log, DELETE /__log            the recorded requests
@@ -264,12 +264,13 @@ export async function startDevApi(port = 0, host = '127.0.0.1', options: DevApiO
       body: '',
     });
     const match = /^\/orders\/([^/]+)$/.exec(url.pathname);
+    const documents = /^\/documents\/([^/]+)$/.exec(url.pathname);
     const token = socketBearer(request, url.searchParams);
     if (controls.dropSockets) {
       socket.destroy();
       return;
     }
-    if (!match) {
+    if (!match && !documents) {
       refuseUpgrade(socket, 404, 'Not Found');
       return;
     }
@@ -280,7 +281,8 @@ export async function startDevApi(port = 0, host = '127.0.0.1', options: DevApiO
     sockets.handleUpgrade(request, socket, head, (ws) => {
       openSockets.add(ws);
       ws.on('close', () => openSockets.delete(ws));
-      socketRoutes.onOrderSocket(ws, decodeURIComponent(match[1] ?? ''), url.searchParams);
+      if (documents) socketRoutes.onDocumentSocket(ws, decodeURIComponent(documents[1] ?? ''), url.searchParams);
+      else if (match) socketRoutes.onOrderSocket(ws, decodeURIComponent(match[1] ?? ''), url.searchParams);
     });
   });
 

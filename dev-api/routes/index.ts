@@ -7,6 +7,7 @@ import { registerBankTransferRoutes } from './bank_transfer';
 import { registerCartRoutes } from './cart';
 import { registerDiscoveryRoutes } from './discovery';
 import { registerBlogPages } from './home';
+import { registerChatStoreRoutes, registerDocumentSocket } from './chat_store';
 import { registerDevImageRoutes, registerMapTileRoutes } from './map_tiles';
 import { registerNotificationRoutes } from './notifications';
 import { registerOrderSocket } from './order_socket';
@@ -18,6 +19,7 @@ import { registerSettingsAccountRoutes } from './settings_account';
 import { registerShopRoutes } from './shops';
 import { registerUploadRoutes } from './uploads';
 import { registerUserRoutes } from './user';
+import { registerWebPageRoutes } from './web_pages';
 
 /** Every REST area of the dev API; each module adds its own endpoints. */
 export function registerRoutes(router: DevApiRouter, context: DevApiContext): void {
@@ -38,12 +40,15 @@ export function registerRoutes(router: DevApiRouter, context: DevApiContext): vo
   registerAuthRoutes(router, context);
   registerUserRoutes(router, context);
   registerBankTransferRoutes(router, context);
+  registerChatStoreRoutes(router, context);
+  registerWebPageRoutes(router, context);
 }
 
 export interface SocketRoutes {
   onOrderSocket(socket: WebSocket, orderId: string, query: URLSearchParams): void;
+  onDocumentSocket(socket: WebSocket, collection: string, query: URLSearchParams): void;
 }
 
 export function registerSockets(context: DevApiContext): SocketRoutes {
-  return { onOrderSocket: registerOrderSocket(context) };
+  return { onOrderSocket: registerOrderSocket(context), onDocumentSocket: registerDocumentSocket(context) };
 }

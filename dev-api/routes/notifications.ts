@@ -4,7 +4,8 @@ import { signedIn, type JsonRecord } from './account_state';
 
 /** The user's notifications, newest first, with what has been read since the dev API started. */
 function notifications(context: DevApiContext): JsonRecord[] {
-  return context.remember('notifications', () => fixture<{ data: JsonRecord[] }>('notifications').data);
+  // Older plain messages follow, so that the inbox runs to a second page of seven.
+  return context.remember('notifications', () => [...fixture<{ data: JsonRecord[] }>('notifications').data, ...fixture<{ data: JsonRecord[] }>('notifications_inbox').data]);
 }
 
 /** The notification list, its unread count and marking notifications read. */

@@ -24,6 +24,8 @@ export function registerSettingsRoutes(router: DevApiRouter, context: DevApiCont
   router.get('/api/v1/rest/translations/paginate', (request) => {
     const lang = request.query.get('lang') || 'en';
     const table = fixture<Record<string, Record<string, string>>>('translations');
-    return ok(table[lang] ?? table.en ?? {}, 'translations');
+    // The account pages keep their texts in a fixture of their own.
+    const account = fixture<Record<string, Record<string, string>>>('translations_account');
+    return ok({ ...(table[lang] ?? table.en ?? {}), ...(account[lang] ?? {}) }, 'translations');
   });
 }

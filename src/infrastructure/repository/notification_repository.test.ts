@@ -31,8 +31,9 @@ describe('NotificationRepository replies', () => {
   it('reads the pages, the count and the marking as read', async () => {
     const first = outcome(await repository.getNotifications({ page: 1 }));
     const ids = first.ok ? first.data.data.map((entry) => entry.id ?? 0) : [];
-    expect(ids).toHaveLength(3);
-    expect(outcome(await repository.getNotifications({ page: 2 }))).toMatchObject({ ok: true, data: { data: [] } });
+    // The dev API's inbox holds twelve: pages of seven.
+    expect(ids).toHaveLength(7);
+    expect(outcome(await repository.getNotifications({ page: 3 }))).toMatchObject({ ok: true, data: { data: [] } });
     const count = outcome(await repository.getCount());
     expect(count).toMatchObject({ ok: true, data: { notification: expect.any(Number) } });
     expect(outcome(await repository.readOne(ids[0] ?? 0))).toEqual({ ok: true, data: true });

@@ -29,6 +29,8 @@ export interface BuildSettings {
   readonly socketUrl: string;
   /** The operator's web host (share links, blogs, reservations). */
   readonly webUrl: string;
+  /** The help-centre page that live support shows ("/hc" on the help-centre host). */
+  readonly helpCenterUrl: string;
   readonly routingUrl: string;
   readonly routingKey: string;
   readonly sentryDsn: string;
@@ -47,11 +49,13 @@ export interface BuildSettings {
 }
 
 const baseUrl = withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_BASE_URL, 'http://127.0.0.1:8787'));
+const webUrl = withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_WEB_URL, 'http://127.0.0.1:8787'));
 
 export const buildSettings: BuildSettings = Object.freeze({
   baseUrl,
   socketUrl: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_SOCKET_URL, 'ws://127.0.0.1:8787')),
-  webUrl: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_WEB_URL, 'http://127.0.0.1:8787')),
+  webUrl,
+  helpCenterUrl: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_HELP_CENTER_URL, `${webUrl}/hc`)),
   routingUrl: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_ROUTING_URL, 'http://127.0.0.1:8787')),
   routingKey: setting(process.env.EXPO_PUBLIC_ROUTING_KEY, ''),
   sentryDsn: setting(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),

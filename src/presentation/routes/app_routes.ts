@@ -60,7 +60,9 @@ export const ShopRoute = argsRoute<ShopRouteArgs, RouteInput<ShopRouteArgs, neve
 });
 
 export const OrdersListRoute = plainRoute('OrdersListRoute', '/order');
-export const SettingRoute = plainRoute('SettingRoute', '/setting');
+export const SettingRoute = plainRoute('SettingRoute', '/setting', () =>
+  import('@/presentation/pages/account_pages/account_pages_door').then((m) => m.SettingPage),
+);
 export const OrderRoute = plainRoute('OrderRoute', '/orderScreen');
 
 export interface BackButtonArgs { key?: unknown; isBackButton: boolean }
@@ -122,7 +124,9 @@ export const RecommendedTwoRoute = argsRoute<
 });
 
 export const MapSearchRoute = plainRoute('MapSearchRoute', '/map_search');
-export const HelpRoute = plainRoute('HelpRoute', '/help');
+export const HelpRoute = plainRoute('HelpRoute', '/help', () =>
+  import('@/presentation/pages/account_pages/account_pages_door').then((m) => m.HelpPage),
+);
 
 export interface OrderProgressRouteArgs { key?: unknown; orderId: number }
 export const OrderProgressRoute = argsRoute<OrderProgressRouteArgs, RouteInput<OrderProgressRouteArgs, never>>({
@@ -151,19 +155,25 @@ export const ShopDetailRoute = argsRoute<ShopDetailRouteArgs, RouteInput<ShopDet
   page: () => import('@/presentation/pages/shop_card_pages').then((m) => m.ShopDetailPage),
 });
 
-export const ShareReferralRoute = plainRoute('ShareReferralRoute', '/share_referral');
+export const ShareReferralRoute = plainRoute('ShareReferralRoute', '/share_referral', () =>
+  import('@/presentation/pages/account_pages/account_pages_door').then((m) => m.ShareReferralPage),
+);
 
 export interface ShareReferralFaqRouteArgs { key?: unknown; terms: string }
 export const ShareReferralFaqRoute = argsRoute<ShareReferralFaqRouteArgs, RouteInput<ShareReferralFaqRouteArgs, never>>({
   routeName: 'ShareReferralFaqRoute', path: '/share_referral_faq', fields: ['terms'], required: ['terms'],
+  page: () => import('@/presentation/pages/account_pages/account_pages_door').then((m) => m.ShareReferralFaqPage),
 });
 
 export interface ChatRouteArgs { key?: unknown; roleId: string; name: string }
 export const ChatRoute = argsRoute<ChatRouteArgs, RouteInput<ChatRouteArgs, never>>({
   routeName: 'ChatRoute', path: '/chat', fields: ['roleId', 'name'], required: ['roleId', 'name'],
+  page: () => import('@/presentation/pages/account_pages/account_pages_door').then((m) => m.ChatPage),
 });
 
-export const NotificationListRoute = plainRoute('NotificationListRoute', '/notification_list_page');
+export const NotificationListRoute = plainRoute('NotificationListRoute', '/notification_list_page', () =>
+  import('@/presentation/pages/account_pages/account_pages_door').then((m) => m.NotificationListPage),
+);
 
 export interface IndexRouteArgs { key?: unknown; index: number }
 export const ServiceTwoCategoryRoute = argsRoute<IndexRouteArgs, RouteInput<IndexRouteArgs, never>>({
@@ -199,9 +209,15 @@ export const ParcelProgressRoute = argsRoute<ParcelProgressRouteArgs, RouteInput
 });
 
 export const AddressListRoute = plainRoute('AddressListRoute', '/address_list_page');
-export const TermRoute = plainRoute('TermRoute', '/term');
-export const PolicyRoute = plainRoute('PolicyRoute', '/policy');
-export const LiveSupportRoute = plainRoute('LiveSupportRoute', '/live_support');
+export const TermRoute = plainRoute('TermRoute', '/term', () =>
+  import('@/presentation/pages/account_pages/account_pages_door').then((m) => m.TermPage),
+);
+export const PolicyRoute = plainRoute('PolicyRoute', '/policy', () =>
+  import('@/presentation/pages/account_pages/account_pages_door').then((m) => m.PolicyPage),
+);
+export const LiveSupportRoute = plainRoute('LiveSupportRoute', '/live_support', () =>
+  import('@/presentation/pages/account_pages/account_pages_door').then((m) => m.LiveSupportPage),
+);
 
 /** The tile game; the order pages push the same page. */
 export const GameRoute = plainRoute('GameRoute', '/game', () => import('@/presentation/pages/game/game_page').then((m) => m.GamePage));

@@ -23,6 +23,11 @@ export const DiscoveryBenchRoute = plainRoute('DiscoveryBenchRoute', '/dev/disco
   import('@/presentation/pages/shop_card_pages').then((m) => m.DiscoveryBenchPage),
 );
 
+/** The account pages in one list, beside the gallery and under the same rule. */
+export const AccountPagesRoute = plainRoute('AccountPagesRoute', '/dev/account', () =>
+  import('@/presentation/pages/account_pages/account_pages_door').then((m) => m.AccountPagesPage),
+);
+
 export function isGalleryEnabled(settings: { readonly isDevelopment: boolean; readonly baseUrl: string } = buildSettings): boolean {
   if (settings.isDevelopment) return true;
   try {

@@ -1,7 +1,8 @@
 /*
- * The cloud SDK's parts that the app uses, behind one door: the start-up step and the social
- * sign-in load this module with `import()`, so the SDK is one chunk of its own on web instead of
- * pieces that several chunks share (which the bundler would move into the start).
+ * The cloud SDK's parts that the app uses, behind one door: the start-up step, the social
+ * sign-in and the chat's document store load this module with `import()`, so the SDK is one
+ * chunk of its own on web instead of pieces that several chunks share (which the bundler would
+ * move into the start).
  */
 export { getApps, initializeApp } from 'firebase/app';
 export {
@@ -12,3 +13,4 @@ export {
   signInWithCredential,
   signInWithPopup,
 } from 'firebase/auth';
+export { addDoc, collection, doc, getDocs, getFirestore, onSnapshot, query, updateDoc, where } from 'firebase/firestore';

@@ -4,8 +4,9 @@ import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import type { PlatformWebViewComponent, PlatformWebViewProps } from './types';
 
-function NativeWebView({ url, shouldNavigate, testID }: PlatformWebViewProps): ReactElement {
+function NativeWebView({ url, shouldNavigate, onLoadStart, onLoadEnd, onError, testID }: PlatformWebViewProps): ReactElement {
   const initial = useRef(true);
+  const view = useRef<WebView>(null);
   const onShouldStart = (request: WebViewNavigation): boolean => {
     // The first request is the page's own address.
     if (initial.current && request.url === url) {
@@ -17,6 +18,7 @@ function NativeWebView({ url, shouldNavigate, testID }: PlatformWebViewProps): R
   };
   return (
     <WebView
+      ref={view}
       testID={testID}
       source={{ uri: url }}
       style={styles.fill}
@@ -25,6 +27,13 @@ function NativeWebView({ url, shouldNavigate, testID }: PlatformWebViewProps): R
       originWhitelist={['*']}
       setSupportMultipleWindows={false}
       onShouldStartLoadWithRequest={onShouldStart}
+      onLoadStart={(event) => onLoadStart?.(event.nativeEvent.url)}
+      onLoadEnd={(event) => {
+        const script = onLoadEnd?.(event.nativeEvent.url);
+        // The trailing true keeps the injection from reporting a value back.
+        if (script !== undefined && script !== '') view.current?.injectJavaScript(`${script}\ntrue;`);
+      }}
+      onError={(event) => onError?.(event.nativeEvent.description)}
     />
   );
 }

@@ -18,7 +18,7 @@ function isNavigationMessage(data: unknown): data is NavigationMessage {
  * through a `{type: "navigation", url}` message. A refused address ends up unused, as the
  * caller replaces this page.
  */
-function FrameWebView({ url, shouldNavigate, testID }: PlatformWebViewProps): ReactElement {
+function FrameWebView({ url, shouldNavigate, onLoadStart, onLoadEnd, onError, testID }: PlatformWebViewProps): ReactElement {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const loads = useRef(0);
   const rule = useRef(shouldNavigate);
@@ -35,15 +35,27 @@ function FrameWebView({ url, shouldNavigate, testID }: PlatformWebViewProps): Re
     return () => window.removeEventListener('message', onMessage);
   }, []);
 
+  useEffect(() => {
+    onLoadStart?.(url);
+    // Only the first address is reported as started: the frame tells of later loads when they end.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [url]);
+
   const onLoad = (): void => {
     loads.current += 1;
-    if (loads.current === 1) return;
     let href: string | undefined;
     try {
       href = frame.current?.contentWindow?.location.href;
     } catch {
       href = undefined; // another origin: only its messages tell where it went
     }
+    const script = onLoadEnd?.(href ?? url);
+    // A frame of another origin cannot be reached: the script is kept on the frame for whoever inspects it.
+    if (script !== undefined && script !== '' && frame.current !== null) {
+      const recorded = JSON.parse(frame.current.dataset.injectedScripts ?? '[]') as string[];
+      frame.current.dataset.injectedScripts = JSON.stringify([...recorded, script]);
+    }
+    if (loads.current === 1) return;
     if (href !== undefined && href !== 'about:blank') rule.current(href);
   };
 
@@ -53,7 +65,8 @@ function FrameWebView({ url, shouldNavigate, testID }: PlatformWebViewProps): Re
         ref: frame,
         src: url,
         onLoad,
-        title: 'payment',
+        onError: () => onError?.(`could not load ${url}`),
+        title: testID ?? 'web page',
         sandbox: 'allow-scripts allow-forms allow-same-origin allow-popups',
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
       })}

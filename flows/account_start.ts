@@ -1,0 +1,40 @@
+import type { Page } from '@playwright/test';
+
+const BLANK_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=', 'base64');
+
+/** The signed-in user the account flows start with, as the app stores it. */
+export const storedUser = { id: 7, firstname: 'Priya', lastname: 'Ramdin', email: 'priya.ramdin@example.sr', role: 'user' };
+
+/**
+ * A returning, signed-in user whose app has not fetched its texts yet (the start fetches
+ * them); `navigator.share` records what the page hands it, and the fixtures' pictures come
+ * from a stand-in of their CDN.
+ */
+export async function startSignedIn(page: Page): Promise<void> {
+  // The fixtures' pictures live on the operator's CDNs: a blank picture stands in for them.
+  await page.route(
+    (url) => url.hostname !== '127.0.0.1' && /\.(webp|png|jpe?g)$/.test(url.pathname),
+    (route) => route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_PNG }),
+  );
+  await page.addInitScript((user: Record<string, unknown>) => {
+    (window as unknown as { __shared: unknown[] }).__shared = [];
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: (data: unknown) => {
+        (window as unknown as { __shared: unknown[] }).__shared.push(data);
+        return Promise.resolve();
+      },
+    });
+    if (sessionStorage.getItem('__seeded') !== null) return;
+    sessionStorage.setItem('__seeded', '1');
+    localStorage.setItem('keyFirstEntry', 'false');
+    localStorage.setItem('keyUser', JSON.stringify(user));
+    sessionStorage.setItem('keyToken', 'dev-token');
+  }, storedUser);
+}
+
+/** The account pages' list, once its texts are in. */
+export async function openAccountPages(page: Page): Promise<void> {
+  await page.goto('/dev/account');
+  await page.getByTestId('account_pages.languages').waitFor();
+}

@@ -1,0 +1,4 @@
+import { createProvider } from '../core/provider';
+import { ReferralNotifier } from './referral_notifier';
+
+export const referralProvider = createProvider('referralProvider', () => new ReferralNotifier());

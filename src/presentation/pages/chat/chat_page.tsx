@@ -1,0 +1,105 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { chatProvider } from '../../../application/chat/chat_provider';
+import { useLangLtr } from '../../../application/core/use_stored';
+import { useWatch } from '../../../application/core/use_watch';
+import { CustomScaffold } from '../../components/custom_scaffold/custom_scaffold';
+import { useScreenContext } from '../../components/custom_scaffold/screen_context_provider';
+import { uiSupport } from '../../components/ui_support';
+import type { ChatRouteArgs } from '../../routes/app_routes';
+import { useAppRouter } from '../../routes/app_router_context';
+import type { RoutePageProps } from '../../routes/app_route';
+import { AppIcon } from '../../theme/app_icon';
+import { AppStyle } from '../../theme/app_style';
+import type { CustomColorSet } from '../../theme/custom_color_set';
+import { palette } from '../../theme/palette';
+import { ChatItem } from './chat_item';
+
+/** The live messages of one conversation; built anew for another conversation. */
+function Messages({ colors }: { readonly colors: CustomColorSet }): ReactElement {
+  const chats = useWatch(chatProvider, (s) => s.chats);
+  const [waiting, setWaiting] = useState(true);
+  useEffect(() => chatProvider.notifier.watchMessages(() => setWaiting(false)), []);
+  if (waiting) return <ActivityIndicator testID="chat_page.waiting" style={styles.fill} color={colors.primary} />;
+  return (
+    <FlatList
+      testID="chat_page.messages"
+      inverted
+      data={chats}
+      keyExtractor={(message, index) => `${message.createdAt.millisecondsSinceEpoch}.${index}`}
+      contentContainerStyle={styles.list}
+      renderItem={({ item, index }) => <ChatItem testID={`chat_page.message.${index}`} colors={colors} message={item} />}
+    />
+  );
+}
+
+function InputBar({ colors }: { readonly colors: CustomColorSet }): ReactElement {
+  const text = useWatch(chatProvider, (s) => s.text);
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.inputBar, { bottom: 24 + insets.bottom, backgroundColor: colors.secondaryBackground }]}>
+      <TextInput
+        testID="chat_page.input"
+        style={[AppStyle.interNormal({ size: 14, color: colors.textPrimary }), styles.input]}
+        value={text}
+        placeholder={uiSupport.translate('type_something')}
+        placeholderTextColor={palette.greyText}
+        onChangeText={(next) => chatProvider.notifier.setText(next)}
+        onSubmitEditing={() => chatProvider.notifier.sendMessage()}
+        returnKeyType="send"
+      />
+      <Pressable testID="chat_page.send" accessibilityRole="button" accessibilityLabel="Send" style={styles.send} onPress={() => chatProvider.notifier.sendMessage()}>
+        <AppIcon name="arrowForward" size={18} color={palette.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+function ChatBody({ colors, roleId, name }: { readonly colors: CustomColorSet; readonly roleId: string; readonly name: string }): ReactElement {
+  const context = useScreenContext();
+  const router = useAppRouter();
+  const isLtr = useLangLtr();
+  const insets = useSafeAreaInsets();
+  const isLoading = useWatch(chatProvider, (s) => s.isLoading);
+  const chatId = useWatch(chatProvider, (s) => s.chatId);
+  useEffect(() => {
+    void chatProvider.notifier.fetchChats(context, roleId);
+  }, [context, roleId]);
+  return (
+    <View style={[styles.fill, { direction: isLtr ? 'ltr' : 'rtl' }]}>
+      <View style={[styles.appBar, { paddingTop: insets.top + 12 }]}>
+        <Pressable testID="chat_page.back" accessibilityRole="button" accessibilityLabel="Back" onPress={() => router.pop()} style={styles.backButton}>
+          <AppIcon name={isLtr ? 'arrowBack' : 'arrowForward'} size={22} color={colors.textPrimary} />
+        </Pressable>
+        <Text testID="chat_page.title" style={AppStyle.interNoSemi({ size: 14, color: colors.textPrimary })}>{name}</Text>
+      </View>
+      {isLoading ? (
+        <ActivityIndicator testID="chat_page.loading" style={styles.fill} color={colors.primary} />
+      ) : (
+        <View style={styles.fill}>
+          <Messages key={chatId} colors={colors} />
+          <InputBar colors={colors} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** The chat with the operator or a shop; every opening starts from a fresh state and a fresh lookup. */
+export function ChatPage({ args }: RoutePageProps<Readonly<ChatRouteArgs>>): ReactElement {
+  // Before anything of the page watches it: the previous conversation and input never show.
+  useState(() => chatProvider.reset());
+  return <CustomScaffold testID="chat_page" body={(colors) => <ChatBody colors={colors} roleId={args.roleId} name={args.name} />} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  appBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.translucentGrey, paddingBottom: 12, paddingHorizontal: 12 },
+  backButton: { padding: 6, marginEnd: 8 },
+  list: { paddingTop: 87, paddingHorizontal: 15, paddingBottom: 20 },
+  inputBar: { position: 'absolute', left: 24, right: 24, height: 64, borderRadius: 32, flexDirection: 'row', alignItems: 'center', paddingStart: 20, paddingEnd: 14 },
+  input: { flex: 1, height: 48 },
+  send: { width: 37, height: 37, borderRadius: 19, backgroundColor: palette.dark, alignItems: 'center', justifyContent: 'center' },
+});

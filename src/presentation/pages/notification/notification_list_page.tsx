@@ -1,0 +1,131 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { notificationProvider } from '../../../application/notification/notification_provider';
+import { useWatch } from '../../../application/core/use_watch';
+import type { NotificationModel } from '../../../infrastructure/models/data/notification_model';
+import { buildSettings } from '../../../infrastructure/services/build_settings';
+import { AppHelpers } from '../../../infrastructure/services/app_helpers';
+import { LocalStorage } from '../../../infrastructure/services/local_storage';
+import type { ScreenContext } from '../../../infrastructure/services/screen_context';
+import { CustomButton } from '../../components/buttons/custom_button';
+import { PopButton } from '../../components/buttons/pop_button';
+import { CommonAppBar } from '../../components/common/common_app_bar';
+import { Loading } from '../../components/common/loading';
+import { CustomScaffold } from '../../components/custom_scaffold/custom_scaffold';
+import { useScreenContext } from '../../components/custom_scaffold/screen_context_provider';
+import { uiSupport } from '../../components/ui_support';
+import { useAppRouter } from '../../routes/app_router_context';
+import { OrderProgressRoute } from '../../routes/app_routes';
+import type { AppRouter } from '../../routes/app_router';
+import { AppStyle } from '../../theme/app_style';
+import type { CustomColorSet } from '../../theme/custom_color_set';
+import { palette } from '../../theme/palette';
+import { InAppWebPage } from './in_app_web_page';
+import { NotificationRow } from './notification_row';
+import { useListRefresh } from './list_refresh';
+
+const t = uiSupport.translate;
+
+/** Where a tapped notification leads: its order, its blog post, the reservations, or a dialog with its text. */
+export function openNotification(context: ScreenContext, router: AppRouter, notification: NotificationModel, webUrl = buildSettings.webUrl): void {
+  const orderId = notification.orderData?.id;
+  if (orderId !== undefined) {
+    void context.navigator.push(OrderProgressRoute({ orderId }));
+    return;
+  }
+  if (notification.blogData !== undefined) {
+    const address = `${webUrl}/blog/${encodeURIComponent(notification.blogData.uuid ?? '')}`;
+    void router.pushPage(() => <InAppWebPage url={address} />);
+    return;
+  }
+  if (notification.type === 'reservation') {
+    void router.pushPage(() => <InAppWebPage url={`${webUrl}/reservations`} />);
+    return;
+  }
+  AppHelpers.showAlertDialog(
+    context,
+    <Text testID="notification_list_page.dialog" style={[AppStyle.interNormal({ size: 14, color: palette.dark }), styles.dialog]}>
+      {notification.body ?? notification.title ?? ''}
+    </Text>,
+  );
+}
+
+function NotificationListBody({ colors }: { readonly colors: CustomColorSet }): ReactElement {
+  const context = useScreenContext();
+  const router = useAppRouter();
+  const insets = useSafeAreaInsets();
+  const notifier = notificationProvider.notifier;
+  const notifications = useWatch(notificationProvider, (s) => s.notifications);
+  const isLoading = useWatch(notificationProvider, (s) => s.isAllNotificationsLoading);
+  const list = useListRefresh();
+
+  useEffect(() => {
+    void notificationProvider.notifier.fetchAllNotifications(context);
+  }, [context]);
+
+  if (isLoading) return <Loading />;
+
+  const tap = (item: NotificationModel, index: number): void => {
+    if (item.readAt === undefined && item.id !== undefined) void notifier.readOne(context, item.id, index);
+    openNotification(context, router, item);
+  };
+
+  return (
+    <View style={styles.fill}>
+      <CommonAppBar>
+        <Text style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })}>{t('notifications')}</Text>
+      </CommonAppBar>
+      <FlatList
+        testID="notification_list_page.list"
+        data={notifications}
+        keyExtractor={(item, index) => String(item.id ?? `i${index}`)}
+        contentContainerStyle={{ paddingTop: 24, paddingHorizontal: 16, paddingBottom: insets.bottom + 72 }}
+        refreshControl={
+          <RefreshControl refreshing={list.refreshing} onRefresh={() => list.refresh((controller) => void notifier.fetchNotificationsPaginate(controller, { isRefresh: true }))} />
+        }
+        onEndReachedThreshold={0.2}
+        onEndReached={() => list.loadMore((controller) => void notifier.fetchNotificationsPaginate(controller))}
+        ListFooterComponent={list.loadingMore ? <ActivityIndicator testID="notification_list_page.loading_more" color={palette.greyText} style={styles.footer} /> : null}
+        renderItem={({ item, index }) => <NotificationRow testID={`notification_list_page.row.${index}`} notification={item} colors={colors} onTap={() => tap(item, index)} />}
+      />
+    </View>
+  );
+}
+
+/** The inbox: pull down to start again from the first page, pull up for the next. */
+export function NotificationListPage(): ReactElement {
+  const [isLtr] = useState(() => LocalStorage.getLangLtr());
+  return (
+    <View style={[styles.fill, { direction: isLtr ? 'ltr' : 'rtl' }]}>
+      <CustomScaffold
+        testID="notification_list_page"
+        body={(colors) => <NotificationListBody colors={colors} />}
+        floatingActionButtonLocation="centerFloat"
+        floatingActionButton={() => <ReadAllBar />}
+      />
+    </View>
+  );
+}
+
+function ReadAllBar(): ReactElement {
+  const context = useScreenContext();
+  return (
+    <View style={styles.bar}>
+      <PopButton />
+      <View style={styles.barGap} />
+      <View style={styles.fill}>
+        <CustomButton testID="notification_list_page.read_all" title={t('read_all')} background={palette.dark} textColor={palette.white} onPressed={() => void notificationProvider.notifier.readAll(context)} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', width: '100%', paddingHorizontal: 16 },
+  barGap: { width: 10 },
+  footer: { marginVertical: 16 },
+  dialog: { padding: 24 },
+});

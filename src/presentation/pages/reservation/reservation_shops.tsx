@@ -1,0 +1,94 @@
+import { useEffect, type ReactElement } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { reservationProvider } from '../../../application/reservation/reservation_provider';
+import { reservationAddress } from '../../../application/reservation/reservation_notifier';
+import { useWatch } from '../../../application/core/use_watch';
+import { buildSettings } from '../../../infrastructure/services/build_settings';
+import { appExit } from '../../../infrastructure/services/platform/app_exit';
+import { AnimationButtonEffect } from '../../components/buttons/animation_button_effect';
+import { CustomButton } from '../../components/buttons/custom_button';
+import { useScreenContext } from '../../components/custom_scaffold/screen_context_provider';
+import { CustomNetworkImage } from '../../components/network_image/custom_network_image';
+import { uiSupport } from '../../components/ui_support';
+import { AppStyle } from '../../theme/app_style';
+import type { CustomColorSet } from '../../theme/custom_color_set';
+import { design } from '../../theme/design_frame';
+import { palette } from '../../theme/palette';
+import { tinted } from '../../theme/tinted';
+import { useListRefresh } from '../notification/list_refresh';
+
+/** The reservation picker: a verified shop, then the operator's reservation page for it, outside the app. */
+export function ReservationShops({ colors, onClose }: { readonly colors: CustomColorSet; readonly onClose: () => void }): ReactElement {
+  const context = useScreenContext();
+  const notifier = reservationProvider.notifier;
+  const shops = useWatch(reservationProvider, (s) => s.shops);
+  const selected = useWatch(reservationProvider, (s) => s.selectedIndex);
+  const isLoading = useWatch(reservationProvider, (s) => s.isLoading);
+  const list = useListRefresh();
+  useEffect(() => {
+    void reservationProvider.notifier.open(context);
+  }, [context]);
+
+  const next = (): void => {
+    const shop = shops[selected];
+    if (shop === undefined) return;
+    void appExit.openExternal(reservationAddress(buildSettings.webUrl, shop.id, new Date()));
+  };
+
+  return (
+    <View testID="reservation_shops" style={{ width: design.screenWidth / 1.4, height: 480, padding: 16 }}>
+      <View style={styles.header}>
+        <Text style={[AppStyle.interNoSemi({ size: 16, color: colors.textPrimary }), styles.fill]}>{uiSupport.translate('shop')}</Text>
+        <Pressable testID="reservation_shops.close" accessibilityRole="button" onPress={onClose}>
+          <Text style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })}>✕</Text>
+        </Pressable>
+      </View>
+      {isLoading && shops.length === 0 ? (
+        <ActivityIndicator style={styles.fill} color={colors.primary} />
+      ) : (
+        <FlatList
+          style={styles.fill}
+          contentContainerStyle={styles.list}
+          data={shops}
+          keyExtractor={(shop, index) => String(shop.id ?? `i${index}`)}
+          refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => list.refresh((c) => void notifier.fetchShopPage(context, c, { isRefresh: true }))} />}
+          onEndReachedThreshold={0.2}
+          onEndReached={() => list.loadMore((c) => void notifier.fetchShopPage(context, c))}
+          renderItem={({ item, index }) => {
+            const active = index === selected;
+            return (
+              <AnimationButtonEffect>
+                <Pressable
+                  testID={`reservation_shops.row.${index}`}
+                  accessibilityState={{ selected: active }}
+                  onPress={() => notifier.selectIndex(index)}
+                  style={[
+                    styles.row,
+                    active
+                      ? { backgroundColor: tinted(colors.primary, 0.4), borderColor: colors.primary, borderWidth: 1.8 }
+                      : { backgroundColor: colors.translucentGrey, borderColor: palette.transparent, borderWidth: 1.8 },
+                  ]}
+                >
+                  <CustomNetworkImage url={item.logoImg ?? ''} width={48} height={48} radius={24} isAvatar />
+                  <Text numberOfLines={2} style={[AppStyle.interNormal({ size: 14, color: colors.textPrimary }), styles.title]}>
+                    {item.translation?.title ?? ' '}
+                  </Text>
+                </Pressable>
+              </AnimationButtonEffect>
+            );
+          }}
+        />
+      )}
+      <CustomButton testID="reservation_shops.next" title={uiSupport.translate('next')} onPressed={next} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  list: { paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, padding: 8, marginBottom: 8 },
+  title: { marginStart: 8, flex: 1 },
+});
