@@ -3,7 +3,7 @@ import type { DevApiRouter, DevReply, DevRequest } from '../core/types';
 import { signedIn } from './account_state';
 import { formField, formFile, parseMultipart, type FormPart } from './multipart_form';
 
-const UPLOAD_TYPES = ['extras', 'brands', 'categories', 'shops/logo', 'shops/background', 'products', 'reviews', 'users'];
+const UPLOAD_TYPES = ['extras', 'brands', 'categories', 'shops/logo', 'shops/background', 'products', 'reviews', 'users', 'shops/documents'];
 
 function formOf(request: DevRequest): FormPart[] | undefined {
   return parseMultipart(request.bodyText, request.headers['content-type']);

@@ -1,0 +1,21 @@
+/**
+ * The fixed pages a notifier sends the user to (the login page after a refused session, the
+ * main page after a finished payment). The notifiers cannot name routes, which belong to the
+ * presentation layer: the route table hands these in at start through `setAppExits`.
+ */
+export interface AppExits {
+  /** The welcome and login page. */
+  login(): unknown;
+  /** The main page, listening for push messages. */
+  main(): unknown;
+}
+
+let exits: AppExits = { login: () => undefined, main: () => undefined };
+
+export function setAppExits(next: AppExits): void {
+  exits = next;
+}
+
+export function appExits(): AppExits {
+  return exits;
+}
