@@ -1,3 +1,5 @@
+import type { RouteValue } from '../../infrastructure/models/route_value';
+
 /**
  * The fixed pages a notifier sends the user to (the login page after a refused session, the
  * main page after a finished payment). The notifiers cannot name routes, which belong to the
@@ -5,9 +7,9 @@
  */
 export interface AppExits {
   /** The welcome and login page. */
-  login(): unknown;
+  login(): RouteValue | undefined;
   /** The main page, listening for push messages. */
-  main(): unknown;
+  main(): RouteValue | undefined;
 }
 
 let exits: AppExits = { login: () => undefined, main: () => undefined };

@@ -71,6 +71,7 @@ export const SearchRoute = argsRoute<BackButtonArgs, RouteInput<BackButtonArgs, 
 export const ProfileRoute = argsRoute<BackButtonArgs, RouteInput<BackButtonArgs, 'isBackButton'>>({
   routeName: 'ProfileRoute', path: '/ProfilePage', fields: ['isBackButton'],
   defaults: { isBackButton: true }, forced: { isBackButton: true },
+  page: () => import('@/presentation/pages/profile/profile_page').then((m) => m.ProfilePage),
 });
 
 export interface ViewMapRouteArgs {
@@ -132,8 +133,12 @@ export const ResultFilterRoute = argsRoute<ResultFilterRouteArgs, RouteInput<Res
   routeName: 'ResultFilterRoute', path: '/result_filter', fields: ['categoryId'], required: ['categoryId'],
 });
 
-export const WalletHistoryRoute = plainRoute('WalletHistoryRoute', '/wallet_history');
-export const CreateShopRoute = plainRoute('CreateShopRoute', '/create_shop');
+export const WalletHistoryRoute = plainRoute('WalletHistoryRoute', '/wallet_history', () =>
+  import('@/presentation/pages/profile/wallet_history_page').then((m) => m.WalletHistoryPage),
+);
+export const CreateShopRoute = plainRoute('CreateShopRoute', '/create_shop', () =>
+  import('@/presentation/pages/profile/become_seller/create_shop_page').then((m) => m.CreateShopPage),
+);
 
 export interface ShopsBannerRouteArgs { key?: unknown; bannerId: number; title: string; isAds: boolean }
 export const ShopsBannerRoute = argsRoute<ShopsBannerRouteArgs, RouteInput<ShopsBannerRouteArgs, 'isAds'>>({
@@ -193,7 +198,9 @@ export const ParcelProgressRoute = argsRoute<ParcelProgressRouteArgs, RouteInput
   routeName: 'ParcelProgressRoute', path: '/parcel_progress_page', fields: ['parcelId'],
 });
 
-export const AddressListRoute = plainRoute('AddressListRoute', '/address_list_page');
+export const AddressListRoute = plainRoute('AddressListRoute', '/address_list_page', () =>
+  import('@/presentation/pages/profile/address_list_page').then((m) => m.AddressListPage),
+);
 export const TermRoute = plainRoute('TermRoute', '/term');
 export const PolicyRoute = plainRoute('PolicyRoute', '/policy');
 export const LiveSupportRoute = plainRoute('LiveSupportRoute', '/live_support');
