@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useWatch } from '../../../application/core/use_watch';
 import { profileProvider } from '../../../application/profile/profile_provider';
+import type { AddressNewModel } from '../../../infrastructure/models/data/address_new_model';
 import { LocalStorage } from '../../../infrastructure/services/local_storage';
 import { CustomButton } from '../../components/buttons/custom_button';
 import { PopButton } from '../../components/buttons/pop_button';
@@ -19,11 +20,12 @@ import { palette } from '../../theme/palette';
 import { ProfileIcon } from './profile_icon';
 
 const t = uiSupport.translate;
+const NO_ADDRESSES: readonly AddressNewModel[] = [];
 
 function AddressListBody({ colors }: { readonly colors: CustomColorSet }): ReactElement {
   const context = useScreenContext();
   const notifier = profileProvider.notifier;
-  const addresses = useWatch(profileProvider, (s) => s.userData?.addresses ?? []);
+  const addresses = useWatch(profileProvider, (s) => s.userData?.addresses ?? NO_ADDRESSES);
   const selected = useWatch(profileProvider, (s) => s.selectAddress);
 
   useEffect(() => {

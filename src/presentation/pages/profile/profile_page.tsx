@@ -1,16 +1,18 @@
-import { useCallback, useEffect, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, type ReactElement } from 'react';
 import { Linking, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useHasToken } from '../../../application/core/use_stored';
 import { useWatch } from '../../../application/core/use_watch';
 import { editProfileProvider } from '../../../application/edit_profile/edit_profile_provider';
 import { profileProvider } from '../../../application/profile/profile_provider';
+import { ProfileData } from '../../../infrastructure/models/data/profile_data';
 import { AppHelpers } from '../../../infrastructure/services/app_helpers';
 import { buildSettings } from '../../../infrastructure/services/build_settings';
 import { LocalStorage } from '../../../infrastructure/services/local_storage';
 import type { ScreenContext } from '../../../infrastructure/services/screen_context';
 import { PopButton } from '../../components/buttons/pop_button';
 import { Loading } from '../../components/common/loading';
+import { useAppMessenger } from '../../components/messages/app_message_host';
 import { CustomScaffold } from '../../components/custom_scaffold/custom_scaffold';
 import { useScreenContext } from '../../components/custom_scaffold/screen_context_provider';
 import { useRefreshReporter } from '../../components/refresh/use_refresh_reporter';
@@ -58,6 +60,12 @@ function confirmLeaving(context: ScreenContext, colors: CustomColorSet, isDelete
 
 function ProfileBody({ colors, isBackButton }: { readonly colors: CustomColorSet; readonly isBackButton: boolean }): ReactElement {
   const context = useScreenContext();
+  const appMessenger = useAppMessenger();
+  // Leaving the account ends this page: its messages go to the app-wide host, above the login page.
+  const leavingContext = useMemo<ScreenContext>(
+    () => ({ mounted: true, navigator: context.navigator, messenger: appMessenger === undefined ? context.messenger : { ...context.messenger, show: appMessenger.show } }),
+    [appMessenger, context],
+  );
   const router = useAppRouter();
   const theme = useAppTheme();
   const isSignedIn = useHasToken();
@@ -68,6 +76,23 @@ function ProfileBody({ colors, isBackButton }: { readonly colors: CustomColorSet
   useEffect(() => {
     if (LocalStorage.getToken() !== '') void profileProvider.notifier.fetchUser(context);
   }, [context]);
+
+  // A saved profile (from the settings sheet or a confirmed phone) becomes the shown one.
+  useEffect(() => {
+    const follow = (): (() => void) =>
+      editProfileProvider.notifier.subscribe((state, previous) => {
+        if (state.isSuccess && !previous.isSuccess) void profileProvider.notifier.setUser(state.userData ?? new ProfileData());
+      });
+    let stop = follow();
+    const stopReset = editProfileProvider.onReset(() => {
+      stop();
+      stop = follow();
+    });
+    return () => {
+      stop();
+      stopReset();
+    };
+  }, []);
 
   const open = useCallback(
     (target: ProfileMenuTarget): void => {
@@ -122,7 +147,7 @@ function ProfileBody({ colors, isBackButton }: { readonly colors: CustomColorSet
           void context.navigator.push(routes.TermRoute);
           return;
         case 'deleteAccount':
-          confirmLeaving(context, colors, true);
+          confirmLeaving(leavingContext, colors, true);
           return;
         case 'reservation':
           notBuilt('ReservationShops');
@@ -144,7 +169,7 @@ function ProfileBody({ colors, isBackButton }: { readonly colors: CustomColorSet
           return;
       }
     },
-    [colors, context, router],
+    [colors, context, leavingContext, router],
   );
 
   if (isLoading) return <Loading />;
@@ -162,7 +187,7 @@ function ProfileBody({ colors, isBackButton }: { readonly colors: CustomColorSet
         isSignedIn={isSignedIn}
         colors={colors}
         onSignIn={() => void context.navigator.push(routes.LoginRoute)}
-        onSignOut={() => confirmLeaving(context, colors, false)}
+        onSignOut={() => confirmLeaving(leavingContext, colors, false)}
       />
       <ScrollView
         testID="profile_page.list"

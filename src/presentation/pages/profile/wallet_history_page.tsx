@@ -23,6 +23,7 @@ import { walletMoney } from '../bank_transfer/wallet_money';
 import { ProfileIcon } from './profile_icon';
 
 const t = uiSupport.translate;
+const NO_ENTRIES: readonly WalletData[] = [];
 
 /** "created_at" as written, without a change of time zone; undefined when it does not read as a date. */
 function entryDate(text: string | undefined): Date | undefined {
@@ -63,7 +64,7 @@ export function WalletHistoryItem({ entry, colors }: { readonly entry: WalletDat
 function WalletHistoryBody({ colors }: { readonly colors: CustomColorSet }): ReactElement {
   const context = useScreenContext();
   const isLoading = useWatch(profileProvider, (s) => s.isLoadingHistory);
-  const history = useWatch(profileProvider, (s) => s.walletHistory ?? []);
+  const history = useWatch(profileProvider, (s) => s.walletHistory ?? NO_ENTRIES);
   const refresh = useRefreshReporter();
 
   useEffect(() => {
