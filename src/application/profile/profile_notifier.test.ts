@@ -19,6 +19,9 @@ import { readTopUpAmount } from '../wallet/top_up_amount';
 import { ProfileNotifier } from './profile_notifier';
 import type { ProfileServices } from './profile_services';
 
+/** A repository of which a test uses only some operations. */
+const fake = <T,>(part: Partial<T>): T => part as T;
+
 const ok = <T,>(data: T): ApiResult<T> => ApiResult.success(data);
 const refused = <T,>(message: string, status = 500): ApiResult<T> => ApiResult.failure<T>(message, status);
 
@@ -49,9 +52,9 @@ const profileJson = {
 
 function profileServices(user: Partial<UserRepositoryFacade>, selected: AddressData[] = []): ProfileServices {
   return {
-    user: user as UserRepositoryFacade,
-    gallery: {} as GalleryRepositoryFacade,
-    shops: {} as ShopsRepositoryFacade,
+    user: fake<UserRepositoryFacade>(user),
+    gallery: fake<GalleryRepositoryFacade>({}),
+    shops: fake<ShopsRepositoryFacade>({}),
     exits: { login: () => 'login', main: () => 'main' },
     isOnline: () => Promise.resolve(true),
     getToken: () => 'dev-token',
@@ -129,18 +132,18 @@ describe('profile addresses', () => {
 describe('edit profile', () => {
   function editor(calls: { uploads: string[]; sent: EditProfile[] }, upload: ApiResult<GalleryUploadResponse>): EditProfileNotifier {
     return new EditProfileNotifier({
-      user: {
+      user: fake<UserRepositoryFacade>({
         editProfile: (request: EditProfile) => {
           calls.sent.push(request);
           return Promise.resolve(ok(ProfileResponse.fromJson({ data: { id: 7, firstname: request.firstname } })));
         },
-      } as UserRepositoryFacade,
-      gallery: {
+      }),
+      gallery: fake<GalleryRepositoryFacade>({
         uploadImage: (path: string) => {
           calls.uploads.push(path);
           return Promise.resolve(upload);
         },
-      } as GalleryRepositoryFacade,
+      }),
       isOnline: () => Promise.resolve(true),
       setUser: () => Promise.resolve(),
       pickCroppedPhoto: () => Promise.resolve('file:///me.png'),
@@ -189,7 +192,7 @@ describe('bank transfers', () => {
   const texts = { accountHolder: 'P', accountNumber: '1', transactionReference: 'R' };
 
   function transfers(repository: Partial<BankTransferRepositoryFacade>): BankTransferNotifier {
-    return new BankTransferNotifier({ repository: repository as BankTransferRepositoryFacade, isOnline: () => Promise.resolve(true) });
+    return new BankTransferNotifier({ repository: fake<BankTransferRepositoryFacade>(repository), isOnline: () => Promise.resolve(true) });
   }
 
   it('asks for a bank first, then a receipt, and sends nothing until both are there', async () => {

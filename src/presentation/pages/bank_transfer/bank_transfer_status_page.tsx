@@ -86,7 +86,7 @@ function StatusBody({ colors, transferId, isWalletTopUp, newAttempt }: BankTrans
       {transfer !== undefined ? (
         <View style={[styles.card, { backgroundColor: colors.secondaryBackground }]} testID="bank_transfer_status.details">
           <Text style={AppStyle.interSemi({ size: 15, color: colors.textPrimary })}>Transfer Details</Text>
-          <Detail label="Amount" value={transfer.amount === undefined ? '—' : walletMoney(transfer.amount, transfer.currency)} colors={colors} />
+          <Detail label="Amount" value={transfer.amount === undefined ? '—' : walletMoney(transfer.amount, { code: transfer.currency })} colors={colors} />
           <Detail label="Bank" value={transfer.bank?.name ?? '—'} colors={colors} />
           <Detail label="Account Holder" value={transfer.accountHolder ?? '—'} colors={colors} />
           <Detail label="Account Number" value={transfer.accountNumber ?? '—'} colors={colors} />

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import type { ProfileData } from '../../../infrastructure/models/data/profile_data';
 import { CustomSwitch } from '../../components/selection/custom_switch';
 import { uiSupport } from '../../components/ui_support';
 import type { CustomColorSet } from '../../theme/custom_color_set';

@@ -23,6 +23,7 @@ import type { RoutePageProps } from '../../routes/app_route';
 import type { CustomColorSet } from '../../theme/custom_color_set';
 import { design } from '../../theme/design_frame';
 import { useAppTheme } from '../../theme/theme_wrapper';
+import { walletMoney } from '../bank_transfer/wallet_money';
 import { RouteStatusPage } from '../route_status/route_status_page';
 import { DeleteScreen } from './delete_screen';
 import { EditProfileScreen } from './edit_profile_screen';
@@ -173,7 +174,7 @@ function ProfileBody({ colors, isBackButton }: { readonly colors: CustomColorSet
   );
 
   if (isLoading) return <Loading />;
-  const walletTitle = `${t('wallet')}: ${AppHelpers.numberFormat(user?.wallet?.price?.value ?? 0)}`;
+  const walletTitle = `${t('wallet')}: ${walletMoney(user?.wallet?.price?.value ?? 0, { currency: user?.wallet?.currency })}`;
   const entries = profileMenuEntries({
     isSignedIn,
     isBackButton,
