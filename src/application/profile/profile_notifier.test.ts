@@ -9,6 +9,7 @@ import { SurinameBankData } from '../../infrastructure/models/data/suriname_bank
 import { ProfileResponse } from '../../infrastructure/models/response/profile_response';
 import { GalleryUploadResponse } from '../../infrastructure/models/response/gallery_upload_response';
 import { ImageData } from '../../infrastructure/models/data/image_data';
+import type { RouteValue } from '../../infrastructure/models/route_value';
 import type { AddressData } from '../../infrastructure/models/data/address_data';
 import type { EditProfile } from '../../infrastructure/models/request/edit_profile';
 import { createScreenContext, type ScreenMessage } from '../../infrastructure/services/screen_context';
@@ -21,6 +22,8 @@ import type { ProfileServices } from './profile_services';
 
 /** A repository of which a test uses only some operations. */
 const fake = <T,>(part: Partial<T>): T => part as T;
+
+const LOGIN: RouteValue = { routeName: 'LoginRoute', pathParams: {}, queryParams: {}, fragment: '' };
 
 const ok = <T,>(data: T): ApiResult<T> => ApiResult.success(data);
 const refused = <T,>(message: string, status = 500): ApiResult<T> => ApiResult.failure<T>(message, status);
@@ -55,7 +58,7 @@ function profileServices(user: Partial<UserRepositoryFacade>, selected: AddressD
     user: fake<UserRepositoryFacade>(user),
     gallery: fake<GalleryRepositoryFacade>({}),
     shops: fake<ShopsRepositoryFacade>({}),
-    exits: { login: () => 'login', main: () => 'main' },
+    exits: { login: () => LOGIN, main: () => undefined },
     isOnline: () => Promise.resolve(true),
     getToken: () => 'dev-token',
     setUser: () => Promise.resolve(),
@@ -123,7 +126,7 @@ describe('profile addresses', () => {
     const notifier = new ProfileNotifier(profileServices({ getProfileDetails: () => Promise.resolve(refused<ProfileResponse>('Unauthenticated.', 401)) }));
     const { context, messages, routes } = screen();
     await notifier.fetchUser(context);
-    expect(routes).toEqual(['login']);
+    expect(routes).toEqual([LOGIN]);
     expect(messages.map((m) => m.text)).toEqual(['Unauthenticated.']);
     expect(notifier.state.isLoading).toBe(false);
   });
