@@ -26,6 +26,11 @@ function required(parts: readonly FormPart[], names: readonly string[]): Record<
   return params;
 }
 
+function walletSymbol(context: DevApiContext): string {
+  const wallet = accountState(context).profile.wallet as { currency?: { symbol?: unknown } } | undefined;
+  return typeof wallet?.currency?.symbol === 'string' ? wallet.currency.symbol : 'SRD';
+}
+
 /** Checks the fields both transfer forms share and stores the new transfer. */
 function createTransfer(context: DevApiContext, request: DevRequest, type: 'order' | 'wallet_topup', own: readonly string[]): DevReply {
   const parts = parseMultipart(request.bodyText, request.headers['content-type']) ?? [];
@@ -49,7 +54,8 @@ function createTransfer(context: DevApiContext, request: DevRequest, type: 'orde
     transaction_reference: formField(parts, 'transaction_reference') ?? null,
     description: formField(parts, 'description') ?? null,
     amount: { raw: type === 'order' ? '150.0' : (amount as string) },
-    currency: 'USD',
+    // Transfers are in the wallet's currency.
+    currency: walletSymbol(context),
     proof_image: proof === undefined ? null : keepUpload(context, request, 'proofs', proof, 0),
     status: 'pending',
     type,
