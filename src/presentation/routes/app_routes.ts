@@ -71,7 +71,7 @@ export const SearchRoute = argsRoute<BackButtonArgs, RouteInput<BackButtonArgs, 
 export const ProfileRoute = argsRoute<BackButtonArgs, RouteInput<BackButtonArgs, 'isBackButton'>>({
   routeName: 'ProfileRoute', path: '/ProfilePage', fields: ['isBackButton'],
   defaults: { isBackButton: true }, forced: { isBackButton: true },
-  page: () => import('@/presentation/pages/profile/profile_page').then((m) => m.ProfilePage),
+  page: () => import('@/presentation/pages/profile/profile_pages').then((m) => m.ProfilePage),
 });
 
 export interface ViewMapRouteArgs {
@@ -134,10 +134,10 @@ export const ResultFilterRoute = argsRoute<ResultFilterRouteArgs, RouteInput<Res
 });
 
 export const WalletHistoryRoute = plainRoute('WalletHistoryRoute', '/wallet_history', () =>
-  import('@/presentation/pages/profile/wallet_history_page').then((m) => m.WalletHistoryPage),
+  import('@/presentation/pages/profile/profile_pages').then((m) => m.WalletHistoryPage),
 );
 export const CreateShopRoute = plainRoute('CreateShopRoute', '/create_shop', () =>
-  import('@/presentation/pages/profile/become_seller/create_shop_page').then((m) => m.CreateShopPage),
+  import('@/presentation/pages/profile/profile_pages').then((m) => m.CreateShopPage),
 );
 
 export interface ShopsBannerRouteArgs { key?: unknown; bannerId: number; title: string; isAds: boolean }
@@ -199,7 +199,7 @@ export const ParcelProgressRoute = argsRoute<ParcelProgressRouteArgs, RouteInput
 });
 
 export const AddressListRoute = plainRoute('AddressListRoute', '/address_list_page', () =>
-  import('@/presentation/pages/profile/address_list_page').then((m) => m.AddressListPage),
+  import('@/presentation/pages/profile/profile_pages').then((m) => m.AddressListPage),
 );
 export const TermRoute = plainRoute('TermRoute', '/term');
 export const PolicyRoute = plainRoute('PolicyRoute', '/policy');
