@@ -170,3 +170,33 @@ test('account deletion calls the server and leaves the device signed out', async
   expect(await stored(page, 'keyUser')).toBeNull();
   expect(await stored(page, 'keyWalletData')).toBeNull();
 });
+
+test('a phone change: the shown number gets a code, the confirmed number is saved with its "+", the session stays', async ({ page }) => {
+  await signedInAt(page, '/ProfilePage');
+  await expect(page.getByTestId('profile_header.name')).toHaveText('Priya Ramdin');
+  await page.getByTestId('profile_item.editProfile').click();
+  await page.getByTestId('edit_profile.phone').click();
+  const sheet = page.getByTestId('phone_verify');
+  await expect(sheet).toBeVisible();
+  // Too few digits hold nothing: the button sends nothing.
+  await sheet.getByTestId('phone_text_field.input').fill('81');
+  await sheet.getByTestId('phone_verify.next').click();
+  await sheet.getByTestId('phone_text_field.input').fill('8123456');
+  await sheet.getByTestId('phone_verify.next').click();
+  const codeSheet = page.getByTestId('register_confirmation_page');
+  await expect(codeSheet.getByTestId('register_confirmation_page.contact')).toHaveText('+5978123456');
+  await codeSheet.getByTestId('code_input.field').fill('123456');
+  await codeSheet.getByTestId('register_confirmation_page.confirm').click();
+  await expect(codeSheet).toHaveCount(0);
+
+  await expect.poll(async () => requests(await devApiLog(page), 'PUT', '/api/v1/dashboard/user/profile/update').length).toBe(1);
+  const log = await devApiLog(page);
+  expect(requests(log, 'POST', '/api/v1/auth/register').map((entry) => JSON.parse(entry.body) as unknown)).toEqual([{ phone: '5978123456' }]);
+  const update = JSON.parse(requests(log, 'PUT', '/api/v1/dashboard/user/profile/update')[0]?.body ?? '{}') as Record<string, unknown>;
+  expect(update).toMatchObject({ phone: '+5978123456', firstname: 'Priya' });
+  expect(update).not.toHaveProperty('birthday');
+  expect(await storedToken(page)).toBe('dev-token');
+  // Later calls still go out with the session the user had.
+  const after = log.filter((entry) => entry.path.startsWith('/api/v1/dashboard/'));
+  expect(after.every((entry) => entry.headers.authorization === 'Bearer dev-token')).toBe(true);
+});

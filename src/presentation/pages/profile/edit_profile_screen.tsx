@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useWatch } from '../../../application/core/use_watch';
 import { birthText } from '../../../application/edit_profile/edit_profile_notifier';
@@ -25,6 +26,8 @@ import { design } from '../../theme/design_frame';
 import { palette } from '../../theme/palette';
 import { tinted } from '../../theme/tinted';
 import { useColors } from '../../theme/theme_wrapper';
+import { useAuthSheets } from '../auth/use_auth_sheets';
+import { PhoneVerify } from './phone_verify';
 import { ProfileIcon } from './profile_icon';
 
 const t = uiSupport.translate;
@@ -61,6 +64,8 @@ export function EditProfileScreen({ scroll, close }: { readonly scroll: SheetScr
   useSensitiveScreen();
   const context = useScreenContext();
   const colors = useColors();
+  const insets = useSafeAreaInsets();
+  const authSheets = useAuthSheets(context);
   const notifier = editProfileProvider.notifier;
   // The profile as it was when the sheet opened: the fields start from it.
   const [profile] = useState(() => profileProvider.notifier.state.userData);
@@ -107,6 +112,13 @@ export function EditProfileScreen({ scroll, close }: { readonly scroll: SheetScr
       />,
       { paddingTop: design.screenHeight - 300 },
     );
+  };
+
+  const openPhone = (): void => {
+    AppHelpers.showCustomModalBottomSheet(context, (closePhone) => <PhoneVerify page={context} sheets={authSheets} close={closePhone} />, {
+      backgroundColor: tinted(colors.scaffoldColor, 0.96),
+      paddingTop: insets.top,
+    });
   };
 
   const save = (): void => {
@@ -182,7 +194,11 @@ export function EditProfileScreen({ scroll, close }: { readonly scroll: SheetScr
         </View>
       </View>
       <View style={styles.gap} />
-      <OutlinedBorderTextField testID="edit_profile.phone" label={upper('phone_number')} hint="+1 990 000 00 00" value={profile?.phone ?? ''} readOnly {...shown(problems.phone)} />
+      <Pressable testID="edit_profile.phone" onPress={openPhone}>
+        <View pointerEvents="none">
+          <OutlinedBorderTextField label={upper('phone_number')} hint="+1 990 000 00 00" value={profile?.phone ?? ''} readOnly {...shown(problems.phone)} />
+        </View>
+      </Pressable>
       <View style={styles.gap} />
       <Pressable testID="edit_profile.birthday" onPress={openBirthday}>
         <View pointerEvents="none">
