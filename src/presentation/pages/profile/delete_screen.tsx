@@ -5,6 +5,7 @@ import { CustomButton } from '../../components/buttons/custom_button';
 import { uiSupport } from '../../components/ui_support';
 import { AppStyle } from '../../theme/app_style';
 import type { CustomColorSet } from '../../theme/custom_color_set';
+import { design } from '../../theme/design_frame';
 import { palette } from '../../theme/palette';
 
 const t = uiSupport.translate;
@@ -22,7 +23,7 @@ export function DeleteScreen({
   readonly colors: CustomColorSet;
 }): ReactElement {
   return (
-    <View style={styles.column} testID="delete_screen">
+    <View style={[styles.column, { width: design.screenWidth - design.w(80) }]} testID="delete_screen">
       <Text style={[AppStyle.interNoSemi({ size: 16, color: colors.textPrimary }), styles.center]}>{t('are_you_sure')}</Text>
       <View style={styles.gap} />
       {isDeleteAccount ? (
