@@ -26,8 +26,6 @@ import { design } from '../../theme/design_frame';
 import { palette } from '../../theme/palette';
 import { tinted } from '../../theme/tinted';
 import { useColors } from '../../theme/theme_wrapper';
-import { useAuthSheets } from '../auth/use_auth_sheets';
-import { PhoneVerify } from './phone_verify';
 import { ProfileIcon } from './profile_icon';
 
 const t = uiSupport.translate;
@@ -65,7 +63,6 @@ export function EditProfileScreen({ scroll, close }: { readonly scroll: SheetScr
   const context = useScreenContext();
   const colors = useColors();
   const insets = useSafeAreaInsets();
-  const authSheets = useAuthSheets(context);
   const notifier = editProfileProvider.notifier;
   // The profile as it was when the sheet opened: the fields start from it.
   const [profile] = useState(() => profileProvider.notifier.state.userData);
@@ -114,8 +111,13 @@ export function EditProfileScreen({ scroll, close }: { readonly scroll: SheetScr
     );
   };
 
-  const openPhone = (): void => {
-    AppHelpers.showCustomModalBottomSheet(context, (closePhone) => <PhoneVerify page={context} sheets={authSheets} close={closePhone} />, {
+  const openPhone = async (): Promise<void> => {
+    // The phone field and the code sheet come with the sign-in pages' chunk.
+    const auth = await import('@/presentation/pages/auth/auth_pages');
+    if (!context.mounted) return;
+    const sheets = auth.createAuthSheets(context, auth.authSheetViews, colors);
+    sheets.updateLook(colors, insets.top);
+    AppHelpers.showCustomModalBottomSheet(context, (closePhone) => <auth.PhoneVerify page={context} sheets={sheets} close={closePhone} />, {
       backgroundColor: tinted(colors.scaffoldColor, 0.96),
       paddingTop: insets.top,
     });
@@ -194,7 +196,7 @@ export function EditProfileScreen({ scroll, close }: { readonly scroll: SheetScr
         </View>
       </View>
       <View style={styles.gap} />
-      <Pressable testID="edit_profile.phone" onPress={openPhone}>
+      <Pressable testID="edit_profile.phone" onPress={() => void openPhone()}>
         <View pointerEvents="none">
           <OutlinedBorderTextField label={upper('phone_number')} hint="+1 990 000 00 00" value={profile?.phone ?? ''} readOnly {...shown(problems.phone)} />
         </View>
