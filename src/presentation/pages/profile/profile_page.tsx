@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, type ReactElement } from 'react';
 import { Linking, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { shopOrderProvider } from '../../../application/cart/shop_order_provider';
 import { useHasToken } from '../../../application/core/use_stored';
 import { useWatch } from '../../../application/core/use_watch';
 import { editProfileProvider } from '../../../application/edit_profile/edit_profile_provider';
@@ -43,6 +44,7 @@ function confirmLeaving(context: ScreenContext, colors: CustomColorSet, isDelete
         onCancel={close}
         onConfirm={() => {
           const notifier = profileProvider.notifier;
+          shopOrderProvider.reset();
           profileProvider.reset();
           editProfileProvider.reset();
           if (isDeleteAccount) {
