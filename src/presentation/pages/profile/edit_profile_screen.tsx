@@ -26,6 +26,7 @@ import { design } from '../../theme/design_frame';
 import { palette } from '../../theme/palette';
 import { tinted } from '../../theme/tinted';
 import { useColors } from '../../theme/theme_wrapper';
+import { PhoneVerify } from './phone_verify';
 import { ProfileIcon } from './profile_icon';
 
 const t = uiSupport.translate;
@@ -117,7 +118,7 @@ export function EditProfileScreen({ scroll, close }: { readonly scroll: SheetScr
     if (!context.mounted) return;
     const sheets = auth.createAuthSheets(context, auth.authSheetViews, colors);
     sheets.updateLook(colors, insets.top);
-    AppHelpers.showCustomModalBottomSheet(context, (closePhone) => <auth.PhoneVerify page={context} sheets={sheets} close={closePhone} />, {
+    AppHelpers.showCustomModalBottomSheet(context, (closePhone) => <PhoneVerify page={context} sheets={sheets} registerProvider={auth.registerProvider} close={closePhone} />, {
       backgroundColor: tinted(colors.scaffoldColor, 0.96),
       paddingTop: insets.top,
     });

@@ -1,7 +1,8 @@
+import type { CountryCode } from 'libphonenumber-js';
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { registerProvider } from '../../../application/auth/auth_providers';
+import type { registerProvider as RegisterProvider } from '../../../application/auth/auth_providers';
 import { useWatch } from '../../../application/core/use_watch';
 import { editProfileProvider } from '../../../application/edit_profile/edit_profile_provider';
 import { profileProvider } from '../../../application/profile/profile_provider';
@@ -9,8 +10,7 @@ import { ProfileData } from '../../../infrastructure/models/data/profile_data';
 import type { ScreenContext } from '../../../infrastructure/services/screen_context';
 import { CustomButton } from '../../components/buttons/custom_button';
 import { AppBarBottomSheet } from '../../components/common/app_bar_bottom_sheet';
-import { isValidForCountry } from '../../components/text_fields/phone_countries';
-import { PhoneTextField } from '../../components/text_fields/phone_text_field';
+import { isValidForCountry, PhoneTextField } from '../../components/text_fields/phone_field_door';
 import { uiSupport } from '../../components/ui_support';
 import { AppStyle } from '../../theme/app_style';
 import { palette } from '../../theme/palette';
@@ -23,7 +23,18 @@ const t = uiSupport.translate;
  * The profile's phone change: a new number, a code sent to it, then the code sheet. Only the
  * number the field shows, when it is valid, is held and sent; the signed-in session stays.
  */
-export function PhoneVerify({ page, sheets, close }: { readonly page: ScreenContext; readonly sheets: AuthSheets; readonly close: () => void }): ReactElement {
+export function PhoneVerify({
+  page,
+  sheets,
+  registerProvider,
+  close,
+}: {
+  readonly page: ScreenContext;
+  readonly sheets: AuthSheets;
+  /** The sign-up state that sends the code, from the sign-in pages' chunk. */
+  readonly registerProvider: typeof RegisterProvider;
+  readonly close: () => void;
+}): ReactElement {
   const colors = useColors();
   const notifier = registerProvider.notifier;
   const held = useWatch(registerProvider, (s) => s.email);
@@ -33,7 +44,7 @@ export function PhoneVerify({ page, sheets, close }: { readonly page: ScreenCont
   useEffect(() => {
     // Nothing typed during an earlier sign-up is taken for the new number.
     registerProvider.notifier.setEmail('');
-  }, []);
+  }, [registerProvider]);
 
   const next = (): void => {
     const number = registerProvider.notifier.state.email.trim();
@@ -59,7 +70,7 @@ export function PhoneVerify({ page, sheets, close }: { readonly page: ScreenCont
       <AppBarBottomSheet title={t('phone_number')} onBack={close} />
       <PhoneTextField
         onChanged={(value) => {
-          const valid = value.number !== '' && isValidForCountry(value.number, value.countryISOCode as Parameters<typeof isValidForCountry>[1]);
+          const valid = value.number !== '' && isValidForCountry(value.number, value.countryISOCode as CountryCode);
           setInvalid(value.number !== '' && !valid);
           notifier.setEmail(valid ? value.completeNumber : '');
         }}

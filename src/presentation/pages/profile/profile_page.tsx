@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, type ReactElement } from 'react';
 import { Linking, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { shopOrderProvider } from '../../../application/cart/shop_order_provider';
+import { resetProviderNamed } from '../../../application/core/provider';
 import { useHasToken } from '../../../application/core/use_stored';
 import { useWatch } from '../../../application/core/use_watch';
 import { editProfileProvider } from '../../../application/edit_profile/edit_profile_provider';
@@ -44,7 +44,8 @@ function confirmLeaving(context: ScreenContext, colors: CustomColorSet, isDelete
         onCancel={close}
         onConfirm={() => {
           const notifier = profileProvider.notifier;
-          shopOrderProvider.reset();
+          // Named, not imported: the cart's code stays in its own chunk, and before it has loaded there is no cart state.
+          resetProviderNamed('shopOrderProvider');
           profileProvider.reset();
           editProfileProvider.reset();
           if (isDeleteAccount) {
