@@ -26,7 +26,6 @@ import { design } from '../../theme/design_frame';
 import { palette } from '../../theme/palette';
 import { tinted } from '../../theme/tinted';
 import { useColors } from '../../theme/theme_wrapper';
-import { PhoneVerify } from './phone_verify';
 import { ProfileIcon } from './profile_icon';
 
 const t = uiSupport.translate;
@@ -118,7 +117,17 @@ export function EditProfileScreen({ scroll, close }: { readonly scroll: SheetScr
     if (!context.mounted) return;
     const sheets = auth.createAuthSheets(context, auth.authSheetViews, colors);
     sheets.updateLook(colors, insets.top);
-    AppHelpers.showCustomModalBottomSheet(context, (closePhone) => <PhoneVerify page={context} sheets={sheets} registerProvider={auth.registerProvider} close={closePhone} />, {
+    AppHelpers.showCustomModalBottomSheet(context, (closePhone) => (
+        <auth.PhoneVerify
+          page={context}
+          sheets={sheets}
+          close={closePhone}
+          onConfirmed={(number) => {
+            const firstname = profileProvider.notifier.state.userData?.firstname ?? '';
+            void notifier.editProfile(context, new ProfileData({ phone: number, firstname }));
+          }}
+        />
+      ), {
       backgroundColor: tinted(colors.scaffoldColor, 0.96),
       paddingTop: insets.top,
     });

@@ -2,11 +2,8 @@ import type { CountryCode } from 'libphonenumber-js';
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { registerProvider as RegisterProvider } from '../../../application/auth/auth_providers';
+import { registerProvider } from '../../../application/auth/auth_providers';
 import { useWatch } from '../../../application/core/use_watch';
-import { editProfileProvider } from '../../../application/edit_profile/edit_profile_provider';
-import { profileProvider } from '../../../application/profile/profile_provider';
-import { ProfileData } from '../../../infrastructure/models/data/profile_data';
 import type { ScreenContext } from '../../../infrastructure/services/screen_context';
 import { CustomButton } from '../../components/buttons/custom_button';
 import { AppBarBottomSheet } from '../../components/common/app_bar_bottom_sheet';
@@ -26,13 +23,13 @@ const t = uiSupport.translate;
 export function PhoneVerify({
   page,
   sheets,
-  registerProvider,
+  onConfirmed,
   close,
 }: {
   readonly page: ScreenContext;
   readonly sheets: AuthSheets;
-  /** The sign-up state that sends the code, from the sign-in pages' chunk. */
-  readonly registerProvider: typeof RegisterProvider;
+  /** The code sheet accepted the code for this number (with its "+"). */
+  readonly onConfirmed: (number: string) => void;
   readonly close: () => void;
 }): ReactElement {
   const colors = useColors();
@@ -44,7 +41,7 @@ export function PhoneVerify({
   useEffect(() => {
     // Nothing typed during an earlier sign-up is taken for the new number.
     registerProvider.notifier.setEmail('');
-  }, [registerProvider]);
+  }, []);
 
   const next = (): void => {
     const number = registerProvider.notifier.state.email.trim();
@@ -56,10 +53,7 @@ export function PhoneVerify({
         isResetPassword: false,
         verificationId: verifyId,
         isEditPhone: true,
-        onPhoneConfirmed: () => {
-          const firstname = profileProvider.notifier.state.userData?.firstname ?? '';
-          void editProfileProvider.notifier.editProfile(page, new ProfileData({ phone: number, firstname }));
-        },
+        onPhoneConfirmed: () => onConfirmed(number),
       });
     });
   };
