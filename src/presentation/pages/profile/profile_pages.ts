@@ -6,3 +6,4 @@ export { AddressListPage } from './address_list_page';
 export { CreateShopPage } from './become_seller/create_shop_page';
 export { ProfilePage } from './profile_page';
 export { WalletHistoryPage } from './wallet_history_page';
+export { ProfileTab } from './profile_tab';
