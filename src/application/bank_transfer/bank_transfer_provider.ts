@@ -6,5 +6,11 @@ import { BankTransferNotifier } from './bank_transfer_notifier';
 /** Lives for the run; whoever opens the transfer form resets it first. */
 export const bankTransferProvider = createProvider(
   'bankTransferProvider',
-  () => new BankTransferNotifier({ repository: bankTransferRepository(), isOnline: () => AppConnectivity.connectivity() }),
+  () =>
+    new BankTransferNotifier({
+      get repository() {
+        return bankTransferRepository();
+      },
+      isOnline: () => AppConnectivity.connectivity(),
+    }),
 );

@@ -11,8 +11,12 @@ export const editProfileProvider = createProvider(
   'editProfileProvider',
   () =>
     new EditProfileNotifier({
-      user: userRepository(),
-      gallery: galleryRepository(),
+      get user() {
+        return userRepository();
+      },
+      get gallery() {
+        return galleryRepository();
+      },
       isOnline: () => AppConnectivity.connectivity(),
       setUser: (user) => LocalStorage.setUser(user),
       pickCroppedPhoto: () => imagePicker.pickCroppedFromGallery(),

@@ -12,9 +12,16 @@ export const profileProvider = createProvider(
   'profileProvider',
   () =>
     new ProfileNotifier({
-      user: userRepository(),
-      gallery: galleryRepository(),
-      shops: shopsRepository(),
+      // Read at each use: the notifier may be made before the registry is filled (a tab built early).
+      get user() {
+        return userRepository();
+      },
+      get gallery() {
+        return galleryRepository();
+      },
+      get shops() {
+        return shopsRepository();
+      },
       exits: appExits(),
       isOnline: () => AppConnectivity.connectivity(),
       getToken: () => LocalStorage.getToken(),
