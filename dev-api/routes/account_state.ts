@@ -23,6 +23,8 @@ export interface AccountState {
   readonly notificationChoices: Map<number, boolean>;
   firebaseToken?: string;
   deleted: boolean;
+  /** Wallet movements made since the start (verified top-ups), newest first. */
+  walletEntries: JsonRecord[];
 }
 
 export function accountState(context: DevApiContext): AccountState {
@@ -37,6 +39,7 @@ export function accountState(context: DevApiContext): AccountState {
       nextAddressId: 100,
       notificationChoices: new Map(),
       deleted: false,
+      walletEntries: [],
     };
   });
 }

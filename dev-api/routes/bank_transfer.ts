@@ -4,6 +4,7 @@ import { fixture, notFound, ok, serverTime, validationError, type DevApiContext 
 import type { DevApiRouter, DevReply, DevRequest } from '../core/types';
 import { accountState, signedIn, type JsonRecord } from './account_state';
 import { formField, formFile, parseMultipart, type FormPart } from './multipart_form';
+import { keepUpload, localPictures } from './pictures';
 
 function transfers(context: DevApiContext): Map<string, JsonRecord> {
   return context.remember('bankTransfers', () => {
@@ -23,6 +24,11 @@ function required(parts: readonly FormPart[], names: readonly string[]): Record<
     if (value === undefined || value.trim() === '') params[name] = [`The ${name.replace(/_/g, ' ')} field is required.`];
   }
   return params;
+}
+
+function walletSymbol(context: DevApiContext): string {
+  const wallet = accountState(context).profile.wallet as { currency?: { symbol?: unknown } } | undefined;
+  return typeof wallet?.currency?.symbol === 'string' ? wallet.currency.symbol : 'SRD';
 }
 
 /** Checks the fields both transfer forms share and stores the new transfer. */
@@ -48,8 +54,9 @@ function createTransfer(context: DevApiContext, request: DevRequest, type: 'orde
     transaction_reference: formField(parts, 'transaction_reference') ?? null,
     description: formField(parts, 'description') ?? null,
     amount: { raw: type === 'order' ? '150.0' : (amount as string) },
-    currency: 'USD',
-    proof_image: `https://cdn.example.sr/proofs/${proof?.fileName ?? 'proof'}`,
+    // Transfers are in the wallet's currency.
+    currency: walletSymbol(context),
+    proof_image: proof === undefined ? null : keepUpload(context, request, 'proofs', proof, 0),
     status: 'pending',
     type,
     confidence_score: null,
@@ -62,7 +69,7 @@ function createTransfer(context: DevApiContext, request: DevRequest, type: 'orde
   };
   if (type === 'order') transfer.order_id = Number(formField(parts, 'order_id'));
   transfers(context).set(uuid, transfer);
-  return withRealAmount(ok(transfer, 'Bank transfer created'), 201);
+  return withRealAmount(ok(localPictures(transfer, request), 'Bank transfer created'), 201);
 }
 
 /** The amount is a real number on the wire (150.0), which JSON.stringify would write as 150. */
@@ -73,9 +80,33 @@ function withRealAmount(reply: DevReply, status = 200): DevReply {
   return { status, text, contentType: 'application/json; charset=utf-8' };
 }
 
+/** A verified top-up adds its amount to the wallet once, with a movement in the wallet history. */
+function creditTopUp(context: DevApiContext, transfer: JsonRecord): void {
+  if (transfer.type !== 'wallet_topup' || transfer.credited === true) return;
+  const raw = transfer.amount;
+  const amount = typeof raw === 'number' ? raw : Number((raw as { raw?: string } | undefined)?.raw ?? 0);
+  transfer.credited = true;
+  const account = accountState(context);
+  const wallet = (account.profile.wallet ?? {}) as JsonRecord;
+  const price = typeof wallet.price === 'number' ? wallet.price : 0;
+  account.profile = { ...account.profile, wallet: { ...wallet, price: Math.round((price + amount) * 100) / 100 } };
+  account.walletEntries.unshift({
+    id: 900 + account.walletEntries.length,
+    uuid: randomUUID(),
+    wallet_uuid: wallet.uuid ?? null,
+    type: 'topup',
+    price: amount,
+    note: `Bank transfer ${String(transfer.transaction_reference ?? '')}`.trim(),
+    status: 'paid',
+    created_at: serverTime(),
+    updated_at: serverTime(),
+    author: { id: 1, firstname: 'Corvalo', lastname: 'Admin', role: 'admin' },
+  });
+}
+
 /** Banks, bank transfers for orders and wallet top-ups, and their status. */
 export function registerBankTransferRoutes(router: DevApiRouter, context: DevApiContext): void {
-  router.get('/api/v1/rest/banks', () => ({ json: fixture('banks') }));
+  router.get('/api/v1/rest/banks', (request) => ({ json: localPictures(fixture('banks'), request) }));
 
   router.get(
     '/api/v1/dashboard/user/bank-transfers/:key/status',
@@ -87,7 +118,8 @@ export function registerBankTransferRoutes(router: DevApiRouter, context: DevApi
       const amount = transfer.amount;
       const shown: JsonRecord = { ...transfer, status: typeof status === 'string' ? status : transfer.status };
       if (typeof amount === 'number') shown.amount = { raw: String(amount) };
-      return withRealAmount(ok(shown));
+      if (shown.status === 'verified') creditTopUp(context, transfer);
+      return withRealAmount(ok(localPictures(shown, request)));
     }),
   );
 

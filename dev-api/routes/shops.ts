@@ -1,6 +1,6 @@
 import { fixture, indexedValues, notFound, ok, page, pageNumber, perPage, validationError, type DevApiContext } from '../core/context';
 import type { DevApiRouter, DevRequest } from '../core/types';
-import { bodyObject, signedIn } from './account_state';
+import { accountState, bodyObject, signedIn } from './account_state';
 import { homeCatalogue } from './home';
 
 type Json = Record<string, unknown>;
@@ -197,7 +197,11 @@ export function registerShopRoutes(router: DevApiRouter, context: DevApiContext)
         if (typeof body[key] !== 'number') errors[key] = [`The ${key} must be a number.`];
       }
       if (Object.keys(errors).length > 0) return validationError(errors);
-      return ok({ id: 900, status: 'new', ...body }, 'Shop created');
+      const shop = { id: 900, status: 'new', ...body };
+      // The next profile load shows the application as being processed.
+      const account = accountState(context);
+      account.profile = { ...account.profile, shop: { id: 900, status: 'new', title: null } };
+      return ok(shop, 'Shop created');
     }),
   );
 }

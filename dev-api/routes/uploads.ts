@@ -2,17 +2,14 @@ import { ok, validationError, type DevApiContext } from '../core/context';
 import type { DevApiRouter, DevReply, DevRequest } from '../core/types';
 import { signedIn } from './account_state';
 import { formField, formFile, parseMultipart, type FormPart } from './multipart_form';
+import { keepUpload, registerPictureRoutes } from './pictures';
 
-const UPLOAD_TYPES = ['extras', 'brands', 'categories', 'shops/logo', 'shops/background', 'products', 'reviews', 'users'];
+const UPLOAD_TYPES = ['extras', 'brands', 'categories', 'shops/logo', 'shops/background', 'products', 'reviews', 'users', 'shops/documents'];
 
 function formOf(request: DevRequest): FormPart[] | undefined {
   return parseMultipart(request.bodyText, request.headers['content-type']);
 }
 
-function storedPath(type: string, part: FormPart, index: number): string {
-  const name = (part.fileName ?? 'image').replace(/[^A-Za-z0-9._-]/g, '_');
-  return `https://cdn.example.sr/${type}/${Date.now()}-${index}-${name}`;
-}
 
 function typeError(parts: readonly FormPart[]): DevReply | undefined {
   const type = formField(parts, 'type');
@@ -21,8 +18,10 @@ function typeError(parts: readonly FormPart[]): DevReply | undefined {
   return undefined;
 }
 
-/** Picture uploads: one at a time, or several under "images[n]". */
+/** Picture and document uploads: one at a time, or several under "images[n]"; each is kept and served back. */
 export function registerUploadRoutes(router: DevApiRouter, context: DevApiContext): void {
+  registerPictureRoutes(router);
+
   router.post(
     '/api/v1/dashboard/galleries',
     signedIn(context, (request) => {
@@ -33,7 +32,7 @@ export function registerUploadRoutes(router: DevApiRouter, context: DevApiContex
       const invalid = typeError(parts);
       if (invalid) return invalid;
       const type = formField(parts, 'type') as string;
-      return ok({ title: storedPath(type, image, 0), type }, 'Image uploaded');
+      return ok({ title: keepUpload(context, request, type, image, 0), type }, 'Image uploaded');
     }),
   );
 
@@ -46,7 +45,7 @@ export function registerUploadRoutes(router: DevApiRouter, context: DevApiContex
       if (invalid) return invalid;
       const type = formField(parts, 'type') as string;
       const images = parts.filter((part) => /^images\[[0-9]+\]$/.test(part.name) && part.fileName !== undefined);
-      return ok({ title: images.map((part, index) => storedPath(type, part, index)), type }, 'Images uploaded');
+      return ok({ title: images.map((part, index) => keepUpload(context, request, type, part, index)), type }, 'Images uploaded');
     }),
   );
 }

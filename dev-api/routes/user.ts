@@ -1,9 +1,10 @@
 import { fixture, indexedValues, notFound, ok, page, pageNumber, perPage, validationError, type DevApiContext } from '../core/context';
-import type { DevApiRouter, DevReply } from '../core/types';
+import type { DevApiRouter, DevReply, DevRequest } from '../core/types';
 import { accountState, bodyObject, currentProfile, isEmail, signedIn, textOf, type JsonRecord } from './account_state';
+import { localPictures } from './pictures';
 
-function profileReply(context: DevApiContext, message = 'Profile'): DevReply {
-  return ok(currentProfile(context), message);
+function profileReply(context: DevApiContext, request: DevRequest, message = 'Profile'): DevReply {
+  return ok(localPictures(currentProfile(context), request), message);
 }
 
 function addressBodyError(body: JsonRecord): DevReply | undefined {
@@ -24,7 +25,7 @@ function items(name: string): JsonRecord[] {
 export function registerUserRoutes(router: DevApiRouter, context: DevApiContext): void {
   const state = (): ReturnType<typeof accountState> => accountState(context);
 
-  router.get('/api/v1/dashboard/user/profile/show', signedIn(context, () => profileReply(context)));
+  router.get('/api/v1/dashboard/user/profile/show', signedIn(context, (request) => profileReply(context, request)));
 
   router.put(
     '/api/v1/dashboard/user/profile/update',
@@ -42,7 +43,7 @@ export function registerUserRoutes(router: DevApiRouter, context: DevApiContext)
       if (Array.isArray(body.images) && typeof body.images[0] === 'string') changes.img = body.images[0];
       state().profile = { ...state().profile, ...changes };
       if (password !== undefined) state().password = password;
-      return profileReply(context, 'Profile updated');
+      return profileReply(context, request, 'Profile updated');
     }),
   );
 
@@ -55,7 +56,7 @@ export function registerUserRoutes(router: DevApiRouter, context: DevApiContext)
       if (password.length < 6) return validationError({ password: ['The password must be at least 6 characters.'] });
       if (password !== textOf(body.password_confirmation)) return validationError({ password: ['The password confirmation does not match.'] });
       state().password = password;
-      return profileReply(context, 'Password updated');
+      return profileReply(context, request, 'Password updated');
     }),
   );
 
@@ -132,7 +133,7 @@ export function registerUserRoutes(router: DevApiRouter, context: DevApiContext)
 
   router.get(
     '/api/v1/dashboard/user/wallet/histories',
-    signedIn(context, (request) => page(items('wallet_histories'), pageNumber(request), perPage(request, 10))),
+    signedIn(context, (request) => page([...state().walletEntries, ...items('wallet_histories')], pageNumber(request), perPage(request, 10))),
   );
 
   router.get('/api/v1/rest/referral', signedIn(context, () => ({ json: fixture('referral') })));

@@ -72,3 +72,13 @@ export function createProvider<N extends StateNotifier<unknown>>(name: string, m
 export function resetAllProviders(): void {
   everyProvider.forEach((provider) => provider.reset());
 }
+
+/**
+ * Drops the notifier of the provider with that name, if its code has loaded: a page can reset
+ * another feature's state without importing that feature (the cart at sign-out).
+ */
+export function resetProviderNamed(name: string): void {
+  everyProvider.forEach((provider) => {
+    if (provider.name === name) provider.reset();
+  });
+}

@@ -18,6 +18,7 @@ const UPLOAD_FOLDERS: Readonly<Record<UploadType, string>> = {
   [UploadType.products]: 'products',
   [UploadType.reviews]: 'reviews',
   [UploadType.users]: 'users',
+  [UploadType.shopsDocuments]: 'shops/documents',
 };
 
 export class GalleryRepository implements GalleryRepositoryFacade {

@@ -44,6 +44,10 @@ export interface BuildSettings {
   readonly storeUrl: string;
   /** Map tile address with {z}, {x} and {y} (the web map); the dev API's generated tiles by default. */
   readonly mapTilesUrl: string;
+  /** The operator's admin site, where an accepted seller manages the shop. */
+  readonly adminUrl: string;
+  /** The root of the operator's short-link host: the rewards page. */
+  readonly rewardsUrl: string;
   /** Development build (request logging, debug lines). */
   readonly isDevelopment: boolean;
 }
@@ -74,6 +78,8 @@ export const buildSettings: BuildSettings = Object.freeze({
   }),
   storeUrl: setting(process.env.EXPO_PUBLIC_STORE_URL, 'https://play.google.com/store/apps/details?id=nl.corvalo.app'),
   mapTilesUrl: setting(process.env.EXPO_PUBLIC_MAP_TILES_URL, `${baseUrl}/tiles/{z}/{x}/{y}.svg`),
+  adminUrl: setting(process.env.EXPO_PUBLIC_ADMIN_URL, 'http://127.0.0.1:8787/admin'),
+  rewardsUrl: setting(process.env.EXPO_PUBLIC_REWARDS_URL, 'http://127.0.0.1:8787/rewards'),
   isDevelopment: typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production',
 });
 

@@ -74,6 +74,7 @@ export const SearchRoute = argsRoute<BackButtonArgs, RouteInput<BackButtonArgs, 
 export const ProfileRoute = argsRoute<BackButtonArgs, RouteInput<BackButtonArgs, 'isBackButton'>>({
   routeName: 'ProfileRoute', path: '/ProfilePage', fields: ['isBackButton'],
   defaults: { isBackButton: true }, forced: { isBackButton: true },
+  page: () => import('@/presentation/pages/profile/profile_pages').then((m) => m.ProfilePage),
 });
 
 export interface ViewMapRouteArgs {
@@ -139,8 +140,12 @@ export const ResultFilterRoute = argsRoute<ResultFilterRouteArgs, RouteInput<Res
   page: () => import('@/presentation/pages/shop_card_pages').then((m) => m.ResultFilterPage),
 });
 
-export const WalletHistoryRoute = plainRoute('WalletHistoryRoute', '/wallet_history');
-export const CreateShopRoute = plainRoute('CreateShopRoute', '/create_shop');
+export const WalletHistoryRoute = plainRoute('WalletHistoryRoute', '/wallet_history', () =>
+  import('@/presentation/pages/profile/profile_pages').then((m) => m.WalletHistoryPage),
+);
+export const CreateShopRoute = plainRoute('CreateShopRoute', '/create_shop', () =>
+  import('@/presentation/pages/profile/profile_pages').then((m) => m.CreateShopPage),
+);
 
 export interface ShopsBannerRouteArgs { key?: unknown; bannerId: number; title: string; isAds: boolean }
 export const ShopsBannerRoute = argsRoute<ShopsBannerRouteArgs, RouteInput<ShopsBannerRouteArgs, 'isAds'>>({
@@ -208,7 +213,9 @@ export const ParcelProgressRoute = argsRoute<ParcelProgressRouteArgs, RouteInput
   routeName: 'ParcelProgressRoute', path: '/parcel_progress_page', fields: ['parcelId'],
 });
 
-export const AddressListRoute = plainRoute('AddressListRoute', '/address_list_page');
+export const AddressListRoute = plainRoute('AddressListRoute', '/address_list_page', () =>
+  import('@/presentation/pages/profile/profile_pages').then((m) => m.AddressListPage),
+);
 export const TermRoute = plainRoute('TermRoute', '/term', () =>
   import('@/presentation/pages/account_pages/account_pages_door').then((m) => m.TermPage),
 );

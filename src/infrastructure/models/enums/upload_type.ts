@@ -8,6 +8,8 @@ export const UploadType = {
   products: 'UploadType.products',
   reviews: 'UploadType.reviews',
   users: 'UploadType.users',
+  /** The documents of a seller application (PDF files). */
+  shopsDocuments: 'UploadType.shopsDocuments',
 } as const;
 
 export type UploadType = (typeof UploadType)[keyof typeof UploadType];

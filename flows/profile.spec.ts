@@ -1,0 +1,202 @@
+import type { Page } from '@playwright/test';
+
+import { seedStorage } from './first_run_storage';
+import { DEV_API, devApiControl, devApiLog, devApiState, expect, test, type LoggedRequest } from './support';
+
+// A 1 × 1 PNG: enough for the browser's file input and the multipart upload.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+
+async function signedInAt(page: Page, path: string): Promise<void> {
+  await seedStorage(page, { kind: 'returning', token: 'dev-token', address: true });
+  await page.goto(path);
+}
+
+function requests(log: readonly LoggedRequest[], method: string, path: string): LoggedRequest[] {
+  return log.filter((entry) => entry.method === method && entry.path === path);
+}
+
+async function pickFile(page: Page, open: () => Promise<void>, name: string, mimeType: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await open();
+  await (await chooser).setFiles({ name, mimeType, buffer: PNG });
+}
+
+const storedToken = (page: Page): Promise<string | null> => page.evaluate(() => sessionStorage.getItem('keyToken'));
+const stored = (page: Page, key: string): Promise<string | null> => page.evaluate((k) => localStorage.getItem(k), key);
+
+test('edit the name and the picture: one upload, no birthday unless picked, both seen after a reload', async ({ page }) => {
+  await signedInAt(page, '/ProfilePage');
+  await expect(page.getByTestId('profile_header.name')).toHaveText('Priya Ramdin');
+  await page.getByTestId('profile_item.editProfile').click();
+  const first = page.getByTestId('edit_profile.firstname.input');
+  await expect(first).toHaveValue('Priya');
+  await first.fill('Anjali');
+  await pickFile(page, () => page.getByTestId('edit_profile.pick_picture').click(), 'me.png', 'image/png');
+  await expect(page.getByTestId('edit_profile.picked_picture')).toBeVisible();
+  await page.getByTestId('edit_profile.save').click();
+  await expect(page.getByTestId('edit_profile')).toHaveCount(0);
+  await expect(page.getByTestId('profile_header.name')).toHaveText('Anjali Ramdin');
+
+  const log = await devApiLog(page);
+  const uploads = requests(log, 'POST', '/api/v1/dashboard/galleries');
+  expect(uploads).toHaveLength(1);
+  expect(uploads[0]?.body).toMatch(/name="type"\r\n\r\nusers/);
+  expect(uploads[0]?.body).toMatch(/name="image"; filename="[^"]+"/);
+  const update = requests(log, 'PUT', '/api/v1/dashboard/user/profile/update');
+  expect(update).toHaveLength(1);
+  const body = JSON.parse(update[0]?.body ?? '{}') as Record<string, unknown>;
+  expect(body).toMatchObject({ firstname: 'Anjali', lastname: 'Ramdin', email: 'priya.ramdin@example.sr', gender: 'female', phone: '5978812345' });
+  expect(body).not.toHaveProperty('birthday');
+  expect((body.images as string[])[0]).toMatch(new RegExp(`^${DEV_API}/uploads/users-`));
+
+  // The next opening starts from the saved profile and uploads nothing again.
+  await page.reload();
+  await expect(page.getByTestId('profile_header.name')).toHaveText('Anjali Ramdin');
+  await expect(page.getByTestId('profile_header.avatar').locator('img').first()).toHaveAttribute('src', /\/uploads\/users-/);
+  await page.getByTestId('profile_item.editProfile').click();
+  await expect(page.getByTestId('edit_profile.firstname.input')).toHaveValue('Anjali');
+  await page.getByTestId('edit_profile.save').click();
+  await expect(page.getByTestId('edit_profile')).toHaveCount(0);
+  expect(requests(await devApiLog(page), 'POST', '/api/v1/dashboard/galleries')).toHaveLength(1);
+});
+
+test('addresses: a new one shows, one is made active and stored, one is deleted, a refused deletion comes back', async ({ page }) => {
+  // The map picker saves a new address on the server; the list shows it on its next load.
+  await page.request.post(`${DEV_API}/api/v1/dashboard/user/addresses`, {
+    headers: { Authorization: 'Bearer dev-token' },
+    data: { title: 'Werk', address: { address: 'Waterkant 1, Paramaribo' }, location: [5.823, -55.151], active: 0 },
+  });
+  await signedInAt(page, '/address_list_page');
+  await expect(page.getByTestId('select_address_item')).toHaveCount(4);
+  await expect(page.getByText('Werk')).toBeVisible();
+  await expect(page.getByTestId('select_address_item').nth(0).getByTestId('radio.selected')).toBeVisible();
+
+  await page.getByTestId('select_address_item').nth(2).click();
+  await expect(page.getByTestId('select_address_item').nth(2).getByTestId('radio.selected')).toBeVisible();
+  expect(requests(await devApiLog(page), 'POST', '/api/v1/dashboard/user/address/set-active/43')).toHaveLength(0);
+  await page.getByTestId('address_list.save').click();
+  await expect.poll(async () => requests(await devApiLog(page), 'POST', '/api/v1/dashboard/user/address/set-active/43').length).toBe(1);
+  await expect.poll(() => stored(page, 'keyAddressSelected')).toContain('Oma Lelydorp');
+
+  await page.goto('/address_list_page');
+  await expect(page.getByTestId('select_address_item').nth(2).getByTestId('radio.selected')).toBeVisible();
+  // A refused deletion: the row comes back and the server's message shows.
+  await devApiControl(page, { path: '/api/v1/dashboard/user/addresses/delete', status: 500, message: 'Address is in use', times: 1 });
+  await page.getByTestId('address_list.delete.3').click();
+  await expect(page.getByText('Address is in use')).toBeVisible();
+  await expect(page.getByTestId('select_address_item')).toHaveCount(4);
+  // Deleting a row above the pick keeps the mark on the same address.
+  await page.getByTestId('address_list.delete.1').click();
+  await expect(page.getByTestId('select_address_item')).toHaveCount(3);
+  await expect(page.getByTestId('select_address_item').nth(1).getByTestId('radio.selected')).toBeVisible();
+  const deletions = requests(await devApiLog(page), 'DELETE', '/api/v1/dashboard/user/addresses/delete');
+  expect(deletions.map((entry) => entry.query)).toEqual([[['ids[0]', '100']], [['ids[0]', '42']]]);
+});
+
+test('a wallet top-up by bank transfer: form, receipt, pending, then verified and in the history', async ({ page }) => {
+  // The balance shown is the wallet stored with the last profile load.
+  await signedInAt(page, '/ProfilePage');
+  await page.getByTestId('profile_item.wallet').click();
+  await expect(page.getByTestId('wallet_history_item').first()).toBeVisible();
+  await page.getByTestId('wallet_history.top_up').click();
+  await expect(page.getByTestId('wallet_top_up.balance')).toContainText('SRD1,250.50');
+  await page.getByTestId('wallet_top_up.amount.input').fill('12.345');
+  await page.getByTestId('wallet_top_up.continue').click();
+  await expect(page.getByText('Please enter a valid amount')).toBeVisible();
+  await page.getByTestId('wallet_top_up.quick.50').click();
+  await page.getByTestId('wallet_top_up.continue').click();
+
+  await expect(page.getByTestId('bank_transfer_form.amount')).toContainText('SRD50.00');
+  await page.getByTestId('bank_transfer_form.submit').click();
+  await expect(page.getByText('Please enter the account holder name')).toBeVisible();
+  await page.getByTestId('bank_transfer_form.holder.input').fill('Priya Ramdin');
+  await page.getByTestId('bank_transfer_form.number.input').fill('2140558912');
+  await page.getByTestId('bank_transfer_form.reference.input').fill('REF-77');
+  await page.getByTestId('bank_transfer_form.bank.1').click();
+  await page.getByTestId('bank_transfer_form.proof').click();
+  await pickFile(page, () => page.getByTestId('bank_transfer_form.pick.gallery').click(), 'receipt.png', 'image/png');
+  await expect(page.getByTestId('bank_transfer_form.proof_image')).toBeVisible();
+  await page.getByTestId('bank_transfer_form.submit').click();
+
+  await expect(page.getByTestId('bank_transfer_status.title')).toHaveText('Payment Pending');
+  await expect(page.getByTestId('bank_transfer_status.auto_refresh')).toBeVisible();
+  const submit = requests(await devApiLog(page), 'POST', '/api/v1/dashboard/user/bank-transfers/wallet-topup');
+  expect(submit).toHaveLength(1);
+  const body = submit[0]?.body ?? '';
+  for (const [name, value] of [['bank_id', '1'], ['amount', '50.0'], ['account_holder', 'Priya Ramdin'], ['account_number', '2140558912'], ['transaction_reference', 'REF-77']]) {
+    expect(body).toContain(`name="${name}"\r\n\r\n${value}\r\n`);
+  }
+  expect(body).not.toContain('name="description"');
+  expect(body).toMatch(/name="proof_image"; filename="[^"]+"/);
+
+  // The operator verifies the transfer: the next check shows it, and the checks stop.
+  await devApiState(page, { bank_transfer_status: 'verified' });
+  await expect(page.getByTestId('bank_transfer_status.title')).toHaveText('Payment Verified!', { timeout: 25_000 });
+  const checks = (await devApiLog(page)).filter((entry) => /\/bank-transfers\/[0-9a-f-]{36}\/status$/.test(entry.path)).length;
+  await page.waitForTimeout(16_000);
+  expect((await devApiLog(page)).filter((entry) => /\/bank-transfers\/[0-9a-f-]{36}\/status$/.test(entry.path)).length).toBe(checks);
+  await page.getByTestId('bank_transfer_status.home').click();
+  await expect(page).toHaveURL(/\/main/);
+
+  await page.goto('/wallet_history');
+  await expect(page.getByTestId('wallet_history_item').first()).toContainText('Bank transfer REF-77');
+  await expect(page.getByTestId('wallet_history_item').first()).toContainText('SRD50.00');
+});
+
+test('sign-out leaves the device signed out even when the server refuses it; language stays', async ({ page }) => {
+  await signedInAt(page, '/ProfilePage');
+  await page.evaluate(() => localStorage.setItem('keyLanguageData', JSON.stringify({ id: 1, locale: 'en', title: 'English' })));
+  await expect(page.getByTestId('profile_header.name')).toHaveText('Priya Ramdin');
+  await devApiControl(page, { path: '/api/v1/auth/logout', status: 500, message: 'Logout failed' });
+  await page.getByTestId('profile_header.sign_out').click();
+  await page.getByTestId('delete_screen.confirm').click();
+  await expect(page).toHaveURL(/\/login/);
+  await expect(page.getByText('Logout failed')).toBeVisible();
+  expect(requests(await devApiLog(page), 'POST', '/api/v1/auth/logout')).toHaveLength(1);
+  await expect.poll(() => storedToken(page)).toBeNull();
+  expect(await stored(page, 'keyUser')).toBeNull();
+  expect(await stored(page, 'keyAddressSelected')).toBeNull();
+  expect(await stored(page, 'keyLanguageData')).not.toBeNull();
+});
+
+test('account deletion calls the server and leaves the device signed out', async ({ page }) => {
+  await signedInAt(page, '/ProfilePage');
+  await expect(page.getByTestId('profile_header.name')).toHaveText('Priya Ramdin');
+  await page.getByTestId('profile_item.deleteAccount').click();
+  await page.getByTestId('delete_screen.confirm').click();
+  await expect(page).toHaveURL(/\/login/);
+  expect(requests(await devApiLog(page), 'DELETE', '/api/v1/dashboard/user/profile/delete')).toHaveLength(1);
+  await expect.poll(() => storedToken(page)).toBeNull();
+  expect(await stored(page, 'keyUser')).toBeNull();
+  expect(await stored(page, 'keyWalletData')).toBeNull();
+});
+
+test('a phone change: the shown number gets a code, the confirmed number is saved with its "+", the session stays', async ({ page }) => {
+  await signedInAt(page, '/ProfilePage');
+  await expect(page.getByTestId('profile_header.name')).toHaveText('Priya Ramdin');
+  await page.getByTestId('profile_item.editProfile').click();
+  await page.getByTestId('edit_profile.phone').click();
+  const sheet = page.getByTestId('phone_verify');
+  await expect(sheet).toBeVisible();
+  // Too few digits hold nothing: the button sends nothing.
+  await sheet.getByTestId('phone_text_field.input').fill('81');
+  await sheet.getByTestId('phone_verify.next').click();
+  await sheet.getByTestId('phone_text_field.input').fill('8123456');
+  await sheet.getByTestId('phone_verify.next').click();
+  const codeSheet = page.getByTestId('register_confirmation_page');
+  await expect(codeSheet.getByTestId('register_confirmation_page.contact')).toHaveText('+5978123456');
+  await codeSheet.getByTestId('code_input.field').fill('123456');
+  await codeSheet.getByTestId('register_confirmation_page.confirm').click();
+  await expect(codeSheet).toHaveCount(0);
+
+  await expect.poll(async () => requests(await devApiLog(page), 'PUT', '/api/v1/dashboard/user/profile/update').length).toBe(1);
+  const log = await devApiLog(page);
+  expect(requests(log, 'POST', '/api/v1/auth/register').map((entry) => JSON.parse(entry.body) as unknown)).toEqual([{ phone: '5978123456' }]);
+  const update = JSON.parse(requests(log, 'PUT', '/api/v1/dashboard/user/profile/update')[0]?.body ?? '{}') as Record<string, unknown>;
+  expect(update).toMatchObject({ phone: '+5978123456', firstname: 'Priya' });
+  expect(update).not.toHaveProperty('birthday');
+  expect(await storedToken(page)).toBe('dev-token');
+  // Later calls still go out with the session the user had.
+  const after = log.filter((entry) => entry.path.startsWith('/api/v1/dashboard/'));
+  expect(after.every((entry) => entry.headers.authorization === 'Bearer dev-token')).toBe(true);
+});

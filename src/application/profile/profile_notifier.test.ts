@@ -1,0 +1,245 @@
+import { ApiResult } from '../../domain/handlers/api_result';
+import type { UserRepositoryFacade } from '../../domain/interface/user_repository_facade';
+import type { GalleryRepositoryFacade } from '../../domain/interface/gallery_repository_facade';
+import type { ShopsRepositoryFacade } from '../../domain/interface/shops_repository_facade';
+import type { BankTransferRepositoryFacade } from '../../domain/interface/bank_transfer_repository_facade';
+import { ProfileData } from '../../infrastructure/models/data/profile_data';
+import { BankTransferData } from '../../infrastructure/models/data/bank_transfer_data';
+import { SurinameBankData } from '../../infrastructure/models/data/suriname_bank_data';
+import { ProfileResponse } from '../../infrastructure/models/response/profile_response';
+import { GalleryUploadResponse } from '../../infrastructure/models/response/gallery_upload_response';
+import { ImageData } from '../../infrastructure/models/data/image_data';
+import type { RouteValue } from '../../infrastructure/models/route_value';
+import type { AddressData } from '../../infrastructure/models/data/address_data';
+import type { EditProfile } from '../../infrastructure/models/request/edit_profile';
+import { createScreenContext, type ScreenMessage } from '../../infrastructure/services/screen_context';
+import { BankTransferNotifier } from '../bank_transfer/bank_transfer_notifier';
+import { initialBankTransferState } from '../bank_transfer/bank_transfer_state';
+import { EditProfileNotifier } from '../edit_profile/edit_profile_notifier';
+import { readTopUpAmount } from '../wallet/top_up_amount';
+import { ProfileNotifier } from './profile_notifier';
+import type { ProfileServices } from './profile_services';
+
+/** A repository of which a test uses only some operations. */
+const fake = <T,>(part: Partial<T>): T => part as T;
+
+const LOGIN: RouteValue = { routeName: 'LoginRoute', pathParams: {}, queryParams: {}, fragment: '' };
+
+const ok = <T,>(data: T): ApiResult<T> => ApiResult.success(data);
+const refused = <T,>(message: string, status = 500): ApiResult<T> => ApiResult.failure<T>(message, status);
+
+function screen(): { context: ReturnType<typeof createScreenContext>; messages: ScreenMessage[]; routes: unknown[] } {
+  const messages: ScreenMessage[] = [];
+  const routes: unknown[] = [];
+  const navigator = {
+    push: () => Promise.resolve(undefined),
+    replace: () => undefined,
+    toRoot: (route?: unknown) => void routes.push(route),
+    pop: () => true,
+    canPop: () => true,
+  };
+  return { context: createScreenContext(navigator, { show: (m) => messages.push(m) }), messages, routes };
+}
+
+const profileJson = {
+  id: 7,
+  firstname: 'Priya',
+  lastname: 'Ramdin',
+  phone: '5978812345',
+  addresses: [
+    { id: 41, title: 'Home', active: 1, location: [5.8, -55.1] },
+    { id: 42, title: 'Office', active: 0, location: [5.9, -55.2] },
+    { id: 43, title: 'Gran', active: 0, location: [5.7, -55.3] },
+  ],
+};
+
+function profileServices(user: Partial<UserRepositoryFacade>, selected: AddressData[] = []): ProfileServices {
+  return {
+    user: fake<UserRepositoryFacade>(user),
+    gallery: fake<GalleryRepositoryFacade>({}),
+    shops: fake<ShopsRepositoryFacade>({}),
+    exits: { login: () => LOGIN, main: () => undefined },
+    isOnline: () => Promise.resolve(true),
+    getToken: () => 'dev-token',
+    setUser: () => Promise.resolve(),
+    setWalletData: () => Promise.resolve(),
+    setAddressSelected: (address) => {
+      selected.push(address);
+      return Promise.resolve();
+    },
+    clearLogin: () => Promise.resolve(),
+    languageLocale: () => 'en',
+    pushToken: () => Promise.resolve(''),
+    log: () => undefined,
+  };
+}
+
+async function loaded(user: Partial<UserRepositoryFacade>, json: object = profileJson): Promise<{ notifier: ProfileNotifier; selected: AddressData[] }> {
+  const selected: AddressData[] = [];
+  const notifier = new ProfileNotifier(profileServices({ getProfileDetails: () => Promise.resolve(ok(ProfileResponse.fromJson({ data: json }))), ...user }, selected));
+  await notifier.fetchUser(screen().context);
+  return { notifier, selected };
+}
+
+const actives = (notifier: ProfileNotifier): (boolean | undefined)[] => (notifier.state.userData?.addresses ?? []).map((a) => a.active);
+
+describe('profile addresses', () => {
+  it('a load without an active address leaves the stored selection alone', async () => {
+    const none = { ...profileJson, addresses: profileJson.addresses.map((a) => ({ ...a, active: 0 })) };
+    expect((await loaded({}, none)).selected).toEqual([]);
+    expect((await loaded({})).selected.map((a) => a.title)).toEqual(['Home']);
+  });
+
+  it('making an address active waits for the server, and a refusal puts the marks back with its message', async () => {
+    const { notifier } = await loaded({ setActiveAddress: () => Promise.resolve(refused<void>('No way')) });
+    const { context, messages } = screen();
+    expect(await notifier.setActiveAddress(context, 43, 2)).toBe(false);
+    expect(actives(notifier)).toEqual([true, false, false]);
+    expect(messages.map((m) => [m.kind, m.text])).toEqual([['error', 'No way']]);
+
+    const agreed = (await loaded({ setActiveAddress: () => Promise.resolve(ok(undefined)) })).notifier;
+    expect(await agreed.setActiveAddress(context, 43, 2)).toBe(true);
+    expect(actives(agreed)).toEqual([false, false, true]);
+  });
+
+  it.each([
+    ['a row above the pick', 0, 2, 1],
+    ['a row below the pick', 2, 1, 1],
+    ['the picked row: the mark goes to the active one', 1, 1, 0],
+  ])('deleting %s adjusts the mark', async (_, deleted, pick, expected) => {
+    const { notifier } = await loaded({ deleteAddress: () => Promise.resolve(ok(undefined)) });
+    notifier.change(pick);
+    await notifier.deleteAddress(screen().context, 1, deleted);
+    expect(notifier.state.userData?.addresses).toHaveLength(2);
+    expect(notifier.state.selectAddress).toBe(expected);
+  });
+
+  it('a refused deletion brings the row and the mark back', async () => {
+    const { notifier } = await loaded({ deleteAddress: () => Promise.resolve(refused<void>('In use')) });
+    notifier.change(2);
+    await notifier.deleteAddress(screen().context, 41, 0);
+    expect(notifier.state.userData?.addresses?.map((a) => a.id)).toEqual([41, 42, 43]);
+    expect(notifier.state.selectAddress).toBe(2);
+  });
+
+  it('a 401 on the profile load opens the login page and shows the message', async () => {
+    const notifier = new ProfileNotifier(profileServices({ getProfileDetails: () => Promise.resolve(refused<ProfileResponse>('Unauthenticated.', 401)) }));
+    const { context, messages, routes } = screen();
+    await notifier.fetchUser(context);
+    expect(routes).toEqual([LOGIN]);
+    expect(messages.map((m) => m.text)).toEqual(['Unauthenticated.']);
+    expect(notifier.state.isLoading).toBe(false);
+  });
+});
+
+describe('edit profile', () => {
+  function editor(calls: { uploads: string[]; sent: EditProfile[] }, upload: ApiResult<GalleryUploadResponse>): EditProfileNotifier {
+    return new EditProfileNotifier({
+      user: fake<UserRepositoryFacade>({
+        editProfile: (request: EditProfile) => {
+          calls.sent.push(request);
+          return Promise.resolve(ok(ProfileResponse.fromJson({ data: { id: 7, firstname: request.firstname } })));
+        },
+      }),
+      gallery: fake<GalleryRepositoryFacade>({
+        uploadImage: (path: string) => {
+          calls.uploads.push(path);
+          return Promise.resolve(upload);
+        },
+      }),
+      isOnline: () => Promise.resolve(true),
+      setUser: () => Promise.resolve(),
+      pickCroppedPhoto: () => Promise.resolve('file:///me.png'),
+      log: () => undefined,
+    });
+  }
+  const profile = ProfileData.fromJson({ id: 7, firstname: 'Priya', lastname: 'Ramdin', phone: '5978812345', birthday: '1994-08-17', img: 'old.png', email: 'p@example.sr' });
+
+  it('uploads a picked picture once, sends its path, no birthday unless picked, and starts afresh at the next opening', async () => {
+    const calls = { uploads: [] as string[], sent: [] as EditProfile[] };
+    const notifier = editor(calls, ok(new GalleryUploadResponse({ data: new ImageData({ title: 'new.png' }) })));
+    notifier.open(profile);
+    notifier.setFirstName('Anjali');
+    await notifier.getPhoto();
+    const close = jest.fn();
+    await notifier.editProfile(screen().context, profile, close);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(calls.sent[0]?.toJson()).toEqual({ firstname: 'Anjali', lastname: 'Ramdin', email: 'p@example.sr', images: ['new.png'], phone: '5978812345' });
+    expect(notifier.state.isSuccess).toBe(true);
+
+    notifier.open(profile);
+    await notifier.editProfile(screen().context, profile);
+    expect(calls.uploads).toEqual(['file:///me.png']);
+    expect(calls.sent[1]?.firstname).toBe('Priya');
+
+    notifier.setBirth('1990-05-10 00:00:00.000');
+    await notifier.editProfile(screen().context, profile);
+    expect(calls.sent[2]?.toJson()).toMatchObject({ birthday: '1990-05-10' });
+  });
+
+  it('a failed upload keeps the picture for the next save and shows the translated status', async () => {
+    const calls = { uploads: [] as string[], sent: [] as EditProfile[] };
+    const notifier = editor(calls, refused<GalleryUploadResponse>('Too big', 422));
+    notifier.open(profile);
+    await notifier.getPhoto();
+    const { context, messages } = screen();
+    await notifier.editProfile(context, profile);
+    expect(notifier.state.imagePath).toBe('file:///me.png');
+    expect(calls.sent[0]?.toJson().images).toEqual(['old.png']);
+    expect(messages[0]?.text).toBe('422');
+  });
+});
+
+describe('bank transfers', () => {
+  const bank = SurinameBankData.fromJson({ id: 1, name: 'PSB' });
+  const texts = { accountHolder: 'P', accountNumber: '1', transactionReference: 'R' };
+
+  function transfers(repository: Partial<BankTransferRepositoryFacade>): BankTransferNotifier {
+    return new BankTransferNotifier({ repository: fake<BankTransferRepositoryFacade>(repository), isOnline: () => Promise.resolve(true) });
+  }
+
+  it('asks for a bank first, then a receipt, and sends nothing until both are there', async () => {
+    const send = jest.fn();
+    const notifier = transfers({ createWalletTopUp: send });
+    const { context, messages } = screen();
+    await notifier.submitWalletTopUp(context, texts, 50, () => undefined);
+    notifier.selectBank(bank);
+    await notifier.submitWalletTopUp(context, texts, 50, () => undefined);
+    expect(messages.map((m) => [m.kind, m.text])).toEqual([['info', 'Please select a bank'], ['info', 'Please upload proof of payment']]);
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it('a refused submit keeps bank, receipt and success flag; a later success records the transfer; reset starts over', async () => {
+    let answer: ApiResult<BankTransferData> = refused('Bad receipt');
+    const notifier = transfers({ createWalletTopUp: () => Promise.resolve(answer) });
+    notifier.selectBank(bank);
+    notifier.setProofImage('file:///r.png');
+    const done = jest.fn();
+    await notifier.submitWalletTopUp(screen().context, texts, 12.5, done);
+    expect(notifier.state).toMatchObject({ isSubmitting: false, isSuccess: false, errorMessage: 'Bad receipt', proofImage: 'file:///r.png' });
+    answer = ok(BankTransferData.fromJson({ uuid: 'd4e5f6a7-b8c9-4d0e-9f1a-2b3c4d5e6f70', status: 'pending' }));
+    await notifier.submitWalletTopUp(screen().context, texts, 12.5, done);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(notifier.state).toMatchObject({ isSuccess: true, errorMessage: undefined });
+    notifier.reset();
+    expect(notifier.state.equals(initialBankTransferState)).toBe(true);
+  });
+
+  it('a status check without a key asks nothing', async () => {
+    const check = jest.fn();
+    await transfers({ checkStatus: check }).checkTransferStatus(screen().context, '');
+    expect(check).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['10', 10],
+    [' 12.5 ', 12.5],
+    ['99.99', 99.99],
+  ])('the top-up amount %j reads as %d', (text, amount) => {
+    expect(readTopUpAmount(text, String)).toEqual({ ok: true, amount });
+  });
+
+  it.each(['abc', '', '0', '-5', '12.345', '1e3', 'Infinity', '9.99'])('the top-up amount %j is refused', (text) => {
+    expect(readTopUpAmount(text, (n) => `SRD${n}`).ok).toBe(false);
+  });
+});

@@ -1,0 +1,264 @@
+import type { ApiResult } from '../../domain/handlers/api_result';
+import type { AddressNewModel } from '../../infrastructure/models/data/address_new_model';
+import type { ProfileData } from '../../infrastructure/models/data/profile_data';
+import { AppHelpers } from '../../infrastructure/services/app_helpers';
+import type { PickedFileReceiver } from '../../infrastructure/services/picked_file_receiver';
+import type { ScreenContext } from '../../infrastructure/services/screen_context';
+import type { RefreshReporter } from '../core/refresh_reporter';
+import { StateNotifier } from '../core/state_notifier';
+import type { ProfileServices } from './profile_services';
+import { initialProfileState, type ProfileState } from './profile_state';
+import { sendShopApplication, type ShopApplicationForm } from './shop_application';
+
+export interface FetchUserOptions {
+  readonly onSuccess?: () => void;
+  readonly refreshController?: RefreshReporter;
+}
+
+/**
+ * The signed-in user's profile with its addresses, the wallet history and the seller
+ * application form. Address changes wait for the server and are undone when it refuses them.
+ */
+export class ProfileNotifier extends StateNotifier<ProfileState> implements PickedFileReceiver {
+  private walletPage = 1;
+
+  constructor(private readonly services: ProfileServices) {
+    super(initialProfileState);
+  }
+
+  private patch(fields: Partial<Parameters<ProfileState['copyWith']>[0]>): void {
+    this.state = this.state.copyWith(fields);
+  }
+
+  private async online(context: ScreenContext): Promise<boolean> {
+    if (await this.services.isOnline()) return true;
+    AppHelpers.showNoConnectionSnackBar(context);
+    return false;
+  }
+
+  // ---------------------------------------------------------------------------------------
+  // The user
+
+  async fetchUser(context: ScreenContext, options: FetchUserOptions = {}): Promise<void> {
+    const s = this.services;
+    if (s.getToken() === '') return;
+    if (!(await this.online(context))) return;
+    const refresh = options.refreshController;
+    if (refresh === undefined) this.patch({ isLoading: true });
+    const result = await s.user.getProfileDetails();
+    result.when({
+      success: (reply) => {
+        const data = reply.data;
+        void s.setWalletData(data?.wallet).catch(() => undefined);
+        void s.setUser(data).catch(() => undefined);
+        const addresses = data?.addresses ?? [];
+        if (addresses.length > 0 && (addresses[0]?.location ?? []).length === 2) {
+          // Without an active address the device keeps the place it has chosen.
+          const active = addresses.find((address) => address.active === true);
+          if (active !== undefined) void s.setAddressSelected(active.toAddress()).catch(() => undefined);
+        }
+        this.patch({ isLoading: false, userData: data });
+        refresh?.refreshCompleted();
+        options.onSuccess?.();
+        this.findSelectIndex();
+      },
+      failure: (error, statusCode) => {
+        if (refresh === undefined) this.patch({ isLoading: false });
+        else refresh.refreshFailed();
+        if (statusCode === 401) context.navigator.toRoot(s.exits.login(), { replace: true });
+        AppHelpers.showCheckTopSnackBar(context, error ?? '');
+      },
+    });
+  }
+
+  findSelectIndex(): void {
+    const index = (this.state.userData?.addresses ?? []).findIndex((address) => address.active === true);
+    if (index >= 0) this.patch({ selectAddress: index });
+  }
+
+  change(index: number): void {
+    this.patch({ selectAddress: index });
+  }
+
+  async setUser(user: ProfileData | undefined): Promise<void> {
+    this.patch({ userData: user });
+    return Promise.resolve();
+  }
+
+  /**
+   * Makes the address at `index` the only active one, at once on screen; when the server
+   * refuses, the earlier marks come back and its message shows. True when the server agreed.
+   */
+  async setActiveAddress(context: ScreenContext, id: number | undefined, index: number): Promise<boolean> {
+    const user = this.state.userData;
+    const addresses = user?.addresses ?? [];
+    if (user === undefined || index < 0 || index >= addresses.length) return false;
+    const marked = addresses.map((address, i) => address.copyWith({ active: i === index }));
+    this.patch({ userData: user.copyWith({ addresses: marked }) });
+    return this.confirmed(context, user, await this.services.user.setActiveAddress(id ?? 0));
+  }
+
+  /**
+   * Removes the address at `index`, at once on screen; the pick follows the rows that stay.
+   * When the server refuses, the list and the pick come back and its message shows.
+   */
+  async deleteAddress(context: ScreenContext, id: number | undefined, index: number): Promise<boolean> {
+    const user = this.state.userData;
+    const addresses = user?.addresses ?? [];
+    if (user === undefined || index < 0 || index >= addresses.length) return false;
+    const pick = this.state.selectAddress;
+    const rest = addresses.filter((_, i) => i !== index);
+    let nextPick = pick > index ? pick - 1 : pick;
+    if (pick === index) nextPick = Math.max(0, rest.findIndex((address) => address.active === true));
+    this.patch({ userData: user.copyWith({ addresses: rest }), selectAddress: Math.min(nextPick, Math.max(rest.length - 1, 0)) });
+    return this.confirmed(context, user, await this.services.user.deleteAddress(id ?? 0), pick);
+  }
+
+  private confirmed(context: ScreenContext, before: ProfileData, result: ApiResult<void>, pick?: number): boolean {
+    return result.when({
+      success: () => true,
+      failure: (error) => {
+        // Only the user this change was made on is put back: a newer load keeps what it brought.
+        if (this.state.userData?.id === before.id) this.patch({ userData: before, ...(pick === undefined ? {} : { selectAddress: pick }) });
+        AppHelpers.showCheckTopSnackBar(context, error ?? '');
+        return false;
+      },
+    });
+  }
+
+  // ---------------------------------------------------------------------------------------
+  // Leaving the account
+
+  /**
+   * Signs this device out on the server. The device's login is cleared whatever the server
+   * answers (the repository does it at once); a refusal is still shown.
+   */
+  async logOut(context: ScreenContext): Promise<void> {
+    let token = '';
+    try {
+      token = await this.services.pushToken();
+    } catch {
+      // Without a push token the server is still told that this device signs out.
+    }
+    const result = await this.services.user.logoutAccount(token);
+    result.when({
+      success: () => undefined,
+      failure: (error) => AppHelpers.showCheckTopSnackBar(context, error ?? ''),
+    });
+  }
+
+  /**
+   * Deletes the account and leaves for the login page. Once the server has answered, the
+   * device's login is cleared either way, since the account may be gone even when the answer
+   * is lost; a refusal is shown on the login page.
+   */
+  async deleteAccount(context: ScreenContext): Promise<void> {
+    if (!(await this.online(context))) return;
+    this.patch({ isLoading: true });
+    const result = await this.services.user.deleteAccount();
+    await this.services.clearLogin().catch(() => undefined);
+    this.patch({ isLoading: false });
+    context.navigator.toRoot(this.services.exits.login(), { replace: true });
+    result.when({
+      success: () => undefined,
+      failure: (error) => AppHelpers.showCheckTopSnackBar(context, error ?? ''),
+    });
+  }
+
+  // ---------------------------------------------------------------------------------------
+  // Wallet history
+
+  async getWallet(context: ScreenContext, refreshController?: RefreshReporter): Promise<void> {
+    this.walletPage = 1;
+    if (this.services.getToken() === '') return;
+    if (!(await this.online(context))) return;
+    if (refreshController === undefined) this.patch({ isLoadingHistory: true });
+    const result = await this.services.user.getWalletHistories(1);
+    result.when({
+      success: (reply) => {
+        this.patch({ walletHistory: reply.data, ...(refreshController === undefined ? { isLoadingHistory: false } : {}) });
+        refreshController?.refreshCompleted();
+      },
+      failure: (error) => {
+        if (refreshController === undefined) this.patch({ isLoadingHistory: false });
+        else refreshController.refreshFailed();
+        AppHelpers.showCheckTopSnackBar(context, error ?? '');
+      },
+    });
+  }
+
+  async getWalletPage(context: ScreenContext, refreshController: RefreshReporter): Promise<void> {
+    if (this.services.getToken() === '') return;
+    if (!(await this.online(context))) return;
+    this.walletPage += 1;
+    const result = await this.services.user.getWalletHistories(this.walletPage);
+    result.when({
+      success: (reply) => {
+        const entries = reply.data ?? [];
+        this.patch({ walletHistory: [...(this.state.walletHistory ?? []), ...entries] });
+        if (entries.length === 0) refreshController.loadNoData();
+        else refreshController.loadComplete();
+      },
+      failure: (error) => {
+        refreshController.loadNoData();
+        this.walletPage -= 1;
+        AppHelpers.showCheckTopSnackBar(context, error ?? '');
+      },
+    });
+  }
+
+  // ---------------------------------------------------------------------------------------
+  // Seller application
+
+  /** A new application starts empty: no pictures, documents or place from an earlier visit. */
+  resetShopData(): void {
+    this.patch({ isSaveLoading: false, logoImage: '', bgImage: '', addressModel: undefined, filepath: [] });
+  }
+
+  deleteFile(path: string): void {
+    const files = [...this.state.filepath];
+    const at = files.indexOf(path);
+    if (at >= 0) files.splice(at, 1);
+    this.patch({ filepath: files });
+  }
+
+  setFile(path: string): void {
+    this.patch({ filepath: [...this.state.filepath, path] });
+  }
+
+  setBgImage(path: string): void {
+    this.patch({ bgImage: path });
+  }
+
+  setLogoImage(path: string): void {
+    this.patch({ logoImage: path });
+  }
+
+  setAddress(address: AddressNewModel | undefined): void {
+    this.patch({ addressModel: address });
+  }
+
+  /** Checks the form, uploads its files and sends the application; `onSent` closes the page. */
+  async createShop(context: ScreenContext, form: ShopApplicationForm, onSent: () => void): Promise<void> {
+    if (this.state.isSaveLoading) return;
+    if (!(await this.services.isOnline())) {
+      AppHelpers.showCheckTopSnackBar(context, AppHelpers.getTranslation('check_your_network_connection'));
+      return;
+    }
+    const { logoImage, bgImage, filepath } = this.state;
+    this.patch({ isSaveLoading: true });
+    const sent = await sendShopApplication(this.services, context, form, { logoImage, bgImage, documents: filepath });
+    this.patch({ isSaveLoading: false });
+    if (!sent) return;
+    void this.fetchUser(context, { refreshController: SILENT_REFRESH });
+    onSent();
+  }
+}
+
+/** A reload after the application: no loading view, and nothing to report to. */
+const SILENT_REFRESH: RefreshReporter = {
+  refreshCompleted: () => undefined,
+  refreshFailed: () => undefined,
+  loadComplete: () => undefined,
+  loadNoData: () => undefined,
+};

@@ -1,0 +1,230 @@
+import { useCallback, useEffect, useMemo, type ReactElement } from 'react';
+import { Linking, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { resetProviderNamed } from '../../../application/core/provider';
+import { useHasToken } from '../../../application/core/use_stored';
+import { useWatch } from '../../../application/core/use_watch';
+import { editProfileProvider } from '../../../application/edit_profile/edit_profile_provider';
+import { profileProvider } from '../../../application/profile/profile_provider';
+import { ProfileData } from '../../../infrastructure/models/data/profile_data';
+import { AppHelpers } from '../../../infrastructure/services/app_helpers';
+import { buildSettings } from '../../../infrastructure/services/build_settings';
+import { LocalStorage } from '../../../infrastructure/services/local_storage';
+import type { ScreenContext } from '../../../infrastructure/services/screen_context';
+import { PopButton } from '../../components/buttons/pop_button';
+import { Loading } from '../../components/common/loading';
+import { useAppMessenger } from '../../components/messages/app_message_host';
+import { CustomScaffold } from '../../components/custom_scaffold/custom_scaffold';
+import { useScreenContext } from '../../components/custom_scaffold/screen_context_provider';
+import { useRefreshReporter } from '../../components/refresh/use_refresh_reporter';
+import { uiSupport } from '../../components/ui_support';
+import { useAppRouter } from '../../routes/app_router_context';
+import * as routes from '../../routes/app_routes';
+import type { RoutePageProps } from '../../routes/app_route';
+import type { CustomColorSet } from '../../theme/custom_color_set';
+import { design } from '../../theme/design_frame';
+import { useAppTheme } from '../../theme/theme_wrapper';
+import { walletMoney } from '../bank_transfer/wallet_money';
+import { RouteStatusPage } from '../route_status/route_status_page';
+import { DeleteScreen } from './delete_screen';
+import { EditProfileScreen } from './edit_profile_screen';
+import { ProfileHeader } from './profile_header';
+import { profileMenuEntries, ProfileItemsList, type ProfileMenuTarget } from './profile_items_list';
+
+const t = uiSupport.translate;
+
+/** Signs out or deletes the account after the confirmation; both end on the login page with a fresh profile. */
+function confirmLeaving(context: ScreenContext, colors: CustomColorSet, isDeleteAccount: boolean): void {
+  AppHelpers.showAlertDialog(
+    context,
+    (close) => (
+      <DeleteScreen
+        isDeleteAccount={isDeleteAccount}
+        colors={colors}
+        onCancel={close}
+        onConfirm={() => {
+          const notifier = profileProvider.notifier;
+          // Named, not imported: the cart's code stays in its own chunk, and before it has loaded there is no cart state.
+          resetProviderNamed('shopOrderProvider');
+          profileProvider.reset();
+          editProfileProvider.reset();
+          if (isDeleteAccount) {
+            void profileProvider.notifier.deleteAccount(context);
+            return;
+          }
+          close();
+          void notifier.logOut(context);
+          context.navigator.toRoot(routes.LoginRoute, { replace: true });
+        }}
+      />
+    ),
+    { backgroundColor: colors.scaffoldColor },
+  );
+}
+
+function ProfileBody({ colors, isBackButton }: { readonly colors: CustomColorSet; readonly isBackButton: boolean }): ReactElement {
+  const context = useScreenContext();
+  const appMessenger = useAppMessenger();
+  // Leaving the account ends this page: its messages go to the app-wide host, above the login page.
+  const leavingContext = useMemo<ScreenContext>(
+    () => ({ mounted: true, navigator: context.navigator, messenger: appMessenger === undefined ? context.messenger : { ...context.messenger, show: appMessenger.show } }),
+    [appMessenger, context],
+  );
+  const router = useAppRouter();
+  const theme = useAppTheme();
+  const isSignedIn = useHasToken();
+  const isLoading = useWatch(profileProvider, (s) => s.isLoading);
+  const user = useWatch(profileProvider, (s) => s.userData);
+  const refresh = useRefreshReporter();
+
+  useEffect(() => {
+    if (LocalStorage.getToken() !== '') void profileProvider.notifier.fetchUser(context);
+  }, [context]);
+
+  // A saved profile (from the settings sheet or a confirmed phone) becomes the shown one.
+  useEffect(() => {
+    const follow = (): (() => void) =>
+      editProfileProvider.notifier.subscribe((state, previous) => {
+        if (state.isSuccess && !previous.isSuccess) void profileProvider.notifier.setUser(state.userData ?? new ProfileData());
+      });
+    let stop = follow();
+    const stopReset = editProfileProvider.onReset(() => {
+      stop();
+      stop = follow();
+    });
+    return () => {
+      stop();
+      stopReset();
+    };
+  }, []);
+
+  const open = useCallback(
+    (target: ProfileMenuTarget): void => {
+      const notBuilt = (name: string): void => void router.pushPage(() => <RouteStatusPage routeName={name} reason="notBuilt" />);
+      switch (target) {
+        case 'editProfile':
+          AppHelpers.showCustomModalBottomDragSheet(context, (scroll, close) => <EditProfileScreen scroll={scroll} close={close} />);
+          return;
+        case 'wallet':
+          void context.navigator.push(routes.WalletHistoryRoute);
+          return;
+        case 'inviteFriend':
+          void context.navigator.push(routes.ShareReferralRoute);
+          return;
+        case 'orders':
+          void context.navigator.push(routes.OrdersListRoute);
+          return;
+        case 'parcels':
+          void context.navigator.push(routes.ParcelListRoute);
+          return;
+        case 'notifications':
+          void context.navigator.push(routes.NotificationListRoute);
+          return;
+        case 'addresses':
+          void context.navigator.push(routes.AddressListRoute);
+          return;
+        case 'liked':
+          void context.navigator.push(routes.LikeRoute({ isBackButton: true }));
+          return;
+        case 'rewards':
+          void Linking.canOpenURL(buildSettings.rewardsUrl).then((can) => (can ? Linking.openURL(buildSettings.rewardsUrl) : undefined), () => undefined);
+          return;
+        case 'becomeSeller':
+          void context.navigator.push(routes.CreateShopRoute);
+          return;
+        case 'chat':
+          void context.navigator.push(routes.ChatRoute({ roleId: 'admin', name: 'Admin' }));
+          return;
+        case 'liveSupport':
+          void context.navigator.push(routes.LiveSupportRoute);
+          return;
+        case 'settings':
+          void context.navigator.push(routes.SettingRoute);
+          return;
+        case 'help':
+          void context.navigator.push(routes.HelpRoute);
+          return;
+        case 'policy':
+          void context.navigator.push(routes.PolicyRoute);
+          return;
+        case 'terms':
+          void context.navigator.push(routes.TermRoute);
+          return;
+        case 'deleteAccount':
+          confirmLeaving(leavingContext, colors, true);
+          return;
+        case 'reservation':
+          notBuilt('ReservationShops');
+          return;
+        case 'languages':
+          notBuilt('LanguageScreen');
+          return;
+        case 'currencies':
+          notBuilt('CurrencyScreen');
+          return;
+        case 'about':
+          notBuilt('AboutPage');
+          return;
+        case 'careers':
+          notBuilt('CareerPage');
+          return;
+        case 'blogs':
+          notBuilt('BlogPage');
+          return;
+      }
+    },
+    [colors, context, leavingContext, router],
+  );
+
+  if (isLoading) return <Loading />;
+  const walletTitle = `${t('wallet')}: ${walletMoney(user?.wallet?.price?.value ?? 0, { currency: user?.wallet?.currency })}`;
+  const entries = profileMenuEntries({
+    isSignedIn,
+    isBackButton,
+    walletTitle,
+    setting: (key) => (key === 'referral' ? AppHelpers.getReferralActive() : key === 'parcel' ? AppHelpers.getParcel() : AppHelpers.getReservationEnable()),
+  });
+  return (
+    <View style={styles.fill}>
+      <ProfileHeader
+        user={user}
+        isSignedIn={isSignedIn}
+        colors={colors}
+        onSignIn={() => void context.navigator.push(routes.LoginRoute)}
+        onSignOut={() => confirmLeaving(leavingContext, colors, false)}
+      />
+      <ScrollView
+        testID="profile_page.list"
+        contentContainerStyle={{ padding: design.w(16), paddingBottom: design.h(120) }}
+        refreshControl={
+          isSignedIn ? (
+            <RefreshControl
+              refreshing={refresh.refreshing}
+              onRefresh={() => {
+                refresh.startRefresh();
+                void profileProvider.notifier.fetchUser(context, { refreshController: refresh.reporter });
+              }}
+            />
+          ) : undefined
+        }
+      >
+        <ProfileItemsList entries={entries} isDark={theme.isDark} onToggleDark={() => void theme.toggle()} onOpen={open} colors={colors} />
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The account hub: the user (or an invitation to sign in) and the menu of every profile feature. */
+export function ProfilePage({ args }: RoutePageProps<{ readonly isBackButton?: boolean }>): ReactElement {
+  const isBackButton = args.isBackButton ?? false;
+  return (
+    <CustomScaffold
+      testID="profile_page"
+      body={(colors) => <ProfileBody colors={colors} isBackButton={isBackButton} />}
+      floatingActionButtonLocation="startFloat"
+      floatingActionButton={isBackButton ? () => <PopButton /> : undefined}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

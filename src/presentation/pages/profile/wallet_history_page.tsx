@@ -1,0 +1,153 @@
+import { useEffect, type ReactElement } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { useWatch } from '../../../application/core/use_watch';
+import { profileProvider } from '../../../application/profile/profile_provider';
+import type { WalletData } from '../../../infrastructure/models/data/wallet_data';
+import { formatDate } from '../../../infrastructure/services/time_service';
+import { CustomButton } from '../../components/buttons/custom_button';
+import { PopButton } from '../../components/buttons/pop_button';
+import { CommonAppBar } from '../../components/common/common_app_bar';
+import { Loading } from '../../components/common/loading';
+import { CustomScaffold } from '../../components/custom_scaffold/custom_scaffold';
+import { useScreenContext } from '../../components/custom_scaffold/screen_context_provider';
+import { useRefreshReporter } from '../../components/refresh/use_refresh_reporter';
+import { uiSupport } from '../../components/ui_support';
+import { useAppRouter } from '../../routes/app_router_context';
+import { AppStyle } from '../../theme/app_style';
+import type { CustomColorSet } from '../../theme/custom_color_set';
+import { design } from '../../theme/design_frame';
+import { palette } from '../../theme/palette';
+import { WalletTopUpPage } from '../bank_transfer/wallet_top_up_page';
+import { walletMoney } from '../bank_transfer/wallet_money';
+import { ProfileIcon } from './profile_icon';
+
+const t = uiSupport.translate;
+const NO_ENTRIES: readonly WalletData[] = [];
+
+/** "created_at" as written, without a change of time zone; undefined when it does not read as a date. */
+function entryDate(text: string | undefined): Date | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})/.exec(text ?? '');
+  if (match === null) return undefined;
+  const [, y, mo, d, h, mi] = match.map(Number);
+  return new Date(y ?? 0, (mo ?? 1) - 1, d ?? 1, h ?? 0, mi ?? 0);
+}
+
+function Row({ label, value, colors, valueColor, bold = false }: { readonly label: string; readonly value: string; readonly colors: CustomColorSet; readonly valueColor?: string; readonly bold?: boolean }): ReactElement {
+  return (
+    <View style={styles.row}>
+      <Text style={[AppStyle.interNormal({ size: 13, color: palette.greyText }), styles.label]}>{label}</Text>
+      <Text numberOfLines={2} style={[(bold ? AppStyle.interSemi : AppStyle.interNormal)({ size: 13, color: valueColor ?? colors.textPrimary }), styles.value]}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** One movement of the wallet. */
+export function WalletHistoryItem({ entry, colors }: { readonly entry: WalletData; readonly colors: CustomColorSet }): ReactElement {
+  const date = entryDate(entry.createdAt);
+  const price = entry.price?.value ?? 0;
+  const sender = entry.author?.firstname;
+  return (
+    <View testID="wallet_history_item" style={[styles.card, { backgroundColor: colors.secondaryBackground }]}>
+      {date !== undefined ? <Text style={AppStyle.interNormal({ size: 12, color: palette.greyText })}>{formatDate(date, 'MMM d, yyyy - HH:mm')}</Text> : null}
+      <Text numberOfLines={2} style={AppStyle.interSemi({ size: 15, color: colors.textPrimary })}>{entry.note ?? ''}</Text>
+      <View style={[styles.divider, { backgroundColor: palette.switchOff }]} />
+      <Row label={t('payment_date')} value={date !== undefined ? formatDate(date, 'd MMM, yyyy') : '-'} colors={colors} />
+      {sender !== undefined ? <Row label={t('sender')} value={sender} colors={colors} /> : null}
+      <Row label={t('deposit_withdrawl')} value={walletMoney(price)} colors={colors} bold valueColor={price < 0 ? palette.errorRed : colors.primary} />
+    </View>
+  );
+}
+
+function WalletHistoryBody({ colors }: { readonly colors: CustomColorSet }): ReactElement {
+  const context = useScreenContext();
+  const isLoading = useWatch(profileProvider, (s) => s.isLoadingHistory);
+  const history = useWatch(profileProvider, (s) => s.walletHistory ?? NO_ENTRIES);
+  const refresh = useRefreshReporter();
+
+  useEffect(() => {
+    void profileProvider.notifier.getWallet(context);
+  }, [context]);
+
+  let content: ReactElement;
+  if (isLoading) content = <View style={styles.loading}><Loading /></View>;
+  else if (history.length === 0) {
+    content = (
+      <View style={styles.empty} testID="wallet_history.empty">
+        <ProfileIcon name="wallet" size={design.r(96)} color={palette.greyText} />
+        <Text style={AppStyle.interNormal({ size: 16, color: palette.greyText })}>{t('nothing_found')}</Text>
+      </View>
+    );
+  } else {
+    content = (
+      <FlatList
+        testID="wallet_history.list"
+        data={history}
+        keyExtractor={(entry, index) => String(entry.id ?? `at-${index}`)}
+        renderItem={({ item }) => <WalletHistoryItem entry={item} colors={colors} />}
+        contentContainerStyle={{ padding: design.w(16), paddingBottom: design.h(120) }}
+        refreshControl={
+          <RefreshControl
+            refreshing={refresh.refreshing}
+            onRefresh={() => {
+              refresh.startRefresh();
+              void profileProvider.notifier.getWallet(context, refresh.reporter);
+            }}
+          />
+        }
+        onEndReachedThreshold={0.3}
+        onEndReached={() => {
+          if (!refresh.hasMore || refresh.loadingMore) return;
+          refresh.startLoadMore();
+          void profileProvider.notifier.getWalletPage(context, refresh.reporter);
+        }}
+      />
+    );
+  }
+  return (
+    <View style={[styles.fill, { direction: uiSupport.isLtr() ? 'ltr' : 'rtl' }]}>
+      <CommonAppBar>
+        <Text style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })}>{t('transactions')}</Text>
+      </CommonAppBar>
+      {content}
+    </View>
+  );
+}
+
+function WalletHistoryButtons({ colors }: { readonly colors: CustomColorSet }): ReactElement {
+  const router = useAppRouter();
+  return (
+    <View style={[styles.buttons, { width: design.screenWidth - design.w(32) }]}>
+      <PopButton />
+      <View style={styles.fill}>
+        <CustomButton testID="wallet_history.top_up" title="Top Up Wallet" background={colors.primary} textColor={palette.white} onPressed={() => void router.pushPage(() => <WalletTopUpPage />)} />
+      </View>
+    </View>
+  );
+}
+
+/** The movements of the wallet, newest pages first as the server sends them, and the way to top it up. */
+export function WalletHistoryPage(): ReactElement {
+  return (
+    <CustomScaffold
+      testID="wallet_history_page"
+      body={(colors) => <WalletHistoryBody colors={colors} />}
+      floatingActionButtonLocation="centerFloat"
+      floatingActionButton={(colors) => <WalletHistoryButtons colors={colors} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  loading: { paddingTop: 48 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  card: { borderRadius: 12, padding: 14, marginBottom: 12, shadowColor: '#000', shadowOpacity: 0.05, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } },
+  divider: { height: StyleSheet.hairlineWidth * 2, marginVertical: 10 },
+  row: { flexDirection: 'row', marginVertical: 3 },
+  label: { width: '33%' },
+  value: { width: '67%', textAlign: 'right' },
+  buttons: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+});
