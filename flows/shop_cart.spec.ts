@@ -46,6 +46,8 @@ test.describe('dark', () => {
   test.use({ colorScheme: 'dark' });
   test('the shop page with its cart button in dark mode', async ({ page }) => {
     await seedStorage(page, { kind: 'returning', token: 'dev-token', address: true });
+    // The app's own theme setting picks the colour set.
+    await page.addInitScript(() => localStorage.setItem('theme_mode', 'dark'));
     await page.goto('/dev/gallery');
     await page.getByTestId('shop_card').filter({ hasText: 'Pizza Nova' }).first().click();
     await expect(page.getByTestId('shop_page.cart_button.total')).toBeVisible();
