@@ -7,6 +7,7 @@ import { useWatch } from '../../../application/core/use_watch';
 import { workTimeText } from '../../../application/shop/opening_hours';
 import { shopProvider } from '../../../application/shop/shop_provider';
 import type { Product } from '../../../infrastructure/models/data/all_products/product';
+import type { Cart } from '../../../infrastructure/models/data/cart';
 import { ProductData } from '../../../infrastructure/models/data/product_data';
 import { ShopData } from '../../../infrastructure/models/data/shop_data';
 import { AppHelpers } from '../../../infrastructure/services/app_helpers';
@@ -192,9 +193,12 @@ function ShopBody({ args, colors }: { readonly args: Readonly<ShopRouteArgs>; re
  * Back from the shop: a group member is asked whether to leave the group order first; the owner
  * and anyone without a group cart leave at once.
  */
+export function leavesAtOnce(cart: Cart | undefined, userId: number | undefined): boolean {
+  return cart?.group !== true || isCartOwner(userId, cart);
+}
+
 function goBack(context: ScreenContext): void {
-  const cart = shopOrderProvider.notifier.state.cart;
-  if (cart?.group !== true || isCartOwner(LocalStorage.getUser()?.id, cart)) {
+  if (leavesAtOnce(shopOrderProvider.notifier.state.cart, LocalStorage.getUser()?.id)) {
     context.navigator.pop();
     return;
   }
