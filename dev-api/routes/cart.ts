@@ -1,9 +1,9 @@
 import { randomUUID } from 'node:crypto';
 
 import { fixture, notFound, ok, twoDecimals, serverTime, validationError, type DevApiContext } from '../core/context';
-import type { DevApiRouter, DevReply } from '../core/types';
+import type { DevApiRouter, DevReply, DevRequest } from '../core/types';
 import { bodyObject, currentProfile, signedIn } from './account_state';
-import { allProducts } from './shops';
+import { allProducts, withLocalImages } from './shops';
 
 type Json = Record<string, unknown>;
 
@@ -95,8 +95,9 @@ export function cartJson(cart: DevCart): Json {
   return { ...plain, total_price: cartTotal(cart), receipt_discount: 0, shop: { id: cart.shop_id } };
 }
 
-function cartReply(cart: DevCart, message = 'Cart found'): DevReply {
-  return ok(cartJson(cart), message);
+/** Pictures as the dev API serves them, so a page showing the cart loads nothing from outside. */
+function cartReply(request: DevRequest, cart: DevCart, message = 'Cart found'): DevReply {
+  return ok(withLocalImages(cartJson(cart), request), message);
 }
 
 interface Line {
@@ -193,9 +194,9 @@ export function registerCartRoutes(router: DevApiRouter, context: DevApiContext)
 
   router.get(
     '/api/v1/dashboard/user/cart',
-    signedIn(context, (_request, token) => {
+    signedIn(context, (request, token) => {
       const cart = ownerCart(store(), token);
-      return cart === undefined ? notFound('Cart not found') : cartReply(cart);
+      return cart === undefined ? notFound('Cart not found') : cartReply(request, cart);
     }),
   );
 
@@ -208,13 +209,13 @@ export function registerCartRoutes(router: DevApiRouter, context: DevApiContext)
       if (!Number.isInteger(shopId) || shopId <= 0) return validationError({ shop_id: ['The shop id field is required.'] });
       const old = ownerCart(s, token);
       if (old && old.shop_id !== shopId && hasLines(old)) return otherShop();
-      if (old && old.shop_id === shopId) return cartReply(old, 'Cart opened');
+      if (old && old.shop_id === shopId) return cartReply(request, old, 'Cart opened');
       if (old) s.carts.delete(old.id);
       const cart = newCart(s, token, b, profileId());
       const error = b.stock_id === undefined ? undefined : applyLines(s, cart.user_carts[0] as Member, [b as Line]);
       if (error) return notFound(error);
       s.carts.set(cart.id, cart);
-      return cartReply(cart, 'Cart opened');
+      return cartReply(request, cart, 'Cart opened');
     }),
   );
 
@@ -233,7 +234,7 @@ export function registerCartRoutes(router: DevApiRouter, context: DevApiContext)
       const error = applyLines(s, cart.user_carts[0] as Member, (b.products as Line[] | undefined) ?? []);
       if (error) return notFound(error);
       cart.updated_at = serverTime();
-      return cartReply(cart, 'Product added');
+      return cartReply(request, cart, 'Product added');
     }),
   );
 
@@ -266,7 +267,7 @@ export function registerCartRoutes(router: DevApiRouter, context: DevApiContext)
       const cart = store().carts.get(Number(request.params.id));
       if (cart === undefined || cart.ownerToken !== token) return notFound('Cart not found');
       cart.group = cart.group === 1 ? 0 : 1;
-      return cartReply(cart, 'Group changed');
+      return cartReply(request, cart, 'Group changed');
     }),
   );
 
@@ -300,7 +301,7 @@ export function registerCartRoutes(router: DevApiRouter, context: DevApiContext)
     const cart = s.carts.get(id);
     if (cart === undefined || String(cart.shop_id) !== request.query.get('shop_id')) return notFound('Cart not found');
     if (!cart.user_carts.some((member) => member.uuid === request.query.get('user_cart_uuid'))) return notFound('Member not found');
-    return cartReply(cart);
+    return cartReply(request, cart);
   });
 
   router.post('/api/v1/rest/cart/insert-product', (request) => {
@@ -312,7 +313,7 @@ export function registerCartRoutes(router: DevApiRouter, context: DevApiContext)
     if (cart.shop_id !== Number(b.shop_id)) return otherShop();
     const error = applyLines(s, member, (b.products as Line[] | undefined) ?? []);
     if (error) return notFound(error);
-    return cartReply(cart, 'Product added');
+    return cartReply(request, cart, 'Product added');
   });
 
   router.post('/api/v1/rest/cart/status/:uuid', (request) => {

@@ -150,7 +150,7 @@ export function registerShopRoutes(router: DevApiRouter, context: DevApiContext)
   });
   router.get('/api/v1/rest/products/:uuid', (request) => {
     const product = allProducts().find((item) => item.uuid === request.params.uuid);
-    return product === undefined ? notFound('Product not found') : ok(product);
+    return product === undefined ? notFound('Product not found') : ok(withLocalImages(product, request));
   });
   router.get('/api/v1/rest/products-avg-prices', () => ({ json: fixture('products_avg_prices') }));
   router.get('/api/v1/rest/shops-takes', () => ({ json: fixture('shops_takes') }));

@@ -2,9 +2,10 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { memberNameProblem } from '../../../application/cart/cart_roles';
-import { joinGroupByLink, type GroupMembership } from '../../../application/cart/member_join';
+import { invitationOf, type GroupMembership } from '../../../application/cart/member_join';
 import { shopOrderProvider } from '../../../application/cart/shop_order_provider';
 import { useWatch } from '../../../application/core/use_watch';
+import { shopProvider } from '../../../application/shop/shop_provider';
 import { ShopData } from '../../../infrastructure/models/data/shop_data';
 import { Translation } from '../../../infrastructure/models/data/translation';
 import { AppHelpers } from '../../../infrastructure/services/app_helpers';
@@ -69,10 +70,12 @@ function Bench({ context }: { readonly context: ScreenContext }): ReactElement {
     const problem = memberNameProblem(name);
     setNameError(problem === undefined ? undefined : AppHelpers.getTranslation(problem));
     if (problem !== undefined) return;
-    void joinGroupByLink(context, link, name).then((joined) => {
-      if (joined === undefined) return;
-      setMember(joined);
-    });
+    const invitation = invitationOf(link);
+    if (invitation === undefined) return;
+    // The shop page's join: the shop state keeps the member uuid.
+    void shopProvider.notifier.joinOrder(context, invitation.shopId, invitation.cartId, name.trim(), () =>
+      setMember({ ...invitation, userUuid: shopProvider.notifier.state.userUuid }),
+    );
   };
 
   useEffect(() => {

@@ -1,9 +1,14 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { isCartOwner } from '../../../application/cart/cart_roles';
+import { shopOrderProvider } from '../../../application/cart/shop_order_provider';
 import { useWatch } from '../../../application/core/use_watch';
 import { workTimeText } from '../../../application/shop/opening_hours';
 import { shopProvider } from '../../../application/shop/shop_provider';
+import type { Product } from '../../../infrastructure/models/data/all_products/product';
+import type { Cart } from '../../../infrastructure/models/data/cart';
+import { ProductData } from '../../../infrastructure/models/data/product_data';
 import { ShopData } from '../../../infrastructure/models/data/shop_data';
 import { AppHelpers } from '../../../infrastructure/services/app_helpers';
 import { LocalStorage } from '../../../infrastructure/services/local_storage';
@@ -11,11 +16,16 @@ import { PopButton } from '../../components/buttons/pop_button';
 import { Loading } from '../../components/common/loading';
 import { CustomScaffold } from '../../components/custom_scaffold/custom_scaffold';
 import { useScreenContext } from '../../components/custom_scaffold/screen_context_provider';
+import type { ScreenContext } from '../../../infrastructure/services/screen_context';
 import type { ShopRouteArgs } from '../../routes/app_routes';
 import type { RoutePageProps } from '../../routes/app_route';
 import type { CustomColorSet } from '../../theme/custom_color_set';
 import { design } from '../../theme/design_frame';
+import { openCartSheet } from '../cart/cart_order_page';
+import { openProductSheet, type ProductSheetArgs } from '../product/product_screen';
 import { JoinOrderDialog } from './join_order_dialog';
+import { CartButton } from './widgets/cart_button';
+import { LeaveGroupDialog } from './widgets/leave_group_dialog';
 import { CATEGORY_BAR_HEIGHT, CategoryTabBar } from './widgets/category_tab_bar';
 import { ProductsList, ShimmerProductList } from './widgets/products_list';
 import { ReorderSection } from './widgets/reorder_section';
@@ -40,6 +50,12 @@ export function visibleCategory(tops: readonly number[], heights: readonly numbe
     if ((height > 0 && visible / height > 0.5) || visible > screenHeight / 2) found = i;
   });
   return found;
+}
+
+/** The product sheet over the shop page, for the shop and membership the shop state holds. */
+function openProduct(context: ScreenContext, cartId: string | undefined, product: Pick<ProductSheetArgs, 'product' | 'productId'>): void {
+  const state = shopProvider.notifier.state;
+  openProductSheet(context, { ...product, cartId, shopId: state.shopData?.id, userUuid: state.userUuid });
 }
 
 function ShopBody({ args, colors }: { readonly args: Readonly<ShopRouteArgs>; readonly colors: CustomColorSet }): ReactElement {
@@ -70,6 +86,10 @@ function ShopBody({ args, colors }: { readonly args: Readonly<ShopRouteArgs>; re
     notifier.leaveGroup();
     void notifier.checkProductsPopular(context, shopId);
     notifier.changeIndex();
+    if (LocalStorage.getToken() !== '') {
+      void shopOrderProvider.notifier.getCart(context, undefined, { userUuid: shopProvider.notifier.state.userUuid, shopId, cartId });
+    }
+    if (args.productId !== undefined) openProduct(context, cartId, { productId: args.productId });
     // The product tree follows one frame later, as the page's first content is laid out.
     const frame = requestAnimationFrame(() => {
       void notifier.fetchProducts(context, shopId, () => setSelected(0));
@@ -104,6 +124,9 @@ function ShopBody({ args, colors }: { readonly args: Readonly<ShopRouteArgs>; re
     sections.current.heights[index] = event.nativeEvent.layout.height;
   };
 
+  // The card's record goes to the sheet in the sheet's own form.
+  const openCard = (product: Product): void => openProduct(context, args.cartId, { product: ProductData.fromJson(product.toJson()) });
+
   if (isLoading) {
     return (
       <View style={[styles.fill, { backgroundColor: colors.scaffoldColor }]} testID="shop_page.loading">
@@ -126,6 +149,7 @@ function ShopBody({ args, colors }: { readonly args: Readonly<ShopRouteArgs>; re
     >
       <ShopPageAvatar
         shop={shown}
+        cartId={args.cartId}
         workTime={workTime}
         isLike={isLike}
         onLike={() => notifier.onLike()}
@@ -146,18 +170,64 @@ function ShopBody({ args, colors }: { readonly args: Readonly<ShopRouteArgs>; re
           contentTop.current = event.nativeEvent.layout.y;
         }}
       >
-        <ReorderSection shopId={/^\d+$/.test(args.shopId) ? Number(args.shopId) : 0} colors={colors} />
+        <ReorderSection
+          shopId={/^\d+$/.test(args.shopId) ? Number(args.shopId) : 0}
+          colors={colors}
+          onOpen={(product) => openProduct(context, args.cartId, { product })}
+        />
         {isProductLoading ? (
           <ShimmerProductList />
         ) : (
           allData.map((category, index) => (
             <View key={category.key ?? index} onLayout={sectionLayout(index)}>
-              <ProductsList category={category} searchText={searchText} colors={colors} />
+              <ProductsList category={category} searchText={searchText} colors={colors} onOpen={openCard} />
             </View>
           ))
         )}
       </View>
     </ScrollView>
+  );
+}
+
+/**
+ * Back from the shop: a group member is asked whether to leave the group order first; the owner
+ * and anyone without a group cart leave at once.
+ */
+export function leavesAtOnce(cart: Cart | undefined, userId: number | undefined): boolean {
+  return cart?.group !== true || isCartOwner(userId, cart);
+}
+
+function goBack(context: ScreenContext): void {
+  if (leavesAtOnce(shopOrderProvider.notifier.state.cart, LocalStorage.getUser()?.id)) {
+    context.navigator.pop();
+    return;
+  }
+  AppHelpers.showAlertDialog(context, (close) => <LeaveDialogHost close={close} context={context} />);
+}
+
+function LeaveDialogHost({ close, context }: { readonly close: () => void; readonly context: ScreenContext }): ReactElement {
+  const [isLeaving, setLeaving] = useState(false);
+  const leave = async (): Promise<void> => {
+    setLeaving(true);
+    await shopOrderProvider.notifier.deleteUser(context, 0, { userId: shopProvider.notifier.state.userUuid });
+    shopProvider.notifier.leaveGroup();
+    close();
+    context.navigator.pop();
+  };
+  return <LeaveGroupDialog onCancel={close} onLeave={() => void leave()} isLoading={isLeaving} />;
+}
+
+function BottomRow({ args, colors }: { readonly args: Readonly<ShopRouteArgs>; readonly colors: CustomColorSet }): ReactElement {
+  const context = useScreenContext();
+  const openCart = (): void => {
+    const state = shopProvider.notifier.state;
+    openCartSheet(context, { shopId: args.shopId, cartId: args.cartId, userUuid: state.userUuid, shop: state.shopData });
+  };
+  return (
+    <View style={styles.bottomRow} pointerEvents="box-none">
+      <PopButton onTap={() => goBack(context)} />
+      {LocalStorage.getToken() !== '' ? <CartButton onTap={openCart} colors={colors} /> : null}
+    </View>
   );
 }
 
@@ -172,8 +242,8 @@ export function ShopPage({ args }: RoutePageProps<Readonly<ShopRouteArgs>>): Rea
     <CustomScaffold
       testID="shop_page.frame"
       body={(colors) => <ShopBody args={args} colors={colors} />}
-      floatingActionButton={() => <PopButton />}
-      floatingActionButtonLocation="startFloat"
+      floatingActionButton={(colors) => <BottomRow args={args} colors={colors} />}
+      floatingActionButtonLocation="centerFloat"
     />
   );
 }
@@ -181,4 +251,5 @@ export function ShopPage({ args }: RoutePageProps<Readonly<ShopRouteArgs>>): Rea
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: 110 },
+  bottomRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
 });

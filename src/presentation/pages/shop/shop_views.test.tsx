@@ -4,7 +4,8 @@ import { shopProvider } from '../../../application/shop/shop_provider';
 import { Product } from '../../../infrastructure/models/data/all_products/product';
 import { BonusModel } from '../../../infrastructure/models/data/bonus_model';
 import { renderInApp } from '../../../../test/render_in_app';
-import { offersJoin, visibleCategory } from './shop_page';
+import { Cart } from '../../../infrastructure/models/data/cart';
+import { leavesAtOnce, offersJoin, visibleCategory } from './shop_page';
 import { bonusSheetText, headerBonusText } from './widgets/bonus_text';
 import { headerTitle } from './widgets/shop_page_avatar';
 import { cardPrice } from './widgets/shop_product_item';
@@ -22,6 +23,16 @@ describe('the shop page rules', () => {
     ['another customer', '55', 4, 9, true],
   ])('join offer: %s', (_name, cartId, userId, ownerId, offered) => {
     expect(offersJoin(cartId, userId, ownerId)).toBe(offered);
+  });
+
+  it.each([
+    ['no cart', undefined, 7, true],
+    ['a cart that is not a group cart', new Cart({ id: 1, group: false, ownerId: 9 }), 7, true],
+    ['the owner of the group cart', new Cart({ id: 1, group: true, ownerId: 7 }), 7, true],
+    ['a signed-in member', new Cart({ id: 1, group: true, ownerId: 9 }), 7, false],
+    ['a guest member', new Cart({ id: 1, group: true, ownerId: 9 }), undefined, false],
+  ])('back: %s', (_name, cart, userId, atOnce) => {
+    expect(leavesAtOnce(cart, userId)).toBe(atOnce);
   });
 
   it('follows the category that fills more than half the screen, even when under half of it shows', () => {

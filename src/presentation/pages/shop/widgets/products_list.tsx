@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { searchProducts } from '../../../../application/shop/product_search';
 import type { All } from '../../../../infrastructure/models/data/all';
+import type { Product } from '../../../../infrastructure/models/data/all_products/product';
 import { AppHelpers } from '../../../../infrastructure/services/app_helpers';
 import { TitleAndIcon } from '../../../components/common/title_and_icon';
 import { AppStyle } from '../../../theme/app_style';
@@ -23,7 +24,17 @@ function pairs<T>(items: readonly T[]): T[][] {
  * One category's heading and product grid, showing only the products that match the search
  * text; nothing at all when none matches, and nothing for the popular group while a search is set.
  */
-export function ProductsList({ category, searchText, colors }: { readonly category: All; readonly searchText: string; readonly colors: CustomColorSet }): ReactElement | null {
+export function ProductsList({
+  category,
+  searchText,
+  colors,
+  onOpen,
+}: {
+  readonly category: All;
+  readonly searchText: string;
+  readonly colors: CustomColorSet;
+  readonly onOpen?: (product: Product) => void;
+}): ReactElement | null {
   const found = searchProducts(category.products, searchText);
   if (found.length === 0) return null;
   if (searchText !== '' && category.translation?.title === AppHelpers.getTranslation('popular')) return null;
@@ -35,7 +46,7 @@ export function ProductsList({ category, searchText, colors }: { readonly catego
           <View key={r} style={[styles.row, { height: design.r(CELL_HEIGHT) }]}>
             {row.map((product, c) => (
               <View key={c} style={styles.cell}>
-                <ShopProductItem product={product} colors={colors} testID="shop_product_item" />
+                <ShopProductItem product={product} colors={colors} onOpen={onOpen} testID="shop_product_item" />
               </View>
             ))}
             {row.length === 1 ? <View style={styles.cell} /> : null}

@@ -1,7 +1,8 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { loadReorderLines } from '../../../../application/shop/reorder_lines';
+import type { ProductData } from '../../../../infrastructure/models/data/product_data';
 import type { OrderProduct } from '../../../../infrastructure/models/data/order_product';
 import { AppHelpers } from '../../../../infrastructure/services/app_helpers';
 import { CustomNetworkImage } from '../../../components/network_image/custom_network_image';
@@ -12,7 +13,15 @@ import { palette } from '../../../theme/palette';
 import { ShopIcon } from './shop_icons';
 
 /** What the signed-in customer ordered here before; no space at all when there is nothing. */
-export function ReorderSection({ shopId, colors }: { readonly shopId: number; readonly colors: CustomColorSet }): ReactElement | null {
+export function ReorderSection({
+  shopId,
+  colors,
+  onOpen,
+}: {
+  readonly shopId: number;
+  readonly colors: CustomColorSet;
+  readonly onOpen?: (product: ProductData) => void;
+}): ReactElement | null {
   const [lines, setLines] = useState<readonly OrderProduct[]>([]);
   useEffect(() => {
     let live = true;
@@ -32,14 +41,23 @@ export function ReorderSection({ shopId, colors }: { readonly shopId: number; re
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: design.r(180) }} contentContainerStyle={styles.row}>
         {lines.map((line, i) => (
-          <View key={i} style={[styles.card, { width: design.r(140), backgroundColor: colors.surface }]} testID="reorder_section.card">
+          <Pressable
+            key={i}
+            accessibilityRole="button"
+            onPress={() => {
+              const product = line.stock?.product;
+              if (product !== undefined) onOpen?.(product);
+            }}
+            style={[styles.card, { width: design.r(140), backgroundColor: colors.surface }]}
+            testID="reorder_section.card"
+          >
             <CustomNetworkImage url={line.stock?.product?.img ?? ''} width={Infinity} height={design.r(90)} radius={8} />
             <Text numberOfLines={2} style={[AppStyle.interSemi({ size: 13, color: colors.textPrimary }), styles.title]}>
               {line.stock?.product?.translation?.title ?? ''}
             </Text>
             <View style={styles.spacer} />
             <Text style={AppStyle.interNormal({ size: 13, color: palette.greyText })}>{AppHelpers.numberFormat(line.totalPrice?.value)}</Text>
-          </View>
+          </Pressable>
         ))}
       </ScrollView>
     </View>

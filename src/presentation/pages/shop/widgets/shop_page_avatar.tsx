@@ -20,6 +20,7 @@ import { design } from '../../../theme/design_frame';
 import { palette } from '../../../theme/palette';
 import { BonusScreen } from './bonus_screen';
 import { headerBonusText } from './bonus_text';
+import { GroupOrderButton } from './group_order_button';
 import { ShopDescriptionItem } from './shop_description_item';
 import { ShopIcon, type ShopIconName } from './shop_icons';
 
@@ -53,6 +54,7 @@ function ActionButton({ icon, onPress, testID }: { readonly icon: ShopIconName; 
 
 export interface ShopPageAvatarProps {
   readonly shop: ShopData;
+  readonly cartId?: string;
   readonly workTime: string;
   readonly isLike: boolean;
   readonly onLike: () => void;
@@ -62,7 +64,7 @@ export interface ShopPageAvatarProps {
 }
 
 /** The shop header: cover, logo and actions, then name, facts, closed notice and bonus. */
-export function ShopPageAvatar({ shop, workTime, isLike, onLike, onShare, bonus, colors }: ShopPageAvatarProps): ReactElement {
+export function ShopPageAvatar({ shop, cartId, workTime, isLike, onLike, onShare, bonus, colors }: ShopPageAvatarProps): ReactElement {
   const context = useScreenContext();
   const insets = useSafeAreaInsets();
   const closed = workTime === t('close');
@@ -146,6 +148,11 @@ export function ShopPageAvatar({ shop, workTime, isLike, onLike, onShare, bonus,
               </View>
             </AnimationButtonEffect>
           </Pressable>
+        ) : null}
+        {AppHelpers.getGroupOrder() ? (
+          <View style={styles.gap}>
+            <GroupOrderButton shop={shop} cartId={cartId} colors={colors} />
+          </View>
         ) : null}
       </View>
     </View>

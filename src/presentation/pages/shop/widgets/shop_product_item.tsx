@@ -27,13 +27,23 @@ export function cardPrice(product: Product): { text: string; struck: boolean; di
   return { text: AppHelpers.numberFormat(stock?.totalPrice ?? 0), struck: false };
 }
 
-export function ShopProductItem({ product, colors, testID }: { readonly product: Product; readonly colors: CustomColorSet; readonly testID?: string }): ReactElement {
+export function ShopProductItem({
+  product,
+  colors,
+  onOpen,
+  testID,
+}: {
+  readonly product: Product;
+  readonly colors: CustomColorSet;
+  readonly onOpen?: (product: Product) => void;
+  readonly testID?: string;
+}): ReactElement {
   const context = useScreenContext();
   const price = cardPrice(product);
   const bonus = product.stock?.bonus;
   const hasBonus = product.stock !== undefined && bonus !== undefined && bonus !== null;
   return (
-    <View style={[styles.card, { backgroundColor: colors.surface, borderRadius: design.r(10) }]} testID={testID}>
+    <Pressable accessibilityRole="button" onPress={() => onOpen?.(product)} style={[styles.card, { backgroundColor: colors.surface, borderRadius: design.r(10) }]} testID={testID}>
       <CustomNetworkImage url={product.img ?? ''} height={design.h(100)} width={Infinity} radius={design.r(10)} />
       <View style={styles.body}>
         <Text numberOfLines={2} style={AppStyle.interNoSemi({ size: 14, color: colors.textPrimary })} testID="shop_product_item.title">
@@ -75,7 +85,7 @@ export function ShopProductItem({ product, colors, testID }: { readonly product:
           ) : null}
         </View>
       </View>
-    </View>
+    </Pressable>
   );
 }
 
