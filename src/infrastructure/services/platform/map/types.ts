@@ -52,6 +52,10 @@ export interface MapViewProps {
   /** When the camera has stopped. */
   readonly onCameraIdle?: (camera: MapCamera) => void;
   readonly onTap?: (point: MapLatLng) => void;
+  /** Each new key moves the camera, animated, to this target and zoom. */
+  readonly moveTo?: MapCamera & { readonly key: number };
+  /** Night colours, for dark mode. */
+  readonly night?: boolean;
   readonly style?: StyleProp<ViewStyle>;
   /** Markers get `<testID>.marker.<id>`, lines `<testID>.line.<id>`. */
   readonly testID?: string;
