@@ -41,6 +41,8 @@ test('a guest picks a point: the text follows the lookup, apply stores it and cl
   await page.getByTestId('map_picker.apply').click();
   await expect(page.getByTestId('view_map_modal')).toBeVisible();
   await expect(page.getByTestId('view_map_modal.button')).toHaveText(/apply/i);
+  await expect(page.getByTestId('view_map_modal.button')).toBeInViewport({ ratio: 1 });
+  if (SHOTS !== undefined) await page.waitForTimeout(600);
   if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/view_map_modal_light.png` });
   await page.getByTestId('view_map_modal.title').locator('input').fill('Home');
   await page.getByTestId('view_map_modal.button').click();
@@ -118,6 +120,7 @@ test('dark mode', async ({ page }) => {
   await expect(page.getByTestId('map_picker.apply')).toBeEnabled();
   await page.screenshot({ path: `${SHOTS}/map_picker_dark.png` });
   await page.getByTestId('map_picker.apply').click();
-  await expect(page.getByTestId('view_map_modal')).toBeVisible();
+  await expect(page.getByTestId('view_map_modal.button')).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(600);
   await page.screenshot({ path: `${SHOTS}/view_map_modal_dark.png` });
 });

@@ -27,7 +27,6 @@ import type { RoutePageProps } from '../../routes/app_route';
 import { AppIcon } from '../../theme/app_icon';
 import type { CustomColorSet } from '../../theme/custom_color_set';
 import { design } from '../../theme/design_frame';
-import { palette } from '../../theme/palette';
 import { AddressTextHolder } from './address_text_holder';
 import { ViewMapModal } from './view_map_modal';
 
@@ -200,12 +199,13 @@ function MapPickerBody({ args, colors }: { readonly args: Readonly<ViewMapRouteA
         polylines={[]}
         moveTo={moveTo}
         night={LocalStorage.getAppThemeMode()}
+        zoomButtons={false}
         onCameraMove={onMove}
         onCameraIdle={onIdle}
         onTap={onTap}
       />
       <View pointerEvents="none" style={styles.pinBox}>
-        <AppIcon name="pin" size={design.r(46)} color={palette.dark} testID="map_picker.pin" />
+        <AppIcon name="pin" size={design.r(46)} color={colors.textPrimary} testID="map_picker.pin" />
       </View>
       <View style={[styles.top, { backgroundColor: colors.scaffoldColor }]}>
         <SearchTextField isRead isBorder value={addressText} hintText={AppHelpers.getTranslation('search')} onTap={() => void openSearch()} />

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useWatch } from '../../../application/core/use_watch';
 import { extractHouseNumber } from '../../../application/map_picker/map_picker_rules';
@@ -96,11 +96,7 @@ export function ViewMapModal({ holder, address, colors, onClose }: ViewMapModalP
     : AppHelpers.getTranslation(isZoneCheckFailed ? 'try_again' : 'no_driver_zone');
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID="view_map_modal">
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        style={[styles.sheet, { backgroundColor: colors.scaffoldColor }]}
-        contentContainerStyle={styles.content}
-      >
+      <View style={[styles.sheet, styles.content, { backgroundColor: colors.scaffoldColor }]}>
         <View style={styles.handle} />
         <Text style={AppStyle.interSemi({ size: 18, color: colors.textPrimary })}>{AppHelpers.getTranslation('enter_a_delivery_address')}</Text>
         <SearchTextField isRead isBorder value={addressText} />
@@ -121,7 +117,7 @@ export function ViewMapModal({ holder, address, colors, onClose }: ViewMapModalP
           textColor={isActive ? undefined : palette.dark}
           onPressed={() => void press()}
         />
-      </ScrollView>
+      </View>
     </KeyboardAvoidingView>
   );
 }

@@ -53,6 +53,7 @@ function GoogleMapView(props: MapViewProps): ReactElement {
       provider={PROVIDER_GOOGLE}
       style={props.style}
       testID={props.testID}
+      zoomControlEnabled={props.zoomButtons !== false}
       customMapStyle={props.night === true ? NIGHT_STYLE : undefined}
       initialRegion={{ ...props.initialCamera.target, latitudeDelta: delta, longitudeDelta: delta }}
       onRegionChange={(region) => props.onCameraMove?.(cameraOf(region))}

@@ -115,6 +115,7 @@ function LeafletMapView(props: MapViewProps): ReactElement {
         zoom={initialCamera.zoom}
         style={{ width: '100%', height: '100%' }}
         attributionControl={false}
+        zoomControl={props.zoomButtons !== false}
         // Tiles appear at once: the fade-in runs on the page clock, which tests may hold still.
         fadeAnimation={false}
       >

@@ -54,6 +54,8 @@ export interface MapViewProps {
   readonly onTap?: (point: MapLatLng) => void;
   /** Each new key moves the camera, animated, to this target and zoom. */
   readonly moveTo?: MapCamera & { readonly key: number };
+  /** The map's own zoom buttons (shown when unset). */
+  readonly zoomButtons?: boolean;
   /** Night colours, for dark mode. */
   readonly night?: boolean;
   readonly style?: StyleProp<ViewStyle>;
