@@ -49,6 +49,8 @@ test('a guest picks a point: the text follows the lookup, apply stores it and cl
   await expect(page.getByTestId('view_map_modal')).toHaveCount(0);
   const stored = await page.evaluate(() => ({ a: localStorage.getItem('keyAddressSelected'), i: localStorage.getItem('keyAddressInformation') }));
   expect(JSON.parse(stored.a ?? '{}')).toMatchObject({ title: 'Home', address: text });
+  // The home lists reload for the new address.
+  expect(gets(await devApiLog(page), '/api/v1/rest/banners/paginate').length).toBeGreaterThanOrEqual(1);
   // A guest's address stays on the device.
   expect((await devApiLog(page)).filter((entry) => entry.path === '/api/v1/dashboard/user/addresses')).toHaveLength(0);
 });

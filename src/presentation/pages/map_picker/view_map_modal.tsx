@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useWatch } from '../../../application/core/use_watch';
+import { homeProvider } from '../../../application/home/home_provider';
 import { extractHouseNumber } from '../../../application/map_picker/map_picker_rules';
 import { viewMapProvider } from '../../../application/map_picker/view_map_provider';
 import { AddressData } from '../../../infrastructure/models/data/address_data';
@@ -56,6 +57,7 @@ export function ViewMapModal({ holder, address, colors, onClose }: ViewMapModalP
   );
 
   const closeAll = (): void => {
+    void homeProvider.notifier.setAddress();
     onClose();
     context.navigator.pop();
   };
@@ -79,6 +81,11 @@ export function ViewMapModal({ holder, address, colors, onClose }: ViewMapModalP
       }),
     );
     await LocalStorage.setAddressInformation(new AddressInformation({ address: holder.text, house, floor }));
+    // Stored first, then copied into the home state, then the home lists reload for it, so
+    // the address bar and every list read the new address.
+    const home = homeProvider.notifier;
+    await home.setAddress();
+    void home.reloadForAddress(context);
     if (LocalStorage.getToken() === '') {
       closeAll();
       return;
