@@ -13,6 +13,7 @@ import { registerNotificationRoutes } from './notifications';
 import { registerOrderSocket } from './order_socket';
 import { registerOrderRoutes } from './orders';
 import { registerParcelRoutes } from './parcels';
+import { registerPlacesRoutes } from './places';
 import { registerRoutingRoutes } from './routing';
 import { registerSettingsRoutes } from './settings';
 import { registerSettingsAccountRoutes } from './settings_account';
@@ -29,6 +30,7 @@ export function registerRoutes(router: DevApiRouter, context: DevApiContext): vo
   registerShopRoutes(router, context);
   registerBlogPages(router);
   registerRoutingRoutes(router, context);
+  registerPlacesRoutes(router);
   registerMapTileRoutes(router);
   registerDevImageRoutes(router);
   registerParcelRoutes(router, context);

@@ -9,6 +9,7 @@ import { buildSettings } from '../../infrastructure/services/build_settings';
 import { LocalStorage } from '../../infrastructure/services/local_storage';
 import { wireStoredRequestContext } from '../../infrastructure/services/stored_request_context';
 import { GooglePlace } from '../../infrastructure/services/places/google_place';
+import { placesHost } from '../../infrastructure/services/platform/places_host';
 import { SettingsRepository } from '../../infrastructure/repository/settings_repository';
 import { HttpService } from '../handlers/http_service';
 import { serviceRegistry } from './dependency_manager';
@@ -41,7 +42,7 @@ export function setUpDependencies(): void {
   registerOnDemand(Tokens.CurrenciesRepositoryFacade, methods.currenciesMethods, (all) => all.currencies);
   registerOnDemand(Tokens.AddressRepositoryFacade, methods.addressMethods, (all) => all.address);
   registerOnDemand(Tokens.BannersRepositoryFacade, methods.bannersMethods, (all) => all.banners);
-  r.registerSingleton(Tokens.GooglePlace, new GooglePlace(buildSettings.placesKey, {}));
+  r.registerSingleton(Tokens.GooglePlace, new GooglePlace(buildSettings.placesKey, {}, placesHost));
   registerOnDemand(Tokens.PaymentsRepositoryFacade, methods.paymentsMethods, (all) => all.payments);
   registerOnDemand(Tokens.OrdersRepositoryFacade, methods.ordersMethods, (all) => all.orders);
   registerOnDemand(Tokens.UserRepositoryFacade, methods.userMethods, (all) => all.user);

@@ -35,6 +35,8 @@ export interface BuildSettings {
   readonly routingKey: string;
   readonly sentryDsn: string;
   readonly placesKey: string;
+  /** Host of the places web service (autocomplete, details); the dev API by default. */
+  readonly placesUrl: string;
   readonly liveSupportKey: string;
   readonly payFastMerchantId: string;
   readonly payFastMerchantKey: string;
@@ -64,6 +66,7 @@ export const buildSettings: BuildSettings = Object.freeze({
   routingKey: setting(process.env.EXPO_PUBLIC_ROUTING_KEY, ''),
   sentryDsn: setting(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
   placesKey: setting(process.env.EXPO_PUBLIC_PLACES_KEY, ''),
+  placesUrl: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_PLACES_URL, baseUrl)),
   liveSupportKey: setting(process.env.EXPO_PUBLIC_LIVE_SUPPORT_KEY, ''),
   payFastMerchantId: setting(process.env.EXPO_PUBLIC_PAYFAST_MERCHANT_ID, ''),
   payFastMerchantKey: setting(process.env.EXPO_PUBLIC_PAYFAST_MERCHANT_KEY, ''),

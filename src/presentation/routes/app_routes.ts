@@ -95,6 +95,7 @@ export const ViewMapRoute = argsRoute<
   fields: ['isParcel', 'isPop', 'isShopLocation', 'isSelectLocation', 'shopId', 'indexAddress', 'address'],
   defaults: { isParcel: false, isShopLocation: false, isSelectLocation: false },
   fixed: { isPop: true }, forced: { isPop: true }, identity: ['address'],
+  page: () => import('@/presentation/pages/map_picker/map_picker_pages').then((m) => m.ViewMapPage),
 });
 
 export interface StoryListRouteArgs { key?: unknown; index: number; controller: object }
@@ -124,7 +125,9 @@ export const RecommendedTwoRoute = argsRoute<
   defaults: { isNewsOfPage: false, isShop: false, isPopular: false },
 });
 
-export const MapSearchRoute = plainRoute('MapSearchRoute', '/map_search');
+export const MapSearchRoute = plainRoute('MapSearchRoute', '/map_search', () =>
+  import('@/presentation/pages/map_picker/map_picker_pages').then((m) => m.MapSearchPage),
+);
 export const HelpRoute = plainRoute('HelpRoute', '/help', () =>
   import('@/presentation/pages/account_pages/account_pages_door').then((m) => m.HelpPage),
 );

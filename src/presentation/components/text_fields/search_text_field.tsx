@@ -41,6 +41,7 @@ export function SearchTextField({
         {icon}
         <TextInput
           testID="search_text_field.input"
+          value={value}
           editable={false}
           pointerEvents="none"
           placeholder={hintText ?? uiSupport.translate('search_restaurant_and_products')}

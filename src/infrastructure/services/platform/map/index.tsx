@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import MapView, { Marker, Polyline, PROVIDER_GOOGLE, type Region } from 'react-native-maps';
 
+import { NIGHT_STYLE } from './night_style';
 import { boundsOf, type MapCamera, type MapFacility, type MapViewProps } from './types';
 
 /** Degrees of latitude shown at a zoom level, for the first region (Google's tile pyramid). */
@@ -37,6 +38,14 @@ function GoogleMapView(props: MapViewProps): ReactElement {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [fitKey]);
 
+  const moveTo = props.moveTo;
+  useEffect(() => {
+    if (moveTo === undefined) return;
+    ref.current?.animateCamera({ center: moveTo.target, zoom: moveTo.zoom }, { duration: 500 });
+    // The camera moves once per key, not for every new object.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [moveTo?.key]);
+
   const delta = deltaOf(props.initialCamera.zoom);
   return (
     <MapView
@@ -44,6 +53,8 @@ function GoogleMapView(props: MapViewProps): ReactElement {
       provider={PROVIDER_GOOGLE}
       style={props.style}
       testID={props.testID}
+      zoomControlEnabled={props.zoomButtons !== false}
+      customMapStyle={props.night === true ? NIGHT_STYLE : undefined}
       initialRegion={{ ...props.initialCamera.target, latitudeDelta: delta, longitudeDelta: delta }}
       onRegionChange={(region) => props.onCameraMove?.(cameraOf(region))}
       onRegionChangeComplete={(region) => props.onCameraIdle?.(cameraOf(region))}

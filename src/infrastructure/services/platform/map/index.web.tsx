@@ -14,7 +14,8 @@ function addLeafletStyles(): void {
   if (typeof document === 'undefined' || document.getElementById(STYLE_ID) !== null) return;
   const style = document.createElement('style');
   style.id = STYLE_ID;
-  style.textContent = leafletCss;
+  // Night colours: the day tiles inverted, with the hues turned back.
+  style.textContent = `${leafletCss}\n.app-map-night{filter:invert(0.9) hue-rotate(180deg) brightness(0.9)}`;
   document.head.appendChild(style);
 }
 
@@ -44,8 +45,9 @@ function fitMarkers(map: L.Map, markers: readonly MapMarker[], padding: number, 
 /** Camera events and taps, and the fit to the markers whenever the fit key changes. */
 function MapBehaviour({ props }: { readonly props: MapViewProps }): null {
   const map = useMap();
-  const { markers, fitToMarkers, onCameraMove, onCameraIdle, onTap } = props;
+  const { markers, fitToMarkers, onCameraMove, onCameraIdle, onTap, moveTo } = props;
   const fitted = useRef<string | undefined>(undefined);
+  const moved = useRef<number | undefined>(undefined);
   useMapEvents({
     move: () => onCameraMove?.(cameraOf(map)),
     moveend: () => onCameraIdle?.(cameraOf(map)),
@@ -58,6 +60,11 @@ function MapBehaviour({ props }: { readonly props: MapViewProps }): null {
     fitted.current = fitToMarkers.fitKey;
     fitMarkers(map, markers, fitToMarkers.padding, animate);
   }, [map, markers, fitToMarkers]);
+  useEffect(() => {
+    if (moveTo === undefined || moved.current === moveTo.key) return;
+    moved.current = moveTo.key;
+    map.setView([moveTo.target.latitude, moveTo.target.longitude], moveTo.zoom, { animate: true });
+  }, [map, moveTo]);
   return null;
 }
 
@@ -108,10 +115,11 @@ function LeafletMapView(props: MapViewProps): ReactElement {
         zoom={initialCamera.zoom}
         style={{ width: '100%', height: '100%' }}
         attributionControl={false}
+        zoomControl={props.zoomButtons !== false}
         // Tiles appear at once: the fade-in runs on the page clock, which tests may hold still.
         fadeAnimation={false}
       >
-        <TileLayer url={buildSettings.mapTilesUrl} />
+        <TileLayer url={buildSettings.mapTilesUrl} className={props.night === true ? 'app-map-night' : ''} />
         {markers.map((marker, i) => (
           <Marker
             key={marker.id}

@@ -52,6 +52,12 @@ export interface MapViewProps {
   /** When the camera has stopped. */
   readonly onCameraIdle?: (camera: MapCamera) => void;
   readonly onTap?: (point: MapLatLng) => void;
+  /** Each new key moves the camera, animated, to this target and zoom. */
+  readonly moveTo?: MapCamera & { readonly key: number };
+  /** The map's own zoom buttons (shown when unset). */
+  readonly zoomButtons?: boolean;
+  /** Night colours, for dark mode. */
+  readonly night?: boolean;
   readonly style?: StyleProp<ViewStyle>;
   /** Markers get `<testID>.marker.<id>`, lines `<testID>.line.<id>`. */
   readonly testID?: string;
