@@ -24,3 +24,15 @@ export const defaultNotifierServices: NotifierServices = {
   showNoConnection: (context) => AppHelpers.showNoConnectionSnackBar(context),
   log: devLog,
 };
+
+/** Whether the device is online; offline, the no-connection bar shows on a screen still there. */
+export async function onlineOrSay(services: Pick<NotifierServices, 'isOnline' | 'showNoConnection'>, context: ScreenContext): Promise<boolean> {
+  if (await services.isOnline()) return true;
+  if (context.mounted) services.showNoConnection(context);
+  return false;
+}
+
+/** The red top bar with a failure's message, on a screen still there. */
+export function showFailureOn(services: Pick<NotifierServices, 'showError'>, context: ScreenContext, error: string | undefined): void {
+  if (context.mounted) services.showError(context, error ?? '');
+}

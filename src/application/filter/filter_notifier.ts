@@ -6,6 +6,7 @@ import type { RefreshController } from '../core/refresh_controller';
 import { StateNotifier } from '../core/state_notifier';
 import { initialFilterState, type FilterState, type FilterStateFields, type RangeValues } from './filter_state';
 import { clampRange, initialRange } from './price_range';
+import { onlineOrSay, showFailureOn } from '../core/notifier_services';
 
 /** What the shop filter needs of the app's services; the provider wires the real ones. */
 export interface FilterServices {
@@ -181,13 +182,11 @@ export class FilterNotifier extends StateNotifier<FilterState> {
     this.state = this.state.copyWith(fields);
   }
 
-  private async online(context: ScreenContext): Promise<boolean> {
-    if (await this.services.isOnline()) return true;
-    if (context.mounted) this.services.showNoConnection(context);
-    return false;
+  private online(context: ScreenContext): Promise<boolean> {
+    return onlineOrSay(this.services, context);
   }
 
   private showFailure(context: ScreenContext, error: string | undefined): void {
-    if (context.mounted) this.services.showError(context, error ?? '');
+    showFailureOn(this.services, context, error);
   }
 }

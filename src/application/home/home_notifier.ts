@@ -12,6 +12,7 @@ import { StateNotifier } from '../core/state_notifier';
 import type { HomeServices } from './home_services';
 import { initialHomeState, type HomeState, type HomeStateFields, type StoryGroup } from './home_state';
 import { PageRun, type PageTicket } from './page_run';
+import { onlineOrSay, showFailureOn } from '../core/notifier_services';
 
 type Patch = Partial<HomeStateFields>;
 type LoadingFlag =
@@ -243,14 +244,12 @@ export class HomeNotifier extends StateNotifier<HomeState> {
     this.state = this.state.copyWith(fields);
   }
 
-  private async online(context: ScreenContext): Promise<boolean> {
-    if (await this.services.isOnline()) return true;
-    if (context.mounted) this.services.showNoConnection(context);
-    return false;
+  private online(context: ScreenContext): Promise<boolean> {
+    return onlineOrSay(this.services, context);
   }
 
   private showFailure(context: ScreenContext, error: string | undefined): void {
-    if (context.mounted) this.services.showError(context, error ?? '');
+    showFailureOn(this.services, context, error);
   }
 
   private newestShops(): Promise<ApiResult<ShopsPaginateResponse>> {

@@ -2,6 +2,7 @@ import type { ScreenContext } from '../../infrastructure/services/screen_context
 import { StateNotifier } from '../core/state_notifier';
 import type { SearchServices } from './search_services';
 import { initialSearchState, type SearchState, type SearchStateFields } from './search_state';
+import { onlineOrSay, showFailureOn } from '../core/notifier_services';
 
 /**
  * The search of shops and products and the search history kept on the device. Searches are
@@ -118,13 +119,11 @@ export class SearchNotifier extends StateNotifier<SearchState> {
     this.state = this.state.copyWith(fields);
   }
 
-  private async online(context: ScreenContext): Promise<boolean> {
-    if (await this.services.isOnline()) return true;
-    if (context.mounted) this.services.showNoConnection(context);
-    return false;
+  private online(context: ScreenContext): Promise<boolean> {
+    return onlineOrSay(this.services, context);
   }
 
   private showFailure(context: ScreenContext, error: string | undefined): void {
-    if (context.mounted) this.services.showError(context, error ?? '');
+    showFailureOn(this.services, context, error);
   }
 }
