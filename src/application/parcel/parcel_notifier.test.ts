@@ -6,7 +6,6 @@ import type { ParcelOrderInput, ParcelRepositoryFacade } from '../../domain/inte
 import { LocationModel } from '../../infrastructure/models/data/location_model';
 import { ParcelOrder } from '../../infrastructure/models/data/parcel_order';
 import { PaymentData } from '../../infrastructure/models/data/payment_data';
-import { TypeModel } from '../../infrastructure/models/data/type_model';
 import type { RouteValue } from '../../infrastructure/models/route_value';
 import { DrawRouting } from '../../infrastructure/models/response/draw_routing';
 import { ParcelCalculateResponse } from '../../infrastructure/models/response/parcel_calculate_response';

@@ -277,24 +277,26 @@ export class ParcelNotifier extends StateNotifier<ParcelState> {
     });
   }
 
-  /** Rates the courier of the parcel held; without a parcel nothing is sent. */
-  async addReview(context: ScreenContext, comment: string, rating: number): Promise<void> {
+  /** Rates the courier of the parcel held; without a parcel nothing is sent. True once the server took the review. */
+  async addReview(context: ScreenContext, comment: string, rating: number): Promise<boolean> {
     const parcelId = this.state.parcel?.id;
     if (!isParcelId(parcelId)) {
       this.services.log('==> parcel review refused: no parcel is shown');
-      return;
+      return false;
     }
-    if (!(await onlineOrSay(this.services, context))) return;
+    if (!(await onlineOrSay(this.services, context))) return false;
     this.update({ isButtonLoading: true });
     const result = await this.services.parcels().addReview(parcelId, comment, rating);
-    result.when({
+    return result.when({
       success: () => {
         this.update({ isButtonLoading: false });
         if (context.navigator.canPop()) context.navigator.pop();
+        return true;
       },
       failure: (error) => {
         this.update({ isButtonLoading: false });
         showFailureOn(this.services, context, error);
+        return false;
       },
     });
   }

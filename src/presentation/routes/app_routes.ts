@@ -197,10 +197,11 @@ export const RecommendedThreeRoute = argsRoute<
   defaults: { isNewsOfPage: false, isShop: false }, fixed: { isPopular: false }, forced: { isPopular: false },
 });
 
-export const ParcelRoute = plainRoute('ParcelRoute', '/parcel_page');
+export const ParcelRoute = plainRoute('ParcelRoute', '/parcel_page', () => import('@/presentation/pages/parcel/parcel_pages').then((m) => m.ParcelPage));
 
 export const InfoRoute = argsRoute<IndexRouteArgs, RouteInput<IndexRouteArgs, never>>({
   routeName: 'InfoRoute', path: '/info_screen', fields: ['index'], required: ['index'],
+  page: () => import('@/presentation/pages/parcel/parcel_pages').then((m) => m.InfoPage),
 });
 
 export const LikeRoute = argsRoute<BackButtonArgs, RouteInput<BackButtonArgs, 'isBackButton'>>({
@@ -209,11 +210,14 @@ export const LikeRoute = argsRoute<BackButtonArgs, RouteInput<BackButtonArgs, 'i
   page: () => import('@/presentation/pages/shop_card_pages').then((m) => m.LikePage),
 });
 
-export const ParcelListRoute = plainRoute('ParcelListRoute', '/parcel_list_page');
+export const ParcelListRoute = plainRoute('ParcelListRoute', '/parcel_list_page', () =>
+  import('@/presentation/pages/parcel/parcel_pages').then((m) => m.ParcelListPage),
+);
 
 export interface ParcelProgressRouteArgs { key?: unknown; parcelId?: number }
 export const ParcelProgressRoute = argsRoute<ParcelProgressRouteArgs, RouteInput<ParcelProgressRouteArgs, never>>({
   routeName: 'ParcelProgressRoute', path: '/parcel_progress_page', fields: ['parcelId'],
+  page: () => import('@/presentation/pages/parcel/parcel_pages').then((m) => m.ParcelProgressPage),
 });
 
 export const AddressListRoute = plainRoute('AddressListRoute', '/address_list_page', () =>

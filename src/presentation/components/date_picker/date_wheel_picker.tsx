@@ -18,7 +18,7 @@ export function clampDate(year: number, month: number, day: number, latest: Date
   return date.getTime() > latest.getTime() ? new Date(latest.getFullYear(), latest.getMonth(), latest.getDate()) : date;
 }
 
-function Column({
+export function Column({
   testID,
   labels,
   selected,
