@@ -1,6 +1,7 @@
 import { fixture, indexedValues, notFound, ok, page, pageNumber, perPage, twoDecimals, serverTime, validationError, type DevApiContext } from '../core/context';
 import type { DevApiRouter } from '../core/types';
-import { bodyObject, signedIn } from './account_state';
+import { accountState, bodyObject, signedIn } from './account_state';
+import { localPictures } from './pictures';
 
 type Json = Record<string, unknown>;
 
@@ -12,12 +13,26 @@ export interface ParcelStore {
 export function parcelStore(context: DevApiContext): ParcelStore {
   return context.remember<ParcelStore>('parcels', () => {
     const parcels = new Map<number, Json>();
-    for (const parcel of fixture<{ data: Json[] }>(PARCELS_FIXTURE).data) parcels.set(parcel.id as number, parcel);
+    const sample = fixture<{ data: Json[] }>(PARCELS_FIXTURE).data;
+    for (const parcel of sample) parcels.set(parcel.id as number, parcel);
+    // Parcels in the remaining statuses, made from the new one, so every step can be shown.
+    const template = sample.find((parcel) => parcel.status === 'new') ?? sample[0] ?? {};
+    for (const [id, status] of GENERATED_STATUSES) {
+      parcels.set(id, { ...template, id, status, current: status !== 'canceled', total_price: 48.5 + id - 310, review: null, created_at: '2026-12-20T15:05:00.000000Z' });
+    }
     return { parcels, nextId: 7101 };
   });
 }
 
 const PARCELS_FIXTURE = 'parcels_paginate';
+const GENERATED_STATUSES: readonly [number, string][] = [
+  [317, 'on_a_way'],
+  [316, 'ready'],
+  [315, 'accepted'],
+  [309, 'canceled'],
+];
+/** The payment method that takes the price from the wallet. */
+const WALLET_METHOD_ID = 2;
 const TYPES_FIXTURE = 'parcel_types';
 
 /** Great-circle distance in kilometres. */
@@ -48,7 +63,7 @@ function point(value: unknown): { latitude: number; longitude: number } | undefi
 export function registerParcelRoutes(router: DevApiRouter, context: DevApiContext): void {
   const store = (): ParcelStore => parcelStore(context);
 
-  router.get('/api/v1/rest/parcel-order/types', () => ({ json: fixture(TYPES_FIXTURE) }));
+  router.get('/api/v1/rest/parcel-order/types', (request) => ({ json: localPictures(fixture(TYPES_FIXTURE), request) }));
   router.get('/api/v1/rest/parcel-order/calculate-price', (request) => {
     const q = request.query;
     const from = point({ latitude: q.get('address_from[latitude]') || null, longitude: q.get('address_from[longitude]') || null });
@@ -66,14 +81,14 @@ export function registerParcelRoutes(router: DevApiRouter, context: DevApiContex
       const parcels = [...store().parcels.values()]
         .filter((parcel) => statuses.length === 0 || statuses.includes(String(parcel.status)))
         .sort((a, b) => Number(b.id) - Number(a.id));
-      return page(parcels, pageNumber(request), perPage(request, 10));
+      return localPictures(page(parcels, pageNumber(request), perPage(request, 10)), request);
     }),
   );
   router.get(
     '/api/v1/dashboard/user/parcel-orders/:id',
     signedIn(context, (request) => {
       const parcel = store().parcels.get(Number(request.params.id));
-      return parcel === undefined ? notFound('Parcel not found') : ok(parcel);
+      return parcel === undefined ? notFound('Parcel not found') : ok(localPictures(parcel, request));
     }),
   );
   router.post(
@@ -140,8 +155,15 @@ export function registerParcelRoutes(router: DevApiRouter, context: DevApiContex
       const parcel = store().parcels.get(Number(request.params.id));
       const body = bodyObject(request);
       if (parcel === undefined) return notFound('Parcel not found');
+      const price = Number(parcel.total_price ?? 0);
+      if (Number(body.payment_sys_id) === WALLET_METHOD_ID) {
+        const wallet = accountState(context).profile.wallet as Json | undefined;
+        const balance = Number(wallet?.price ?? 0);
+        if (wallet === undefined || balance < price) return { status: 400, json: { status: false, message: 'Insufficient wallet balance' } };
+        wallet.price = twoDecimals(balance - price);
+      }
       const reply = fixture<Json>('transaction');
-      const transaction = { ...(reply.data as Json), payable_id: parcel.id, price: parcel.total_price, payment_sys_id: body.payment_sys_id };
+      const transaction = { ...(reply.data as Json), payable_id: parcel.id, price, payment_sys_id: body.payment_sys_id, status: Number(body.payment_sys_id) === WALLET_METHOD_ID ? 'paid' : 'progress' };
       parcel.transaction = transaction;
       return { json: { ...reply, data: transaction } };
     }),

@@ -1,0 +1,145 @@
+import type { Page } from '@playwright/test';
+
+import { devApiLog, expect, test, type LoggedRequest } from './support';
+
+const SHOTS = process.env.PARCEL_SCREENSHOTS;
+const ORDERS = '/api/v1/dashboard/user/parcel-orders';
+const PRICE = '/api/v1/rest/parcel-order/calculate-price';
+
+const user = { id: 7, firstname: 'Priya', lastname: 'Ramdin', phone: '5978812345', email: 'priya.ramdin@example.sr', role: 'user' };
+const settings = [
+  { id: 1, key: 'ui_type', value: '1' },
+  { id: 2, key: 'min_app_version', value: '1.4.0' },
+  { id: 5, key: 'active_parcel', value: '1' },
+];
+
+/** A returning, signed-in user with a delivery address, the parcel service on and the given wallet balance. */
+async function startParcelUser(page: Page, { wallet = 1250.5, dark = false }: { wallet?: number; dark?: boolean } = {}): Promise<void> {
+  await page.addInitScript(
+    (seed: { user: unknown; settings: unknown[]; wallet: number; dark: boolean }) => {
+      if (sessionStorage.getItem('__seeded') !== null) return;
+      sessionStorage.setItem('__seeded', '1');
+      localStorage.setItem('keyFirstEntry', 'false');
+      localStorage.setItem('keySettingsFetched', 'true');
+      localStorage.setItem('keyGlobalSettings', JSON.stringify(seed.settings.map((s) => JSON.stringify(s))));
+      localStorage.setItem('keyUser', JSON.stringify(seed.user));
+      localStorage.setItem('keyWalletData', JSON.stringify({ id: 12, price: seed.wallet }));
+      localStorage.setItem('keyAddressSelected', JSON.stringify({ title: 'Keizerstraat 12', location: { latitude: 5.852, longitude: -55.2038 } }));
+      if (seed.dark) localStorage.setItem('theme_mode', 'dark');
+      sessionStorage.setItem('keyToken', 'dev-token');
+    },
+    { user, settings, wallet, dark },
+  );
+}
+
+const requests = (log: LoggedRequest[], method: string, path: string | RegExp): LoggedRequest[] =>
+  log.filter((entry) => entry.method === method && (typeof path === 'string' ? entry.path === path : path.test(entry.path)));
+
+/** Picks a parcel end on the map picker: a tap off the pin moves the point, apply brings it back. */
+async function pickEnd(page: Page, tile: string, dx: number, dy: number): Promise<void> {
+  await page.getByTestId(tile).click();
+  await expect(page.getByTestId('map_picker_page')).toBeVisible();
+  const box = await page.getByTestId('map_picker.map').boundingBox();
+  if (box === null) throw new Error('no map');
+  await page.mouse.click(box.x + box.width / 2 + dx, box.y + box.height / 2 + dy);
+  await expect(page.getByTestId('map_picker.apply')).toBeEnabled();
+  await page.getByTestId('map_picker.apply').click();
+  await expect(page.getByTestId('parcel_page')).toBeVisible();
+  await expect(page.getByTestId(`${tile}.text`)).not.toHaveText(/^(Pickup|Delivery to)$/);
+}
+
+/** From an empty form to the details stage, with both ends, a price and the recipient typed. */
+async function fillForm(page: Page, tag: 'Cash' | 'Wallet'): Promise<void> {
+  await page.goto('/parcel_page');
+  await expect(page.getByTestId('parcel.how_it_works')).toBeVisible();
+  await pickEnd(page, 'parcel.from', 40, 60);
+  await expect(page.getByTestId('parcel.how_it_works')).toHaveCount(0);
+  await expect(page.getByTestId('parcel.types')).toBeVisible();
+  await pickEnd(page, 'parcel.to', -60, -80);
+  await expect(page.getByTestId('parcel.main')).toBeEnabled();
+  expect(requests(await devApiLog(page), 'GET', PRICE).length).toBeGreaterThanOrEqual(1);
+  await page.getByTestId('parcel.main').click();
+  await expect(page.getByTestId('parcel.nameFrom.input')).toHaveValue('Priya');
+  await page.getByTestId('parcel.nameTo.input').fill('Marco Kartodikromo');
+  await page.getByTestId('parcel.phoneTo.input').fill('5977711223');
+  await page.getByTestId('parcel.houseTo.input').fill('12');
+  await page.getByTestId('parcel.option.0').click();
+  await page.getByTestId('parcel.payment').click();
+  await expect(page.getByTestId('parcel_payments')).toBeVisible();
+  await page.getByTestId('parcel_payments').getByText(tag, { exact: true }).click();
+  await page.getByTestId('parcel_payments.pay').click();
+  await expect(page.getByTestId('parcel.payment')).toHaveText(tag);
+}
+
+test('a parcel from form to price to a cash order, listed as active', async ({ page }) => {
+  await startParcelUser(page);
+  await fillForm(page, 'Cash');
+  if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/parcel_form_details_light.png` });
+  await page.getByTestId('parcel.main').click();
+  await expect(page.getByTestId('parcel_list_page')).toBeVisible();
+  await expect(page.getByTestId('parcel_item.7101')).toBeVisible();
+
+  const log = await devApiLog(page);
+  const price = requests(log, 'GET', PRICE).at(-1);
+  expect(price?.query).toContainEqual(['type_id', '1']);
+  const orders = requests(log, 'POST', ORDERS);
+  expect(orders).toHaveLength(1);
+  expect(orders[0]?.headers.authorization).toBe('Bearer dev-token');
+  const body = JSON.parse(orders[0]?.body ?? '{}') as Record<string, unknown>;
+  expect(body).toMatchObject({
+    type_id: 1,
+    phone_from: '5978812345',
+    phone_to: '5977711223',
+    username_from: 'Priya',
+    username_to: 'Marco Kartodikromo',
+    notify: 0,
+    description: 'Handtekening bij aflevering',
+    address_to: { house: '12' },
+  });
+  expect(body).not.toHaveProperty('note');
+  expect(String(body.delivery_time)).toMatch(/^\d{1,2} : \d{1,2}$/);
+  const transactions = requests(log, 'POST', '/api/v1/payments/parcel-order/7101/transactions');
+  expect(transactions.map((entry) => JSON.parse(entry.body ?? '{}') as unknown)).toEqual([{ payment_sys_id: 1 }]);
+  // The list asked for the active statuses and shows the new parcel.
+  expect(requests(log, 'GET', ORDERS).some((entry) => entry.query.some(([key, value]) => key === 'statuses[3]' && value === 'on_a_way'))).toBe(true);
+  if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/parcel_list_light.png` });
+});
+
+test('a refused wallet payment shows the failure and creates nothing', async ({ page }) => {
+  await startParcelUser(page, { wallet: 5 });
+  await fillForm(page, 'Wallet');
+  await page.getByTestId('parcel.main').click();
+  await expect(page.getByText('Not enough money')).toBeVisible();
+  await expect(page.getByTestId('parcel_page')).toBeVisible();
+  // What was typed stays.
+  await expect(page.getByTestId('parcel.nameTo.input')).toHaveValue('Marco Kartodikromo');
+  const log = await devApiLog(page);
+  expect(requests(log, 'POST', ORDERS)).toHaveLength(0);
+  expect(requests(log, 'POST', /\/transactions$/)).toHaveLength(0);
+});
+
+test('the progress page of a parcel in delivery: sender, status, map with its ends and route, details', async ({ page }) => {
+  await startParcelUser(page);
+  await page.goto('/parcel_list_page');
+  await expect(page.getByTestId('parcel_item.317')).toBeVisible();
+  await page.getByTestId('parcel_item.317').click();
+  await expect(page.getByTestId('parcel_progress_page')).toBeVisible();
+  await expect(page.getByTestId('parcel_progress.sender')).toHaveText('Priya Ramdin');
+  await expect(page.getByTestId('order_status.name')).toHaveText(/on.a.way/i);
+  await expect(page.getByTestId('parcel_map.marker.Shop')).toBeAttached();
+  await expect(page.getByTestId('parcel_map.marker.User')).toBeAttached();
+  await expect(page.getByTestId('parcel_map.line.market')).toBeAttached();
+  await expect(page.getByTestId('parcel_progress.receiver')).toContainText('Marco Kartodikromo');
+  await expect(page.getByTestId('parcel_progress.total')).toContainText('SRD');
+  const log = await devApiLog(page);
+  expect(requests(log, 'GET', `${ORDERS}/317`)).toHaveLength(1);
+  expect(requests(log, 'GET', '/v2/directions/driving-car')).toHaveLength(1);
+  if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/parcel_progress_light.png` });
+
+  // Back on the list, another parcel opens without the one shown before.
+  await page.getByTestId('parcel_progress_page').getByTestId('pop_button').click();
+  await page.getByTestId('custom_tab_bar.tab.1').click();
+  await page.getByTestId('parcel_item.309').click();
+  await expect(page.getByTestId('order_status.name')).toHaveText(/canceled/i);
+  await expect(page.getByTestId('parcel_progress.receiver')).toBeVisible();
+});
