@@ -65,9 +65,9 @@ async function fillForm(page: Page, tag: 'Cash' | 'Wallet'): Promise<void> {
   await page.getByTestId('parcel.houseTo.input').fill('12');
   await page.getByTestId('parcel.option.0').click();
   await page.getByTestId('parcel.payment').click();
-  await expect(page.getByTestId('parcel_payments')).toBeVisible();
-  await page.getByTestId('parcel_payments').getByText(tag, { exact: true }).click();
-  await page.getByTestId('parcel_payments.pay').click();
+  await expect(page.getByTestId('payment_methods')).toBeVisible();
+  await page.getByTestId('payment_methods').getByText(tag, { exact: true }).click();
+  await page.getByTestId('payment_methods.pay').click();
   await expect(page.getByTestId('parcel.payment')).toHaveText(tag);
 }
 
@@ -142,4 +142,37 @@ test('the progress page of a parcel in delivery: sender, status, map with its en
   await page.getByTestId('parcel_item.309').click();
   await expect(page.getByTestId('order_status.name')).toHaveText(/canceled/i);
   await expect(page.getByTestId('parcel_progress.receiver')).toBeVisible();
+});
+
+test.describe('screenshots', () => {
+  test.skip(SHOTS === undefined, 'screenshots only when PARCEL_SCREENSHOTS names a folder');
+  for (const dark of [false, true]) {
+    const mode = dark ? 'dark' : 'light';
+    test(`the parcel pages, ${mode}`, async ({ page }) => {
+      await startParcelUser(page, { dark });
+      await page.goto('/parcel_page');
+      await expect(page.getByTestId('parcel.how_it_works')).toBeVisible();
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `${SHOTS}/parcel_form_empty_${mode}.png` });
+      await pickEnd(page, 'parcel.from', 40, 60);
+      await pickEnd(page, 'parcel.to', -60, -80);
+      await expect(page.getByTestId('parcel.main')).toBeEnabled();
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `${SHOTS}/parcel_form_ends_${mode}.png` });
+      await page.getByTestId('parcel.main').click();
+      await page.waitForTimeout(800);
+      await page.screenshot({ path: `${SHOTS}/parcel_form_details_${mode}.png` });
+      await page.goto('/parcel_list_page');
+      await expect(page.getByTestId('parcel_item.318')).toBeVisible();
+      await page.screenshot({ path: `${SHOTS}/parcel_list_active_${mode}.png` });
+      await page.getByTestId('custom_tab_bar.tab.1').click();
+      await expect(page.getByTestId('parcel_item.311')).toBeVisible();
+      await page.screenshot({ path: `${SHOTS}/parcel_list_history_${mode}.png` });
+      await page.getByTestId('custom_tab_bar.tab.0').click();
+      await page.getByTestId('parcel_item.317').click();
+      await expect(page.getByTestId('parcel_map.line.market')).toBeAttached();
+      await page.waitForTimeout(800);
+      await page.screenshot({ path: `${SHOTS}/parcel_progress_${mode}.png` });
+    });
+  }
 });

@@ -21,7 +21,8 @@ import { AppStyle } from '../../theme/app_style';
 import type { CustomColorSet } from '../../theme/custom_color_set';
 import { design } from '../../theme/design_frame';
 import { palette } from '../../theme/palette';
-import { OrderStatusScreen, RatingPage } from './order_views_stand_in';
+import { OrderStatusScreen } from '../order/order_status/order_status_screen';
+import { RatingPage } from './order_views_stand_in';
 
 const t = uiSupport.translate;
 
