@@ -1,5 +1,7 @@
 import { TypeModel } from '../../infrastructure/models/data/type_model';
-import { deliveryTimeText, isPickupTimeAvailable, kilograms, mainButtonMode, requiredFieldError, selectedTypeId, withOption } from './parcel_rules';
+import { ParcelOrder } from '../../infrastructure/models/data/parcel_order';
+import { ReviewData } from '../../infrastructure/models/data/review_data';
+import { deliveryTimeText, shouldAskRating, isPickupTimeAvailable, kilograms, mainButtonMode, requiredFieldError, selectedTypeId, withOption } from './parcel_rules';
 
 const at = (hour: number, minute: number): Date => new Date(2026, 11, 26, hour, minute);
 
@@ -68,5 +70,18 @@ describe('parcel form rules', () => {
     ['Priya', undefined],
   ])('required field %p', (text, message) => {
     expect(requiredFieldError(text)).toBe(message);
+  });
+
+  const parcel = (status: string | undefined, reviewed = false): ParcelOrder => new ParcelOrder({ id: 9, status, review: reviewed ? new ReviewData({}) : undefined });
+  it.each<[string, ParcelOrder | undefined, ParcelOrder | undefined, boolean]>([
+    ['first load of a delivered, unrated parcel', undefined, parcel('delivered'), true],
+    ['turned delivered during a reload', parcel('on_a_way'), parcel('delivered'), true],
+    ['reloaded while it stays delivered', parcel('delivered'), parcel('delivered'), false],
+    ['delivered after another delivered parcel', new ParcelOrder({ id: 8, status: 'delivered' }), parcel('delivered'), false],
+    ['delivered with a review', undefined, parcel('delivered', true), false],
+    ['an unknown status counts as accepted', undefined, parcel('lost'), false],
+    ['an empty status', undefined, parcel(''), false],
+  ])('rating sheet: %s', (_name, before, after, opens) => {
+    expect(shouldAskRating({ parcel: before }, { parcel: after })).toBe(opens);
   });
 });

@@ -1,5 +1,8 @@
 import type { TypeModel } from '../../infrastructure/models/data/type_model';
+import { OrderStatus } from '../../infrastructure/models/enums/order_status';
+import { AppHelpers } from '../../infrastructure/services/app_helpers';
 import type { TimeOfDay } from '../../infrastructure/services/time_of_day';
+import type { ParcelState } from './parcel_state';
 
 /** The id of the chosen parcel type, 0 when that entry or its id is absent. */
 export function selectedTypeId(types: readonly (TypeModel | undefined)[], index: number): number {
@@ -56,4 +59,15 @@ export function mainButtonMode(input: {
 /** The check of a required field: the message key when empty, nothing otherwise (texts are not trimmed). */
 export function requiredFieldError(text: string): 'can_not_be_empty' | undefined {
   return text === '' ? 'can_not_be_empty' : undefined;
+}
+
+/**
+ * Whether the rating sheet opens for this change of the progress page's state: the status text
+ * of the parcel held turned into delivered, and the parcel has no review yet.
+ */
+export function shouldAskRating(previous: Pick<ParcelState, 'parcel'>, next: Pick<ParcelState, 'parcel'>): boolean {
+  const parcel = next.parcel;
+  if (parcel === undefined || AppHelpers.getOrderStatus(parcel.status ?? '') !== OrderStatus.delivered) return false;
+  if (parcel.review !== undefined) return false;
+  return previous.parcel?.status !== parcel.status;
 }

@@ -3,8 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 
 import { useWatch } from '../../../application/core/use_watch';
 import { parcelProvider } from '../../../application/parcel/parcel_provider';
-import type { ParcelState } from '../../../application/parcel/parcel_state';
-import { OrderStatus } from '../../../infrastructure/models/enums/order_status';
+import { shouldAskRating } from '../../../application/parcel/parcel_rules';
 import { AppHelpers } from '../../../infrastructure/services/app_helpers';
 import { TimeService } from '../../../infrastructure/services/time_service';
 import { PopButton } from '../../components/buttons/pop_button';
@@ -28,17 +27,6 @@ const t = uiSupport.translate;
 
 /** How often the open page reloads its parcel, silently. */
 export const PARCEL_RELOAD_MS = 120_000;
-
-/**
- * Whether the rating sheet opens for this change: the parcel held turned delivered (by its
- * status text) and has no review yet.
- */
-export function shouldAskRating(previous: ParcelState, next: ParcelState): boolean {
-  const parcel = next.parcel;
-  if (parcel === undefined || AppHelpers.getOrderStatus(parcel.status ?? '') !== OrderStatus.delivered) return false;
-  if (parcel.review !== undefined) return false;
-  return previous.parcel?.status !== parcel.status;
-}
 
 /** The tracking page of one parcel: sender, status, map with route, details and total. */
 export function ParcelProgressPage({ args }: RoutePageProps<Readonly<ParcelProgressRouteArgs>>): ReactElement {

@@ -107,7 +107,7 @@ export function TypeAndTime({
             accessibilityRole="button"
             accessibilityState={{ selected: index === state.selectType }}
             onPress={() => tapType(index, type)}
-            style={[styles.cell, { backgroundColor: colors.secondaryBackground, borderRadius: design.r(10), padding: design.r(10) }]}
+            style={[styles.cell, { backgroundColor: colors.secondaryBackground, borderRadius: design.r(10), padding: design.r(10), borderColor: index === state.selectType ? colors.primary : palette.transparent }]}
           >
             <CustomNetworkImage url={type?.img} width={design.r(70)} height={design.r(70)} radius={design.r(8)} fit="contain" bgColor={palette.lightGrey} />
             <Text style={[AppStyle.interSemi({ size: 14, color: colors.textPrimary }), styles.center, { marginTop: design.h(8) }]}>{type?.type ?? ''}</Text>
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
-  cell: { width: '48.5%', aspectRatio: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  cell: { width: '48.5%', aspectRatio: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden', borderWidth: 2 },
   center: { textAlign: 'center' },
   // The translucent grey at 60 % over every type but the chosen one.
   cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(177,177,177,0.113)' },
