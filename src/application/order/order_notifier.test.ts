@@ -164,7 +164,8 @@ describe('OrderNotifier: shop, branches and price', () => {
     });
     await notifier.getCalculate(3, recordingContext(), DeliveryTypeEnum.delivery, 5.8, -55.2);
     notifier.setPromoCode('SAVE');
-    await notifier.getCalculate(3, recordingContext(), DeliveryTypeEnum.pickup, 5.8, -55.2, { isLoading: false });
+    notifier.changeTabIndex(1);
+    await notifier.recalculate(3, recordingContext(), 5.8, -55.2);
     expect(calls).toEqual(['calculate 3 - DeliveryTypeEnum.delivery 5.8 -55.2', 'calculate 3 SAVE DeliveryTypeEnum.pickup 5.8 -55.2']);
     expect(seen).toEqual([
       [true, false],

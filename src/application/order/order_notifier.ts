@@ -246,6 +246,15 @@ export class OrderNotifier extends StateNotifier<OrderState> {
     });
   }
 
+  /**
+   * The calculation after a change on the checkout (tab, address, quantities, promo code): for
+   * delivery or pick-up after the current tab, with the order button's busy indicator only.
+   */
+  recalculate(cartId: number, context: ScreenContext, latitude: number, longitude: number): Promise<void> {
+    const type = this.state.tabIndex === 1 ? DeliveryTypeEnum.pickup : DeliveryTypeEnum.delivery;
+    return this.getCalculate(cartId, context, type, latitude, longitude, { isLoading: false });
+  }
+
   // Placement
 
   /**
