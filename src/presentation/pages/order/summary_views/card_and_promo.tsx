@@ -12,8 +12,8 @@ import type { CustomColorSet } from '../../../theme/custom_color_set';
 import { palette } from '../../../theme/palette';
 import { OrderIcon } from '../order_icons/order_icon';
 import { OrderPaymentContainer } from './order_payment_container';
-import { PaymentMethods } from './payment_method';
-import { PromoCodeScreen } from './promo_code';
+import { showPaymentMethods } from './payment_method';
+import { showPromoCode } from './promo_code';
 
 /** The checkout's two tiles: the chosen payment method and the promo code, each opening its sheet. */
 export function CardAndPromo({ colors }: { readonly colors: CustomColorSet }): ReactElement {
@@ -43,13 +43,7 @@ function PaymentTile({ colors }: { readonly colors: CustomColorSet }): ReactElem
       isActive={available}
       title={available ? (chosen.tag ?? '') : 'no_payment_type'}
       icon={<OrderIcon name="wallet" color={available ? colors.primary : palette.dark} />}
-      onTap={() =>
-        AppHelpers.showCustomModalBottomSheet(context, (close) => <PaymentMethods colors={colors} source={source} onClose={close} />, {
-          paddingTop: insets.top,
-          isDrag: true,
-          radius: 12,
-        })
-      }
+      onTap={() => showPaymentMethods(context, { colors, source }, { paddingTop: insets.top })}
     />
   );
 }
@@ -65,7 +59,7 @@ function PromoTile({ colors }: { readonly colors: CustomColorSet }): ReactElemen
       isActive={saved}
       title={saved ? promoCode : 'you_have_promo_code'}
       icon={<OrderIcon name="ticket" color={saved ? colors.primary : palette.dark} />}
-      onTap={() => AppHelpers.showCustomModalBottomSheet(context, (close) => <PromoCodeScreen colors={colors} onClose={close} />, { isDrag: true, radius: 12 })}
+      onTap={() => showPromoCode(context, colors)}
     />
   );
 }

@@ -9,8 +9,10 @@ import { promoCodeProvider } from '../../../../application/promo_code/promo_code
 import { isPromoCodeAccepted } from '../../../../application/promo_code/promo_code_state';
 import { DeliveryTypeEnum } from '../../../../infrastructure/models/enums/delivery_type_enum';
 import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE } from '../../../../infrastructure/models/request/request_context';
+import { AppHelpers } from '../../../../infrastructure/services/app_helpers';
 import { Delayed } from '../../../../infrastructure/services/delayed';
 import { LocalStorage } from '../../../../infrastructure/services/local_storage';
+import type { ScreenContext } from '../../../../infrastructure/services/screen_context';
 import { CustomButton } from '../../../components/buttons/custom_button';
 import { TitleAndIcon } from '../../../components/common/title_and_icon';
 import { useScreenContext } from '../../../components/custom_scaffold/screen_context_provider';
@@ -126,3 +128,12 @@ const styles = StyleSheet.create({
   handle: { alignSelf: 'center', borderRadius: 40, backgroundColor: palette.dragHandle },
   mark: { borderRadius: 100, alignItems: 'center', justifyContent: 'center' },
 });
+
+/** Opens the promo-code sheet, draggable, with corners of 12 and the default top gap. */
+export function showPromoCode(context: ScreenContext, colors: CustomColorSet): void {
+  AppHelpers.showCustomModalBottomSheet(context, (close) => <PromoCodeScreen colors={colors} onClose={close} />, {
+    backgroundColor: tinted(colors.scaffoldColor, 0.96),
+    isDrag: true,
+    radius: 12,
+  });
+}
