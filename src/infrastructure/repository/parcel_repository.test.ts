@@ -90,9 +90,9 @@ describe('ParcelRepository against the dev API', () => {
     const single = outcome(await repository.getSingleParcel(ordered.data));
     expect(single).toMatchObject({ ok: true, data: { id: ordered.data, status: 'new' } });
     const active = outcome(await repository.getActiveParcel(1));
-    expect(active.ok && active.data.data?.map((parcel) => parcel.id)).toEqual([ordered.data, 318]);
+    expect(active.ok && active.data.data?.map((parcel) => parcel.id)).toEqual([ordered.data, 318, 317, 316, 315]);
     const history = outcome(await repository.getHistoryParcel(1));
-    expect(history.ok && history.data.data?.map((parcel) => parcel.id)).toEqual([311]);
+    expect(history.ok && history.data.data?.map((parcel) => parcel.id)).toEqual([311, 309]);
     expect(outcome(await repository.getTypes())).toMatchObject({ ok: true, data: { data: [{ id: 1 }, { id: 2 }, { id: 3 }] } });
   });
 
