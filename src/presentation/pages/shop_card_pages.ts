@@ -3,7 +3,8 @@
  * pages and the discovery pages (search, liked shops, filter results, service category, story
  * viewer) share the shop cards, the pictures, the list views and the filter sheet, which would
  * otherwise move into the chunk that every start loads. The gallery and the test benches
- * (development and test builds only) show the same views and load with them for the same reason.
+ * (development and test builds only) show the same views and load with them for the same reason,
+ * and so do the parcel pages, which share the payment sheet, the status stepper and the list views.
  */
 export { ShopDetailPage, ShopPage } from './shop/shop_pages';
 export { SearchPage } from './search/search_page';
@@ -15,3 +16,4 @@ export { ServicePage } from './service/service_page';
 export { DiscoveryBenchPage } from './discovery_bench/discovery_bench_page';
 export { OrderViewsBenchPage } from './order/order_views_bench/order_views_bench_page';
 export { CartBenchPage, GalleryPage } from './gallery/gallery_page';
+export { InfoPage, ParcelListPage, ParcelPage, ParcelProgressPage } from './parcel/parcel_pages';

@@ -197,11 +197,11 @@ export const RecommendedThreeRoute = argsRoute<
   defaults: { isNewsOfPage: false, isShop: false }, fixed: { isPopular: false }, forced: { isPopular: false },
 });
 
-export const ParcelRoute = plainRoute('ParcelRoute', '/parcel_page', () => import('@/presentation/pages/parcel/parcel_pages').then((m) => m.ParcelPage));
+export const ParcelRoute = plainRoute('ParcelRoute', '/parcel_page', () => import('@/presentation/pages/shop_card_pages').then((m) => m.ParcelPage));
 
 export const InfoRoute = argsRoute<IndexRouteArgs, RouteInput<IndexRouteArgs, never>>({
   routeName: 'InfoRoute', path: '/info_screen', fields: ['index'], required: ['index'],
-  page: () => import('@/presentation/pages/parcel/parcel_pages').then((m) => m.InfoPage),
+  page: () => import('@/presentation/pages/shop_card_pages').then((m) => m.InfoPage),
 });
 
 export const LikeRoute = argsRoute<BackButtonArgs, RouteInput<BackButtonArgs, 'isBackButton'>>({
@@ -211,13 +211,13 @@ export const LikeRoute = argsRoute<BackButtonArgs, RouteInput<BackButtonArgs, 'i
 });
 
 export const ParcelListRoute = plainRoute('ParcelListRoute', '/parcel_list_page', () =>
-  import('@/presentation/pages/parcel/parcel_pages').then((m) => m.ParcelListPage),
+  import('@/presentation/pages/shop_card_pages').then((m) => m.ParcelListPage),
 );
 
 export interface ParcelProgressRouteArgs { key?: unknown; parcelId?: number }
 export const ParcelProgressRoute = argsRoute<ParcelProgressRouteArgs, RouteInput<ParcelProgressRouteArgs, never>>({
   routeName: 'ParcelProgressRoute', path: '/parcel_progress_page', fields: ['parcelId'],
-  page: () => import('@/presentation/pages/parcel/parcel_pages').then((m) => m.ParcelProgressPage),
+  page: () => import('@/presentation/pages/shop_card_pages').then((m) => m.ParcelProgressPage),
 });
 
 export const AddressListRoute = plainRoute('AddressListRoute', '/address_list_page', () =>
