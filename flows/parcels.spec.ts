@@ -49,7 +49,7 @@ async function pickEnd(page: Page, tile: string, dx: number, dy: number): Promis
 }
 
 /** From an empty form to the details stage, with both ends, a price and the recipient typed. */
-async function fillForm(page: Page, tag: 'Cash' | 'Wallet'): Promise<void> {
+async function fillForm(page: Page, tag: 'Cash' | 'Wallet' | 'Stripe'): Promise<void> {
   await page.goto('/parcel_page');
   await expect(page.getByTestId('parcel.how_it_works')).toBeVisible();
   await pickEnd(page, 'parcel.from', 40, 60);
@@ -60,6 +60,10 @@ async function fillForm(page: Page, tag: 'Cash' | 'Wallet'): Promise<void> {
   expect(requests(await devApiLog(page), 'GET', PRICE).length).toBeGreaterThanOrEqual(1);
   await page.getByTestId('parcel.main').click();
   await expect(page.getByTestId('parcel.nameFrom.input')).toHaveValue('Priya');
+  // The recipient's name and phone are required: nothing is sent without them.
+  await page.getByTestId('parcel.main').click();
+  await expect(page.getByText('Can not be empty')).toHaveCount(2);
+  expect(requests(await devApiLog(page), 'POST', ORDERS)).toHaveLength(0);
   await page.getByTestId('parcel.nameTo.input').fill('Marco Kartodikromo');
   await page.getByTestId('parcel.phoneTo.input').fill('5977711223');
   await page.getByTestId('parcel.houseTo.input').fill('12');
@@ -116,6 +120,22 @@ test('a refused wallet payment shows the failure and creates nothing', async ({ 
   const log = await devApiLog(page);
   expect(requests(log, 'POST', ORDERS)).toHaveLength(0);
   expect(requests(log, 'POST', /\/transactions$/)).toHaveLength(0);
+});
+
+test('an online payment: the payment page opens for the placed parcel, and paying there leads to the main page', async ({ page }) => {
+  await startParcelUser(page);
+  await fillForm(page, 'Stripe');
+  await page.getByTestId('parcel.main').click();
+  const payment = page.frameLocator('[data-testid="web_view_page.web_view"] iframe');
+  await expect(payment.locator('h1')).toHaveText('Payment for parcel #7101');
+  const log = await devApiLog(page);
+  expect(requests(log, 'POST', '/api/v1/payments/parcel-order/7101/transactions').map((entry) => JSON.parse(entry.body ?? '{}') as unknown)).toEqual([
+    { payment_sys_id: 3 },
+  ]);
+  expect(requests(log, 'GET', '/api/v1/dashboard/user/order-stripe-process').at(-1)?.query).toContainEqual(['parcel_id', '7101']);
+  await payment.locator('#paid').click();
+  await expect(page.getByTestId('main_page')).toBeVisible();
+  expect(requests(await devApiLog(page), 'POST', '/dev-payment/parcel/7101/paid')).toHaveLength(1);
 });
 
 test('the progress page of a parcel in delivery: sender, status, map with its ends and route, details', async ({ page }) => {
