@@ -2,6 +2,7 @@
  * The one place where package mocks are wired for every test.
  */
 import 'react-native-gesture-handler/jestSetup';
+import '@shopify/flash-list/jestSetup';
 import { setUpTests } from 'react-native-reanimated';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
