@@ -32,3 +32,8 @@ export const homeRows = {
 export function bannerCardWidth(): number {
   return design.screenWidth - 46;
 }
+
+/** The box of a logo tile in a row of layouts 0 to 2, the size of its placeholder, and the gap after it. */
+export function shopTileCell(): { width: number; height: number; gap: number } {
+  return { width: design.w(134), height: homeRows.shops(), gap: design.r(8) };
+}

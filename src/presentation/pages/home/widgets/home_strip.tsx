@@ -27,6 +27,7 @@ export function HomeStrip<T>({
   keyOf,
   controller,
   onLoadMore,
+  itemSize,
   contentStyle,
   style,
   testID,
@@ -37,6 +38,8 @@ export function HomeStrip<T>({
   readonly keyOf?: (item: T, index: number) => string;
   readonly controller?: ListRefreshController;
   readonly onLoadMore?: () => void;
+  /** Each cell in a box of this size, for cards that fill what they are given (logo tiles). */
+  readonly itemSize?: { readonly width: number; readonly height: number; readonly gap?: number };
   readonly contentStyle?: { readonly paddingLeft?: number; readonly paddingRight?: number; readonly paddingHorizontal?: number };
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
@@ -54,7 +57,11 @@ export function HomeStrip<T>({
         onEndReached={onLoadMore === undefined ? undefined : () => loadMoreOn(controller, onLoadMore)}
         renderItem={({ item, index }) => (
           <Entrance index={index} animate={firstFrame}>
-            {renderItem(item, index)}
+            {itemSize === undefined ? (
+              renderItem(item, index)
+            ) : (
+              <View style={{ width: itemSize.width, height: itemSize.height, marginRight: itemSize.gap ?? 0 }}>{renderItem(item, index)}</View>
+            )}
           </Entrance>
         )}
       />

@@ -7,6 +7,7 @@ import { CustomNetworkImage } from '../../../components/network_image/custom_net
 import { AppStyle } from '../../../theme/app_style';
 import { design } from '../../../theme/design_frame';
 import { palette } from '../../../theme/palette';
+import { homeRows } from './home_sizes';
 import { useOpenStory, type StoryCardProps } from './shop_bar_item';
 
 /** The darkening over a picture, top to bottom: 0xFF232B2F at 20, 20, 20, 50 and 70 % opacity. */
@@ -26,14 +27,14 @@ export function DarkeningGradient({ id }: { readonly id: string }): ReactElement
   );
 }
 
-/** A story tile of layout 3: 156 wide and as high as its row, the picture darkened towards the title at the bottom. */
+/** A story tile of layout 3: 156 wide and as high as its row (`homeRows.storyThree`), the picture darkened towards the title at the bottom. */
 export function ShopBarItemThree({ story, storyRefreshController, index }: StoryCardProps): ReactElement {
   const open = useOpenStory();
   const radius = design.r(12);
   return (
-    <AnimationButtonEffect style={styles.fill}>
-      <Pressable testID={`shop_bar_item_three.${index}`} accessibilityRole="button" onPress={() => open(index, storyRefreshController)} style={styles.fill}>
-        <View style={[styles.card, { width: design.r(156), borderRadius: radius, marginRight: design.r(8) }]}>
+    <AnimationButtonEffect>
+      <Pressable testID={`shop_bar_item_three.${index}`} accessibilityRole="button" onPress={() => open(index, storyRefreshController)}>
+        <View style={[styles.card, { width: design.r(156), height: homeRows.storyThree(), borderRadius: radius, marginRight: design.r(8) }]}>
           <View style={StyleSheet.absoluteFill}>
             <CustomNetworkImage url={story?.url ?? ''} radius={radius} testID="story_card.image" />
           </View>
@@ -48,7 +49,6 @@ export function ShopBarItemThree({ story, storyRefreshController, index }: Story
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  card: { flex: 1, overflow: 'hidden', justifyContent: 'flex-end' },
+  card: { overflow: 'hidden', justifyContent: 'flex-end' },
   title: { textAlign: 'center' },
 });
