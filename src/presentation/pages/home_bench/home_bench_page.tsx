@@ -41,8 +41,20 @@ import {
   ShopShimmer,
 } from '../home/widgets/shimmer/home_shimmers';
 import * as Three from '../home/widgets/three/shimmer/home_three_shimmers';
+import { showAddAddress } from '../home/widgets/add_address';
+import { BannerItem } from '../home/widgets/banner_item';
+import { BannerOneItem } from '../home/widgets/banner_one_item';
+import { BannerThree, PageController } from '../home/widgets/banner_three';
+import { BannerTwoItem } from '../home/widgets/banner_two_item';
+import { DeliveryBanner } from '../home/widgets/delivery_banner';
+import { DoorThree } from '../home/widgets/door_three';
+import { DoorToDoor } from '../home/widgets/door_to_door';
+import { FilterCategoryOneShop } from '../home/widgets/filter_category_one_shop';
+import { FilterCategoryShop } from '../home/widgets/filter_category_shop';
+import { FilterCategoryShopThree } from '../home/widgets/filter_category_shop_three';
+import { FilterCategoryShopTwo } from '../home/widgets/filter_category_shop_two';
 
-const SECTIONS = ['bars', 'cards', 'rows', 'placeholders', 'placeholders3'] as const;
+const SECTIONS = ['bars', 'cards', 'rows', 'banners', 'parcel', 'filter', 'placeholders', 'placeholders3'] as const;
 type Section = (typeof SECTIONS)[number];
 
 interface BenchControllers {
@@ -50,6 +62,7 @@ interface BenchControllers {
   readonly page: ListRefreshController;
   readonly story: ListRefreshController;
   readonly banner: ListRefreshController;
+  readonly bannerPage: PageController;
 }
 
 /**
@@ -85,6 +98,7 @@ function useBenchFeed(): { state: HomeState; controllers: BenchControllers } {
     page: new ListRefreshController(),
     story: new ListRefreshController(),
     banner: new ListRefreshController(),
+    bannerPage: new PageController(),
   }));
   useEffect(() => {
     const home = homeProvider.notifier;
@@ -109,6 +123,8 @@ function BenchBody({ section, colors }: { readonly section: Section; readonly co
   const { state, controllers } = useBenchFeed();
   const event = homeProvider.notifier;
   const loading = initialHomeState;
+  const context = useScreenContext();
+  const [layout, setLayout] = useState(0);
   let body: ReactNode;
   if (section === 'bars') {
     body = (
@@ -176,6 +192,48 @@ function BenchBody({ section, colors }: { readonly section: Section; readonly co
         <HomeStrip data={state.story ?? []} height={homeRows.storyThree()} contentStyle={{ paddingHorizontal: 16 }} renderItem={(group, index) => <ShopBarItemThree story={group?.[0]} index={index} storyRefreshController={controllers.story} />} />
         <Label text="news row, layout 2" colors={colors} />
         <HomeStrip data={state.newRestaurant} height={homeRows.newsShops()} contentStyle={{ paddingHorizontal: 16 }} renderItem={(shop) => <MarketTwoItem shop={shop} />} />
+      </>
+    );
+  } else if (section === 'banners') {
+    body = (
+      <>
+        <Label text="BannerItem (banners, then ads)" colors={colors} />
+        <HomeStrip data={state.banners} height={homeRows.banner()} contentStyle={{ paddingLeft: 16 }} renderItem={(banner) => <BannerItem banner={banner} isAds={false} />} />
+        <View style={styles.gap} />
+        <HomeStrip data={state.ads} height={homeRows.banner()} contentStyle={{ paddingLeft: 16 }} renderItem={(banner) => <BannerItem banner={banner} isAds />} />
+        <Label text="BannerOneItem" colors={colors} />
+        <HomeStrip data={state.banners} height={homeRows.bannerOne()} contentStyle={{ paddingLeft: 16 }} renderItem={(banner) => <BannerOneItem banner={banner} />} />
+        <Label text="BannerTwoItem" colors={colors} />
+        <HomeStrip data={state.banners} height={homeRows.bannerTwo()} contentStyle={{ paddingLeft: 16 }} renderItem={(banner) => <BannerTwoItem banner={banner} />} />
+        <Label text="BannerThree" colors={colors} />
+        <BannerThree bannerRefreshController={controllers.banner} bannerPageController={controllers.bannerPage} banners={state.banners} event={event} />
+      </>
+    );
+  } else if (section === 'parcel') {
+    body = (
+      <>
+        <DoorToDoor />
+        <DeliveryBanner colors={colors} />
+        <DoorThree />
+        <Pressable testID="home_bench.add_address" onPress={() => showAddAddress(context, colors)} style={[styles.tab, { backgroundColor: colors.translucentGrey, margin: 16 }]}>
+          <Text style={AppStyle.interNormal({ size: 12, color: colors.textPrimary })}>AddAddress</Text>
+        </Pressable>
+      </>
+    );
+  } else if (section === 'filter') {
+    const lists = [FilterCategoryShop, FilterCategoryOneShop, FilterCategoryShopTwo, FilterCategoryShopThree];
+    const List = lists[layout] ?? FilterCategoryShop;
+    body = (
+      <>
+        <View style={styles.tabs}>
+          {lists.map((_, i) => (
+            <Pressable key={i} testID={`home_bench.layout.${i}`} onPress={() => setLayout(i)} style={[styles.tab, { backgroundColor: i === layout ? colors.primary : colors.translucentGrey }]}>
+              <Text style={AppStyle.interNormal({ size: 11, color: colors.textPrimary })}>{`layout ${i}`}</Text>
+            </Pressable>
+          ))}
+        </View>
+        <CategoryScreen state={state} event={event} categoryRefreshController={controllers.category} pageRefreshController={controllers.page} />
+        {state.selectIndexCategory === -1 ? null : <List state={state} event={event} colors={colors} />}
       </>
     );
   } else if (section === 'placeholders') {
