@@ -13,7 +13,7 @@ import { AppStyle } from '../../../theme/app_style';
 import type { CustomColorSet } from '../../../theme/custom_color_set';
 import { design } from '../../../theme/design_frame';
 import { palette } from '../../../theme/palette';
-import { openAddressEntry } from './home_address_sheet';
+import { openAddressEntry } from './address_entry';
 
 /** The address a home bar shows: the stored address's title, else its address text, else nothing. */
 export function addressLine(address: AddressData | undefined): string {
@@ -48,7 +48,7 @@ export function AddressBlock({
     <Pressable
       testID="home_app_bar.address"
       accessibilityRole="button"
-      onPress={() => openAddressEntry(context)}
+      onPress={() => void openAddressEntry(context)}
       style={[styles.block, lineWidth === undefined ? styles.flexible : undefined]}
     >
       <View style={[styles.circle, { padding: design.r(12), borderRadius: design.r(100), backgroundColor: circleColor }]}>

@@ -72,9 +72,7 @@ export function SubCategoryRow({ state, event, look }: { readonly state: HomeSta
             onTap: () => void event.setSelectSubCategory(i, context),
           };
           return look === 'three' ? (
-            <View key={key} style={{ height: height - design.r(8) }}>
-              <TabBarItemThree {...props} />
-            </View>
+            <TabBarItemThree key={key} {...props} />
           ) : (
             <View key={key} style={{ marginRight: design.w(8) }}>
               <TabBarItem {...props} />

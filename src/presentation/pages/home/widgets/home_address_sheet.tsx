@@ -56,14 +56,3 @@ export function HomeAddressSheet({ context, close }: { readonly context: ScreenC
   );
 }
 
-/**
- * The address tap of every home app bar, decided at tap time: a signed-in user picks from the
- * account's addresses in the sheet, a guest goes straight to the map page.
- */
-export function openAddressEntry(context: ScreenContext): void {
-  if (LocalStorage.getToken() !== '') {
-    AppHelpers.showCustomModalBottomSheet(context, (close) => <HomeAddressSheet context={context} close={close} />);
-    return;
-  }
-  void context.navigator.push(ViewMapRoute({}));
-}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useSyncExternalStore, type ReactElement } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
@@ -60,8 +60,8 @@ describe('home app bars', () => {
     await renderInApp(page.view);
     expect(screen.getByTestId('home_app_bar.address_line')).toHaveTextContent('Waterkant 3');
     fireEvent.press(screen.getByTestId('home_app_bar.address'));
+    await waitFor(() => expect(context.sheets).toHaveLength(1));
     expect(context.navigation).toEqual([]);
-    expect(context.sheets).toHaveLength(1);
     const sheet = context.sheets[0];
     const content = typeof sheet?.content === 'function' ? sheet.content(() => undefined) : sheet?.content;
     await renderInApp(<ScreenContextProvider context={context}>{content as ReactElement}</ScreenContextProvider>);

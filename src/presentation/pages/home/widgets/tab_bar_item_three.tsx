@@ -34,7 +34,7 @@ export function TabBarItemThree({
 
 const styles = StyleSheet.create({
   chip: {
-    flex: 1,
+    paddingVertical: 9,
     alignItems: 'center',
     justifyContent: 'center',
     shadowColor: palette.lightGreyBlue,
