@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
-import type { ReactElement } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { useState, type ReactElement } from 'react';
+import { View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ListRefreshController } from '../../../../application/core/refresh_controller';
 import { Entrance, useFirstFrame } from './home_entrance';
@@ -16,9 +16,28 @@ export function loadMoreOn(controller: ListRefreshController | undefined, load: 
 }
 
 /**
+ * Whether the user has moved a row: a list reports its end at once when its first cells already
+ * reach it, and a row asks for more only when the user scrolls it to its end.
+ */
+export class ScrollMark {
+  private moved = false;
+  get hasMoved(): boolean {
+    return this.moved;
+  }
+  readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    if (event.nativeEvent.contentOffset.x > 0) this.moved = true;
+  };
+}
+
+export function useScrollMark(): ScrollMark {
+  const [mark] = useState(() => new ScrollMark());
+  return mark;
+}
+
+/**
  * A horizontal home row, virtualised: only the cells near the visible part are built. It is
  * exactly `height` high, so nothing below moves when its cells arrive; cells built in its first
- * frame come in with the staggered entrance. Reaching the end asks for the next page.
+ * frame come in with the staggered entrance. Scrolling it to its end asks for the next page.
  */
 export function HomeStrip<T>({
   data,
@@ -45,6 +64,7 @@ export function HomeStrip<T>({
   readonly testID?: string;
 }): ReactElement {
   const firstFrame = useFirstFrame();
+  const mark = useScrollMark();
   return (
     <View style={[{ height }, style]} testID={testID}>
       <FlashList
@@ -54,7 +74,9 @@ export function HomeStrip<T>({
         contentContainerStyle={contentStyle}
         keyExtractor={keyOf === undefined ? (_item, index) => String(index) : keyOf}
         onEndReachedThreshold={0.5}
-        onEndReached={onLoadMore === undefined ? undefined : () => loadMoreOn(controller, onLoadMore)}
+        onScroll={mark.onScroll}
+        scrollEventThrottle={32}
+        onEndReached={onLoadMore === undefined ? undefined : () => mark.hasMoved && loadMoreOn(controller, onLoadMore)}
         renderItem={({ item, index }) => (
           <Entrance index={index} animate={firstFrame}>
             {itemSize === undefined ? (
