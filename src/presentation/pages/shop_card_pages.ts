@@ -17,3 +17,4 @@ export { DiscoveryBenchPage } from './discovery_bench/discovery_bench_page';
 export { OrderViewsBenchPage } from './order/order_views_bench/order_views_bench_page';
 export { CartBenchPage, GalleryPage } from './gallery/gallery_page';
 export { InfoPage, ParcelListPage, ParcelPage, ParcelProgressPage } from './parcel/parcel_pages';
+export { HomeBenchPage } from './home_bench/home_bench_page';
