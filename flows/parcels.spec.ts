@@ -164,6 +164,25 @@ test('the progress page of a parcel in delivery: sender, status, map with its en
   await expect(page.getByTestId('parcel_progress.receiver')).toBeVisible();
 });
 
+test('how it works: a tile opens its slide, "next" replaces it, and the last slide goes back to the form', async ({ page }) => {
+  await startParcelUser(page);
+  await page.goto('/parcel_page');
+  await page.getByTestId('info_item.2').click();
+  await expect(page.getByTestId('info_page.title')).toHaveText('Fast secure delivery');
+  if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/parcel_info_light.png` });
+  await page.getByTestId('info_page.next').click();
+  await expect(page.getByTestId('info_page.title')).toHaveText('Set up delivery');
+  await expect(page.getByTestId('info_page.next')).toHaveText('Back');
+  await page.getByTestId('info_page.next').click();
+  await expect(page.getByTestId('parcel.how_it_works')).toBeVisible();
+  await expect(page.getByTestId('info_page')).toHaveCount(0);
+  // After a "next" the close icon still returns to the form: the slides never pile up.
+  await page.getByTestId('info_item.0').click();
+  await page.getByTestId('info_page.next').click();
+  await page.getByTestId('info_page.close').click();
+  await expect(page.getByTestId('parcel.how_it_works')).toBeVisible();
+});
+
 test.describe('screenshots', () => {
   test.skip(SHOTS === undefined, 'screenshots only when PARCEL_SCREENSHOTS names a folder');
   for (const dark of [false, true]) {
