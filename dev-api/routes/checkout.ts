@@ -24,7 +24,11 @@ export function paymentsList(context: DevApiContext): { data: Record<string, Jso
 /** The ids of the methods an order of the shop may be paid with, after the setting "payment_type". */
 function paymentIds(context: DevApiContext, shopId: unknown): Set<number> {
   const type = context.overrides.get('payment_type') ?? 'admin';
-  if (type === 'admin') return new Set(Object.values(paymentsList(context).data).map((method) => Number(method.id)));
+  if (type === 'admin') {
+    // Any method the operator knows, whether or not the list now serves it.
+    const known = { ...fixture<{ data: Record<string, Json> }>('payments').data, ...fixture<{ data: Record<string, Json> }>('payments_online').data };
+    return new Set(Object.values(known).map((method) => Number(method.id)));
+  }
   const shop = findShop(String(shopId))?.data as Json | undefined;
   const entries = (shop?.shop_payments as (Json | null)[] | undefined) ?? [];
   return new Set(entries.flatMap((entry) => (entry?.payment === undefined ? [] : [Number((entry.payment as Json).id)])));
