@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { devApiLog, expect, test, type LoggedRequest } from './support';
+import { devApiLog, devApiState, expect, test, type LoggedRequest } from './support';
 
 const SHOTS = process.env.PARCEL_SCREENSHOTS;
 const ORDERS = '/api/v1/dashboard/user/parcel-orders';
@@ -124,6 +124,7 @@ test('a refused wallet payment shows the failure and creates nothing', async ({ 
 
 test('an online payment: the payment page opens for the placed parcel, and paying there leads to the main page', async ({ page }) => {
   await startParcelUser(page);
+  await devApiState(page, { payment_methods: 'all' });
   await fillForm(page, 'Stripe');
   await page.getByTestId('parcel.main').click();
   const payment = page.frameLocator('[data-testid="web_view_page.web_view"] iframe');
