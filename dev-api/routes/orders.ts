@@ -263,15 +263,20 @@ export function registerOrderRoutes(router: DevApiRouter, context: DevApiContext
       const body = bodyObject(request);
       if (order === undefined) return notFound('Order not found');
       if (typeof body.from !== 'string' || typeof body.to !== 'string') return validationError({ from: ['The from field is required.'] });
-      order.repeat = { id: 1, order_id: order.id, from: body.from, to: body.to };
+      if (!(body.from < body.to)) return validationError({ to: ['The to must be a date after from.'] });
+      // A repetition has an id of its own, which its removal names (not the order's).
+      const repeats = context.remember('repeats', () => ({ nextId: 301 }));
+      const existing = order.repeat as Json | null | undefined;
+      const id = (existing?.id as number | undefined) ?? repeats.nextId++;
+      order.repeat = { id, order_id: order.id, from: body.from, to: body.to, created_at: existing?.created_at ?? serverTime(), updated_at: serverTime() };
       return ok(order.repeat, 'Repeat saved');
     }),
   );
   router.delete(
     '/api/v1/dashboard/user/orders/:id/delete-repeat',
     signedIn(context, (request) => {
-      const order = findOrder(request.params.id);
-      if (order === undefined) return notFound('Order not found');
+      const order = [...store().orders.values()].find((o) => String((o.repeat as Json | null | undefined)?.id) === request.params.id);
+      if (order === undefined) return notFound('Repeat not found');
       order.repeat = null;
       return { status: 204, text: '' };
     }),
@@ -296,8 +301,11 @@ export function registerOrderRoutes(router: DevApiRouter, context: DevApiContext
       const body = bodyObject(request);
       if (findOrder(String(body.order_id)) === undefined) return notFound('Order not found');
       if (typeof body.cause !== 'string' || body.cause.trim() === '') return validationError({ cause: ['The cause field is required.'] });
+      const order = findOrder(String(body.order_id)) as Json;
       const refund = { id: store().refunds.length + 1, order_id: body.order_id, status: 'pending', cause: body.cause, answer: null, created_at: serverTime(), updated_at: serverTime() };
       store().refunds.unshift(refund);
+      // The order's own list, which the progress page shows the last of.
+      order.order_refunds = [...((order.order_refunds as Json[] | undefined) ?? []), refund];
       return ok(refund, 'Refund requested');
     }),
   );
