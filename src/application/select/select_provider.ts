@@ -1,15 +1,5 @@
-import { StateNotifier } from '../core/state_notifier';
 import { createProvider } from '../core/provider';
+import { SelectNotifier } from './select_notifier';
 
-// Stand-in until the shared index selection lands: one selected position, 0 at first.
-export class SelectNotifier extends StateNotifier<{ readonly selectedIndex: number }> {
-  constructor() {
-    super({ selectedIndex: 0 });
-  }
-
-  selectIndex(index: number): void {
-    this.state = { selectedIndex: index };
-  }
-}
-
+/** Dropped when no screen watches it, so the next screen starts at 0. */
 export const selectProvider = createProvider('selectProvider', () => new SelectNotifier(), { autoDispose: true });
