@@ -28,6 +28,11 @@ export const AccountPagesRoute = plainRoute('AccountPagesRoute', '/dev/account',
   import('@/presentation/pages/account_pages/account_pages_door').then((m) => m.AccountPagesPage),
 );
 
+/** The after-sale sheets of a placed order (rating, repeating order, refund, repeat), under the same rule. */
+export const AfterSaleBenchRoute = plainRoute('AfterSaleBenchRoute', '/dev/after_sale', () =>
+  import('@/presentation/pages/order/after_sale_bench/after_sale_bench_page').then((m) => m.AfterSaleBenchPage),
+);
+
 export function isGalleryEnabled(settings: { readonly isDevelopment: boolean; readonly baseUrl: string } = buildSettings): boolean {
   if (settings.isDevelopment) return true;
   try {
