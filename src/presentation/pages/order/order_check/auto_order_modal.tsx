@@ -1,4 +1,3 @@
-import { formatDistanceToNowStrict } from 'date-fns/formatDistanceToNowStrict';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import { useWatch } from '../../../../application/core/use_watch';
 import { orderProvider } from '../../../../application/order/order_provider';
 import type { RepeatData } from '../../../../infrastructure/models/data/repeat_data';
 import { AppHelpers } from '../../../../infrastructure/services/app_helpers';
+import { timeAgo } from '../../../../infrastructure/services/relative_time';
 import { TimeService } from '../../../../infrastructure/services/time_service';
 import { CustomButton } from '../../../components/buttons/custom_button';
 import { useScreenContext } from '../../../components/custom_scaffold/screen_context_provider';
@@ -33,7 +33,7 @@ const TEXT = palette.dark;
 export function startedText(repeat: RepeatData | undefined, now: Date = new Date()): string | undefined {
   const changed = repeatDate(repeat?.updatedAt);
   if (changed === undefined) return undefined;
-  return `${t('started')} ${formatDistanceToNowStrict(changed > now ? now : changed, { addSuffix: true })}`;
+  return `${t('started')} ${timeAgo(changed, now)}`;
 }
 
 /** The wheel of one end of the span: every turn is handed on at once. */
