@@ -54,7 +54,38 @@ test('the rating sheet: no stars sends nothing, a review is sent to the shop and
     ['/api/v1/dashboard/user/orders/review/5001', { rating: 4, comment: 'Warm and quick' }],
     ['/api/v1/dashboard/user/orders/deliveryman-review/5001', { rating: 4, comment: 'Warm and quick' }],
   ]);
-  await expect(page.getByTestId('after_sale_bench')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/order$/);
+});
+
+test('a wallet tip is paid with its amount, then the review goes; the tip is not paid twice', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('keyWalletData', JSON.stringify({ id: 1, price: 500 })));
+  await openBench(page);
+  await page.getByTestId('bench.rate').click();
+  const sheet = page.getByTestId('rating_page');
+  await sheet.getByTestId('rating_page.star.5').click();
+  await sheet.getByTestId('rating_page.tip.1').click();
+  await sheet.getByTestId('rating_page.save').click();
+  const methods = page.getByTestId('payment_methods');
+  await expect(methods.getByTestId('select_item')).toHaveCount(1);
+  await methods.getByTestId('payment_methods.pay').click();
+  await expect(page).toHaveURL(/\/order$/);
+  const paid = await calls(page, 'POST', '/api/v1/payments/order/5001/transactions');
+  expect(paid.map((r) => JSON.parse(r.body))).toEqual([{ tips: 21.24, payment_sys_id: 2 }]);
+  expect((await calls(page, 'POST', /review\/5001$/)).map((r) => r.path)).toEqual([
+    '/api/v1/dashboard/user/orders/review/5001',
+    '/api/v1/dashboard/user/orders/deliveryman-review/5001',
+  ]);
+});
+
+test('a repeat puts the order\'s lines into the cart, reloads it and opens the checkout', async ({ page }) => {
+  await openBench(page);
+  await page.getByTestId('bench.repeat').click();
+  await expect(page).toHaveURL(/\/orderScreen$/);
+  const [insert] = await calls(page, 'POST', '/api/v1/dashboard/user/cart/insert-product');
+  expect(JSON.parse(insert?.body ?? '{}')).toMatchObject({ shop_id: 1, products: [{ stock_id: 111, quantity: 2 }] });
+  const log = await devApiLog(page);
+  const insertAt = log.findIndex((r) => r.path === '/api/v1/dashboard/user/cart/insert-product');
+  expect(log.slice(insertAt).some((r) => r.method === 'GET' && r.path === '/api/v1/dashboard/user/cart')).toBe(true);
 });
 
 test('the repeating-order sheet saves a span of days, and its removal names the repetition', async ({ page }) => {
@@ -70,6 +101,17 @@ test('the repeating-order sheet saves a span of days, and its removal names the 
   const days = JSON.parse(saved?.body ?? '{}') as { from: string; to: string };
   expect(days.from).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   expect(days.to).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  // The order reloads silently and now has its repetition: the sheet offers its removal.
+  await expect.poll(async () => (await calls(page, 'GET', '/api/v1/dashboard/user/orders/5001')).length).toBe(2);
+  await page.getByTestId('bench.auto_order').click();
+  await expect(sheet.getByTestId('auto_order_modal.from.text')).toHaveText(days.from);
+  await expect(sheet.getByTestId('auto_order_modal.started')).toContainText('ago');
+  await expect(sheet.getByTestId('auto_order_modal.save')).toHaveCount(0);
+  await shoot(page, 'auto_order_modal', 'auto_order_repeat_light');
+  await sheet.getByTestId('auto_order_modal.remove').click();
+  await expect(page.getByTestId('auto_order_modal')).toHaveCount(0);
+  expect((await calls(page, 'DELETE', /delete-repeat$/)).map((r) => r.path)).toEqual(['/api/v1/dashboard/user/orders/301/delete-repeat']);
+  await expect.poll(async () => (await calls(page, 'GET', '/api/v1/dashboard/user/orders/5001')).length).toBe(3);
 });
 
 test('dark screenshots of the rating and repeating-order sheets', async ({ page }) => {

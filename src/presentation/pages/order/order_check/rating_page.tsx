@@ -24,7 +24,7 @@ import { useColors } from '../../../theme/theme_wrapper';
 import { useOverlayContext } from '../../cart/widgets/sheet_context';
 import { PaymentMethods } from '../summary_views/payment_method';
 import { AfterSaleIcon } from './after_sale_icons';
-import { CUSTOM_TIP, NO_TIP, TIP_PERCENTS, customTip, ratingSave, tapTipTile } from './rating_tips';
+import { CUSTOM_TIP, NO_TIP, TIP_PERCENTS, customTip, ratingSave, tapTipTile, tileTip } from './rating_tips';
 
 const t = uiSupport.translate;
 
@@ -178,7 +178,7 @@ export function RatingPage({ isParcel, totalPrice, close = () => undefined }: Ra
                     <>
                       <Text style={AppStyle.interSemi({ size: 16, color: textColor })}>{`${percent}%`}</Text>
                       <Text numberOfLines={1} style={AppStyle.interNormal({ size: 11, color: chosen ? colors.primary : colors.textSecondary })}>
-                        {uiSupport.numberFormat(((totalPrice ?? 0) / 100) * percent)}
+                        {uiSupport.numberFormat(tileTip(index, totalPrice))}
                       </Text>
                     </>
                   )}

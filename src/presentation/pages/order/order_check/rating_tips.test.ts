@@ -8,8 +8,10 @@ describe('rating sheet tips', () => {
     [3, 200, 0],
     [0, undefined, 0],
     [2, undefined, 0],
+    [1, 212.4, 21.24],
+    [0, 33.33, 1.67],
   ])('tile %i of a total of %p is a tip of %p', (tile, total, tip) => {
-    expect(tileTip(tile, total)).toBeCloseTo(tip);
+    expect(tileTip(tile, total)).toBe(tip);
   });
 
   it.each([

@@ -4,11 +4,14 @@ export const CUSTOM_TIP = 3;
 /** The shared selection's value while no tip tile is chosen. */
 export const NO_TIP = -1;
 
-/** The money a percentage tile stands for; 0 for the custom tile and for an unknown total. */
+/**
+ * The money a percentage tile stands for, in whole cents (so that 10 % of 212.4 is paid as
+ * 21.24, not 21.240000000000002); 0 for the custom tile and for an unknown total.
+ */
 export function tileTip(index: number, totalPrice: number | undefined): number {
   const percent = TIP_PERCENTS[index];
   if (percent === undefined || percent < 0) return 0;
-  return ((totalPrice ?? 0) / 100) * percent;
+  return Math.round((totalPrice ?? 0) * percent) / 100;
 }
 
 /**
