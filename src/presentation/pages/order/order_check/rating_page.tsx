@@ -98,9 +98,10 @@ export function RatingPage({ isParcel, totalPrice, close = () => undefined }: Ra
       if (reviewed) toOrders(page);
       return;
     }
+    // The payment page ends on the main page; backing out of it returns to the order.
     const url = address;
     sheet.navigator.pop();
-    void router.pushPage(() => <WebViewPage url={url} />).then(() => toOrders(page));
+    void router.pushPage(() => <WebViewPage url={url} />);
   };
 
   const save = async (): Promise<void> => {

@@ -14,6 +14,7 @@ import type { OverlayContent } from '../../../../../infrastructure/services/scre
 import { recordingContext, type RecordingContext } from '../../../../../../test/screen_context_fake';
 import { renderInApp } from '../../../../../../test/render_in_app';
 import { ScreenContextProvider } from '../../../../components/custom_scaffold/screen_context_provider';
+import type { AppRouter } from '../../../../routes/app_router';
 import { AutoOrderModal } from '../auto_order_modal';
 import { RatingPage } from '../rating_page';
 
@@ -47,15 +48,15 @@ function pageWithSheets(): { context: RecordingContext; Sheets: () => ReactEleme
   return { context, Sheets };
 }
 
-async function show(view: ReactElement): Promise<{ context: RecordingContext; closed: jest.Mock }> {
+async function show(view: ReactElement): Promise<{ context: RecordingContext; router: AppRouter }> {
   const { context, Sheets } = pageWithSheets();
-  await renderInApp(
+  const { router } = await renderInApp(
     <ScreenContextProvider context={context}>
       {view}
       <Sheets />
     </ScreenContextProvider>,
   );
-  return { context, closed: jest.fn() };
+  return { context, router };
 }
 
 beforeEach(() => {
@@ -126,6 +127,24 @@ describe('RatingPage', () => {
     expect(steps).toEqual(['tip wallet 10', 'review']);
     expect(context.navigation).toEqual(['replace OrdersListRoute']);
     expect(selectProvider.notifier.state.selectedIndex).toBe(-1);
+  });
+
+  it('a tip paid on a payment page: the review goes, the sheet closes and the page opens over the order', async () => {
+    jest.spyOn(orderProvider.notifier, 'sendTips').mockImplementation((_c, close, onPaymentAddress) => {
+      close();
+      onPaymentAddress('http://127.0.0.1/dev-payment/tip/5001');
+      return Promise.resolve();
+    });
+    const review = jest.spyOn(orderProvider.notifier, 'addReview').mockResolvedValue(true);
+    const { context, router } = await show(<RatingPage isParcel={false} totalPrice={200} />);
+    const pushed = jest.spyOn(router, 'pushPage');
+    fireEvent.press(screen.getByTestId('rating_page.star.3'));
+    fireEvent.press(screen.getByTestId('rating_page.tip.0'));
+    await act(async () => fireEvent.press(screen.getByTestId('rating_page.save')));
+    await act(async () => fireEvent.press(screen.getByTestId('payment_methods.pay')));
+    expect(review).toHaveBeenCalledTimes(1);
+    expect(pushed).toHaveBeenCalledTimes(1);
+    expect(context.navigation).toEqual([]);
   });
 
   it('a refused tip sends no review', async () => {
