@@ -17,6 +17,9 @@ import { ScreenContextProvider } from '../../../../components/custom_scaffold/sc
 import type { AppRouter } from '../../../../routes/app_router';
 import { AutoOrderModal } from '../auto_order_modal';
 import { RatingPage } from '../rating_page';
+import { RefundInfoScreen } from '../refund_info';
+import { RefundModel } from '../../../../../infrastructure/models/data/refund_model';
+import { DateTime } from '../../../../../infrastructure/models/date_time';
 
 // The payment sheet hands over a wallet method at once.
 jest.mock('../../summary_views/payment_method', () => {
@@ -229,5 +232,31 @@ describe('AutoOrderModal', () => {
     view.unmount();
     act(() => jest.advanceTimersByTime(200));
     expect(pick).not.toHaveBeenCalled();
+  });
+});
+
+describe('RefundInfoScreen', () => {
+  it.each([
+    ['pending', 'pending'],
+    ['accepted', 'accepted'],
+    ['canceled', 'refused'],
+  ])('a %s request shows its own badge, id, time, cause and answer', async (status, badge) => {
+    const refund = new RefundModel({ id: 3, status, cause: 'Cold', answer: 'Sorry', createdAt: DateTime.local(2026, 5, 14, 17, 0) });
+    await renderInApp(<RefundInfoScreen refund={refund} />);
+    expect(screen.getByTestId(`refund_info.badge.${badge}`)).toBeTruthy();
+    expect(screen.getByTestId('refund_info.status').props.children).toBe(status);
+    expect(screen.getByTestId('refund_info.id').props.children).toBe('#Id3');
+    expect(screen.getByTestId('refund_info.time').props.children).toBe('May 14, 17:00');
+    expect([screen.getByTestId('refund_info.cause').props.children, screen.getByTestId('refund_info.answer').props.children]).toEqual(['Cold', 'Sorry']);
+  });
+
+  it('without a request: empty texts, the refused badge and the current time', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 11, 26, 9, 5) });
+    await renderInApp(<RefundInfoScreen />);
+    expect(screen.getByTestId('refund_info.badge.refused')).toBeTruthy();
+    expect(screen.getByTestId('refund_info.status').props.children).toBe('');
+    expect(screen.getByTestId('refund_info.id').props.children).toBe('#Id');
+    expect(screen.getByTestId('refund_info.time').props.children).toBe('Dec 26, 09:05');
+    jest.useRealTimers();
   });
 });
