@@ -4,6 +4,8 @@
  * viewer) share the shop cards, the pictures, the list views and the filter sheet, which would
  * otherwise move into the chunk that every start loads. The gallery and the test benches
  * (development and test builds only) show the same views and load with them for the same reason.
+ * The after-sale sheets of an order (rating, repeating order, refund) work on the order and the
+ * cart these pages hold, and load with them.
  */
 export { ShopDetailPage, ShopPage } from './shop/shop_pages';
 export { SearchPage } from './search/search_page';
@@ -14,3 +16,7 @@ export { ServiceTwoCategoryPage } from './service/service_two_category_page';
 export { ServicePage } from './service/service_page';
 export { DiscoveryBenchPage } from './discovery_bench/discovery_bench_page';
 export { CartBenchPage, GalleryPage } from './gallery/gallery_page';
+export { AfterSaleBenchPage } from './order/after_sale_bench/after_sale_bench_page';
+export { AutoOrderModal } from './order/order_check/auto_order_modal';
+export { RatingPage } from './order/order_check/rating_page';
+export { RefundScreen } from './order/order_check/refund_screen';

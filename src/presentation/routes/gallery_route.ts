@@ -30,7 +30,7 @@ export const AccountPagesRoute = plainRoute('AccountPagesRoute', '/dev/account',
 
 /** The after-sale sheets of a placed order (rating, repeating order, refund, repeat), under the same rule. */
 export const AfterSaleBenchRoute = plainRoute('AfterSaleBenchRoute', '/dev/after_sale', () =>
-  import('@/presentation/pages/order/order_check/after_sale_sheets').then((m) => m.AfterSaleBenchPage),
+  import('@/presentation/pages/shop_card_pages').then((m) => m.AfterSaleBenchPage),
 );
 
 export function isGalleryEnabled(settings: { readonly isDevelopment: boolean; readonly baseUrl: string } = buildSettings): boolean {

@@ -3,11 +3,13 @@ import { AppHelpers } from '../../../../infrastructure/services/app_helpers';
 import type { ScreenContext } from '../../../../infrastructure/services/screen_context';
 import { palette } from '../../../theme/palette';
 
-// The rating, repeating-order and refund sheets are opened by several order pages: they load
-// behind this one door, so that no page chunk shares them and they stay out of the start.
-const views = (): Promise<typeof import('./after_sale_sheets')> => import('./after_sale_sheets');
+// The rating, repeating-order and refund sheets load with the shop and order pages (one chunk):
+// a page outside that chunk (the parcel pages) reaches them through this door, so that no
+// second chunk shares them and they stay out of the start.
+type Sheets = typeof import('../../shop_card_pages');
+const views = (): Promise<Sheets> => import('../../shop_card_pages');
 
-function open(context: ScreenContext, show: (m: typeof import('./after_sale_sheets')) => void): void {
+function open(context: ScreenContext, show: (m: Sheets) => void): void {
   views().then(show, () => AppHelpers.showCheckTopSnackBar(context, AppHelpers.getTranslation('error_with_connecting_to_server')));
 }
 
