@@ -19,7 +19,6 @@ import { useAppRouter } from '../../../routes/app_router_context';
 import { AppStyle } from '../../../theme/app_style';
 import { design } from '../../../theme/design_frame';
 import { palette } from '../../../theme/palette';
-import { tinted } from '../../../theme/tinted';
 import { useColors } from '../../../theme/theme_wrapper';
 import { useOverlayContext } from '../../cart/widgets/sheet_context';
 import { PaymentMethods } from '../summary_views/payment_method';
@@ -128,7 +127,7 @@ export function RatingPage({ isParcel, totalPrice, close = () => undefined }: Ra
   };
 
   return (
-    <View testID="rating_page" style={[styles.panel, { backgroundColor: tinted(colors.scaffoldColor, 0.96) }]}>
+    <View testID="rating_page" style={[styles.panel, { backgroundColor: colors.scaffoldColor }]}>
       <View style={styles.handle} />
       <Text style={[AppStyle.interNoSemi({ size: 18, color: colors.textPrimary }), styles.gapBelow]}>{t('rating_courier')}</Text>
       <OutlinedBorderTextField testID="rating_page.comment" label={t('comment').toUpperCase()} value={comment} onChanged={setComment} />

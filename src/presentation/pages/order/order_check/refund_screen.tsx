@@ -9,7 +9,6 @@ import { OutlinedBorderTextField } from '../../../components/text_fields/outline
 import { uiSupport } from '../../../components/ui_support';
 import { AppStyle } from '../../../theme/app_style';
 import { palette } from '../../../theme/palette';
-import { tinted } from '../../../theme/tinted';
 import { useColors } from '../../../theme/theme_wrapper';
 import { useOverlayContext } from '../../cart/widgets/sheet_context';
 
@@ -22,7 +21,7 @@ export function RefundScreen({ close = () => undefined }: { readonly close?: () 
   const [cause, setCause] = useState('');
   const isLoading = useWatch(orderProvider, (s) => s.isButtonLoading);
   return (
-    <View testID="refund_screen" style={[styles.panel, { backgroundColor: tinted(colors.scaffoldColor, 0.96) }]}>
+    <View testID="refund_screen" style={[styles.panel, { backgroundColor: colors.scaffoldColor }]}>
       <View style={styles.handle} />
       <Text style={[AppStyle.interNoSemi({ size: 18, color: colors.textPrimary }), styles.title]}>{t('refound')}</Text>
       <OutlinedBorderTextField testID="refund_screen.cause" label={t('why_do_you_want').toUpperCase()} value={cause} onChanged={setCause} />
