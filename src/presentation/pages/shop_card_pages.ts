@@ -15,6 +15,7 @@ export { ResultFilterPage } from './home/filter/result_filter_page';
 export { ServiceTwoCategoryPage } from './service/service_two_category_page';
 export { ServicePage } from './service/service_page';
 export { DiscoveryBenchPage } from './discovery_bench/discovery_bench_page';
+export { OrderViewsBenchPage } from './order/order_views_bench/order_views_bench_page';
 export { CartBenchPage, GalleryPage } from './gallery/gallery_page';
 export { AfterSaleBenchPage } from './order/after_sale_bench/after_sale_bench_page';
 export { AutoOrderModal } from './order/order_check/auto_order_modal';

@@ -28,6 +28,14 @@ export const AccountPagesRoute = plainRoute('AccountPagesRoute', '/dev/account',
   import('@/presentation/pages/account_pages/account_pages_door').then((m) => m.AccountPagesPage),
 );
 
+/**
+ * The checkout's payment, promo-code, price and status views with the dev API's data, under the
+ * same rule; with the pages that show them, so they stay out of the start.
+ */
+export const OrderViewsBenchRoute = plainRoute('OrderViewsBenchRoute', '/dev/order_views', () =>
+  import('@/presentation/pages/shop_card_pages').then((m) => m.OrderViewsBenchPage),
+);
+
 /** The after-sale sheets of a placed order (rating, repeating order, refund, repeat), under the same rule. */
 export const AfterSaleBenchRoute = plainRoute('AfterSaleBenchRoute', '/dev/after_sale', () =>
   import('@/presentation/pages/shop_card_pages').then((m) => m.AfterSaleBenchPage),
