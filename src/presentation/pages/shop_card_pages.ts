@@ -17,11 +17,8 @@ export { ServicePage } from './service/service_page';
 export { DiscoveryBenchPage } from './discovery_bench/discovery_bench_page';
 export { OrderViewsBenchPage } from './order/order_views_bench/order_views_bench_page';
 export { CartBenchPage, GalleryPage } from './gallery/gallery_page';
-<<<<<<< HEAD
 export { AfterSaleBenchPage } from './order/after_sale_bench/after_sale_bench_page';
 export { AutoOrderModal } from './order/order_check/auto_order_modal';
 export { RatingPage } from './order/order_check/rating_page';
 export { RefundScreen } from './order/order_check/refund_screen';
-=======
 export { HomeBenchPage } from './home_bench/home_bench_page';
->>>>>>> main
