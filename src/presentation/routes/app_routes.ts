@@ -59,7 +59,9 @@ export const ShopRoute = argsRoute<ShopRouteArgs, RouteInput<ShopRouteArgs, neve
   page: () => import('@/presentation/pages/shop_card_pages').then((m) => m.ShopPage),
 });
 
-export const OrdersListRoute = plainRoute('OrdersListRoute', '/order');
+export const OrdersListRoute = plainRoute('OrdersListRoute', '/order', () =>
+  import('@/presentation/pages/order/order_pages').then((m) => m.OrdersListPage),
+);
 export const SettingRoute = plainRoute('SettingRoute', '/setting', () =>
   import('@/presentation/pages/account_pages/account_pages_door').then((m) => m.SettingPage),
 );
