@@ -12,7 +12,7 @@ import { AppStyle } from '../../theme/app_style';
 import type { CustomColorSet } from '../../theme/custom_color_set';
 import { design } from '../../theme/design_frame';
 import { palette } from '../../theme/palette';
-import { OrderIcon } from './order_icons';
+import { OrdersIcon } from './orders_page/orders_icons';
 
 /** The amount a row shows: the order's total when present and not negative, else 0. */
 export function orderRowPrice(order: OrderActiveModel | undefined): number {
@@ -74,7 +74,7 @@ export function OrdersItem({
           testID={`orders_item.${id}.badge.${badge.content}`}
           style={[styles.badge, { width: design.r(44), height: design.r(44), borderRadius: design.r(10) }, { backgroundColor: badge.filled ? colors.primary : palette.lightGrey }]}
         >
-          <OrderIcon name={badge.content} size={design.r(badge.content === 'clock' ? 30 : 24)} color={badge.content === 'clock' ? onBadge : palette.dark} />
+          <OrdersIcon name={badge.content} size={design.r(badge.content === 'clock' ? 30 : 24)} color={badge.content === 'clock' ? onBadge : palette.dark} />
           {badge.content === 'clock' ? <Text style={[styles.minutes, AppStyle.interSemi({ size: 10, color: onBadge })]}>15</Text> : null}
         </View>
         <View style={{ width: design.w(10) }} />
@@ -99,7 +99,7 @@ export function OrdersItem({
           </Text>
         </View>
         <View style={[styles.arrow, { width: design.r(36), height: design.r(36), borderRadius: design.r(18), backgroundColor: colors.translucentGrey }]}>
-          <OrderIcon name="chevronRight" size={design.r(20)} color={colors.textPrimary} />
+          <OrdersIcon name="chevronRight" size={design.r(20)} color={colors.textPrimary} />
         </View>
       </View>
     </Pressable>

@@ -15,9 +15,9 @@ const PATHS = {
     'M18 17H6v-2h12v2zm0-4H6v-2h12v2zm0-4H6V7h12v2zM3 22l1.5-1.5L6 22l1.5-1.5L9 22l1.5-1.5L12 22l1.5-1.5L15 22l1.5-1.5L18 22l1.5-1.5L21 22V2l-1.5 1.5L18 2l-1.5 1.5L15 2l-1.5 1.5L12 2l-1.5 1.5L9 2 7.5 3.5 6 2 4.5 3.5 3 2v20z',
 } as const;
 
-export type OrderIconName = keyof typeof PATHS;
+export type OrdersIconName = keyof typeof PATHS;
 
-export function OrderIcon({ name, size = 24, color }: { readonly name: OrderIconName; readonly size?: number; readonly color: string }): ReactElement {
+export function OrdersIcon({ name, size = 24, color }: { readonly name: OrdersIconName; readonly size?: number; readonly color: string }): ReactElement {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={`icon.${name}`}>
       <Path d={PATHS[name]} fill={color} />
