@@ -4,6 +4,7 @@
  * viewer) share the shop cards, the pictures, the list views and the filter sheet, which would
  * otherwise move into the chunk that every start loads. The gallery and the test benches
  * (development and test builds only) show the same views and load with them for the same reason.
+ * The orders list and the order progress page show the same rows, pictures, map and order views.
  */
 export { ShopDetailPage, ShopPage } from './shop/shop_pages';
 export { SearchPage } from './search/search_page';
@@ -14,3 +15,5 @@ export { ServiceTwoCategoryPage } from './service/service_two_category_page';
 export { ServicePage } from './service/service_page';
 export { DiscoveryBenchPage } from './discovery_bench/discovery_bench_page';
 export { CartBenchPage, GalleryPage } from './gallery/gallery_page';
+export { OrdersListPage } from './order/orders_page/orders_list_page';
+export { OrderProgressPage } from './order/order_progress/order_progress_page';
