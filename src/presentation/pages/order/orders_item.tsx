@@ -67,7 +67,7 @@ export function OrdersItem({
       testID={`orders_item.${id}`}
       accessibilityRole="button"
       onPress={() => onOpen(orderId)}
-      style={[styles.card, { backgroundColor: colors.surface, borderRadius: design.r(10), padding: design.r(16), marginBottom: design.h(10) }]}
+      style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.translucentGrey, borderRadius: design.r(10), padding: design.r(16), marginBottom: design.h(10) }]}
     >
       <View style={styles.row}>
         <View
@@ -107,7 +107,7 @@ export function OrdersItem({
 }
 
 const styles = StyleSheet.create({
-  card: {},
+  card: { borderWidth: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   badge: { alignItems: 'center', justifyContent: 'center' },
   minutes: { position: 'absolute' },

@@ -69,7 +69,8 @@ function OrderProgressBody({ orderId, colors }: { readonly orderId: number; read
   return (
     <View style={[styles.fill, { direction: uiSupport.isLtr() ? 'ltr' : 'rtl' }]}>
       <CommonAppBar height={170}>
-        <View style={[styles.header, { paddingHorizontal: design.w(16), paddingBottom: design.h(8) }]}>
+        {/* The bar keeps its own side and bottom margins and sizes its content: the header spans the row. */}
+        <View style={{ width: design.w(375) - 32, marginBottom: -design.h(16) }}>
           <View style={styles.row}>
             <ShopAvatar image={order?.shop?.logoImg ?? ''} size={40} padding={design.r(4)} radius={design.r(20)} bgColor={colors.translucentGrey} />
             <View style={[styles.texts, { marginStart: design.w(10) }]}>
@@ -159,7 +160,6 @@ function BottomBar({ colors }: { readonly colors: CustomColorSet }): ReactElemen
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: { flex: 1, justifyContent: 'flex-end' },
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
   content: { paddingBottom: 140 },
