@@ -1,23 +1,17 @@
 import type { DrawRouting } from '../../infrastructure/models/response/draw_routing';
 import type { OrderActiveModel } from '../../infrastructure/models/data/order_active_model';
 import type { UserModel } from '../../infrastructure/models/data/user_model';
-import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE } from '../../infrastructure/models/request/request_context';
 import type { MapLatLng, MapMarkerIcon } from '../../infrastructure/services/platform/map/types';
 import type { OrderContext } from './order_context';
+import { BOTTOM_CENTRE, pointOf, shopAndUserMarkers, withMarkers } from './order_markers';
 import { OrderMarkerId, type OrderMapMarker } from './order_state';
 
 // Following one placed order: loading it, its markers, its route and the courier's position.
 
-const UPRIGHT = Object.freeze({ x: 0.5, y: 1 });
 const CENTRED = Object.freeze({ x: 0.5, y: 0.5 });
 
-/** A record's point; each coordinate that is absent alone takes the default point's. */
-export function pointOrDefault(point: { readonly latitude?: number; readonly longitude?: number } | undefined): MapLatLng {
-  return { latitude: point?.latitude ?? DEFAULT_LATITUDE, longitude: point?.longitude ?? DEFAULT_LONGITUDE };
-}
-
-const customerPoint = (order: OrderActiveModel | undefined): MapLatLng => pointOrDefault(order?.location);
-const shopPoint = (order: OrderActiveModel | undefined): MapLatLng => pointOrDefault(order?.shop?.location);
+const customerPoint = (order: OrderActiveModel | undefined): MapLatLng => pointOf(order?.location);
+const shopPoint = (order: OrderActiveModel | undefined): MapLatLng => pointOf(order?.shop?.location);
 
 /**
  * The route of a routing answer as map points (each pair is longitude, latitude); absent when
@@ -35,20 +29,9 @@ export function routeOf(reply: DrawRouting): MapLatLng[] | undefined {
   return points;
 }
 
-/** The markers now held with these put in by id (nothing is ever taken out). */
-function placeMarkers(ctx: OrderContext, ...placed: OrderMapMarker[]): void {
-  const markers = new Map(ctx.read().markers);
-  for (const marker of placed) markers.set(marker.id, marker);
-  ctx.write({ markers });
-}
-
-async function shopAndUserMarkers(ctx: OrderContext, order: OrderActiveModel): Promise<OrderMapMarker[]> {
-  const shopIcon = await getResizedMarker(ctx, 'assets/images/marker.png', 90);
-  const userIcon = await getResizedMarker(ctx, 'assets/images/user_marker.png', 100);
-  return [
-    { id: OrderMarkerId.shop, position: shopPoint(order), icon: shopIcon, anchor: UPRIGHT },
-    { id: OrderMarkerId.user, position: customerPoint(order), icon: userIcon, anchor: UPRIGHT },
-  ];
+/** Puts the markers into the ones held at this moment (answers may arrive in any order). */
+function placeMarkers(ctx: OrderContext, ...placed: readonly OrderMapMarker[]): void {
+  ctx.write({ markers: withMarkers(ctx.read().markers, placed) });
 }
 
 /** The courier's marker: upright at the first load, flat with the courier's name while followed. */
@@ -56,7 +39,7 @@ async function driverMarker(ctx: OrderContext, courier: UserModel | undefined, p
   const icon = await ctx.services.circleMarker(courier?.img ?? '');
   return followed
     ? { id: OrderMarkerId.driver, position, icon, anchor: CENTRED, flat: true, title: courier?.firstname ?? 'Driver' }
-    : { id: OrderMarkerId.driver, position, icon, anchor: UPRIGHT };
+    : { id: OrderMarkerId.driver, position, icon, anchor: BOTTOM_CENTRE };
 }
 
 async function online(ctx: OrderContext): Promise<boolean> {
@@ -86,7 +69,7 @@ export async function showOrder(ctx: OrderContext, orderId: number, isSilent: bo
   await result.when({
     success: async (order) => {
       ctx.write(isSilent ? { orderData: order } : { orderData: order, isLoading: false });
-      placeMarkers(ctx, ...(await shopAndUserMarkers(ctx, order)));
+      placeMarkers(ctx, ...(await shopAndUserMarkers(ctx.services, order)));
       ctx.write({ isMapLoading: false });
       if (isSilent || !ctx.screen.mounted) return;
       void fetchDriver(ctx);
@@ -119,7 +102,7 @@ export async function fetchDriver(ctx: OrderContext): Promise<void> {
   const courier = ctx.read().orderData?.deliveryMan;
   const result = await ctx.services.getDriverLocation(id);
   await result.when({
-    success: async (location) => placeMarkers(ctx, await driverMarker(ctx, courier, pointOrDefault(location), false)),
+    success: async (location) => placeMarkers(ctx, await driverMarker(ctx, courier, pointOf(location), false)),
     failure: (error) => {
       showFailure(ctx, error);
       return Promise.resolve();
@@ -139,7 +122,7 @@ export async function fetchDriverAndRoute(ctx: OrderContext): Promise<void> {
   const courier = ctx.read().orderData?.deliveryMan;
   const result = await ctx.services.getDriverLocation(id);
   const location = result.when({
-    success: (found) => pointOrDefault(found),
+    success: (found) => pointOf(found),
     failure: (error) => {
       ctx.services.log(`==> fetch driver location failure: ${error ?? ''}`);
       return undefined;
