@@ -91,7 +91,9 @@ function OrdersTab({ kind, colors, context }: { readonly kind: TabKind; readonly
   };
   const onLoadMore = (): void => {
     list.controller.startLoading();
-    void load(context, list.controller);
+    // Offline the load stops without telling the list: the footer's spinner ends here, and the
+    // next pull-up asks again.
+    void load(context, list.controller).finally(() => list.controller.loadComplete());
   };
   const rows =
     kind === 'refund'
