@@ -104,6 +104,17 @@ test('the history pages on after the list is left and opened again, from its fir
   expect(history.map(pageOf)).toEqual(['1', '2', '1', '2']);
 });
 
+test('a refund row opens its order; a delivered order without a review or tip opens the rating sheet once, at its first load', async ({ page }) => {
+  await devApiState(page, { courier_drive: false });
+  await signedInAt(page, '/order');
+  await page.getByTestId('custom_tab_bar.tab.2').click();
+  await expect(page.getByTestId('orders_list.refund').getByTestId(ROW)).toHaveCount(3);
+  await page.getByTestId('orders_item.refund.3').click();
+  await expect(page.getByTestId('order_status.name')).toHaveText('Delivered');
+  await expect(page.getByTestId('rating_page')).toHaveCount(1);
+  expect(asked(await devApiLog(page), '/api/v1/dashboard/user/orders/5005').length).toBeGreaterThanOrEqual(1);
+});
+
 test('screenshots of the list and the progress page in dark mode', async ({ page }) => {
   test.skip(SHOTS === undefined, 'screenshots only when asked for');
   await devApiState(page, { courier_drive: false });
