@@ -4,6 +4,7 @@
  * viewer) share the shop cards, the pictures, the list views and the filter sheet, which would
  * otherwise move into the chunk that every start loads. The gallery and the test benches
  * (development and test builds only) show the same views and load with them for the same reason.
+ * The orders list and the order progress page show the same rows, pictures, map and order views.
  * The after-sale sheets of an order (rating, repeating order, refund) work on the order and the
  * cart these pages hold, and load with them.
  */
@@ -22,3 +23,5 @@ export { AutoOrderModal } from './order/order_check/auto_order_modal';
 export { RatingPage } from './order/order_check/rating_page';
 export { RefundScreen } from './order/order_check/refund_screen';
 export { HomeBenchPage } from './home_bench/home_bench_page';
+export { OrdersListPage } from './order/orders_page/orders_list_page';
+export { OrderProgressPage } from './order/order_progress/order_progress_page';
