@@ -57,7 +57,7 @@ test('the rating sheet: no stars sends nothing, a review is sent to the shop and
   await expect(page).toHaveURL(/\/order$/);
 });
 
-test('a wallet tip is paid with its amount, then the review goes; the tip is not paid twice', async ({ page }) => {
+test('a wallet tip is paid with its amount (no cash offered), then the review goes and the page becomes the orders list', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('keyWalletData', JSON.stringify({ id: 1, price: 500 })));
   await openBench(page);
   await page.getByTestId('bench.rate').click();
@@ -66,7 +66,10 @@ test('a wallet tip is paid with its amount, then the review goes; the tip is not
   await sheet.getByTestId('rating_page.tip.1').click();
   await sheet.getByTestId('rating_page.save').click();
   const methods = page.getByTestId('payment_methods');
-  await expect(methods.getByTestId('select_item')).toHaveCount(1);
+  // A tip is never paid in cash.
+  await expect(methods.getByTestId('select_item').filter({ hasText: /wallet/i })).toHaveCount(1);
+  await expect(methods.getByTestId('select_item').filter({ hasText: /cash/i })).toHaveCount(0);
+  await methods.getByTestId('select_item').filter({ hasText: /wallet/i }).click();
   await methods.getByTestId('payment_methods.pay').click();
   await expect(page).toHaveURL(/\/order$/);
   const paid = await calls(page, 'POST', '/api/v1/payments/order/5001/transactions');
