@@ -24,7 +24,8 @@ export function fakeOrderServices(calls: string[] = [], overrides: Partial<Order
     process: never('process'),
     getSingleOrder: never('getSingleOrder'),
     getDriverLocation: never('getDriverLocation'),
-    getRouting: never('getRouting'),
+    // A placed order's map asks for its route on the side; unless a test says otherwise no route comes.
+    getRouting: () => Promise.resolve(ApiResult.failure(undefined, 404)),
     addReview: (id) => done(`addReview ${id}`, undefined),
     tipProcess: never('tipProcess'),
     cancelOrder: (id) => done(`cancelOrder ${id}`, undefined),

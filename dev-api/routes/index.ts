@@ -11,6 +11,7 @@ import { registerChatStoreRoutes, registerDocumentSocket } from './chat_store';
 import { registerDevImageRoutes, registerMapTileRoutes } from './map_tiles';
 import { registerNotificationRoutes } from './notifications';
 import { registerOrderSocket } from './order_socket';
+import { registerOrderTrackingRoutes } from './order_tracking';
 import { registerOrderRoutes } from './orders';
 import { registerParcelRoutes } from './parcels';
 import { registerPlacesRoutes } from './places';
@@ -35,6 +36,7 @@ export function registerRoutes(router: DevApiRouter, context: DevApiContext): vo
   registerDevImageRoutes(router);
   registerParcelRoutes(router, context);
   registerOrderRoutes(router, context);
+  registerOrderTrackingRoutes(router, context);
   registerCartRoutes(router, context);
   registerSettingsAccountRoutes(router, context);
   registerNotificationRoutes(router, context);

@@ -3,11 +3,13 @@ import type { DevApiRouter, DevReply, DevRequest } from '../core/types';
 import { bodyObject, signedIn } from './account_state';
 import { cartStore, cartTotal, type DevCart } from './cart';
 import { bodyOnGet, checkoutFields, orderBodyProblems } from './checkout';
+import { trackingOrders } from './order_fixtures';
 import { parcelStore } from './parcels';
+import { withLocalImages } from './shops';
 
 type Json = Record<string, unknown>;
 
-interface OrderStore {
+export interface OrderStore {
   orders: Map<number, Json>;
   refunds: Json[];
   nextId: number;
@@ -19,12 +21,13 @@ const ONLINE_TAGS = ['pay-fast', 'stripe'] as const;
 const SERVICE_FEE = 2.5;
 const DELIVERY_FEE = 25;
 
-function orderStore(context: DevApiContext): OrderStore {
+export function orderStore(context: DevApiContext): OrderStore {
   return context.remember<OrderStore>('orders', () => {
     const single = fixture<{ data: Json }>('order_single').data;
     const listed = fixture<{ data: Json[] }>('orders_paginate').data;
     const orders = new Map<number, Json>();
     for (const order of listed) orders.set(order.id as number, order.id === single.id ? single : order);
+    for (const order of trackingOrders()) orders.set(order.id as number, order);
     return { orders, refunds: fixture<{ data: Json[] }>('order_refunds_paginate').data, nextId: 5101 };
   });
 }
@@ -153,7 +156,7 @@ function listOrders(context: DevApiContext, request: DevRequest): DevReply {
   const orders = [...orderStore(context).orders.values()]
     .filter((order) => statuses.length === 0 || statuses.includes(String(order.status)))
     .sort((a, b) => Number(b.id) - Number(a.id));
-  return page(orders, pageNumber(request), perPage(request, 10));
+  return withLocalImages(page(orders, pageNumber(request), perPage(request, 10)), request);
 }
 
 function origin(request: DevRequest): string {
@@ -251,7 +254,7 @@ export function registerOrderRoutes(router: DevApiRouter, context: DevApiContext
     '/api/v1/dashboard/user/orders/:id',
     signedIn(context, (request) => {
       const order = findOrder(request.params.id);
-      return order === undefined ? notFound('Order not found') : ok(order);
+      return order === undefined ? notFound('Order not found') : withLocalImages(ok(order), request);
     }),
   );
   router.post(
@@ -272,15 +275,20 @@ export function registerOrderRoutes(router: DevApiRouter, context: DevApiContext
       const body = bodyObject(request);
       if (order === undefined) return notFound('Order not found');
       if (typeof body.from !== 'string' || typeof body.to !== 'string') return validationError({ from: ['The from field is required.'] });
-      order.repeat = { id: 1, order_id: order.id, from: body.from, to: body.to };
+      if (!(body.from < body.to)) return validationError({ to: ['The to must be a date after from.'] });
+      // A repetition has an id of its own, which its removal names (not the order's).
+      const repeats = context.remember('repeats', () => ({ nextId: 301 }));
+      const existing = order.repeat as Json | null | undefined;
+      const id = (existing?.id as number | undefined) ?? repeats.nextId++;
+      order.repeat = { id, order_id: order.id, from: body.from, to: body.to, created_at: existing?.created_at ?? serverTime(), updated_at: serverTime() };
       return ok(order.repeat, 'Repeat saved');
     }),
   );
   router.delete(
     '/api/v1/dashboard/user/orders/:id/delete-repeat',
     signedIn(context, (request) => {
-      const order = findOrder(request.params.id);
-      if (order === undefined) return notFound('Order not found');
+      const order = [...store().orders.values()].find((o) => String((o.repeat as Json | null | undefined)?.id) === request.params.id);
+      if (order === undefined) return notFound('Repeat not found');
       order.repeat = null;
       return { status: 204, text: '' };
     }),
@@ -298,20 +306,30 @@ export function registerOrderRoutes(router: DevApiRouter, context: DevApiContext
       }),
     );
   }
-  router.get('/api/v1/dashboard/user/order-refunds/paginate', signedIn(context, (request) => page(store().refunds, pageNumber(request), perPage(request, 10))));
+  router.get(
+    '/api/v1/dashboard/user/order-refunds/paginate',
+    signedIn(context, (request) => {
+      // Each request carries its order's id and shop, as the list rows show them.
+      const refunds = store().refunds.map((refund) => {
+        const order = refund.order === undefined ? findOrder(String(refund.order_id)) : undefined;
+        return order === undefined ? refund : { ...refund, order: { id: order.id, shop: order.shop } };
+      });
+      return withLocalImages(page(refunds, pageNumber(request), perPage(request, 10)), request);
+    }),
+  );
   router.post(
     '/api/v1/dashboard/user/order-refunds',
     signedIn(context, (request) => {
       const body = bodyObject(request);
       if (findOrder(String(body.order_id)) === undefined) return notFound('Order not found');
       if (typeof body.cause !== 'string' || body.cause.trim() === '') return validationError({ cause: ['The cause field is required.'] });
+      const order = findOrder(String(body.order_id)) as Json;
       const refund = { id: store().refunds.length + 1, order_id: body.order_id, status: 'pending', cause: body.cause, answer: null, created_at: serverTime(), updated_at: serverTime() };
       store().refunds.unshift(refund);
+      // The order's own list, which the progress page shows the last of.
+      order.order_refunds = [...((order.order_refunds as Json[] | undefined) ?? []), refund];
       return ok(refund, 'Refund requested');
     }),
-  );
-  router.get('/api/v1/rest/orders/deliveryman/:id', (request) =>
-    /^\d+$/.test(request.params.id ?? '') && request.params.id !== '0' ? { json: fixture('driver_location') } : notFound('Courier not found'),
   );
   router.post(
     '/api/v1/payments/order/:id/transactions',

@@ -100,11 +100,11 @@ describe('OrdersRepository against the dev API', () => {
     expect(created).toMatchObject({ ok: true, data: { status: 'new' } });
     const id = created.ok ? (created.data.id ?? 0) : 0;
     const listed = outcome(await repository.getActiveOrders(1));
-    expect(listed.ok && listed.data.data?.map((order) => [order.id, order.status])).toEqual([[id, 'new'], [5002, 'new'], [5001, 'on_a_way']]);
+    expect(listed.ok && listed.data.data?.map((order) => [order.id, order.status])).toEqual([[id, 'new'], [5004, 'ready'], [5003, 'accepted'], [5002, 'new'], [5001, 'on_a_way']]);
     expect(outcome(await repository.cancelOrder(id))).toEqual({ ok: true, data: undefined });
     expect(outcome(await repository.getSingleOrder(id))).toMatchObject({ ok: true, data: { id, status: 'canceled' } });
     const history = outcome(await repository.getHistoryOrders(1));
-    expect(history.ok && history.data.data?.map((order) => order.id)).toEqual([id]);
+    expect(history.ok && history.data.data?.slice(0, 4).map((order) => [order.id, order.status])).toEqual([[id, 'canceled'], [5007, 'canceled'], [5006, 'delivered'], [5005, 'delivered']]);
     expect(outcome(await repository.getReorderProducts(1))).toMatchObject({ ok: true, data: { id } });
   });
 
@@ -113,7 +113,7 @@ describe('OrdersRepository against the dev API', () => {
     expect(outcome(await repository.checkCoupon('NOPE', 1))).toEqual({ ok: false, error: 'Coupon not found', status: 400 });
     expect(outcome(await repository.refundOrder(5001, 'Koud'))).toEqual({ ok: true, data: undefined });
     const refunds = outcome(await repository.getRefundOrders(1));
-    expect(refunds.ok && refunds.data.data.length).toBe(2);
+    expect(refunds.ok && refunds.data.data.map((refund) => [refund.status, refund.order?.id])).toEqual([['pending', 5001], ['pending', 5005], ['accepted', 4903], ['canceled', 4907]]);
     expect(outcome(await repository.createAutoOrder('2024-06-01', '2024-06-30', 5001))).toEqual({ ok: true, data: true });
     await kit.control({ status: 200, body: 'whatever' });
     expect(outcome(await repository.deleteAutoOrder(5001))).toEqual({ ok: true, data: true });

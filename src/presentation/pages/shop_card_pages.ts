@@ -5,6 +5,9 @@
  * otherwise move into the chunk that every start loads. The gallery and the test benches
  * (development and test builds only) show the same views and load with them for the same reason,
  * and so do the parcel pages, which share the payment sheet, the status stepper and the list views.
+ * The orders list and the order progress page show the same rows, pictures, map and order views.
+ * The after-sale sheets of an order (rating, repeating order, refund) work on the order and the
+ * cart these pages hold, and load with them.
  */
 export { ShopDetailPage, ShopPage } from './shop/shop_pages';
 export { SearchPage } from './search/search_page';
@@ -17,4 +20,10 @@ export { DiscoveryBenchPage } from './discovery_bench/discovery_bench_page';
 export { OrderViewsBenchPage } from './order/order_views_bench/order_views_bench_page';
 export { CartBenchPage, GalleryPage } from './gallery/gallery_page';
 export { InfoPage, ParcelListPage, ParcelPage, ParcelProgressPage } from './parcel/parcel_pages';
+export { AfterSaleBenchPage } from './order/after_sale_bench/after_sale_bench_page';
+export { AutoOrderModal } from './order/order_check/auto_order_modal';
+export { RatingPage } from './order/order_check/rating_page';
+export { RefundScreen } from './order/order_check/refund_screen';
 export { HomeBenchPage } from './home_bench/home_bench_page';
+export { OrdersListPage } from './order/orders_page/orders_list_page';
+export { OrderProgressPage } from './order/order_progress/order_progress_page';

@@ -59,7 +59,9 @@ export const ShopRoute = argsRoute<ShopRouteArgs, RouteInput<ShopRouteArgs, neve
   page: () => import('@/presentation/pages/shop_card_pages').then((m) => m.ShopPage),
 });
 
-export const OrdersListRoute = plainRoute('OrdersListRoute', '/order');
+export const OrdersListRoute = plainRoute('OrdersListRoute', '/order', () =>
+  import('@/presentation/pages/shop_card_pages').then((m) => m.OrdersListPage),
+);
 export const SettingRoute = plainRoute('SettingRoute', '/setting', () =>
   import('@/presentation/pages/account_pages/account_pages_door').then((m) => m.SettingPage),
 );
@@ -135,6 +137,7 @@ export const HelpRoute = plainRoute('HelpRoute', '/help', () =>
 export interface OrderProgressRouteArgs { key?: unknown; orderId: number }
 export const OrderProgressRoute = argsRoute<OrderProgressRouteArgs, RouteInput<OrderProgressRouteArgs, never>>({
   routeName: 'OrderProgressRoute', path: '/order_progress', fields: ['orderId'], required: ['orderId'],
+  page: () => import('@/presentation/pages/shop_card_pages').then((m) => m.OrderProgressPage),
 });
 
 export interface ResultFilterRouteArgs { key?: unknown; categoryId: number }

@@ -41,6 +41,11 @@ export const OrderViewsBenchRoute = plainRoute('OrderViewsBenchRoute', '/dev/ord
   import('@/presentation/pages/shop_card_pages').then((m) => m.OrderViewsBenchPage),
 );
 
+/** The after-sale sheets of a placed order (rating, repeating order, refund, repeat), under the same rule. */
+export const AfterSaleBenchRoute = plainRoute('AfterSaleBenchRoute', '/dev/after_sale', () =>
+  import('@/presentation/pages/shop_card_pages').then((m) => m.AfterSaleBenchPage),
+);
+
 export function isGalleryEnabled(settings: { readonly isDevelopment: boolean; readonly baseUrl: string } = buildSettings): boolean {
   if (settings.isDevelopment) return true;
   try {

@@ -1,6 +1,6 @@
 import { OrderActiveModel } from '../../models/data/order_active_model';
 import { buildSettings } from '../build_settings';
-import { decodeJson, encodeJson, isJsonObject, jsonNumberValue, orderedObject, type JsonObject } from '../../models/json_codec';
+import { decodeJson, encodeJson, isJsonObject, jsonNumberValue, type JsonObject } from '../../models/json_codec';
 import { devLog } from '../platform/dev_log';
 import type { DevLog } from '../platform/dev_log/types';
 import { webSocket } from '../platform/web_socket';
@@ -149,9 +149,9 @@ export class WebSocketOrderClient {
           this.handleDriverLocation(message);
           break;
         case 'order_update':
-          if (message.data !== undefined && message.data !== null) {
-            this.onOrderUpdate(OrderActiveModel.fromJson(orderedObject([['data', message.data]])));
-          }
+          // The update is the order as far as the server sends it (its status, status times, tip,
+          // ...): read like a list item, so that what it leaves out (its dates, its lines) stays unset.
+          if (message.data !== undefined && message.data !== null) this.onOrderUpdate(OrderActiveModel.fromJsonWithoutData(message.data));
           break;
         default:
           break;

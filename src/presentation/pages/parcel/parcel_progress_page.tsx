@@ -21,7 +21,7 @@ import type { CustomColorSet } from '../../theme/custom_color_set';
 import { design } from '../../theme/design_frame';
 import { palette } from '../../theme/palette';
 import { OrderStatusScreen } from '../order/order_status/order_status_screen';
-import { RatingPage } from './order_views_stand_in';
+import { openRatingSheet } from '../order/order_check/after_sale_door';
 
 const t = uiSupport.translate;
 
@@ -48,7 +48,7 @@ function ProgressBody({ colors, parcelId }: { readonly colors: CustomColorSet; r
     const timer = setInterval(() => void parcelProvider.notifier.showParcel(context, parcelId, true), PARCEL_RELOAD_MS);
     const stopListening = notifier.subscribe((next, previous) => {
       if (!context.mounted || !shouldAskRating(previous, next)) return;
-      AppHelpers.showCustomModalBottomSheet(context, (close) => <RatingPage isParcel totalPrice={next.parcel?.totalPrice?.value} close={close} />);
+      openRatingSheet(context, { isParcel: true, totalPrice: next.parcel?.totalPrice?.value });
     });
     return () => {
       clearInterval(timer);

@@ -73,9 +73,10 @@ function GoogleMapView(props: MapViewProps): ReactElement {
           image={marker.icon === undefined ? undefined : { uri: marker.icon.uri, width: marker.icon.width, height: marker.icon.height }}
           anchor={marker.anchor ?? { x: 0.5, y: 1 }}
           calloutAnchor={{ x: 0.5, y: 0 }}
-          flat={false}
+          flat={marker.flat === true}
+          title={marker.title}
           draggable={false}
-          tappable={false}
+          tappable={marker.title !== undefined}
         />
       ))}
       {props.polylines.map((line) => (

@@ -125,6 +125,7 @@ function LeafletMapView(props: MapViewProps): ReactElement {
             key={marker.id}
             position={[marker.position.latitude, marker.position.longitude]}
             icon={icons[i]!}
+            title={marker.title}
             interactive={false}
             keyboard={false}
           />

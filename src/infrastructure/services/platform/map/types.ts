@@ -21,6 +21,10 @@ export interface MapMarker {
   readonly icon?: MapMarkerIcon;
   /** The point of the picture that sits on the position, as shares of its size (0.5, 1 is the bottom centre). */
   readonly anchor?: { readonly x: number; readonly y: number };
+  /** The info-window title (shown when the marker is tapped where the platform has one). */
+  readonly title?: string;
+  /** Lies flat on the map and turns with it, instead of facing the viewer. */
+  readonly flat?: boolean;
 }
 
 export interface MapPolyline {
