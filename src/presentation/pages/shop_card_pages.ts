@@ -2,7 +2,8 @@
  * The pages that show shop cards behind one module, so that they load as one chunk: the shop
  * pages and the discovery pages (search, liked shops, filter results, service category, story
  * viewer) share the shop cards, the pictures, the list views and the filter sheet, which would
- * otherwise move into the chunk that every start loads. The gallery and the test benches
+ * otherwise move into the chunk that every start loads. The home layouts, their see-all lists and
+ * the shops of a banner join them for the same reason (the home tab loads this chunk). The gallery and the test benches
  * (development and test builds only) show the same views and load with them for the same reason.
  */
 export { ShopDetailPage, ShopPage } from './shop/shop_pages';
@@ -12,5 +13,6 @@ export { StoryListPage } from './story_page/story_list_page';
 export { ResultFilterPage } from './home/filter/result_filter_page';
 export { ServiceTwoCategoryPage } from './service/service_two_category_page';
 export { ServicePage } from './service/service_page';
+export * from './home/home_pages';
 export { DiscoveryBenchPage } from './discovery_bench/discovery_bench_page';
 export { CartBenchPage, GalleryPage } from './gallery/gallery_page';

@@ -97,6 +97,7 @@ function HomeFeed({ state, home }: { readonly state: HomeState; readonly home: H
         ) : state.banners.length > 0 ? (
           <HomeRow
             items={state.banners}
+            testID="home_page.banner_row"
             keyOf={(banner, index) => String(banner.id ?? `i${index}`)}
             paging={{ controller: home.bannerRefreshController, onLoading: () => void home.event.fetchBannerPage(context, home.bannerRefreshController) }}
             renderItem={(banner) => <BannerItem banner={banner} isAds={false} />}

@@ -1,20 +1,16 @@
 import { useRef, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ListRefreshController } from '../../../application/core/refresh_controller';
-import { useRefreshDefaults } from '../../components/refresh/refresh_defaults';
-import { design } from '../../theme/design_frame';
-import { usePullGesture } from './pull_gesture';
-import { useListController } from './use_list_controller';
+import { AppRefreshControl, LoadingFooter, PullRefreshFrame, startLoading } from './pull_refresh_frame';
 
 /** How close to the end (in points) a scroll asks for the next page. */
 const END_DISTANCE = 160;
 
 /**
- * The pull-to-refresh scroll view of the home pages and the see-all lists, driven by one refresh
- * controller: pull-down refreshes, reaching the end loads the next page (once per reach, never
- * while a load runs, never after the list reported no more data). The refresh indicator is the
- * app's water drop: a white drop holding a grey spinner, in front of the content.
+ * The pull-to-refresh scroll view of the home pages, driven by one refresh controller: pull-down
+ * refreshes, reaching the end loads the next page (once per reach, never while a load runs,
+ * never after the list reported no more data).
  */
 export function HomeRefreshScroll({
   controller,
@@ -34,16 +30,8 @@ export function HomeRefreshScroll({
   readonly contentStyle?: StyleProp<ViewStyle>;
   readonly testID?: string;
 }): ReactElement {
-  const { header } = useRefreshDefaults();
-  const list = useListController(controller);
   const offset = useRef(0);
   const armed = useRef(true);
-  const refresh = (): void => {
-    if (onRefresh === undefined || controller.phase === 'refreshing') return;
-    controller.start('refreshing');
-    onRefresh();
-  };
-  const pull = usePullGesture(() => offset.current <= 0, refresh);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     const y = contentOffset.y;
@@ -54,13 +42,12 @@ export function HomeRefreshScroll({
       armed.current = true;
       return;
     }
-    if (!armed.current || onLoading === undefined || controller.phase !== 'idle' || controller.noMoreData) return;
+    if (!armed.current || onLoading === undefined) return;
     armed.current = false;
-    controller.start('loading');
-    onLoading();
+    startLoading(controller, onLoading);
   };
   return (
-    <View style={styles.fill} {...pull.handlers}>
+    <PullRefreshFrame controller={controller} onRefresh={onRefresh} atTop={() => offset.current <= 0} testID={testID}>
       <ScrollView
         testID={testID}
         style={styles.fill}
@@ -70,50 +57,15 @@ export function HomeRefreshScroll({
         alwaysBounceVertical
         bounces
         keyboardShouldPersistTaps="handled"
-        refreshControl={
-          onRefresh === undefined ? undefined : (
-            <RefreshControl
-              refreshing={list.phase === 'refreshing'}
-              onRefresh={refresh}
-              colors={[header.spinnerColor]}
-              tintColor={header.spinnerColor}
-              progressBackgroundColor={header.dropColor}
-            />
-          )
-        }
+        refreshControl={onRefresh === undefined ? undefined : <AppRefreshControl controller={controller} onRefresh={onRefresh} />}
       >
         {children}
-        <View style={styles.footer} testID={list.phase === 'loading' ? `${testID ?? 'list'}.loading_more` : undefined}>
-          {list.phase === 'loading' ? <ActivityIndicator color={header.spinnerColor} /> : null}
-        </View>
+        <LoadingFooter controller={controller} testID={testID} />
       </ScrollView>
-      {pull.drawsIndicator && list.phase === 'refreshing' ? (
-        <View style={styles.dropBox} pointerEvents="none" testID={`${testID ?? 'list'}.refreshing`}>
-          <View style={[styles.drop, { backgroundColor: header.dropColor }]}>
-            <ActivityIndicator size="small" color={header.spinnerColor} />
-          </View>
-        </View>
-      ) : null}
-    </View>
+    </PullRefreshFrame>
   );
 }
 
-const DROP = 40;
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  footer: { minHeight: design.h(60), alignItems: 'center', justifyContent: 'center' },
-  dropBox: { position: 'absolute', top: 16, left: 0, right: 0, alignItems: 'center' },
-  drop: {
-    width: DROP,
-    height: DROP,
-    borderRadius: DROP / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
 });

@@ -1,10 +1,11 @@
 import { FlashList } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { ListRefreshController } from '../../../application/core/refresh_controller';
 import { design } from '../../theme/design_frame';
 import { palette } from '../../theme/palette';
+import { startLoading } from './pull_refresh_frame';
 import { useListController } from './use_list_controller';
 
 interface Paging {
@@ -34,6 +35,7 @@ export function HomeRow<T>({
   return (
     <View testID={testID}>
       <FlashList
+        testID={testID === undefined ? undefined : `${testID}.scroll`}
         horizontal
         data={items}
         keyExtractor={keyOf}
@@ -41,18 +43,25 @@ export function HomeRow<T>({
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={{ paddingHorizontal: design.w(16) }}
         ItemSeparatorComponent={() => <View style={{ width: design.r(gap) }} />}
-        onEndReachedThreshold={0.5}
-        onEndReached={paging === undefined ? undefined : () => loadMore(paging)}
+        onScroll={paging === undefined ? undefined : (event) => onRowScroll(event, paging)}
+        scrollEventThrottle={32}
         ListFooterComponent={paging === undefined ? null : <RowFooter controller={paging.controller} />}
       />
     </View>
   );
 }
 
-function loadMore({ controller, onLoading }: Paging): void {
-  if (controller.phase !== 'idle' || controller.noMoreData) return;
-  controller.start('loading');
-  onLoading();
+/** How close to the row's end (in points) a scroll asks for the next page. */
+const END_DISTANCE = 120;
+
+/**
+ * Only a scroll of the row asks for more: a row shorter than the screen, or one just laid out,
+ * never does on its own.
+ */
+function onRowScroll(event: NativeSyntheticEvent<NativeScrollEvent>, { controller, onLoading }: Paging): void {
+  const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+  if (contentOffset.x <= 0) return;
+  if (contentOffset.x + layoutMeasurement.width >= contentSize.width - END_DISTANCE) startLoading(controller, onLoading);
 }
 
 function RowFooter({ controller }: { readonly controller: ListRefreshController }): ReactElement | null {

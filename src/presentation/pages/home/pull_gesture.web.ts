@@ -1,26 +1,63 @@
-import { useEffect, useState } from 'react';
-import { PanResponder, type PanResponderInstance } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { View } from 'react-native';
 
 import { appRefreshDefaults } from '../../components/refresh/refresh_defaults';
 import type { PullGesture } from './pull_gesture';
 
+interface Handlers {
+  onPull: () => void;
+}
+
+/** No view between the pressed one and the frame is scrolled down (the list's last scroll report may lag behind). */
+function scrolledToTop(target: EventTarget | null, frame: HTMLElement): boolean {
+  for (let node = target instanceof HTMLElement ? target : null; node !== null && node !== frame; node = node.parentElement) {
+    if (node.scrollTop > 0) return false;
+  }
+  return true;
+}
+
 /**
- * The browser has no pull-to-refresh of its own: a drag downwards while the list is at its top,
- * let go beyond the trigger distance, refreshes it.
+ * The browser has no pull-to-refresh of its own: a pointer dragged down while the list is at its
+ * top, let go beyond the trigger distance, refreshes it. The page itself is asked where it is
+ * scrolled to, since the list's last scroll report may lag behind.
  */
-export function usePullGesture(atTop: () => boolean, onPull: () => void): PullGesture {
-  // The handlers of this render, read by the responder made once for the view's life.
-  const [latest] = useState(() => new Map<'handlers', { atTop: () => boolean; onPull: () => void }>());
+export function usePullGesture(_atTop: () => boolean, onPull: () => void): PullGesture {
+  // The handlers of the latest render, read by the listeners made once for the element.
+  const latest = useRef<Handlers>({ onPull });
   useEffect(() => {
-    latest.set('handlers', { atTop, onPull });
+    latest.current = { onPull };
   });
-  const [responder] = useState<PanResponderInstance>(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, move) => (latest.get('handlers')?.atTop() ?? false) && move.dy > 8 && Math.abs(move.dy) > Math.abs(move.dx),
-      onPanResponderRelease: (_event, move) => {
-        if (move.dy >= appRefreshDefaults.header.triggerDistance) latest.get('handlers')?.onPull();
-      },
-    }),
+  const [stop, setStop] = useState<(() => void) | undefined>(undefined);
+  useEffect(() => () => stop?.(), [stop]);
+  const ref = useCallback(
+    (view: View | null) => {
+      const element = view as unknown as HTMLElement | null;
+      if (element === null || typeof element.addEventListener !== 'function') return;
+      let startY: number | undefined;
+      const down = (event: PointerEvent): void => {
+        startY = scrolledToTop(event.target, element) ? event.clientY : undefined;
+      };
+      const up = (event: PointerEvent): void => {
+        if (startY !== undefined && event.clientY - startY >= appRefreshDefaults.header.triggerDistance) latest.current.onPull();
+        startY = undefined;
+      };
+      const cancel = (): void => {
+        startY = undefined;
+      };
+      // A picture dragged by the browser would end the pointer's press before it is let go.
+      const noDrag = (event: DragEvent): void => event.preventDefault();
+      element.addEventListener('pointerdown', down);
+      element.addEventListener('pointerup', up);
+      element.addEventListener('pointercancel', cancel);
+      element.addEventListener('dragstart', noDrag);
+      setStop(() => () => {
+        element.removeEventListener('pointerdown', down);
+        element.removeEventListener('pointerup', up);
+        element.removeEventListener('pointercancel', cancel);
+        element.removeEventListener('dragstart', noDrag);
+      });
+    },
+    [],
   );
-  return { handlers: responder.panHandlers, drawsIndicator: true };
+  return { ref, drawsIndicator: true };
 }
