@@ -28,6 +28,8 @@ export class OrderBodyData {
   readonly username?: string;
   readonly phone?: string;
   readonly notes: readonly ProductNote[];
+  /** The pick-up branch chosen at checkout; sent as "branch_id" for a pick-up order. */
+  readonly branchId?: number;
 
   constructor(fields: Omit<OrderBodyData, 'toJson'>) {
     this.cartId = fields.cartId;
@@ -52,6 +54,7 @@ export class OrderBodyData {
       .field('payment_id', this.paymentId)
       .always('delivery_fee', this.deliveryFee)
       .field('delivery_type', this.deliveryType === DeliveryTypeEnum.pickup ? 'pickup' : 'delivery')
+      .when(this.deliveryType === DeliveryTypeEnum.pickup && this.branchId !== undefined, 'branch_id', this.branchId)
       .when(this.coupon !== undefined && this.coupon.trim() !== '', 'coupon', this.coupon)
       .field('location', this.location)
       .field('address', this.address)
