@@ -16,3 +16,4 @@ export { ServicePage } from './service/service_page';
 export * from './home/home_pages';
 export { DiscoveryBenchPage } from './discovery_bench/discovery_bench_page';
 export { CartBenchPage, GalleryPage } from './gallery/gallery_page';
+export { HomeBenchPage } from './home_bench/home_bench_page';

@@ -7,3 +7,5 @@ export { CreateShopPage } from './become_seller/create_shop_page';
 export { ProfilePage } from './profile_page';
 export { WalletHistoryPage } from './wallet_history_page';
 export { ProfileTab } from './profile_tab';
+// The home screens' address sheet works on the profile's addresses: it loads with them.
+export { HomeAddressSheet } from '../home/widgets/home_address_sheet';
