@@ -41,6 +41,21 @@ async function sectionOrder(feed: Locator): Promise<string[]> {
   return ids.map((id) => id.slice('home_section.'.length));
 }
 
+/** Shop cards of every layout. */
+const SHOP_CARDS = ['shop_card', 'market_one_item', 'market_two_item', 'market_three_item'].map((id) => `[data-testid="${id}"]`).join(', ');
+
+/** Scrolls the horizontal list that holds `inner` to its end. */
+async function scrollRowToEnd(inner: Locator): Promise<void> {
+  await inner.evaluate((node) => {
+    for (let at: HTMLElement | null = node; at !== null; at = at.parentElement) {
+      if (at.scrollWidth > at.clientWidth + 1 && getComputedStyle(at).overflowX !== 'hidden') {
+        at.scrollLeft = at.scrollWidth;
+        return;
+      }
+    }
+  });
+}
+
 const gets = (log: readonly LoggedRequest[], path: string): LoggedRequest[] => log.filter((entry) => entry.method === 'GET' && entry.path === path);
 const query = (entry: LoggedRequest, key: string): string | undefined => entry.query.find(([name]) => name === key)?.[1];
 
@@ -61,7 +76,7 @@ for (const layout of LAYOUTS) {
     expect(gets(log, '/api/v1/rest/shops/paginate')).toHaveLength(3);
 
     // The first shop of the feed's all-shops list (layout 2: of its popular grid) is the dev API's first shop.
-    const first = feed.getByTestId(layout.uiType === '3' ? 'home_section.popular' : 'home_section.all_shops').getByTestId('shop_card').first();
+    const first = feed.getByTestId(layout.uiType === '3' ? 'home_section.popular' : 'home_section.all_shops').locator(SHOP_CARDS).first();
     await expect(first).toContainText('Warung Mini');
     await first.click();
     await expect(page).toHaveURL(/\/shop$/);
@@ -117,22 +132,22 @@ test('pull-down reloads page 1 of the home lists; reaching the end loads the nex
 test('a category filters the feed, its total is the whole category; an empty category says so', async ({ page }) => {
   await openHome(page, '1');
   const home = page.getByTestId('home_page');
-  const categories = home.getByTestId('home_categories');
+  const categories = home.getByTestId('category_screen');
   await expect(categories).toBeVisible();
-  // "Bakkerij" (id 4) holds two generated shops: Bakkerij Zonnebloem and Sasaki Sushi; one of each page of five.
+  // "Bakkerij" (id 4) holds two generated shops, Bakkerij Zonnebloem and Sasaki Sushi.
   await categories.getByText('Bakkerij', { exact: true }).click();
-  const list = home.getByTestId('home_filter_list');
-  await expect(list).toBeVisible();
-  await expect(home.getByTestId('home_page.feed')).toHaveCount(0);
+  const list = home.getByTestId('filter_category.shops');
   await expect(list.getByTestId('shop_card').first()).toContainText('Bakkerij Zonnebloem');
-  await expect(list).toContainText('2');
+  await expect(home.getByTestId('home_page.feed')).toHaveCount(0);
+  await expect(home.getByTestId('filter_category.title')).toContainText('Found 2 Results');
   const filter = gets(await devApiLog(page), '/api/v1/rest/shops/paginate').filter((entry) => query(entry, 'category_id') !== undefined);
   expect(filter.map((entry) => [query(entry, 'category_id'), query(entry, 'page')])).toEqual([['4', '1']]);
 
   // "Bloemen" (id 3) has no shops.
   await categories.getByText('Bloemen', { exact: true }).click();
-  await expect(list.getByTestId('shop_card')).toHaveCount(0);
-  await expect(list).toContainText('nothing_found'.replace(/[._]/g, ' ').replace(/^./, (c) => c.toUpperCase()));
+  await expect(home.getByTestId('nothing_found')).toBeVisible();
+  await expect(home.getByTestId('filter_category.title')).toContainText('Found 0 Results');
+  await expect(home.locator(SHOP_CARDS)).toHaveCount(0);
   // The same category again: the feed is back.
   await categories.getByText('Bloemen', { exact: true }).click();
   await expect(home.getByTestId('home_page.feed')).toBeVisible();
@@ -140,9 +155,12 @@ test('a category filters the feed, its total is the whole category; an empty cat
 
 test('a banner leads to its shops; a banner without shops shows "no_restaurant"', async ({ page }) => {
   await openHome(page, '1');
-  const banners = page.getByTestId('home_section.banners').getByTestId('banner_card');
+  const banners = page.getByTestId('home_section.banners').getByTestId('banner_item');
   await expect(banners.first()).toBeVisible();
   await banners.first().click();
+  // The banner's sheet: its description, and "order_now" to its shops.
+  await expect(page.getByTestId('banner_screen.description')).toHaveText('Alleen deze week');
+  await page.getByTestId('banner_screen.order_now').click();
   const shopsPage = page.getByTestId('shops_banner_page');
   await expect(shopsPage.getByTestId('shops_banner_page.title')).toHaveText('Alleen deze week');
   // Banner 1 stands for shop 1.
@@ -152,22 +170,27 @@ test('a banner leads to its shops; a banner without shops shows "no_restaurant"'
 
   // The last banner (id 10, on the third page of banners) has none: the row loads its pages as it is scrolled to its end.
   await page.goBack();
-  const row = page.getByTestId('home_page.banner_row.scroll');
+  // The sheet stays under the page it opened; "cancel" closes it.
+  await page.getByTestId('banner_screen.cancel').click();
+  await expect(page.getByTestId('banner_screen')).toHaveCount(0);
+  // The row's scrolling view inside its frame.
+  const row = page.getByTestId('home_page.banner_row').locator('div').filter({ has: page.getByTestId('banner_item') }).last();
   const bannerPages = async (): Promise<(string | undefined)[]> => gets(await devApiLog(page), '/api/v1/rest/banners/paginate').map((entry) => query(entry, 'page'));
   await expect
     .poll(async () => {
-      await row.evaluate((node) => (node.scrollLeft = node.scrollWidth));
+      await scrollRowToEnd(row);
       return bannerPages();
     })
     .toEqual(['1', '2', '3']);
-  await row.evaluate((node) => (node.scrollLeft = node.scrollWidth));
-  const last = page.getByTestId('home_section.banners').getByTestId('banner_card');
+  await scrollRowToEnd(row);
+  const last = page.getByTestId('home_section.banners').getByTestId('banner_item');
   // The row recycles its cells: the last banner is the one drawn furthest to the right.
   const rightmost = await last.evaluateAll((nodes) => {
     const xs = nodes.map((node) => node.getBoundingClientRect().left);
     return xs.indexOf(Math.max(...xs));
   });
   await last.nth(rightmost).click();
+  await page.getByTestId('banner_screen.order_now').click();
   await expect(shopsPage.getByTestId('shops_banner_page.title')).toHaveText('Zoet op zondag: alleen deze week');
   await expect(shopsPage.getByText('No restaurant')).toBeVisible();
   await expect(shopsPage.getByTestId('shop_card')).toHaveCount(0);

@@ -77,7 +77,7 @@ const sorted = (pairs: [string, string][]): [string, string][] => [...pairs].sor
 
 test('layout 0 loads the first page of every home list once, with the exact queries', async ({ page }) => {
   await openMain(page, '1');
-  await expect(page.getByTestId('home_categories')).toBeVisible();
+  await expect(page.getByTestId('category_screen')).toBeVisible();
   await expect(page.getByTestId('home_page.all_shops').getByTestId('shop_card').first()).toBeVisible();
   const log = await devApiLog(page);
   const lang: [string, string] = ['lang', 'en'];
@@ -101,9 +101,9 @@ test('a category tap shows that category\'s shops; tapping it again goes back to
   const feedShops = page.getByTestId('home_page.all_shops').getByTestId('shop_card');
   await expect(feedShops.first()).toBeVisible();
   const feed = await feedShops.allTextContents();
-  const winkels = page.getByTestId('home_categories').getByText('Winkels', { exact: true });
+  const winkels = page.getByTestId('category_screen').getByText('Winkels', { exact: true });
   await winkels.click();
-  const filtered = page.getByTestId('home_filter_list').getByTestId('shop_card');
+  const filtered = page.getByTestId('filter_category.shops').getByTestId('shop_card');
   await expect(filtered.first()).toContainText('Supermarkt Tulip');
   const log = await devApiLog(page);
   const filter = log.filter((entry) => entry.path === '/api/v1/rest/shops/paginate' && entry.query.some(([key]) => key === 'category_id'));

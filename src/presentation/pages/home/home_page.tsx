@@ -13,7 +13,6 @@ import { uiSupport } from '../../components/ui_support';
 import { design } from '../../theme/design_frame';
 import { useColors } from '../../theme/theme_wrapper';
 import { HomeRefreshScroll } from './home_refresh_scroll';
-import { HomeRow } from './home_row';
 import { EmptyShops, HomeSection, SectionTitle, ShopColumn, ShopGrid } from './home_sections';
 import {
   AllShopShimmer,
@@ -27,6 +26,8 @@ import {
   RecommendedItem,
   RecommendShopShimmer,
   ShopBarItem,
+  HomeStrip,
+  homeRows,
   ShopShimmer,
 } from './home_views';
 import { useHomePageState, type HomePageState } from './use_home_page_state';
@@ -49,7 +50,7 @@ const groupKey = (_group: unknown, index: number): string => String(index);
 export function HomePage(): ReactElement {
   const context = useScreenContext();
   const colors = useColors();
-  const home = useHomePageState(context, 0);
+  const home = useHomePageState(context, 0, colors);
   const state = useWatch(homeProvider, (s) => s);
   return (
     <View style={[styles.page, { backgroundColor: colors.scaffoldColor, direction: uiSupport.isLtr() ? 'ltr' : 'rtl' }]} testID="home_page">
@@ -83,10 +84,11 @@ function HomeFeed({ state, home }: { readonly state: HomeState; readonly home: H
     <View testID="home_page.feed">
       {story.length > 0 ? (
         <HomeSection name="stories">
-          <HomeRow
-            items={story}
+          <HomeStrip height={homeRows.story()} contentStyle={{ paddingHorizontal: 16 }}
+            data={story}
             keyOf={groupKey}
-            paging={{ controller: home.storyRefreshController, onLoading: () => void home.event.fetchStorePage(context, home.storyRefreshController) }}
+            controller={home.storyRefreshController}
+            onLoadMore={() => void home.event.fetchStorePage(context, home.storyRefreshController)}
             renderItem={(group, index) => <ShopBarItem story={group?.[0]} index={index} storyRefreshController={home.storyRefreshController} />}
           />
         </HomeSection>
@@ -95,11 +97,12 @@ function HomeFeed({ state, home }: { readonly state: HomeState; readonly home: H
         {state.isBannerLoading ? (
           <BannerShimmer />
         ) : state.banners.length > 0 ? (
-          <HomeRow
-            items={state.banners}
+          <HomeStrip height={homeRows.banner()} contentStyle={{ paddingLeft: 16 }}
+            data={state.banners}
             testID="home_page.banner_row"
             keyOf={(banner, index) => String(banner.id ?? `i${index}`)}
-            paging={{ controller: home.bannerRefreshController, onLoading: () => void home.event.fetchBannerPage(context, home.bannerRefreshController) }}
+            controller={home.bannerRefreshController}
+            onLoadMore={() => void home.event.fetchBannerPage(context, home.bannerRefreshController)}
             renderItem={(banner) => <BannerItem banner={banner} isAds={false} />}
           />
         ) : null}
@@ -122,7 +125,7 @@ function HomeFeed({ state, home }: { readonly state: HomeState; readonly home: H
       {state.ads.length > 0 ? (
         <HomeSection name="ads">
           <SectionTitle titleKey="new.items.with.a.discount" />
-          <HomeRow items={state.ads} keyOf={(ad, index) => String(ad.id ?? `i${index}`)} renderItem={(ad) => <BannerItem banner={ad} isAds />} />
+          <HomeStrip height={homeRows.banner()} contentStyle={{ paddingLeft: 16 }} data={state.ads} keyOf={(ad, index) => String(ad.id ?? `i${index}`)} renderItem={(ad) => <BannerItem banner={ad} isAds />} />
         </HomeSection>
       ) : null}
       {state.isShopRecommendLoading ? (
@@ -132,7 +135,7 @@ function HomeFeed({ state, home }: { readonly state: HomeState; readonly home: H
       ) : state.shopsRecommend.length > 0 ? (
         <HomeSection name="recommended">
           <SectionTitle titleKey="recommended" onSeeAll={seeAll(false, false)} />
-          <HomeRow items={state.shopsRecommend} keyOf={(shop, index) => `${shop.id ?? 'x'}.${index}`} renderItem={(shop) => <RecommendedItem shop={shop} />} />
+          <HomeStrip height={homeRows.recommended()} contentStyle={{ paddingHorizontal: 16 }} data={state.shopsRecommend} keyOf={(shop, index) => `${shop.id ?? 'x'}.${index}`} renderItem={(shop) => <RecommendedItem shop={shop} />} />
         </HomeSection>
       ) : null}
       {state.isRestaurantNewLoading ? (
@@ -142,7 +145,12 @@ function HomeFeed({ state, home }: { readonly state: HomeState; readonly home: H
       ) : state.newRestaurant.length > 0 ? (
         <HomeSection name="new_shops">
           <SectionTitle titleKey="news_of_the_week" onSeeAll={seeAll(false, true)} />
-          <HomeRow items={state.newRestaurant} keyOf={(shop, index) => `${shop.id ?? 'x'}.${index}`} renderItem={(shop) => <MarketItem shop={shop} />} />
+          <HomeStrip height={homeRows.newsShops()} contentStyle={{ paddingHorizontal: 16 }} data={state.newRestaurant} keyOf={(shop, index) => `${shop.id ?? 'x'}.${index}`} renderItem={(shop) => (
+              <View style={styles.rowCard}>
+                <MarketItem shop={shop} />
+              </View>
+            )}
+          />
         </HomeSection>
       ) : null}
       <HomeSection name="all_shops">
@@ -167,4 +175,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   // Room under the last section for the floating bar.
   content: { paddingBottom: design.h(96) },
+  rowCard: { marginRight: design.r(8) },
 });

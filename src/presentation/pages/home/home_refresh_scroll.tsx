@@ -35,14 +35,16 @@ export function HomeRefreshScroll({
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     const y = contentOffset.y;
-    if (y !== offset.current) onDirection?.(y > offset.current);
+    const towardsEnd = y > offset.current;
+    if (y !== offset.current) onDirection?.(towardsEnd);
     offset.current = y;
     const atEnd = y + layoutMeasurement.height >= contentSize.height - END_DISTANCE;
     if (!atEnd) {
       armed.current = true;
       return;
     }
-    if (!armed.current || onLoading === undefined) return;
+    // Only a scroll towards the end reaches it: a list that gets shorter under a still page does not.
+    if (!armed.current || !towardsEnd || onLoading === undefined) return;
     armed.current = false;
     startLoading(controller, onLoading);
   };

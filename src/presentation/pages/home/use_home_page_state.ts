@@ -6,10 +6,12 @@ import { currencyProvider } from '../../../application/currency/currency_provide
 import { homeProvider } from '../../../application/home/home_provider';
 import type { HomeNotifier } from '../../../application/home/home_notifier';
 import { mainProvider } from '../../../application/main/main_provider';
-import { viewMapProvider } from '../../../application/map_picker/view_map_provider';
+import { setAddressAsker, viewMapProvider } from '../../../application/map_picker/view_map_provider';
 import { profileProvider } from '../../../application/profile/profile_provider';
 import { LocalStorage } from '../../../infrastructure/services/local_storage';
 import type { ScreenContext } from '../../../infrastructure/services/screen_context';
+import type { CustomColorSet } from '../../theme/custom_color_set';
+import { showAddAddress } from './widgets/add_address';
 
 export interface HomePageControllers {
   readonly bannerRefreshController: ListRefreshController;
@@ -57,7 +59,7 @@ export interface HomePageState extends HomePageControllers {
  * page goes), the loads after its first frame in its layout's order, and its pull handlers.
  * Only layout 0 reports the scroll direction.
  */
-export function useHomePageState(context: ScreenContext, layout: number): HomePageState {
+export function useHomePageState(context: ScreenContext, layout: number, colors: CustomColorSet): HomePageState {
   const [controllers] = useState<HomePageControllers>(() => ({
     bannerRefreshController: new ListRefreshController(),
     pageRefreshController: new ListRefreshController(),
@@ -66,6 +68,10 @@ export function useHomePageState(context: ScreenContext, layout: number): HomePa
   }));
   const event = homeProvider.notifier;
   const order = useRef(FIRST_LOADS[layout] ?? FIRST_LOADS[0] ?? []);
+  const theme = useRef(colors);
+  useEffect(() => {
+    theme.current = colors;
+  });
 
   useEffect(() => {
     // After the first frame, once.
@@ -73,6 +79,11 @@ export function useHomePageState(context: ScreenContext, layout: number): HomePa
       const notifier = homeProvider.notifier;
       void notifier.setAddress();
       for (const load of order.current) void START[load](notifier, context);
+      // Asked when no address with a position is stored: the operator's default address or the map.
+      setAddressAsker((asked) => {
+        showAddAddress(asked, theme.current);
+        return Promise.resolve();
+      });
       viewMapProvider.notifier.checkAddress(context);
       void currencyProvider.notifier.fetchCurrency(context);
       if (LocalStorage.getToken() !== '') {

@@ -12,7 +12,6 @@ import { RecommendedOneRoute } from '../../../routes/app_routes';
 import { design } from '../../../theme/design_frame';
 import { useColors } from '../../../theme/theme_wrapper';
 import { HomeRefreshScroll } from '../home_refresh_scroll';
-import { HomeRow } from '../home_row';
 import { EmptyShops, HomeSection, SectionTitle, ShopColumn } from '../home_sections';
 import {
   AllShopShimmer,
@@ -27,6 +26,9 @@ import {
   RecommendedOneItem,
   RecommendShopShimmer,
   ShopBarOneItem,
+  HomeStrip,
+  homeRows,
+  shopTileCell,
 } from '../home_views';
 import { useHomePageState, type HomePageState } from '../use_home_page_state';
 
@@ -37,7 +39,7 @@ const shopKey = (shop: { readonly id?: number }, index: number): string => `${sh
 export function HomeOnePage(): ReactElement {
   const context = useScreenContext();
   const colors = useColors();
-  const home = useHomePageState(context, 1);
+  const home = useHomePageState(context, 1, colors);
   const state = useWatch(homeProvider, (s) => s);
   return (
     <View style={[styles.page, { backgroundColor: colors.scaffoldColor, direction: uiSupport.isLtr() ? 'ltr' : 'rtl' }]} testID="home_one_page">
@@ -67,10 +69,11 @@ function HomeOneFeed({ state, home }: { readonly state: HomeState; readonly home
         {state.isBannerLoading ? (
           <BannerOneShimmer />
         ) : state.banners.length > 0 ? (
-          <HomeRow
-            items={state.banners}
+          <HomeStrip height={homeRows.bannerOne()} contentStyle={{ paddingLeft: 16 }}
+            data={state.banners}
             keyOf={(banner, index) => String(banner.id ?? `i${index}`)}
-            paging={{ controller: home.bannerRefreshController, onLoading: () => void home.event.fetchBannerPage(context, home.bannerRefreshController) }}
+            controller={home.bannerRefreshController}
+            onLoadMore={() => void home.event.fetchBannerPage(context, home.bannerRefreshController)}
             renderItem={(banner) => <BannerOneItem banner={banner} />}
           />
         ) : null}
@@ -78,16 +81,17 @@ function HomeOneFeed({ state, home }: { readonly state: HomeState; readonly home
       {!state.isShopLoading && state.shops.length > 0 ? (
         <HomeSection name="shops">
           <SectionTitle titleKey="favourite.brands" onSeeAll={seeAll(true, false)} />
-          <HomeRow items={state.shops} keyOf={shopKey} renderItem={(shop) => <MarketOneItem shop={shop} isCompact />} />
+          <HomeStrip height={homeRows.shops()} contentStyle={{ paddingHorizontal: 16 }} itemSize={shopTileCell()} data={state.shops} keyOf={shopKey} renderItem={(shop) => <MarketOneItem shop={shop} isCompact />} />
         </HomeSection>
       ) : null}
       {story.length > 0 ? (
         <HomeSection name="stories">
           <SectionTitle titleKey="stories" />
-          <HomeRow
-            items={story}
+          <HomeStrip height={homeRows.storyOne()} contentStyle={{ paddingHorizontal: 16 }}
+            data={story}
             keyOf={(_group, index) => String(index)}
-            paging={{ controller: home.storyRefreshController, onLoading: () => void home.event.fetchStorePage(context, home.storyRefreshController) }}
+            controller={home.storyRefreshController}
+            onLoadMore={() => void home.event.fetchStorePage(context, home.storyRefreshController)}
             renderItem={(group, index) => <ShopBarOneItem story={group?.[0]} index={index} storyRefreshController={home.storyRefreshController} />}
           />
         </HomeSection>
@@ -104,7 +108,7 @@ function HomeOneFeed({ state, home }: { readonly state: HomeState; readonly home
       ) : state.shopsRecommend.length > 0 ? (
         <HomeSection name="recommended">
           <SectionTitle titleKey="popular.near.you" onSeeAll={seeAll(false, false)} />
-          <HomeRow items={state.shopsRecommend} keyOf={shopKey} renderItem={(shop) => <RecommendedOneItem shop={shop} />} />
+          <HomeStrip height={homeRows.recommended()} contentStyle={{ paddingHorizontal: 16 }} data={state.shopsRecommend} keyOf={shopKey} renderItem={(shop) => <RecommendedOneItem shop={shop} />} />
         </HomeSection>
       ) : null}
       {state.isRestaurantNewLoading ? (
@@ -114,7 +118,7 @@ function HomeOneFeed({ state, home }: { readonly state: HomeState; readonly home
       ) : state.newRestaurant.length > 0 ? (
         <HomeSection name="new_shops">
           <SectionTitle titleKey="news_of_the_week" onSeeAll={seeAll(false, true)} />
-          <HomeRow items={state.newRestaurant} keyOf={shopKey} renderItem={(shop) => <MarketOneItem shop={shop} />} />
+          <HomeStrip height={homeRows.newsShops()} contentStyle={{ paddingHorizontal: 16 }} data={state.newRestaurant} keyOf={shopKey} renderItem={(shop) => <MarketOneItem shop={shop} />} />
         </HomeSection>
       ) : null}
       <HomeSection name="all_shops">

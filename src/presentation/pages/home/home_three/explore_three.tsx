@@ -32,9 +32,7 @@ export function ExploreThree({ ads }: { readonly ads: readonly BannerData[] }): 
               key={`${ad.id ?? 'x'}.${index}`}
               testID="explore_three.tile"
               style={[styles.tile, { left: column * (unit + GAP), top: row * (unit + GAP), width: span(tile.columns), height: span(tile.rows) }]}
-              onPress={() =>
-                showBannerSheet(context, { image: ad.img ?? '', bannerId: ad.id ?? 0, description: ad.translation?.description ?? '', isAds: true })
-              }
+              onPress={() => showBannerSheet(context, ad, true)}
             >
               <CustomNetworkImage url={ad.img ?? ''} width={span(tile.columns)} height={span(tile.rows)} radius={design.r(12)} fit="cover" />
             </Pressable>

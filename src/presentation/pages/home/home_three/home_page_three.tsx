@@ -15,7 +15,6 @@ import type { CustomColorSet } from '../../../theme/custom_color_set';
 import { design } from '../../../theme/design_frame';
 import { useColors } from '../../../theme/theme_wrapper';
 import { HomeRefreshScroll } from '../home_refresh_scroll';
-import { HomeRow } from '../home_row';
 import { EmptyShops, HomeSection, SectionTitle, ShopColumn, ShopGrid } from '../home_sections';
 import {
   AllShopShimmerThree,
@@ -32,6 +31,9 @@ import {
   ShopBarItemThree,
   ShopSeeAll,
   ShopShimmerThree,
+  HomeStrip,
+  homeRows,
+  PageController,
 } from '../home_views';
 import { useHomePageState, type HomePageState } from '../use_home_page_state';
 import { ExploreThree } from './explore_three';
@@ -41,11 +43,6 @@ const shopKey = (shop: { readonly id?: number }, index: number): string => `${sh
 /** The brands grid: five shops and, from six shops on, the see-all tile in the sixth cell. */
 const BRAND_CELLS = 6;
 
-/** The position of the layout-3 banner pager; a page that comes back starts at the first banner. */
-export interface BannerPageController {
-  page: number;
-}
-
 /**
  * The layout-3 home tab: one scrolling list of the address bar, a search field that opens the
  * search page, the banner pager, the category strip and the feed.
@@ -54,8 +51,9 @@ export function HomePageThree(): ReactElement {
   const context = useScreenContext();
   const router = useAppRouter();
   const colors = useColors();
-  const home = useHomePageState(context, 3);
-  const [bannerPageController] = useState<BannerPageController>(() => ({ page: 0 }));
+  const home = useHomePageState(context, 3, colors);
+  // A page that comes back starts its pager at the first banner.
+  const [bannerPageController] = useState(() => new PageController());
   const state = useWatch(homeProvider, (s) => s);
   return (
     <View style={[styles.page, { backgroundColor: colors.scaffoldColor, direction: uiSupport.isLtr() ? 'ltr' : 'rtl' }]} testID="home_page_three">
@@ -85,7 +83,7 @@ export function HomePageThree(): ReactElement {
         {state.selectIndexCategory === -1 ? (
           <HomeThreeFeed state={state} home={home} colors={colors} />
         ) : (
-          <FilterCategoryShopThree state={state} event={home.event} pageRefreshController={home.pageRefreshController} colors={colors} />
+          <FilterCategoryShopThree state={state} event={home.event} colors={colors} />
         )}
       </HomeRefreshScroll>
     </View>
@@ -113,7 +111,7 @@ function HomeThreeFeed({ state, home, colors }: { readonly state: HomeState; rea
             cellHeight={design.r(168)}
             cell={(shop, index) =>
               index === BRAND_CELLS - 1 ? (
-                <ShopSeeAll totalShops={state.totalShops} colors={colors} onTap={seeAll(true, false)} />
+                <ShopSeeAll totalShops={state.totalShops} colors={colors} />
               ) : (
                 <MarketThreeItem shop={shop} isCompact />
               )
@@ -130,10 +128,11 @@ function HomeThreeFeed({ state, home, colors }: { readonly state: HomeState; rea
       {story.length > 0 ? (
         <HomeSection name="stories">
           <View style={styles.stories}>
-            <HomeRow
-              items={story}
+            <HomeStrip height={homeRows.storyThree()} contentStyle={{ paddingHorizontal: 16 }}
+              data={story}
               keyOf={(_group, index) => String(index)}
-              paging={{ controller: home.storyRefreshController, onLoading: () => void home.event.fetchStorePage(context, home.storyRefreshController) }}
+              controller={home.storyRefreshController}
+            onLoadMore={() => void home.event.fetchStorePage(context, home.storyRefreshController)}
               renderItem={(group, index) => <ShopBarItemThree story={group?.[0]} index={index} storyRefreshController={home.storyRefreshController} />}
             />
           </View>
@@ -156,7 +155,7 @@ function HomeThreeFeed({ state, home, colors }: { readonly state: HomeState; rea
       ) : state.shopsRecommend.length > 0 ? (
         <HomeSection name="recommended">
           <SectionTitle titleKey="recommended" onSeeAll={seeAll(false, false)} />
-          <HomeRow items={state.shopsRecommend} keyOf={shopKey} renderItem={(shop) => <RecommendedThreeItem shop={shop} />} />
+          <HomeStrip height={homeRows.recommended()} contentStyle={{ paddingHorizontal: 16 }} data={state.shopsRecommend} keyOf={shopKey} renderItem={(shop) => <RecommendedThreeItem shop={shop} />} />
         </HomeSection>
       ) : null}
       <HomeSection name="explore">

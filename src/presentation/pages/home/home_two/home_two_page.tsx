@@ -13,7 +13,6 @@ import type { CustomColorSet } from '../../../theme/custom_color_set';
 import { design } from '../../../theme/design_frame';
 import { useColors } from '../../../theme/theme_wrapper';
 import { HomeRefreshScroll } from '../home_refresh_scroll';
-import { HomeRow } from '../home_row';
 import { EmptyShops, HomeSection, SectionTitle, ShopGrid } from '../home_sections';
 import {
   AllShopTwoShimmer,
@@ -30,6 +29,8 @@ import {
   RecommendShopShimmer,
   ShopBarItem,
   ShopShimmer,
+  HomeStrip,
+  homeRows,
 } from '../home_views';
 import { useHomePageState, type HomePageState } from '../use_home_page_state';
 
@@ -42,13 +43,13 @@ const GRID_CELLS = 6;
 export function HomeTwoPage(): ReactElement {
   const context = useScreenContext();
   const colors = useColors();
-  const home = useHomePageState(context, 2);
+  const home = useHomePageState(context, 2, colors);
   const state = useWatch(homeProvider, (s) => s);
   return (
     <View style={[styles.page, { backgroundColor: colors.scaffoldColor, direction: uiSupport.isLtr() ? 'ltr' : 'rtl' }]} testID="home_two_page">
       <AppBarTwo colors={colors} />
       <HomeRefreshScroll controller={home.pageRefreshController} onRefresh={home.onRefresh} onLoading={home.onLoading} contentStyle={styles.content} testID="home_two_page.scroll">
-        <CategoryTwo state={state} event={home.event} categoryRefreshController={home.categoryRefreshController} onSelect={home.afterSelect} colors={colors} />
+        <CategoryTwo state={state} event={home.event} categoryRefreshController={home.categoryRefreshController} afterSelect={home.afterSelect} colors={colors} />
         {state.selectIndexCategory === -1 ? (
           <HomeTwoFeed state={state} home={home} colors={colors} />
         ) : (
@@ -95,10 +96,11 @@ function HomeTwoFeed({ state, home, colors }: { readonly state: HomeState; reado
             ) : (
               <>
                 <SectionTitle titleKey="banner" />
-                <HomeRow
-                  items={state.banners}
+                <HomeStrip height={homeRows.bannerTwo()} contentStyle={{ paddingLeft: 16 }}
+                  data={state.banners}
                   keyOf={(banner, index) => String(banner.id ?? `i${index}`)}
-                  paging={{ controller: home.bannerRefreshController, onLoading: () => void home.event.fetchBannerPage(context, home.bannerRefreshController) }}
+                  controller={home.bannerRefreshController}
+            onLoadMore={() => void home.event.fetchBannerPage(context, home.bannerRefreshController)}
                   renderItem={(banner) => <BannerTwoItem banner={banner} />}
                 />
               </>
@@ -126,7 +128,7 @@ function HomeTwoFeed({ state, home, colors }: { readonly state: HomeState; reado
           {state.ads.length > 0 ? (
             <HomeSection name="ads">
               <View style={styles.ads}>
-                <HomeRow items={state.ads} keyOf={(ad, index) => String(ad.id ?? `i${index}`)} renderItem={(ad) => <BannerItem banner={ad} isAds />} />
+                <HomeStrip height={homeRows.banner()} contentStyle={{ paddingLeft: 16 }} data={state.ads} keyOf={(ad, index) => String(ad.id ?? `i${index}`)} renderItem={(ad) => <BannerItem banner={ad} isAds />} />
               </View>
             </HomeSection>
           ) : null}
@@ -139,16 +141,17 @@ function HomeTwoFeed({ state, home, colors }: { readonly state: HomeState; reado
       ) : state.shopsRecommend.length > 0 ? (
         <HomeSection name="recommended">
           <SectionTitle titleKey="recommended" onSeeAll={seeAll({})} />
-          <HomeRow items={state.shopsRecommend} keyOf={shopKey} renderItem={(shop) => <RecommendedTwoItem shop={shop} />} />
+          <HomeStrip height={homeRows.recommended()} contentStyle={{ paddingHorizontal: 16 }} data={state.shopsRecommend} keyOf={shopKey} renderItem={(shop) => <RecommendedTwoItem shop={shop} />} />
         </HomeSection>
       ) : null}
       {story.length > 0 ? (
         <HomeSection name="stories">
           <View style={styles.stories}>
-            <HomeRow
-              items={story}
+            <HomeStrip height={homeRows.story()} contentStyle={{ paddingHorizontal: 16 }}
+              data={story}
               keyOf={(_group, index) => String(index)}
-              paging={{ controller: home.storyRefreshController, onLoading: () => void home.event.fetchStorePage(context, home.storyRefreshController) }}
+              controller={home.storyRefreshController}
+            onLoadMore={() => void home.event.fetchStorePage(context, home.storyRefreshController)}
               renderItem={(group, index) => <ShopBarItem story={group?.[0]} index={index} storyRefreshController={home.storyRefreshController} />}
             />
           </View>
@@ -161,7 +164,7 @@ function HomeTwoFeed({ state, home, colors }: { readonly state: HomeState; reado
       ) : state.newRestaurant.length > 0 ? (
         <HomeSection name="new_shops">
           <SectionTitle titleKey="news_of_the_week" onSeeAll={seeAll({ isNewsOfPage: true })} />
-          <HomeRow items={state.newRestaurant} keyOf={shopKey} renderItem={(shop) => <MarketTwoItem shop={shop} />} />
+          <HomeStrip height={homeRows.newsShops()} contentStyle={{ paddingHorizontal: 16 }} data={state.newRestaurant} keyOf={shopKey} renderItem={(shop) => <MarketTwoItem shop={shop} />} />
         </HomeSection>
       ) : null}
     </View>

@@ -27,7 +27,7 @@ import {
   RecommendedOneItem,
   RecommendedThreeItem,
   RecommendedTwoItem,
-  type ShopCardProps,
+  type HomeShopCardProps,
 } from '../home_views';
 import { AppRefreshControl, LoadingFooter, PullRefreshFrame, startLoading } from '../pull_refresh_frame';
 import { seeAllChoice, type SeeAllFlags, type SeeAllList } from './see_all_choice';
@@ -42,7 +42,7 @@ interface Presentation {
 }
 
 interface LayoutCards {
-  readonly market: ComponentType<ShopCardProps>;
+  readonly market: ComponentType<HomeShopCardProps>;
   readonly recommended: ComponentType<{ readonly shop: ShopData }>;
 }
 

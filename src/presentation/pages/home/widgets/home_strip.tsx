@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ListRefreshController } from '../../../../application/core/refresh_controller';
 import { Entrance, useFirstFrame } from './home_entrance';
@@ -13,6 +13,19 @@ export function loadMoreOn(controller: ListRefreshController | undefined, load: 
   if (controller === undefined || controller.noMoreData || controller.phase === 'loading') return;
   controller.start('loading');
   load();
+}
+
+/** How close to the row's end (in points) a scroll asks for the next page. */
+const END_DISTANCE = 120;
+
+/**
+ * Only the user's scroll of a strip reaches its end: a strip that is laid out, or laid out again
+ * after a refresh, never asks for the next page by itself.
+ */
+function onStripScroll(event: NativeSyntheticEvent<NativeScrollEvent>, loadMore: () => void): void {
+  const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+  const offset = Math.abs(contentOffset.x);
+  if (offset > 0 && offset + layoutMeasurement.width >= contentSize.width - END_DISTANCE) loadMore();
 }
 
 /**
@@ -53,8 +66,8 @@ export function HomeStrip<T>({
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={contentStyle}
         keyExtractor={keyOf === undefined ? (_item, index) => String(index) : keyOf}
-        onEndReachedThreshold={0.5}
-        onEndReached={onLoadMore === undefined ? undefined : () => loadMoreOn(controller, onLoadMore)}
+        onScroll={onLoadMore === undefined ? undefined : (event) => onStripScroll(event, () => loadMoreOn(controller, onLoadMore))}
+        scrollEventThrottle={32}
         renderItem={({ item, index }) => (
           <Entrance index={index} animate={firstFrame}>
             {itemSize === undefined ? (
