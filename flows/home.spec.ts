@@ -47,7 +47,7 @@ const SHOP_CARDS = ['shop_card', 'market_one_item', 'market_two_item', 'market_t
 /** Scrolls the horizontal list that holds `inner` to its end. */
 async function scrollRowToEnd(inner: Locator): Promise<void> {
   await inner.evaluate((node) => {
-    for (let at: HTMLElement | null = node; at !== null; at = at.parentElement) {
+    for (let at: Element | null = node; at !== null; at = at.parentElement) {
       if (at.scrollWidth > at.clientWidth + 1 && getComputedStyle(at).overflowX !== 'hidden') {
         at.scrollLeft = at.scrollWidth;
         return;
@@ -227,10 +227,10 @@ test('screenshots of each layout, light and dark, and of the placeholders', asyn
     for (const dark of [false, true]) {
       await openHome(page, layout.uiType, { dark });
       await expect(page.getByTestId(layout.page).getByTestId(`${layout.page}.feed`).locator('[data-testid^="shimmer."]')).toHaveCount(0);
-      await page.waitForTimeout(900);
+      await page.waitForTimeout(2500);
       await page.screenshot({ path: `${SHOTS}/home_${layout.uiType}_${dark ? 'dark' : 'light'}.png` });
       await page.getByTestId(`${layout.page}.scroll`).evaluate((node) => (node.scrollTop = 900));
-      await page.waitForTimeout(700);
+      await page.waitForTimeout(2000);
       await page.screenshot({ path: `${SHOTS}/home_${layout.uiType}_${dark ? 'dark' : 'light'}_2.png` });
     }
     // The placeholders: every list answers late.

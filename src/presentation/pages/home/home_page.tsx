@@ -160,7 +160,7 @@ function HomeFeed({ state, home }: { readonly state: HomeState; readonly home: H
           <>
             <SectionTitle titleKey="popular.near.you" />
             {state.restaurant.length > 0 ? (
-              <ShopColumn shops={state.restaurant} card={(shop) => <MarketItem shop={shop} isFullWidth />} testID="home_page.all_shops" />
+              <ShopColumn inset shops={state.restaurant} card={(shop) => <MarketItem shop={shop} isFullWidth />} testID="home_page.all_shops" />
             ) : (
               <EmptyShops />
             )}

@@ -48,20 +48,25 @@ export function Entrance({ index, children, style }: { readonly index: number; r
   return <Animated.View style={[style, { opacity: progress, transform: [{ translateY: offset }] }]}>{children}</Animated.View>;
 }
 
-/** A list laid out in full inside the page's scroll view (it does not scroll by itself). */
+/**
+ * A list laid out in full inside the page's scroll view (it does not scroll by itself). With
+ * `inset` the cells get the list's side margins; the cards of layouts 1 to 3 bring their own.
+ */
 export function ShopColumn({
   shops,
   card,
+  inset = false,
   testID,
 }: {
   readonly shops: readonly ShopData[];
   readonly card: (shop: ShopData) => ReactElement;
+  readonly inset?: boolean;
   readonly testID?: string;
 }): ReactElement {
   return (
     <View testID={testID} style={styles.column}>
       {shops.map((shop, index) => (
-        <Entrance key={`${shop.id ?? 'x'}.${index}`} index={index} style={styles.columnCell}>
+        <Entrance key={`${shop.id ?? 'x'}.${index}`} index={index} style={inset ? styles.columnCell : undefined}>
           {card(shop)}
         </Entrance>
       ))}

@@ -74,7 +74,8 @@ export function ShopsBannerPage({ args }: RoutePageProps<Readonly<ShopsBannerRou
             keyExtractor={(shop, index) => `${shop.id ?? 'x'}.${index}`}
             contentContainerStyle={{ paddingTop: design.h(8), paddingBottom: design.h(96) }}
             renderItem={({ item }) => (
-              <View style={styles.row}>
+              // The shared card has no margins of its own; the layouts' cards bring theirs.
+              <View style={layout === 0 ? styles.row : undefined}>
                 <LayoutCard shop={item} layout={layout} />
               </View>
             )}

@@ -112,7 +112,8 @@ function SeeAllPage({ flags, layout }: { readonly flags: SeeAllFlags; readonly l
               ListFooterComponent={<LoadingFooter controller={refreshController} testID="see_all_page.list" />}
               renderItem={({ item, index }) =>
                 look.columns === 1 ? (
-                  <View style={styles.row}>{look.card(item)}</View>
+                  // The shared card has no margins of its own; the layouts' cards bring theirs.
+                  <View style={layout === 0 ? styles.row : undefined}>{look.card(item)}</View>
                 ) : look.entrance ? (
                   <Entrance index={index} style={[styles.cell, { height: look.cellHeight }]}>
                     {look.card(item)}
