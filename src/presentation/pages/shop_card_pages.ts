@@ -15,5 +15,6 @@ export { ServiceTwoCategoryPage } from './service/service_two_category_page';
 export { ServicePage } from './service/service_page';
 export * from './home/home_pages';
 export { DiscoveryBenchPage } from './discovery_bench/discovery_bench_page';
+export { OrderViewsBenchPage } from './order/order_views_bench/order_views_bench_page';
 export { CartBenchPage, GalleryPage } from './gallery/gallery_page';
 export { HomeBenchPage } from './home_bench/home_bench_page';

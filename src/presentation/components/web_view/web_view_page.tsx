@@ -11,10 +11,19 @@ import { paymentNavigation } from './payment_navigation_rule';
 
 /**
  * The online payment page, pushed as a plain page. When the provider sends the user back to
- * the operator's API the payment is over: the main page replaces the page under this one,
- * and this page goes with it.
+ * the operator's API the payment is over: `onFinish` (given the final address) runs and is
+ * waited for, then the main page replaces the page under this one, and this page goes with it.
  */
-export function WebViewPage({ url, baseUrl = buildSettings.baseUrl }: { readonly url: string; readonly baseUrl?: string }): ReactElement {
+export function WebViewPage({
+  url,
+  baseUrl = buildSettings.baseUrl,
+  onFinish,
+}: {
+  readonly url: string;
+  readonly baseUrl?: string;
+  /** Reads how the payment went before anybody is told; the main page follows once it is done. */
+  readonly onFinish?: (address: string) => Promise<unknown>;
+}): ReactElement {
   const router = useAppRouter();
   const insets = useSafeAreaInsets();
   const finished = useRef(false);
@@ -22,7 +31,9 @@ export function WebViewPage({ url, baseUrl = buildSettings.baseUrl }: { readonly
     const decision = paymentNavigation(address, baseUrl);
     if (decision === 'finish' && !finished.current) {
       finished.current = true;
-      router.replace(MainRoute({ isListen: true }));
+      const toMain = (): void => router.replace(MainRoute({ isListen: true }));
+      if (onFinish === undefined) toMain();
+      else void onFinish(address).then(toMain, toMain);
     }
     return decision === 'proceed';
   };

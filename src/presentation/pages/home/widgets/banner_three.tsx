@@ -13,7 +13,7 @@ import { palette } from '../../../theme/palette';
 import { showBannerSheet } from './banner_screen';
 import { Entrance, useFirstFrame } from './home_entrance';
 import { bannerCardWidth, homeRows } from './home_sizes';
-import { loadMoreOn } from './home_strip';
+import { loadMoreOn, useScrollMark } from './home_strip';
 
 /** The page a pager shows, shared by the pager and its dots; it starts at `initialPage` and keeps its page for the owner's life. */
 export class PageController {
@@ -104,6 +104,7 @@ export function BannerThree({
 }): ReactElement {
   const context = useScreenContext();
   const firstFrame = useFirstFrame();
+  const mark = useScrollMark();
   const empty = banners.length === 0;
   const width = design.screenWidth;
   return (
@@ -118,10 +119,13 @@ export function BannerThree({
             showsHorizontalScrollIndicator={false}
             keyExtractor={(banner, index) => `${banner.id ?? 'b'}.${index}`}
             onMomentumScrollEnd={(scroll) => bannerPageController.setPage(Math.round(scroll.nativeEvent.contentOffset.x / width))}
-            onScroll={(scroll) => bannerPageController.setPage(Math.round(scroll.nativeEvent.contentOffset.x / width))}
+            onScroll={(scroll) => {
+              mark.onScroll(scroll);
+              bannerPageController.setPage(Math.round(scroll.nativeEvent.contentOffset.x / width));
+            }}
             scrollEventThrottle={32}
             onEndReachedThreshold={0.2}
-            onEndReached={() => loadMoreOn(bannerRefreshController, () => void event.fetchBannerPage(context, bannerRefreshController))}
+            onEndReached={() => mark.hasMoved && loadMoreOn(bannerRefreshController, () => void event.fetchBannerPage(context, bannerRefreshController))}
             renderItem={({ item, index }) => (
               <Entrance index={index} animate={firstFrame}>
                 <BannerItemThree banner={item} />

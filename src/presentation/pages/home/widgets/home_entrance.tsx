@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAnimatedValue } from '../../../components/common/use_animated_value';
 
@@ -53,7 +53,8 @@ export function Entrance({
       duration: ENTRANCE.durationMs,
       delay: start.current.index * ENTRANCE.stepMs,
       easing: Easing.ease,
-      useNativeDriver: false,
+      // Opacity and position only: on the phone the animation runs off the JavaScript thread.
+      useNativeDriver: Platform.OS !== 'web',
     });
     animation.start();
     return () => animation.stop();

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ListRefreshController } from '../../../../application/core/refresh_controller';
@@ -15,23 +15,29 @@ export function loadMoreOn(controller: ListRefreshController | undefined, load: 
   load();
 }
 
-/** How close to the row's end (in points) a scroll asks for the next page. */
-const END_DISTANCE = 120;
-
 /**
- * Only the user's scroll of a strip reaches its end: a strip that is laid out, or laid out again
- * after a refresh, never asks for the next page by itself.
+ * Whether the user has moved a row: a list reports its end at once when its first cells already
+ * reach it, and a row asks for more only when the user scrolls it to its end.
  */
-function onStripScroll(event: NativeSyntheticEvent<NativeScrollEvent>, loadMore: () => void): void {
-  const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-  const offset = Math.abs(contentOffset.x);
-  if (offset > 0 && offset + layoutMeasurement.width >= contentSize.width - END_DISTANCE) loadMore();
+export class ScrollMark {
+  private moved = false;
+  get hasMoved(): boolean {
+    return this.moved;
+  }
+  readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    if (event.nativeEvent.contentOffset.x > 0) this.moved = true;
+  };
+}
+
+export function useScrollMark(): ScrollMark {
+  const [mark] = useState(() => new ScrollMark());
+  return mark;
 }
 
 /**
  * A horizontal home row, virtualised: only the cells near the visible part are built. It is
  * exactly `height` high, so nothing below moves when its cells arrive; cells built in its first
- * frame come in with the staggered entrance. Reaching the end asks for the next page.
+ * frame come in with the staggered entrance. Scrolling it to its end asks for the next page.
  */
 export function HomeStrip<T>({
   data,
@@ -58,6 +64,7 @@ export function HomeStrip<T>({
   readonly testID?: string;
 }): ReactElement {
   const firstFrame = useFirstFrame();
+  const mark = useScrollMark();
   return (
     <View style={[{ height }, style]} testID={testID}>
       <FlashList
@@ -66,8 +73,10 @@ export function HomeStrip<T>({
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={contentStyle}
         keyExtractor={keyOf === undefined ? (_item, index) => String(index) : keyOf}
-        onScroll={onLoadMore === undefined ? undefined : (event) => onStripScroll(event, () => loadMoreOn(controller, onLoadMore))}
+        onEndReachedThreshold={0.5}
+        onScroll={mark.onScroll}
         scrollEventThrottle={32}
+        onEndReached={onLoadMore === undefined ? undefined : () => mark.hasMoved && loadMoreOn(controller, onLoadMore)}
         renderItem={({ item, index }) => (
           <Entrance index={index} animate={firstFrame}>
             {itemSize === undefined ? (

@@ -28,6 +28,7 @@ import { CategoryScreenThree } from './category_screen_three';
 import { CategoryTwo } from './category_two';
 import { addressLine } from './address_block';
 import { ShopShimmer } from './shimmer/home_shimmers';
+import { loadMoreOn, ScrollMark } from './home_strip';
 import { CustomColorSet } from '../../../theme/custom_color_set';
 
 const colors = CustomColorSet.createOrUpdate('light');
@@ -172,6 +173,31 @@ describe('home category strips', () => {
     screen.unmount();
     await renderInApp(strip(loaded([])));
     expect(screen.toJSON()).toBeNull();
+  });
+});
+
+describe('row load-more', () => {
+  it('asks once per reach of the end, not while a page loads, and not after the end of the data until a reset', () => {
+    const controller = new ListRefreshController();
+    const load = jest.fn();
+    loadMoreOn(controller, load);
+    loadMoreOn(controller, load);
+    expect(load).toHaveBeenCalledTimes(1);
+    controller.loadNoData();
+    loadMoreOn(controller, load);
+    expect(load).toHaveBeenCalledTimes(1);
+    controller.resetNoData();
+    loadMoreOn(controller, load);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a row counts as moved only once the user scrolled it', () => {
+    const mark = new ScrollMark();
+    const at = (x: number) => ({ nativeEvent: { contentOffset: { x, y: 0 } } }) as Parameters<ScrollMark['onScroll']>[0];
+    mark.onScroll(at(0));
+    expect(mark.hasMoved).toBe(false);
+    mark.onScroll(at(40));
+    expect(mark.hasMoved).toBe(true);
   });
 });
 
