@@ -77,8 +77,8 @@ const sorted = (pairs: [string, string][]): [string, string][] => [...pairs].sor
 
 test('layout 0 loads the first page of every home list once, with the exact queries', async ({ page }) => {
   await openMain(page, '1');
-  await expect(page.getByTestId('home_page.category.0')).toBeVisible();
-  await expect(page.getByTestId('home_page.shop').first()).toBeVisible();
+  await expect(page.getByTestId('category_screen')).toBeVisible();
+  await expect(page.getByTestId('home_page.all_shops').getByTestId('shop_card').first()).toBeVisible();
   const log = await devApiLog(page);
   const lang: [string, string] = ['lang', 'en'];
   expect(requestsTo(log, '/api/v1/rest/categories/paginate')).toEqual([
@@ -98,24 +98,26 @@ test('layout 0 loads the first page of every home list once, with the exact quer
 
 test('a category tap shows that category\'s shops; tapping it again goes back to the feed without a request', async ({ page }) => {
   await openMain(page, '1');
-  const shops = page.getByTestId('home_page.shop');
-  await expect(shops.first()).toBeVisible();
-  const feed = await shops.allTextContents();
-  await page.getByTestId('home_page.category.1').click();
-  await expect(shops.first()).toHaveText('Supermarkt Tulip');
+  const feedShops = page.getByTestId('home_page.all_shops').getByTestId('shop_card');
+  await expect(feedShops.first()).toBeVisible();
+  const feed = await feedShops.allTextContents();
+  const winkels = page.getByTestId('category_screen').getByText('Winkels', { exact: true });
+  await winkels.click();
+  const filtered = page.getByTestId('filter_category.shops').getByTestId('shop_card');
+  await expect(filtered.first()).toContainText('Supermarkt Tulip');
   const log = await devApiLog(page);
   const filter = log.filter((entry) => entry.path === '/api/v1/rest/shops/paginate' && entry.query.some(([key]) => key === 'category_id'));
   expect(filter.map((entry) => sorted(entry.query))).toEqual([
     // The filter sends the stored language as it is: none is stored here.
     sorted([['category_id', '2'], ['perPage', '5'], ['open', '1'], ['page', '1'], ['lang', ''], ...PLACE]),
   ]);
-  const filtered = await shops.allTextContents();
-  expect(filtered.length).toBeGreaterThan(0);
-  expect(filtered).not.toEqual(feed);
+  expect((await filtered.allTextContents()).length).toBeGreaterThan(0);
 
-  await page.getByTestId('home_page.category.1').click();
-  await expect(shops).toHaveText(feed);
-  expect((await devApiLog(page)).length).toBe(log.length);
+  await winkels.click();
+  await expect(feedShops).toHaveText(feed);
+  // The feed's pictures load again; no list does.
+  const calls = (entries: readonly LoggedRequest[]): number => entries.filter((entry) => entry.path.startsWith('/api/')).length;
+  expect(calls(await devApiLog(page))).toBe(calls(log));
 });
 
 async function deliver(page: Page, detail: Record<string, unknown>): Promise<void> {

@@ -25,6 +25,8 @@ const SHOP_NAMES = [
 ];
 const CATEGORY_NAMES = ['Bakkerij', 'Apotheek', 'Drank', 'Vis', 'Fruit', 'Pizza', 'Sushi', 'Snacks', 'Kunst', 'Huisdieren', 'Elektronica'];
 const BANNER_NAMES = ['Weekmenu', 'Gratis bezorging', 'Vers van de markt', 'Lunchpakket', 'Familiebox', 'Zoet op zondag'];
+/** The id of the last generated banner (the fixture's four come first). */
+const LAST_BANNER = 4 + BANNER_NAMES.length;
 const AD_NAMES = ['Dinerdeal', 'Ontbijt aan huis', 'Sushi-avond', 'Snackpakket'];
 
 const pad = (n: number): string => String(n).padStart(2, '0');
@@ -74,8 +76,9 @@ function generatedBanner(template: Json, id: number, title: string, folder: stri
     id,
     shop_id: 1 + (id % 4),
     img: `https://cdn.example.sr/${folder}/${id}.webp`,
-    translation: { ...translation, id: 900 + id, title },
-    shops: [{ id: 1 + (id % 4) }, { id: 5 + (id % 20) }],
+    translation: { ...translation, id: 900 + id, title, description: `${title}: alleen deze week` },
+    // The last banner stands for no shop at all.
+    shops: id === LAST_BANNER ? [] : [{ id: 1 + (id % 4) }, { id: 5 + (id % 20) }],
   };
 }
 

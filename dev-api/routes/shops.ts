@@ -175,7 +175,11 @@ export function registerShopRoutes(router: DevApiRouter, context: DevApiContext)
   ] as const) {
     router.get(path, (request) => {
       const banner = homeCatalogue()[list].find((item) => String(item.id) === request.params.id);
-      return banner === undefined ? notFound('Banner not found') : withLocalImages(ok(banner), request);
+      if (banner === undefined) return notFound('Banner not found');
+      // One banner comes with its shops in full, as the page of its shops lists them.
+      const ids = ((banner.shops as Json[] | undefined) ?? []).map((shop) => String(shop.id));
+      const shops = allShops().filter((shop) => ids.includes(String(shop.id)));
+      return withLocalImages(ok({ ...banner, shops }), request);
     });
   }
   const zoneCheck = (request: DevRequest): { json: unknown } | ReturnType<typeof notFound> => {

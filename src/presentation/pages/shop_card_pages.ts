@@ -2,8 +2,9 @@
  * The pages that show shop cards behind one module, so that they load as one chunk: the shop
  * pages and the discovery pages (search, liked shops, filter results, service category, story
  * viewer) share the shop cards, the pictures, the list views and the filter sheet, which would
- * otherwise move into the chunk that every start loads. The gallery and the test benches
- * (development and test builds only) show the same views and load with them for the same reason,
+ * otherwise move into the chunk that every start loads. The home layouts, their see-all lists and
+ * the shops of a banner join them for the same reason (the home tab loads this chunk). The gallery
+ * and the test benches (development and test builds only) show the same views and load with them,
  * and so do the parcel pages, which share the payment sheet, the status stepper and the list views.
  * The orders list and the order progress page show the same rows, pictures, map and order views.
  * The after-sale sheets of an order (rating, repeating order, refund) work on the order and the
@@ -16,6 +17,7 @@ export { StoryListPage } from './story_page/story_list_page';
 export { ResultFilterPage } from './home/filter/result_filter_page';
 export { ServiceTwoCategoryPage } from './service/service_two_category_page';
 export { ServicePage } from './service/service_page';
+export * from './home/home_pages';
 export { DiscoveryBenchPage } from './discovery_bench/discovery_bench_page';
 export { OrderViewsBenchPage } from './order/order_views_bench/order_views_bench_page';
 export { CartBenchPage, GalleryPage } from './gallery/gallery_page';

@@ -112,10 +112,12 @@ type RecommendedInput = RouteInput<RecommendedRouteArgs, 'isNewsOfPage' | 'isSho
 export const RecommendedRoute = argsRoute<RecommendedRouteArgs, RecommendedInput>({
   routeName: 'RecommendedRoute', path: '/recommended', fields: ['isNewsOfPage', 'isShop'],
   defaults: { isNewsOfPage: false, isShop: false },
+  page: () => import('@/presentation/pages/shop_card_pages').then((m) => m.RecommendedPage),
 });
 export const RecommendedOneRoute = argsRoute<RecommendedRouteArgs, RecommendedInput>({
   routeName: 'RecommendedOneRoute', path: '/recommended_one', fields: ['isNewsOfPage', 'isShop'],
   defaults: { isNewsOfPage: false, isShop: false },
+  page: () => import('@/presentation/pages/shop_card_pages').then((m) => m.RecommendedOnePage),
 });
 
 export interface RecommendedPopularRouteArgs { key?: unknown; isNewsOfPage: boolean; isShop: boolean; isPopular: boolean }
@@ -125,6 +127,7 @@ export const RecommendedTwoRoute = argsRoute<
 >({
   routeName: 'RecommendedTwoRoute', path: '/recommended_two', fields: ['isNewsOfPage', 'isShop', 'isPopular'],
   defaults: { isNewsOfPage: false, isShop: false, isPopular: false },
+  page: () => import('@/presentation/pages/shop_card_pages').then((m) => m.RecommendedTwoPage),
 });
 
 export const MapSearchRoute = plainRoute('MapSearchRoute', '/map_search', () =>
@@ -157,6 +160,7 @@ export interface ShopsBannerRouteArgs { key?: unknown; bannerId: number; title: 
 export const ShopsBannerRoute = argsRoute<ShopsBannerRouteArgs, RouteInput<ShopsBannerRouteArgs, 'isAds'>>({
   routeName: 'ShopsBannerRoute', path: '/shops_banner', fields: ['bannerId', 'title', 'isAds'],
   required: ['bannerId', 'title'], defaults: { isAds: false },
+  page: () => import('@/presentation/pages/shop_card_pages').then((m) => m.ShopsBannerPage),
 });
 
 export interface ShopDetailRouteArgs { key?: unknown; shop: ShopData; workTime: string }
@@ -198,6 +202,7 @@ export const RecommendedThreeRoute = argsRoute<
 >({
   routeName: 'RecommendedThreeRoute', path: '/recommended_three', fields: ['isNewsOfPage', 'isShop', 'isPopular'],
   defaults: { isNewsOfPage: false, isShop: false }, fixed: { isPopular: false }, forced: { isPopular: false },
+  page: () => import('@/presentation/pages/shop_card_pages').then((m) => m.RecommendedThreePage),
 });
 
 export const ParcelRoute = plainRoute('ParcelRoute', '/parcel_page', () => import('@/presentation/pages/shop_card_pages').then((m) => m.ParcelPage));

@@ -1,11 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { ListRefreshController } from '../../../application/core/refresh_controller';
+import { shopOrderProvider } from '../../../application/cart/shop_order_provider';
+import { currencyProvider } from '../../../application/currency/currency_provider';
 import { homeProvider } from '../../../application/home/home_provider';
 import type { HomeNotifier } from '../../../application/home/home_notifier';
 import { mainProvider } from '../../../application/main/main_provider';
+import { setAddressAsker, viewMapProvider } from '../../../application/map_picker/view_map_provider';
+import { profileProvider } from '../../../application/profile/profile_provider';
+import { LocalStorage } from '../../../infrastructure/services/local_storage';
 import type { ScreenContext } from '../../../infrastructure/services/screen_context';
+import type { CustomColorSet } from '../../theme/custom_color_set';
+import { showAddAddress } from './widgets/add_address';
 
 export interface HomePageControllers {
   readonly bannerRefreshController: ListRefreshController;
@@ -14,22 +20,46 @@ export interface HomePageControllers {
   readonly storyRefreshController: ListRefreshController;
 }
 
+/** The first page of one home list, as the layouts start them after their first frame. */
+export type FirstLoad = 'banner' | 'shopRecommend' | 'shop' | 'store' | 'restaurant' | 'restaurantNew' | 'ads' | 'categories';
+
+const START: Record<FirstLoad, (notifier: HomeNotifier, context: ScreenContext) => Promise<void>> = {
+  banner: (n, c) => n.fetchBanner(c),
+  shopRecommend: (n, c) => n.fetchShopRecommend(c),
+  shop: (n, c) => n.fetchShop(c),
+  store: (n, c) => n.fetchStore(c),
+  restaurant: (n, c) => n.fetchRestaurant(c),
+  restaurantNew: (n, c) => n.fetchRestaurantNew(c),
+  ads: (n, c) => n.fetchAds(c),
+  categories: (n, c) => n.fetchCategories(c),
+};
+
+/** The order in which each layout (0 to 3) starts its first loads. */
+export const FIRST_LOADS: readonly (readonly FirstLoad[])[] = [
+  ['banner', 'shopRecommend', 'shop', 'store', 'restaurant', 'restaurantNew', 'ads', 'categories'],
+  ['banner', 'shopRecommend', 'shop', 'store', 'restaurant', 'restaurantNew', 'ads', 'categories'],
+  ['banner', 'shopRecommend', 'shop', 'store', 'ads', 'restaurant', 'restaurantNew', 'categories'],
+  ['banner', 'shopRecommend', 'shop', 'store', 'restaurant', 'ads', 'restaurantNew', 'categories'],
+];
+
 export interface HomePageState extends HomePageControllers {
   readonly event: HomeNotifier;
   /** The page's pull-down: the filtered shops while a category is selected, else page 1 of the home lists. */
   readonly onRefresh: () => void;
   /** The page's pull-up: the next page of all shops, or of the selected category's shops. */
   readonly onLoading: () => void;
-  /** The scroll listener: scrolling towards the end folds the main page's bar, back towards the top unfolds it. */
-  readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** Clears the page list's end mark after a category tap, so that pull-up loads the new list. */
+  readonly afterSelect: () => void;
+  /** Layout 0 only: scrolling towards the end folds the main page's bar, back towards the top unfolds it. */
+  readonly onDirection?: (towardsEnd: boolean) => void;
 }
 
 /**
- * What the layout-0 home page owns for its life: the notifier, four refresh controllers
- * (released when the page goes), the loads after its first frame and its pull and scroll
- * handlers.
+ * What a home page owns for its life: the notifier, four refresh controllers (released when the
+ * page goes), the loads after its first frame in its layout's order, and its pull handlers.
+ * Only layout 0 reports the scroll direction.
  */
-export function useHomePageState(context: ScreenContext): HomePageState {
+export function useHomePageState(context: ScreenContext, layout: number, colors: CustomColorSet): HomePageState {
   const [controllers] = useState<HomePageControllers>(() => ({
     bannerRefreshController: new ListRefreshController(),
     pageRefreshController: new ListRefreshController(),
@@ -37,21 +67,29 @@ export function useHomePageState(context: ScreenContext): HomePageState {
     storyRefreshController: new ListRefreshController(),
   }));
   const event = homeProvider.notifier;
-  const lastOffset = useRef(0);
+  const order = useRef(FIRST_LOADS[layout] ?? FIRST_LOADS[0] ?? []);
+  const theme = useRef(colors);
+  useEffect(() => {
+    theme.current = colors;
+  });
 
   useEffect(() => {
-    const notifier = homeProvider.notifier;
     // After the first frame, once.
     const frame = requestAnimationFrame(() => {
+      const notifier = homeProvider.notifier;
       void notifier.setAddress();
-      void notifier.fetchBanner(context);
-      void notifier.fetchShopRecommend(context);
-      void notifier.fetchShop(context);
-      void notifier.fetchStore(context);
-      void notifier.fetchRestaurant(context);
-      void notifier.fetchRestaurantNew(context);
-      void notifier.fetchAds(context);
-      void notifier.fetchCategories(context);
+      for (const load of order.current) void START[load](notifier, context);
+      // Asked when no address with a position is stored: the operator's default address or the map.
+      setAddressAsker((asked) => {
+        showAddAddress(asked, theme.current);
+        return Promise.resolve();
+      });
+      viewMapProvider.notifier.checkAddress(context);
+      void currencyProvider.notifier.fetchCurrency(context);
+      if (LocalStorage.getToken() !== '') {
+        void shopOrderProvider.notifier.getCart(context);
+        void profileProvider.notifier.fetchUser(context);
+      }
     });
     return () => cancelAnimationFrame(frame);
   }, [context]);
@@ -91,11 +129,7 @@ export function useHomePageState(context: ScreenContext): HomePageState {
       if (notifier.state.selectIndexCategory === -1) void notifier.fetchRestaurantPage(context, page);
       else void notifier.fetchFilterRestaurant(context, { controller: page });
     },
-    onScroll: (scroll) => {
-      const offset = scroll.nativeEvent.contentOffset.y;
-      if (offset > lastOffset.current) mainProvider.notifier.changeScrolling(true);
-      else if (offset < lastOffset.current) mainProvider.notifier.changeScrolling(false);
-      lastOffset.current = offset;
-    },
+    afterSelect: () => page.resetNoData(),
+    onDirection: layout === 0 ? (towardsEnd) => mainProvider.notifier.changeScrolling(towardsEnd) : undefined,
   };
 }

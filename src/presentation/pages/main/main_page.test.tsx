@@ -18,7 +18,7 @@ jest.mock('../../../infrastructure/services/platform/push_messages', () => ({
   },
 }));
 // The home tab's loads have tests of their own.
-jest.mock('../home/home_page', () => ({ HomePage: () => null }));
+jest.mock('../shop_card_pages', () => ({ HomePage: () => null, HomeOnePage: () => null, HomeTwoPage: () => null, HomePageThree: () => null }));
 jest.mock('../../../infrastructure/app_links/app_links_door', () => ({ initAppLinks: () => Promise.resolve() }));
 
 function settings(uiType: string): Record<string, string> {

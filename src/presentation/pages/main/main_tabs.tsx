@@ -53,10 +53,10 @@ function loadedOnDemand(name: string, load: () => Promise<ComponentType>): () =>
 /** The tabs of each home layout (0 to 3), made once per main page. */
 export function buildTabSets(): readonly (readonly MainTab[])[] {
   return [
-    [tab('HomePage', true, loadedOnDemand('HomePage', () => import('@/presentation/pages/home/home_page').then((m) => m.HomePage))), tab('SearchPage', false), tab('LikePage', false), tab('ProfilePage', true, loadedOnDemand('ProfilePage', () => import('@/presentation/pages/profile/profile_pages').then((m) => m.ProfileTab)))],
-    [tab('HomeOnePage', true), tab('ServicePage', false)],
-    [tab('HomeTwoPage', true), tab('ServicePage', false)],
-    [tab('HomePageThree', true), tab('ServicePage', false)],
+    [tab('HomePage', true, loadedOnDemand('HomePage', () => import('@/presentation/pages/shop_card_pages').then((m) => m.HomePage))), tab('SearchPage', false), tab('LikePage', false), tab('ProfilePage', true, loadedOnDemand('ProfilePage', () => import('@/presentation/pages/profile/profile_pages').then((m) => m.ProfileTab)))],
+    [tab('HomeOnePage', true, loadedOnDemand('HomeOnePage', () => import('@/presentation/pages/shop_card_pages').then((m) => m.HomeOnePage))), tab('ServicePage', false)],
+    [tab('HomeTwoPage', true, loadedOnDemand('HomeTwoPage', () => import('@/presentation/pages/shop_card_pages').then((m) => m.HomeTwoPage))), tab('ServicePage', false)],
+    [tab('HomePageThree', true, loadedOnDemand('HomePageThree', () => import('@/presentation/pages/shop_card_pages').then((m) => m.HomePageThree))), tab('ServicePage', false)],
   ];
 }
 

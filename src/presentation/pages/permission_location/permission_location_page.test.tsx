@@ -13,6 +13,11 @@ jest.mock('../../../infrastructure/services/platform/location', () => ({
   locationService: new Proxy({}, { get: (_target, name: string) => (mockLocation.service as unknown as Record<string, unknown>)[name] }),
 }));
 
+// The home tab's module loads with every page that shows shop cards; the page only needs its address step.
+jest.mock('../shop_card_pages', () => ({
+  setHomeAddress: () => jest.requireActual('../../../application/home/home_provider').homeProvider.notifier.setAddress(),
+}));
+
 function location(): FakeLocationService {
   const { createFakeLocationService } = jest.requireActual('../../../../test/fake_location_service');
   return createFakeLocationService();

@@ -88,7 +88,7 @@ function PermissionLocationBody({ colors }: { readonly colors: CustomColorSet })
     const chosen = await context.navigator.push<boolean>(ViewMapRoute({ isSelectLocation: true }));
     if (chosen !== true || !context.mounted) return;
     // Through the home tab's module: the home feed is not part of the start.
-    const { setHomeAddress } = await import('@/presentation/pages/home/home_page');
+    const { setHomeAddress } = await import('@/presentation/pages/shop_card_pages');
     await setHomeAddress();
     context.navigator.replace(MainRoute({ isListen: true }));
   }, [context]);

@@ -29,6 +29,14 @@ export class ScrollMark {
   };
 }
 
+/** How close to the row's end (in points) a scroll asks for the next page. */
+const END_DISTANCE = 120;
+
+function atRowEnd(event: NativeSyntheticEvent<NativeScrollEvent>): boolean {
+  const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+  return Math.abs(contentOffset.x) + layoutMeasurement.width >= contentSize.width - END_DISTANCE;
+}
+
 export function useScrollMark(): ScrollMark {
   const [mark] = useState(() => new ScrollMark());
   return mark;
@@ -74,7 +82,12 @@ export function HomeStrip<T>({
         contentContainerStyle={contentStyle}
         keyExtractor={keyOf === undefined ? (_item, index) => String(index) : keyOf}
         onEndReachedThreshold={0.5}
-        onScroll={mark.onScroll}
+        onScroll={(event) => {
+          mark.onScroll(event);
+          // The list reports its end only once for the cells it has; a row that was at its end
+          // before the user moved it asks when a scroll reaches the end.
+          if (onLoadMore !== undefined && mark.hasMoved && atRowEnd(event)) loadMoreOn(controller, onLoadMore);
+        }}
         scrollEventThrottle={32}
         onEndReached={onLoadMore === undefined ? undefined : () => mark.hasMoved && loadMoreOn(controller, onLoadMore)}
         renderItem={({ item, index }) => (
