@@ -28,6 +28,8 @@ export class OrderBodyData {
   readonly username?: string;
   readonly phone?: string;
   readonly notes: readonly ProductNote[];
+  /** The shop branch chosen for a pick-up. */
+  readonly branchId?: number;
 
   constructor(fields: Omit<OrderBodyData, 'toJson'>) {
     this.cartId = fields.cartId;
@@ -55,6 +57,7 @@ export class OrderBodyData {
       .when(this.coupon !== undefined && this.coupon.trim() !== '', 'coupon', this.coupon)
       .field('location', this.location)
       .field('address', this.address)
+      .field('branch_id', this.branchId)
       .always('delivery_date', this.deliveryDate)
       .always('delivery_time', this.deliveryTime)
       .always('note', this.note)
