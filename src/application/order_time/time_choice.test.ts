@@ -21,11 +21,11 @@ describe('delivery time sheet', () => {
 
   it.each([
     ['nothing stored, slots today', undefined, { hour: 0, minute: 0 }, today, { view: 0, tab: 0 }],
-    ['nothing stored, no slot today', undefined, { hour: 0, minute: 0 }, [], { view: 1, tab: 1 }],
+    ['nothing stored, no slot today', undefined, { hour: 0, minute: 0 }, [], { view: 0, tab: 1 }],
     ['today\'s first slot (as soon as possible)', now, { hour: 9, minute: 35 }, today, { view: 0, tab: 0, selectIndex: 0 }],
     ['today\'s third slot', now, { hour: 11, minute: 35 }, today, { view: 1, tab: 0, selectIndex: 2 }],
     ['tomorrow\'s second slot', pageDate(now, 1), { hour: 10, minute: 30 }, today, { view: 1, tab: 1, selectIndex: 1 }],
-    ['the first slot of tomorrow chosen when none is left today', pageDate(now, 1), { hour: 9, minute: 30 }, [], { view: 1, tab: 1, selectIndex: 0 }],
+    ['the first slot of tomorrow chosen when none is left today', pageDate(now, 1), { hour: 9, minute: 30 }, [], { view: 0, tab: 1, selectIndex: 0 }],
     ['a time no longer listed', pageDate(now, 2), { hour: 12, minute: 30 }, today, { view: 0, tab: 0 }],
   ])('opens on the stored choice: %s', (_name, selectDate, selectTime, todayTimes, expected) => {
     expect(openingChoice({ todayTimes, dailyTimes: daily, selectDate, selectTime }, now)).toEqual(expected);

@@ -48,14 +48,16 @@ export interface StoredChoice {
  * slot is left today.
  */
 export function openingChoice(stored: StoredChoice, now: Date): ChoiceView {
-  const fallback: ChoiceView = stored.todayTimes.length === 0 ? { view: 1, tab: 1 } : { view: 0, tab: 0 };
+  // With no slot left today the first view already shows the schedule, on tomorrow.
+  const noneToday = stored.todayTimes.length === 0;
+  const fallback: ChoiceView = { view: 0, tab: noneToday ? 1 : 0 };
   const page = pageOf(now, stored.selectDate);
   if (page === undefined) return fallback;
   const slots = pageSlots(stored.todayTimes, stored.dailyTimes, page);
   const at = slots.findIndex((slot) => sameTime(StringDate.toNextTime(slot), stored.selectTime));
   if (at < 0) return fallback;
   if (page === 0 && at === 0) return { view: 0, tab: 0, selectIndex: 0 };
-  return { view: 1, tab: page, selectIndex: at };
+  return { view: noneToday ? 0 : 1, tab: page, selectIndex: at };
 }
 
 function sameTime(a: TimeOfDay, b: TimeOfDay): boolean {

@@ -13,7 +13,6 @@ export function OrderInfo({ order, colors }: { readonly order?: OrderActiveModel
   const grey = AppStyle.interNormal({ size: 14, color: palette.greyText });
   const value = AppStyle.interNormal({ size: 16, color: colors.textPrimary });
   const address = order?.address?.address ?? '';
-  const Divider = (): ReactElement => <View style={[styles.divider, { backgroundColor: palette.greyText }]} />;
   return (
     <View style={styles.column} testID="order_info">
       <Text style={AppStyle.interSemi({ size: 16, color: colors.textPrimary })}>{AppHelpers.getTranslation('orders')}</Text>
@@ -35,6 +34,10 @@ export function OrderInfo({ order, colors }: { readonly order?: OrderActiveModel
       <Divider />
     </View>
   );
+}
+
+function Divider(): ReactElement {
+  return <View style={[styles.divider, { backgroundColor: palette.greyText }]} />;
 }
 
 const styles = StyleSheet.create({
