@@ -5,9 +5,9 @@ import { resetAllProviders } from '../../../../../application/core/provider';
 import type { TimeOfDay } from '../../../../../infrastructure/services/time_of_day';
 import { renderInApp } from '../../../../../../test/render_in_app';
 import { CustomColorSet } from '../../../../theme/custom_color_set';
+import { TimeDelivery, type TimeSheetOrder, type TimeSheetSource } from './time_delivery';
 
 const lightColors = CustomColorSet.createOrUpdate('light');
-import { TimeDelivery, type TimeSheetOrder, type TimeSheetSource } from './time_delivery';
 
 function fakeSource(initial: TimeSheetOrder, worked?: Partial<TimeSheetOrder>): TimeSheetSource & { stored: { time: TimeOfDay; date: Date }[] } {
   let order = initial;
