@@ -17,6 +17,8 @@ export class TransactionData {
   /** The payment system's tag; "" when none was sent. */
   readonly tag: string;
   readonly details?: TransactionDetails[];
+  /** "progress" while the payment is open, "paid" once it has gone through ("canceled", "rejected", ...). */
+  readonly status?: string;
 
   constructor(fields: Partial<FieldsOf<TransactionData>> = {}) {
     Object.assign(this, fields);
@@ -26,9 +28,9 @@ export class TransactionData {
 
   static fromJson(json: unknown): TransactionData {
     const o = readObject(json);
-    readText(o, 'status');
     return new TransactionData({
       id: readId(o, 'id'),
+      status: readText(o, 'status'),
       userId: readId(o, 'user_id'),
       price: readNumber(o, 'price'),
       currencyPrice: readNumber(o, 'currency_price'),

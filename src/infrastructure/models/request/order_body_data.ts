@@ -28,7 +28,7 @@ export class OrderBodyData {
   readonly username?: string;
   readonly phone?: string;
   readonly notes: readonly ProductNote[];
-  /** The shop branch chosen for a pick-up. */
+  /** The pick-up branch chosen at checkout; sent as "branch_id" for a pick-up order. */
   readonly branchId?: number;
 
   constructor(fields: Omit<OrderBodyData, 'toJson'>) {
@@ -54,10 +54,10 @@ export class OrderBodyData {
       .field('payment_id', this.paymentId)
       .always('delivery_fee', this.deliveryFee)
       .field('delivery_type', this.deliveryType === DeliveryTypeEnum.pickup ? 'pickup' : 'delivery')
+      .when(this.deliveryType === DeliveryTypeEnum.pickup && this.branchId !== undefined, 'branch_id', this.branchId)
       .when(this.coupon !== undefined && this.coupon.trim() !== '', 'coupon', this.coupon)
       .field('location', this.location)
       .field('address', this.address)
-      .field('branch_id', this.branchId)
       .always('delivery_date', this.deliveryDate)
       .always('delivery_time', this.deliveryTime)
       .always('note', this.note)

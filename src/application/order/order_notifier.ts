@@ -1,0 +1,401 @@
+import type { OrderActiveModel } from '../../infrastructure/models/data/order_active_model';
+import type { OrderProduct } from '../../infrastructure/models/data/order_product';
+import type { PaymentData } from '../../infrastructure/models/data/payment_data';
+import { ProductNote } from '../../infrastructure/models/data/product_note';
+import type { ShopData } from '../../infrastructure/models/data/shop_data';
+import { DeliveryTypeEnum } from '../../infrastructure/models/enums/delivery_type_enum';
+import type { OrderBodyData } from '../../infrastructure/models/request/order_body_data';
+import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE } from '../../infrastructure/models/request/request_context';
+import type { MapLatLng, MapMarkerIcon } from '../../infrastructure/services/platform/map/types';
+import { detachedScreenContext, type ScreenContext } from '../../infrastructure/services/screen_context';
+import type { TimeOfDay } from '../../infrastructure/services/time_of_day';
+import { StateNotifier } from '../core/state_notifier';
+import { DAY_OFFSETS, slotEnd, slotsOfDay } from './delivery_slots';
+import * as afterSale from './order_after_sale';
+import type { OrderContext } from './order_context';
+import { DIRECT_PAYMENT_TAGS, handOffTag, isOnlineTag, type PaymentMethod } from './order_placement';
+import type { OrderServices } from './order_services';
+import { initialOrderState, OrderMarkerId, type OrderMapMarker, type OrderState, type OrderStatePatch } from './order_state';
+import * as tracking from './order_tracking';
+
+/** The marker pictures of a placed order's map and their widths in pixels. */
+export const SHOP_MARKER_ASSET = 'assets/images/marker.png';
+export const USER_MARKER_ASSET = 'assets/images/user_marker.png';
+const SHOP_MARKER_WIDTH = 90;
+const USER_MARKER_WIDTH = 100;
+const BOTTOM_CENTRE = { x: 0.5, y: 1 } as const;
+
+/** A point of a record, each missing coordinate from the default map point. */
+export function pointOf(location: { readonly latitude?: number; readonly longitude?: number } | undefined): MapLatLng {
+  return { latitude: location?.latitude ?? DEFAULT_LATITUDE, longitude: location?.longitude ?? DEFAULT_LONGITUDE };
+}
+
+/** What the server says of an order after its payment page has ended. */
+export type PaymentOutcome = 'paid' | 'failed' | 'pending' | 'unknown';
+
+/** The order id that the payment page's final address names ("order_id"), when it names one. */
+export function paidOrderId(address: string): number | undefined {
+  const match = /[?&]order_id=(\d{1,15})(?:[&#]|$)/.exec(address);
+  const id = match === null ? undefined : Number(match[1]);
+  return id !== undefined && id > 0 ? id : undefined;
+}
+
+function outcomeOf(order: OrderActiveModel): PaymentOutcome {
+  const status = order.transaction?.status;
+  if (status === 'paid') return 'paid';
+  if (order.status === 'canceled' || status === 'canceled' || status === 'rejected' || status === 'failed') return 'failed';
+  return 'pending';
+}
+
+export interface CalculateOptions {
+  /** The page's loading indicator (true) or the order button's (false). */
+  readonly isLoading?: boolean;
+}
+
+/** Called with a created bank-transfer order's id. */
+export type BankTransferCallback = (orderId: number) => void;
+/** Called with the payment page's address and whether the method is "pay-fast". */
+export type PaymentAddressCallback = (address: string, isPayFast: boolean) => void;
+
+/**
+ * The checkout (shop, branches, slots, price, placement) and the order pages (tracking,
+ * reviews, tips, cancel, repeat, refund) on one state.
+ */
+export class OrderNotifier extends StateNotifier<OrderState> {
+  constructor(readonly services: OrderServices) {
+    super(initialOrderState);
+  }
+
+  private update(patch: OrderStatePatch): void {
+    this.state = this.state.copyWith(patch);
+  }
+
+  /** The context handed to the operations that live in their own modules. */
+  private context(screen: ScreenContext = detachedScreenContext): OrderContext {
+    return {
+      read: () => this.state,
+      write: (patch) => this.update(patch),
+      services: this.services,
+      screen,
+    };
+  }
+
+  // What the screens hand over
+
+  resetState(): void {
+    this.update({ orderData: undefined, selectDate: undefined, isButtonLoading: false });
+  }
+
+  changeTabIndex(index: number): void {
+    this.update({ tabIndex: index });
+  }
+
+  changeActive(value: boolean): void {
+    this.update({ isActive: value });
+  }
+
+  changeBranch(index: number): void {
+    this.update({ branchIndex: index });
+  }
+
+  setUser({ phone, username }: { readonly phone?: string; readonly username?: string }): void {
+    this.update({
+      ...(phone !== undefined ? { phoneNumber: phone } : {}),
+      ...(username !== undefined ? { username } : {}),
+    });
+  }
+
+  checkBox(value: boolean): void {
+    this.update({ sendOtherUser: value });
+  }
+
+  setAddressInfo({ house, floor, note }: { readonly house?: string; readonly floor?: string; readonly note?: string }): void {
+    this.update({
+      ...(house !== undefined ? { house } : {}),
+      ...(floor !== undefined ? { floor } : {}),
+      ...(note !== undefined ? { note } : {}),
+    });
+  }
+
+  /** Keeps one note per stock id; a blank note or a line without a stock changes nothing. */
+  setNotes(note: string, stockId: number): void {
+    const text = note.trim();
+    if (stockId <= 0 || text === '') return;
+    const notes = [...this.state.notes];
+    const at = notes.findIndex((entry) => entry.stockId === stockId);
+    const entry = new ProductNote(stockId, text);
+    if (at >= 0) notes[at] = entry;
+    else notes.push(entry);
+    this.update({ notes });
+  }
+
+  setPromoCode(code: string | undefined): void {
+    this.update({ promoCode: code });
+  }
+
+  setTimeAndDay(time: TimeOfDay, date: Date): void {
+    this.update({ selectTime: time, selectDate: date });
+  }
+
+  // Days and slots
+
+  /**
+   * Fills today's and the next six days' slots of an open shop, choosing the first slot while no
+   * day is chosen. A closed shop gets seven empty days, so the picker always has its seven lists.
+   */
+  checkWorkingDay(): void {
+    const shop = this.state.shopData;
+    if (shop === undefined) return;
+    if (shop.open === false) {
+      this.update({ todayTimes: [], dailyTimes: DAY_OFFSETS.slice(1).map(() => []) });
+      return;
+    }
+    const [today = [], ...daily] = DAY_OFFSETS.map((offset) => this.getTimes(offset));
+    this.update({ todayTimes: today, dailyTimes: daily });
+  }
+
+  /** The slots of today (offset -1) or of the day offset + 1 days ahead (0 to 5). */
+  getTimes(offset: number): string[] {
+    const shop: ShopData | undefined = this.state.shopData;
+    if (shop === undefined) return [];
+    const now = this.services.now();
+    const slots = slotsOfDay(shop, now, offset);
+    const first = slots[0];
+    if (this.state.selectDate === undefined && first !== undefined) {
+      this.update({ selectTime: slotEnd(first), selectDate: new Date(now.getTime() + (offset + 1) * 24 * 60 * 60 * 1000) });
+    }
+    return slots;
+  }
+
+  /**
+   * "As soon as possible": the first slot of the first day that has one, today first. False
+   * (nothing chosen) when no day has a slot.
+   */
+  setAsSoonAsPossible(): boolean {
+    const lists = [this.state.todayTimes, ...this.state.dailyTimes];
+    const day = lists.findIndex((slots) => slots.length > 0);
+    const first = lists[day]?.[0];
+    if (first === undefined) return false;
+    const now = this.services.now();
+    this.setTimeAndDay(slotEnd(first), new Date(now.getTime() + day * 24 * 60 * 60 * 1000));
+    return true;
+  }
+
+  // Shop, branches and price
+
+  private async online(context: ScreenContext): Promise<boolean> {
+    if (await this.services.isOnline()) return true;
+    if (context.mounted) this.services.showNoConnection(context);
+    return false;
+  }
+
+  private error(context: ScreenContext, text: string | undefined): void {
+    if (context.mounted) this.services.showError(context, text ?? '');
+  }
+
+  async fetchShop(context: ScreenContext, shopId: string): Promise<void> {
+    if (!(await this.online(context))) return;
+    this.update({ isLoading: true });
+    const result = await this.services.getSingleShop(shopId);
+    const shop = result.when({
+      success: (reply) => {
+        this.update({ isLoading: false, shopData: reply.data });
+        return { loaded: true, shop: reply.data };
+      },
+      failure: (error) => {
+        this.update({ isLoading: false });
+        this.error(context, error);
+        return { loaded: false, shop: undefined };
+      },
+    });
+    if (!shop.loaded) return;
+    this.checkWorkingDay();
+    const icon = await this.services.circleMarker(shop.shop?.logoImg ?? '');
+    const marker: OrderMapMarker = { id: OrderMarkerId.shop, position: pointOf(shop.shop?.location), icon, anchor: BOTTOM_CENTRE };
+    this.update({ shopMarkers: new Set([marker]) });
+  }
+
+  async fetchShopBranch(context: ScreenContext, shopId: number): Promise<void> {
+    if (!(await this.online(context))) return;
+    const result = await this.services.getShopBranch(shopId);
+    result.when({
+      success: (reply) => this.update({ branches: reply.data }),
+      failure: () => undefined,
+    });
+  }
+
+  async getCalculate(
+    cartId: number,
+    context: ScreenContext,
+    type: DeliveryTypeEnum,
+    latitude: number,
+    longitude: number,
+    { isLoading = true }: CalculateOptions = {},
+  ): Promise<void> {
+    if (!(await this.online(context))) return;
+    const flag = isLoading ? 'isLoading' : 'isButtonLoading';
+    this.update({ [flag]: true });
+    const result = await this.services.getCalculate(cartId, this.state.promoCode, type, latitude, longitude);
+    result.when({
+      success: (calculation) => this.update({ calculateData: calculation, [flag]: false }),
+      failure: (error, status) => {
+        this.update({ [flag]: false });
+        this.error(context, error);
+        if (status === 401) context.navigator.toRoot(this.services.loginRoute(), { replace: true });
+      },
+    });
+  }
+
+  // Placement
+
+  /**
+   * Places the order: the zone check for a delivery, the wallet balance for a wallet order, then
+   * the order itself (cash, wallet, bank transfer) or the payment page's address (online).
+   */
+  async createOrder(
+    context: ScreenContext,
+    body: OrderBodyData,
+    onBankTransfer: BankTransferCallback,
+    onPaymentAddress: PaymentAddressCallback,
+    payment: PaymentMethod,
+  ): Promise<void> {
+    if (!(await this.online(context))) return;
+    this.update({ isButtonLoading: true });
+    const refuse = (show: () => void): void => {
+      this.update({ isButtonLoading: false });
+      if (context.mounted) show();
+    };
+    if (body.deliveryType === DeliveryTypeEnum.delivery) {
+      const point = { latitude: body.location.latitude ?? 0, longitude: body.location.longitude ?? 0 };
+      const zone = await this.services.checkDriverZone(point, body.shopId);
+      const inside = zone.when({ success: (value) => value, failure: (error) => (refuse(() => this.services.showError(context, error ?? '')), undefined) });
+      if (inside === undefined) return;
+      if (!inside) return refuse(() => this.services.showInfo(context, this.services.translate('no_driver_zone')));
+    }
+    const tag = handOffTag(payment);
+    const total = this.state.calculateData?.totalPrice?.value ?? 0;
+    if (tag === 'wallet' && this.services.walletBalance() < total) {
+      return refuse(() => this.services.showInfo(context, this.services.translate('not_enough_money')));
+    }
+    if (DIRECT_PAYMENT_TAGS.includes(tag)) {
+      const created = await this.services.createOrder(body);
+      await created.when({
+        success: (order) => this.placed(context, order, tag, onBankTransfer),
+        failure: async (error) => refuse(() => this.services.showError(context, error ?? '')),
+      });
+      return;
+    }
+    if (!isOnlineTag(tag)) return refuse(() => this.services.showError(context, this.services.translate('you_cant_create_order')));
+    const address = await this.services.process(body, tag);
+    address.when({
+      // The button stays busy while the payment page is open.
+      success: (url) => onPaymentAddress(url, tag === 'pay-fast'),
+      failure: (error) => refuse(() => this.services.showError(context, error ?? '')),
+    });
+  }
+
+  /** The checkout shows the created order, its markers and the route from the shop to the customer. */
+  private async placed(context: ScreenContext, order: OrderActiveModel, tag: string, onBankTransfer: BankTransferCallback): Promise<void> {
+    this.update({ orderData: order, isMapLoading: true, isButtonLoading: false });
+    if (tag === 'bank-transfer' && order.id !== undefined) onBankTransfer(order.id);
+    const shopPoint = pointOf(order.shop?.location);
+    const userPoint = pointOf(order.location);
+    const shopIcon = await this.getResizedMarker(SHOP_MARKER_ASSET, SHOP_MARKER_WIDTH);
+    const userIcon = await this.getResizedMarker(USER_MARKER_ASSET, USER_MARKER_WIDTH);
+    const markers = new Map(this.state.markers);
+    markers.set(OrderMarkerId.shop, { id: OrderMarkerId.shop, position: shopPoint, icon: shopIcon, anchor: BOTTOM_CENTRE });
+    markers.set(OrderMarkerId.user, { id: OrderMarkerId.user, position: userPoint, icon: userIcon, anchor: BOTTOM_CENTRE });
+    this.update({ markers, isMapLoading: false });
+    if (context.mounted) await this.getRoutingAll(context, userPoint, shopPoint);
+  }
+
+  /** The payment page closed without ending the payment (back): the order button is free again. */
+  paymentPageClosed(): void {
+    this.update({ isButtonLoading: false });
+  }
+
+  /**
+   * The payment page has ended at `finishAddress`. Its end says nothing by itself: the order it
+   * names is read from the server, and only its payment's status decides what the customer is
+   * told.
+   */
+  async paymentFinished(context: ScreenContext, finishAddress: string): Promise<PaymentOutcome> {
+    this.update({ isButtonLoading: false });
+    const orderId = paidOrderId(finishAddress);
+    const say = (outcome: PaymentOutcome): PaymentOutcome => {
+      if (!context.mounted) return outcome;
+      const t = this.services.translate;
+      if (outcome === 'paid') this.services.showDone(context, t('payment_successful'));
+      else if (outcome === 'failed') this.services.showError(context, t('payment_failed'));
+      else this.services.showInfo(context, t('payment_is_being_checked'));
+      return outcome;
+    };
+    if (orderId === undefined || !(await this.services.isOnline())) return say(orderId === undefined ? 'unknown' : 'pending');
+    const result = await this.services.getSingleOrder(orderId);
+    return result.when({
+      success: (order) => say(outcomeOf(order)),
+      failure: (error) => {
+        this.error(context, error);
+        return 'unknown';
+      },
+    });
+  }
+
+  // Tracking
+
+  showOrder(context: ScreenContext, orderId: number, isSilent: boolean): Promise<void> {
+    return tracking.showOrder(this.context(context), orderId, isSilent);
+  }
+
+  getRoutingAll(context: ScreenContext, end: MapLatLng, start: MapLatLng): Promise<void> {
+    return tracking.getRoutingAll(this.context(context), end, start);
+  }
+
+  fetchDriver(context: ScreenContext): Promise<void> {
+    return tracking.fetchDriver(this.context(context));
+  }
+
+  fetchDriverAndRoute(): Promise<void> {
+    return tracking.fetchDriverAndRoute(this.context());
+  }
+
+  getResizedMarker(assetPath: string, width: number): Promise<MapMarkerIcon> {
+    return tracking.getResizedMarker(this.context(), assetPath, width);
+  }
+
+  orderUpdatedEvent(order: OrderActiveModel): void {
+    tracking.orderUpdatedEvent(this.context(), order);
+  }
+
+  driverLocationUpdatedEvent(latitude: number, longitude: number): Promise<void> {
+    return tracking.driverLocationUpdatedEvent(this.context(), latitude, longitude);
+  }
+
+  // After the sale
+
+  addReview(context: ScreenContext, comment: string, rating: number): Promise<boolean> {
+    return afterSale.addReview(this.context(context), comment, rating);
+  }
+
+  sendTips(
+    context: ScreenContext,
+    close: () => void,
+    onPaymentAddress: (address: string) => void,
+    payment: PaymentData,
+    amount: number,
+  ): Promise<void> {
+    return afterSale.sendTips(this.context(context), close, onPaymentAddress, payment, amount);
+  }
+
+  cancelOrder(context: ScreenContext, orderId: number, onSuccess: () => void): Promise<void> {
+    return afterSale.cancelOrder(this.context(context), orderId, onSuccess);
+  }
+
+  repeatOrder(context: ScreenContext, lines: readonly OrderProduct[], onSuccess: () => void, cartShopId: number): Promise<void> {
+    return afterSale.repeatOrder(this.context(context), lines, onSuccess, cartShopId);
+  }
+
+  refundOrder(context: ScreenContext, cause: string): Promise<void> {
+    return afterSale.refundOrder(this.context(context), cause);
+  }
+}

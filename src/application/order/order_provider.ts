@@ -1,0 +1,56 @@
+import { cartRepository, drawRepository, ordersRepository, shopsRepository } from '../../domain/di/dependency_manager';
+import { AppConnectivity } from '../../infrastructure/services/app_connectivity';
+import { AppHelpers } from '../../infrastructure/services/app_helpers';
+import { LocalStorage } from '../../infrastructure/services/local_storage';
+import { ImageCropperForMarker } from '../../infrastructure/services/marker_image_cropper';
+import { devLog } from '../../infrastructure/services/platform/dev_log';
+import { cartLoginRoute } from '../cart/cart_routes';
+import { createProvider } from '../core/provider';
+import { OrderNotifier } from './order_notifier';
+import type { OrderServices } from './order_services';
+
+/** Shown size of a round marker picture (the picture itself is 120 × 120). */
+const ROUND_MARKER_SHOWN = 56;
+
+/** The real services, with a marker image maker of their own (one per notifier). */
+export function createOrderServices(): OrderServices {
+  const cropper = new ImageCropperForMarker();
+  const round = async (address: string | undefined, size: number) => {
+    const bitmap = await cropper.resizeAndCircle(address);
+    return { uri: bitmap.uri, width: size, height: size };
+  };
+  return {
+    isOnline: () => AppConnectivity.connectivity(),
+    getSingleShop: (id) => shopsRepository().getSingleShop(id),
+    getShopBranch: (id) => shopsRepository().getShopBranch(id),
+    checkDriverZone: (point, shopId) => shopsRepository().checkDriverZone(point, shopId),
+    getCalculate: (cartId, coupon, type, latitude, longitude) => ordersRepository().getCalculate(cartId, coupon, type, latitude, longitude),
+    createOrder: (body) => ordersRepository().createOrder(body),
+    process: (body, tag) => ordersRepository().process(body, tag),
+    getSingleOrder: (id) => ordersRepository().getSingleOrder(id),
+    getDriverLocation: (id) => ordersRepository().getDriverLocation(id),
+    getRouting: (start, end) => drawRepository().getRouting(start, end),
+    addReview: (id, comment, rating) => ordersRepository().addReview(id, comment, rating),
+    tipProcess: (id, tag, methodId, tips) => ordersRepository().tipProcess(id, tag, methodId, tips),
+    cancelOrder: (id) => ordersRepository().cancelOrder(id),
+    refundOrder: (id, cause) => ordersRepository().refundOrder(id, cause),
+    insertCart: (request) => cartRepository().insertCart(request),
+    // The app's own marker pictures are drawn at the asked width (the logo until they are added).
+    assetMarker: (_path, width) => round(undefined, Math.round(width / 2)),
+    circleMarker: (address) => round(address, ROUND_MARKER_SHOWN),
+    walletBalance: () => LocalStorage.getWalletData()?.price?.value ?? 0,
+    userPhone: () => LocalStorage.getUser()?.phone,
+    loginRoute: cartLoginRoute,
+    now: () => new Date(),
+    translate: (key) => AppHelpers.getTranslation(key),
+    showError: (context, text) => AppHelpers.showCheckTopSnackBar(context, text),
+    showInfo: (context, text) => AppHelpers.showCheckTopSnackBarInfo(context, text),
+    showDone: (context, text) => AppHelpers.showCheckTopSnackBarDone(context, text),
+    showNoConnection: (context) => AppHelpers.showNoConnectionSnackBar(context),
+    // Order bodies, names, phones and points stay out of release logs.
+    log: devLog,
+  };
+}
+
+/** The checkout's and the order pages' state; dropped when the last of those screens closes. */
+export const orderProvider = createProvider('orderProvider', () => new OrderNotifier(createOrderServices()), { autoDispose: true });
