@@ -7,7 +7,7 @@ import { AppStyle } from '../../../theme/app_style';
 import { design } from '../../../theme/design_frame';
 import { palette } from '../../../theme/palette';
 import { useColors } from '../../../theme/theme_wrapper';
-import { OrderIcon } from '../order_icons';
+import { CheckoutIcon } from '../checkout_icons';
 
 /** The courier's delivery photo. */
 export function ImageDialog({ img, close }: { readonly img?: string; readonly close: () => void }): ReactElement {
@@ -17,7 +17,7 @@ export function ImageDialog({ img, close }: { readonly img?: string; readonly cl
       <View style={styles.row}>
         <Text style={[AppStyle.interNormal({ size: 16, color: colors.textPrimary }), styles.title]}>{AppHelpers.getTranslation('this.image.was.uploaded.by.driver')}</Text>
         <Pressable onPress={close} testID="image_dialog.close" accessibilityRole="button" hitSlop={8}>
-          <OrderIcon name="close" size={24} color={colors.textPrimary} />
+          <CheckoutIcon name="close" size={24} color={colors.textPrimary} />
         </Pressable>
       </View>
       <CustomNetworkImage url={img} width={design.screenWidth - 80} height={design.h(300)} radius={16} bgColor={palette.lightGrey} />

@@ -9,7 +9,7 @@ import { AppStyle } from '../../../theme/app_style';
 import { design } from '../../../theme/design_frame';
 import { palette } from '../../../theme/palette';
 import { useColors } from '../../../theme/theme_wrapper';
-import { OrderIcon } from '../order_icons';
+import { CheckoutIcon } from '../checkout_icons';
 
 const CANCEL_RED = palette.errorRed;
 const DARK = palette.dark;
@@ -88,7 +88,7 @@ export function OrderButton(props: OrderButtonProps): ReactElement | null {
           {props.showImage !== undefined ? (
             <Pressable testID="order_button.photo" onPress={props.showImage} accessibilityRole="button" style={[styles.photo, { borderColor: colors.textPrimary }]}>
               <Text style={AppStyle.interNormal({ size: 15, color: colors.textPrimary })}>{AppHelpers.getTranslation('order.image')}</Text>
-              <OrderIcon name="photo" size={20} color={colors.textPrimary} />
+              <CheckoutIcon name="photo" size={20} color={colors.textPrimary} />
             </Pressable>
           ) : null}
           <View style={styles.gap} />

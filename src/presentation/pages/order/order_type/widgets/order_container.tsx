@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppStyle } from '../../../../theme/app_style';
 import type { CustomColorSet } from '../../../../theme/custom_color_set';
-import { OrderIcon } from '../../order_icons';
+import { CheckoutIcon } from '../../checkout_icons';
 
 /** A lightly filled tappable row: an icon, a small title above a one-line description, an arrow. */
 export function OrderContainer({ icon, title, description, onTap, colors, testID }: { readonly icon: ReactNode; readonly title: string; readonly description: string; readonly onTap: () => void; readonly colors: CustomColorSet; readonly testID?: string }): ReactElement {
@@ -16,7 +16,7 @@ export function OrderContainer({ icon, title, description, onTap, colors, testID
           {description}
         </Text>
       </View>
-      <OrderIcon name="arrow" size={20} color={colors.textPrimary} />
+      <CheckoutIcon name="arrow" size={20} color={colors.textPrimary} />
     </Pressable>
   );
 }

@@ -17,7 +17,7 @@ import { ViewMapRoute } from '../../../../routes/app_routes';
 import { AppStyle } from '../../../../theme/app_style';
 import type { CustomColorSet } from '../../../../theme/custom_color_set';
 import { design } from '../../../../theme/design_frame';
-import { OrderIcon } from '../../order_icons';
+import { CheckoutIcon } from '../../checkout_icons';
 import { OrderContainer } from './order_container';
 import { openPhoneVerify } from './phone_verify_sheet';
 import { useCheckoutAddressServices } from './select_address_wiring';
@@ -41,6 +41,7 @@ const timeSheetSource: TimeSheetSource = {
     return { todayTimes: s.todayTimes, dailyTimes: s.dailyTimes, selectDate: s.selectDate, selectTime: s.selectTime, deliveryTo: s.shopData?.deliveryTime?.to };
   },
   checkWorkingDay: () => orderProvider.notifier.checkWorkingDay(),
+  setAsSoonAsPossible: () => void orderProvider.notifier.setAsSoonAsPossible(),
   setTimeAndDay: (time, date) => orderProvider.notifier.setTimeAndDay(time, date),
 };
 
@@ -95,14 +96,14 @@ export function OrderDelivery({ onAddressChange, shopId, colors }: { readonly on
     <View style={styles.column} testID="order_delivery">
       <OrderContainer
         testID="order_delivery.address"
-        icon={<OrderIcon name="address" size={20} color={colors.textPrimary} />}
+        icon={<CheckoutIcon name="address" size={20} color={colors.textPrimary} />}
         title={t('delivery_address')}
         description={addressText}
         onTap={openAddresses}
         colors={colors}
       />
       <View style={styles.gap10} />
-      <OrderContainer testID="order_delivery.time" icon={<OrderIcon name="clock" size={24} color={colors.textPrimary} />} title={t('time_delivery')} description={timeText} onTap={openTimes} colors={colors} />
+      <OrderContainer testID="order_delivery.time" icon={<CheckoutIcon name="clock" size={24} color={colors.textPrimary} />} title={t('time_delivery')} description={timeText} onTap={openTimes} colors={colors} />
       <View style={styles.gap16} />
       <OutlinedBorderTextField testID="order_delivery.house" label={label('house')} initialText={stored?.house ?? ''} onChanged={(house) => notifier.setAddressInfo({ house })} />
       <View style={styles.gap12} />

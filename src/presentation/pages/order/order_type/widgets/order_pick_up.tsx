@@ -13,7 +13,7 @@ import type { CustomColorSet } from '../../../../theme/custom_color_set';
 import { design } from '../../../../theme/design_frame';
 import { palette } from '../../../../theme/palette';
 import { useAppThemeMode } from '../../../../../application/core/use_stored';
-import { OrderIcon } from '../../order_icons';
+import { CheckoutIcon } from '../../checkout_icons';
 import { OrderContainer } from './order_container';
 
 const t = AppHelpers.getTranslation;
@@ -50,7 +50,7 @@ export function OrderPickUp({ colors }: { readonly colors: CustomColorSet }): Re
     <View style={styles.column} testID="order_pick_up">
       <OrderContainer
         testID="order_pick_up.shop"
-        icon={<OrderIcon name="address" size={20} color={colors.primary} />}
+        icon={<CheckoutIcon name="address" size={20} color={colors.primary} />}
         title={t('delivery_address')}
         description={branch?.address?.address ?? shop?.translation?.address ?? ''}
         onTap={openBranches}

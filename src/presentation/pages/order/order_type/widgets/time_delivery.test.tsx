@@ -24,6 +24,13 @@ function fakeSource(initial: TimeSheetOrder, worked?: Partial<TimeSheetOrder>): 
     checkWorkingDay: () => {
       if (worked !== undefined) set({ ...order, ...worked });
     },
+    setAsSoonAsPossible: () => {
+      const first = order.todayTimes[0];
+      if (first === undefined) return;
+      const [end = '0:0'] = first.split(' - ').slice(1);
+      const [hour = 0, minute = 0] = end.split(':').map(Number);
+      stored.push({ time: { hour, minute }, date: new Date() });
+    },
     setTimeAndDay: (time, date) => {
       stored.push({ time, date });
       set({ ...order, selectTime: time, selectDate: date });

@@ -34,6 +34,8 @@ export interface TimeSheetSource {
   useOrder(): TimeSheetOrder;
   read(): TimeSheetOrder;
   checkWorkingDay(): void;
+  /** Today's first slot. */
+  setAsSoonAsPossible(): void;
   setTimeAndDay(time: TimeOfDay, date: Date): void;
 }
 
@@ -75,8 +77,8 @@ export function TimeDelivery({ colors, source }: { readonly colors: CustomColorS
   };
   const asSoonAsPossible = (): void => {
     notifier.changeOne(0);
-    const first = order.todayTimes[0];
-    if (first !== undefined) choose(0, 0, first);
+    notifier.selectIndex(0);
+    source.setAsSoonAsPossible();
   };
 
   const page = (k: number): ReactElement => {

@@ -12,9 +12,9 @@ const paths = {
   empty: 'M7 18c-1.1 0-1.99.9-1.99 2S5.9 22 7 22s2-.9 2-2-.9-2-2-2zM1 2v2h2l3.6 7.59-1.35 2.45c-.16.28-.25.61-.25.96 0 1.1.9 2 2 2h12v-2H7.42c-.14 0-.25-.11-.25-.25l.03-.12.9-1.63h7.45c.75 0 1.41-.41 1.75-1.03l3.58-6.49A1.003 1.003 0 0020 4H5.21l-.94-2H1z',
 } as const;
 
-export type OrderIconName = keyof typeof paths;
+export type CheckoutIconName = keyof typeof paths;
 
-export function OrderIcon({ name, size = 24, color, testID }: { readonly name: OrderIconName; readonly size?: number; readonly color: string; readonly testID?: string }): ReactElement {
+export function CheckoutIcon({ name, size = 24, color, testID }: { readonly name: CheckoutIconName; readonly size?: number; readonly color: string; readonly testID?: string }): ReactElement {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path d={paths[name]} fill={color} />
