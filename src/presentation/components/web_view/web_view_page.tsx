@@ -14,7 +14,16 @@ import { paymentNavigation } from './payment_navigation_rule';
  * the operator's API the payment is over: the main page replaces the page under this one,
  * and this page goes with it.
  */
-export function WebViewPage({ url, baseUrl = buildSettings.baseUrl }: { readonly url: string; readonly baseUrl?: string }): ReactElement {
+export function WebViewPage({
+  url,
+  baseUrl = buildSettings.baseUrl,
+  onFinished,
+}: {
+  readonly url: string;
+  readonly baseUrl?: string;
+  /** Told the address the payment ended on, before the main page comes. */
+  readonly onFinished?: (address: string) => void;
+}): ReactElement {
   const router = useAppRouter();
   const insets = useSafeAreaInsets();
   const finished = useRef(false);
@@ -22,6 +31,7 @@ export function WebViewPage({ url, baseUrl = buildSettings.baseUrl }: { readonly
     const decision = paymentNavigation(address, baseUrl);
     if (decision === 'finish' && !finished.current) {
       finished.current = true;
+      onFinished?.(address);
       router.replace(MainRoute({ isListen: true }));
     }
     return decision === 'proceed';

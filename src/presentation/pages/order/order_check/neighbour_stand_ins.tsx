@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import type { RepeatData } from '../../../../infrastructure/models/data/repeat_data';
+import type { ScreenContext } from '../../../../infrastructure/services/screen_context';
 import type { CustomColorSet } from '../../../theme/custom_color_set';
 
 /*
@@ -23,4 +24,14 @@ export function AutoOrderModal(_props: { readonly orderId: number; readonly repe
 
 export function RefundScreen(_props: { readonly close?: () => void }): ReactElement {
   return <View testID="refund_screen" />;
+}
+
+/** Reloads the active orders list (after a bank-transfer order). */
+export function reloadActiveOrders(_context: ScreenContext): void {
+  // The orders lists arrive with their own feature.
+}
+
+/** Reloads the three orders lists (after a cancel). */
+export function reloadOrderLists(_context: ScreenContext): void {
+  // The orders lists arrive with their own feature.
 }

@@ -1,0 +1,199 @@
+import { useEffect, type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { shopOrderProvider } from '../../../../application/cart/shop_order_provider';
+import { useWatch } from '../../../../application/core/use_watch';
+import { checkPlacement } from '../../../../application/order/order_placement';
+import { orderProvider } from '../../../../application/order/order_provider';
+import { paymentProvider } from '../../../../application/payment_methods/payment_provider';
+import { chosenPosition, offeredPayments, orderPaymentSource } from '../../../../application/payment_methods/payment_state';
+import { OrderStatus } from '../../../../infrastructure/models/enums/order_status';
+import { AppHelpers } from '../../../../infrastructure/services/app_helpers';
+import { LocalStorage } from '../../../../infrastructure/services/local_storage';
+import { appExit } from '../../../../infrastructure/services/platform/app_exit';
+import { createScreenContext, type ScreenContext } from '../../../../infrastructure/services/screen_context';
+import { CustomButton } from '../../../components/buttons/custom_button';
+import { useScreenContext } from '../../../components/custom_scaffold/screen_context_provider';
+import { useAppMessenger } from '../../../components/messages/app_message_host';
+import { WebViewPage } from '../../../components/web_view/web_view_page';
+import { useAppRouter } from '../../../routes/app_router_context';
+import { OrderRoute } from '../../../routes/app_routes';
+import { AppStyle } from '../../../theme/app_style';
+import type { CustomColorSet } from '../../../theme/custom_color_set';
+import { useColors } from '../../../theme/theme_wrapper';
+import { PriceInformation } from '../summary_views/price_information';
+import { openPhoneVerify } from '../order_type/widgets/phone_verify_sheet';
+import type { CelebrationController } from '../order_screen/widgets/celebration';
+import { DeliveryInfo } from './delivery_info';
+import { ImageDialog } from './image_dialog';
+import { AutoOrderModal, CardAndPromo, RefundScreen, reloadActiveOrders, reloadOrderLists } from './neighbour_stand_ins';
+import { OrderButton, isOrderButtonMuted, refundAllowed } from './order_button';
+import { OrderInfo } from './order_info';
+
+const t = AppHelpers.getTranslation;
+
+/** The lines of the held order, empty when none. */
+function heldLines(): Parameters<typeof orderProvider.notifier.repeatOrder>[1] {
+  return orderProvider.notifier.state.orderData?.details ?? [];
+}
+
+/** The dialog of a repeat that would mix carts: clear the cart and repeat, or leave it. */
+function CheckShopOrderDialog({ context, colors, close, onRepeated }: { readonly context: ScreenContext; readonly colors: CustomColorSet; readonly close: () => void; readonly onRepeated: () => void }): ReactElement {
+  const isDeleteLoading = useWatch(shopOrderProvider, (s) => s.isDeleteLoading);
+  return (
+    <View style={styles.dialog} testID="check_shop_order">
+      <Text style={[AppStyle.interNormal({ size: 16, color: colors.textPrimary }), styles.centre]}>{t('all_previously_added')}</Text>
+      <View style={styles.dialogButtons}>
+        <View style={styles.flex}>
+          <CustomButton testID="check_shop_order.cancel" title={t('cancel')} background={colors.transparent} borderColor={colors.textPrimary} textColor={colors.textPrimary} onPressed={close} />
+        </View>
+        <View style={styles.flex}>
+          <CustomButton
+            testID="check_shop_order.clear"
+            title={t('clear_all')}
+            isLoading={isDeleteLoading}
+            onPressed={() => {
+              void shopOrderProvider.notifier.deleteCart(context);
+              void orderProvider.notifier.repeatOrder(context, heldLines(), onRepeated, 0);
+            }}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The summary card of the checkout and of a placed order: payment and promo code, the prices
+ * and the order button; or the order's details and the buttons of its status.
+ */
+export function OrderCheck({ isOrder, orderStatus, celebration }: { readonly isOrder: boolean; readonly orderStatus: OrderStatus; readonly celebration?: CelebrationController }): ReactElement {
+  const colors = useColors();
+  const context = useScreenContext();
+  const router = useAppRouter();
+  const appMessenger = useAppMessenger();
+  const insets = useSafeAreaInsets();
+  const orderData = useWatch(orderProvider, (s) => s.orderData);
+  const calculateData = useWatch(orderProvider, (s) => s.calculateData);
+  const isButtonLoading = useWatch(orderProvider, (s) => s.isButtonLoading);
+  const isAddLoading = useWatch(orderProvider, (s) => s.isAddLoading);
+  const tabIndex = useWatch(orderProvider, (s) => s.tabIndex);
+  const hasDate = useWatch(orderProvider, (s) => s.selectDate !== undefined);
+  const shopData = useWatch(orderProvider, (s) => s.shopData);
+  const cart = useWatch(shopOrderProvider, (s) => s.cart);
+  const isAddAndRemoveLoading = useWatch(shopOrderProvider, (s) => s.isAddAndRemoveLoading);
+  const paymentState = useWatch(paymentProvider, (s) => s);
+  const order = orderProvider.notifier;
+
+  const reopenCheckout = (): void => {
+    void shopOrderProvider.notifier.getCart(context, () => {
+      context.navigator.pop();
+      void context.navigator.push(OrderRoute);
+    });
+  };
+
+  // A repeat that found another shop's products in the cart asks first.
+  useEffect(
+    () =>
+      order.subscribe((next, previous) => {
+        if (!next.isCheckShopOrder || previous.isCheckShopOrder) return;
+        AppHelpers.showAlertDialog(context, (close) => <CheckShopOrderDialog context={context} colors={colors} close={close} onRepeated={reopenCheckout} />, { backgroundColor: colors.scaffoldColor });
+      }),
+    // The listener lives as long as the card.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [order, context],
+  );
+
+  const openPaymentPage = (address: string): void => {
+    // Outlives the checkout: the payment's end replaces it with the main page, and the outcome
+    // read from the server is told there.
+    const afterPayment = createScreenContext(router, { show: (message) => (appMessenger ?? context.messenger).show(message) });
+    void router
+      .pushPage(() => <WebViewPage url={address} onFinished={(finish) => void order.paymentFinished(afterPayment, finish)} />)
+      .then(() => {
+        if (context.mounted) order.paymentPageClosed();
+      });
+  };
+
+  const openBankTransfer = (orderId: number): void => {
+    celebration?.play();
+    void shopOrderProvider.notifier.getCart(context);
+    reloadActiveOrders(context);
+    const amount = order.state.calculateData?.totalPrice?.value ?? 0;
+    void import('@/presentation/pages/bank_transfer/bank_transfer_form_page').then(({ BankTransferFormPage }) => {
+      if (context.mounted) void router.pushPage(() => <BankTransferFormPage orderId={orderId} amount={amount} isWalletTopUp={false} />);
+    });
+  };
+
+  const createOrder = (): void => {
+    const state = order.state;
+    const offered = offeredPayments(paymentProvider.notifier.state, orderPaymentSource(state.shopData));
+    const placement = checkPlacement({
+      order: state,
+      cartId: shopOrderProvider.notifier.state.cart?.id ?? 0,
+      payments: offered,
+      paymentIndex: chosenPosition(offered, paymentProvider.notifier.state.currentIndex),
+      selectedAddress: LocalStorage.getAddressSelected(),
+      addressInformation: LocalStorage.getAddressInformation(),
+      userPhone: LocalStorage.getUser()?.phone,
+      phoneRequired: AppHelpers.getPhoneRequired(),
+      formatMoney: (amount) => AppHelpers.numberFormat(amount),
+      translate: t,
+    });
+    if (placement.kind === 'refuse') AppHelpers.showCheckTopSnackBarInfo(context, placement.message);
+    else if (placement.kind === 'verifyPhone') void openPhoneVerify(context, colors, insets.top);
+    else void order.createOrder(context, placement.body, openBankTransfer, openPaymentPage, placement.payment);
+  };
+
+  const courierCall = (scheme: 'tel' | 'sms'): void => {
+    const courier = order.state.orderData?.deliveryMan;
+    if (courier === undefined) AppHelpers.showCheckTopSnackBarInfo(context, t('no_driver'));
+    else void appExit.openExternal(`${scheme}:${courier.phone ?? ''}`);
+  };
+
+  const photo = orderData?.afterDeliveredImage;
+  const offeredCount = offeredPayments(paymentState, orderPaymentSource(shopData)).length;
+  const total = AppHelpers.numberFormat(calculateData?.totalPrice?.value ?? 0);
+  return (
+    <View style={[styles.card, { backgroundColor: colors.scaffoldColor }]} testID="order_check">
+      {isOrder ? <OrderInfo order={orderData} colors={colors} /> : <CardAndPromo colors={colors} />}
+      <PriceInformation isOrder={isOrder} state={{ orderData, calculateData }} colors={colors} />
+      <DeliveryInfo order={isOrder ? orderData : undefined} />
+      <View style={styles.gap26} />
+      <View style={[styles.button, { paddingBottom: insets.bottom }]}>
+        <OrderButton
+          isOrder={isOrder}
+          isLoading={isAddAndRemoveLoading || isButtonLoading}
+          isRepeatLoading={isAddLoading}
+          isAutoLoading={isButtonLoading}
+          orderStatus={orderStatus}
+          title={`${t('continue_to_payment')} — ${total}`}
+          isMuted={isOrderButtonMuted({ hasLines: (cart?.userCarts?.[0]?.cartDetails?.length ?? 0) > 0, paymentCount: offeredCount, tabIndex, hasDate })}
+          isRefund={refundAllowed(orderData)}
+          createOrder={createOrder}
+          cancelOrder={() => void order.cancelOrder(context, orderData?.id ?? 0, () => reloadOrderLists(context))}
+          repeatOrder={() => void order.repeatOrder(context, heldLines(), reopenCheckout, shopOrderProvider.notifier.state.cart?.shopId ?? 0)}
+          autoOrder={() => AppHelpers.showCustomModalBottomSheet(context, (close) => <AutoOrderModal orderId={orderData?.id ?? 0} repeat={orderData?.repeat} close={close} />)}
+          callShop={() => void appExit.openExternal(`tel:${orderData?.shop?.phone ?? ''}`)}
+          callDriver={() => courierCall('tel')}
+          sendSmsDriver={() => courierCall('sms')}
+          showImage={photo === undefined || photo === '' ? undefined : () => AppHelpers.showAlertDialog(context, (close) => <ImageDialog img={photo} close={close} />)}
+          refund={() => AppHelpers.showCustomModalBottomSheet(context, (close) => <RefundScreen close={close} />)}
+        />
+      </View>
+      <View style={styles.gap50} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingVertical: 16 },
+  gap26: { height: 26 },
+  gap50: { height: 50 },
+  button: { paddingHorizontal: 16 },
+  dialog: { padding: 16, gap: 16 },
+  centre: { textAlign: 'center' },
+  dialogButtons: { flexDirection: 'row', gap: 10 },
+  flex: { flex: 1 },
+});
