@@ -4,6 +4,7 @@
  * viewer) share the shop cards, the pictures, the list views and the filter sheet, which would
  * otherwise move into the chunk that every start loads. The gallery and the test benches
  * (development and test builds only) show the same views and load with them for the same reason.
+ * The checkout page works on the same cart, its lines and sheets, and loads with them too.
  */
 export { ShopDetailPage, ShopPage } from './shop/shop_pages';
 export { SearchPage } from './search/search_page';
@@ -14,3 +15,4 @@ export { ServiceTwoCategoryPage } from './service/service_two_category_page';
 export { ServicePage } from './service/service_page';
 export { DiscoveryBenchPage } from './discovery_bench/discovery_bench_page';
 export { CartBenchPage, GalleryPage } from './gallery/gallery_page';
+export { OrderPage } from './order/order_screen/order_screen';

@@ -64,7 +64,7 @@ export const SettingRoute = plainRoute('SettingRoute', '/setting', () =>
   import('@/presentation/pages/account_pages/account_pages_door').then((m) => m.SettingPage),
 );
 export const OrderRoute = plainRoute('OrderRoute', '/orderScreen', () =>
-  import('@/presentation/pages/order/order_screen/order_screen').then((m) => m.OrderPage),
+  import('@/presentation/pages/shop_card_pages').then((m) => m.OrderPage),
 );
 
 export interface BackButtonArgs { key?: unknown; isBackButton: boolean }

@@ -7,3 +7,5 @@ export { CreateShopPage } from './become_seller/create_shop_page';
 export { ProfilePage } from './profile_page';
 export { WalletHistoryPage } from './wallet_history_page';
 export { ProfileTab } from './profile_tab';
+/** The checkout's views on the profile (address sheet, phone verification, bank transfer). */
+export * as checkoutProfileViews from '../order/order_type/widgets/checkout_profile_views';

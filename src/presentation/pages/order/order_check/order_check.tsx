@@ -23,7 +23,7 @@ import { AppStyle } from '../../../theme/app_style';
 import type { CustomColorSet } from '../../../theme/custom_color_set';
 import { useColors } from '../../../theme/theme_wrapper';
 import { PriceInformation } from '../summary_views/price_information';
-import { openPhoneVerify } from '../order_type/widgets/phone_verify_sheet';
+import { profileViews } from '../checkout_doors';
 import type { CelebrationController } from '../order_screen/widgets/celebration';
 import { DeliveryInfo } from './delivery_info';
 import { ImageDialog } from './image_dialog';
@@ -121,7 +121,7 @@ export function OrderCheck({ isOrder, orderStatus, celebration }: { readonly isO
     void shopOrderProvider.notifier.getCart(context);
     reloadActiveOrders(context);
     const amount = order.state.calculateData?.totalPrice?.value ?? 0;
-    void import('@/presentation/pages/bank_transfer/bank_transfer_form_page').then(({ BankTransferFormPage }) => {
+    void profileViews().then(({ BankTransferFormPage }) => {
       if (context.mounted) void router.pushPage(() => <BankTransferFormPage orderId={orderId} amount={amount} isWalletTopUp={false} />);
     });
   };
@@ -142,7 +142,7 @@ export function OrderCheck({ isOrder, orderStatus, celebration }: { readonly isO
       translate: t,
     });
     if (placement.kind === 'refuse') AppHelpers.showCheckTopSnackBarInfo(context, placement.message);
-    else if (placement.kind === 'verifyPhone') void openPhoneVerify(context, colors, insets.top);
+    else if (placement.kind === 'verifyPhone') void profileViews().then((views) => views.openPhoneVerify(context, colors, insets.top));
     else void order.createOrder(context, placement.body, openBankTransfer, openPaymentPage, placement.payment);
   };
 

@@ -4,12 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSelectedAddress } from '../../../../../application/core/use_stored';
 import { useWatch } from '../../../../../application/core/use_watch';
-import { editProfileProvider } from '../../../../../application/edit_profile/edit_profile_provider';
 import { orderProvider } from '../../../../../application/order/order_provider';
 import { AppHelpers } from '../../../../../infrastructure/services/app_helpers';
 import { LocalStorage } from '../../../../../infrastructure/services/local_storage';
 import { TimeService } from '../../../../../infrastructure/services/time_service';
-import { SelectAddressScreen } from '../../../../components/select_address_screen/select_address_screen';
 import { CustomCheckbox } from '../../../../components/selection/custom_checkbox';
 import { useScreenContext } from '../../../../components/custom_scaffold/screen_context_provider';
 import { OutlinedBorderTextField } from '../../../../components/text_fields/outlined_border_text_field';
@@ -17,10 +15,9 @@ import { ViewMapRoute } from '../../../../routes/app_routes';
 import { AppStyle } from '../../../../theme/app_style';
 import type { CustomColorSet } from '../../../../theme/custom_color_set';
 import { design } from '../../../../theme/design_frame';
+import { profileViews } from '../../checkout_doors';
 import { CheckoutIcon } from '../../checkout_icons';
 import { OrderContainer } from './order_container';
-import { openPhoneVerify } from './phone_verify_sheet';
-import { useCheckoutAddressServices } from './select_address_wiring';
 import { TimeDelivery, type TimeSheetSource } from './time_delivery';
 
 const t = AppHelpers.getTranslation;
@@ -56,25 +53,30 @@ export function OrderDelivery({ onAddressChange, shopId, colors }: { readonly on
   const sendOtherUser = useWatch(orderProvider, (s) => s.sendOtherUser);
   const [stored] = useState(() => LocalStorage.getAddressInformation());
   const [userPhone, setUserPhone] = useState(() => LocalStorage.getUser()?.phone ?? '');
-  const addressServices = useCheckoutAddressServices(onAddressChange);
 
   // A phone verified on the sheet shows in the field.
-  useEffect(
-    () =>
-      editProfileProvider.notifier.subscribe((next, previous) => {
-        if (next.isSuccess && !previous.isSuccess) setUserPhone(next.userData?.phone ?? '');
-      }),
-    [],
-  );
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let gone = false;
+    void profileViews().then((views) => {
+      if (!gone) stop = views.watchVerifiedPhone(setUserPhone);
+    });
+    return () => {
+      gone = true;
+      stop?.();
+    };
+  }, []);
 
   const addressText = address?.title !== undefined && address.title !== '' ? address.title : (address?.address ?? '');
   const timeText = selectDate === undefined ? t('not_work_today_and_tomorrow') : `${TimeService.dateFormatMD(selectDate)}  ${two(selectTime.hour)}:${two(selectTime.minute)}`;
 
-  const openAddresses = (): void =>
+  const openAddresses = async (): Promise<void> => {
+    const { CheckoutAddressSheet } = await profileViews();
+    if (!context.mounted) return;
     AppHelpers.showCustomModalBottomSheet(context, (close) => (
-      <SelectAddressScreen
-        services={addressServices}
-        onClose={close}
+      <CheckoutAddressSheet
+        close={close}
+        onAddressChange={onAddressChange}
         onAddAddress={() => {
           void context.navigator.push(ViewMapRoute({ shopId })).then(() => {
             if (context.mounted) onAddressChange();
@@ -82,6 +84,7 @@ export function OrderDelivery({ onAddressChange, shopId, colors }: { readonly on
         }}
       />
     ));
+  };
 
   const openTimes = (): void =>
     AppHelpers.showCustomModalBottomSheet(context, <TimeDelivery colors={colors} source={timeSheetSource} />, {
@@ -99,7 +102,7 @@ export function OrderDelivery({ onAddressChange, shopId, colors }: { readonly on
         icon={<CheckoutIcon name="address" size={20} color={colors.textPrimary} />}
         title={t('delivery_address')}
         description={addressText}
-        onTap={openAddresses}
+        onTap={() => void openAddresses()}
         colors={colors}
       />
       <View style={styles.gap10} />
@@ -111,7 +114,7 @@ export function OrderDelivery({ onAddressChange, shopId, colors }: { readonly on
       <View style={styles.gap12} />
       <OutlinedBorderTextField testID="order_delivery.comment" label={label('comment')} onChanged={(note) => notifier.setAddressInfo({ note })} />
       <View style={styles.gap12} />
-      <OutlinedBorderTextField testID="order_delivery.phone" label={label('phone_number')} value={userPhone} readOnly onTap={() => void openPhoneVerify(context, colors, insets.top)} />
+      <OutlinedBorderTextField testID="order_delivery.phone" label={label('phone_number')} value={userPhone} readOnly onTap={() => void profileViews().then((views) => views.openPhoneVerify(context, colors, insets.top))} />
       <View style={styles.gap16} />
       <View style={styles.row}>
         <CustomCheckbox isActive={sendOtherUser} onTap={() => notifier.checkBox(!notifier.state.sendOtherUser)} colors={colors} />
