@@ -65,7 +65,7 @@ function AppBarContent({ colors }: { readonly colors: CustomColorSet }): ReactEl
   const shopData = useWatch(orderProvider, (s) => s.shopData);
   const shop = orderData !== undefined ? orderData.shop : shopData;
   return (
-    <CommonAppBar height={orderData !== undefined ? 170 : 70}>
+    <CommonAppBar height={orderData !== undefined ? 210 : 104}>
       <View>
         <View style={styles.shopRow}>
           <ShopAvatar image={shop?.logoImg ?? ''} size={40} padding={2} radius={20} bgColor={colors.surface} />
