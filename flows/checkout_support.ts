@@ -43,3 +43,35 @@ export function requestsTo(log: readonly LoggedRequest[], method: string, path: 
 export async function logOf(page: Page): Promise<LoggedRequest[]> {
   return devApiLog(page);
 }
+
+/**
+ * Makes the method with this tag the one offered first (the server lists its preferred method
+ * last), adding it to the dev API's list when it has none. The list still comes from the dev API.
+ */
+export async function offerFirst(page: Page, tag: string, id = 9): Promise<void> {
+  await page.route('**/api/v1/rest/payments*', async (route) => {
+    const reply = await route.fetch();
+    const json = (await reply.json()) as { data: Record<string, { id: number; tag: string }> | { id: number; tag: string }[] };
+    const methods = Array.isArray(json.data) ? json.data : Object.values(json.data);
+    const wanted = methods.find((m) => m.tag === tag) ?? { ...methods[0], id, tag };
+    const data = [...methods.filter((m) => m.tag !== tag), wanted];
+    await route.fulfill({ response: reply, json: { ...json, data } });
+  });
+}
+
+/** Serves the shop of the cart from the dev API with the given fields changed. */
+export async function shopReplyWith(page: Page, shopId: number, fields: Record<string, unknown>): Promise<void> {
+  await page.route(`**/api/v1/rest/shops/${shopId}?*`, async (route) => {
+    const reply = await route.fetch();
+    const json = (await reply.json()) as { data: Record<string, unknown> };
+    await route.fulfill({ response: reply, json: { ...json, data: { ...json.data, ...fields } } });
+  });
+}
+
+export function bodyOf(request: LoggedRequest | undefined): Record<string, unknown> {
+  return JSON.parse(request?.body ?? '{}') as Record<string, unknown>;
+}
+
+export function queryOf(request: LoggedRequest | undefined): Record<string, string> {
+  return Object.fromEntries(request?.query ?? []);
+}

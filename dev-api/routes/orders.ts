@@ -3,6 +3,7 @@ import type { DevApiRouter, DevReply, DevRequest } from '../core/types';
 import { bodyObject, signedIn } from './account_state';
 import { cartStore, cartTotal, type DevCart } from './cart';
 import { parcelStore } from './parcels';
+import { withLocalImages } from './shops';
 
 type Json = Record<string, unknown>;
 
@@ -226,7 +227,7 @@ export function registerOrderRoutes(router: DevApiRouter, context: DevApiContext
     '/api/v1/dashboard/user/orders',
     signedIn(context, (request, token) => {
       const order = createOrder(context, bodyObject(request), token);
-      return typeof order === 'string' ? validationError({ cart_id: [order] }) : ok(order, 'Order created');
+      return typeof order === 'string' ? validationError({ cart_id: [order] }) : ok(withLocalImages(order, request), 'Order created');
     }),
   );
   router.get(
@@ -242,7 +243,7 @@ export function registerOrderRoutes(router: DevApiRouter, context: DevApiContext
     '/api/v1/dashboard/user/orders/:id',
     signedIn(context, (request) => {
       const order = findOrder(request.params.id);
-      return order === undefined ? notFound('Order not found') : ok(order);
+      return order === undefined ? notFound('Order not found') : ok(withLocalImages(order, request));
     }),
   );
   router.post(
