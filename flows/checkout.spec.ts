@@ -71,6 +71,8 @@ test('a pick-up order from a chosen branch: the price for pick-up, the branch in
 
   await page.getByTestId('order_type').getByTestId('custom_tab_bar.tab.1').click();
   await expect.poll(async () => (await calculations(page)).map((q) => q.type)).toEqual(['delivery', 'pickup']);
+  // The tab's page slides in.
+  await page.waitForTimeout(800);
   if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/checkout_pickup_light.png` });
 
   await page.getByTestId('order_pick_up.shop').click();
@@ -124,6 +126,7 @@ test.describe('dark', () => {
     if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/checkout_delivery_dark.png` });
     await page.getByTestId('order_type').getByTestId('custom_tab_bar.tab.1').click();
     await expect(page.getByTestId('order_pick_up')).toBeVisible();
+    await page.waitForTimeout(800);
     if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/checkout_pickup_dark.png` });
   });
 });
