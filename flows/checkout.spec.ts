@@ -12,9 +12,14 @@ async function calculations(page: Page): Promise<Record<string, string>[]> {
 
 test('a cash order with delivery: the price on opening and after quantity changes, then the order body', async ({ page }) => {
   await signedInCustomer(page);
-  await offerFirst(page, 'cash');
   await fillCart(page, [{ stock_id: 111, quantity: 1 }]);
   await openCheckout(page);
+  // Cash is chosen on the payment sheet.
+  await page.getByTestId('card_and_promo.payment').click();
+  const methods = page.getByTestId('payment_methods');
+  await methods.getByText('Cash', { exact: true }).click();
+  await page.keyboard.press('Escape');
+  await expect(methods).toHaveCount(0);
 
   // The price is calculated for delivery to the stored address when the page opens.
   await expect.poll(() => calculations(page)).toEqual([{ 'address[latitude]': '5.852', 'address[longitude]': '-55.2038', type: 'delivery', coupon: '' }]);

@@ -61,7 +61,8 @@ test('the details page shows the hours, the branches and a map with both markers
   expect(log.some((entry) => entry.path.startsWith('/tiles/'))).toBe(true);
 
   await page.getByTestId('shop_detail_page.hours.toggle').click();
-  await expect(page.getByTestId('shop_detail_page.week.day')).toHaveCount(2);
+  // The cart's shop works every day (its checkout offers slots on any day of a run).
+  await expect(page.getByTestId('shop_detail_page.week.day')).toHaveCount(7);
   await expect(page.getByTestId('shop_detail_page.week')).toContainText('MONDAY');
   if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/shop_detail_light.png` });
 

@@ -2,6 +2,7 @@ import { fixture, indexedValues, notFound, ok, page, pageNumber, perPage, twoDec
 import type { DevApiRouter, DevReply, DevRequest } from '../core/types';
 import { bodyObject, signedIn } from './account_state';
 import { cartStore, cartTotal, type DevCart } from './cart';
+import { bodyOnGet, checkoutFields, orderBodyProblems } from './checkout';
 import { parcelStore } from './parcels';
 import { withLocalImages } from './shops';
 
@@ -140,6 +141,14 @@ function createOrder(context: DevApiContext, body: Json, token: string): Json | 
   return order;
 }
 
+/** The order made of a body the checkout's checks accept; the refused fields otherwise. */
+function checkedOrder(context: DevApiContext, body: Json, token: string): { order: Json } | { refused: Record<string, string[]> } {
+  const problems = orderBodyProblems(context, body);
+  if (Object.keys(problems).length > 0) return { refused: problems };
+  const order = createOrder(context, body, token);
+  return typeof order === 'string' ? { refused: { cart_id: [order] } } : { order: Object.assign(order, checkoutFields(body)) };
+}
+
 function listOrders(context: DevApiContext, request: DevRequest): DevReply {
   const statuses = indexedValues(request, 'statuses');
   const orders = [...orderStore(context).orders.values()]
@@ -226,8 +235,8 @@ export function registerOrderRoutes(router: DevApiRouter, context: DevApiContext
   router.post(
     '/api/v1/dashboard/user/orders',
     signedIn(context, (request, token) => {
-      const order = createOrder(context, bodyObject(request), token);
-      return typeof order === 'string' ? validationError({ cart_id: [order] }) : ok(withLocalImages(order, request), 'Order created');
+      const made = checkedOrder(context, bodyObject(request), token);
+      return 'refused' in made ? validationError(made.refused) : ok(withLocalImages(made.order, request), 'Order created');
     }),
   );
   router.get(
@@ -323,6 +332,8 @@ export function registerOrderRoutes(router: DevApiRouter, context: DevApiContext
     router.get(
       `/api/v1/dashboard/user/order-${tag}-process`,
       signedIn(context, (request, token) => {
+        const withBody = bodyOnGet(request);
+        if (withBody !== undefined) return withBody;
         const q = request.query;
         if (q.has('parcel_id')) {
           const parcel = parcelStore(context).parcels.get(Number(q.get('parcel_id')));
@@ -332,8 +343,9 @@ export function registerOrderRoutes(router: DevApiRouter, context: DevApiContext
           const order = findOrder(q.get('order_id') ?? undefined);
           return order === undefined ? notFound('Order not found') : paymentReply(request, tag, 'tip', Number(order.id), Number(q.get('tips')));
         }
-        const order = createOrder(context, queryObject(request), token);
-        if (typeof order === 'string') return validationError({ cart_id: [order] });
+        const made = checkedOrder(context, queryObject(request), token);
+        if ('refused' in made) return validationError(made.refused);
+        const order = made.order;
         order.transaction = { id: 9000 + Number(order.id), status: 'progress', payment_system: { tag } };
         return paymentReply(request, tag, 'order', Number(order.id), Number(order.total_price));
       }),

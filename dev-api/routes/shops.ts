@@ -70,7 +70,7 @@ function withHours(shop: Json): Json {
   return hours === undefined ? shop : { ...shop, ...hours };
 }
 
-function findShop(id: string): Json | undefined {
+export function findShop(id: string): Json | undefined {
   const single = fixture<{ data: Json }>('shop_single');
   if (String(single.data.id) === id) return { ...single, data: withHours(single.data) };
   const shop = allShops().find((item) => String(item.id) === id);

@@ -5,7 +5,6 @@ import { ProductNote } from '../../infrastructure/models/data/product_note';
 import type { ShopData } from '../../infrastructure/models/data/shop_data';
 import { DeliveryTypeEnum } from '../../infrastructure/models/enums/delivery_type_enum';
 import type { OrderBodyData } from '../../infrastructure/models/request/order_body_data';
-import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE } from '../../infrastructure/models/request/request_context';
 import type { MapLatLng, MapMarkerIcon } from '../../infrastructure/services/platform/map/types';
 import { detachedScreenContext, type ScreenContext } from '../../infrastructure/services/screen_context';
 import type { TimeOfDay } from '../../infrastructure/services/time_of_day';
@@ -13,22 +12,11 @@ import { StateNotifier } from '../core/state_notifier';
 import { DAY_OFFSETS, slotEnd, slotsOfDay } from './delivery_slots';
 import * as afterSale from './order_after_sale';
 import type { OrderContext } from './order_context';
+import { BOTTOM_CENTRE, pointOf, shopAndUserMarkers, withMarkers } from './order_markers';
 import { DIRECT_PAYMENT_TAGS, handOffTag, isOnlineTag, type PaymentMethod } from './order_placement';
 import type { OrderServices } from './order_services';
 import { initialOrderState, OrderMarkerId, type OrderMapMarker, type OrderState, type OrderStatePatch } from './order_state';
 import * as tracking from './order_tracking';
-
-/** The marker pictures of a placed order's map and their widths in pixels. */
-export const SHOP_MARKER_ASSET = 'assets/images/marker.png';
-export const USER_MARKER_ASSET = 'assets/images/user_marker.png';
-const SHOP_MARKER_WIDTH = 90;
-const USER_MARKER_WIDTH = 100;
-const BOTTOM_CENTRE = { x: 0.5, y: 1 } as const;
-
-/** A point of a record, each missing coordinate from the default map point. */
-export function pointOf(location: { readonly latitude?: number; readonly longitude?: number } | undefined): MapLatLng {
-  return { latitude: location?.latitude ?? DEFAULT_LATITUDE, longitude: location?.longitude ?? DEFAULT_LONGITUDE };
-}
 
 /** What the server says of an order after its payment page has ended. */
 export type PaymentOutcome = 'paid' | 'failed' | 'pending' | 'unknown';
@@ -246,6 +234,15 @@ export class OrderNotifier extends StateNotifier<OrderState> {
     });
   }
 
+  /**
+   * The calculation after a change on the checkout (tab, address, quantities, promo code): for
+   * delivery or pick-up after the current tab, with the order button's busy indicator only.
+   */
+  recalculate(cartId: number, context: ScreenContext, latitude: number, longitude: number): Promise<void> {
+    const type = this.state.tabIndex === 1 ? DeliveryTypeEnum.pickup : DeliveryTypeEnum.delivery;
+    return this.getCalculate(cartId, context, type, latitude, longitude, { isLoading: false });
+  }
+
   // Placement
 
   /**
@@ -300,12 +297,8 @@ export class OrderNotifier extends StateNotifier<OrderState> {
     if (tag === 'bank-transfer' && order.id !== undefined) onBankTransfer(order.id);
     const shopPoint = pointOf(order.shop?.location);
     const userPoint = pointOf(order.location);
-    const shopIcon = await this.getResizedMarker(SHOP_MARKER_ASSET, SHOP_MARKER_WIDTH);
-    const userIcon = await this.getResizedMarker(USER_MARKER_ASSET, USER_MARKER_WIDTH);
-    const markers = new Map(this.state.markers);
-    markers.set(OrderMarkerId.shop, { id: OrderMarkerId.shop, position: shopPoint, icon: shopIcon, anchor: BOTTOM_CENTRE });
-    markers.set(OrderMarkerId.user, { id: OrderMarkerId.user, position: userPoint, icon: userIcon, anchor: BOTTOM_CENTRE });
-    this.update({ markers, isMapLoading: false });
+    const placed = await shopAndUserMarkers(this.services, order);
+    this.update({ markers: withMarkers(this.state.markers, placed), isMapLoading: false });
     if (context.mounted) await this.getRoutingAll(context, userPoint, shopPoint);
   }
 

@@ -2,15 +2,31 @@ import { cartRepository, drawRepository, ordersRepository, shopsRepository } fro
 import { AppConnectivity } from '../../infrastructure/services/app_connectivity';
 import { AppHelpers } from '../../infrastructure/services/app_helpers';
 import { LocalStorage } from '../../infrastructure/services/local_storage';
+import { base64 } from '../../infrastructure/services/imaging/base64';
+import { pinPng, type PinColours } from '../../infrastructure/services/imaging/pin_marker';
 import { ImageCropperForMarker } from '../../infrastructure/services/marker_image_cropper';
 import { devLog } from '../../infrastructure/services/platform/dev_log';
 import { cartLoginRoute } from '../cart/cart_routes';
+import type { MapMarkerIcon } from '../../infrastructure/services/platform/map/types';
 import { createProvider } from '../core/provider';
 import { OrderNotifier } from './order_notifier';
 import type { OrderServices } from './order_services';
 
 /** Shown size of a round marker picture (the picture itself is 120 × 120). */
 const ROUND_MARKER_SHOWN = 56;
+
+/** The app's own marker pictures: the shop's pin and the customer's. */
+const PINS: Readonly<Record<string, PinColours>> = {
+  'assets/images/marker.png': { body: [232, 67, 47], dot: [255, 255, 255] },
+  'assets/images/user_marker.png': { body: [33, 110, 233], dot: [255, 255, 255] },
+};
+
+/** A pin of `width` pixels shows at about a third of that in points (the screens are dense). */
+function pinMarker(path: string, width: number): MapMarkerIcon {
+  const png = pinPng(width, PINS[path] ?? PINS['assets/images/marker.png'] ?? { body: [0, 0, 0], dot: [255, 255, 255] });
+  const shown = Math.round(width * 0.42);
+  return { uri: `data:image/png;base64,${base64.encode(png)}`, width: shown, height: Math.round(shown * 1.3) };
+}
 
 /** The real services, with a marker image maker of their own (one per notifier). */
 export function createOrderServices(): OrderServices {
@@ -35,8 +51,7 @@ export function createOrderServices(): OrderServices {
     cancelOrder: (id) => ordersRepository().cancelOrder(id),
     refundOrder: (id, cause) => ordersRepository().refundOrder(id, cause),
     insertCart: (request) => cartRepository().insertCart(request),
-    // The app's own marker pictures are drawn at the asked width (the logo until they are added).
-    assetMarker: (_path, width) => round(undefined, Math.round(width / 2)),
+    assetMarker: (path, width) => Promise.resolve(pinMarker(path, width)),
     circleMarker: (address) => round(address, ROUND_MARKER_SHOWN),
     walletBalance: () => LocalStorage.getWalletData()?.price?.value ?? 0,
     userPhone: () => LocalStorage.getUser()?.phone,

@@ -1,8 +1,7 @@
 import type { ApiResult } from '../../domain/handlers/api_result';
-import type { GetCalculateModel } from '../../infrastructure/models/data/get_calculate_model';
+import type { OrdersRepositoryFacade } from '../../domain/interface/orders_repository_facade';
 import type { LocalLocation } from '../../infrastructure/models/data/local_location';
 import type { OrderActiveModel } from '../../infrastructure/models/data/order_active_model';
-import type { DeliveryTypeEnum } from '../../infrastructure/models/enums/delivery_type_enum';
 import type { CartRequest } from '../../infrastructure/models/request/cart_request';
 import type { OrderBodyData } from '../../infrastructure/models/request/order_body_data';
 import type { BranchResponse } from '../../infrastructure/models/response/branch_response';
@@ -27,13 +26,8 @@ export interface OrderServices {
   checkDriverZone(point: MapLatLng, shopId: number): Promise<ApiResult<boolean>>;
 
   // Checkout
-  getCalculate(
-    cartId: number,
-    coupon: string | undefined,
-    deliveryType: DeliveryTypeEnum,
-    latitude: number,
-    longitude: number,
-  ): Promise<ApiResult<GetCalculateModel>>;
+  /** The price of the cart for delivery or pick-up at the point, with the coupon. */
+  getCalculate: OrdersRepositoryFacade['getCalculate'];
   createOrder(body: OrderBodyData): Promise<ApiResult<OrderActiveModel>>;
   /** The address of the payment page for an order paid online with the method of that tag. */
   process(body: OrderBodyData, paymentTag: string): Promise<ApiResult<string>>;

@@ -14,5 +14,6 @@ export { ResultFilterPage } from './home/filter/result_filter_page';
 export { ServiceTwoCategoryPage } from './service/service_two_category_page';
 export { ServicePage } from './service/service_page';
 export { DiscoveryBenchPage } from './discovery_bench/discovery_bench_page';
+export { OrderViewsBenchPage } from './order/order_views_bench/order_views_bench_page';
 export { CartBenchPage, GalleryPage } from './gallery/gallery_page';
 export { OrderPage } from './order/order_screen/order_screen';

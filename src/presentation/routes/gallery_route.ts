@@ -28,6 +28,14 @@ export const AccountPagesRoute = plainRoute('AccountPagesRoute', '/dev/account',
   import('@/presentation/pages/account_pages/account_pages_door').then((m) => m.AccountPagesPage),
 );
 
+/**
+ * The checkout's payment, promo-code, price and status views with the dev API's data, under the
+ * same rule; with the pages that show them, so they stay out of the start.
+ */
+export const OrderViewsBenchRoute = plainRoute('OrderViewsBenchRoute', '/dev/order_views', () =>
+  import('@/presentation/pages/shop_card_pages').then((m) => m.OrderViewsBenchPage),
+);
+
 export function isGalleryEnabled(settings: { readonly isDevelopment: boolean; readonly baseUrl: string } = buildSettings): boolean {
   if (settings.isDevelopment) return true;
   try {

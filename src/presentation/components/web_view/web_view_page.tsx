@@ -11,18 +11,18 @@ import { paymentNavigation } from './payment_navigation_rule';
 
 /**
  * The online payment page, pushed as a plain page. When the provider sends the user back to
- * the operator's API the payment is over: the main page replaces the page under this one,
- * and this page goes with it.
+ * the operator's API the payment is over: `onFinish` (given the final address) runs and is
+ * waited for, then the main page replaces the page under this one, and this page goes with it.
  */
 export function WebViewPage({
   url,
   baseUrl = buildSettings.baseUrl,
-  onFinished,
+  onFinish,
 }: {
   readonly url: string;
   readonly baseUrl?: string;
-  /** Told the address the payment ended on, before the main page comes. */
-  readonly onFinished?: (address: string) => void;
+  /** Reads how the payment went before anybody is told; the main page follows once it is done. */
+  readonly onFinish?: (address: string) => Promise<unknown>;
 }): ReactElement {
   const router = useAppRouter();
   const insets = useSafeAreaInsets();
@@ -31,8 +31,9 @@ export function WebViewPage({
     const decision = paymentNavigation(address, baseUrl);
     if (decision === 'finish' && !finished.current) {
       finished.current = true;
-      onFinished?.(address);
-      router.replace(MainRoute({ isListen: true }));
+      const toMain = (): void => router.replace(MainRoute({ isListen: true }));
+      if (onFinish === undefined) toMain();
+      else void onFinish(address).then(toMain, toMain);
     }
     return decision === 'proceed';
   };

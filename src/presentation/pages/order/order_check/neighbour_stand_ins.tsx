@@ -3,16 +3,11 @@ import { View } from 'react-native';
 
 import type { RepeatData } from '../../../../infrastructure/models/data/repeat_data';
 import type { ScreenContext } from '../../../../infrastructure/services/screen_context';
-import type { CustomColorSet } from '../../../theme/custom_color_set';
 
 /*
  * Stand-ins with the names and arguments of the summary's views that come with the payment,
  * rating and repeat features; each is replaced by its own view as that lands.
  */
-
-export function CardAndPromo(_props: { readonly colors: CustomColorSet }): ReactElement {
-  return <View testID="card_and_promo" />;
-}
 
 export function RatingPage(_props: { readonly isParcel: boolean; readonly totalPrice?: number; readonly close?: () => void }): ReactElement {
   return <View testID="rating_page" />;

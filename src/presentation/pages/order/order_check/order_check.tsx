@@ -5,17 +5,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { shopOrderProvider } from '../../../../application/cart/shop_order_provider';
 import { useWatch } from '../../../../application/core/use_watch';
 import { checkPlacement } from '../../../../application/order/order_placement';
+import { readPlacementInput } from '../../../../application/order/order_placement_input';
 import { orderProvider } from '../../../../application/order/order_provider';
 import { paymentProvider } from '../../../../application/payment_methods/payment_provider';
-import { chosenPosition, offeredPayments, orderPaymentSource } from '../../../../application/payment_methods/payment_state';
+import { offeredPayments, orderPaymentSource } from '../../../../application/payment_methods/payment_state';
 import { OrderStatus } from '../../../../infrastructure/models/enums/order_status';
 import { AppHelpers } from '../../../../infrastructure/services/app_helpers';
-import { LocalStorage } from '../../../../infrastructure/services/local_storage';
 import { appExit } from '../../../../infrastructure/services/platform/app_exit';
-import { createScreenContext, type ScreenContext } from '../../../../infrastructure/services/screen_context';
+import type { ScreenContext } from '../../../../infrastructure/services/screen_context';
 import { CustomButton } from '../../../components/buttons/custom_button';
 import { useScreenContext } from '../../../components/custom_scaffold/screen_context_provider';
-import { useAppMessenger } from '../../../components/messages/app_message_host';
 import { WebViewPage } from '../../../components/web_view/web_view_page';
 import { useAppRouter } from '../../../routes/app_router_context';
 import { OrderRoute } from '../../../routes/app_routes';
@@ -27,7 +26,8 @@ import { profileViews } from '../checkout_doors';
 import type { CelebrationController } from '../order_screen/widgets/celebration';
 import { DeliveryInfo } from './delivery_info';
 import { ImageDialog } from './image_dialog';
-import { AutoOrderModal, CardAndPromo, RefundScreen, reloadActiveOrders, reloadOrderLists } from './neighbour_stand_ins';
+import { CardAndPromo } from '../summary_views/card_and_promo';
+import { AutoOrderModal, RefundScreen, reloadActiveOrders, reloadOrderLists } from './neighbour_stand_ins';
 import { OrderButton, isOrderButtonMuted, refundAllowed } from './order_button';
 import { OrderInfo } from './order_info';
 
@@ -72,7 +72,6 @@ export function OrderCheck({ isOrder, orderStatus, celebration }: { readonly isO
   const colors = useColors();
   const context = useScreenContext();
   const router = useAppRouter();
-  const appMessenger = useAppMessenger();
   const insets = useSafeAreaInsets();
   const orderData = useWatch(orderProvider, (s) => s.orderData);
   const calculateData = useWatch(orderProvider, (s) => s.calculateData);
@@ -106,11 +105,10 @@ export function OrderCheck({ isOrder, orderStatus, celebration }: { readonly isO
   );
 
   const openPaymentPage = (address: string): void => {
-    // Outlives the checkout: the payment's end replaces it with the main page, and the outcome
-    // read from the server is told there.
-    const afterPayment = createScreenContext(router, { show: (message) => (appMessenger ?? context.messenger).show(message) });
+    // The outcome is read from the server before the main page replaces the checkout; its bar
+    // goes to the app-wide host, so it stays on the main page.
     void router
-      .pushPage(() => <WebViewPage url={address} onFinished={(finish) => void order.paymentFinished(afterPayment, finish)} />)
+      .pushPage(() => <WebViewPage url={address} onFinish={(finish) => order.paymentFinished(context, finish)} />)
       .then(() => {
         if (context.mounted) order.paymentPageClosed();
       });
@@ -127,20 +125,7 @@ export function OrderCheck({ isOrder, orderStatus, celebration }: { readonly isO
   };
 
   const createOrder = (): void => {
-    const state = order.state;
-    const offered = offeredPayments(paymentProvider.notifier.state, orderPaymentSource(state.shopData));
-    const placement = checkPlacement({
-      order: state,
-      cartId: shopOrderProvider.notifier.state.cart?.id ?? 0,
-      payments: offered,
-      paymentIndex: chosenPosition(offered, paymentProvider.notifier.state.currentIndex),
-      selectedAddress: LocalStorage.getAddressSelected(),
-      addressInformation: LocalStorage.getAddressInformation(),
-      userPhone: LocalStorage.getUser()?.phone,
-      phoneRequired: AppHelpers.getPhoneRequired(),
-      formatMoney: (amount) => AppHelpers.numberFormat(amount),
-      translate: t,
-    });
+    const placement = checkPlacement(readPlacementInput(order.state, shopOrderProvider.notifier.state.cart?.id, paymentProvider.notifier.state));
     if (placement.kind === 'refuse') AppHelpers.showCheckTopSnackBarInfo(context, placement.message);
     else if (placement.kind === 'verifyPhone') void profileViews().then((views) => views.openPhoneVerify(context, colors, insets.top));
     else void order.createOrder(context, placement.body, openBankTransfer, openPaymentPage, placement.payment);

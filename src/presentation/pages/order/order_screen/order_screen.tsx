@@ -8,6 +8,7 @@ import { paymentProvider } from '../../../../application/payment_methods/payment
 import type { Cart } from '../../../../infrastructure/models/data/cart';
 import type { OrderActiveModel } from '../../../../infrastructure/models/data/order_active_model';
 import { DeliveryTypeEnum } from '../../../../infrastructure/models/enums/delivery_type_enum';
+import { OrderStatus } from '../../../../infrastructure/models/enums/order_status';
 import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE } from '../../../../infrastructure/models/request/request_context';
 import { AppHelpers } from '../../../../infrastructure/services/app_helpers';
 import { LocalStorage } from '../../../../infrastructure/services/local_storage';
@@ -57,8 +58,6 @@ export function isCheckoutEmpty(cart: Cart | undefined, orderData: OrderActiveMo
   const hasSomething = parts.length > 0 && ((parts[0]?.cartDetails?.length ?? 0) > 0 || cart?.group === true);
   return !hasSomething && orderData === undefined;
 }
-
-const typeOf = (tab: number): DeliveryTypeEnum => (tab === 1 ? DeliveryTypeEnum.pickup : DeliveryTypeEnum.delivery);
 
 function AppBarContent({ colors }: { readonly colors: CustomColorSet }): ReactElement {
   const orderData = useWatch(orderProvider, (s) => s.orderData);
@@ -129,9 +128,7 @@ function OrderBody({ colors, tabs, celebration }: { readonly colors: CustomColor
       const index = tabs.index;
       setTabIndex(index);
       order.changeTabIndex(index);
-      requestAnimationFrame(() =>
-        void orderProvider.notifier.getCalculate(shopOrderProvider.notifier.state.cart?.id ?? 0, context, typeOf(index), point.current.lat, point.current.long, { isLoading: false }),
-      );
+      requestAnimationFrame(() => void orderProvider.notifier.recalculate(shopOrderProvider.notifier.state.cart?.id ?? 0, context, point.current.lat, point.current.long));
     });
     // The cart held when the page opens decides what is loaded, before its reload answers.
     const frame = requestAnimationFrame(() => {
@@ -156,7 +153,7 @@ function OrderBody({ colors, tabs, celebration }: { readonly colors: CustomColor
     () =>
       order.subscribe((next, previous) => {
         const status = next.orderData?.status ?? '';
-        if (next.orderData === undefined || AppHelpers.getOrderStatus(status) !== 'OrderStatus.delivered' || next.orderData.review !== undefined) return;
+        if (next.orderData === undefined || AppHelpers.getOrderStatus(status) !== OrderStatus.delivered || next.orderData.review !== undefined) return;
         if (status === previous.orderData?.status) return;
         const totalPrice = next.orderData.totalPrice?.value;
         AppHelpers.showCustomModalBottomSheet(context, (close) => <RatingPage isParcel={false} totalPrice={totalPrice} close={close} />);
@@ -166,8 +163,8 @@ function OrderBody({ colors, tabs, celebration }: { readonly colors: CustomColor
 
   const onAddressChange = useCallback((): void => {
     getAddress();
-    void orderProvider.notifier.getCalculate(shopOrderProvider.notifier.state.cart?.id ?? 0, context, tabs.index !== 0 ? DeliveryTypeEnum.pickup : DeliveryTypeEnum.delivery, point.current.lat, point.current.long, { isLoading: false });
-  }, [context, getAddress, tabs]);
+    void orderProvider.notifier.recalculate(shopOrderProvider.notifier.state.cart?.id ?? 0, context, point.current.lat, point.current.long);
+  }, [context, getAddress]);
 
   if (isCheckoutEmpty(cart, orderData)) {
     return (

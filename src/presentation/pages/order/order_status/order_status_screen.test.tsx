@@ -1,4 +1,6 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { renderInApp } from '../../../../../test/render_in_app';
 import { OrderStatus } from '../../../../infrastructure/models/enums/order_status';
@@ -68,5 +70,23 @@ describe('the order status stepper', () => {
     };
     expect(await iconColours(OrderStatus.onWay)).toEqual([dark.buttonFontColor, dark.buttonFontColor, dark.textPrimary, dark.textPrimary]);
     expect(await iconColours(OrderStatus.delivered)).toEqual(Array(4).fill(dark.buttonFontColor));
+  });
+
+  it('a new status fades the fills over 500 ms and then shows the new colours', async () => {
+    jest.useFakeTimers();
+    let show: (status: OrderStatus) => void = () => undefined;
+    function Host(): ReturnType<typeof OrderStatusScreen> {
+      const [status, setStatus] = useState<OrderStatus>(OrderStatus.open);
+      show = setStatus;
+      return <OrderStatusScreen status={status} isParcel={false} colors={colors} />;
+    }
+    await renderInApp(<Host />);
+    const stepOne = (): unknown => (StyleSheet.flatten(screen.getByTestId('order_status.step.1').props.style) as { backgroundColor?: unknown }).backgroundColor;
+    act(() => show(OrderStatus.accepted));
+    act(() => void jest.advanceTimersByTime(250));
+    expect([G, P]).not.toContain(stepOne());
+    await act(async () => void jest.advanceTimersByTime(400));
+    expect(stepOne()).toBe(P);
+    jest.useRealTimers();
   });
 });

@@ -15,7 +15,10 @@ export function useAnimatedColor(color: string, durationMs: number): Animated.An
   useEffect(() => {
     if (shown.from === shown.to) return;
     const run = Animated.timing(progress, { toValue: 1, duration: durationMs, useNativeDriver: false });
-    run.start();
+    // Once there, the plain colour again: a settled view holds no animation.
+    run.start(({ finished }) => {
+      if (finished) setShown({ from: shown.to, to: shown.to });
+    });
     return () => run.stop();
   }, [shown, progress, durationMs]);
   if (shown.from === shown.to) return shown.to;

@@ -5,6 +5,8 @@ import { useWatch } from '../../../../application/core/use_watch';
 import { paymentProvider } from '../../../../application/payment_methods/payment_provider';
 import { chosenPosition, offeredPayments, type PaymentSource } from '../../../../application/payment_methods/payment_state';
 import { PaymentData } from '../../../../infrastructure/models/data/payment_data';
+import { AppHelpers } from '../../../../infrastructure/services/app_helpers';
+import type { ScreenContext } from '../../../../infrastructure/services/screen_context';
 import { CustomButton } from '../../../components/buttons/custom_button';
 import { SelectItem } from '../../../components/common/select_item';
 import { TitleAndIcon } from '../../../components/common/title_and_icon';
@@ -94,3 +96,16 @@ const styles = StyleSheet.create({
   handle: { alignSelf: 'center', borderRadius: 40, backgroundColor: palette.dragHandle },
   empty: { textAlign: 'center', marginVertical: 24 },
 });
+
+/**
+ * Opens the payment-method sheet, draggable, with corners of 12; `paddingTop` is the gap it
+ * leaves at the top (the checkout lets it reach the status bar).
+ */
+export function showPaymentMethods(context: ScreenContext, props: Omit<PaymentMethodsProps, 'onClose'>, { paddingTop }: { paddingTop?: number } = {}): void {
+  AppHelpers.showCustomModalBottomSheet(context, (close) => <PaymentMethods {...props} onClose={close} />, {
+    backgroundColor: tinted(props.colors.scaffoldColor, 0.96),
+    paddingTop,
+    isDrag: true,
+    radius: 12,
+  });
+}

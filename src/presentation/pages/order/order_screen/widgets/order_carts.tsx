@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { shopOrderProvider } from '../../../../../application/cart/shop_order_provider';
 import { useWatch } from '../../../../../application/core/use_watch';
 import { orderProvider } from '../../../../../application/order/order_provider';
-import { DeliveryTypeEnum } from '../../../../../infrastructure/models/enums/delivery_type_enum';
 import { AppHelpers } from '../../../../../infrastructure/services/app_helpers';
 import { Delayed } from '../../../../../infrastructure/services/delayed';
 import { TitleAndIcon } from '../../../../components/common/title_and_icon';
@@ -48,7 +47,7 @@ export function OrderCarts({ lat, long, tabIndex, colors }: { readonly lat: numb
   const order = orderProvider.notifier;
 
   const recalculate = (): void =>
-    delayed.run(() => void order.getCalculate(cart?.id ?? 0, context, tabIndex !== 0 ? DeliveryTypeEnum.pickup : DeliveryTypeEnum.delivery, lat, long, { isLoading: false }));
+    delayed.run(() => void order.recalculate(cart?.id ?? 0, context, lat, long));
   const change = (step: Promise<void>): void => void step.then(recalculate);
   const noteOf = (stockId: number | undefined): string | undefined => notes.find((n) => n.stockId === stockId)?.note;
   const saveNote = (note: string, stockId: number): void => order.setNotes(note, stockId);

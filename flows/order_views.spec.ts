@@ -1,0 +1,77 @@
+import type { Page } from '@playwright/test';
+
+import { seedStorage } from './first_run_storage';
+import { devApiLog, expect, test, type LoggedRequest } from './support';
+
+const SHOTS = process.env.ORDER_VIEWS_SHOTS;
+const COUPON = '/api/v1/rest/coupons/check';
+
+const couponChecks = (log: LoggedRequest[]): LoggedRequest[] => log.filter((entry) => entry.method === 'POST' && entry.path === COUPON);
+
+async function openBench(page: Page, dark = false): Promise<void> {
+  if (dark) {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.addInitScript(() => localStorage.setItem('theme_mode', 'dark'));
+  }
+  await seedStorage(page, { kind: 'returning', token: 'dev-token', address: true });
+  await page.goto('/dev/order_views');
+  await expect(page.getByTestId('card_and_promo')).toBeVisible();
+}
+
+test('the payment sheet lists the methods last first; a tap chooses, and the tile names the choice', async ({ page }) => {
+  await openBench(page);
+  await expect(page.getByTestId('card_and_promo.payment')).toContainText(/wallet/i);
+  await page.getByTestId('card_and_promo.payment').click();
+  const rows = page.getByTestId('payment_methods').getByTestId('select_item');
+  await expect(rows).toHaveText([/wallet/i, /cash/i]);
+  await rows.nth(1).click();
+  await expect(page.getByTestId('payment_methods')).toBeVisible();
+  await expect(page.getByTestId('card_and_promo.payment')).toContainText(/cash/i);
+  expect((await devApiLog(page)).filter((entry) => entry.path === '/api/v1/rest/payments').length).toBeGreaterThanOrEqual(2);
+});
+
+test('a promo code typed fast is checked once; a refused code keeps "save" disabled', async ({ page }) => {
+  await openBench(page);
+  await page.getByTestId('card_and_promo.promo').click();
+  const field = page.getByTestId('promo_code_screen.field.input');
+  await field.pressSequentially('WELKOM10', { delay: 60 });
+  await expect(page.getByTestId('promo_code_screen.accepted')).toBeVisible();
+  const checks = couponChecks(await devApiLog(page));
+  expect(checks.map((entry) => JSON.parse(entry.body) as unknown)).toEqual([{ coupon: 'WELKOM10', shop_id: 1 }]);
+  await expect(page.getByTestId('promo_code_screen.save')).toBeEnabled();
+
+  await field.fill('');
+  await field.pressSequentially('NOPE', { delay: 60 });
+  await expect.poll(async () => couponChecks(await devApiLog(page)).length).toBe(2);
+  await expect(page.getByTestId('promo_code_screen.save')).toBeDisabled();
+  await expect(page.getByTestId('promo_code_screen.accepted')).toHaveCount(0);
+});
+
+for (const dark of [false, true]) {
+  test(`screenshots, ${dark ? 'dark' : 'light'}`, async ({ page }) => {
+    test.skip(SHOTS === undefined, 'set ORDER_VIEWS_SHOTS to a directory to take them');
+    const mode = dark ? 'dark' : 'light';
+    await openBench(page, dark);
+    await page.screenshot({ path: `${SHOTS}/bench_${mode}.png`, fullPage: true });
+    await page.getByTestId('card_and_promo.payment').click();
+    await expect(page.getByTestId('payment_methods').getByTestId('select_item').first()).toBeVisible();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${SHOTS}/payment_methods_${mode}.png` });
+    await page.keyboard.press('Escape');
+    await page.mouse.click(180, 60);
+    await expect(page.getByTestId('payment_methods')).toHaveCount(0);
+    await page.getByTestId('bench.tip').click();
+    await expect(page.getByTestId('payment_methods.pay')).toBeVisible();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${SHOTS}/payment_tip_${mode}.png` });
+    await page.mouse.click(180, 60);
+    await expect(page.getByTestId('payment_methods')).toHaveCount(0);
+    await page.getByTestId('card_and_promo.promo').click();
+    await expect(page.getByTestId('promo_code_screen')).toBeVisible();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${SHOTS}/promo_code_empty_${mode}.png` });
+    await page.getByTestId('promo_code_screen.field.input').pressSequentially('WELKOM10', { delay: 30 });
+    await expect(page.getByTestId('promo_code_screen.accepted')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/promo_code_${mode}.png` });
+  });
+}

@@ -1,0 +1,315 @@
+import { ApiResult } from '../../domain/handlers/api_result';
+import { BranchModel } from '../../infrastructure/models/data/branch_model';
+import { GetCalculateModel } from '../../infrastructure/models/data/get_calculate_model';
+import { Location } from '../../infrastructure/models/data/location';
+import { OrderActiveModel } from '../../infrastructure/models/data/order_active_model';
+import { ShopData } from '../../infrastructure/models/data/shop_data';
+import { TransactionData } from '../../infrastructure/models/data/transaction_data';
+import { DeliveryTypeEnum } from '../../infrastructure/models/enums/delivery_type_enum';
+import { JsonNumber } from '../../infrastructure/models/json_number';
+import { AddressModel } from '../../infrastructure/models/data/address_model';
+import { OrderBodyData } from '../../infrastructure/models/request/order_body_data';
+import { BranchResponse } from '../../infrastructure/models/response/branch_response';
+import { SingleShopResponse } from '../../infrastructure/models/response/single_shop_response';
+import { fakeOrderServices } from '../../../test/fake_order_services';
+import { recordingContext } from '../../../test/screen_context_fake';
+import { OrderNotifier, paidOrderId } from './order_notifier';
+import type { OrderServices } from './order_services';
+
+const STAMP = '2025-01-01 00:00:00';
+// The fake clock: Wednesday 5 March 2025, 09:05.
+const WEDNESDAY = { id: 1, day: 'wednesday', from: '08-00', to: '12-00', disabled: false, created_at: STAMP, updated_at: STAMP };
+const THURSDAY = { ...WEDNESDAY, id: 2, day: 'thursday', from: '10-00', to: '12-00' };
+
+function shopJson(fields: Record<string, unknown> = {}): Record<string, unknown> {
+  return { id: 7, open: true, delivery_time: { from: '10', to: '30', type: 'minute' }, shop_working_days: [WEDNESDAY, THURSDAY], ...fields };
+}
+
+function make(calls: string[] = [], overrides: Partial<OrderServices> = {}): OrderNotifier {
+  return new OrderNotifier(fakeOrderServices(calls, overrides));
+}
+
+function withShop(fields: Record<string, unknown> = {}, overrides: Partial<OrderServices> = {}): Promise<OrderNotifier> {
+  const notifier = make([], {
+    getSingleShop: () => Promise.resolve(ApiResult.success(new SingleShopResponse({ data: ShopData.fromJson(shopJson(fields)) }))),
+    ...overrides,
+  });
+  return notifier.fetchShop(recordingContext(), '7').then(() => notifier);
+}
+
+function body(fields: Partial<ConstructorParameters<typeof OrderBodyData>[0]> = {}): OrderBodyData {
+  return new OrderBodyData({
+    cartId: 3,
+    shopId: 7,
+    deliveryType: DeliveryTypeEnum.delivery,
+    location: new Location({ latitude: 5.8, longitude: -55.2 }),
+    address: new AddressModel({ address: 'Kerkplein 1' }),
+    notes: [],
+    ...fields,
+  });
+}
+
+const placedOrder = new OrderActiveModel({ id: 51, shop: new ShopData({ id: 7 }), location: new Location({ latitude: 5.9 }) });
+
+describe('OrderNotifier: what the screens hand over', () => {
+  it('keeps one note per stock id and ignores blank notes and lines without a stock', () => {
+    const notifier = make();
+    notifier.setNotes(' no onions ', 12);
+    notifier.setNotes('extra hot', 40);
+    notifier.setNotes('no garlic', 12);
+    notifier.setNotes('   ', 12);
+    notifier.setNotes('ignored', 0);
+    expect(notifier.state.notes.map((n) => [n.stockId, n.note])).toEqual([
+      [12, 'no garlic'],
+      [40, 'extra hot'],
+    ]);
+  });
+
+  it('changes only the fields given', () => {
+    const notifier = make();
+    notifier.setUser({ username: 'Ana' });
+    notifier.setUser({ phone: '+597 123' });
+    notifier.setAddressInfo({ house: '4', floor: '2' });
+    notifier.setAddressInfo({ note: 'ring twice' });
+    const s = notifier.state;
+    expect([s.username, s.phoneNumber, s.house, s.floor, s.note]).toEqual(['Ana', '+597 123', '4', '2', 'ring twice']);
+  });
+
+  it('resets only the shown order, the chosen day and the button', () => {
+    const notifier = make();
+    notifier.setPromoCode('SAVE');
+    notifier.setNotes('x', 1);
+    notifier.setTimeAndDay({ hour: 9, minute: 30 }, new Date(2025, 2, 5));
+    notifier.resetState();
+    const s = notifier.state;
+    expect([s.selectDate, s.orderData, s.isButtonLoading]).toEqual([undefined, undefined, false]);
+    expect([s.promoCode, s.notes.length, s.selectTime]).toEqual(['SAVE', 1, { hour: 9, minute: 30 }]);
+    expect([s.office, s.isOrder, s.isTodayWorkingDay, s.isTomorrowWorkingDay]).toEqual([undefined, false, false, false]);
+  });
+});
+
+describe('OrderNotifier: days and slots', () => {
+  it('fills seven days and chooses the first slot of today', async () => {
+    const notifier = await withShop();
+    const s = notifier.state;
+    expect(s.todayTimes[0]).toBe('9:5 - 9:35');
+    expect(s.dailyTimes).toHaveLength(6);
+    expect(s.dailyTimes[0]).toEqual(['10:0 - 10:30', '11:0 - 11:30']);
+    expect(s.selectTime).toEqual({ hour: 9, minute: 35 });
+    expect(s.selectDate?.getDate()).toBe(5);
+  });
+
+  it("chooses tomorrow's first slot when today has none, and never overwrites a choice", async () => {
+    const notifier = await withShop({ shop_working_days: [THURSDAY] });
+    expect(notifier.state.todayTimes).toEqual([]);
+    expect([notifier.state.selectDate?.getDate(), notifier.state.selectTime]).toEqual([6, { hour: 10, minute: 30 }]);
+    notifier.setTimeAndDay({ hour: 11, minute: 30 }, new Date(2025, 2, 6, 8));
+    notifier.checkWorkingDay();
+    expect(notifier.state.selectTime).toEqual({ hour: 11, minute: 30 });
+  });
+
+  it('gives a closed shop seven empty days and no chosen day', async () => {
+    const notifier = await withShop({ open: false });
+    expect([notifier.state.todayTimes, ...notifier.state.dailyTimes]).toEqual(Array(7).fill([]));
+    expect(notifier.state.selectDate).toBeUndefined();
+    expect(notifier.setAsSoonAsPossible()).toBe(false);
+  });
+
+  it('stores the first slot for "as soon as possible"', async () => {
+    const notifier = await withShop({ shop_working_days: [THURSDAY] });
+    notifier.setTimeAndDay({ hour: 11, minute: 30 }, new Date(2025, 2, 8));
+    expect(notifier.setAsSoonAsPossible()).toBe(true);
+    expect([notifier.state.selectDate?.getDate(), notifier.state.selectTime]).toEqual([6, { hour: 10, minute: 30 }]);
+  });
+});
+
+describe('OrderNotifier: shop, branches and price', () => {
+  it('places the shop marker at the default point when the shop has no location', async () => {
+    const notifier = await withShop({ logo_img: 'http://x/logo.png' });
+    const [marker] = [...notifier.state.shopMarkers];
+    expect(marker?.position).toEqual({ latitude: 5.8520355, longitude: -55.2038278 });
+    expect(marker?.icon?.uri).toBe('round:http://x/logo.png');
+    expect(notifier.state.isLoading).toBe(false);
+  });
+
+  it('keeps the old shop on a failure and shows it; offline shows only the bar', async () => {
+    const context = recordingContext();
+    const notifier = make([], { getSingleShop: () => Promise.resolve(ApiResult.failure('Shop not found', 404)) });
+    await notifier.fetchShop(context, '7');
+    const offline = make([], { isOnline: () => Promise.resolve(false) });
+    await offline.fetchShop(context, '7');
+    expect(context.messages.map((m) => [m.kind, m.text])).toEqual([
+      ['error', 'Shop not found'],
+      ['noConnection', ''],
+    ]);
+    expect(notifier.state.isLoading).toBe(false);
+  });
+
+  it('stores the branches, and nothing on a failure', async () => {
+    const branches = [new BranchModel({ id: 3 })];
+    const notifier = make([], { getShopBranch: () => Promise.resolve(ApiResult.success(new BranchResponse({ data: branches }))) });
+    await notifier.fetchShopBranch(recordingContext(), 7);
+    expect(notifier.state.branches.map((b) => b.id)).toEqual([3]);
+  });
+
+  it('calculates with the promo code of the moment and raises the flag asked for', async () => {
+    const calls: string[] = [];
+    const seen: boolean[][] = [];
+    const notifier = make(calls, {
+      getCalculate: (cartId, coupon, type, latitude, longitude) => {
+        calls.push(`calculate ${cartId} ${coupon ?? '-'} ${type} ${latitude} ${longitude}`);
+        seen.push([notifier.state.isLoading, notifier.state.isButtonLoading]);
+        return Promise.resolve(ApiResult.success(new GetCalculateModel({ totalPrice: JsonNumber.integer(40) })));
+      },
+    });
+    await notifier.getCalculate(3, recordingContext(), DeliveryTypeEnum.delivery, 5.8, -55.2);
+    notifier.setPromoCode('SAVE');
+    notifier.changeTabIndex(1);
+    await notifier.recalculate(3, recordingContext(), 5.8, -55.2);
+    expect(calls).toEqual(['calculate 3 - DeliveryTypeEnum.delivery 5.8 -55.2', 'calculate 3 SAVE DeliveryTypeEnum.pickup 5.8 -55.2']);
+    expect(seen).toEqual([
+      [true, false],
+      [false, true],
+    ]);
+    expect([notifier.state.isLoading, notifier.state.isButtonLoading, notifier.state.calculateData?.totalPrice?.value]).toEqual([false, false, 40]);
+  });
+
+  it('goes to the login page on a 401 without clearing anything', async () => {
+    const context = recordingContext();
+    const login = { routeName: 'LoginRoute' } as unknown as ReturnType<OrderServices['loginRoute']>;
+    const notifier = make([], { getCalculate: () => Promise.resolve(ApiResult.failure('Unauthenticated.', 401)), loginRoute: () => login });
+    await notifier.getCalculate(3, context, DeliveryTypeEnum.delivery, 0, 0);
+    expect(context.navigation).toEqual(['toRoot LoginRoute replace']);
+    expect(context.messages[0]?.text).toBe('Unauthenticated.');
+  });
+});
+
+describe('OrderNotifier: placement', () => {
+  const created = (calls: string[]): Partial<OrderServices> => ({
+    createOrder: (b) => {
+      calls.push(`createOrder ${b.deliveryType}`);
+      return Promise.resolve(ApiResult.success(placedOrder));
+    },
+  });
+
+  it('creates a cash order inside the zone and shows it with its markers', async () => {
+    const calls: string[] = [];
+    const notifier = make(calls, created(calls));
+    await notifier.createOrder(recordingContext(), body(), jest.fn(), jest.fn(), { id: 1, tag: 'cash' });
+    expect(calls).toEqual(['checkDriverZone 5.8,-55.2 7', 'createOrder DeliveryTypeEnum.delivery']);
+    const s = notifier.state;
+    expect([s.orderData, s.isButtonLoading, s.isMapLoading]).toEqual([placedOrder, false, false]);
+    expect(s.markers.get('Shop')?.position).toEqual({ latitude: 5.8520355, longitude: -55.2038278 });
+    expect(s.markers.get('User')?.position).toEqual({ latitude: 5.9, longitude: -55.2038278 });
+    expect(s.markers.get('User')?.icon).toEqual({ uri: 'asset:assets/images/user_marker.png', width: 100, height: 100 });
+  });
+
+  it('refuses a point outside the zone, skips the zone for pick-up', async () => {
+    const calls: string[] = [];
+    const context = recordingContext();
+    const outside = make(calls, { ...created(calls), checkDriverZone: () => Promise.resolve(ApiResult.success(false)) });
+    await outside.createOrder(context, body(), jest.fn(), jest.fn(), { id: 1, tag: 'cash' });
+    expect([context.messages[0]?.kind, context.messages[0]?.text, outside.state.isButtonLoading]).toEqual(['info', 'no_driver_zone', false]);
+    const pickup = make(calls, created(calls));
+    await pickup.createOrder(context, body({ deliveryType: DeliveryTypeEnum.pickup }), jest.fn(), jest.fn(), { id: 1, tag: 'cash' });
+    expect(calls).toEqual(['createOrder DeliveryTypeEnum.pickup']);
+  });
+
+  it('refuses a wallet order above the balance, creates it within', async () => {
+    const calls: string[] = [];
+    const context = recordingContext();
+    const wallet = (balance: number) =>
+      make(calls, {
+        ...created(calls),
+        walletBalance: () => balance,
+        getCalculate: () => Promise.resolve(ApiResult.success(new GetCalculateModel({ totalPrice: JsonNumber.real(40) }))),
+      });
+    for (const balance of [39.99, 40]) {
+      const notifier = wallet(balance);
+      await notifier.getCalculate(3, context, DeliveryTypeEnum.pickup, 0, 0);
+      await notifier.createOrder(context, body({ deliveryType: DeliveryTypeEnum.pickup }), jest.fn(), jest.fn(), { id: 2, tag: 'wallet' });
+    }
+    expect(context.messages.map((m) => m.text)).toEqual(['not_enough_money']);
+    expect(calls).toEqual(['createOrder DeliveryTypeEnum.pickup']);
+  });
+
+  it('hands a bank-transfer order to its form', async () => {
+    const calls: string[] = [];
+    const onBank = jest.fn();
+    await make(calls, created(calls)).createOrder(recordingContext(), body(), onBank, jest.fn(), { id: 3, tag: 'bank-transfer' });
+    expect(onBank).toHaveBeenCalledWith(51);
+  });
+
+  it('asks for the payment page of a known online method and keeps the button busy', async () => {
+    const calls: string[] = [];
+    const onAddress = jest.fn();
+    const notifier = make(calls, {
+      process: (b, tag) => {
+        calls.push(`process ${tag}`);
+        return Promise.resolve(ApiResult.success(`http://pay/${tag}`));
+      },
+    });
+    await notifier.createOrder(recordingContext(), body(), jest.fn(), onAddress, { id: 4, tag: 'pay-fast' });
+    await notifier.createOrder(recordingContext(), body(), jest.fn(), onAddress, { id: 5 });
+    expect(calls.filter((c) => c.startsWith('process'))).toEqual(['process pay-fast', 'process stripe']);
+    expect(onAddress.mock.calls).toEqual([
+      ['http://pay/pay-fast', true],
+      ['http://pay/stripe', false],
+    ]);
+    expect(notifier.state.isButtonLoading).toBe(true);
+    notifier.paymentPageClosed();
+    expect(notifier.state.isButtonLoading).toBe(false);
+  });
+
+  it('sends no request for a method it does not know', async () => {
+    const calls: string[] = [];
+    const context = recordingContext();
+    const notifier = make(calls);
+    await notifier.createOrder(context, body({ deliveryType: DeliveryTypeEnum.pickup }), jest.fn(), jest.fn(), { id: 6, tag: '../../admin' });
+    expect(calls).toEqual([]);
+    expect([context.messages[0]?.kind, notifier.state.isButtonLoading]).toEqual(['error', false]);
+  });
+
+  it('frees the button and shows the failure of a payment request', async () => {
+    const context = recordingContext();
+    const notifier = make([], { process: () => Promise.resolve(ApiResult.failure('Gateway down', 503)) });
+    await notifier.createOrder(context, body(), jest.fn(), jest.fn(), { id: 4, tag: 'stripe' });
+    expect([context.messages[0]?.text, notifier.state.isButtonLoading]).toEqual(['Gateway down', false]);
+  });
+});
+
+describe('OrderNotifier: the end of the payment page', () => {
+  const order = (status: string | undefined, transaction?: string) =>
+    new OrderActiveModel({ id: 51, status, transaction: transaction === undefined ? undefined : new TransactionData({ status: transaction }) });
+
+  it.each([
+    ['paid', order('new', 'paid'), 'success', 'payment_successful'],
+    ['still open', order('new', 'progress'), 'info', 'payment_is_being_checked'],
+    ['canceled', order('canceled', 'canceled'), 'error', 'payment_failed'],
+  ] as const)('tells what the server says: %s', async (_name, reply, kind, text) => {
+    const calls: string[] = [];
+    const context = recordingContext();
+    const notifier = make(calls, {
+      getSingleOrder: (id) => {
+        calls.push(`getSingleOrder ${id}`);
+        // Nothing is said before the server has answered.
+        calls.push(`messages ${context.messages.length}`);
+        return Promise.resolve(ApiResult.success(reply));
+      },
+    });
+    await notifier.paymentFinished(context, 'http://127.0.0.1:8813/api/v1/rest/payments/result?status=paid&order_id=51');
+    expect(calls).toEqual(['getSingleOrder 51', 'messages 0']);
+    expect(context.messages.map((m) => [m.kind, m.text])).toEqual([[kind, text]]);
+  });
+
+  it('reads the order id only from an "order_id" of digits', () => {
+    expect(['x?order_id=51', 'x?a=1&order_id=7#top', 'x?order_id=5a', 'x?my_order_id=5', 'x?order_id=0', 'x'].map(paidOrderId)).toEqual([
+      51,
+      7,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+});
