@@ -65,6 +65,8 @@ test('a cash order with delivery: the price on opening and after quantity change
   // The page now shows the placed order, with the game entry and no order button.
   await expect(page.getByTestId('order_page.game')).toBeVisible();
   await expect(page.getByTestId('order_button')).toHaveCount(0);
+  await expect(page.getByTestId('order_button.cancel')).toBeVisible();
+  if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/checkout_placed_light.png` });
 });
 
 test('a pick-up order from a chosen branch: the price for pick-up, the branch in the order, no zone check', async ({ page }) => {

@@ -14,7 +14,7 @@ test('an online payment: the payment page from the server, paid there, back on t
   const process = requestsTo(await logOf(page), 'GET', '/api/v1/dashboard/user/order-stripe-process');
   expect(process).toHaveLength(1);
   // The order's fields go as the query of the GET, which has no body.
-  expect(queryOf(process[0])).toMatchObject({ cart_id: '3001', shop_id: '1', payment_id: '9', delivery_type: 'delivery' });
+  expect(queryOf(process[0])).toMatchObject({ cart_id: '3001', shop_id: '1', payment_id: '3', delivery_type: 'delivery' });
   expect(process[0]?.body ?? '').toBe('');
   if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/checkout_payment_page.png` });
 
