@@ -16,4 +16,5 @@ export { ServicePage } from './service/service_page';
 export { DiscoveryBenchPage } from './discovery_bench/discovery_bench_page';
 export { OrderViewsBenchPage } from './order/order_views_bench/order_views_bench_page';
 export { CartBenchPage, GalleryPage } from './gallery/gallery_page';
+export { HomeBenchPage } from './home_bench/home_bench_page';
 export { OrderPage } from './order/order_screen/order_screen';

@@ -9,7 +9,7 @@ import type { ReactElement } from 'react';
 
 import type { ScreenNavigator } from '../../infrastructure/services/screen_context';
 import type { AppRoute, RouteEntry } from './app_route';
-import { AccountPagesRoute, CartBenchRoute, DiscoveryBenchRoute, GalleryRoute, isGalleryEnabled, OrderViewsBenchRoute } from './gallery_route';
+import { AccountPagesRoute, CartBenchRoute, DiscoveryBenchRoute, GalleryRoute, HomeBenchRoute, isGalleryEnabled, OrderViewsBenchRoute } from './gallery_route';
 import { routeTable } from './route_table';
 
 /** What a stack entry carries: references into the router, so the navigation state stays plain. */
@@ -47,7 +47,9 @@ export class AppRouter implements ScreenNavigator {
 
   /** The entries of the table in table order (the gallery last, where it exists). */
   get routes(): readonly RouteEntry[] {
-    return isGalleryEnabled() ? [...routeTable, GalleryRoute.entry, CartBenchRoute.entry, DiscoveryBenchRoute.entry, AccountPagesRoute.entry, OrderViewsBenchRoute.entry] : routeTable;
+    return isGalleryEnabled()
+      ? [...routeTable, GalleryRoute.entry, CartBenchRoute.entry, DiscoveryBenchRoute.entry, HomeBenchRoute.entry, AccountPagesRoute.entry, OrderViewsBenchRoute.entry]
+      : routeTable;
   }
 
   /** The argument record a stack entry was opened with. */

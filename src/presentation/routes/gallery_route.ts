@@ -23,6 +23,11 @@ export const DiscoveryBenchRoute = plainRoute('DiscoveryBenchRoute', '/dev/disco
   import('@/presentation/pages/shop_card_pages').then((m) => m.DiscoveryBenchPage),
 );
 
+/** The home screens' views with the dev API's home feed, under the same condition as the gallery. */
+export const HomeBenchRoute = plainRoute('HomeBenchRoute', '/dev/home', () =>
+  import('@/presentation/pages/shop_card_pages').then((m) => m.HomeBenchPage),
+);
+
 /** The account pages in one list, beside the gallery and under the same rule. */
 export const AccountPagesRoute = plainRoute('AccountPagesRoute', '/dev/account', () =>
   import('@/presentation/pages/account_pages/account_pages_door').then((m) => m.AccountPagesPage),

@@ -1,0 +1,64 @@
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useAnimatedValue } from '../../../components/common/use_animated_value';
+
+/** How far below its place a cell starts, the length of its entrance and the delay between cells. */
+export const ENTRANCE = { distance: 50, durationMs: 375, stepMs: 62 } as const;
+
+/**
+ * True while the calling row builds its first frame, false on every later build: cells built
+ * later (scrolled into view, added by a load-more) appear without the entrance.
+ */
+export function useFirstFrame(): boolean {
+  // A plain holder made once: reading it does not subscribe the row to anything, and marking it
+  // after the first frame must not build the row again.
+  const [frame] = useState(() => new FirstFrame());
+  useEffect(() => frame.end(), [frame]);
+  return frame.isFirst;
+}
+
+class FirstFrame {
+  private first = true;
+  get isFirst(): boolean {
+    return this.first;
+  }
+  end(): void {
+    this.first = false;
+  }
+}
+
+/**
+ * A cell of a home row, list or grid: with `animate` it fades in while sliding up from 50 below
+ * its place, over 375 ms on an ease curve, starting `index` × 62 ms after the first cell; it
+ * plays once, when the cell first appears. Without `animate` the cell stands in place at once.
+ */
+export function Entrance({
+  index,
+  animate,
+  children,
+  style,
+}: {
+  readonly index: number;
+  readonly animate: boolean;
+  readonly children: ReactNode;
+  readonly style?: StyleProp<ViewStyle>;
+}): ReactElement {
+  const progress = useAnimatedValue(animate ? 0 : 1);
+  const start = useRef({ animate, index });
+  useEffect(() => {
+    if (!start.current.animate) return undefined;
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: ENTRANCE.durationMs,
+      delay: start.current.index * ENTRANCE.stepMs,
+      easing: Easing.ease,
+      // Opacity and position only: on the phone the animation runs off the JavaScript thread.
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [progress]);
+  const offset = progress.interpolate({ inputRange: [0, 1], outputRange: [ENTRANCE.distance, 0] });
+  return <Animated.View style={[style, { opacity: progress, transform: [{ translateY: offset }] }]}>{children}</Animated.View>;
+}

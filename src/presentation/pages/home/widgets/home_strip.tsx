@@ -1,0 +1,92 @@
+import { FlashList } from '@shopify/flash-list';
+import { useState, type ReactElement } from 'react';
+import { View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { ListRefreshController } from '../../../../application/core/refresh_controller';
+import { Entrance, useFirstFrame } from './home_entrance';
+
+/**
+ * Asks for the next page of a strip unless one is under way or the list has said it has no
+ * more; the controller hears the outcome from the notifier.
+ */
+export function loadMoreOn(controller: ListRefreshController | undefined, load: () => void): void {
+  if (controller === undefined || controller.noMoreData || controller.phase === 'loading') return;
+  controller.start('loading');
+  load();
+}
+
+/**
+ * Whether the user has moved a row: a list reports its end at once when its first cells already
+ * reach it, and a row asks for more only when the user scrolls it to its end.
+ */
+export class ScrollMark {
+  private moved = false;
+  get hasMoved(): boolean {
+    return this.moved;
+  }
+  readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    if (event.nativeEvent.contentOffset.x > 0) this.moved = true;
+  };
+}
+
+export function useScrollMark(): ScrollMark {
+  const [mark] = useState(() => new ScrollMark());
+  return mark;
+}
+
+/**
+ * A horizontal home row, virtualised: only the cells near the visible part are built. It is
+ * exactly `height` high, so nothing below moves when its cells arrive; cells built in its first
+ * frame come in with the staggered entrance. Scrolling it to its end asks for the next page.
+ */
+export function HomeStrip<T>({
+  data,
+  height,
+  renderItem,
+  keyOf,
+  controller,
+  onLoadMore,
+  itemSize,
+  contentStyle,
+  style,
+  testID,
+}: {
+  readonly data: readonly T[];
+  readonly height: number;
+  readonly renderItem: (item: T, index: number) => ReactElement;
+  readonly keyOf?: (item: T, index: number) => string;
+  readonly controller?: ListRefreshController;
+  readonly onLoadMore?: () => void;
+  /** Each cell in a box of this size, for cards that fill what they are given (logo tiles). */
+  readonly itemSize?: { readonly width: number; readonly height: number; readonly gap?: number };
+  readonly contentStyle?: { readonly paddingLeft?: number; readonly paddingRight?: number; readonly paddingHorizontal?: number };
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+}): ReactElement {
+  const firstFrame = useFirstFrame();
+  const mark = useScrollMark();
+  return (
+    <View style={[{ height }, style]} testID={testID}>
+      <FlashList
+        horizontal
+        data={data}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={contentStyle}
+        keyExtractor={keyOf === undefined ? (_item, index) => String(index) : keyOf}
+        onEndReachedThreshold={0.5}
+        onScroll={mark.onScroll}
+        scrollEventThrottle={32}
+        onEndReached={onLoadMore === undefined ? undefined : () => mark.hasMoved && loadMoreOn(controller, onLoadMore)}
+        renderItem={({ item, index }) => (
+          <Entrance index={index} animate={firstFrame}>
+            {itemSize === undefined ? (
+              renderItem(item, index)
+            ) : (
+              <View style={{ width: itemSize.width, height: itemSize.height, marginRight: itemSize.gap ?? 0 }}>{renderItem(item, index)}</View>
+            )}
+          </Entrance>
+        )}
+      />
+    </View>
+  );
+}
