@@ -7,10 +7,7 @@ export { CreateShopPage } from './become_seller/create_shop_page';
 export { ProfilePage } from './profile_page';
 export { WalletHistoryPage } from './wallet_history_page';
 export { ProfileTab } from './profile_tab';
-<<<<<<< HEAD
-/** The checkout's views on the profile (address sheet, phone verification, bank transfer). */
-export * as checkoutProfileViews from '../order/order_type/widgets/checkout_profile_views';
-=======
 // The home screens' address sheet works on the profile's addresses: it loads with them.
 export { HomeAddressSheet } from '../home/widgets/home_address_sheet';
->>>>>>> main
+/** The checkout's views on the profile (address sheet, phone verification, bank transfer). */
+export * as checkoutProfileViews from '../order/order_type/widgets/checkout_profile_views';
