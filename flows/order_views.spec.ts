@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { seedStorage } from './first_run_storage';
-import { devApiLog, expect, test, type LoggedRequest } from './support';
+import { DEV_API, devApiLog, expect, test, type LoggedRequest } from './support';
 
 const SHOTS = process.env.ORDER_VIEWS_SHOTS;
 const COUPON = '/api/v1/rest/coupons/check';
@@ -18,15 +18,25 @@ async function openBench(page: Page, dark = false): Promise<void> {
   await expect(page.getByTestId('card_and_promo')).toBeVisible();
 }
 
+/** The dev API's methods as the sheet offers them: the last of the reply first. */
+async function offeredTags(page: Page): Promise<RegExp[]> {
+  const reply = (await (await page.request.get(`${DEV_API}/api/v1/rest/payments`)).json()) as { data: Record<string, { tag: string }> | { tag: string }[] };
+  const methods = Array.isArray(reply.data) ? reply.data : Object.values(reply.data);
+  // The app's own requests are what the log is for.
+  await page.request.delete(`${DEV_API}/__log`);
+  return methods.map((method) => new RegExp(method.tag.replace('-', '.'), 'i')).reverse();
+}
+
 test('the payment sheet lists the methods last first; a tap chooses, and the tile names the choice', async ({ page }) => {
+  const offered = await offeredTags(page);
   await openBench(page);
-  await expect(page.getByTestId('card_and_promo.payment')).toContainText(/wallet/i);
+  await expect(page.getByTestId('card_and_promo.payment')).toContainText(offered[0]!);
   await page.getByTestId('card_and_promo.payment').click();
   const rows = page.getByTestId('payment_methods').getByTestId('select_item');
-  await expect(rows).toHaveText([/wallet/i, /cash/i]);
+  await expect(rows).toHaveText(offered);
   await rows.nth(1).click();
   await expect(page.getByTestId('payment_methods')).toBeVisible();
-  await expect(page.getByTestId('card_and_promo.payment')).toContainText(/cash/i);
+  await expect(page.getByTestId('card_and_promo.payment')).toContainText(offered[1]!);
   expect((await devApiLog(page)).filter((entry) => entry.path === '/api/v1/rest/payments').length).toBeGreaterThanOrEqual(2);
 });
 

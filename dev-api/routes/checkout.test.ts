@@ -61,8 +61,10 @@ describe('dev API checkout', () => {
   });
 
   it("serves the methods, and the cart's shop with its methods, hours every day and a lead time", async () => {
-    const methods = Object.values(data(await call('GET', '/api/v1/rest/payments'))).map((method) => (method as Json).tag);
-    expect(methods).toEqual(['cash', 'wallet', 'stripe', 'pay-fast', 'bank-transfer']);
+    const tags = async (): Promise<unknown[]> => Object.values(data(await call('GET', '/api/v1/rest/payments'))).map((method) => (method as Json).tag);
+    expect(await tags()).toEqual(['cash', 'wallet']);
+    await call('POST', '/__state', { payment_methods: 'all' });
+    expect(await tags()).toEqual(['cash', 'wallet', 'stripe', 'pay-fast', 'bank-transfer']);
     const shop = data(await call('GET', '/api/v1/rest/shops/1'));
     expect((shop.shop_working_days as Json[]).map((day) => `${String(day.day)} ${String(day.from)}-${String(day.to)}`)).toHaveLength(7);
     expect(shop.delivery_time).toEqual({ from: '20', to: 40, type: 'minute' });
@@ -100,6 +102,7 @@ describe('dev API checkout', () => {
   });
 
   it('pays online: the fields as the query, a same-origin page, and the outcome kept on the order', async () => {
+    await call('POST', '/__state', { payment_methods: 'all' });
     const id = await cartId();
     const query = `cart_id=${id}&shop_id=1&payment_id=3&delivery_type=delivery&location[latitude]=5.83&location[longitude]=-55.15&delivery_date=2026-06-02&delivery_time=10:40&note`;
     const withBody = await fetch(`${api.url}/api/v1/dashboard/user/order-stripe-process?${query}`, { method: 'GET', headers: OWNER, body: undefined });

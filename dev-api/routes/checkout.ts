@@ -11,11 +11,23 @@ function isNumberText(value: unknown): boolean {
   return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)));
 }
 
+/**
+ * The platform's payment methods, keyed by id: cash and wallet, and after POST /__state
+ * {"payment_methods": "all"} also an online card payment, PayFast and bank transfer.
+ */
+export function paymentsList(context: DevApiContext): { data: Record<string, Json> } {
+  const list = fixture<{ data: Record<string, Json> }>('payments');
+  if (context.overrides.get('payment_methods') !== 'all') return list;
+  return { ...list, data: { ...list.data, ...fixture<{ data: Record<string, Json> }>('payments_online').data } };
+}
+
 /** The ids of the methods an order of the shop may be paid with, after the setting "payment_type". */
 function paymentIds(context: DevApiContext, shopId: unknown): Set<number> {
   const type = context.overrides.get('payment_type') ?? 'admin';
   if (type === 'admin') {
-    return new Set(Object.values(fixture<{ data: Record<string, Json> }>('payments').data).map((method) => Number(method.id)));
+    // Any method the operator knows, whether or not the list now serves it.
+    const known = { ...fixture<{ data: Record<string, Json> }>('payments').data, ...fixture<{ data: Record<string, Json> }>('payments_online').data };
+    return new Set(Object.values(known).map((method) => Number(method.id)));
   }
   const shop = findShop(String(shopId))?.data as Json | undefined;
   const entries = (shop?.shop_payments as (Json | null)[] | undefined) ?? [];

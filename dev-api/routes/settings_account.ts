@@ -1,6 +1,7 @@
 import { fixture, ok, validationError, type DevApiContext } from '../core/context';
 import type { DevApiRouter, DevRequest } from '../core/types';
 import { accountState, signedIn, type JsonRecord } from './account_state';
+import { paymentsList } from './checkout';
 
 interface Choice {
   id?: string;
@@ -40,7 +41,7 @@ export function registerSettingsAccountRoutes(router: DevApiRouter, context: Dev
   router.get('/api/v1/rest/term', () => ({ json: fixture('term') }));
   router.get('/api/v1/rest/faqs/paginate', () => ({ json: fixture('faqs_paginate') }));
   router.get('/api/v1/rest/currencies/active', () => ({ json: fixture('currencies_active') }));
-  router.get('/api/v1/rest/payments', () => ({ json: fixture('payments') }));
+  router.get('/api/v1/rest/payments', () => ({ json: paymentsList(context) }));
 
   router.get('/api/v1/dashboard/user/notifications', signedIn(context, () => ({ json: fixture('notification_kinds') })));
 

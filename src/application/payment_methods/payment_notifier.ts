@@ -1,9 +1,9 @@
 import type { PaymentsRepositoryFacade } from '../../domain/interface/payments_repository_facade';
+import type { PaymentData } from '../../infrastructure/models/data/payment_data';
 import type { ScreenContext } from '../../infrastructure/services/screen_context';
 import { onlineOrSay, showFailureOn } from '../core/notifier_services';
 import { StateNotifier } from '../core/state_notifier';
 import { initialPaymentState, offeredPayments, type PaymentSource, type PaymentState } from './payment_state';
-import type { PaymentData } from '../../infrastructure/models/data/payment_data';
 
 /** What the payment methods need of the app's services; the provider wires the real ones. */
 export interface PaymentServices {
