@@ -1,8 +1,9 @@
 import { fillCart, logOf, offerFirst, openCheckout, queryOf, requestsTo, shopReplyWith, signedInCustomer, SHOTS } from './checkout_support';
-import { expect, test } from './support';
+import { devApiState, expect, test } from './support';
 
 test('an online payment: the payment page from the server, paid there, back on the main page with the order checked', async ({ page }) => {
   await signedInCustomer(page);
+  await devApiState(page, { payment_methods: 'all' });
   await offerFirst(page, 'stripe');
   await fillCart(page, [{ stock_id: 111, quantity: 1 }]);
   await openCheckout(page);
@@ -27,6 +28,7 @@ test('an online payment: the payment page from the server, paid there, back on t
 
 test('leaving the payment page with back frees the order button', async ({ page }) => {
   await signedInCustomer(page);
+  await devApiState(page, { payment_methods: 'all' });
   await offerFirst(page, 'stripe');
   await fillCart(page, [{ stock_id: 111, quantity: 1 }]);
   await openCheckout(page);
