@@ -238,7 +238,7 @@ export function registerOrderRoutes(router: DevApiRouter, context: DevApiContext
     '/api/v1/dashboard/user/orders',
     signedIn(context, (request, token) => {
       const made = checkedOrder(context, bodyObject(request), token);
-      return 'refused' in made ? validationError(made.refused) : ok(made.order, 'Order created');
+      return 'refused' in made ? validationError(made.refused) : ok(withLocalImages(made.order, request), 'Order created');
     }),
   );
   router.get(

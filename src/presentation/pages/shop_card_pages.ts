@@ -9,6 +9,7 @@
  * The orders list and the order progress page show the same rows, pictures, map and order views.
  * The after-sale sheets of an order (rating, repeating order, refund) work on the order and the
  * cart these pages hold, and load with them.
+ * The checkout page works on the same cart, its lines and sheets, and loads with them too.
  */
 export { ShopDetailPage, ShopPage } from './shop/shop_pages';
 export { SearchPage } from './search/search_page';
@@ -29,3 +30,4 @@ export { RefundScreen } from './order/order_check/refund_screen';
 export { HomeBenchPage } from './home_bench/home_bench_page';
 export { OrdersListPage } from './order/orders_page/orders_list_page';
 export { OrderProgressPage } from './order/order_progress/order_progress_page';
+export { OrderPage } from './order/order_screen/order_screen';

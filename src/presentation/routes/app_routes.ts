@@ -65,7 +65,9 @@ export const OrdersListRoute = plainRoute('OrdersListRoute', '/order', () =>
 export const SettingRoute = plainRoute('SettingRoute', '/setting', () =>
   import('@/presentation/pages/account_pages/account_pages_door').then((m) => m.SettingPage),
 );
-export const OrderRoute = plainRoute('OrderRoute', '/orderScreen');
+export const OrderRoute = plainRoute('OrderRoute', '/orderScreen', () =>
+  import('@/presentation/pages/shop_card_pages').then((m) => m.OrderPage),
+);
 
 export interface BackButtonArgs { key?: unknown; isBackButton: boolean }
 export const SearchRoute = argsRoute<BackButtonArgs, RouteInput<BackButtonArgs, 'isBackButton'>>({

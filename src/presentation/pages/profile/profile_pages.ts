@@ -9,3 +9,5 @@ export { WalletHistoryPage } from './wallet_history_page';
 export { ProfileTab } from './profile_tab';
 // The home screens' address sheet works on the profile's addresses: it loads with them.
 export { HomeAddressSheet } from '../home/widgets/home_address_sheet';
+/** The checkout's views on the profile (address sheet, phone verification, bank transfer). */
+export * as checkoutProfileViews from '../order/order_type/widgets/checkout_profile_views';

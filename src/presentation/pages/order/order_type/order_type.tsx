@@ -1,0 +1,47 @@
+import { useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppHelpers } from '../../../../infrastructure/services/app_helpers';
+import { LocalStorage } from '../../../../infrastructure/services/local_storage';
+import { CustomTabBar } from '../../../components/selection/custom_tab_bar';
+import type { TabController } from '../../../components/selection/tab_controller';
+import { useListenable } from '../../../components/selection/use_listenable';
+import type { CustomColorSet } from '../../../theme/custom_color_set';
+import { design } from '../../../theme/design_frame';
+import { TabPages } from '../tab_pages';
+import { OrderDelivery } from './widgets/order_delivery';
+import { OrderPickUp } from './widgets/order_pick_up';
+
+/** The card of the checkout: delivery or pick-up, in two tabs. */
+export function OrderType({
+  onAddressChange,
+  tabController,
+  shopId,
+  sendOtherUser,
+  colors,
+}: {
+  readonly onAddressChange: () => void;
+  readonly tabController: TabController;
+  readonly shopId: number;
+  readonly sendOtherUser: boolean;
+  readonly colors: CustomColorSet;
+}): ReactElement {
+  useListenable(tabController);
+  const [tabs] = useState(() => [AppHelpers.getTranslation('delivery'), AppHelpers.getTranslation('pickup')]);
+  const height = tabController.index === 1 ? design.h(360) + 48 : design.h(sendOtherUser ? 268 : 200) + 300;
+  return (
+    <View style={[styles.card, { direction: LocalStorage.getLangLtr() ? 'ltr' : 'rtl', backgroundColor: colors.surface }]} testID="order_type">
+      <CustomTabBar tabController={tabController} tabs={tabs} />
+      <TabPages
+        controller={tabController}
+        style={{ height, flex: undefined }}
+        testID="order_type.pages"
+        pages={[() => <OrderDelivery onAddressChange={onAddressChange} shopId={shopId} colors={colors} />, () => <OrderPickUp colors={colors} />]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 16, padding: 16, borderRadius: 16 },
+});
