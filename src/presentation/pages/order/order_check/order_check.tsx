@@ -1,5 +1,5 @@
-import { useEffect, type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { shopOrderProvider } from '../../../../application/cart/shop_order_provider';
@@ -7,19 +7,16 @@ import { useWatch } from '../../../../application/core/use_watch';
 import { checkPlacement } from '../../../../application/order/order_placement';
 import { readPlacementInput } from '../../../../application/order/order_placement_input';
 import { orderProvider } from '../../../../application/order/order_provider';
+import { ordersListProvider } from '../../../../application/orders_list/orders_list_provider';
 import { paymentProvider } from '../../../../application/payment_methods/payment_provider';
 import { offeredPayments, orderPaymentSource } from '../../../../application/payment_methods/payment_state';
 import { OrderStatus } from '../../../../infrastructure/models/enums/order_status';
 import { AppHelpers } from '../../../../infrastructure/services/app_helpers';
 import { appExit } from '../../../../infrastructure/services/platform/app_exit';
 import type { ScreenContext } from '../../../../infrastructure/services/screen_context';
-import { CustomButton } from '../../../components/buttons/custom_button';
 import { useScreenContext } from '../../../components/custom_scaffold/screen_context_provider';
 import { WebViewPage } from '../../../components/web_view/web_view_page';
 import { useAppRouter } from '../../../routes/app_router_context';
-import { OrderRoute } from '../../../routes/app_routes';
-import { AppStyle } from '../../../theme/app_style';
-import type { CustomColorSet } from '../../../theme/custom_color_set';
 import { useColors } from '../../../theme/theme_wrapper';
 import { PriceInformation } from '../summary_views/price_information';
 import { profileViews } from '../checkout_doors';
@@ -27,41 +24,19 @@ import type { CelebrationController } from '../order_screen/widgets/celebration'
 import { DeliveryInfo } from './delivery_info';
 import { ImageDialog } from './image_dialog';
 import { CardAndPromo } from '../summary_views/card_and_promo';
-import { AutoOrderModal, RefundScreen, reloadActiveOrders, reloadOrderLists } from './neighbour_stand_ins';
+import { openAutoOrderSheet, openRefundSheet } from './after_sale_door';
+import { useRepeatOrder } from './repeat_order';
 import { OrderButton, isOrderButtonMuted, refundAllowed } from './order_button';
 import { OrderInfo } from './order_info';
 
 const t = AppHelpers.getTranslation;
 
-/** The lines of the held order, empty when none. */
-function heldLines(): Parameters<typeof orderProvider.notifier.repeatOrder>[1] {
-  return orderProvider.notifier.state.orderData?.details ?? [];
-}
-
-/** The dialog of a repeat that would mix carts: clear the cart and repeat, or leave it. */
-function CheckShopOrderDialog({ context, colors, close, onRepeated }: { readonly context: ScreenContext; readonly colors: CustomColorSet; readonly close: () => void; readonly onRepeated: () => void }): ReactElement {
-  const isDeleteLoading = useWatch(shopOrderProvider, (s) => s.isDeleteLoading);
-  return (
-    <View style={styles.dialog} testID="check_shop_order">
-      <Text style={[AppStyle.interNormal({ size: 16, color: colors.textPrimary }), styles.centre]}>{t('all_previously_added')}</Text>
-      <View style={styles.dialogButtons}>
-        <View style={styles.flex}>
-          <CustomButton testID="check_shop_order.cancel" title={t('cancel')} background={colors.transparent} borderColor={colors.textPrimary} textColor={colors.textPrimary} onPressed={close} />
-        </View>
-        <View style={styles.flex}>
-          <CustomButton
-            testID="check_shop_order.clear"
-            title={t('clear_all')}
-            isLoading={isDeleteLoading}
-            onPressed={() => {
-              void shopOrderProvider.notifier.deleteCart(context);
-              void orderProvider.notifier.repeatOrder(context, heldLines(), onRepeated, 0);
-            }}
-          />
-        </View>
-      </View>
-    </View>
-  );
+/** A cancel changes what the three orders lists hold. */
+function reloadOrderLists(context: ScreenContext): void {
+  const lists = ordersListProvider.notifier;
+  void lists.fetchActiveOrders(context);
+  void lists.fetchHistoryOrders(context);
+  void lists.fetchRefundOrders(context);
 }
 
 /**
@@ -85,24 +60,7 @@ export function OrderCheck({ isOrder, orderStatus, celebration }: { readonly isO
   const paymentState = useWatch(paymentProvider, (s) => s);
   const order = orderProvider.notifier;
 
-  const reopenCheckout = (): void => {
-    void shopOrderProvider.notifier.getCart(context, () => {
-      context.navigator.pop();
-      void context.navigator.push(OrderRoute);
-    });
-  };
-
-  // A repeat that found another shop's products in the cart asks first.
-  useEffect(
-    () =>
-      order.subscribe((next, previous) => {
-        if (!next.isCheckShopOrder || previous.isCheckShopOrder) return;
-        AppHelpers.showAlertDialog(context, (close) => <CheckShopOrderDialog context={context} colors={colors} close={close} onRepeated={reopenCheckout} />, { backgroundColor: colors.scaffoldColor });
-      }),
-    // The listener lives as long as the card.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [order, context],
-  );
+  const { repeat } = useRepeatOrder(context);
 
   const openPaymentPage = (address: string): void => {
     // The outcome is read from the server before the main page replaces the checkout; its bar
@@ -117,7 +75,7 @@ export function OrderCheck({ isOrder, orderStatus, celebration }: { readonly isO
   const openBankTransfer = (orderId: number): void => {
     celebration?.play();
     void shopOrderProvider.notifier.getCart(context);
-    reloadActiveOrders(context);
+    void ordersListProvider.notifier.fetchActiveOrders(context);
     const amount = order.state.calculateData?.totalPrice?.value ?? 0;
     void profileViews().then(({ BankTransferFormPage }) => {
       if (context.mounted) void router.pushPage(() => <BankTransferFormPage orderId={orderId} amount={amount} isWalletTopUp={false} />);
@@ -158,13 +116,13 @@ export function OrderCheck({ isOrder, orderStatus, celebration }: { readonly isO
           isRefund={refundAllowed(orderData)}
           createOrder={createOrder}
           cancelOrder={() => void order.cancelOrder(context, orderData?.id ?? 0, () => reloadOrderLists(context))}
-          repeatOrder={() => void order.repeatOrder(context, heldLines(), reopenCheckout, shopOrderProvider.notifier.state.cart?.shopId ?? 0)}
-          autoOrder={() => AppHelpers.showCustomModalBottomSheet(context, (close) => <AutoOrderModal orderId={orderData?.id ?? 0} repeat={orderData?.repeat} close={close} />)}
+          repeatOrder={repeat}
+          autoOrder={() => openAutoOrderSheet(context, orderData?.id ?? 0, orderData?.repeat)}
           callShop={() => void appExit.openExternal(`tel:${orderData?.shop?.phone ?? ''}`)}
           callDriver={() => courierCall('tel')}
           sendSmsDriver={() => courierCall('sms')}
           showImage={photo === undefined || photo === '' ? undefined : () => AppHelpers.showAlertDialog(context, (close) => <ImageDialog img={photo} close={close} />)}
-          refund={() => AppHelpers.showCustomModalBottomSheet(context, (close) => <RefundScreen close={close} />)}
+          refund={() => openRefundSheet(context)}
         />
       </View>
       <View style={styles.gap50} />
@@ -177,8 +135,4 @@ const styles = StyleSheet.create({
   gap26: { height: 26 },
   gap50: { height: 50 },
   button: { paddingHorizontal: 16 },
-  dialog: { padding: 16, gap: 16 },
-  centre: { textAlign: 'center' },
-  dialogButtons: { flexDirection: 'row', gap: 10 },
-  flex: { flex: 1 },
 });

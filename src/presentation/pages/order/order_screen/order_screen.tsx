@@ -30,7 +30,7 @@ import { design } from '../../../theme/design_frame';
 import { palette } from '../../../theme/palette';
 import { CheckoutIcon } from '../checkout_icons';
 import { OrderCheck } from '../order_check/order_check';
-import { RatingPage } from '../order_check/neighbour_stand_ins';
+import { RatingPage } from '../order_check/rating_page';
 import { OrderStatusScreen } from '../order_status/order_status_screen';
 import { OrderType } from '../order_type/order_type';
 import { Celebration, CelebrationController } from './widgets/celebration';
