@@ -28,6 +28,6 @@ export function generateNonce(randomBytes: RandomBytes = getRandomBytes): string
  * first call: only a Facebook sign-in needs it, so it stays out of the start-up code.
  */
 export async function sha256Hex(text: string): Promise<string> {
-  const [{ sha256 }, { bytesToHex, utf8ToBytes }] = await Promise.all([import('@noble/hashes/sha2.js'), import('@noble/hashes/utils.js')]);
+  const { sha256, bytesToHex, utf8ToBytes } = await import('../services/hashing');
   return bytesToHex(sha256(utf8ToBytes(text)));
 }

@@ -20,8 +20,8 @@ function queryOf(address: string): [string, string][] {
 const hex = (text: string): string => bytesToHex(md5(utf8ToBytes(text)));
 
 describe('payFastAddress', () => {
-  it('builds the sandbox address with the parameters in order and a signature of the signed text', () => {
-    const address = payFastAddress(reply('{"sandbox": 1, "amount": 12.5, "item_name": "Order 5101"}'), settings);
+  it('builds the sandbox address with the parameters in order and a signature of the signed text', async () => {
+    const address = await payFastAddress(reply('{"sandbox": 1, "amount": 12.5, "item_name": "Order 5101"}'), settings);
     expect(address.startsWith('https://sandbox.pay.test/eng/process?')).toBe(true);
     const query = queryOf(address);
     expect(query.map(([key]) => key)).toEqual(['merchant_id', 'merchant_key', 'm_payment_id', 'amount', 'item_name', 'signature']);
@@ -42,8 +42,8 @@ describe('payFastAddress', () => {
     ['true', 'live.pay.test', 'true'],
     ['the text "1"', 'live.pay.test', '"1"'],
     ['absent', 'live.pay.test', 'null'],
-  ])('sandbox %s picks %s', (_name, host, sandbox) => {
-    const address = payFastAddress(reply(`{"sandbox": ${sandbox}, "amount": 12, "item_name": "x"}`), settings);
+  ])('sandbox %s picks %s', async (_name, host, sandbox) => {
+    const address = await payFastAddress(reply(`{"sandbox": ${sandbox}, "amount": 12, "item_name": "x"}`), settings);
     expect(new URL(address).host).toBe(host);
   });
 
@@ -51,14 +51,14 @@ describe('payFastAddress', () => {
     ['12', '12'],
     ['12.0', '12.0'],
     ['12.5', '12.5'],
-  ])('writes the amount %s as %s', (amount, text) => {
-    const address = payFastAddress(reply(`{"amount": ${amount}, "item_name": "x"}`), settings);
+  ])('writes the amount %s as %s', async (amount, text) => {
+    const address = await payFastAddress(reply(`{"amount": ${amount}, "item_name": "x"}`), settings);
     expect(queryOf(address).find(([key]) => key === 'amount')?.[1]).toBe(text);
   });
 
-  it('keeps values encoded, so an "&" or "=" inside a value cannot split the query', () => {
+  it('keeps values encoded, so an "&" or "=" inside a value cannot split the query', async () => {
     const payment = '{"amount": 5, "item_name": "Roti & Bami=2", "return_url": "https://shop.test/paid?order=5101&x=1", "cancel_url": "https://shop.test/cancel", "notify_url": "https://shop.test/notify"}';
-    const address = payFastAddress(reply(payment), settings);
+    const address = await payFastAddress(reply(payment), settings);
     const query = queryOf(address);
     expect(query.map(([key]) => key)).toEqual([
       'merchant_id', 'merchant_key', 'return_url', 'cancel_url', 'notify_url', 'm_payment_id', 'amount', 'item_name', 'signature',
@@ -76,21 +76,21 @@ describe('payFastAddress', () => {
     );
   });
 
-  it('signs with the merchant settings and the pass phrase', () => {
+  it('signs with the merchant settings and the pass phrase', async () => {
     const own = { ...settings, merchantId: '10000100', merchantKey: '46f0cd694581a', passphrase: 'jt7NOE43FZPn' };
-    const address = payFastAddress(reply('{"amount": 12, "item_name": "x"}', '"7"'), own);
+    const address = await payFastAddress(reply('{"amount": 12, "item_name": "x"}', '"7"'), own);
     expect(new URL(address).searchParams.get('merchant_id')).toBe('10000100');
     expect(new URL(address).searchParams.get('signature')).toBe(
-      payFastSignature(
+      await payFastSignature(
         [['merchant_id', '10000100'], ['merchant_key', '46f0cd694581a'], ['m_payment_id', '7'], ['amount', '12'], ['item_name', 'x']],
         'jt7NOE43FZPn',
       ),
     );
-    expect(payFastSignature([['a', 'b']], 'p')).toBe(hex('a=b&passphrase=p'));
+    expect(await payFastSignature([['a', 'b']], 'p')).toBe(hex('a=b&passphrase=p'));
   });
 
-  it('uses "null" as the payment id when the reply has none', () => {
-    const address = payFastAddress(decodeJson('{"data": {"data": {"amount": 1, "item_name": "x"}}}'), settings);
+  it('uses "null" as the payment id when the reply has none', async () => {
+    const address = await payFastAddress(decodeJson('{"data": {"data": {"amount": 1, "item_name": "x"}}}'), settings);
     expect(new URL(address).searchParams.get('m_payment_id')).toBe('null');
   });
 
@@ -100,7 +100,7 @@ describe('payFastAddress', () => {
     ['a numeric item name', '{"data": {"id": 1, "data": {"amount": 1, "item_name": 5}}}'],
     ['no item name', '{"data": {"id": 1, "data": {"amount": 1}}}'],
     ['a return address that is no text', '{"data": {"id": 1, "data": {"amount": 1, "item_name": "x", "return_url": 5}}}'],
-  ])('fails for a reply with %s', (_name, body) => {
-    expect(() => payFastAddress(decodeJson(body), settings)).toThrow();
+  ])('fails for a reply with %s', async (_name, body) => {
+    await expect(payFastAddress(decodeJson(body), settings)).rejects.toThrow();
   });
 });

@@ -1,6 +1,3 @@
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-
 import { textFormOf } from '../models/json_reading';
 import { buildSettings } from './build_settings';
 import { isJsonObject, jsonNumberValue, type JsonObject, type JsonValue } from '../models/json_codec';
@@ -31,7 +28,7 @@ export function payFastSettings(): PayFastSettings {
  * The payment page of a "-process" reply: built by the app for the "pay-fast" tag, otherwise the
  * address the server returns under "data"."data"."url".
  */
-export function paymentPageAddress(reply: unknown, paymentTag: string, settings?: PayFastSettings): string {
+export async function paymentPageAddress(reply: unknown, paymentTag: string, settings?: PayFastSettings): Promise<string> {
   return paymentTag === 'pay-fast' ? payFastAddress(reply, settings) : serverPaymentAddress(reply);
 }
 
@@ -53,9 +50,9 @@ const ADDRESS_KEYS = ['return_url', 'cancel_url', 'notify_url'] as const;
 /**
  * The gateway's payment page for a payment the server has prepared. `reply` is the decoded body
  * of the "-process" call: the payment's fields under "data"."data", its id under "data"."id".
- * Throws for a reply it cannot use; the repositories turn that into a failure.
+ * Fails for a reply it cannot use; the repositories turn that into a failure.
  */
-export function payFastAddress(reply: unknown, settings: PayFastSettings = payFastSettings()): string {
+export async function payFastAddress(reply: unknown, settings: PayFastSettings = payFastSettings()): Promise<string> {
   const found = paymentOf(reply);
   if (found === undefined) throw new Error('The payment reply holds no payment data');
   const { data, payment } = found;
@@ -75,7 +72,7 @@ export function payFastAddress(reply: unknown, settings: PayFastSettings = payFa
   if (typeof itemName !== 'string') throw new Error('The payment\'s "item_name" is not a text');
   parameters.push(['item_name', itemName]);
 
-  const signed: [string, string][] = [...parameters, ['signature', payFastSignature(parameters, settings.passphrase)]];
+  const signed: [string, string][] = [...parameters, ['signature', await payFastSignature(parameters, settings.passphrase)]];
   const query = signed
     .map(([key, value]) => `${queryComponent(key)}=${queryComponent(value)}`)
     .join('&');
@@ -86,7 +83,8 @@ export function payFastAddress(reply: unknown, settings: PayFastSettings = payFa
 }
 
 /** MD5 of "key=value&…passphrase=…", the address values encoded as URI components. */
-export function payFastSignature(parameters: readonly (readonly [string, string])[], passphrase: string): string {
+export async function payFastSignature(parameters: readonly (readonly [string, string])[], passphrase: string): Promise<string> {
+  const { md5, bytesToHex, utf8ToBytes } = await import('./hashing');
   const signed =
     parameters.map(([key, value]) => `${key}=${key.includes('url') ? encodeURIComponent(value) : value}&`).join('') +
     `passphrase=${passphrase}`;

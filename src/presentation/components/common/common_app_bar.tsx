@@ -10,7 +10,11 @@ export function commonAppBarHeight(height: number, topInset: number): number {
   return design.h(height) + (topInset > 34 ? design.h(34) : topInset);
 }
 
-/** The page header: a translucent block with rounded bottom corners, its child at the bottom left. */
+/**
+ * The page header: a translucent block with rounded bottom corners, its child at the bottom left.
+ * The height is the least one: where the top inset is small (a browser has none), a row taller than
+ * the room above the bottom padding makes the header grow rather than run over the top edge.
+ */
 export function CommonAppBar({
   children,
   height = 76,
@@ -24,7 +28,7 @@ export function CommonAppBar({
   return (
     <View
       testID="common_app_bar"
-      style={[styles.bar, { height: commonAppBarHeight(height, insets.top), paddingBottom: isSearchPage ? 20 : 40, paddingHorizontal: 16 }]}
+      style={[styles.bar, { minHeight: commonAppBarHeight(height, insets.top), paddingBottom: isSearchPage ? 20 : 40, paddingHorizontal: 16 }]}
     >
       <View style={styles.child}>{children}</View>
     </View>

@@ -1,5 +1,3 @@
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-
 import type { ProfileData } from '../../../infrastructure/models/data/profile_data';
 
 /**
@@ -7,7 +5,7 @@ import type { ProfileData } from '../../../infrastructure/models/data/profile_da
  * loads on first use: it is the one the sign-in shares, kept in a chunk of its own.
  */
 export async function generateHmacHash(email: string, signingKey: string): Promise<string> {
-  const [{ hmac }, { sha256 }] = await Promise.all([import('@noble/hashes/hmac.js'), import('@noble/hashes/sha2.js')]);
+  const { hmac, sha256, bytesToHex, utf8ToBytes } = await import('../../../infrastructure/services/hashing');
   return bytesToHex(hmac(sha256, utf8ToBytes(signingKey), utf8ToBytes(email)));
 }
 
