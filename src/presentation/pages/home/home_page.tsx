@@ -13,7 +13,7 @@ import { uiSupport } from '../../components/ui_support';
 import { design } from '../../theme/design_frame';
 import { useColors } from '../../theme/theme_wrapper';
 import { HomeRefreshScroll } from './home_refresh_scroll';
-import { EmptyShops, HomeSection, SectionTitle, ShopColumn, ShopGrid } from './home_sections';
+import { HomeSection, LoadedShops, SectionTitle, ShopColumn, ShopGrid } from './home_sections';
 import {
   AllShopShimmer,
   AppBarHome,
@@ -154,18 +154,9 @@ function HomeFeed({ state, home }: { readonly state: HomeState; readonly home: H
         </HomeSection>
       ) : null}
       <HomeSection name="all_shops">
-        {state.isRestaurantLoading ? (
-          <AllShopShimmer />
-        ) : (
-          <>
-            <SectionTitle titleKey="popular.near.you" />
-            {state.restaurant.length > 0 ? (
-              <ShopColumn inset shops={state.restaurant} card={(shop) => <MarketItem shop={shop} isFullWidth />} testID="home_page.all_shops" />
-            ) : (
-              <EmptyShops />
-            )}
-          </>
-        )}
+        <LoadedShops isLoading={state.isRestaurantLoading} placeholder={<AllShopShimmer />} titleKey="popular.near.you" hasShops={state.restaurant.length > 0}>
+          <ShopColumn inset shops={state.restaurant} card={(shop) => <MarketItem shop={shop} isFullWidth />} testID="home_page.all_shops" />
+        </LoadedShops>
       </HomeSection>
     </View>
   );

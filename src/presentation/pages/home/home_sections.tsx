@@ -30,6 +30,34 @@ export function SectionTitle({ titleKey, onSeeAll }: { readonly titleKey: string
   );
 }
 
+/**
+ * A section of shops that loads: its placeholder while loading, then the title over the shops, or
+ * over the empty picture when there are none.
+ */
+export function LoadedShops({
+  isLoading,
+  placeholder,
+  titleKey,
+  onSeeAll,
+  hasShops,
+  children,
+}: {
+  readonly isLoading: boolean;
+  readonly placeholder: ReactElement;
+  readonly titleKey: string;
+  readonly onSeeAll?: () => void;
+  readonly hasShops: boolean;
+  readonly children: ReactNode;
+}): ReactElement {
+  if (isLoading) return placeholder;
+  return (
+    <>
+      <SectionTitle titleKey={titleKey} onSeeAll={onSeeAll} />
+      {hasShops ? children : <EmptyShops />}
+    </>
+  );
+}
+
 /** The staggered entrance of the home cells: fade in while sliding up from 50 below, 375 ms, ease, in cell order. */
 export function Entrance({ index, children, style }: { readonly index: number; readonly children: ReactNode; readonly style?: object }): ReactElement {
   const progress = useAnimatedValue(0);

@@ -12,7 +12,7 @@ import { RecommendedOneRoute } from '../../../routes/app_routes';
 import { design } from '../../../theme/design_frame';
 import { useColors } from '../../../theme/theme_wrapper';
 import { HomeRefreshScroll } from '../home_refresh_scroll';
-import { EmptyShops, HomeSection, SectionTitle, ShopColumn } from '../home_sections';
+import { HomeSection, LoadedShops, SectionTitle, ShopColumn } from '../home_sections';
 import {
   AllShopShimmer,
   AppBarOne,
@@ -122,18 +122,9 @@ function HomeOneFeed({ state, home }: { readonly state: HomeState; readonly home
         </HomeSection>
       ) : null}
       <HomeSection name="all_shops">
-        {state.isRestaurantLoading ? (
-          <AllShopShimmer />
-        ) : (
-          <>
-            <SectionTitle titleKey="all_shops" />
-            {state.restaurant.length > 0 ? (
-              <ShopColumn shops={state.restaurant} card={(shop) => <MarketOneItem shop={shop} isFullWidth />} testID="home_one_page.all_shops" />
-            ) : (
-              <EmptyShops />
-            )}
-          </>
-        )}
+        <LoadedShops isLoading={state.isRestaurantLoading} placeholder={<AllShopShimmer />} titleKey="all_shops" hasShops={state.restaurant.length > 0}>
+          <ShopColumn shops={state.restaurant} card={(shop) => <MarketOneItem shop={shop} isFullWidth />} testID="home_one_page.all_shops" />
+        </LoadedShops>
       </HomeSection>
     </View>
   );

@@ -15,7 +15,7 @@ import type { CustomColorSet } from '../../../theme/custom_color_set';
 import { design } from '../../../theme/design_frame';
 import { useColors } from '../../../theme/theme_wrapper';
 import { HomeRefreshScroll } from '../home_refresh_scroll';
-import { EmptyShops, HomeSection, SectionTitle, ShopColumn, ShopGrid } from '../home_sections';
+import { HomeSection, LoadedShops, SectionTitle, ShopColumn, ShopGrid } from '../home_sections';
 import {
   AllShopShimmerThree,
   AppBarThree,
@@ -162,18 +162,9 @@ function HomeThreeFeed({ state, home, colors }: { readonly state: HomeState; rea
         <ExploreThree ads={state.ads} />
       </HomeSection>
       <HomeSection name="all_shops">
-        {state.isRestaurantLoading ? (
-          <AllShopShimmerThree />
-        ) : (
-          <>
-            <SectionTitle titleKey="popular.near.you" />
-            {state.restaurant.length > 0 ? (
-              <ShopColumn shops={state.restaurant} card={(shop) => <MarketThreeItem shop={shop} isFullWidth />} testID="home_page_three.all_shops" />
-            ) : (
-              <EmptyShops />
-            )}
-          </>
-        )}
+        <LoadedShops isLoading={state.isRestaurantLoading} placeholder={<AllShopShimmerThree />} titleKey="popular.near.you" hasShops={state.restaurant.length > 0}>
+          <ShopColumn shops={state.restaurant} card={(shop) => <MarketThreeItem shop={shop} isFullWidth />} testID="home_page_three.all_shops" />
+        </LoadedShops>
       </HomeSection>
     </View>
   );

@@ -13,7 +13,7 @@ import type { CustomColorSet } from '../../../theme/custom_color_set';
 import { design } from '../../../theme/design_frame';
 import { useColors } from '../../../theme/theme_wrapper';
 import { HomeRefreshScroll } from '../home_refresh_scroll';
-import { EmptyShops, HomeSection, SectionTitle, ShopGrid } from '../home_sections';
+import { HomeSection, LoadedShops, SectionTitle, ShopGrid } from '../home_sections';
 import {
   AllShopTwoShimmer,
   AppBarTwo,
@@ -69,24 +69,15 @@ function HomeTwoFeed({ state, home, colors }: { readonly state: HomeState; reado
   return (
     <View testID="home_two_page.feed">
       <HomeSection name="popular">
-        {state.isRestaurantLoading ? (
-          <AllShopTwoShimmer />
-        ) : (
-          <>
-            <SectionTitle titleKey="popular" onSeeAll={seeAll({ isPopular: true })} />
-            {state.restaurant.length > 0 ? (
-              <ShopGrid
-                items={state.restaurant.slice(0, GRID_CELLS)}
-                columns={2}
-                cellHeight={(gridWidth * 4) / 3}
-                cell={(shop) => <MarketTwoItem shop={shop} isFullWidth />}
-                testID="home_two_page.popular_grid"
-              />
-            ) : (
-              <EmptyShops />
-            )}
-          </>
-        )}
+        <LoadedShops isLoading={state.isRestaurantLoading} placeholder={<AllShopTwoShimmer />} titleKey="popular" onSeeAll={seeAll({ isPopular: true })} hasShops={state.restaurant.length > 0}>
+          <ShopGrid
+            items={state.restaurant.slice(0, GRID_CELLS)}
+            columns={2}
+            cellHeight={(gridWidth * 4) / 3}
+            cell={(shop) => <MarketTwoItem shop={shop} isFullWidth />}
+            testID="home_two_page.popular_grid"
+          />
+        </LoadedShops>
       </HomeSection>
       <HomeSection name="panel">
         <View style={[styles.panel, { backgroundColor: colors.scaffoldColor }]}>
