@@ -16,7 +16,7 @@ module.exports = {
   // jest-expo's list, plus the ES-module packages it does not transform.
   transformIgnorePatterns: (expoPreset.transformIgnorePatterns ?? []).map((pattern) =>
     pattern.startsWith('/node_modules/(?!(')
-      ? pattern.replace('standard-navigation', 'standard-navigation|@noble|firebase|@firebase|@gorhom|@lottiefiles|@shopify|zustand')
+      ? pattern.replace('standard-navigation', 'standard-navigation|@noble|firebase|@firebase|@gorhom|@shopify|zustand')
       : pattern,
   ),
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],

@@ -5,10 +5,6 @@ const { metroCacheRoot, settingsDigest } = require('./scripts/metro_cache');
 
 const config = getDefaultConfig(__dirname);
 
-// The animated-vector player loads its decoder as a .wasm asset; serve it from the bundle
-// instead of a CDN.
-config.resolver.assetExts.push('wasm');
-
 /**
  * The EXPO_PUBLIC_* values are written into the transformed modules, so a cached transform is
  * only good for the values it was made with. The cache lives inside this checkout (not in the
