@@ -2,8 +2,9 @@
 // chunk loaded on demand, raw and gzipped, and the initial JavaScript's largest modules (from
 // the source maps) grouped by package.
 //
-//   node scripts/size_report.mjs                        exports with source maps, then reports
-//   node scripts/size_report.mjs --dir dist --max-initial-kib 350
+//   node scripts/size_report.mjs                        exports with source maps (and the post-export
+//                                                       step), then reports
+//   node scripts/size_report.mjs --dir dist --max-initial-kib 300
 //                                                       reports on an existing export and fails
 //                                                       when the initial JavaScript is over the
 //                                                       limit, gzipped (the size check of npm test)
@@ -25,6 +26,8 @@ if (givenDir === undefined) {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
+  const post = spawnSync(process.execPath, ['scripts/post_export.mjs', out], { stdio: ['ignore', 'ignore', 'inherit'] });
+  if (post.status !== 0) process.exit(post.status ?? 1);
 }
 
 const html = readFileSync(join(out, 'index.html'), 'utf8');

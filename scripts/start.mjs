@@ -122,8 +122,14 @@ function main() {
       supervisor.stop(code ?? 1);
       return;
     }
-    startServers(supervisor, devApiPort, webPort);
-    setTimeout(() => console.log(`\nOpen http://127.0.0.1:${webPort} (dev API on http://127.0.0.1:${devApiPort})\n`), 1500);
+    supervisor.start(process.execPath, ['scripts/post_export.mjs', 'dist'], {}, (postCode) => {
+      if (postCode !== 0) {
+        supervisor.stop(postCode ?? 1);
+        return;
+      }
+      startServers(supervisor, devApiPort, webPort);
+      setTimeout(() => console.log(`\nOpen http://127.0.0.1:${webPort} (dev API on http://127.0.0.1:${devApiPort})\n`), 1500);
+    });
   });
 }
 

@@ -57,9 +57,11 @@ if (!jestOk && !jest) failed += 1;
 
 // The initial web JavaScript (what a browser fetches before the first page) stays at or under
 // this many KiB gzipped; pages and heavy libraries load on demand.
-const INITIAL_JS_LIMIT_KIB = 350;
+const INITIAL_JS_LIMIT_KIB = 300;
 
-const exported = step('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']);
+const exported =
+  step('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']) &&
+  step('post-export', 'node', ['scripts/post_export.mjs', 'dist']);
 if (exported) {
   step('size check', 'node', ['scripts/size_report.mjs', '--dir', 'dist', '--max-initial-kib', String(INITIAL_JS_LIMIT_KIB)]);
   rmSync('test-results/flows.json', { force: true });

@@ -1,0 +1,98 @@
+// The step after `expo export --platform web`: takes the common chunk off the start.
+//
+// The export puts every module that two on-demand chunks share into `__common-<hash>.js` and
+// links it from index.html, so every start fetches and parses it although no start module uses
+// it. This step removes that script tag and has the bundle loader fetch the common chunk with
+// the first on-demand chunk instead (once, alongside it; a failed fetch is tried again with the
+// next load). It refuses, and changes nothing, when a module of the start files depends on a
+// module of the common chunk: the start would then fail.
+//
+//   node scripts/post_export.mjs [dir]        (dir: dist)
+//
+// Running it again over a processed export changes nothing.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { runInNewContext } from 'node:vm';
+
+const MARK = 'data-common-chunk';
+
+/** The modules a bundle file defines, with the ids each depends on (its `__d(factory, id, deps)` calls). */
+export function modulesOf(code) {
+  const modules = new Map();
+  const define = (_factory, id, deps) => {
+    const ids = Array.isArray(deps) ? deps : Object.entries(deps ?? {}).filter(([key]) => key !== 'paths').map(([, value]) => value);
+    modules.set(id, ids.filter((value) => typeof value === 'number'));
+  };
+  const run = [];
+  // The factories never run: only the registrations and the start's `__r(id)` calls are seen.
+  runInNewContext(code, { __d: define, __r: (id) => run.push(id) }, { timeout: 10_000 });
+  return { modules, run };
+}
+
+/**
+ * The loader wrapper put before the start scripts: whatever the bundle installs as its chunk
+ * loader is wrapped so that the first on-demand load also fetches the common chunk.
+ */
+export function loaderScript(commonPath, globalPrefix) {
+  const key = JSON.stringify(`${globalPrefix}__loadBundleAsync`);
+  const path = JSON.stringify(commonPath);
+  return (
+    `<script ${MARK}=${path}>(function(){var key=${key},common=${path},pending,wrapped;` +
+    'function loadCommon(load){return pending||(pending=load(common).catch(function(error){pending=undefined;throw error;}));}' +
+    'Object.defineProperty(globalThis,key,{configurable:true,get:function(){return wrapped;},' +
+    'set:function(load){wrapped=function(bundle){return Promise.all([loadCommon(load),load(bundle)]).then(function(){});};}});})();</script>'
+  );
+}
+
+/**
+ * index.html without the common chunk's tag and with the loader wrapper, or the reason the
+ * export cannot go without it. `read(path)` gives a file of the export by its address.
+ */
+export function deferCommonChunk(html, read) {
+  if (html.includes(MARK)) return { html, changed: false, reason: 'already processed' };
+  const tags = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"[^>]*><\/script>/g)];
+  const common = tags.find((tag) => /\/__common-[^/]*\.js$/.test(tag[1]));
+  if (common === undefined) return { html, changed: false, reason: 'no common chunk' };
+  const starts = tags.filter((tag) => tag !== common).map((tag) => tag[1]);
+  const runtime = starts.map(read).find((code) => code.includes('__METRO_GLOBAL_PREFIX__'));
+  const prefix = runtime?.match(/__METRO_GLOBAL_PREFIX__\s*=\s*'([^']*)'/)?.[1];
+  if (prefix === undefined) throw new Error('post-export: the start files do not set the bundle global prefix');
+
+  const shared = modulesOf(read(common[1])).modules;
+  const needs = [];
+  for (const path of starts) {
+    const code = read(path);
+    if (code === runtime) continue;
+    const { modules, run } = modulesOf(code);
+    for (const [id, deps] of modules) for (const dep of deps) if (shared.has(dep) && !modules.has(dep)) needs.push(`${path}: module ${id} needs ${dep}`);
+    for (const id of run) if (shared.has(id)) needs.push(`${path}: runs ${id}`);
+  }
+  if (needs.length > 0) throw new Error(`post-export: the start needs modules of ${common[1]}:\n  ${needs.slice(0, 10).join('\n  ')}`);
+
+  const first = html.indexOf(tags[0][0]);
+  const without = html.replace(common[0], '');
+  return { html: `${without.slice(0, first)}${loaderScript(common[1], prefix)}${without.slice(first)}`, changed: true, common: common[1] };
+}
+
+function main() {
+  const dir = resolve(process.argv[2] ?? 'dist');
+  const indexPath = join(dir, 'index.html');
+  const html = readFileSync(indexPath, 'utf8');
+  const read = (address) => readFileSync(join(dir, address.replace(/^\//, '')), 'utf8');
+  let result;
+  try {
+    result = deferCommonChunk(html, read);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
+  if (!result.changed) {
+    console.log(`post-export: index.html left as it is (${result.reason})`);
+    return;
+  }
+  writeFileSync(indexPath, result.html);
+  console.log(`post-export: ${result.common} loads with the first on-demand chunk`);
+}
+
+if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) main();
