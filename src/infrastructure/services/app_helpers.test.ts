@@ -5,6 +5,7 @@ import { SettingsData } from '../models/data/settings_data';
 import { OrderStatus } from '../models/enums/order_status';
 import { SignUpType } from '../models/enums/sign_up_type';
 import { AppHelpers } from './app_helpers';
+import { checkYesterday } from './check_helpers';
 import { LocalStorage } from './local_storage';
 
 type Stored = readonly (readonly [string | undefined, string | undefined])[];
@@ -181,7 +182,7 @@ describe('small checks', () => {
     ['9-0', '22-0', false],
     ['9-30', '9-30', false],
   ])('checkYesterday(%j, %j) is %j', (first, second, result) => {
-    expect(AppHelpers.checkYesterday(first, second)).toBe(result);
+    expect(checkYesterday(first, second)).toBe(result);
   });
 
   it('counts indexes on across walks of the same mapped sequence', () => {

@@ -1,7 +1,6 @@
 import { errorHandler } from '../../domain/handlers/error_handler';
-import { generateNonce } from '../firebase_service/nonce';
 import { extractHouseNumber, formatAddress } from './address_format';
-import { checkIsSvg, checkYesterday } from './check_helpers';
+import { checkIsSvg } from './svg_check';
 import { mapIndexed } from './map_indexed';
 import { numberFormat } from './money_format';
 import { ScreenMessages } from './screen_messages';
@@ -12,7 +11,9 @@ import { getOrderByString, getTranslation, getTranslationReverse } from './trans
 /**
  * The helpers every screen uses: translations, settings lookups, message bars, dialogs and
  * sheets, money and address texts. Everything reads local storage at the call, so a table or a
- * settings list stored meanwhile takes effect at once.
+ * settings list stored meanwhile takes effect at once. The theme and so the start import this
+ * hub: helpers that need date or crypto libraries are imported from their own modules
+ * (`check_helpers.checkYesterday`, `firebase_service/nonce`) by the pages that use them.
  */
 export class AppHelpers {
   private constructor() {}
@@ -54,9 +55,7 @@ export class AppHelpers {
   static readonly numberFormat = numberFormat;
   static readonly formatAddress = formatAddress;
   static readonly extractHouseNumber = extractHouseNumber;
-  static readonly checkYesterday = checkYesterday;
   static readonly checkIsSvg = checkIsSvg;
-  static readonly generateNonce = generateNonce;
   static readonly errorHandler = errorHandler;
 
   // Collection and time-of-day helpers

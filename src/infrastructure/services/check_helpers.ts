@@ -12,8 +12,3 @@ function minutesOf(hhmm: string): number {
 export function checkYesterday(first: string, second: string): boolean {
   return minutesOf(StringDate.toSingleTime(second)) < minutesOf(StringDate.toSingleTime(first));
 }
-
-/** Whether an image address names an SVG file ("svg" in lower case at its end). */
-export function checkIsSvg(address: string | undefined): boolean {
-  return address !== undefined && address.length >= 3 && address.endsWith('svg');
-}

@@ -60,13 +60,13 @@ export const ShopRoute = argsRoute<ShopRouteArgs, RouteInput<ShopRouteArgs, neve
 });
 
 export const OrdersListRoute = plainRoute('OrdersListRoute', '/order', () =>
-  import('@/presentation/pages/shop_card_pages').then((m) => m.OrdersListPage),
+  import('@/presentation/pages/order_pages').then((m) => m.OrdersListPage),
 );
 export const SettingRoute = plainRoute('SettingRoute', '/setting', () =>
   import('@/presentation/pages/account_pages/account_pages_door').then((m) => m.SettingPage),
 );
 export const OrderRoute = plainRoute('OrderRoute', '/orderScreen', () =>
-  import('@/presentation/pages/shop_card_pages').then((m) => m.OrderPage),
+  import('@/presentation/pages/order_pages').then((m) => m.OrderPage),
 );
 
 export interface BackButtonArgs { key?: unknown; isBackButton: boolean }
@@ -142,7 +142,7 @@ export const HelpRoute = plainRoute('HelpRoute', '/help', () =>
 export interface OrderProgressRouteArgs { key?: unknown; orderId: number }
 export const OrderProgressRoute = argsRoute<OrderProgressRouteArgs, RouteInput<OrderProgressRouteArgs, never>>({
   routeName: 'OrderProgressRoute', path: '/order_progress', fields: ['orderId'], required: ['orderId'],
-  page: () => import('@/presentation/pages/shop_card_pages').then((m) => m.OrderProgressPage),
+  page: () => import('@/presentation/pages/order_pages').then((m) => m.OrderProgressPage),
 });
 
 export interface ResultFilterRouteArgs { key?: unknown; categoryId: number }
@@ -207,11 +207,11 @@ export const RecommendedThreeRoute = argsRoute<
   page: () => import('@/presentation/pages/shop_card_pages').then((m) => m.RecommendedThreePage),
 });
 
-export const ParcelRoute = plainRoute('ParcelRoute', '/parcel_page', () => import('@/presentation/pages/shop_card_pages').then((m) => m.ParcelPage));
+export const ParcelRoute = plainRoute('ParcelRoute', '/parcel_page', () => import('@/presentation/pages/order_pages').then((m) => m.ParcelPage));
 
 export const InfoRoute = argsRoute<IndexRouteArgs, RouteInput<IndexRouteArgs, never>>({
   routeName: 'InfoRoute', path: '/info_screen', fields: ['index'], required: ['index'],
-  page: () => import('@/presentation/pages/shop_card_pages').then((m) => m.InfoPage),
+  page: () => import('@/presentation/pages/order_pages').then((m) => m.InfoPage),
 });
 
 export const LikeRoute = argsRoute<BackButtonArgs, RouteInput<BackButtonArgs, 'isBackButton'>>({
@@ -221,13 +221,13 @@ export const LikeRoute = argsRoute<BackButtonArgs, RouteInput<BackButtonArgs, 'i
 });
 
 export const ParcelListRoute = plainRoute('ParcelListRoute', '/parcel_list_page', () =>
-  import('@/presentation/pages/shop_card_pages').then((m) => m.ParcelListPage),
+  import('@/presentation/pages/order_pages').then((m) => m.ParcelListPage),
 );
 
 export interface ParcelProgressRouteArgs { key?: unknown; parcelId?: number }
 export const ParcelProgressRoute = argsRoute<ParcelProgressRouteArgs, RouteInput<ParcelProgressRouteArgs, never>>({
   routeName: 'ParcelProgressRoute', path: '/parcel_progress_page', fields: ['parcelId'],
-  page: () => import('@/presentation/pages/shop_card_pages').then((m) => m.ParcelProgressPage),
+  page: () => import('@/presentation/pages/order_pages').then((m) => m.ParcelProgressPage),
 });
 
 export const AddressListRoute = plainRoute('AddressListRoute', '/address_list_page', () =>

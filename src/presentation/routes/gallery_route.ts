@@ -7,12 +7,12 @@ import { plainRoute } from './app_route';
  * operator's servers.
  */
 export const GalleryRoute = plainRoute('GalleryRoute', '/dev/gallery', () =>
-  import('@/presentation/pages/shop_card_pages').then((m) => m.GalleryPage),
+  import('@/presentation/pages/bench_pages').then((m) => m.GalleryPage),
 );
 
 /** The product, cart and group sheets on one page, in the same builds as the gallery. */
 export const CartBenchRoute = plainRoute('CartBenchRoute', '/dev/cart', () =>
-  import('@/presentation/pages/shop_card_pages').then((m) => m.CartBenchPage),
+  import('@/presentation/pages/bench_pages').then((m) => m.CartBenchPage),
 );
 
 /**
@@ -20,12 +20,12 @@ export const CartBenchRoute = plainRoute('CartBenchRoute', '/dev/cart', () =>
  * the filter sheet with the dev API's data, and shows the services tab on its own.
  */
 export const DiscoveryBenchRoute = plainRoute('DiscoveryBenchRoute', '/dev/discovery', () =>
-  import('@/presentation/pages/shop_card_pages').then((m) => m.DiscoveryBenchPage),
+  import('@/presentation/pages/bench_pages').then((m) => m.DiscoveryBenchPage),
 );
 
 /** The home screens' views with the dev API's home feed, under the same condition as the gallery. */
 export const HomeBenchRoute = plainRoute('HomeBenchRoute', '/dev/home', () =>
-  import('@/presentation/pages/shop_card_pages').then((m) => m.HomeBenchPage),
+  import('@/presentation/pages/bench_pages').then((m) => m.HomeBenchPage),
 );
 
 /** The account pages in one list, beside the gallery and under the same rule. */
@@ -35,15 +35,15 @@ export const AccountPagesRoute = plainRoute('AccountPagesRoute', '/dev/account',
 
 /**
  * The checkout's payment, promo-code, price and status views with the dev API's data, under the
- * same rule; with the pages that show them, so they stay out of the start.
+ * same rule; with the other benches, so they stay out of the start.
  */
 export const OrderViewsBenchRoute = plainRoute('OrderViewsBenchRoute', '/dev/order_views', () =>
-  import('@/presentation/pages/shop_card_pages').then((m) => m.OrderViewsBenchPage),
+  import('@/presentation/pages/bench_pages').then((m) => m.OrderViewsBenchPage),
 );
 
 /** The after-sale sheets of a placed order (rating, repeating order, refund, repeat), under the same rule. */
 export const AfterSaleBenchRoute = plainRoute('AfterSaleBenchRoute', '/dev/after_sale', () =>
-  import('@/presentation/pages/shop_card_pages').then((m) => m.AfterSaleBenchPage),
+  import('@/presentation/pages/bench_pages').then((m) => m.AfterSaleBenchPage),
 );
 
 export function isGalleryEnabled(settings: { readonly isDevelopment: boolean; readonly baseUrl: string } = buildSettings): boolean {

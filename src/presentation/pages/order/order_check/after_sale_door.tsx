@@ -3,11 +3,10 @@ import { AppHelpers } from '../../../../infrastructure/services/app_helpers';
 import type { ScreenContext } from '../../../../infrastructure/services/screen_context';
 import { palette } from '../../../theme/palette';
 
-// The rating, repeating-order and refund sheets load with the shop and order pages (one chunk):
-// a page outside that chunk (the parcel pages) reaches them through this door, so that no
-// second chunk shares them and they stay out of the start.
-type Sheets = typeof import('../../shop_card_pages');
-const views = (): Promise<Sheets> => import('../../shop_card_pages');
+// The rating, repeating-order and refund sheets load with the order pages (one chunk): a page
+// reaches them through this door, so that no second chunk shares them.
+type Sheets = typeof import('../../order_pages');
+const views = (): Promise<Sheets> => import('../../order_pages');
 
 function open(context: ScreenContext, show: (m: Sheets) => void): void {
   views().then(show, () => AppHelpers.showCheckTopSnackBar(context, AppHelpers.getTranslation('error_with_connecting_to_server')));
