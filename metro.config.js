@@ -1,9 +1,33 @@
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const { metroCacheRoot, settingsDigest } = require('./scripts/metro_cache');
 
 const config = getDefaultConfig(__dirname);
+
+// The web build's Inter faces are woff2 files.
+if (!config.resolver.assetExts.includes('woff2')) config.resolver.assetExts.push('woff2');
+
+/**
+ * In the browser build react-native-web's animation module brings its animated flat and section
+ * lists, and with them the whole virtualised-list code, into the start, which uses neither: there
+ * they are put in place by components that fetch them with their first use.
+ */
+const ON_DEMAND_ANIMATED = {
+  './components/AnimatedFlatList': 'animated_flat_list.tsx',
+  './components/AnimatedSectionList': 'animated_section_list.tsx',
+};
+const ANIMATED_MODULE = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const stand = ON_DEMAND_ANIMATED[moduleName];
+  if (platform === 'web' && stand !== undefined && context.originModulePath.endsWith(ANIMATED_MODULE)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'src', 'presentation', 'components', 'on_demand_lists', stand) };
+  }
+  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 /**
  * The EXPO_PUBLIC_* values are written into the transformed modules, so a cached transform is

@@ -184,24 +184,21 @@ async function serveProducts(page: Page, count: number): Promise<void> {
 
 /** Scrolls the list's scroll view for two seconds, 24 px a frame, and gives the frames per second drawn. */
 async function scrollFps(page: Page, inner: string): Promise<number> {
-  return page.evaluate(
-    (selector) =>
-      new Promise<number>((resolve) => {
-        let box: Element | null = document.querySelector(selector);
-        while (box !== null && !(box.scrollHeight > box.clientHeight + 1 && ['auto', 'scroll'].includes(getComputedStyle(box).overflowY))) box = box.parentElement;
-        const scroller = box ?? document.scrollingElement!;
-        let frames = 0;
-        const start = performance.now();
-        const step = (now: number): void => {
-          frames++;
-          scroller.scrollTop += 24;
-          if (now - start < 2000) requestAnimationFrame(step);
-          else resolve((frames * 1000) / (now - start));
-        };
-        requestAnimationFrame(step);
-      }),
-    inner,
-  );
+  // Given as text: tsx would wrap the inner functions' names in a helper the page does not have.
+  return page.evaluate(`new Promise(function (resolve) {
+    var box = document.querySelector(${JSON.stringify(inner)});
+    while (box !== null && !(box.scrollHeight > box.clientHeight + 1 && ['auto', 'scroll'].indexOf(getComputedStyle(box).overflowY) >= 0)) box = box.parentElement;
+    var scroller = box || document.scrollingElement;
+    var frames = 0;
+    var start = performance.now();
+    function step(now) {
+      frames++;
+      scroller.scrollTop += 24;
+      if (now - start < 2000) requestAnimationFrame(step);
+      else resolve((frames * 1000) / (now - start));
+    }
+    requestAnimationFrame(step);
+  })`);
 }
 
 interface ListFigures {

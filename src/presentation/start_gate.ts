@@ -1,9 +1,8 @@
-import * as Font from 'expo-font';
-
 import { launchCalls, hasStoredTranslations } from '../application/splash/launch_provider';
 import { AppConnectivity } from '../infrastructure/services/app_connectivity';
+import { appFonts } from '../infrastructure/services/platform/fonts';
 import { refreshRate } from '../infrastructure/services/platform/refresh_rate';
-import { interFontSources } from './theme/app_fonts';
+import { interFaces } from './theme/app_fonts';
 import { AppTheme } from './theme/app_theme';
 import { memoryThemeStore, type ThemeStore } from './theme/theme_preference';
 
@@ -26,7 +25,7 @@ export interface StartGateServices {
 export const defaultStartGateServices: StartGateServices = {
   createTheme: (store) => AppTheme.create(store),
   requestHighestRefreshRate: () => refreshRate.requestHighest(),
-  loadFonts: () => Font.loadAsync(interFontSources),
+  loadFonts: () => appFonts.load(interFaces),
   hasStoredTranslations,
   isOnline: () => AppConnectivity.connectivity(),
   translations: () => launchCalls.translations(),

@@ -2,6 +2,7 @@ import { createElement, useEffect, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { appExit } from '../../../infrastructure/services/platform/app_exit';
+import { interFamily } from '../../theme/app_fonts';
 import { design } from '../../theme/design_frame';
 import { ALLOWED_ATTRIBUTES, ALLOWED_TAGS, DROPPED_WITH_CONTENT, safeLink } from './html_allow_list';
 import type { HtmlTextProps } from './html_text_types';
@@ -74,7 +75,7 @@ export function HtmlText({ html, color, fontSize, testID = 'html_text' }: HtmlTe
             className: 'server-html',
             dangerouslySetInnerHTML: { __html: clean.html },
             onClick,
-            style: { color, fontSize: design.sp(fontSize ?? 14), fontFamily: 'Inter_400Regular, sans-serif', lineHeight: 1.45, overflowWrap: 'anywhere' },
+            style: { color, fontSize: design.sp(fontSize ?? 14), fontFamily: interFamily.regular, lineHeight: 1.45, overflowWrap: 'anywhere' },
           })
         : null}
     </View>
