@@ -2,6 +2,7 @@ import { useRef, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ListRefreshController } from '../../../application/core/refresh_controller';
+import { ScrollWindowProvider, useScrollWindow } from '../../components/windowed_rows/windowed_rows';
 import { AppRefreshControl, LoadingFooter, PullRefreshFrame, startLoading } from './pull_refresh_frame';
 
 /** How close to the end (in points) a scroll asks for the next page. */
@@ -32,7 +33,10 @@ export function HomeRefreshScroll({
 }): ReactElement {
   const offset = useRef(0);
   const armed = useRef(true);
+  // The long lists in the feed draw only the rows near what is on screen.
+  const scrollWindow = useScrollWindow();
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    scrollWindow.notify();
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     const y = contentOffset.y;
     const towardsEnd = y > offset.current;
@@ -50,7 +54,10 @@ export function HomeRefreshScroll({
   };
   return (
     <PullRefreshFrame controller={controller} onRefresh={onRefresh} atTop={() => offset.current <= 0} testID={testID}>
+      <ScrollWindowProvider window={scrollWindow}>
       <ScrollView
+        ref={(view) => scrollWindow.attach(view)}
+        onLayout={() => scrollWindow.notify()}
         testID={testID}
         style={styles.fill}
         contentContainerStyle={contentStyle}
@@ -64,6 +71,7 @@ export function HomeRefreshScroll({
         {children}
         <LoadingFooter controller={controller} testID={testID} />
       </ScrollView>
+      </ScrollWindowProvider>
     </PullRefreshFrame>
   );
 }

@@ -6,6 +6,7 @@ import type { ShopData } from '../../../infrastructure/models/data/shop_data';
 import { AppHelpers } from '../../../infrastructure/services/app_helpers';
 import { TitleAndIcon } from '../../components/common/title_and_icon';
 import { useAnimatedValue } from '../../components/common/use_animated_value';
+import { WindowedRows } from '../../components/windowed_rows/windowed_rows';
 import { AppStyle } from '../../theme/app_style';
 import { design, useDesignFrame } from '../../theme/design_frame';
 import { palette } from '../../theme/palette';
@@ -77,8 +78,10 @@ export function Entrance({ index, children, style }: { readonly index: number; r
 }
 
 /**
- * A list laid out in full inside the page's scroll view (it does not scroll by itself). With
- * `inset` the cells get the list's side margins; the cards of layouts 1 to 3 bring their own.
+ * A list inside the page's scroll view (it does not scroll by itself) that draws only the shops
+ * near the screen. With `inset` the cells get the list's side margins; the cards of layouts 1 to
+ * 3 bring their own. The first screenful enters staggered; rows further down, drawn as the page
+ * scrolls, appear at once.
  */
 export function ShopColumn({
   shops,
@@ -91,16 +94,29 @@ export function ShopColumn({
   readonly inset?: boolean;
   readonly testID?: string;
 }): ReactElement {
+  const cell = (index: number): ReactElement => {
+    const shop = shops[index]!;
+    const style = inset ? styles.columnCell : undefined;
+    if (index >= ENTRANCE_ROWS) return <View style={style}>{card(shop)}</View>;
+    return (
+      <Entrance index={index} style={style}>
+        {card(shop)}
+      </Entrance>
+    );
+  };
   return (
-    <View testID={testID} style={styles.column}>
-      {shops.map((shop, index) => (
-        <Entrance key={`${shop.id ?? 'x'}.${index}`} index={index} style={inset ? styles.columnCell : undefined}>
-          {card(shop)}
-        </Entrance>
-      ))}
-    </View>
+    <WindowedRows
+      count={shops.length}
+      rowKey={(index) => `${shops[index]?.id ?? 'x'}.${index}`}
+      renderRow={cell}
+      style={styles.column}
+      testID={testID}
+    />
   );
 }
+
+/** Rows of a shop column that enter staggered: about the first screenful. */
+const ENTRANCE_ROWS = 12;
 
 /** A grid laid out in full inside the page's scroll view, cells of one height, `columns` across. */
 export function ShopGrid<T>({

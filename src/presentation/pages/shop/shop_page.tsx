@@ -14,6 +14,7 @@ import { AppHelpers } from '../../../infrastructure/services/app_helpers';
 import { LocalStorage } from '../../../infrastructure/services/local_storage';
 import { PopButton } from '../../components/buttons/pop_button';
 import { Loading } from '../../components/common/loading';
+import { ScrollWindowProvider, useScrollWindow } from '../../components/windowed_rows/windowed_rows';
 import { CustomScaffold } from '../../components/custom_scaffold/custom_scaffold';
 import { useScreenContext } from '../../components/custom_scaffold/screen_context_provider';
 import type { ScreenContext } from '../../../infrastructure/services/screen_context';
@@ -70,7 +71,9 @@ function ShopBody({ args, colors }: { readonly args: Readonly<ShopRouteArgs>; re
   const workTime = useWatch(shopProvider, (s) => workTimeText(s, new Date(), AppHelpers.getTranslation('close')));
   const [selected, setSelected] = useState(0);
   const [isScrolled, setScrolled] = useState(false);
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollView | null>(null);
+  // The product grids draw only the rows near what is on screen.
+  const window = useScrollWindow();
   const contentTop = useRef(0);
   const sections = useRef<{ tops: number[]; heights: number[] }>({ tops: [], heights: [] });
   const viewHeight = useRef(design.screenHeight);
@@ -136,14 +139,22 @@ function ShopBody({ args, colors }: { readonly args: Readonly<ShopRouteArgs>; re
   }
   const shown = shop ?? EMPTY_SHOP;
   return (
+    <ScrollWindowProvider window={window}>
     <ScrollView
-      ref={scroll}
+      ref={(view) => {
+        scroll.current = view;
+        window.attach(view);
+      }}
       testID="shop_page"
       stickyHeaderIndices={[1]}
-      onScroll={onScroll}
+      onScroll={(event) => {
+        window.notify();
+        onScroll(event);
+      }}
       scrollEventThrottle={100}
       onLayout={(event) => {
         viewHeight.current = event.nativeEvent.layout.height;
+        window.notify();
       }}
       style={{ backgroundColor: colors.scaffoldColor }}
     >
@@ -186,6 +197,7 @@ function ShopBody({ args, colors }: { readonly args: Readonly<ShopRouteArgs>; re
         )}
       </View>
     </ScrollView>
+    </ScrollWindowProvider>
   );
 }
 

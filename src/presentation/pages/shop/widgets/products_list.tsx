@@ -9,9 +9,11 @@ import { TitleAndIcon } from '../../../components/common/title_and_icon';
 import { AppStyle } from '../../../theme/app_style';
 import type { CustomColorSet } from '../../../theme/custom_color_set';
 import { design } from '../../../theme/design_frame';
+import { WindowedRows } from '../../../components/windowed_rows/windowed_rows';
 import { ShopProductItem } from './shop_product_item';
 
 const CELL_HEIGHT = 250;
+const ROW_GAP = 10;
 
 /** Rows of two cells. */
 function pairs<T>(items: readonly T[]): T[][] {
@@ -41,9 +43,32 @@ export function ProductsList({
   return (
     <View testID="products_list" style={styles.section}>
       <TitleAndIcon title={category.translation?.title ?? ''} titleSize={18} />
-      <View style={styles.grid}>
-        {pairs(found).map((row, r) => (
-          <View key={r} style={[styles.row, { height: design.r(CELL_HEIGHT) }]}>
+      <ProductRows rows={pairs(found)} colors={colors} onOpen={onOpen} />
+    </View>
+  );
+}
+
+/** The grid's rows of two; only those near the screen are drawn (a shop can list thousands). */
+function ProductRows({
+  rows,
+  colors,
+  onOpen,
+}: {
+  readonly rows: readonly Product[][];
+  readonly colors: CustomColorSet;
+  readonly onOpen?: (product: Product) => void;
+}): ReactElement {
+  const height = design.r(CELL_HEIGHT);
+  return (
+    <WindowedRows
+      count={rows.length}
+      rowHeight={height + ROW_GAP}
+      rowKey={(r) => String(r)}
+      style={styles.rows}
+      renderRow={(r) => {
+        const row = rows[r] ?? [];
+        return (
+          <View style={[styles.row, { height, marginBottom: ROW_GAP }]}>
             {row.map((product, c) => (
               <View key={c} style={styles.cell}>
                 <ShopProductItem product={product} colors={colors} onOpen={onOpen} testID="shop_product_item" />
@@ -51,9 +76,9 @@ export function ProductsList({
             ))}
             {row.length === 1 ? <View style={styles.cell} /> : null}
           </View>
-        ))}
-      </View>
-    </View>
+        );
+      }}
+    />
   );
 }
 
@@ -75,6 +100,7 @@ export function ShimmerProductList(): ReactElement {
 const styles = StyleSheet.create({
   section: { marginTop: 16 },
   grid: { paddingHorizontal: 16, marginTop: 12, gap: 10 },
+  rows: { paddingHorizontal: 16, marginTop: 12 },
   row: { flexDirection: 'row', gap: 10 },
   cell: { flex: 1 },
 });
