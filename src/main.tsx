@@ -1,6 +1,7 @@
 import { ProviderScope } from './application/core/provider_scope';
 import { launchCalls } from './application/splash/launch_provider';
-import { setUpDependencies } from './domain/di/set_up_dependencies';
+import { startPage } from './application/splash/start_page';
+import { prefetchRepositories, setUpDependencies } from './domain/di/set_up_dependencies';
 import { buildSettings, type FirebaseOptions } from './infrastructure/services/build_settings';
 import { LocalStorage } from './infrastructure/services/local_storage';
 import { appInfo } from './infrastructure/services/platform/app_info';
@@ -78,7 +79,16 @@ export const defaultStartupServices: StartupServices = {
     }
   },
   setUpDependencies,
-  startLaunchCalls: () => launchCalls.start(),
+  startLaunchCalls: () => {
+    launchCalls.start();
+    // A later start is headed for the main page: the code of its home tab and of the
+    // repositories its first calls go through comes while the launch calls are out.
+    const facts = { isFirstEntry: LocalStorage.getFirstEntry(), isSignedIn: LocalStorage.getToken() !== '', hasSelectedAddress: LocalStorage.getAddressSelected() !== undefined };
+    if (startPage(facts) === 'main') {
+      prefetchRepositories();
+      import('./presentation/pages/shop_card_pages').catch(() => undefined);
+    }
+  },
   errorReporting,
   appRunner: defaultAppRunner,
   log: developmentLog,

@@ -19,6 +19,16 @@ import * as methods from './on_demand_methods';
 import type { makeOnDemandRepositories } from './on_demand_repositories';
 import { Tokens } from './tokens';
 
+let prefetch: () => void = () => undefined;
+
+/**
+ * Fetches the on-demand repositories' code now rather than at their first call (a start headed
+ * for the main page, whose first calls need them). A failed fetch is tried again at that call.
+ */
+export function prefetchRepositories(): void {
+  prefetch();
+}
+
 /**
  * Fills the registry, in this order, waiting for nothing: every entry is in place when it
  * returns. Only the HTTP service is lazy; it is made by the first repository call. Each fill
@@ -29,6 +39,7 @@ export function setUpDependencies(): void {
   wireStoredRequestContext();
   const r = serviceRegistry();
   const repositories = loadOnce(() => import('./on_demand_repositories').then((module) => module.makeOnDemandRepositories()));
+  prefetch = () => void repositories().catch(() => undefined);
   const registerOnDemand = <F extends ResultFacade<F>>(token: ServiceToken<F>, table: MethodTable<F>, pick: (all: OnDemandRepositories) => F): void =>
     r.registerSingleton(token, onDemandFacade(token.name, table, () => repositories().then(pick)));
   r.registerLazySingleton(Tokens.HttpService, () => new HttpService());

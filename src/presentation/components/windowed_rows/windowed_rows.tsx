@@ -88,8 +88,8 @@ export function rowRange(count: number, rowHeight: number, top: number, viewport
 
 /**
  * A column of rows laid out in a scroll view's content (it does not scroll by itself) that draws
- * only the rows near the visible part of the scroll view: those further away are replaced by
- * empty room of their height, so the content keeps its length and a scroll to the end still
+ * its leading rows and the rows near the visible part of the scroll view: the others are replaced
+ * by empty room of their height, so the content keeps its length and a scroll to the end still
  * reaches it. Rows are taken to be of about one height: `rowHeight` when given, else the mean of
  * the rows measured so far. Outside a scroll window (no `ScrollWindowProvider` above) every row
  * is drawn.
@@ -108,7 +108,7 @@ export function WindowedRows({
   readonly renderRow: (index: number) => ReactElement;
   readonly rowKey: (index: number) => string;
   readonly rowHeight?: number;
-  /** Rows drawn before anything has been measured. */
+  /** Leading rows that are always drawn (and all that are before anything has been measured). */
   readonly initialRows?: number;
   /** Viewports' worth of rows drawn beyond each edge of the visible part. */
   readonly overscan?: number;
@@ -145,22 +145,29 @@ export function WindowedRows({
     setMeasuredMean((now) => (now === mean ? now : mean));
   }, []);
 
-  // Outside a scroll window every row is drawn.
-  const first = window === undefined ? 0 : Math.min(range.first, count);
+  // Outside a scroll window every row is drawn; inside one the leading rows always are (the
+  // list's first screenful wherever it lies), and then the rows near the screen.
+  const first = window === undefined ? count : Math.min(range.first, count);
   const last = window === undefined ? count : Math.min(range.last, count);
+  const lead = Math.min(count, window === undefined ? count : Math.max(initialRows, first <= initialRows ? last : initialRows));
   const rows: ReactElement[] = [];
-  for (let index = first; index < last; index++) {
+  const row = (index: number): void => {
     rows.push(
       <Row key={rowKey(index)} index={index} onHeight={rowHeight === undefined ? onRowHeight : undefined}>
         {renderRow(index)}
       </Row>,
     );
-  }
+  };
+  for (let index = 0; index < lead; index++) row(index);
+  const windowFirst = Math.max(first, lead);
+  const gap = windowFirst < last ? windowFirst - lead : 0;
+  if (gap > 0) rows.push(<View key="gap" style={{ height: gap * height }} />);
+  for (let index = windowFirst; index < last; index++) row(index);
+  const drawnTo = Math.max(lead, last);
   return (
     <View ref={box} style={style} testID={testID}>
-      {first > 0 ? <View style={{ height: first * height }} /> : null}
       {rows}
-      {last < count ? <View style={{ height: (count - last) * (height > 0 ? height : 0) }} /> : null}
+      {drawnTo < count ? <View style={{ height: (count - drawnTo) * height }} /> : null}
     </View>
   );
 }

@@ -64,6 +64,7 @@ function ProductRows({
       count={rows.length}
       rowHeight={height + ROW_GAP}
       rowKey={(r) => String(r)}
+      initialRows={2}
       style={styles.rows}
       renderRow={(r) => {
         const row = rows[r] ?? [];
