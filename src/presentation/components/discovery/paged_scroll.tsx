@@ -2,6 +2,7 @@ import { useRef, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useColors } from '../../theme/theme_wrapper';
+import { ScrollWindowProvider, useScrollWindow } from '../windowed_rows/windowed_rows';
 import type { ListRefreshState } from './use_refresh_controller';
 
 /** How close to the end (in points) a scroll asks for the next page. */
@@ -35,7 +36,10 @@ export function PagedScroll({
   const colors = useColors();
   const last = useRef(0);
   const armed = useRef(true);
+  // Long lists inside draw only the rows near what is on screen.
+  const scrollWindow = useScrollWindow();
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    if (!horizontal) scrollWindow.notify();
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     const offset = horizontal ? contentOffset.x : contentOffset.y;
     const length = horizontal ? contentSize.width : contentSize.height;
@@ -51,8 +55,10 @@ export function PagedScroll({
     armed.current = false;
     onLoadMore();
   };
-  return (
+  const scroll = (
     <ScrollView
+      ref={horizontal ? undefined : (view) => scrollWindow.attach(view)}
+      onLayout={horizontal ? undefined : () => scrollWindow.notify()}
       testID={testID}
       horizontal={horizontal}
       showsHorizontalScrollIndicator={false}
@@ -70,6 +76,7 @@ export function PagedScroll({
       ) : null}
     </ScrollView>
   );
+  return horizontal ? scroll : <ScrollWindowProvider window={scrollWindow}>{scroll}</ScrollWindowProvider>;
 }
 
 const styles = StyleSheet.create({

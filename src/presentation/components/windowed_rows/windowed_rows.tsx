@@ -60,13 +60,19 @@ export interface RowRange {
 function Row({
   index,
   onHeight,
+  gap,
   children,
 }: {
   readonly index: number;
   readonly onHeight?: (index: number, height: number) => void;
+  readonly gap: number;
   readonly children: ReactNode;
 }): ReactElement {
-  return <View onLayout={onHeight === undefined ? undefined : (event: LayoutChangeEvent) => onHeight(index, event.nativeEvent.layout.height)}>{children}</View>;
+  return (
+    <View style={gap > 0 ? { paddingBottom: gap } : undefined} onLayout={onHeight === undefined ? undefined : (event: LayoutChangeEvent) => onHeight(index, event.nativeEvent.layout.height)}>
+      {children}
+    </View>
+  );
 }
 
 /** Rows are added and dropped in steps of this many, so that a scroll re-renders the list now and then, not on every event. */
@@ -101,6 +107,7 @@ export function WindowedRows({
   rowHeight,
   initialRows = 10,
   overscan = 1.5,
+  rowGap = 0,
   style,
   testID,
 }: {
@@ -112,6 +119,8 @@ export function WindowedRows({
   readonly initialRows?: number;
   /** Viewports' worth of rows drawn beyond each edge of the visible part. */
   readonly overscan?: number;
+  /** Room under each row, counted in its height (instead of a `gap` on the list's style). */
+  readonly rowGap?: number;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
 }): ReactElement {
@@ -153,7 +162,7 @@ export function WindowedRows({
   const rows: ReactElement[] = [];
   const row = (index: number): void => {
     rows.push(
-      <Row key={rowKey(index)} index={index} onHeight={rowHeight === undefined ? onRowHeight : undefined}>
+      <Row key={rowKey(index)} index={index} gap={rowGap} onHeight={rowHeight === undefined ? onRowHeight : undefined}>
         {renderRow(index)}
       </Row>,
     );

@@ -12,6 +12,7 @@ import { CustomScaffold } from '../../components/custom_scaffold/custom_scaffold
 import { useScreenContext } from '../../components/custom_scaffold/screen_context_provider';
 import { BannerRow } from '../../components/discovery/banner_row';
 import { LayoutShopCard } from '../../components/discovery/layout_shop_card';
+import { WindowedRows } from '../../components/windowed_rows/windowed_rows';
 import { NothingFound } from '../../components/discovery/nothing_found';
 import { PagedScroll } from '../../components/discovery/paged_scroll';
 import { ShopListShimmer } from '../../components/discovery/shop_list_shimmer';
@@ -65,11 +66,14 @@ function LikeBody({ colors }: { readonly colors: CustomColorSet }): ReactElement
         ) : shops.length === 0 ? (
           <NothingFound withHint />
         ) : (
-          <View style={[styles.shops, isWide ? { marginHorizontal: design.w(16) } : { marginTop: design.h(6) }]} testID="like.shops">
-            {shops.map((shop, index) => (
-              <LayoutShopCard key={shop.id ?? index} shop={shop} />
-            ))}
-          </View>
+          <WindowedRows
+            count={shops.length}
+            rowKey={(index) => String(shops[index]?.id ?? `i${index}`)}
+            renderRow={(index) => <LayoutShopCard shop={shops[index]!} />}
+            rowGap={12}
+            style={[styles.shops, isWide ? { marginHorizontal: design.w(16) } : { marginTop: design.h(6) }]}
+            testID="like.shops"
+          />
         )}
       </PagedScroll>
     </View>
@@ -79,5 +83,5 @@ function LikeBody({ colors }: { readonly colors: CustomColorSet }): ReactElement
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: 120 },
-  shops: { gap: 12, paddingHorizontal: 16, marginTop: 12 },
+  shops: { paddingHorizontal: 16, marginTop: 12 },
 });

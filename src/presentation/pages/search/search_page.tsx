@@ -21,6 +21,7 @@ import { NothingFound } from '../../components/discovery/nothing_found';
 import { PagedScroll } from '../../components/discovery/paged_scroll';
 import { useRefreshController } from '../../components/discovery/use_refresh_controller';
 import { TabBarItem } from '../../components/selection/tab_bar_item';
+import { WindowedRows } from '../../components/windowed_rows/windowed_rows';
 import { SearchTextField } from '../../components/text_fields/search_text_field';
 import type { RoutePageProps } from '../../routes/app_route';
 import { ShopRoute, type BackButtonArgs } from '../../routes/app_routes';
@@ -31,6 +32,13 @@ import { useColors } from '../../theme/theme_wrapper';
 import { ProductItem, RestaurantItem, SearchResultText, SectionShimmer } from './search_rows';
 
 const sameList = <T,>(a: readonly T[], b: readonly T[]): boolean => a.length === b.length && a.every((item, i) => Object.is(item, b[i]));
+
+/** The first rows of a result list fade in one after another; rows drawn later, as the page scrolls, appear at once. */
+function entering(index: number, row: ReactElement): ReactElement {
+  return index < ENTERING_ROWS ? <FadeSlideIn index={index}>{row}</FadeSlideIn> : row;
+}
+
+const ENTERING_ROWS = 10;
 
 /** The id of the home category at `index`, or none for -1 or a category without one. */
 function categoryIdAt(categories: readonly CategoryData[], index: number): number | undefined {
@@ -189,11 +197,14 @@ function ResultsView({ colors, context }: { readonly colors: CustomColorSet; rea
           {shops.length === 0 ? (
             <NothingFound />
           ) : (
-            shops.map((shop, index) => (
-              <FadeSlideIn key={`${shop.id ?? index}`} index={index}>
-                <RestaurantItem shop={shop} colors={colors} onTap={() => openShop(shop)} />
-              </FadeSlideIn>
-            ))
+            <WindowedRows
+              count={shops.length}
+              rowKey={(index) => `${shops[index]?.id ?? index}`}
+              renderRow={(index) => {
+                const shop = shops[index]!;
+                return entering(index, <RestaurantItem shop={shop} colors={colors} onTap={() => openShop(shop)} />);
+              }}
+            />
           )}
         </View>
       )}
@@ -205,11 +216,14 @@ function ResultsView({ colors, context }: { readonly colors: CustomColorSet; rea
           {products.length === 0 ? (
             <NothingFound />
           ) : (
-            products.map((product, index) => (
-              <FadeSlideIn key={`${index}:${product.id ?? ''}`} index={index}>
-                <ProductItem product={product} colors={colors} onTap={() => openProduct(product)} />
-              </FadeSlideIn>
-            ))
+            <WindowedRows
+              count={products.length}
+              rowKey={(index) => `${index}:${products[index]?.id ?? ''}`}
+              renderRow={(index) => {
+                const product = products[index]!;
+                return entering(index, <ProductItem product={product} colors={colors} onTap={() => openProduct(product)} />);
+              }}
+            />
           )}
         </View>
       )}

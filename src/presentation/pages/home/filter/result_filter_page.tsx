@@ -10,6 +10,7 @@ import { TitleAndIcon } from '../../../components/common/title_and_icon';
 import { CustomScaffold } from '../../../components/custom_scaffold/custom_scaffold';
 import { useScreenContext } from '../../../components/custom_scaffold/screen_context_provider';
 import { LayoutShopCard } from '../../../components/discovery/layout_shop_card';
+import { WindowedRows } from '../../../components/windowed_rows/windowed_rows';
 import { PagedScroll } from '../../../components/discovery/paged_scroll';
 import { ShopListShimmer } from '../../../components/discovery/shop_list_shimmer';
 import { useRefreshController } from '../../../components/discovery/use_refresh_controller';
@@ -67,11 +68,14 @@ function ResultBody({ colors, categoryId }: { readonly colors: CustomColorSet; r
                 rightTitle={`${AppHelpers.getTranslation('found')} ${shops.length} ${AppHelpers.getTranslation('results')}`}
               />
             </View>
-            <View style={styles.shops} testID="result_filter.shops">
-              {shops.map((shop, index) => (
-                <LayoutShopCard key={shop.id ?? index} shop={shop} />
-              ))}
-            </View>
+            <WindowedRows
+              count={shops.length}
+              rowKey={(index) => String(shops[index]?.id ?? `i${index}`)}
+              renderRow={(index) => <LayoutShopCard shop={shops[index]!} />}
+              rowGap={12}
+              style={styles.shops}
+              testID="result_filter.shops"
+            />
           </View>
         )}
       </PagedScroll>
@@ -83,5 +87,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: 120 },
   title: { marginTop: 16 },
-  shops: { gap: 12, paddingHorizontal: 16, marginTop: 12 },
+  shops: { paddingHorizontal: 16, marginTop: 12 },
 });

@@ -9,6 +9,7 @@ import type { ScreenContext } from '../../../../infrastructure/services/screen_c
 import { PopButton } from '../../../components/buttons/pop_button';
 import { CommonAppBar } from '../../../components/common/common_app_bar';
 import { Loading } from '../../../components/common/loading';
+import { WindowedRows } from '../../../components/windowed_rows/windowed_rows';
 import { CustomScaffold } from '../../../components/custom_scaffold/custom_scaffold';
 import { useScreenContext } from '../../../components/custom_scaffold/screen_context_provider';
 import { NothingFound } from '../../../components/discovery/nothing_found';
@@ -95,12 +96,22 @@ function OrdersTab({ kind, colors, context }: { readonly kind: TabKind; readonly
     // next pull-up asks again.
     void load(context, list.controller).finally(() => list.controller.loadComplete());
   };
-  const rows =
-    kind === 'refund'
-      ? refunds.map((refund, index) => <OrdersItem key={refund.id ?? `r${index}`} refund={refund} isActive={false} isRefund colors={colors} onOpen={open} />)
-      : orders.map((order, index) => <OrdersItem key={order.id ?? `o${index}`} order={order} isActive={kind === 'active'} colors={colors} onOpen={open} />);
+  const count = kind === 'refund' ? refunds.length : orders.length;
+  const rows = (
+    <WindowedRows
+      count={count}
+      rowKey={(index) => (kind === 'refund' ? String(refunds[index]?.id ?? `r${index}`) : String(orders[index]?.id ?? `o${index}`))}
+      renderRow={(index) =>
+        kind === 'refund' ? (
+          <OrdersItem refund={refunds[index]} isActive={false} isRefund colors={colors} onOpen={open} />
+        ) : (
+          <OrdersItem order={orders[index]} isActive={kind === 'active'} colors={colors} onOpen={open} />
+        )
+      }
+    />
+  );
   const empty =
-    rows.length > 0 || kind === 'history' ? null : (
+    count > 0 || kind === 'history' ? null : (
       <View style={kind === 'refund' ? { marginTop: design.h(100) } : undefined}>
         <NothingFound withHint />
       </View>
