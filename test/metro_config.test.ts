@@ -41,3 +41,30 @@ describe('the bundler cache', () => {
     expect(configWith({ EXPO_PUBLIC_BASE_URL: 'http://127.0.0.1:8787', OTHER: '1' }).cacheVersion).toBe(a.cacheVersion);
   });
 });
+
+describe('the bundler resolver', () => {
+  const ANIMATED = path.join(path.resolve(__dirname, '..'), 'node_modules/react-native-web/dist/vendor/react-native/Animated/Animated.js');
+  const resolver = (): ((context: object, name: string, platform: string | null) => unknown) => {
+    let config: { resolver: { resolveRequest: (context: object, name: string, platform: string | null) => unknown } } | undefined;
+    jest.isolateModules(() => {
+      config = require('../metro.config.js');
+    });
+    return config!.resolver.resolveRequest;
+  };
+  const context = (origin: string) => ({ originModulePath: origin, resolveRequest: (_c: object, name: string) => ({ type: 'sourceFile', filePath: `upstream:${name}` }) });
+
+  it.each([
+    ['./components/AnimatedFlatList', 'animated_flat_list.tsx'],
+    ['./components/AnimatedSectionList', 'animated_section_list.tsx'],
+  ])('puts an on-demand stand-in in place of the browser build animated list %s', (name, file) => {
+    expect(resolver()(context(ANIMATED), name, 'web')).toEqual({ type: 'sourceFile', filePath: path.join(path.resolve(__dirname, '..'), 'src/presentation/components/on_demand_lists', file) });
+  });
+
+  it.each([
+    ['android', ANIMATED, './components/AnimatedFlatList'],
+    ['web', ANIMATED, './components/AnimatedView'],
+    ['web', '/elsewhere/Animated.js/x.js', './components/AnimatedFlatList'],
+  ])('leaves other requests to the default resolver (%s, %s, %s)', (platform, origin, name) => {
+    expect(resolver()(context(origin), name, platform)).toEqual({ type: 'sourceFile', filePath: `upstream:${name}` });
+  });
+});
