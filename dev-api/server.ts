@@ -236,7 +236,8 @@ export async function startDevApi(port = 0, host = '127.0.0.1', options: DevApiO
       body: parseBody(bodyText, request.headers['content-type']),
       token: bearer(request),
     };
-    send(response, await matched.route.handler(devRequest));
+    // Account data is the token's account's own: the handler runs as a request of that account.
+    send(response, await context.asAccountOf(devRequest.token, () => matched.route.handler(devRequest)));
   }
 
   // Order web socket.
@@ -281,8 +282,10 @@ export async function startDevApi(port = 0, host = '127.0.0.1', options: DevApiO
     sockets.handleUpgrade(request, socket, head, (ws) => {
       openSockets.add(ws);
       ws.on('close', () => openSockets.delete(ws));
-      if (documents) socketRoutes.onDocumentSocket(ws, decodeURIComponent(documents[1] ?? ''), url.searchParams);
-      else if (match) socketRoutes.onOrderSocket(ws, decodeURIComponent(match[1] ?? ''), url.searchParams);
+      context.asAccountOf(token, () => {
+        if (documents) socketRoutes.onDocumentSocket(ws, decodeURIComponent(documents[1] ?? ''), url.searchParams);
+        else if (match) socketRoutes.onOrderSocket(ws, decodeURIComponent(match[1] ?? ''), url.searchParams);
+      });
     });
   });
 

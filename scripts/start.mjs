@@ -117,7 +117,9 @@ function main() {
   const devApiPort = process.env.DEV_API_PORT ?? '8787';
   const webPort = process.env.WEB_PORT ?? '8081';
   const supervisor = createSupervisor();
-  supervisor.start('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {}, (code) => {
+  // The build's dev API addresses follow the port unless EXPO_PUBLIC_* values name others.
+  const buildEnv = { EXPO_PUBLIC_DEV_API_PORT: process.env.EXPO_PUBLIC_DEV_API_PORT || devApiPort };
+  supervisor.start('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], buildEnv, (code) => {
     if (code !== 0) {
       supervisor.stop(code ?? 1);
       return;

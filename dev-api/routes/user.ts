@@ -1,6 +1,6 @@
-import { fixture, indexedValues, notFound, ok, page, pageNumber, perPage, validationError, type DevApiContext } from '../core/context';
+import { DEV_TOKEN, FIXED_ACCOUNT_ID, fixture, indexedValues, notFound, ok, page, pageNumber, perPage, validationError, type DevApiContext } from '../core/context';
 import type { DevApiRouter, DevReply, DevRequest } from '../core/types';
-import { accountState, bodyObject, currentProfile, isEmail, signedIn, textOf, type JsonRecord } from './account_state';
+import { accountBook, accountState, bodyObject, currentProfile, isEmail, signedIn, textOf, type JsonRecord } from './account_state';
 import { localPictures } from './pictures';
 
 function profileReply(context: DevApiContext, request: DevRequest, message = 'Profile'): DevReply {
@@ -43,6 +43,8 @@ export function registerUserRoutes(router: DevApiRouter, context: DevApiContext)
       if (Array.isArray(body.images) && typeof body.images[0] === 'string') changes.img = body.images[0];
       state().profile = { ...state().profile, ...changes };
       if (password !== undefined) state().password = password;
+      // The second step of a phone sign-up names the new account and sets its password.
+      if (textOf(state().profile.firstname) !== undefined) state().registered = true;
       return profileReply(context, request, 'Profile updated');
     }),
   );
@@ -72,7 +74,7 @@ export function registerUserRoutes(router: DevApiRouter, context: DevApiContext)
     '/api/v1/auth/logout',
     signedIn(context, (request) => {
       // The shared development token stays valid for the other tools that use it.
-      if (request.token !== undefined && request.token !== 'dev-token') context.tokens.delete(request.token);
+      if (request.token !== undefined && request.token !== DEV_TOKEN) context.tokens.delete(request.token);
       return ok(null, 'User successfully logout');
     }),
   );
@@ -81,6 +83,8 @@ export function registerUserRoutes(router: DevApiRouter, context: DevApiContext)
     '/api/v1/dashboard/user/profile/delete',
     signedIn(context, () => {
       state().deleted = true;
+      // The account's tokens end with it.
+      for (const [token, id] of context.tokens) if (id === context.accountId() && token !== DEV_TOKEN) context.tokens.delete(token);
       return ok(null, 'User deleted');
     }),
   );
@@ -91,7 +95,7 @@ export function registerUserRoutes(router: DevApiRouter, context: DevApiContext)
       const body = bodyObject(request);
       const invalid = addressBodyError(body);
       if (invalid) return invalid;
-      const address = { ...body, id: state().nextAddressId++, user_id: state().profile.id };
+      const address = { ...body, id: accountBook(context).nextAddressId++, user_id: state().profile.id };
       state().addresses.push(address);
       return { ...ok(address, 'Address created'), status: 201 };
     }),
@@ -133,7 +137,7 @@ export function registerUserRoutes(router: DevApiRouter, context: DevApiContext)
 
   router.get(
     '/api/v1/dashboard/user/wallet/histories',
-    signedIn(context, (request) => page([...state().walletEntries, ...items('wallet_histories')], pageNumber(request), perPage(request, 10))),
+    signedIn(context, (request) => page([...state().walletEntries, ...(context.accountId() === FIXED_ACCOUNT_ID ? items('wallet_histories') : [])], pageNumber(request), perPage(request, 10))),
   );
 
   router.get('/api/v1/rest/referral', signedIn(context, () => ({ json: fixture('referral') })));
