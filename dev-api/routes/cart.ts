@@ -106,7 +106,10 @@ interface Line {
 /** Sets the member's lines as the insert asks: a quantity replaces the held one, 0 removes. */
 function applyLines(store: CartStore, member: Member, lines: Line[]): string | undefined {
   const stocks = stockIndex();
-  for (const line of lines) {
+  // The products first, then the add-ons, whichever order they came in: an add-on line names a
+  // product line of the same insert (a repeated order sends each product's add-ons before it).
+  const isAddon = (line: Line): boolean => line.parent_id !== undefined && line.parent_id !== null;
+  for (const line of [...lines.filter((l) => !isAddon(l)), ...lines.filter(isAddon)]) {
     const stockId = Number(line.stock_id);
     const quantity = Number(line.quantity ?? 0);
     const entry = stocks.get(stockId);

@@ -97,6 +97,21 @@ export function allProducts(): Json[] {
   return [single, ...listed, ...fixture<{ data: Json[] }>('cart_products').data];
 }
 
+/**
+ * The details of any product a list shows: the full record where the fixtures have one, else
+ * the catalogue's entry with its one stock as the stock list (no extras, no add-ons).
+ */
+export function productDetails(uuid: string): Json | undefined {
+  const full = allProducts().find((item) => item.uuid === uuid);
+  if (full !== undefined) return full;
+  const tree = fixture<{ data: { recommended: Json[]; all: { products: Json[] }[] } }>('all_products').data;
+  const listed = [...tree.recommended, ...tree.all.flatMap((group) => group.products)].find((item) => item.uuid === uuid);
+  if (listed === undefined) return undefined;
+  const { stock, ...product } = listed;
+  const stocks = stock === undefined || stock === null ? [] : [{ extras: [], addons: [], ...(stock as Json) }];
+  return { galleries: [], unit: null, ...product, stocks };
+}
+
 /** Within reach of Paramaribo and its surroundings: the zone every dev shop delivers to. */
 function inDeliveryZone(latitude: number, longitude: number): boolean {
   return latitude >= 5.6 && latitude <= 6.0 && longitude >= -55.5 && longitude <= -54.9;
@@ -149,7 +164,7 @@ export function registerShopRoutes(router: DevApiRouter, context: DevApiContext)
     return page(found, pageNumber(request), perPage(request, 10));
   });
   router.get('/api/v1/rest/products/:uuid', (request) => {
-    const product = allProducts().find((item) => item.uuid === request.params.uuid);
+    const product = productDetails(request.params.uuid ?? '');
     return product === undefined ? notFound('Product not found') : ok(withLocalImages(product, request));
   });
   router.get('/api/v1/rest/products-avg-prices', () => ({ json: fixture('products_avg_prices') }));
