@@ -16,6 +16,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { WebSocketServer } from 'ws';
 
 import { DevApiContext } from './core/context';
+import { inCurrency, requestRate } from './core/currency';
 import { createControlState, findControl, readControlBody, type Control } from './core/controls';
 import { escapeHtml, isRecord, MAX_BODY_BYTES, readBody, requestUrl } from './core/http_input';
 import { RequestLog } from './core/request_log';
@@ -237,7 +238,10 @@ export async function startDevApi(port = 0, host = '127.0.0.1', options: DevApiO
       token: bearer(request),
     };
     // Account data is the token's account's own: the handler runs as a request of that account.
-    send(response, await context.asAccountOf(devRequest.token, () => matched.route.handler(devRequest)));
+    const reply = await context.asAccountOf(devRequest.token, () => matched.route.handler(devRequest));
+    // Amounts are kept in the default currency and sent in the one the request asks for.
+    const rate = requestRate(devRequest);
+    send(response, rate === 1 || !('json' in reply) ? reply : { ...reply, json: inCurrency(reply.json, rate) });
   }
 
   // Order web socket.
