@@ -130,9 +130,14 @@ export function indexedValues(request: DevRequest, key: string): string[] {
   return indexed.sort(([a], [b]) => a - b).map(([, value]) => value);
 }
 
-/** The time as the server writes it: "2024-05-01 12:30:00" (UTC). */
+/** A moment as the server writes it, with its zone: "2024-05-01T12:30:00.000000Z". */
+export function zonedTime(milliseconds: number): string {
+  return `${new Date(milliseconds).toISOString().slice(0, 19)}.000000Z`;
+}
+
+/** The time now as the server writes it (see zonedTime). */
 export function serverTime(): string {
-  return new Date().toISOString().replace('T', ' ').slice(0, 19);
+  return zonedTime(Date.now());
 }
 
 /** Rounded to two decimals: amounts to the cent, distances to ten metres. */

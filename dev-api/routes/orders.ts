@@ -3,7 +3,7 @@ import type { DevApiRouter, DevReply, DevRequest } from '../core/types';
 import { bodyObject, signedIn } from './account_state';
 import { cartStore, cartTotal, type DevCart } from './cart';
 import { bodyOnGet, checkoutFields, orderBodyProblems } from './checkout';
-import { trackingOrders } from './order_fixtures';
+import { orderTotal, trackingOrders } from './order_fixtures';
 import { ownParcel, parcelStore } from './parcels';
 import { withLocalImages } from './shops';
 
@@ -30,6 +30,7 @@ export function orderStore(context: DevApiContext): OrderStore {
     const orders = new Map<number, Json>();
     for (const order of listed) orders.set(order.id as number, order.id === single.id ? single : order);
     for (const order of trackingOrders()) orders.set(order.id as number, order);
+    for (const order of orders.values()) order.total_price = orderTotal(order);
     const owners = new Map([...orders.keys()].map((id) => [id, FIXED_ACCOUNT_ID]));
     return { orders, owners, refunds: fixture<{ data: Json[] }>('order_refunds_paginate').data, nextId: 5101 };
   });
@@ -72,18 +73,28 @@ function findCoupon(code: unknown, shopId: unknown): Json | undefined {
   return shopId === undefined || shopId === null || shopId === '' || Number(shopId) > 0 ? coupon : undefined;
 }
 
-/** The price breakdown of a cart: its lines, the delivery and service fees, minus a coupon. */
+/**
+ * The price breakdown of a cart: the lines before tax, their tax, the delivery and service fees,
+ * minus a coupon; the lines as the breakdown shows them add up to the total.
+ */
 function calculate(cart: DevCart, delivery: boolean, coupon: unknown): Json {
-  const price = cartTotal(cart);
   let tax = 0;
-  for (const member of cart.user_carts) for (const line of member.cartDetails) tax += Number((line.stock as Json).tax ?? 0) * Number(line.quantity ?? 0);
+  for (const member of cart.user_carts) {
+    for (const line of member.cartDetails) {
+      tax += Number((line.stock as Json).tax ?? 0) * Number(line.quantity ?? 0);
+      for (const addon of (line.addons as Json[] | undefined) ?? []) tax += Number((addon.stock as Json | undefined)?.tax ?? 0) * Number(addon.quantity ?? 0);
+    }
+  }
+  tax = twoDecimals(tax);
+  // The cart's lines are priced with their tax.
+  const price = twoDecimals(cartTotal(cart) - tax);
   const deliveryFee = delivery ? DELIVERY_FEE : 0;
   const discount = couponPrice(coupon, cart.shop_id, price);
   return {
-    total_tax: twoDecimals(tax),
+    total_tax: tax,
     price,
-    total_shop_tax: twoDecimals(tax),
-    total_price: twoDecimals(Math.max(0, price + deliveryFee + SERVICE_FEE - (discount ?? 0))),
+    total_shop_tax: tax,
+    total_price: twoDecimals(Math.max(0, price + tax + deliveryFee + SERVICE_FEE - (discount ?? 0))),
     total_discount: 0,
     bonus_shop: null,
     delivery_fee: deliveryFee,
@@ -96,6 +107,18 @@ function statusTimes(status: string): Json {
   const times: Json = {};
   for (const name of ORDER_STATUSES.slice(0, 6)) times[name] = name === status ? serverTime() : null;
   return { statuses: times };
+}
+
+/** The currency of an order body's "currency_id", as the order names it. */
+function orderCurrency(id: unknown): Json | undefined {
+  return fixture<{ data: Json[] }>('currencies_active').data.find((currency) => String(currency.id) === String(id));
+}
+
+/** The tip of an order body in the default currency (the body's amounts are in its own); null for none. */
+function tipOf(body: Json): number | null {
+  const tip = Number(body.tips ?? 0);
+  const rate = Number(body.rate ?? 1) || 1;
+  return Number.isFinite(tip) && tip > 0 ? twoDecimals(tip / rate) : null;
 }
 
 /** An order made of the cart the body names, as the server creates it at checkout. */
@@ -115,12 +138,15 @@ function createOrder(context: DevApiContext, body: Json): Json | string {
     id,
     status: 'new',
     shop: { ...(template.shop as Json), id: cart.shop_id },
-    total_price: prices.total_price,
     origin_price: prices.price,
     delivery_fee: prices.delivery_fee,
     service_fee: prices.service_fee,
     tax: prices.total_tax,
-    total_discount: prices.coupon_price ?? 0,
+    // The tip the customer gave with the order, sent in the order's currency; none by default.
+    tips: tipOf(body),
+    rate: Number(body.rate ?? 1) || 1,
+    currency: orderCurrency(body.currency_id) ?? template.currency,
+    total_discount: 0,
     coupon: prices.coupon_price === null ? null : { price: prices.coupon_price },
     delivery_type: delivery ? 'delivery' : 'pickup',
     delivery_date: body.delivery_date ?? null,
@@ -152,6 +178,7 @@ function createOrder(context: DevApiContext, body: Json): Json | string {
       stock: line.stock,
     })),
   };
+  order.total_price = orderTotal(order);
   store.orders.set(id, order);
   store.owners.set(id, context.accountId());
   carts.carts.delete(cart.id);
@@ -353,7 +380,8 @@ export function registerOrderRoutes(router: DevApiRouter, context: DevApiContext
       const order = findOrder(request.params.id);
       const body = bodyObject(request);
       if (order === undefined) return notFound('Order not found');
-      order.tips = Number(order.tips ?? 0) + Number(body.tips ?? 0);
+      order.tips = twoDecimals(Number(order.tips ?? 0) + Number(body.tips ?? 0));
+      order.total_price = orderTotal(order);
       const reply = fixture<Json>('transaction');
       return { json: { ...reply, data: { ...(reply.data as Json), payable_id: order.id, price: body.tips, payment_sys_id: body.payment_sys_id, status: 'paid' } } };
     }),

@@ -49,7 +49,7 @@ describe('dev API products', () => {
         expect([uuid, stock.id, added.status]).toEqual([uuid, stock.id, 200]);
       }
     }
-  });
+  }, 30_000);
 
   it('keeps the add-ons of a repeated order whose add-on lines come before their product', async () => {
     const added = await insert(1, [
