@@ -115,3 +115,30 @@ describe('dev API accounts', () => {
     expect((await call('GET', '/api/v1/dashboard/user/profile/show', token)).status).toBe(401);
   });
 });
+
+describe('dev API addresses', () => {
+  let api: DevApi;
+  beforeAll(async () => {
+    api = await startDevApi(0);
+  });
+  afterAll(() => api.close());
+
+  const headers = { Authorization: 'Bearer dev-token', 'content-type': 'application/json' };
+  const send = (method: string, path: string, body?: unknown): Promise<Response> =>
+    fetch(`${api.url}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  const active = async (): Promise<unknown[]> => {
+    const profile = ((await (await send('GET', '/api/v1/dashboard/user/profile/show')).json()) as { data: { addresses: { title: string; active: number }[] } }).data;
+    return profile.addresses.filter((address) => address.active === 1).map((address) => address.title);
+  };
+
+  it.each([
+    ['a new address saved as active', async (): Promise<unknown> => send('POST', '/api/v1/dashboard/user/addresses', { title: 'Werk', active: 1, location: [5.8, -55.2] }), 'Werk'],
+    ['an address edited as active', async (): Promise<unknown> => send('PUT', '/api/v1/dashboard/user/addresses/43', { active: 1, location: [5.8, -55.2] }), 'Oma Lelydorp'],
+    ['an address chosen', async (): Promise<unknown> => send('POST', '/api/v1/dashboard/user/address/set-active/42'), 'Kantoor'],
+  ])('keeps %s as the only active one in the profile', async (_name, change, title) => {
+    await fetch(`${api.url}/__state`, { method: 'DELETE' });
+    expect(await active()).toEqual(['Thuis']);
+    await change();
+    expect(await active()).toEqual([title]);
+  });
+});

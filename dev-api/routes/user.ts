@@ -13,6 +13,19 @@ function addressBodyError(body: JsonRecord): DevReply | undefined {
   return undefined;
 }
 
+function isActive(value: unknown): boolean {
+  return value === 1 || value === true || value === '1' || value === 'true';
+}
+
+/**
+ * The addresses with the one at `index` active when the body made it so: one address is active
+ * at a time, the one the customer chose last.
+ */
+function withOneActive(addresses: JsonRecord[], index: number): JsonRecord[] {
+  if (!isActive(addresses[index]?.active)) return addresses;
+  return addresses.map((address, i) => ({ ...address, active: i === index ? 1 : 0 }));
+}
+
 function addressIndex(context: DevApiContext, id: string): number {
   return /^[0-9]+$/.test(id) ? accountState(context).addresses.findIndex((address) => String(address.id) === id) : -1;
 }
@@ -96,8 +109,8 @@ export function registerUserRoutes(router: DevApiRouter, context: DevApiContext)
       const invalid = addressBodyError(body);
       if (invalid) return invalid;
       const address = { ...body, id: accountBook(context).nextAddressId++, user_id: state().profile.id };
-      state().addresses.push(address);
-      return { ...ok(address, 'Address created'), status: 201 };
+      state().addresses = withOneActive([...state().addresses, address], state().addresses.length);
+      return { ...ok(state().addresses.at(-1), 'Address created'), status: 201 };
     }),
   );
 
@@ -111,7 +124,8 @@ export function registerUserRoutes(router: DevApiRouter, context: DevApiContext)
       if (invalid) return invalid;
       const address = { ...state().addresses[index], ...body, id: state().addresses[index]?.id };
       state().addresses[index] = address;
-      return ok(address, 'Address updated');
+      state().addresses = withOneActive(state().addresses, index);
+      return ok(state().addresses[index], 'Address updated');
     }),
   );
 
