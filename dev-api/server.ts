@@ -18,7 +18,7 @@ import { WebSocketServer } from 'ws';
 import { DevApiContext } from './core/context';
 import { inCurrency, requestRate } from './core/currency';
 import { createControlState, findControl, readControlBody, type Control } from './core/controls';
-import { escapeHtml, isRecord, MAX_BODY_BYTES, readBody, requestUrl } from './core/http_input';
+import { escapeHtml, isRecord, localAddresses, MAX_BODY_BYTES, readBody, requestUrl } from './core/http_input';
 import { RequestLog } from './core/request_log';
 import { Router } from './core/router';
 import type { DevReply, DevRequest } from './core/types';
@@ -84,12 +84,17 @@ function socketBearer(request: IncomingMessage, query: URLSearchParams): string 
   return bearer(request) ?? query.get('token') ?? undefined;
 }
 
-function send(response: ServerResponse, reply: DevReply): void {
+/** The host the client reached the dev API at (pictures are served back at it). */
+function hostOf(request: IncomingMessage): string {
+  return typeof request.headers.host === 'string' && request.headers.host !== '' ? request.headers.host : '127.0.0.1';
+}
+
+function send(response: ServerResponse, reply: DevReply, host = '127.0.0.1'): void {
   const status = reply.status ?? 200;
   const headers = { ...CORS_HEADERS, ...(reply.headers ?? {}) };
   if ('json' in reply) {
     response.writeHead(status, { ...headers, 'Content-Type': 'application/json; charset=utf-8' });
-    response.end(JSON.stringify(reply.json));
+    response.end(localAddresses(JSON.stringify(reply.json), host));
   } else {
     response.writeHead(status, { ...headers, 'Content-Type': reply.contentType ?? 'text/plain; charset=utf-8' });
     response.end(reply.text);
@@ -241,7 +246,7 @@ export async function startDevApi(port = 0, host = '127.0.0.1', options: DevApiO
     const reply = await context.asAccountOf(devRequest.token, () => matched.route.handler(devRequest));
     // Amounts are kept in the default currency and sent in the one the request asks for.
     const rate = requestRate(devRequest);
-    send(response, rate === 1 || !('json' in reply) ? reply : { ...reply, json: inCurrency(reply.json, rate) });
+    send(response, rate === 1 || !('json' in reply) ? reply : { ...reply, json: inCurrency(reply.json, rate) }, hostOf(request));
   }
 
   // Order web socket.
@@ -284,6 +289,11 @@ export async function startDevApi(port = 0, host = '127.0.0.1', options: DevApiO
       return;
     }
     sockets.handleUpgrade(request, socket, head, (ws) => {
+      // What the channels send names the sample pictures at the dev API too.
+      const host = hostOf(request);
+      const sendText = ws.send.bind(ws) as (data: unknown, ...rest: unknown[]) => void;
+      (ws as unknown as { send: (data: unknown, ...rest: unknown[]) => void }).send = (data, ...rest) =>
+        sendText(typeof data === 'string' ? localAddresses(data, host) : data, ...rest);
       openSockets.add(ws);
       ws.on('close', () => openSockets.delete(ws));
       context.asAccountOf(token, () => {

@@ -1,4 +1,5 @@
 import { fixture, indexedValues, notFound, ok, page, pageNumber, perPage, validationError, type DevApiContext } from '../core/context';
+import { localAddresses } from '../core/http_input';
 import type { DevApiRouter, DevRequest } from '../core/types';
 import { accountState, bodyObject, signedIn } from './account_state';
 import { homeCatalogue } from './home';
@@ -52,16 +53,12 @@ function filterShops(request: DevRequest): Json[] {
   return shops;
 }
 
-const FIXTURE_IMAGES = 'https://cdn.example.sr/';
-
 /**
- * The fixtures' picture addresses point at the operator's image host; served records point at the
+ * The fixtures' picture addresses point at the operator's image hosts; served records point at the
  * dev API's own generated pictures instead, so a browser run never leaves the machine.
  */
 export function withLocalImages<T>(record: T, request: DevRequest): T {
-  const host = request.headers.host ?? '127.0.0.1';
-  const text = JSON.stringify(record).split(FIXTURE_IMAGES).join(`http://${host}/dev-images/`);
-  return JSON.parse(text) as T;
+  return JSON.parse(localAddresses(JSON.stringify(record), request.headers.host ?? '127.0.0.1')) as T;
 }
 
 /** A shop's own opening hours where the fixtures give it some (overnight hours, a closed day). */
