@@ -17,6 +17,7 @@ import { WebSocketServer } from 'ws';
 
 import { DevApiContext } from './core/context';
 import { inCurrency, requestRate } from './core/currency';
+import { stateProblems } from './core/state_values';
 import { createControlState, findControl, readControlBody, type Control } from './core/controls';
 import { escapeHtml, isRecord, localAddresses, MAX_BODY_BYTES, readBody, requestUrl } from './core/http_input';
 import { RequestLog } from './core/request_log';
@@ -202,8 +203,10 @@ export async function startDevApi(port = 0, host = '127.0.0.1', options: DevApiO
     if (path === '/__state') {
       if (method === 'POST') {
         const values = parseBody(bodyText, 'application/json');
-        if (!isRecord(values)) {
-          send(response, { status: 400, json: { status: false, message: 'Bad state: the body must be a JSON object of values' } });
+        // All or nothing: a body with one bad field changes nothing.
+        const problems = stateProblems(values);
+        if (problems.length > 0 || !isRecord(values)) {
+          send(response, { status: 400, json: { status: false, message: `Bad state: ${problems.join('; ')}` } });
           return;
         }
         for (const [key, value] of Object.entries(values)) context.overrides.set(key, value);
