@@ -51,7 +51,7 @@ test('an order moves from "new" to "delivered" by the channel: the stepper follo
   for (const [status, label] of [
     ['accepted', 'Accepted'],
     ['ready', 'Ready'],
-    ['on_a_way', 'On the way'],
+    ['on_a_way', 'On a way'],
   ] as const) {
     await serverSays(page, 5002, 'status', { status });
     await expect(name).toHaveText(label);
