@@ -66,6 +66,8 @@ test('a second account signs up, fills its cart, signs out and in again and find
   const login = page.getByTestId('login_screen');
   await login.getByTestId('phone_text_field.input').fill('8123456');
   await login.getByTestId('login_screen.password.input').fill(PASSWORD);
+  // Signing out forgot the agreement to the terms too.
+  await login.getByTestId('keep_logged_checkbox.box').click();
   await login.getByTestId('login_screen.login').click();
   await expect(page.getByTestId('main_page')).toBeVisible();
   const secondToken = await storedToken(page);

@@ -59,9 +59,21 @@ export function accountState(context: DevApiContext): AccountState {
   return book.accounts.get(context.accountId()) ?? (book.accounts.get(FIXED_ACCOUNT_ID) as AccountState);
 }
 
-/** The account with this e-mail address or phone number, if any. */
+/** A phone number's digits ("+597 881-2345" → "5978812345"); undefined for what is no phone number. */
+function phoneDigits(value: unknown): string | undefined {
+  if (typeof value !== 'string' || !/^\+?[0-9][0-9 -]*$/.test(value.trim())) return undefined;
+  return value.replace(/[^0-9]/g, '');
+}
+
+/**
+ * The account with this e-mail address or phone number, if any. Phone numbers match by their
+ * digits: the profile keeps a number as the app saved it ("+5978123456"), sign-in sends digits.
+ */
 export function accountWithContact(context: DevApiContext, contact: string): AccountState | undefined {
-  return [...accountBook(context).accounts.values()].find((account) => !account.deleted && (account.profile.email === contact || account.profile.phone === contact));
+  const digits = phoneDigits(contact);
+  return [...accountBook(context).accounts.values()].find(
+    (account) => !account.deleted && (account.profile.email === contact || (digits !== undefined && phoneDigits(account.profile.phone) === digits)),
+  );
 }
 
 /**

@@ -89,6 +89,14 @@ describe('dev API accounts', () => {
     expect(data(await call('GET', '/api/v1/dashboard/user/profile/show', 'dev-token')).firstname).toBe('Priya');
   });
 
+  it('signs in by the digits of a number that the profile keeps with its "+"', async () => {
+    const token = await signUpByPhone('5978123456', 'pass1234');
+    await call('PUT', '/api/v1/dashboard/user/profile/update', token, { phone: '+5978123456' });
+    expect((await login({ phone: '5978123456', password: 'pass1234' })).status).toBe(200);
+    // Another number with the same tail is another contact.
+    expect((await login({ phone: '978123456', password: 'pass1234' })).status).toBe(401);
+  });
+
   it('signs up by e-mail into a new account and refuses a contact that has one', async () => {
     expect((await call('POST', '/api/v1/auth/register?email=priya.ramdin@example.sr')).status).toBe(400);
     // A code with no sign-up to confirm is wrong.

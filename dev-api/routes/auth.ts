@@ -72,7 +72,7 @@ export function registerAuthRoutes(router: DevApiRouter, context: DevApiContext)
       if (invalid) return invalid;
     }
     const account = accountWithContact(context, (email ?? phone) as string);
-    const matches = account !== undefined && (email !== undefined ? email === account.profile.email : phone === account.profile.phone);
+    const matches = account !== undefined && (email === undefined || email === account.profile.email);
     if (!matches || password !== account.password || !account.registered) {
       return { status: 401, json: { status: false, message: 'User credentials are wrong' } };
     }
