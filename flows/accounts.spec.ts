@@ -3,6 +3,8 @@ import type { Page } from '@playwright/test';
 import { seedStorage } from './first_run_storage';
 import { DEV_API, DEV_API_PORT, devApiLog, expect, test } from './support';
 
+test.use({ actionTimeout: 15_000 });
+
 const CODE = '123456';
 const PASSWORD = 'pass1234';
 
@@ -24,6 +26,7 @@ async function signUpByPhone(page: Page, digits: string): Promise<void> {
 }
 
 async function openFirstShop(page: Page): Promise<void> {
+  await page.getByTestId('bottom_navigator_item.0').click();
   await page.getByTestId('home_page.all_shops').getByTestId('shop_card').first().click();
   await expect(page.getByTestId('shop_page')).toBeVisible();
 }
@@ -57,6 +60,7 @@ test('a second account signs up, fills its cart, signs out and in again and find
   await page.getByTestId('bottom_navigator_item.3').click();
   await expect(page.getByTestId('profile_header.name')).toHaveText('Asha Doerga');
   await page.getByTestId('profile_header.sign_out').click();
+  await expect(page.getByTestId('delete_screen.confirm')).toBeVisible();
   await page.getByTestId('delete_screen.confirm').click();
   await expect(page).toHaveURL(/\/login/);
   await expect.poll(() => storedToken(page)).toBe('');
