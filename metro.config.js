@@ -5,6 +5,11 @@ const { FileStore } = require('metro-cache');
 
 const { metroCacheRoot, settingsDigest } = require('./scripts/metro_cache');
 
+// DEV_API_PORT alone moves every dev API address of the build (base, socket, web host, …) to
+// that port: the build settings default to EXPO_PUBLIC_DEV_API_PORT. Set before the transform
+// workers start, which inherit it, and before the cache key below is made of it.
+if (!process.env.EXPO_PUBLIC_DEV_API_PORT && process.env.DEV_API_PORT) process.env.EXPO_PUBLIC_DEV_API_PORT = process.env.DEV_API_PORT;
+
 const config = getDefaultConfig(__dirname);
 
 // The web build's Inter faces are woff2 files.

@@ -147,6 +147,12 @@ describe('dev API equipment', () => {
       ['/__control', '{"dropSockets": true, "path": "/a"}', '"path"'],
       ['/__state', 'not JSON', 'JSON'],
       ['/__state', '[1, 2]', 'object'],
+      ['/__state', '{"min_app_version": 5}', '"min_app_version"'],
+      ['/__state', '{"ui_type": "2", "min_app_version": 5}', '"min_app_version"'],
+      ['/__state', '{"min_app_verison": "9.0.0"}', '"min_app_verison"'],
+      ['/__state', '{"courier_drive": "no"}', '"courier_drive"'],
+      ['/__state', '{"socket_interval_ms": -20}', '"socket_interval_ms"'],
+      ['/__state', '{"bank_transfer_status": "paid"}', '"bank_transfer_status"'],
     ])('refuses a POST %s of %s with 400, changing nothing', async (path, body, named) => {
       const reply = await fetch(`${api.url}${path}`, { method: 'POST', body });
       expect(reply.status).toBe(400);

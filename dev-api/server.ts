@@ -16,8 +16,10 @@ import type { AddressInfo, Socket } from 'node:net';
 import { WebSocketServer } from 'ws';
 
 import { DevApiContext } from './core/context';
+import { inCurrency, requestRate } from './core/currency';
+import { stateProblems } from './core/state_values';
 import { createControlState, findControl, readControlBody, type Control } from './core/controls';
-import { escapeHtml, isRecord, MAX_BODY_BYTES, readBody, requestUrl } from './core/http_input';
+import { escapeHtml, isRecord, localAddresses, MAX_BODY_BYTES, readBody, requestUrl } from './core/http_input';
 import { RequestLog } from './core/request_log';
 import { Router } from './core/router';
 import type { DevReply, DevRequest } from './core/types';
@@ -83,12 +85,17 @@ function socketBearer(request: IncomingMessage, query: URLSearchParams): string 
   return bearer(request) ?? query.get('token') ?? undefined;
 }
 
-function send(response: ServerResponse, reply: DevReply): void {
+/** The host the client reached the dev API at (pictures are served back at it). */
+function hostOf(request: IncomingMessage): string {
+  return typeof request.headers.host === 'string' && request.headers.host !== '' ? request.headers.host : '127.0.0.1';
+}
+
+function send(response: ServerResponse, reply: DevReply, host = '127.0.0.1'): void {
   const status = reply.status ?? 200;
   const headers = { ...CORS_HEADERS, ...(reply.headers ?? {}) };
   if ('json' in reply) {
     response.writeHead(status, { ...headers, 'Content-Type': 'application/json; charset=utf-8' });
-    response.end(JSON.stringify(reply.json));
+    response.end(localAddresses(JSON.stringify(reply.json), host));
   } else {
     response.writeHead(status, { ...headers, 'Content-Type': reply.contentType ?? 'text/plain; charset=utf-8' });
     response.end(reply.text);
@@ -196,8 +203,10 @@ export async function startDevApi(port = 0, host = '127.0.0.1', options: DevApiO
     if (path === '/__state') {
       if (method === 'POST') {
         const values = parseBody(bodyText, 'application/json');
-        if (!isRecord(values)) {
-          send(response, { status: 400, json: { status: false, message: 'Bad state: the body must be a JSON object of values' } });
+        // All or nothing: a body with one bad field changes nothing.
+        const problems = stateProblems(values);
+        if (problems.length > 0 || !isRecord(values)) {
+          send(response, { status: 400, json: { status: false, message: `Bad state: ${problems.join('; ')}` } });
           return;
         }
         for (const [key, value] of Object.entries(values)) context.overrides.set(key, value);
@@ -236,7 +245,11 @@ export async function startDevApi(port = 0, host = '127.0.0.1', options: DevApiO
       body: parseBody(bodyText, request.headers['content-type']),
       token: bearer(request),
     };
-    send(response, await matched.route.handler(devRequest));
+    // Account data is the token's account's own: the handler runs as a request of that account.
+    const reply = await context.asAccountOf(devRequest.token, () => matched.route.handler(devRequest));
+    // Amounts are kept in the default currency and sent in the one the request asks for.
+    const rate = requestRate(devRequest);
+    send(response, rate === 1 || !('json' in reply) ? reply : { ...reply, json: inCurrency(reply.json, rate) }, hostOf(request));
   }
 
   // Order web socket.
@@ -279,10 +292,17 @@ export async function startDevApi(port = 0, host = '127.0.0.1', options: DevApiO
       return;
     }
     sockets.handleUpgrade(request, socket, head, (ws) => {
+      // What the channels send names the sample pictures at the dev API too.
+      const host = hostOf(request);
+      const sendText = ws.send.bind(ws) as (data: unknown, ...rest: unknown[]) => void;
+      (ws as unknown as { send: (data: unknown, ...rest: unknown[]) => void }).send = (data, ...rest) =>
+        sendText(typeof data === 'string' ? localAddresses(data, host) : data, ...rest);
       openSockets.add(ws);
       ws.on('close', () => openSockets.delete(ws));
-      if (documents) socketRoutes.onDocumentSocket(ws, decodeURIComponent(documents[1] ?? ''), url.searchParams);
-      else if (match) socketRoutes.onOrderSocket(ws, decodeURIComponent(match[1] ?? ''), url.searchParams);
+      context.asAccountOf(token, () => {
+        if (documents) socketRoutes.onDocumentSocket(ws, decodeURIComponent(documents[1] ?? ''), url.searchParams);
+        else if (match) socketRoutes.onOrderSocket(ws, decodeURIComponent(match[1] ?? ''), url.searchParams);
+      });
     });
   });
 

@@ -1,21 +1,13 @@
 import type { Page } from '@playwright/test';
 
-const BLANK_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=', 'base64');
-
 /** The signed-in user the account flows start with, as the app stores it. */
 export const storedUser = { id: 7, firstname: 'Priya', lastname: 'Ramdin', email: 'priya.ramdin@example.sr', role: 'user' };
 
 /**
  * A returning, signed-in user whose app has not fetched its texts yet (the start fetches
- * them); `navigator.share` records what the page hands it, and the fixtures' pictures come
- * from a stand-in of their CDN.
+ * them); `navigator.share` records what the page hands it.
  */
 export async function startSignedIn(page: Page): Promise<void> {
-  // The fixtures' pictures live on the operator's CDNs: a blank picture stands in for them.
-  await page.route(
-    (url) => url.hostname !== '127.0.0.1' && /\.(webp|png|jpe?g)$/.test(url.pathname),
-    (route) => route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_PNG }),
-  );
   await page.addInitScript((user: Record<string, unknown>) => {
     (window as unknown as { __shared: unknown[] }).__shared = [];
     Object.defineProperty(navigator, 'share', {

@@ -3,18 +3,6 @@ import type { Page } from '@playwright/test';
 import { seedStorage } from './first_run_storage';
 import { devApiLog, expect, test, type LoggedRequest } from './support';
 
-/** A 1 × 1 grey PNG. */
-const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mO89x8AAukB8/71MdcAAAAASUVORK5CYII=', 'base64');
-
-/**
- * Some of the dev API's sample records (shop lists, search results, categories) still name their
- * pictures on the example host that no server answers; the browser gets a stand-in picture for
- * those, so nothing leaves the machine and the pages show pictures as they would.
- */
-async function standInPictures(page: Page): Promise<void> {
-  await page.route('https://cdn.example.sr/**', (route) => route.fulfill({ status: 200, contentType: 'image/png', body: PICTURE }));
-}
-
 async function start(page: Page, local: Record<string, string> = {}): Promise<void> {
   await seedStorage(page, { kind: 'returning', address: true });
   await page.addInitScript((values: Record<string, string>) => {
@@ -22,7 +10,6 @@ async function start(page: Page, local: Record<string, string> = {}): Promise<vo
     sessionStorage.setItem('__discoverySeeded', '1');
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
   }, local);
-  await standInPictures(page);
 }
 
 const calls = async (page: Page, path: string): Promise<LoggedRequest[]> => (await devApiLog(page)).filter((r) => r.path === path);

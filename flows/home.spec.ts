@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { seedStorage } from './first_run_storage';
-import { devApiControl, devApiLog, devApiState, expect, test, type LoggedRequest } from './support';
+import { DEV_API, devApiControl, devApiLog, devApiState, expect, test, type LoggedRequest } from './support';
 
 const SHOTS = process.env.HOME_SHOTS;
 
@@ -238,6 +238,6 @@ test('screenshots of each layout, light and dark, and of the placeholders', asyn
     await openHome(page, layout.uiType);
     await page.waitForTimeout(1200);
     await page.screenshot({ path: `${SHOTS}/home_${layout.uiType}_placeholders.png` });
-    await page.request.delete(`${process.env.DEV_API_URL ?? `http://127.0.0.1:${process.env.DEV_API_PORT ?? '8787'}`}/__control`);
+    await page.request.delete(`${DEV_API}/__control`);
   }
 });

@@ -73,7 +73,8 @@ test('a wallet tip is paid with its amount (no cash offered), then the review go
   await methods.getByTestId('payment_methods.pay').click();
   await expect(page).toHaveURL(/\/order$/);
   const paid = await calls(page, 'POST', '/api/v1/payments/order/5001/transactions');
-  expect(paid.map((r) => JSON.parse(r.body))).toEqual([{ tips: 21.24, payment_sys_id: 2 }]);
+  // The first tile's share of the order's total (186.10).
+  expect(paid.map((r) => JSON.parse(r.body))).toEqual([{ tips: 18.61, payment_sys_id: 2 }]);
   expect((await calls(page, 'POST', /review\/5001$/)).map((r) => r.path)).toEqual([
     '/api/v1/dashboard/user/orders/review/5001',
     '/api/v1/dashboard/user/orders/deliveryman-review/5001',

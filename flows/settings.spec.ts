@@ -1,5 +1,5 @@
 import { startSignedIn, openAccountPages } from './account_start';
-import { devApiLog, expect, test } from './support';
+import { DEV_API, devApiLog, expect, test } from './support';
 
 test.beforeEach(async ({ page }) => {
   await startSignedIn(page);
@@ -96,7 +96,7 @@ test('a blog post renders its text without its scripts and shares its link on th
 
   await page.getByTestId('select_blog_page.share').click();
   await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)).toEqual([
-    { text: `${process.env.EXPO_PUBLIC_WEB_URL ?? 'http://127.0.0.1:8787'}/blog/b1090000-0000-4000-8000-000000000001` },
+    { text: `${process.env.EXPO_PUBLIC_WEB_URL ?? DEV_API}/blog/b1090000-0000-4000-8000-000000000001` },
   ]);
   const log = await devApiLog(page);
   expect(log.filter((entry) => entry.path.startsWith('/api/v1/rest/blogs')).map((entry) => entry.path)).toEqual([

@@ -1,6 +1,15 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-export const DEV_API = `http://127.0.0.1:${process.env.DEV_API_PORT ?? '8787'}`;
+export const DEV_API_PORT = process.env.DEV_API_PORT ?? '8787';
+export const WEB_PORT = process.env.WEB_PORT ?? '8081';
+export const DEV_API = `http://127.0.0.1:${DEV_API_PORT}`;
+
+/** Whether the app may ask for this address: the dev API, the web server, or data of the page. */
+export function isOwnAddress(url: URL): boolean {
+  if (url.protocol === 'data:' || url.protocol === 'blob:') return true;
+  const port = url.port || (url.protocol === 'https:' || url.protocol === 'wss:' ? '443' : '80');
+  return url.hostname === '127.0.0.1' && (port === DEV_API_PORT || port === WEB_PORT);
+}
 
 export interface LoggedRequest {
   method: string;
@@ -25,7 +34,8 @@ export async function devApiState(page: Page, values: Record<string, unknown>): 
 
 /**
  * Every flow starts from a clean dev API, fails on any page error, and fails when the app asks
- * for anything outside 127.0.0.1.
+ * for anything but the dev API and the web server on 127.0.0.1 (a build made for another dev
+ * API port fails here too).
  */
 export const test = base.extend<{ pageErrors: Error[] }>({
   pageErrors: [
@@ -38,12 +48,12 @@ export const test = base.extend<{ pageErrors: Error[] }>({
       page.on('pageerror', (error) => errors.push(error));
       await page.route('**/*', (route) => {
         const url = new URL(route.request().url());
-        if (url.hostname === '127.0.0.1' || url.protocol === 'data:' || url.protocol === 'blob:') return route.continue();
+        if (isOwnAddress(url)) return route.continue();
         foreign.push(url.href);
         return route.abort();
       });
       await use(errors);
-      expect(foreign, 'requests outside 127.0.0.1').toEqual([]);
+      expect(foreign, 'requests outside the dev API and the web server').toEqual([]);
       expect(errors.map((error) => error.message), 'page errors').toEqual([]);
     },
     { auto: true },

@@ -1,5 +1,6 @@
 // npm start: installs what is missing, builds the web app, starts the dev API and serves the app.
 import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -40,6 +41,39 @@ process.stdin.on('error', stop);
 `;
 
 /**
+ * The fields of /proc/<pid>/stat after the command name: [0] the state, [1] the parent's id,
+ * [19] the start time; undefined where there is no such process (or no /proc).
+ */
+function procStat(pid) {
+  try {
+    const text = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    return text.slice(text.lastIndexOf(')') + 2).split(' ');
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The parent and the grandparent (npm, when npm runs this through a shell), each with a check
+ * that it still runs: the same process (same start time) and not ended (a zombie has ended).
+ * Where /proc is missing, the parent check alone remains.
+ */
+function lineage(parent) {
+  const grandparent = Number(procStat(parent)?.[1]);
+  return [parent, grandparent]
+    .filter((pid) => Number.isInteger(pid) && pid > 1 && procStat(pid) !== undefined)
+    .map((pid) => {
+      const since = procStat(pid)?.[19];
+      return {
+        alive: () => {
+          const now = procStat(pid);
+          return now !== undefined && now[19] === since && now[0] !== 'Z';
+        },
+      };
+    });
+}
+
+/**
  * Runs child processes for as long as this process runs, and stops them with it: on SIGINT,
  * SIGTERM and SIGHUP, when its own parent is gone, when one of them ends (the others go too),
  * and through the watchdog when this process dies without a chance to clean up. Each child
@@ -78,10 +112,11 @@ export function createSupervisor() {
   }
 
   for (const name of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(name, () => stop(0));
-  // Under "npm start" the parent is npm (through a shell), which does not pass a SIGTERM on:
-  // when it is gone, this process has been adopted and stops as well.
+  // Under "npm start" the parent is a shell that npm started, and neither passes a SIGKILL or
+  // SIGHUP of npm on: when the parent or npm above it is gone, this process stops as well.
   const parent = process.ppid;
-  setInterval(() => process.ppid !== parent && stop(0), PARENT_CHECK_MS).unref();
+  const ancestors = lineage(parent);
+  setInterval(() => (process.ppid !== parent || ancestors.some((ancestor) => !ancestor.alive())) && stop(0), PARENT_CHECK_MS).unref();
 
   /** Starts a child; `onExit(code)` decides what its end means (by default: stop everything). */
   function start(command, args, env, onExit = (code) => stop(code === 0 ? 0 : (code ?? 1))) {
@@ -117,7 +152,9 @@ function main() {
   const devApiPort = process.env.DEV_API_PORT ?? '8787';
   const webPort = process.env.WEB_PORT ?? '8081';
   const supervisor = createSupervisor();
-  supervisor.start('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {}, (code) => {
+  // The build's dev API addresses follow the port unless EXPO_PUBLIC_* values name others.
+  const buildEnv = { EXPO_PUBLIC_DEV_API_PORT: process.env.EXPO_PUBLIC_DEV_API_PORT || devApiPort };
+  supervisor.start('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], buildEnv, (code) => {
     if (code !== 0) {
       supervisor.stop(code ?? 1);
       return;

@@ -70,13 +70,18 @@ interface Started {
 
 let runs = 0;
 
-function startServing(devApiPort: string, webDist: string, underParent = false): Started {
+/** How the script runs: by itself, under a parent, or as npm runs it (npm, then a shell, then the script). */
+type Lineage = 'alone' | 'parent' | 'npm';
+
+function startServing(devApiPort: string, webDist: string, lineage: Lineage = 'alone'): Started {
   const run = `${process.pid}-${++runs}`;
   const program = `import { createSupervisor, startServers } from ${JSON.stringify(START)}; startServers(createSupervisor(), ${JSON.stringify(devApiPort)}, '0');`;
   const args = ['--input-type=module', '-e', program];
-  // A parent like npm: it starts the script and, when it dies, passes nothing on.
-  const parent = `require('node:child_process').spawn(process.execPath, ${JSON.stringify(args)}, { stdio: 'inherit' }); setInterval(() => undefined, 1000);`;
-  const script = spawn(process.execPath, underParent ? ['-e', parent] : args, {
+  // A parent like npm: it starts the script (itself, or through "sh -c" as npm does) and, when
+  // it dies, passes nothing on.
+  const command = lineage === 'npm' ? ['sh', ['-c', [process.execPath, ...args].map((part) => `'${part.replace(/'/g, `'\\''`)}'`).join(' ')]] : [process.execPath, args];
+  const parent = `require('node:child_process').spawn(${JSON.stringify(command[0])}, ${JSON.stringify(command[1])}, { stdio: 'inherit' }); setInterval(() => undefined, 1000);`;
+  const script = spawn(process.execPath, lineage === 'alone' ? args : ['-e', parent], {
     cwd: ROOT,
     env: { ...process.env, WEB_DIST: webDist, WEB_HOST: '127.0.0.1', START_SCRIPT_TEST_RUN: run },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -104,13 +109,15 @@ linuxOnly('npm start', () => {
     rmSync(webDist, { recursive: true, force: true });
   });
 
-  it.each<[string, NodeJS.Signals, boolean, { code: number | null; signal: NodeJS.Signals | null }]>([
-    ['SIGINT (Ctrl-C)', 'SIGINT', false, { code: 0, signal: null }],
-    ['SIGTERM', 'SIGTERM', false, { code: 0, signal: null }],
-    ['SIGKILL, so that it dies without cleaning up', 'SIGKILL', false, { code: null, signal: 'SIGKILL' }],
-    ['its parent (npm) killed', 'SIGKILL', true, { code: null, signal: 'SIGKILL' }],
-  ])('stopped with %s, leaves no dev API or web server running', async (_name, signal, underParent, end) => {
-    const started = startServing('0', webDist, underParent);
+  it.each<[string, NodeJS.Signals, Lineage, { code: number | null; signal: NodeJS.Signals | null }]>([
+    ['SIGINT (Ctrl-C)', 'SIGINT', 'alone', { code: 0, signal: null }],
+    ['SIGTERM', 'SIGTERM', 'alone', { code: 0, signal: null }],
+    ['SIGKILL, so that it dies without cleaning up', 'SIGKILL', 'alone', { code: null, signal: 'SIGKILL' }],
+    ['its parent killed', 'SIGKILL', 'parent', { code: null, signal: 'SIGKILL' }],
+    ['npm killed (npm, a shell, the script)', 'SIGKILL', 'npm', { code: null, signal: 'SIGKILL' }],
+    ['npm hung up (npm, a shell, the script)', 'SIGHUP', 'npm', { code: null, signal: 'SIGHUP' }],
+  ])('stopped with %s, leaves no dev API or web server running', async (_name, signal, lineage, end) => {
+    const started = startServing('0', webDist, lineage);
     await until(() => /dev API listening on/.test(started.output()) && /web app on/.test(started.output()), 'both servers');
     const pids = marked(started.mark).filter((pid) => pid !== started.script.pid);
     leftovers.push(...pids);

@@ -1,3 +1,4 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -23,25 +24,57 @@ export function fixtureText(name: string): string {
   return cache.get(name) as string;
 }
 
+/** The id of the fixed account of the sample data (the profile fixture's user). */
+export const FIXED_ACCOUNT_ID = 7;
+/** The shared development token of the fixed account. */
+export const DEV_TOKEN = 'dev-token';
+
 /** State shared by the route modules for one running dev API. */
 export class DevApiContext {
-  /** Tokens the dev API accepts; sign-in adds to them. */
-  readonly tokens = new Set<string>(['dev-token']);
+  /** Tokens the dev API accepts, each with the id of the account it signs in; sign-in adds to them. */
+  readonly tokens = new Map<string, number>([[DEV_TOKEN, FIXED_ACCOUNT_ID]]);
   /** Values that tests may override through POST /__state (e.g. "min_app_version"). */
   readonly overrides = new Map<string, unknown>();
   /** Per-module memory (carts, orders, …), reset by DELETE /__state. */
   readonly memory = new Map<string, unknown>();
+  private readonly scope = new AsyncLocalStorage<number>();
 
   remember<T>(key: string, make: () => T): T {
     if (!this.memory.has(key)) this.memory.set(key, make());
     return this.memory.get(key) as T;
   }
 
+  /** Memory of the account the request is served for; `make` gets that account's id. */
+  rememberOwn<T>(key: string, make: (accountId: number) => T): T {
+    const accountId = this.accountId();
+    return this.remember(`account.${accountId}.${key}`, () => make(accountId));
+  }
+
+  /**
+   * The account the request being served belongs to: the one its bearer token signs in, else
+   * the fixed account (calls without a token that still reach account data, such as the stand-in
+   * payment page).
+   */
+  accountId(): number {
+    return this.scope.getStore() ?? FIXED_ACCOUNT_ID;
+  }
+
+  /** Runs `work` (and whatever it awaits) as a request of the token's account. */
+  asAccountOf<T>(token: string | undefined, work: () => T): T {
+    const accountId = token === undefined ? undefined : this.tokens.get(token);
+    return accountId === undefined ? work() : this.scope.run(accountId, work);
+  }
+
+  /** Runs `work` as a request of the given account. */
+  asAccount<T>(accountId: number, work: () => T): T {
+    return this.scope.run(accountId, work);
+  }
+
   reset(): void {
     this.overrides.clear();
     this.memory.clear();
     this.tokens.clear();
-    this.tokens.add('dev-token');
+    this.tokens.set(DEV_TOKEN, FIXED_ACCOUNT_ID);
   }
 
   /** For signed-in routes: undefined when the bearer token is known, otherwise the 401 reply. */
@@ -97,9 +130,14 @@ export function indexedValues(request: DevRequest, key: string): string[] {
   return indexed.sort(([a], [b]) => a - b).map(([, value]) => value);
 }
 
-/** The time as the server writes it: "2024-05-01 12:30:00" (UTC). */
+/** A moment as the server writes it, with its zone: "2024-05-01T12:30:00.000000Z". */
+export function zonedTime(milliseconds: number): string {
+  return `${new Date(milliseconds).toISOString().slice(0, 19)}.000000Z`;
+}
+
+/** The time now as the server writes it (see zonedTime). */
 export function serverTime(): string {
-  return new Date().toISOString().replace('T', ' ').slice(0, 19);
+  return zonedTime(Date.now());
 }
 
 /** Rounded to two decimals: amounts to the cent, distances to ten metres. */

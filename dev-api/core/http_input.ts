@@ -77,3 +77,15 @@ const HTML_ESCAPES: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => HTML_ESCAPES[char] ?? char);
 }
+
+/**
+ * The sample data's picture addresses on the operator's image hosts, moved to the dev API's own
+ * picture routes at `host`, so that nothing a page loads leaves the machine.
+ */
+export function localAddresses(text: string, host: string): string {
+  if (!text.includes('https://cdn.')) return text;
+  return text
+    .split('https://cdn.example.sr/')
+    .join(`http://${host}/dev-images/`)
+    .replace(/https:\/\/cdn\.corvalo\.example\/([^"\s]*)/g, (_, rest: string) => `http://${host}/uploads/cdn-${rest.replace(/\//g, '-')}`);
+}

@@ -4,13 +4,17 @@ import { ok, validationError, type DevApiContext } from '../core/context';
 import type { DevApiRouter, DevReply, DevRequest } from '../core/types';
 import {
   DEV_CODE,
+  accountBook,
   accountState,
+  accountWithContact,
   bodyObject,
+  createAccount,
   currentProfile,
   isEmail,
   isPhone,
   issueToken,
   textOf,
+  type AccountState,
   type JsonRecord,
 } from './account_state';
 
@@ -19,19 +23,24 @@ function personOf(profile: JsonRecord): JsonRecord {
   return Object.fromEntries(keys.map((key) => [key, profile[key] ?? null]));
 }
 
-function loginReply(context: DevApiContext): DevReply {
-  const profile = currentProfile(context);
-  return ok({ access_token: issueToken(context), token_type: 'Bearer', user: { ...personOf(profile), addresses: profile.addresses } }, 'User successfully login');
+function loginReply(context: DevApiContext, account: AccountState): DevReply {
+  const profile = currentProfile(context, account);
+  return ok({ access_token: issueToken(context, account), token_type: 'Bearer', user: { ...personOf(profile), addresses: profile.addresses } }, 'User successfully login');
 }
 
-function verifiedReply(context: DevApiContext, message: string): DevReply {
-  return ok({ token: issueToken(context), user: currentProfile(context) }, message);
+function verifiedReply(context: DevApiContext, account: AccountState, message: string): DevReply {
+  return ok({ token: issueToken(context, account), user: currentProfile(context, account) }, message);
 }
 
 function sendCode(context: DevApiContext, phone: string): DevReply {
   const verifyId = randomUUID();
-  accountState(context).verifyIds.set(verifyId, phone);
+  accountBook(context).verifyIds.set(verifyId, phone);
   return ok({ verifyId, phone }, 'Verify code send');
+}
+
+/** The account a confirmed contact signs in: its own, or a new customer's. */
+function accountFor(context: DevApiContext, contact: { email?: string; phone?: string }): AccountState {
+  return accountWithContact(context, contact.email ?? contact.phone ?? '') ?? createAccount(context, contact);
 }
 
 function badCode(): DevReply {
@@ -46,8 +55,7 @@ function phoneError(phone: string | undefined): DevReply | undefined {
 }
 
 function knownContact(context: DevApiContext, text: string): boolean {
-  const profile = accountState(context).profile;
-  return text === profile.email || text === profile.phone;
+  return accountWithContact(context, text) !== undefined;
 }
 
 /** Sign-in, registration, code confirmation, password reset and social sign-in. */
@@ -63,12 +71,12 @@ export function registerAuthRoutes(router: DevApiRouter, context: DevApiContext)
       const invalid = phoneError(phone);
       if (invalid) return invalid;
     }
-    const state = accountState(context);
-    const matches = email !== undefined ? email === state.profile.email : phone === state.profile.phone;
-    if (!matches || password !== state.password || state.deleted) {
+    const account = accountWithContact(context, (email ?? phone) as string);
+    const matches = account !== undefined && (email === undefined || email === account.profile.email);
+    if (!matches || password !== account.password || !account.registered) {
       return { status: 401, json: { status: false, message: 'User credentials are wrong' } };
     }
-    return loginReply(context);
+    return loginReply(context, account);
   });
 
   router.post('/api/v1/auth/register', (request) => {
@@ -78,6 +86,7 @@ export function registerAuthRoutes(router: DevApiRouter, context: DevApiContext)
       // A contact that has an account already is refused with 400, which the app tells apart.
       if (knownContact(context, query)) return { status: 400, json: { status: false, message: 'The email has already been taken.' } };
       if (!isEmail(query) && !isPhone(query)) return validationError({ email: ['The email must be a valid email address.'] });
+      accountBook(context).emailSignUps.push(query);
       return ok(null, 'Verify code send');
     }
     const phone = textOf(bodyObject(request).phone);
@@ -92,13 +101,18 @@ export function registerAuthRoutes(router: DevApiRouter, context: DevApiContext)
     if (verifyId === '' || code === '') {
       return validationError({ [verifyId === '' ? 'verifyId' : 'verifyCode']: [`The ${verifyId === '' ? 'verify id' : 'verify code'} field is required.`] });
     }
-    if (!accountState(context).verifyIds.has(verifyId) || code !== DEV_CODE) return badCode();
-    return verifiedReply(context, 'Phone verified');
+    const phone = accountBook(context).verifyIds.get(verifyId);
+    if (phone === undefined || code !== DEV_CODE) return badCode();
+    accountBook(context).verifyIds.delete(verifyId);
+    return verifiedReply(context, accountFor(context, { phone }), 'Phone verified');
   });
 
+  // The code confirms the e-mail address the latest sign-up code went to.
   router.get('/api/v1/auth/verify/:code', (request) => {
-    if (request.params.code !== DEV_CODE) return badCode();
-    return verifiedReply(context, 'Email verified');
+    const email = accountBook(context).emailSignUps.at(-1);
+    if (request.params.code !== DEV_CODE || email === undefined) return badCode();
+    accountBook(context).emailSignUps.length = 0;
+    return verifiedReply(context, accountFor(context, { email }), 'Email verified');
   });
 
   router.post('/api/v1/auth/after-verify', (request) => {
@@ -113,7 +127,14 @@ export function registerAuthRoutes(router: DevApiRouter, context: DevApiContext)
     const password = textOf(body.password);
     if (password !== undefined && password !== textOf(body.password_conformation)) params.password = ['The password confirmation does not match.'];
     if (Object.keys(params).length > 0) return validationError(params);
-    const state = accountState(context);
+    // The account of the token, else the confirmed one with this contact whose sign-up is open;
+    // a finished account is not taken over by naming its contact.
+    const known = context.unauthorized(request) === undefined ? accountState(context) : accountWithContact(context, (email ?? phone) as string);
+    if (known === undefined || (known.registered && context.unauthorized(request) !== undefined)) {
+      return { status: 400, json: { status: false, message: known === undefined ? 'Verify the e-mail address or phone number first' : 'The email has already been taken.' } };
+    }
+    const state = known;
+    state.registered = true;
     state.profile = {
       ...state.profile,
       firstname: body.firstname,
@@ -122,7 +143,7 @@ export function registerAuthRoutes(router: DevApiRouter, context: DevApiContext)
       ...(phone !== undefined ? { phone } : {}),
     };
     if (password !== undefined) state.password = password;
-    return verifiedReply(context, 'User successfully registered');
+    return verifiedReply(context, state, 'User successfully registered');
   });
 
   router.post('/api/v1/auth/forgot/email-password', (request) => {
@@ -146,7 +167,7 @@ export function registerAuthRoutes(router: DevApiRouter, context: DevApiContext)
     if (email === undefined) return validationError({ email: ['The email field is required.'] });
     if (!knownContact(context, email)) return validationError({ email: ['The selected email is invalid.'] });
     if (request.params.code !== DEV_CODE) return badCode();
-    return verifiedReply(context, 'Password reset');
+    return verifiedReply(context, accountWithContact(context, email) as AccountState, 'Password reset');
   });
 
   router.post('/api/v1/auth/forgot/password/confirm', (request: DevRequest) => {
@@ -155,8 +176,10 @@ export function registerAuthRoutes(router: DevApiRouter, context: DevApiContext)
     const invalid = phoneError(phone);
     if (invalid) return invalid;
     const verifyId = textOf(body.verifyId);
-    if (verifyId === undefined || accountState(context).verifyIds.get(verifyId) !== phone || textOf(body.verifyCode) !== DEV_CODE) return badCode();
-    return verifiedReply(context, 'Password reset');
+    if (verifyId === undefined || accountBook(context).verifyIds.get(verifyId) !== phone || textOf(body.verifyCode) !== DEV_CODE) return badCode();
+    const account = accountWithContact(context, phone as string);
+    if (account === undefined) return { status: 404, json: { status: false, message: 'User not found' } };
+    return verifiedReply(context, account, 'Password reset');
   });
 
   router.post('/api/v1/auth/google/callback', (request) => {
@@ -166,6 +189,8 @@ export function registerAuthRoutes(router: DevApiRouter, context: DevApiContext)
     if (email === undefined) params.email = ['The email field is required.'];
     if (id === undefined) params.id = ['The id field is required.'];
     if (Object.keys(params).length > 0) return validationError(params);
-    return loginReply(context);
+    const account = accountFor(context, { email: email as string });
+    account.registered = true;
+    return loginReply(context, account);
   });
 }

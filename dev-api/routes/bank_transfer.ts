@@ -1,15 +1,15 @@
 import { randomUUID } from 'node:crypto';
 
-import { fixture, notFound, ok, serverTime, validationError, type DevApiContext } from '../core/context';
+import { FIXED_ACCOUNT_ID, fixture, notFound, ok, serverTime, validationError, type DevApiContext } from '../core/context';
 import type { DevApiRouter, DevReply, DevRequest } from '../core/types';
 import { accountState, signedIn, type JsonRecord } from './account_state';
 import { formField, formFile, parseMultipart, type FormPart } from './multipart_form';
 import { keepUpload, localPictures } from './pictures';
 
 function transfers(context: DevApiContext): Map<string, JsonRecord> {
-  return context.remember('bankTransfers', () => {
+  return context.rememberOwn('bankTransfers', (accountId) => {
     const sample = fixture<JsonRecord>('bank_transfer');
-    return new Map([[String(sample.uuid), sample]]);
+    return new Map(accountId === FIXED_ACCOUNT_ID ? [[String(sample.uuid), sample]] : []);
   });
 }
 

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import { fixture, notFound, ok, twoDecimals, serverTime, validationError, type DevApiContext } from '../core/context';
 import type { DevApiRouter, DevReply, DevRequest } from '../core/types';
-import { bodyObject, currentProfile, signedIn } from './account_state';
+import { bodyObject, signedIn } from './account_state';
 import { allProducts, withLocalImages } from './shops';
 
 type Json = Record<string, unknown>;
@@ -19,9 +19,8 @@ interface Member {
 
 export interface DevCart {
   id: number;
+  /** The owner's account: the signed-in calls of that account (any of its tokens) find it. */
   owner_id: number;
-  /** The owner's bearer token: the signed-in calls find their cart by it. */
-  ownerToken: string;
   shop_id: number;
   status: number;
   group: number;
@@ -90,9 +89,7 @@ export function cartTotal(cart: DevCart): number {
 
 /** The cart as the API sends it. */
 export function cartJson(cart: DevCart): Json {
-  const { ownerToken: _token, ...plain } = cart;
-  void _token;
-  return { ...plain, total_price: cartTotal(cart), receipt_discount: 0, shop: { id: cart.shop_id } };
+  return { ...cart, total_price: cartTotal(cart), receipt_discount: 0, shop: { id: cart.shop_id } };
 }
 
 /** Pictures as the dev API serves them, so a page showing the cart loads nothing from outside. */
@@ -109,7 +106,10 @@ interface Line {
 /** Sets the member's lines as the insert asks: a quantity replaces the held one, 0 removes. */
 function applyLines(store: CartStore, member: Member, lines: Line[]): string | undefined {
   const stocks = stockIndex();
-  for (const line of lines) {
+  // The products first, then the add-ons, whichever order they came in: an add-on line names a
+  // product line of the same insert (a repeated order sends each product's add-ons before it).
+  const isAddon = (line: Line): boolean => line.parent_id !== undefined && line.parent_id !== null;
+  for (const line of [...lines.filter((l) => !isAddon(l)), ...lines.filter(isAddon)]) {
     const stockId = Number(line.stock_id);
     const quantity = Number(line.quantity ?? 0);
     const entry = stocks.get(stockId);
@@ -156,13 +156,12 @@ function applyLines(store: CartStore, member: Member, lines: Line[]): string | u
   return undefined;
 }
 
-/** A new cart of the signed-in user (the dev profile) for the body's shop. */
-function newCart(store: CartStore, token: string, b: Json, ownerId: number): DevCart {
+/** A new cart of the signed-in account for the body's shop. */
+function newCart(store: CartStore, b: Json, ownerId: number): DevCart {
   const id = store.nextId++;
   return {
     id,
     owner_id: ownerId,
-    ownerToken: token,
     shop_id: Number(b.shop_id),
     status: 1,
     group: 0,
@@ -183,35 +182,35 @@ function otherShop(): DevReply {
   return { status: 400, json: { status: false, message: 'Your cart holds products of another shop' } };
 }
 
-function ownerCart(store: CartStore, token: string | undefined): DevCart | undefined {
-  return [...store.carts.values()].find((cart) => cart.ownerToken === token);
+function ownerCart(store: CartStore, accountId: number): DevCart | undefined {
+  return [...store.carts.values()].find((cart) => cart.owner_id === accountId);
 }
 
 /** A server-side cart per signed-in user, with group orders joined by guests. */
 export function registerCartRoutes(router: DevApiRouter, context: DevApiContext): void {
   const store = (): CartStore => cartStore(context);
-  const profileId = (): number => Number(currentProfile(context).id);
+  const profileId = (): number => context.accountId();
 
   router.get(
     '/api/v1/dashboard/user/cart',
-    signedIn(context, (request, token) => {
-      const cart = ownerCart(store(), token);
+    signedIn(context, (request) => {
+      const cart = ownerCart(store(), profileId());
       return cart === undefined ? notFound('Cart not found') : cartReply(request, cart);
     }),
   );
 
   router.post(
     '/api/v1/dashboard/user/cart/open',
-    signedIn(context, (request, token) => {
+    signedIn(context, (request) => {
       const s = store();
       const b = bodyObject(request);
       const shopId = Number(b.shop_id);
       if (!Number.isInteger(shopId) || shopId <= 0) return validationError({ shop_id: ['The shop id field is required.'] });
-      const old = ownerCart(s, token);
+      const old = ownerCart(s, profileId());
       if (old && old.shop_id !== shopId && hasLines(old)) return otherShop();
       if (old && old.shop_id === shopId) return cartReply(request, old, 'Cart opened');
       if (old) s.carts.delete(old.id);
-      const cart = newCart(s, token, b, profileId());
+      const cart = newCart(s, b, profileId());
       const error = b.stock_id === undefined ? undefined : applyLines(s, cart.user_carts[0] as Member, [b as Line]);
       if (error) return notFound(error);
       s.carts.set(cart.id, cart);
@@ -221,14 +220,14 @@ export function registerCartRoutes(router: DevApiRouter, context: DevApiContext)
 
   router.post(
     '/api/v1/dashboard/user/cart/insert-product',
-    signedIn(context, (request, token) => {
+    signedIn(context, (request) => {
       const s = store();
       const b = bodyObject(request);
-      let cart = ownerCart(s, token);
+      let cart = ownerCart(s, profileId());
       if (cart !== undefined && cart.shop_id !== Number(b.shop_id) && hasLines(cart)) return otherShop();
       if (cart === undefined || cart.shop_id !== Number(b.shop_id)) {
         if (cart) s.carts.delete(cart.id);
-        cart = newCart(s, token, b, profileId());
+        cart = newCart(s, b, profileId());
         s.carts.set(cart.id, cart);
       }
       const error = applyLines(s, cart.user_carts[0] as Member, (b.products as Line[] | undefined) ?? []);
@@ -240,10 +239,10 @@ export function registerCartRoutes(router: DevApiRouter, context: DevApiContext)
 
   router.delete(
     '/api/v1/dashboard/user/cart/delete',
-    signedIn(context, (request, token) => {
+    signedIn(context, (request) => {
       const s = store();
       const cart = s.carts.get(Number(request.query.get('ids[0]')));
-      if (cart === undefined || cart.ownerToken !== token) return notFound('Cart not found');
+      if (cart === undefined || cart.owner_id !== profileId()) return notFound('Cart not found');
       s.carts.delete(cart.id);
       return { status: 204, text: '' };
     }),
@@ -251,8 +250,8 @@ export function registerCartRoutes(router: DevApiRouter, context: DevApiContext)
 
   router.delete(
     '/api/v1/dashboard/user/cart/product/delete',
-    signedIn(context, (request, token) => {
-      const cart = ownerCart(store(), token);
+    signedIn(context, (request) => {
+      const cart = ownerCart(store(), profileId());
       const lineId = Number(request.query.get('ids[0]'));
       const member = cart?.user_carts.find((m) => m.cartDetails.some((line) => line.id === lineId));
       if (cart === undefined || member === undefined) return notFound('Cart product not found');
@@ -263,9 +262,9 @@ export function registerCartRoutes(router: DevApiRouter, context: DevApiContext)
 
   router.post(
     '/api/v1/dashboard/user/cart/set-group/:id',
-    signedIn(context, (request, token) => {
+    signedIn(context, (request) => {
       const cart = store().carts.get(Number(request.params.id));
-      if (cart === undefined || cart.ownerToken !== token) return notFound('Cart not found');
+      if (cart === undefined || cart.owner_id !== profileId()) return notFound('Cart not found');
       cart.group = cart.group === 1 ? 0 : 1;
       return cartReply(request, cart, 'Group changed');
     }),
@@ -275,7 +274,7 @@ export function registerCartRoutes(router: DevApiRouter, context: DevApiContext)
   router.delete('/api/v1/dashboard/user/cart/member/delete', (request) => {
     const cart = store().carts.get(Number(request.query.get('cart_id')));
     const uuid = request.query.get('ids[0]');
-    const isOwner = cart !== undefined && request.token !== undefined && cart.ownerToken === request.token && context.unauthorized(request) === undefined;
+    const isOwner = cart !== undefined && context.unauthorized(request) === undefined && cart.owner_id === profileId();
     const index = cart?.user_carts.findIndex((member) => member.uuid === uuid) ?? -1;
     if (!isOwner && index < 1) return context.unauthorized(request) ?? notFound('Member not found');
     if (cart === undefined || index < 1) return notFound('Member not found');

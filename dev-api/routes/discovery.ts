@@ -1,11 +1,11 @@
-import { fixture, pageNumber } from '../core/context';
+import { fixture, pageNumber, zonedTime } from '../core/context';
 import type { DevApiRouter } from '../core/types';
 import { withLocalImages } from './shops';
 
 type Json = Record<string, unknown>;
 
 function story(shopId: number, title: string, n: number, productUuid: string | null, hoursAgo: number): Json {
-  const at = new Date(Date.UTC(2024, 4, 14, 12 - hoursAgo)).toISOString().replace('T', ' ').slice(0, 19);
+  const at = zonedTime(Date.UTC(2024, 4, 14, 12 - hoursAgo));
   return {
     shop_id: shopId,
     logo_img: `https://cdn.example.sr/shops/${shopId}/logo.webp`,

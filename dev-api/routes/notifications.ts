@@ -1,11 +1,14 @@
-import { fixture, notFound, ok, page, pageNumber, perPage, serverTime, type DevApiContext } from '../core/context';
+import { FIXED_ACCOUNT_ID, fixture, notFound, ok, page, pageNumber, perPage, serverTime, type DevApiContext } from '../core/context';
 import type { DevApiRouter } from '../core/types';
 import { signedIn, type JsonRecord } from './account_state';
 
 /** The user's notifications, newest first, with what has been read since the dev API started. */
 function notifications(context: DevApiContext): JsonRecord[] {
   // Older plain messages follow, so that the inbox runs to a second page of seven.
-  return context.remember('notifications', () => [...fixture<{ data: JsonRecord[] }>('notifications').data, ...fixture<{ data: JsonRecord[] }>('notifications_inbox').data]);
+  // A new account has none yet.
+  return context.rememberOwn('notifications', (accountId) =>
+    accountId === FIXED_ACCOUNT_ID ? [...fixture<{ data: JsonRecord[] }>('notifications').data, ...fixture<{ data: JsonRecord[] }>('notifications_inbox').data] : [],
+  );
 }
 
 /** The notification list, its unread count and marking notifications read. */

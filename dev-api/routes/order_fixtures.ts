@@ -1,10 +1,21 @@
-import { fixture } from '../core/context';
+import { fixture, zonedTime } from '../core/context';
 
 type Json = Record<string, unknown>;
 
 /** The statuses an order passes through, in order, as the server names them. */
 export const TRACKED_STATUSES = ['new', 'accepted', 'ready', 'on_a_way', 'delivered', 'canceled'] as const;
 export type TrackedStatus = (typeof TRACKED_STATUSES)[number];
+
+/**
+ * The total of an order's price lines as the order page shows them: subtotal, delivery, tax,
+ * service fee and tip, less the discount and the promo code.
+ */
+export function orderTotal(order: Json): number {
+  const amount = (value: unknown): number => (typeof value === 'number' ? value : Number(value ?? 0)) || 0;
+  const coupon = order.coupon as Json | null | undefined;
+  const sum = amount(order.origin_price) + amount(order.delivery_fee) + amount(order.tax) + amount(order.service_fee) + amount(order.tips) - amount(order.total_discount) - amount(coupon?.price);
+  return Math.round(sum * 100) / 100;
+}
 
 /** The courier the server assigns once a shop accepts an order. */
 export function defaultCourier(): Json {
@@ -32,19 +43,18 @@ export function statusTimesUpTo(status: string, start = Date.UTC(2024, 4, 14, 16
   const reached = status === 'canceled' ? 1 : STATUS_TIME_KEYS.indexOf(status as (typeof STATUS_TIME_KEYS)[number]) + 1;
   const times: Json = {};
   STATUS_TIME_KEYS.forEach((key, index) => {
-    times[key] = index < reached ? new Date(start + index * 60_000).toISOString().replace('T', ' ').slice(0, 19) : null;
+    times[key] = index < reached ? zonedTime(start + index * 60_000) : null;
   });
   return { statuses: times };
 }
 
 /** One order of the template in the given status: a courier from "accepted" on, no review or tip. */
 function orderIn(template: Json, id: number, status: TrackedStatus, day: number, extra: Json = {}): Json {
-  const created = `2024-05-${String(day).padStart(2, '0')} 16:05:00`;
+  const created = zonedTime(Date.UTC(2024, 4, day, 16, 5));
   return {
     ...structuredClone(template),
     id,
     status,
-    total_price: 100 + ((id * 37) % 250),
     tips: null,
     review: null,
     deliveryman: hasCourierIn(status) ? defaultCourier() : null,

@@ -1,16 +1,18 @@
-import { fixture, indexedValues, notFound, ok, page, pageNumber, perPage, twoDecimals, serverTime, validationError, type DevApiContext } from '../core/context';
+import { FIXED_ACCOUNT_ID, fixture, indexedValues, notFound, ok, page, pageNumber, perPage, twoDecimals, serverTime, validationError, type DevApiContext } from '../core/context';
 import type { DevApiRouter, DevReply, DevRequest } from '../core/types';
 import { bodyObject, signedIn } from './account_state';
 import { cartStore, cartTotal, type DevCart } from './cart';
 import { bodyOnGet, checkoutFields, orderBodyProblems } from './checkout';
-import { trackingOrders } from './order_fixtures';
-import { parcelStore } from './parcels';
+import { orderTotal, trackingOrders } from './order_fixtures';
+import { ownParcel, parcelStore } from './parcels';
 import { withLocalImages } from './shops';
 
 type Json = Record<string, unknown>;
 
 export interface OrderStore {
   orders: Map<number, Json>;
+  /** Order id → the id of the account that placed it. */
+  owners: Map<number, number>;
   refunds: Json[];
   nextId: number;
 }
@@ -28,8 +30,22 @@ export function orderStore(context: DevApiContext): OrderStore {
     const orders = new Map<number, Json>();
     for (const order of listed) orders.set(order.id as number, order.id === single.id ? single : order);
     for (const order of trackingOrders()) orders.set(order.id as number, order);
-    return { orders, refunds: fixture<{ data: Json[] }>('order_refunds_paginate').data, nextId: 5101 };
+    for (const order of orders.values()) order.total_price = orderTotal(order);
+    const owners = new Map([...orders.keys()].map((id) => [id, FIXED_ACCOUNT_ID]));
+    return { orders, owners, refunds: fixture<{ data: Json[] }>('order_refunds_paginate').data, nextId: 5101 };
   });
+}
+
+/** The order with this id if the requesting account placed it. */
+export function ownOrder(context: DevApiContext, id: unknown): Json | undefined {
+  const store = orderStore(context);
+  return store.owners.get(Number(id)) === context.accountId() ? store.orders.get(Number(id)) : undefined;
+}
+
+/** The requesting account's orders. */
+export function ownOrders(context: DevApiContext): Json[] {
+  const store = orderStore(context);
+  return [...store.orders.values()].filter((order) => store.owners.get(Number(order.id)) === context.accountId());
 }
 
 /** The query's keys back into one object ("location[latitude]" → location.latitude). */
@@ -57,18 +73,28 @@ function findCoupon(code: unknown, shopId: unknown): Json | undefined {
   return shopId === undefined || shopId === null || shopId === '' || Number(shopId) > 0 ? coupon : undefined;
 }
 
-/** The price breakdown of a cart: its lines, the delivery and service fees, minus a coupon. */
+/**
+ * The price breakdown of a cart: the lines before tax, their tax, the delivery and service fees,
+ * minus a coupon; the lines as the breakdown shows them add up to the total.
+ */
 function calculate(cart: DevCart, delivery: boolean, coupon: unknown): Json {
-  const price = cartTotal(cart);
   let tax = 0;
-  for (const member of cart.user_carts) for (const line of member.cartDetails) tax += Number((line.stock as Json).tax ?? 0) * Number(line.quantity ?? 0);
+  for (const member of cart.user_carts) {
+    for (const line of member.cartDetails) {
+      tax += Number((line.stock as Json).tax ?? 0) * Number(line.quantity ?? 0);
+      for (const addon of (line.addons as Json[] | undefined) ?? []) tax += Number((addon.stock as Json | undefined)?.tax ?? 0) * Number(addon.quantity ?? 0);
+    }
+  }
+  tax = twoDecimals(tax);
+  // The cart's lines are priced with their tax.
+  const price = twoDecimals(cartTotal(cart) - tax);
   const deliveryFee = delivery ? DELIVERY_FEE : 0;
   const discount = couponPrice(coupon, cart.shop_id, price);
   return {
-    total_tax: twoDecimals(tax),
+    total_tax: tax,
     price,
-    total_shop_tax: twoDecimals(tax),
-    total_price: twoDecimals(Math.max(0, price + deliveryFee + SERVICE_FEE - (discount ?? 0))),
+    total_shop_tax: tax,
+    total_price: twoDecimals(Math.max(0, price + tax + deliveryFee + SERVICE_FEE - (discount ?? 0))),
     total_discount: 0,
     bonus_shop: null,
     delivery_fee: deliveryFee,
@@ -83,11 +109,23 @@ function statusTimes(status: string): Json {
   return { statuses: times };
 }
 
+/** The currency of an order body's "currency_id", as the order names it. */
+function orderCurrency(id: unknown): Json | undefined {
+  return fixture<{ data: Json[] }>('currencies_active').data.find((currency) => String(currency.id) === String(id));
+}
+
+/** The tip of an order body in the default currency (the body's amounts are in its own); null for none. */
+function tipOf(body: Json): number | null {
+  const tip = Number(body.tips ?? 0);
+  const rate = Number(body.rate ?? 1) || 1;
+  return Number.isFinite(tip) && tip > 0 ? twoDecimals(tip / rate) : null;
+}
+
 /** An order made of the cart the body names, as the server creates it at checkout. */
-function createOrder(context: DevApiContext, body: Json, token: string): Json | string {
+function createOrder(context: DevApiContext, body: Json): Json | string {
   const carts = cartStore(context);
   const cart = carts.carts.get(Number(body.cart_id));
-  if (cart === undefined || cart.ownerToken !== token) return 'Cart not found';
+  if (cart === undefined || cart.owner_id !== context.accountId()) return 'Cart not found';
   if (cart.user_carts.every((member) => member.cartDetails.length === 0)) return 'The cart is empty';
   const delivery = body.delivery_type !== 'pickup';
   const prices = calculate(cart, delivery, body.coupon);
@@ -100,12 +138,15 @@ function createOrder(context: DevApiContext, body: Json, token: string): Json | 
     id,
     status: 'new',
     shop: { ...(template.shop as Json), id: cart.shop_id },
-    total_price: prices.total_price,
     origin_price: prices.price,
     delivery_fee: prices.delivery_fee,
     service_fee: prices.service_fee,
     tax: prices.total_tax,
-    total_discount: prices.coupon_price ?? 0,
+    // The tip the customer gave with the order, sent in the order's currency; none by default.
+    tips: tipOf(body),
+    rate: Number(body.rate ?? 1) || 1,
+    currency: orderCurrency(body.currency_id) ?? template.currency,
+    total_discount: 0,
     coupon: prices.coupon_price === null ? null : { price: prices.coupon_price },
     delivery_type: delivery ? 'delivery' : 'pickup',
     delivery_date: body.delivery_date ?? null,
@@ -137,23 +178,25 @@ function createOrder(context: DevApiContext, body: Json, token: string): Json | 
       stock: line.stock,
     })),
   };
+  order.total_price = orderTotal(order);
   store.orders.set(id, order);
+  store.owners.set(id, context.accountId());
   carts.carts.delete(cart.id);
   if (cart.group === 1) carts.finished.add(cart.id);
   return order;
 }
 
 /** The order made of a body the checkout's checks accept; the refused fields otherwise. */
-function checkedOrder(context: DevApiContext, body: Json, token: string): { order: Json } | { refused: Record<string, string[]> } {
+function checkedOrder(context: DevApiContext, body: Json): { order: Json } | { refused: Record<string, string[]> } {
   const problems = orderBodyProblems(context, body);
   if (Object.keys(problems).length > 0) return { refused: problems };
-  const order = createOrder(context, body, token);
+  const order = createOrder(context, body);
   return typeof order === 'string' ? { refused: { cart_id: [order] } } : { order: Object.assign(order, checkoutFields(body)) };
 }
 
 function listOrders(context: DevApiContext, request: DevRequest): DevReply {
   const statuses = indexedValues(request, 'statuses');
-  const orders = [...orderStore(context).orders.values()]
+  const orders = ownOrders(context)
     .filter((order) => statuses.length === 0 || statuses.includes(String(order.status)))
     .sort((a, b) => Number(b.id) - Number(a.id));
   return withLocalImages(page(orders, pageNumber(request), perPage(request, 10)), request);
@@ -215,13 +258,13 @@ ${button('paid', 'Pay')} ${button('canceled', 'Cancel')}</body></html>`,
 /** Orders, checkout prices, coupons, payments, tips, refunds, reviews and the courier's place. */
 export function registerOrderRoutes(router: DevApiRouter, context: DevApiContext): void {
   const store = (): OrderStore => orderStore(context);
-  const findOrder = (id: string | undefined): Json | undefined => store().orders.get(Number(id));
+  const findOrder = (id: string | undefined): Json | undefined => ownOrder(context, id);
 
   router.post(
     '/api/v1/dashboard/user/cart/calculate/:id',
-    signedIn(context, (request, token) => {
+    signedIn(context, (request) => {
       const cart = cartStore(context).carts.get(Number(request.params.id));
-      if (cart === undefined || cart.ownerToken !== token) return notFound('Cart not found');
+      if (cart === undefined || cart.owner_id !== context.accountId()) return notFound('Cart not found');
       return ok(calculate(cart, request.query.get('type') !== 'pickup', request.query.get('coupon')), 'Calculated');
     }),
   );
@@ -236,15 +279,15 @@ export function registerOrderRoutes(router: DevApiRouter, context: DevApiContext
   router.get('/api/v1/dashboard/user/orders/paginate', signedIn(context, (request) => listOrders(context, request)));
   router.post(
     '/api/v1/dashboard/user/orders',
-    signedIn(context, (request, token) => {
-      const made = checkedOrder(context, bodyObject(request), token);
+    signedIn(context, (request) => {
+      const made = checkedOrder(context, bodyObject(request));
       return 'refused' in made ? validationError(made.refused) : ok(withLocalImages(made.order, request), 'Order created');
     }),
   );
   router.get(
     '/api/v1/dashboard/user/orders/reorder/:shopId',
     signedIn(context, (request) => {
-      const last = [...store().orders.values()]
+      const last = ownOrders(context)
         .filter((order) => String((order.shop as Json | undefined)?.id) === request.params.shopId)
         .sort((a, b) => Number(b.id) - Number(a.id))[0];
       return last === undefined ? notFound('No order to repeat') : ok({ data: last });
@@ -287,7 +330,7 @@ export function registerOrderRoutes(router: DevApiRouter, context: DevApiContext
   router.delete(
     '/api/v1/dashboard/user/orders/:id/delete-repeat',
     signedIn(context, (request) => {
-      const order = [...store().orders.values()].find((o) => String((o.repeat as Json | null | undefined)?.id) === request.params.id);
+      const order = ownOrders(context).find((o) => String((o.repeat as Json | null | undefined)?.id) === request.params.id);
       if (order === undefined) return notFound('Repeat not found');
       order.repeat = null;
       return { status: 204, text: '' };
@@ -310,7 +353,7 @@ export function registerOrderRoutes(router: DevApiRouter, context: DevApiContext
     '/api/v1/dashboard/user/order-refunds/paginate',
     signedIn(context, (request) => {
       // Each request carries its order's id and shop, as the list rows show them.
-      const refunds = store().refunds.map((refund) => {
+      const refunds = store().refunds.filter((refund) => ownOrder(context, refund.order_id ?? (refund.order as Json | undefined)?.id) !== undefined).map((refund) => {
         const order = refund.order === undefined ? findOrder(String(refund.order_id)) : undefined;
         return order === undefined ? refund : { ...refund, order: { id: order.id, shop: order.shop } };
       });
@@ -337,7 +380,8 @@ export function registerOrderRoutes(router: DevApiRouter, context: DevApiContext
       const order = findOrder(request.params.id);
       const body = bodyObject(request);
       if (order === undefined) return notFound('Order not found');
-      order.tips = Number(order.tips ?? 0) + Number(body.tips ?? 0);
+      order.tips = twoDecimals(Number(order.tips ?? 0) + Number(body.tips ?? 0));
+      order.total_price = orderTotal(order);
       const reply = fixture<Json>('transaction');
       return { json: { ...reply, data: { ...(reply.data as Json), payable_id: order.id, price: body.tips, payment_sys_id: body.payment_sys_id, status: 'paid' } } };
     }),
@@ -348,19 +392,19 @@ export function registerOrderRoutes(router: DevApiRouter, context: DevApiContext
   for (const tag of ONLINE_TAGS) {
     router.get(
       `/api/v1/dashboard/user/order-${tag}-process`,
-      signedIn(context, (request, token) => {
+      signedIn(context, (request) => {
         const withBody = bodyOnGet(request);
         if (withBody !== undefined) return withBody;
         const q = request.query;
         if (q.has('parcel_id')) {
-          const parcel = parcelStore(context).parcels.get(Number(q.get('parcel_id')));
+          const parcel = ownParcel(context, q.get('parcel_id'));
           return parcel === undefined ? notFound('Parcel not found') : paymentReply(request, tag, 'parcel', Number(parcel.id), Number(parcel.total_price ?? 0));
         }
         if (q.has('tips')) {
           const order = findOrder(q.get('order_id') ?? undefined);
           return order === undefined ? notFound('Order not found') : paymentReply(request, tag, 'tip', Number(order.id), Number(q.get('tips')));
         }
-        const made = checkedOrder(context, queryObject(request), token);
+        const made = checkedOrder(context, queryObject(request));
         if ('refused' in made) return validationError(made.refused);
         const order = made.order;
         order.transaction = { id: 9000 + Number(order.id), status: 'progress', payment_system: { tag } };
@@ -378,7 +422,7 @@ export function registerOrderRoutes(router: DevApiRouter, context: DevApiContext
     const { kind, id, status } = request.params;
     const paid = status === 'paid';
     if (kind === 'order' || kind === 'tip') {
-      const order = findOrder(id);
+      const order = store().orders.get(Number(id));
       if (order === undefined) return notFound('Order not found');
       if (kind === 'order') {
         order.transaction = { ...((order.transaction as Json | null) ?? {}), status: paid ? 'paid' : 'canceled' };

@@ -1,4 +1,4 @@
-import { fixture, indexedValues, notFound, ok, page, pageNumber, perPage, twoDecimals, serverTime, validationError, type DevApiContext } from '../core/context';
+import { FIXED_ACCOUNT_ID, fixture, indexedValues, notFound, ok, page, pageNumber, perPage, twoDecimals, serverTime, validationError, type DevApiContext } from '../core/context';
 import type { DevApiRouter } from '../core/types';
 import { accountState, bodyObject, signedIn } from './account_state';
 import { localPictures } from './pictures';
@@ -7,6 +7,8 @@ type Json = Record<string, unknown>;
 
 export interface ParcelStore {
   parcels: Map<number, Json>;
+  /** Parcel id → the id of the account that sent it. */
+  owners: Map<number, number>;
   nextId: number;
 }
 
@@ -20,8 +22,14 @@ export function parcelStore(context: DevApiContext): ParcelStore {
     for (const [id, status] of GENERATED_STATUSES) {
       parcels.set(id, { ...template, id, status, current: status !== 'canceled', total_price: 48.5 + id - 310, review: null, created_at: '2026-12-20T15:05:00.000000Z' });
     }
-    return { parcels, nextId: 7101 };
+    return { parcels, owners: new Map([...parcels.keys()].map((id) => [id, FIXED_ACCOUNT_ID])), nextId: 7101 };
   });
+}
+
+/** The parcel with this id if the requesting account sent it. */
+export function ownParcel(context: DevApiContext, id: unknown): Json | undefined {
+  const store = parcelStore(context);
+  return store.owners.get(Number(id)) === context.accountId() ? store.parcels.get(Number(id)) : undefined;
 }
 
 const PARCELS_FIXTURE = 'parcels_paginate';
@@ -79,6 +87,7 @@ export function registerParcelRoutes(router: DevApiRouter, context: DevApiContex
     signedIn(context, (request) => {
       const statuses = indexedValues(request, 'statuses');
       const parcels = [...store().parcels.values()]
+        .filter((parcel) => ownParcel(context, parcel.id) !== undefined)
         .filter((parcel) => statuses.length === 0 || statuses.includes(String(parcel.status)))
         .sort((a, b) => Number(b.id) - Number(a.id));
       return localPictures(page(parcels, pageNumber(request), perPage(request, 10)), request);
@@ -87,7 +96,7 @@ export function registerParcelRoutes(router: DevApiRouter, context: DevApiContex
   router.get(
     '/api/v1/dashboard/user/parcel-orders/:id',
     signedIn(context, (request) => {
-      const parcel = store().parcels.get(Number(request.params.id));
+      const parcel = ownParcel(context, request.params.id);
       return parcel === undefined ? notFound('Parcel not found') : ok(localPictures(parcel, request));
     }),
   );
@@ -135,13 +144,14 @@ export function registerParcelRoutes(router: DevApiRouter, context: DevApiContex
         updated_at: serverTime(),
       };
       store().parcels.set(id, parcel);
+      store().owners.set(id, context.accountId());
       return ok(parcel, 'Parcel order created');
     }),
   );
   router.post(
     '/api/v1/dashboard/user/parcel-orders/deliveryman-review/:id',
     signedIn(context, (request) => {
-      const parcel = store().parcels.get(Number(request.params.id));
+      const parcel = ownParcel(context, request.params.id);
       const body = bodyObject(request);
       if (parcel === undefined) return notFound('Parcel not found');
       if (typeof body.rating !== 'number') return validationError({ rating: ['The rating field is required.'] });
@@ -152,7 +162,7 @@ export function registerParcelRoutes(router: DevApiRouter, context: DevApiContex
   router.post(
     '/api/v1/payments/parcel-order/:id/transactions',
     signedIn(context, (request) => {
-      const parcel = store().parcels.get(Number(request.params.id));
+      const parcel = ownParcel(context, request.params.id);
       const body = bodyObject(request);
       if (parcel === undefined) return notFound('Parcel not found');
       const price = Number(parcel.total_price ?? 0);

@@ -1,9 +1,8 @@
 import type { DevApiContext } from '../core/context';
 import type { DevApiRouter, DevRequest } from '../core/types';
 import type { FormPart } from './multipart_form';
+import { withLocalImages } from './shops';
 
-/** The picture host of the fixtures; its pictures are served by the dev API itself. */
-const FIXTURE_HOST = 'https://cdn.corvalo.example/';
 
 /** An uploaded file as the server kept it: its form field, file name, media type and size. */
 export interface StoredUpload {
@@ -33,12 +32,9 @@ export function keepUpload(context: DevApiContext, request: DevRequest, type: st
   return `${origin(request)}/uploads/${name}`;
 }
 
-/** The reply with every fixture picture address moved to the dev API's own picture route. */
+/** The reply with every fixture picture address moved to the dev API's own picture routes. */
 export function localPictures<T>(value: T, request: DevRequest): T {
-  const text = JSON.stringify(value);
-  if (!text.includes(FIXTURE_HOST)) return value;
-  const local = text.replace(/https:\/\/cdn\.corvalo\.example\/([^"]*)/g, (_, rest: string) => `${origin(request)}/uploads/cdn-${rest.replace(/\//g, '-')}`);
-  return JSON.parse(local) as T;
+  return withLocalImages(value, request);
 }
 
 function hue(name: string): number {

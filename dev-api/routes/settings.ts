@@ -26,6 +26,8 @@ export function registerSettingsRoutes(router: DevApiRouter, context: DevApiCont
     const table = fixture<Record<string, Record<string, string>>>('translations');
     // The account pages keep their texts in a fixture of their own.
     const account = fixture<Record<string, Record<string, string>>>('translations_account');
-    return ok({ ...(table[lang] ?? table.en ?? {}), ...(account[lang] ?? {}) }, 'translations');
+    // The operator's table holds every key in English; a language without its own text for a
+    // key gets the English one, as the server falls back to its default language.
+    return ok({ ...(table.en ?? {}), ...(account.en ?? {}), ...(table[lang] ?? {}), ...(account[lang] ?? {}) }, 'translations');
   });
 }

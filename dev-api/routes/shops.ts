@@ -1,4 +1,5 @@
 import { fixture, indexedValues, notFound, ok, page, pageNumber, perPage, validationError, type DevApiContext } from '../core/context';
+import { localAddresses } from '../core/http_input';
 import type { DevApiRouter, DevRequest } from '../core/types';
 import { accountState, bodyObject, signedIn } from './account_state';
 import { homeCatalogue } from './home';
@@ -52,16 +53,12 @@ function filterShops(request: DevRequest): Json[] {
   return shops;
 }
 
-const FIXTURE_IMAGES = 'https://cdn.example.sr/';
-
 /**
- * The fixtures' picture addresses point at the operator's image host; served records point at the
+ * The fixtures' picture addresses point at the operator's image hosts; served records point at the
  * dev API's own generated pictures instead, so a browser run never leaves the machine.
  */
 export function withLocalImages<T>(record: T, request: DevRequest): T {
-  const host = request.headers.host ?? '127.0.0.1';
-  const text = JSON.stringify(record).split(FIXTURE_IMAGES).join(`http://${host}/dev-images/`);
-  return JSON.parse(text) as T;
+  return JSON.parse(localAddresses(JSON.stringify(record), request.headers.host ?? '127.0.0.1')) as T;
 }
 
 /** A shop's own opening hours where the fixtures give it some (overnight hours, a closed day). */
@@ -95,6 +92,21 @@ export function allProducts(): Json[] {
   const single = fixture<{ data: Json }>('product_single').data;
   const listed = fixture<{ data: Json[] }>('products_paginate').data.filter((product) => product.uuid !== single.uuid);
   return [single, ...listed, ...fixture<{ data: Json[] }>('cart_products').data];
+}
+
+/**
+ * The details of any product a list shows: the full record where the fixtures have one, else
+ * the catalogue's entry with its one stock as the stock list (no extras, no add-ons).
+ */
+export function productDetails(uuid: string): Json | undefined {
+  const full = allProducts().find((item) => item.uuid === uuid);
+  if (full !== undefined) return full;
+  const tree = fixture<{ data: { recommended: Json[]; all: { products: Json[] }[] } }>('all_products').data;
+  const listed = [...tree.recommended, ...tree.all.flatMap((group) => group.products)].find((item) => item.uuid === uuid);
+  if (listed === undefined) return undefined;
+  const { stock, ...product } = listed;
+  const stocks = stock === undefined || stock === null ? [] : [{ extras: [], addons: [], ...(stock as Json) }];
+  return { galleries: [], unit: null, ...product, stocks };
 }
 
 /** Within reach of Paramaribo and its surroundings: the zone every dev shop delivers to. */
@@ -149,7 +161,7 @@ export function registerShopRoutes(router: DevApiRouter, context: DevApiContext)
     return page(found, pageNumber(request), perPage(request, 10));
   });
   router.get('/api/v1/rest/products/:uuid', (request) => {
-    const product = allProducts().find((item) => item.uuid === request.params.uuid);
+    const product = productDetails(request.params.uuid ?? '');
     return product === undefined ? notFound('Product not found') : ok(withLocalImages(product, request));
   });
   router.get('/api/v1/rest/products-avg-prices', () => ({ json: fixture('products_avg_prices') }));

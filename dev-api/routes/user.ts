@@ -1,6 +1,6 @@
-import { fixture, indexedValues, notFound, ok, page, pageNumber, perPage, validationError, type DevApiContext } from '../core/context';
+import { DEV_TOKEN, FIXED_ACCOUNT_ID, fixture, indexedValues, notFound, ok, page, pageNumber, perPage, validationError, type DevApiContext } from '../core/context';
 import type { DevApiRouter, DevReply, DevRequest } from '../core/types';
-import { accountState, bodyObject, currentProfile, isEmail, signedIn, textOf, type JsonRecord } from './account_state';
+import { accountBook, accountState, bodyObject, currentProfile, isEmail, signedIn, textOf, type JsonRecord } from './account_state';
 import { localPictures } from './pictures';
 
 function profileReply(context: DevApiContext, request: DevRequest, message = 'Profile'): DevReply {
@@ -11,6 +11,19 @@ function addressBodyError(body: JsonRecord): DevReply | undefined {
   const location = body.location;
   if (!Array.isArray(location) || location.length !== 2) return validationError({ location: ['The location field is required.'] });
   return undefined;
+}
+
+function isActive(value: unknown): boolean {
+  return value === 1 || value === true || value === '1' || value === 'true';
+}
+
+/**
+ * The addresses with the one at `index` active when the body made it so: one address is active
+ * at a time, the one the customer chose last.
+ */
+function withOneActive(addresses: JsonRecord[], index: number): JsonRecord[] {
+  if (!isActive(addresses[index]?.active)) return addresses;
+  return addresses.map((address, i) => ({ ...address, active: i === index ? 1 : 0 }));
 }
 
 function addressIndex(context: DevApiContext, id: string): number {
@@ -43,6 +56,8 @@ export function registerUserRoutes(router: DevApiRouter, context: DevApiContext)
       if (Array.isArray(body.images) && typeof body.images[0] === 'string') changes.img = body.images[0];
       state().profile = { ...state().profile, ...changes };
       if (password !== undefined) state().password = password;
+      // The second step of a phone sign-up names the new account and sets its password.
+      if (textOf(state().profile.firstname) !== undefined) state().registered = true;
       return profileReply(context, request, 'Profile updated');
     }),
   );
@@ -72,7 +87,7 @@ export function registerUserRoutes(router: DevApiRouter, context: DevApiContext)
     '/api/v1/auth/logout',
     signedIn(context, (request) => {
       // The shared development token stays valid for the other tools that use it.
-      if (request.token !== undefined && request.token !== 'dev-token') context.tokens.delete(request.token);
+      if (request.token !== undefined && request.token !== DEV_TOKEN) context.tokens.delete(request.token);
       return ok(null, 'User successfully logout');
     }),
   );
@@ -81,6 +96,8 @@ export function registerUserRoutes(router: DevApiRouter, context: DevApiContext)
     '/api/v1/dashboard/user/profile/delete',
     signedIn(context, () => {
       state().deleted = true;
+      // The account's tokens end with it.
+      for (const [token, id] of context.tokens) if (id === context.accountId() && token !== DEV_TOKEN) context.tokens.delete(token);
       return ok(null, 'User deleted');
     }),
   );
@@ -91,9 +108,9 @@ export function registerUserRoutes(router: DevApiRouter, context: DevApiContext)
       const body = bodyObject(request);
       const invalid = addressBodyError(body);
       if (invalid) return invalid;
-      const address = { ...body, id: state().nextAddressId++, user_id: state().profile.id };
-      state().addresses.push(address);
-      return { ...ok(address, 'Address created'), status: 201 };
+      const address = { ...body, id: accountBook(context).nextAddressId++, user_id: state().profile.id };
+      state().addresses = withOneActive([...state().addresses, address], state().addresses.length);
+      return { ...ok(state().addresses.at(-1), 'Address created'), status: 201 };
     }),
   );
 
@@ -107,7 +124,8 @@ export function registerUserRoutes(router: DevApiRouter, context: DevApiContext)
       if (invalid) return invalid;
       const address = { ...state().addresses[index], ...body, id: state().addresses[index]?.id };
       state().addresses[index] = address;
-      return ok(address, 'Address updated');
+      state().addresses = withOneActive(state().addresses, index);
+      return ok(state().addresses[index], 'Address updated');
     }),
   );
 
@@ -133,7 +151,7 @@ export function registerUserRoutes(router: DevApiRouter, context: DevApiContext)
 
   router.get(
     '/api/v1/dashboard/user/wallet/histories',
-    signedIn(context, (request) => page([...state().walletEntries, ...items('wallet_histories')], pageNumber(request), perPage(request, 10))),
+    signedIn(context, (request) => page([...state().walletEntries, ...(context.accountId() === FIXED_ACCOUNT_ID ? items('wallet_histories') : [])], pageNumber(request), perPage(request, 10))),
   );
 
   router.get('/api/v1/rest/referral', signedIn(context, () => ({ json: fixture('referral') })));

@@ -57,7 +57,7 @@ describe('fixtures', () => {
     expect(order.details).toHaveLength(1);
     expect(order.refunds?.[0]?.cause).toBe('Koud geleverd');
     expect(order.transaction?.tag).toBe('cash');
-    expect(order.orderStatusesData?.statuses?.accepted).toBe('2024-05-14 16:07:00');
+    expect(order.orderStatusesData?.statuses?.accepted).toBe('2024-05-14T16:07:00.000000Z');
     const page = OrderPaginateResponse.fromJson(fixture('orders_paginate.json'));
     expect(page.data?.map((o) => o.id)).toEqual([5001, 5002]);
     expect(page.data?.[1]?.address?.house).toBeUndefined();

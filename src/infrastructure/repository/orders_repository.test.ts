@@ -95,7 +95,7 @@ describe('OrdersRepository against the dev API', () => {
   it('prices the cart, creates the order and lists it with its status', async () => {
     const cartId = await cartWithRoti();
     const price = outcome(await repository.getCalculate(cartId, 'welkom10', DeliveryTypeEnum.delivery, 5.8, -55.2));
-    expect(price.ok && [price.data.price?.toString(), price.data.couponPrice?.toString(), price.data.totalPrice?.toString()]).toEqual(['172.4', '10', '189.9']);
+    expect(price.ok && [price.data.price?.toString(), price.data.couponPrice?.toString(), price.data.totalPrice?.toString()]).toEqual(['170', '10', '189.9']);
     const created = outcome(await repository.createOrder(orderBody(cartId)));
     expect(created).toMatchObject({ ok: true, data: { status: 'new' } });
     const id = created.ok ? (created.data.id ?? 0) : 0;

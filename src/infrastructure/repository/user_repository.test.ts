@@ -155,7 +155,7 @@ describe('logoutAccount', () => {
   });
 
   it('signs the device out when the call starts and keeps a sign-in made while it is out', async () => {
-    kit.api.context.tokens.add('issued-1');
+    kit.api.context.tokens.set('issued-1', 7);
     kit.token = 'issued-1';
     await LocalStorage.setToken('issued-1');
     await kit.control({ latencyMs: 300, times: 1 });
@@ -168,7 +168,7 @@ describe('logoutAccount', () => {
   });
 
   it('ends the issued token on the server', async () => {
-    kit.api.context.tokens.add('issued-1');
+    kit.api.context.tokens.set('issued-1', 7);
     kit.token = 'issued-1';
     await repository.logoutAccount(undefined);
     expect(kit.lastRequest().body).toBe('{"firebase_token":null}');

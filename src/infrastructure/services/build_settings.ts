@@ -1,7 +1,8 @@
 /**
  * Settings of the build, read once from `EXPO_PUBLIC_*` variables (inlined by the bundler at
  * build time, so each one must be read by its full name). Defaults point at the dev API on
- * 127.0.0.1; keys default to empty. Nothing secret lives in the code.
+ * 127.0.0.1, on the port EXPO_PUBLIC_DEV_API_PORT names (the bundler config sets it from
+ * DEV_API_PORT) or 8787; keys default to empty. Nothing secret lives in the code.
  */
 
 function setting(value: string | undefined, fallback: string): string {
@@ -54,15 +55,23 @@ export interface BuildSettings {
   readonly isDevelopment: boolean;
 }
 
-const baseUrl = withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_BASE_URL, 'http://127.0.0.1:8787'));
-const webUrl = withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_WEB_URL, 'http://127.0.0.1:8787'));
+/** The dev API's port: a number from 1 to 65535, else 8787. */
+export function devApiPort(value: string | undefined): string {
+  const text = value?.trim() ?? '';
+  const port = /^[0-9]{1,5}$/.test(text) ? Number(text) : 0;
+  return port >= 1 && port <= 65535 ? String(port) : '8787';
+}
+
+const devApiHost = `127.0.0.1:${devApiPort(process.env.EXPO_PUBLIC_DEV_API_PORT)}`;
+const baseUrl = withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_BASE_URL, `http://${devApiHost}`));
+const webUrl = withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_WEB_URL, `http://${devApiHost}`));
 
 export const buildSettings: BuildSettings = Object.freeze({
   baseUrl,
-  socketUrl: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_SOCKET_URL, 'ws://127.0.0.1:8787')),
+  socketUrl: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_SOCKET_URL, `ws://${devApiHost}`)),
   webUrl,
   helpCenterUrl: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_HELP_CENTER_URL, `${webUrl}/hc`)),
-  routingUrl: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_ROUTING_URL, 'http://127.0.0.1:8787')),
+  routingUrl: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_ROUTING_URL, `http://${devApiHost}`)),
   routingKey: setting(process.env.EXPO_PUBLIC_ROUTING_KEY, ''),
   sentryDsn: setting(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
   placesKey: setting(process.env.EXPO_PUBLIC_PLACES_KEY, ''),
@@ -81,8 +90,8 @@ export const buildSettings: BuildSettings = Object.freeze({
   }),
   storeUrl: setting(process.env.EXPO_PUBLIC_STORE_URL, 'https://play.google.com/store/apps/details?id=nl.corvalo.app'),
   mapTilesUrl: setting(process.env.EXPO_PUBLIC_MAP_TILES_URL, `${baseUrl}/tiles/{z}/{x}/{y}.svg`),
-  adminUrl: setting(process.env.EXPO_PUBLIC_ADMIN_URL, 'http://127.0.0.1:8787/admin'),
-  rewardsUrl: setting(process.env.EXPO_PUBLIC_REWARDS_URL, 'http://127.0.0.1:8787/rewards'),
+  adminUrl: setting(process.env.EXPO_PUBLIC_ADMIN_URL, `http://${devApiHost}/admin`),
+  rewardsUrl: setting(process.env.EXPO_PUBLIC_REWARDS_URL, `http://${devApiHost}/rewards`),
   isDevelopment: typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production',
 });
 

@@ -1,0 +1,101 @@
+import type { Page } from '@playwright/test';
+
+import { seedStorage } from './first_run_storage';
+import { DEV_API, DEV_API_PORT, devApiLog, expect, test } from './support';
+
+test.use({ actionTimeout: 15_000 });
+
+const CODE = '123456';
+const PASSWORD = 'pass1234';
+
+async function signUpByPhone(page: Page, digits: string): Promise<void> {
+  await page.getByTestId('login_page.register').click();
+  const first = page.getByTestId('register_page.first');
+  await first.getByTestId('phone_text_field.input').fill(digits);
+  await first.getByTestId('register_page.register').click();
+  const codeSheet = page.getByTestId('register_confirmation_page');
+  await codeSheet.getByTestId('code_input.field').fill(CODE);
+  await codeSheet.getByTestId('register_confirmation_page.confirm').click();
+  const second = page.getByTestId('register_page.second');
+  await second.getByTestId('register_page.first_name.input').fill('Asha');
+  await second.getByTestId('register_page.last_name.input').fill('Doerga');
+  await second.getByTestId('register_page.password.input').fill(PASSWORD);
+  await second.getByTestId('register_page.confirm_password.input').fill(PASSWORD);
+  await second.getByTestId('register_page.register').click();
+  await expect(page.getByTestId('main_page')).toBeVisible();
+}
+
+async function openFirstShop(page: Page): Promise<void> {
+  await page.getByTestId('bottom_navigator_item.0').click();
+  await page.getByTestId('home_page.all_shops').getByTestId('shop_card').first().click();
+  await expect(page.getByTestId('shop_page')).toBeVisible();
+}
+
+const storedToken = (page: Page): Promise<string> => page.evaluate(() => sessionStorage.getItem('keyToken') ?? '');
+
+async function ordersOf(page: Page, token: string): Promise<number[]> {
+  const reply = await page.request.get(`${DEV_API}/api/v1/dashboard/user/orders/paginate?perPage=100`, { headers: { Authorization: `Bearer ${token}` } });
+  return ((await reply.json()) as { data: { id: number }[] }).data.map((order) => order.id);
+}
+
+test('a second account signs up, fills its cart, signs out and in again and finds its cart; the fixed account keeps its orders', async ({ page }) => {
+  test.setTimeout(120_000);
+  const fixedOrders = await ordersOf(page, 'dev-token');
+  await seedStorage(page, { kind: 'returning', address: true });
+  await page.goto('/login');
+  await signUpByPhone(page, '8123456');
+  const firstToken = await storedToken(page);
+  expect(firstToken).toMatch(/^dev-/);
+  // A new account: no orders of the fixed one.
+  expect(await ordersOf(page, firstToken)).toEqual([]);
+
+  await openFirstShop(page);
+  await page.getByTestId('shop_product_item').filter({ hasText: 'Roti kip' }).first().click();
+  await page.getByTestId('product_screen').getByTestId('product.add').click();
+  await expect(page.getByTestId('product_screen')).toHaveCount(0);
+  await expect(page.getByTestId('shop_page.cart_button.total')).toContainText('86.20');
+
+  // Sign out from the profile tab.
+  await page.goBack();
+  await page.getByTestId('bottom_navigator_item.3').click();
+  await expect(page.getByTestId('profile_header.name')).toHaveText('Asha Doerga');
+  await page.getByTestId('profile_header.sign_out').click();
+  await expect(page.getByTestId('delete_screen.confirm')).toBeVisible();
+  await page.getByTestId('delete_screen.confirm').click();
+  await expect(page).toHaveURL(/\/login/);
+  await expect.poll(() => storedToken(page)).toBe('');
+
+  // Signed in again with the new account's number and password, on a new token.
+  await page.getByTestId('login_page.login').click();
+  const login = page.getByTestId('login_screen');
+  await login.getByTestId('phone_text_field.input').fill('8123456');
+  await login.getByTestId('login_screen.password.input').fill(PASSWORD);
+  // Signing out forgot the agreement to the terms too.
+  await login.getByTestId('keep_logged_checkbox.box').click();
+  await login.getByTestId('login_screen.login').click();
+  await expect(page.getByTestId('main_page')).toBeVisible();
+  const secondToken = await storedToken(page);
+  expect(secondToken).toMatch(/^dev-/);
+  expect(secondToken).not.toBe(firstToken);
+
+  await openFirstShop(page);
+  await expect(page.getByTestId('shop_page.cart_button.total')).toContainText('86.20');
+  await page.getByTestId('shop_page.cart_button').click();
+  await expect(page.getByTestId('cart_sheet').getByTestId('cart_line.0.0.title')).toContainText('Roti kip');
+
+  // The fixed account's orders stay its own, and the new one has none.
+  expect(await ordersOf(page, 'dev-token')).toEqual(fixedOrders);
+  expect(await ordersOf(page, secondToken)).toEqual([]);
+  const log = await devApiLog(page);
+  expect(log.filter((entry) => entry.path === '/api/v1/auth/login').length).toBe(1);
+});
+
+test('the build calls the dev API on the port it was made for', async ({ page }) => {
+  await seedStorage(page, { kind: 'returning', address: true });
+  await page.goto('/login');
+  await expect(page.getByTestId('login_page')).toBeVisible();
+  await expect.poll(async () => (await devApiLog(page)).some((entry) => entry.path === '/api/v1/rest/translations/paginate')).toBe(true);
+  // The requests reached this dev API, on DEV_API_PORT: their Host names it.
+  const hosts = new Set((await devApiLog(page)).map((entry) => entry.headers.host));
+  expect([...hosts]).toEqual([`127.0.0.1:${DEV_API_PORT}`]);
+});

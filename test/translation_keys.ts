@@ -1,0 +1,101 @@
+// Lists the translation keys the app's code asks for, for the check that the dev API's table
+// holds them all.
+import path from 'node:path';
+
+import ts from 'typescript';
+
+/** Calls whose first argument is a translation key. */
+const TRANSLATING = new Set(['translate', 'getTranslation', 't']);
+
+function isTranslatingCall(node: ts.CallExpression): boolean {
+  const callee = node.expression;
+  if (ts.isIdentifier(callee)) return TRANSLATING.has(callee.text);
+  if (ts.isPropertyAccessExpression(callee)) return TRANSLATING.has(callee.name.text);
+  return false;
+}
+
+function literalsOfType(type: ts.Type): string[] {
+  if (type.isStringLiteral()) return [type.value];
+  if (type.isUnion()) return type.types.flatMap(literalsOfType);
+  return [];
+}
+
+/** The string values written in an expression: a literal, both sides of a condition, a `??`. */
+function writtenStrings(node: ts.Expression): string[] {
+  if (ts.isStringLiteralLike(node)) return [node.text];
+  if (ts.isParenthesizedExpression(node) || ts.isAsExpression(node) || ts.isSatisfiesExpression(node)) return writtenStrings(node.expression);
+  if (ts.isConditionalExpression(node)) return [...writtenStrings(node.whenTrue), ...writtenStrings(node.whenFalse)];
+  if (ts.isBinaryExpression(node) && (node.operatorToken.kind === ts.SyntaxKind.QuestionQuestionToken || node.operatorToken.kind === ts.SyntaxKind.BarBarToken)) {
+    return [...writtenStrings(node.left), ...writtenStrings(node.right)];
+  }
+  return [];
+}
+
+/** The string values of an object or array literal (a table of keys). */
+function tableStrings(node: ts.Node): string[] {
+  if (ts.isObjectLiteralExpression(node)) {
+    return node.properties.flatMap((property) => (ts.isPropertyAssignment(property) ? [...writtenStrings(property.initializer), ...tableStrings(property.initializer)] : []));
+  }
+  if (ts.isArrayLiteralExpression(node)) return node.elements.flatMap((element) => [...writtenStrings(element as ts.Expression), ...tableStrings(element)]);
+  if (ts.isAsExpression(node) || ts.isSatisfiesExpression(node) || ts.isParenthesizedExpression(node)) return tableStrings(node.expression);
+  return [];
+}
+
+/**
+ * Every key the code under `src/` (tests left out) hands to `translate`, `getTranslation` or
+ * `t`: literals, constants and unions of literals by their type, tables indexed by a value
+ * (`labels[status]`), and properties read off a record (`t(line.key)`) by the literals written
+ * for a property of that name.
+ */
+export function translationKeysInSource(root: string): Set<string> {
+  const configPath = path.join(root, 'tsconfig.json');
+  const config = ts.readConfigFile(configPath, (file) => ts.sys.readFile(file));
+  const parsed = ts.parseJsonConfigFileContent(config.config, ts.sys, root);
+  const sources = parsed.fileNames.filter((file) => {
+    const relative = path.relative(root, file);
+    return relative.startsWith(`src${path.sep}`) && !/\.test\.tsx?$/.test(relative);
+  });
+  const program = ts.createProgram(sources, { ...parsed.options, noEmit: true });
+  const checker = program.getTypeChecker();
+  const keys = new Set<string>();
+  const readProperties = new Set<string>();
+  const files = program.getSourceFiles().filter((file) => sources.includes(path.resolve(file.fileName)));
+
+  const declarationsOf = (node: ts.Node): ts.Declaration[] => {
+    let symbol = checker.getSymbolAtLocation(node);
+    if (symbol !== undefined && (symbol.flags & ts.SymbolFlags.Alias) !== 0) symbol = checker.getAliasedSymbol(symbol);
+    return symbol?.declarations ?? [];
+  };
+
+  const visit = (node: ts.Node): void => {
+    if (ts.isCallExpression(node) && isTranslatingCall(node) && node.arguments.length >= 1) {
+      const argument = node.arguments[0] as ts.Expression;
+      for (const key of [...writtenStrings(argument), ...literalsOfType(checker.getTypeAtLocation(argument))]) keys.add(key);
+      if (ts.isPropertyAccessExpression(argument)) readProperties.add(argument.name.text);
+      if (ts.isElementAccessExpression(argument)) {
+        for (const declaration of declarationsOf(argument.expression)) {
+          if (ts.isVariableDeclaration(declaration) && declaration.initializer !== undefined) for (const key of tableStrings(declaration.initializer)) keys.add(key);
+        }
+      }
+      if (ts.isIdentifier(argument)) {
+        for (const declaration of declarationsOf(argument)) {
+          if (ts.isVariableDeclaration(declaration) && declaration.initializer !== undefined) for (const key of writtenStrings(declaration.initializer)) keys.add(key);
+        }
+      }
+    }
+    ts.forEachChild(node, visit);
+  };
+  for (const file of files) visit(file);
+
+  // The literals written for the properties the calls read (`{ key: 'subtotal' }`).
+  const collectProperties = (node: ts.Node): void => {
+    if (ts.isPropertyAssignment(node) && (ts.isIdentifier(node.name) || ts.isStringLiteral(node.name)) && readProperties.has(node.name.text)) {
+      for (const key of writtenStrings(node.initializer)) keys.add(key);
+    }
+    ts.forEachChild(node, collectProperties);
+  };
+  // The component gallery and the benches (development pages) show made-up records, whose texts are no keys.
+  for (const file of files) if (!/[\/]gallery[\/]|_bench_page\.tsx$/.test(file.fileName)) collectProperties(file);
+  keys.delete('');
+  return keys;
+}
