@@ -5,8 +5,7 @@ import BottomSheet, {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useRef, type ReactElement, type RefObject } from 'react';
-import { Modal, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScreenDragSheet, ScreenSheet, SheetScrollViews } from '../../../infrastructure/services/screen_context';
 import { design, useDesignFrame } from '../../theme/design_frame';
@@ -28,8 +27,8 @@ interface FrameProps {
   }) => ReactElement;
 }
 
-// A modal layer of its own keeps the sheet above the page's own views and the system back key
-// closes it; gestures need their own root inside it.
+// The frame fills the layer it is drawn in (an entry of the navigation stack, above the page that
+// opened it), so whatever opens later lies above the sheet; the stack's back closes that layer.
 function SheetFrame({ onClose, barrierCloses, sheet }: FrameProps): ReactElement {
   const ref = useRef<BottomSheet>(null);
   const close = useCallback((): void => {
@@ -43,9 +42,9 @@ function SheetFrame({ onClose, barrierCloses, sheet }: FrameProps): ReactElement
     [barrierCloses],
   );
   return (
-    <Modal transparent visible animationType="none" onRequestClose={barrierCloses ? close : () => undefined} statusBarTranslucent>
-      <GestureHandlerRootView style={styles.fill}>{sheet({ ref, backdropComponent, onClose, close })}</GestureHandlerRootView>
-    </Modal>
+    <View style={StyleSheet.absoluteFill} testID="sheet_layer">
+      {sheet({ ref, backdropComponent, onClose, close })}
+    </View>
   );
 }
 
@@ -119,6 +118,5 @@ export function OverlayDragSheet({ sheet, onClose }: { readonly sheet: ScreenDra
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   clip: { overflow: 'hidden' },
 });
