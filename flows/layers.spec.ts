@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { seedStorage } from './first_run_storage';
-import { devApiLog, devApiState, expect, test } from './support';
+import { DEV_API, devApiLog, devApiState, expect, test } from './support';
 
 // A phone: pages, sheets and dialogs are tapped with a finger, and a tap only lands on what
 // lies on top at that point.
@@ -60,5 +60,81 @@ test.describe('banner sheet', () => {
     await expect(page.getByTestId('banner_screen')).toHaveCount(0);
     await expect(page.getByTestId('main_page')).toBeVisible();
     expect(page.url()).toBe(address);
+  });
+});
+
+/** On the map page: waits for the point to be checked, then taps "apply" and names the address in its sheet. */
+async function applyOnMap(page: Page, title: string): Promise<void> {
+  const map = page.getByTestId('map_picker_page');
+  await expect(map).toBeVisible();
+  await expect(page.getByTestId('map_picker.apply')).toBeEnabled();
+  await page.getByTestId('map_picker.apply').tap({ timeout: 5_000 });
+  await expect(page.getByTestId('view_map_modal')).toBeVisible();
+  await page.getByTestId('view_map_modal.title').locator('input').fill(title);
+  await page.getByTestId('view_map_modal.button').tap({ timeout: 5_000 });
+  await expect(page.getByTestId('view_map_modal')).toHaveCount(0);
+  await expect(map).toHaveCount(0);
+}
+
+/** The saves of addresses the dev API received, as method and body. */
+const addressSaves = async (page: Page): Promise<string[]> =>
+  (await devApiLog(page)).filter((entry) => /^\/api\/v1\/dashboard\/user\/addresses(\/\d+)?$/.test(entry.path) && entry.method !== 'GET').map((entry) => `${entry.method} ${entry.body}`);
+
+test.describe('address sheet', () => {
+  test('from home, "add" opens the map page above the sheet; "apply" saves and the sheet is back', async ({ page }) => {
+    await openHome(page, { token: 'dev-token' });
+    await page.getByTestId('home_app_bar.address').tap();
+    const sheet = page.getByTestId('select_address_screen');
+    await expect(sheet).toBeVisible();
+    await page.getByTestId('select_address_screen.add').tap({ timeout: 5_000 });
+    await applyOnMap(page, 'Work');
+    expect(await addressSaves(page)).toEqual([expect.stringMatching(/^POST .*"title":"Work"/)]);
+    await expect(sheet).toBeVisible();
+    await page.getByTestId('select_address_screen.add').tap({ timeout: 5_000 });
+    // The map page's own back leaves the sheet as it was.
+    await page.getByTestId('map_picker_page').getByTestId('pop_button').tap({ timeout: 5_000 });
+    await expect(sheet).toBeVisible();
+  });
+
+  test('from home, an address\'s edit opens it on the map page, which can be applied', async ({ page }) => {
+    await openHome(page, { token: 'dev-token' });
+    await page.getByTestId('home_app_bar.address').tap();
+    await expect(page.getByTestId('select_address_screen')).toBeVisible();
+    await page.getByTestId('select_address_item.edit').first().tap({ timeout: 5_000 });
+    await applyOnMap(page, 'Thuis');
+    expect(await addressSaves(page)).toEqual([expect.stringMatching(/^PUT .*"title":"Thuis"/)]);
+    await expect(page.getByTestId('select_address_screen')).toBeVisible();
+  });
+});
+
+/** Puts a line into the customer's server cart at the first shop, as the product sheet would. */
+async function fillCart(page: Page): Promise<void> {
+  const reply = await page.request.post(`${DEV_API}/api/v1/dashboard/user/cart/insert-product`, {
+    headers: { Authorization: 'Bearer dev-token' },
+    data: { shop_id: 1, currency_id: 0, rate: 1, products: [{ stock_id: 111, quantity: 1 }] },
+  });
+  expect(reply.ok()).toBe(true);
+}
+
+/** From home: the shop, its cart sheet, and the checkout the sheet's button opens over it. */
+async function openCheckoutFromHome(page: Page): Promise<void> {
+  await fillCart(page);
+  await openHome(page, { token: 'dev-token' });
+  await page.getByTestId('shop_card').filter({ hasText: 'Warung Mini' }).first().tap();
+  await expect(page.getByTestId('shop_page.cart_button.total')).toBeVisible();
+  await page.getByTestId('shop_page.cart_button').tap();
+  await page.getByTestId('cart_sheet.button').tap({ timeout: 5_000 });
+  await expect(page.getByTestId('order_page.body')).toBeVisible();
+}
+
+test.describe('checkout', () => {
+  test('the cart sheet opens the checkout above it, and the checkout\'s address sheet opens the map page above itself', async ({ page }) => {
+    await openCheckoutFromHome(page);
+    await page.getByTestId('order_delivery.address').tap({ timeout: 5_000 });
+    const sheet = page.getByTestId('select_address_screen');
+    await expect(sheet).toBeVisible();
+    await page.getByTestId('select_address_screen.add').tap({ timeout: 5_000 });
+    await applyOnMap(page, 'Kantoor');
+    expect(await addressSaves(page)).toEqual([expect.stringMatching(/^POST .*"title":"Kantoor"/)]);
   });
 });
