@@ -138,3 +138,35 @@ test.describe('checkout', () => {
     expect(await addressSaves(page)).toEqual([expect.stringMatching(/^POST .*"title":"Kantoor"/)]);
   });
 });
+
+test.describe('sign-in', () => {
+  test('a guest\'s "add" in the product sheet opens the sign-in page above it; the login sheet\'s policy and terms open above the sheet', async ({ page }) => {
+    await openHome(page);
+    await page.getByTestId('shop_card').filter({ hasText: 'Warung Mini' }).first().tap();
+    await page.getByTestId('shop_product_item').first().tap();
+    await expect(page.getByTestId('product_screen')).toBeVisible();
+    await page.getByTestId('product.add').tap({ timeout: 5_000 });
+    await expect(page.getByTestId('login_page')).toBeVisible();
+    expect((await devApiLog(page)).filter((entry) => entry.path.endsWith('/cart/insert-product'))).toHaveLength(0);
+
+    // The sign-in page is usable: its login opens the login sheet over it.
+    await page.getByTestId('login_page.login').tap({ timeout: 5_000 });
+    const sheet = page.getByTestId('login_screen');
+    await expect(sheet).toBeVisible();
+    for (const [link, pageId] of [
+      ['keep_logged_checkbox.policy', 'policy_page'],
+      ['keep_logged_checkbox.terms', 'term_page'],
+    ] as const) {
+      await sheet.getByTestId(link).tap({ timeout: 5_000 });
+      const opened = page.getByTestId(pageId);
+      await expect(opened).toBeVisible();
+      await opened.getByTestId('pop_button').tap({ timeout: 5_000 });
+      await expect(opened).toHaveCount(0);
+      // The sheet is still open under the page, as it was.
+      await expect(sheet).toBeVisible();
+    }
+    const texts = (await devApiLog(page)).map((entry) => entry.path);
+    expect(texts).toContain('/api/v1/rest/policy');
+    expect(texts).toContain('/api/v1/rest/term');
+  });
+});
