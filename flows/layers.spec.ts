@@ -170,3 +170,53 @@ test.describe('sign-in', () => {
     expect(texts).toContain('/api/v1/rest/term');
   });
 });
+
+/** Whether the element is what a finger at its centre touches (nothing lies over it) and nothing dims it. */
+async function onTopAtFullStrength(page: Page, testId: string): Promise<{ onTop: boolean; opacity: number }> {
+  return page.getByTestId(testId).evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    let opacity = 1;
+    for (let at: Element | null = node; at !== null; at = at.parentElement) opacity *= Number(getComputedStyle(at).opacity);
+    return { onTop: hit !== null && node.contains(hit), opacity };
+  });
+}
+
+async function openGroupSheet(page: Page): Promise<void> {
+  await openHome(page, { token: 'dev-token' });
+  await page.getByTestId('shop_card').filter({ hasText: 'Warung Mini' }).first().tap();
+  await page.getByTestId('shop_page_avatar.group_order').tap();
+  await expect(page.getByTestId('group_sheet')).toBeVisible();
+}
+
+test.describe('group order sheet', () => {
+  test('the owner\'s "orders" closes the sheet and opens the checkout, whose back returns to the shop', async ({ page }) => {
+    await fillCart(page);
+    await openGroupSheet(page);
+    const button = page.getByTestId('group_sheet.owner_button');
+    await expect(button).toHaveText('Done');
+    await button.tap();
+    await expect(button).toHaveText('Orders');
+    await button.tap({ timeout: 5_000 });
+    await expect(page.getByTestId('order_page.body')).toBeVisible();
+    await expect(page.getByTestId('group_sheet')).toHaveCount(0);
+    await page.getByTestId('order_page').getByTestId('pop_button').first().tap({ timeout: 5_000 });
+    await expect(page.getByTestId('order_page.body')).toHaveCount(0);
+    await expect(page.getByTestId('shop_page_avatar.group_order')).toBeVisible();
+    await expect(page.getByTestId('group_sheet')).toHaveCount(0);
+  });
+
+  test('a message raised from the sheet shows above it, undimmed', async ({ page }) => {
+    await openGroupSheet(page);
+    const button = page.getByTestId('group_sheet.owner_button');
+    await button.tap();
+    await expect(button).toHaveText('Orders');
+    // Nobody has chosen anything yet: the sheet says so in the info bar.
+    await button.tap();
+    await expect(page.getByTestId('top_snack_bar.info')).toBeVisible();
+    await page.waitForTimeout(400);
+    expect(await onTopAtFullStrength(page, 'top_snack_bar.info')).toEqual({ onTop: true, opacity: 1 });
+    if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/message_over_sheet.png` });
+    await expect(page.getByTestId('group_sheet')).toBeVisible();
+  });
+});
