@@ -117,9 +117,9 @@ async function fillCart(page: Page): Promise<void> {
 }
 
 /** From home: the shop, its cart sheet, and the checkout the sheet's button opens over it. */
-async function openCheckoutFromHome(page: Page): Promise<void> {
+async function openCheckoutFromHome(page: Page, options: { dark?: boolean } = {}): Promise<void> {
   await fillCart(page);
-  await openHome(page, { token: 'dev-token' });
+  await openHome(page, { token: 'dev-token', dark: options.dark });
   await page.getByTestId('shop_card').filter({ hasText: 'Warung Mini' }).first().tap();
   await expect(page.getByTestId('shop_page.cart_button.total')).toBeVisible();
   await page.getByTestId('shop_page.cart_button').tap();
@@ -220,3 +220,99 @@ test.describe('group order sheet', () => {
     await expect(page.getByTestId('group_sheet')).toBeVisible();
   });
 });
+
+/**
+ * The lowest contrast between a text of the view and the view's own background, with the text
+ * that has it. The colour under a text is the first opaque background at its centre, so a sheet's
+ * background counts where it is not an ancestor of the text; the view's own background is the
+ * colour most of its texts lie on (texts on buttons and badges are left to those).
+ */
+async function lowestContrast(page: Page, testId: string): Promise<{ ratio: number; text: string; under: string; texts: number }> {
+  return page.getByTestId(testId).first().evaluate((root) => {
+    const rgba = (value: string): number[] => (value.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = ([r = 0, g = 0, b = 0]: number[]): number => {
+      const channel = (c: number): number => {
+        const s = c / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+    };
+    const seen: { text: string; colour: string; under: string }[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const text = (node.textContent ?? '').trim();
+      const element = node.parentElement;
+      if (text === '' || element === null) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || box.bottom < 0 || box.top > window.innerHeight) continue;
+      const stack = document.elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      const opaque = stack.find((at) => {
+        const [, , , alpha = 1] = rgba(getComputedStyle(at).backgroundColor);
+        return getComputedStyle(at).backgroundColor !== 'rgba(0, 0, 0, 0)' && alpha > 0.5;
+      });
+      if (opaque !== undefined) seen.push({ text, colour: getComputedStyle(element).color, under: getComputedStyle(opaque).backgroundColor });
+    }
+    const counts = new Map<string, number>();
+    for (const entry of seen) counts.set(entry.under, (counts.get(entry.under) ?? 0) + 1);
+    const base = [...counts.entries()].sort((a, b) => b[1] - a[1])[0]?.[0] ?? '';
+    let lowest = { ratio: 21, text: '', under: base, texts: 0 };
+    for (const entry of seen.filter((item) => item.under === base)) {
+      const [a, b] = [luminance(rgba(entry.colour)), luminance(rgba(base))].sort((x, y) => y - x) as [number, number];
+      const ratio = (a + 0.05) / (b + 0.05);
+      lowest.texts += 1;
+      if (ratio < lowest.ratio) lowest = { ...lowest, ratio, text: entry.text };
+    }
+    return lowest;
+  });
+}
+
+/** The sheet's text reads on it: no white on white, no dark on dark. */
+async function expectReadable(page: Page, testId: string, shot: string): Promise<void> {
+  await expect(page.getByTestId(testId).first()).toBeVisible();
+  await page.waitForTimeout(500);
+  if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/${shot}.png` });
+  const lowest = await lowestContrast(page, testId);
+  expect(lowest.texts).toBeGreaterThan(0);
+  expect(lowest.ratio, `"${lowest.text}" on ${lowest.under}`).toBeGreaterThanOrEqual(2.5);
+}
+
+for (const mode of ['light', 'dark'] as const) {
+  test.describe(`sheets in ${mode} mode`, () => {
+    test('the banner, address, product and group-order sheets follow the theme', async ({ page }) => {
+      await fillCart(page);
+      await openHome(page, { token: 'dev-token', dark: mode === 'dark' });
+      await openBannerSheet(page);
+      await expectReadable(page, 'banner_screen', `banner_sheet_${mode}`);
+      await page.getByTestId('banner_screen.cancel').tap();
+      await expect(page.getByTestId('banner_screen')).toHaveCount(0);
+
+      await page.getByTestId('home_app_bar.address').tap();
+      await expectReadable(page, 'select_address_screen', `address_sheet_${mode}`);
+      await page.goBack();
+      await expect(page.getByTestId('select_address_screen')).toHaveCount(0);
+
+      await page.getByTestId('shop_card').filter({ hasText: 'Warung Mini' }).first().tap();
+      await page.getByTestId('shop_product_item').first().tap();
+      await expectReadable(page, 'product_screen', `product_sheet_${mode}`);
+      await page.goBack();
+      await page.getByTestId('shop_page.cart_button').tap();
+      await expectReadable(page, 'cart_sheet', `cart_sheet_${mode}`);
+      await page.goBack();
+      await page.getByTestId('shop_page_avatar.group_order').tap();
+      await expectReadable(page, 'group_sheet', `group_sheet_${mode}`);
+    });
+
+    test('the checkout\'s branch, time and payment sheets follow the theme', async ({ page }) => {
+      await openCheckoutFromHome(page, { dark: mode === 'dark' });
+      await page.getByTestId('order_delivery.time').tap();
+      await expectReadable(page, 'bottom_sheet', `time_sheet_${mode}`);
+      await page.goBack();
+      await page.getByTestId('card_and_promo.payment').tap();
+      await expectReadable(page, 'payment_methods', `payment_sheet_${mode}`);
+      await page.goBack();
+      await page.getByText('Pickup', { exact: false }).first().tap();
+      await page.getByTestId('order_pick_up.shop').tap();
+      await expectReadable(page, 'order_pick_up.branches', `branch_sheet_${mode}`);
+    });
+  });
+}

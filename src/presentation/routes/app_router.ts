@@ -35,8 +35,18 @@ export type PlainPageBuilder = () => ReactElement;
  */
 export const LAYER = 'LayerRoute';
 
-/** Builds the view of a layer; `remove` takes the layer off the stack wherever it is. */
-export type LayerBuilder = (remove: () => void) => ReactElement;
+/** What a layer's view is handed: the ways to say that it is on its way out, and that it has gone. */
+export interface LayerControls {
+  /**
+   * The layer started to leave (a sheet slides down): a page pushed now takes its place in the
+   * stack instead of going above it, so going back from that page does not find it again.
+   */
+  readonly leaving: () => void;
+  /** Takes the layer off the stack wherever it is, leaving what lies above it in place. */
+  readonly remove: () => void;
+}
+
+export type LayerBuilder = (controls: LayerControls) => ReactElement;
 
 export interface LayerOptions {
   /** A dialog fades in; a sheet slides in by itself. */
@@ -50,6 +60,7 @@ interface Layer {
   readonly options: LayerOptions;
   /** Set once the app itself takes the layer away, so a locked layer lets it go. */
   released: boolean;
+  leaving: boolean;
 }
 
 interface StackRoute {
@@ -92,7 +103,13 @@ export class AppRouter implements ScreenNavigator {
     const id = params?.layerId;
     const layer = id === undefined ? undefined : this.layersById.get(id);
     if (id === undefined || layer === undefined) return undefined;
-    return { render: () => layer.build(() => this.removeLayer(id)), options: layer.options };
+    const controls: LayerControls = {
+      leaving: () => {
+        layer.leaving = true;
+      },
+      remove: () => this.removeLayer(id),
+    };
+    return { render: () => layer.build(controls), options: layer.options };
   }
 
   /** Whether a removal of the layer may go ahead: always, unless it is locked and the app did not ask for it. */
@@ -108,7 +125,7 @@ export class AppRouter implements ScreenNavigator {
   openLayer(build: LayerBuilder, options: LayerOptions): boolean {
     if (!this.container.isReady()) return false;
     const layerId = this.id('l');
-    this.layersById.set(layerId, { build, options, released: false });
+    this.layersById.set(layerId, { build, options, released: false, leaving: false });
     this.container.dispatch(StackActions.push(LAYER, { layerId }));
     return true;
   }
@@ -230,9 +247,14 @@ export class AppRouter implements ScreenNavigator {
 
   private pushEntry<R>(name: string, params: RouteParams): Promise<R | undefined> {
     const resultKey = this.id('r');
+    // A sheet that closes as its control opens a page gives the page its place.
+    const top = this.container.getRootState()?.routes.at(-1);
+    const layer = top?.name === LAYER ? this.layersById.get((top.params as RouteParams | undefined)?.layerId ?? '') : undefined;
+    if (layer?.leaving === true) layer.released = true;
     return new Promise<R | undefined>((resolve) => {
       this.pendingResults.set(resultKey, resolve as (value: unknown) => void);
-      this.container.dispatch(StackActions.push(name, { ...params, resultKey }));
+      const next = { ...params, resultKey };
+      this.container.dispatch(layer?.leaving === true ? StackActions.replace(name, next) : StackActions.push(name, next));
     });
   }
 

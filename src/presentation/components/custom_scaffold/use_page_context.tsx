@@ -27,9 +27,9 @@ export function usePageContext(): { readonly context: OwnedScreenContext; readon
       const opened =
         opener !== undefined &&
         router.openLayer(
-          (remove) => (
+          ({ remove, leaving }) => (
             <ScreenContextProvider context={opener}>
-              <OverlayView overlay={overlay} onClose={remove} />
+              <OverlayView overlay={overlay} onClose={remove} onClosing={leaving} />
             </ScreenContextProvider>
           ),
           { kind: overlay.type === 'dialog' ? 'dialog' : 'sheet', locked: overlay.type === 'sheet' && !overlay.sheet.isDismissible },

@@ -35,21 +35,32 @@ export type OverlayRequest =
   | { readonly type: 'sheet'; readonly sheet: ScreenSheet }
   | { readonly type: 'dragSheet'; readonly sheet: ScreenDragSheet };
 
-/** The view of a dialog or sheet; `onClose` follows once it has gone (a sheet slides down first). */
-export function OverlayView({ overlay, onClose }: { readonly overlay: OverlayRequest; readonly onClose: () => void }): ReactElement {
+/**
+ * The view of a dialog or sheet; `onClose` follows once it has gone (a sheet slides down first,
+ * and says so with `onClosing` when it starts to).
+ */
+export function OverlayView({
+  overlay,
+  onClose,
+  onClosing,
+}: {
+  readonly overlay: OverlayRequest;
+  readonly onClose: () => void;
+  readonly onClosing?: () => void;
+}): ReactElement {
   switch (overlay.type) {
     case 'dialog':
       return <OverlayDialog dialog={overlay.dialog} onClose={onClose} />;
     case 'sheet':
       return (
         <Suspense fallback={null}>
-          <OverlaySheet sheet={overlay.sheet} onClose={onClose} />
+          <OverlaySheet sheet={overlay.sheet} onClose={onClose} onClosing={onClosing} />
         </Suspense>
       );
     case 'dragSheet':
       return (
         <Suspense fallback={null}>
-          <OverlayDragSheet sheet={overlay.sheet} onClose={onClose} />
+          <OverlayDragSheet sheet={overlay.sheet} onClose={onClose} onClosing={onClosing} />
         </Suspense>
       );
   }
