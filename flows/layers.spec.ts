@@ -316,3 +316,23 @@ for (const mode of ['light', 'dark'] as const) {
     });
   });
 }
+
+test.describe('filter sheet', () => {
+  test('"show" closes the sheet and opens the results above it; their back brings the sheet back as it was', async ({ page }) => {
+    await openHome(page);
+    const home = page.getByTestId('home_page');
+    await home.getByTestId('category_screen').getByText('Bakkerij', { exact: true }).tap();
+    await home.getByTestId('filter_category.filter').tap();
+    const show = page.getByTestId('filter_page.show');
+    await expect(show).toHaveText(/^Show \d+ Shops\s*$/);
+    await show.tap({ timeout: 5_000 });
+    const results = page.getByTestId('result_filter_page');
+    await expect(results).toContainText(/Found \d+ Results/);
+    await expect(page.getByTestId('filter_page')).toHaveCount(0);
+    await results.getByTestId('pop_button').tap({ timeout: 5_000 });
+    await expect(results).toHaveCount(0);
+    await expect(page.getByTestId('filter_page')).toBeVisible();
+    await page.getByTestId('filter_page.show').tap({ timeout: 5_000 });
+    await expect(page.getByTestId('result_filter_page')).toBeVisible();
+  });
+});
