@@ -22,7 +22,6 @@ import type { AppRouter } from '../../routes/app_router';
 import { AppStyle } from '../../theme/app_style';
 import type { CustomColorSet } from '../../theme/custom_color_set';
 import { palette } from '../../theme/palette';
-import { useColors } from '../../theme/theme_wrapper';
 import { InAppWebPage } from './in_app_web_page';
 import { NotificationRow } from './notification_row';
 import { useListRefresh } from './list_refresh';
@@ -45,16 +44,11 @@ export function openNotification(context: ScreenContext, router: AppRouter, noti
     void router.pushPage(() => <InAppWebPage url={`${webUrl}/reservations`} />);
     return;
   }
-  AppHelpers.showAlertDialog(context, <NotificationText text={notification.body ?? notification.title ?? ''} />);
-}
-
-/** A notification's text in its dialog, in the theme's text colour. */
-function NotificationText({ text }: { readonly text: string }): ReactElement {
-  const colors = useColors();
-  return (
-    <Text testID="notification_list_page.dialog" style={[AppStyle.interNormal({ size: 14, color: colors.textPrimary }), styles.dialog]}>
-      {text}
-    </Text>
+  AppHelpers.showAlertDialog(
+    context,
+    <Text testID="notification_list_page.dialog" style={[AppStyle.interNormal({ size: 14, color: palette.dark }), styles.dialog]}>
+      {notification.body ?? notification.title ?? ''}
+    </Text>,
   );
 }
 
