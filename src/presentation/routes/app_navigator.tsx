@@ -1,11 +1,11 @@
 import { NavigationContainer, type RouteProp } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackNavigationOptions, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState, type ReactElement } from 'react';
 
 import { Loading } from '../components/common/loading';
 import { RouteStatusPage } from '../pages/route_status/route_status_page';
 import { MissingRouteArgumentError, type PageView, type RouteEntry } from './app_route';
-import { PLAIN_PAGE, type AppRouter, type RouteParamList, type RouteParams } from './app_router';
+import { LAYER, PLAIN_PAGE, type AppRouter, type RouteParamList, type RouteParams } from './app_router';
 import { provideFirstPages } from './first_pages';
 import { routeLinking } from './route_linking';
 
@@ -57,7 +57,44 @@ function PlainPage({ router, params }: { router: AppRouter; params: RouteParams 
   return build === undefined ? <RouteStatusPage routeName="" reason="closed" /> : build();
 }
 
-/** The route table on the native stack, with its paths as app links and web addresses. */
+/**
+ * A dialog or sheet as an entry of the stack. The entry was opened by a view of this run; a
+ * layer that has none (an address typed by hand, a page reloaded) takes itself away.
+ */
+function LayerEntry({
+  router,
+  params,
+  navigation,
+}: {
+  router: AppRouter;
+  params: RouteParams | undefined;
+  navigation: NativeStackNavigationProp<RouteParamList>;
+}): ReactElement | null {
+  const [layer] = useState(() => router.layerOf(params));
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (!router.layerMayLeave(params)) event.preventDefault();
+      }),
+    [navigation, router, params],
+  );
+  useEffect(() => {
+    if (layer === undefined && navigation.canGoBack()) navigation.goBack();
+  }, [layer, navigation]);
+  return layer === undefined ? null : layer.render();
+}
+
+const layerOptions = (router: AppRouter, params: RouteParams | undefined): NativeStackNavigationOptions => ({
+  presentation: 'transparentModal',
+  animation: router.layerOf(params)?.options.kind === 'dialog' ? 'fade' : 'none',
+  contentStyle: { backgroundColor: 'transparent' },
+  gestureEnabled: false,
+});
+
+/**
+ * The route table on the native stack, with its paths as app links and web addresses. Pages,
+ * dialogs and sheets are entries of this one stack, in the order they were opened.
+ */
 export function AppNavigator({
   router,
   entries,
@@ -88,6 +125,11 @@ export function AppNavigator({
         ))}
         <Stack.Screen name={PLAIN_PAGE}>
           {({ route }: { route: RouteProp<RouteParamList, string> }) => <PlainPage router={router} params={route.params} />}
+        </Stack.Screen>
+        <Stack.Screen name={LAYER} options={({ route }) => layerOptions(router, route.params)}>
+          {({ route, navigation }: { route: RouteProp<RouteParamList, string>; navigation: NativeStackNavigationProp<RouteParamList> }) => (
+            <LayerEntry router={router} params={route.params} navigation={navigation} />
+          )}
         </Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>

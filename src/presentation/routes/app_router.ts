@@ -16,6 +16,7 @@ import { routeTable } from './route_table';
 export interface RouteParams {
   readonly argsId?: string;
   readonly pageId?: string;
+  readonly layerId?: string;
   readonly resultKey?: string;
 }
 
@@ -26,6 +27,41 @@ export const PLAIN_PAGE = 'PlainPage';
 
 /** Builds a page that is pushed without a route object (payment web page, tile game, ...). */
 export type PlainPageBuilder = () => ReactElement;
+
+/**
+ * The name of the stack entry that holds a dialog or a sheet. It is a transparent entry of the
+ * same stack as the pages, so whatever opens later (a page, another sheet) lies above it, and the
+ * system back key and the browser's back close it before the page under it.
+ */
+export const LAYER = 'LayerRoute';
+
+/** What a layer's view is handed: the ways to say that it is on its way out, and that it has gone. */
+export interface LayerControls {
+  /**
+   * The layer started to leave (a sheet slides down): a page pushed now takes its place in the
+   * stack instead of going above it, so going back from that page does not find it again.
+   */
+  readonly leaving: () => void;
+  /** Takes the layer off the stack wherever it is, leaving what lies above it in place. */
+  readonly remove: () => void;
+}
+
+export type LayerBuilder = (controls: LayerControls) => ReactElement;
+
+export interface LayerOptions {
+  /** A dialog fades in; a sheet slides in by itself. */
+  readonly kind: 'dialog' | 'sheet';
+  /** The back key and the browser's back leave it open (it closes from its own controls only). */
+  readonly locked?: boolean;
+}
+
+interface Layer {
+  readonly build: LayerBuilder;
+  readonly options: LayerOptions;
+  /** Set once the app itself takes the layer away, so a locked layer lets it go. */
+  released: boolean;
+  leaving: boolean;
+}
 
 interface StackRoute {
   /** Kept for the pages that stay, so a reset does not build them anew and they keep their state. */
@@ -42,6 +78,7 @@ export class AppRouter implements ScreenNavigator {
   readonly container = createNavigationContainerRef<RouteParamList>();
   private readonly argsById = new Map<string, object>();
   private readonly pagesById = new Map<string, PlainPageBuilder>();
+  private readonly layersById = new Map<string, Layer>();
   private readonly pendingResults = new Map<string, (value: unknown) => void>();
   private nextId = 1;
 
@@ -59,6 +96,38 @@ export class AppRouter implements ScreenNavigator {
 
   pageOf(params: RouteParams | undefined): PlainPageBuilder | undefined {
     return params?.pageId === undefined ? undefined : this.pagesById.get(params.pageId);
+  }
+
+  /** The layer a stack entry holds: its view, handed the way to take it off the stack, and its options. */
+  layerOf(params: RouteParams | undefined): { readonly render: () => ReactElement; readonly options: LayerOptions } | undefined {
+    const id = params?.layerId;
+    const layer = id === undefined ? undefined : this.layersById.get(id);
+    if (id === undefined || layer === undefined) return undefined;
+    const controls: LayerControls = {
+      leaving: () => {
+        layer.leaving = true;
+      },
+      remove: () => this.removeLayer(id),
+    };
+    return { render: () => layer.build(controls), options: layer.options };
+  }
+
+  /** Whether a removal of the layer may go ahead: always, unless it is locked and the app did not ask for it. */
+  layerMayLeave(params: RouteParams | undefined): boolean {
+    const layer = params?.layerId === undefined ? undefined : this.layersById.get(params.layerId);
+    return layer === undefined || layer.released || layer.options.locked !== true;
+  }
+
+  /**
+   * Puts a dialog or sheet on top of the stack; false when there is no stack to put it on (a
+   * view drawn outside the navigator), and the caller draws it itself.
+   */
+  openLayer(build: LayerBuilder, options: LayerOptions): boolean {
+    if (!this.container.isReady()) return false;
+    const layerId = this.id('l');
+    this.layersById.set(layerId, { build, options, released: false, leaving: false });
+    this.container.dispatch(StackActions.push(LAYER, { layerId }));
+    return true;
   }
 
   /** Puts the route on top; the future completes with the page's result when it closes. */
@@ -80,7 +149,7 @@ export class AppRouter implements ScreenNavigator {
   replace(route: AppRoute): void {
     if (!this.container.isReady()) return;
     const routes = this.stack();
-    let top = routes.length - 1;
+    let top = topPageIndex(routes);
     while (top > 0 && routes[top]?.name === PLAIN_PAGE) top--;
     this.reset([...routes.slice(0, Math.max(top, 0)), { name: route.routeName, params: this.paramsFor(route) }]);
   }
@@ -88,7 +157,10 @@ export class AppRouter implements ScreenNavigator {
   /** Replaces the top page, whatever it is, by a page without a route object. */
   replacePage(builder: PlainPageBuilder): void {
     if (!this.container.isReady()) return;
-    this.container.dispatch(StackActions.replace(PLAIN_PAGE, this.pageParams(builder)));
+    const routes = this.stack();
+    const top = topPageIndex(routes);
+    if (top === routes.length - 1) this.container.dispatch(StackActions.replace(PLAIN_PAGE, this.pageParams(builder)));
+    else this.reset([...routes.slice(0, top), { name: PLAIN_PAGE, params: this.pageParams(builder) }]);
   }
 
   /** Closes every page above the first, then pushes the route, or with `replace` puts it in the first one's place. */
@@ -97,7 +169,10 @@ export class AppRouter implements ScreenNavigator {
     const routes = this.stack();
     const first = routes[0];
     if (route === undefined) {
-      if (routes.length > 1) this.container.dispatch(StackActions.popToTop());
+      if (routes.length > 1) {
+        this.removeLayers(routes);
+        this.container.dispatch(StackActions.popToTop());
+      }
       return;
     }
     const next: StackRoute[] = options.replace || first === undefined ? [] : [first];
@@ -105,17 +180,23 @@ export class AppRouter implements ScreenNavigator {
     this.reset(next);
   }
 
-  /** Closes the top page with an optional result; false when it is the only page. */
+  /**
+   * Closes the top page with an optional result; false when it is the only page. Dialogs and
+   * sheets over that page close with it (a sheet's control that leaves the page, say).
+   */
   pop(result?: unknown): boolean {
     if (!this.canPop()) return false;
-    const params = this.container.getCurrentRoute()?.params as RouteParams | undefined;
-    this.settle(params?.resultKey, result);
-    this.container.dispatch(StackActions.pop());
+    const routes = this.stack();
+    const top = topPageIndex(routes);
+    this.settle((routes[top]?.params as RouteParams | undefined)?.resultKey, result);
+    this.removeLayers(routes.slice(top));
+    this.container.dispatch(StackActions.pop(routes.length - top));
     return true;
   }
 
+  /** Whether there is a page under the top page (dialogs and sheets are not pages). */
   canPop(): boolean {
-    return this.container.isReady() && this.container.canGoBack();
+    return this.container.isReady() && topPageIndex(this.stack()) > 0;
   }
 
   /**
@@ -128,11 +209,33 @@ export class AppRouter implements ScreenNavigator {
       const params = route.params as RouteParams | undefined;
       if (params?.argsId) live.add(params.argsId);
       if (params?.pageId) live.add(params.pageId);
+      if (params?.layerId) live.add(params.layerId);
       if (params?.resultKey) live.add(params.resultKey);
     }
     for (const id of [...this.argsById.keys()]) if (!live.has(id)) this.argsById.delete(id);
     for (const id of [...this.pagesById.keys()]) if (!live.has(id)) this.pagesById.delete(id);
+    for (const id of [...this.layersById.keys()]) if (!live.has(id)) this.layersById.delete(id);
     for (const key of [...this.pendingResults.keys()]) if (!live.has(key)) this.settle(key, undefined);
+  }
+
+  /** Takes one layer off the stack, leaving what lies above it (a page its control opened) in place. */
+  private removeLayer(layerId: string): void {
+    const layer = this.layersById.get(layerId);
+    if (layer === undefined || !this.container.isReady()) return;
+    layer.released = true;
+    const state = this.container.getRootState();
+    const route = state?.routes.find((entry) => (entry.params as RouteParams | undefined)?.layerId === layerId);
+    if (state === undefined || route === undefined) return;
+    this.container.dispatch({ ...StackActions.pop(), source: route.key, target: state.key });
+  }
+
+  /** Marks the layers among these entries as taken away by the app. */
+  private removeLayers(routes: readonly StackRoute[]): void {
+    for (const route of routes) {
+      const layerId = (route.params as RouteParams | undefined)?.layerId;
+      const layer = layerId === undefined ? undefined : this.layersById.get(layerId);
+      if (layer !== undefined) layer.released = true;
+    }
   }
 
   private settle(resultKey: string | undefined, result: unknown): void {
@@ -144,9 +247,14 @@ export class AppRouter implements ScreenNavigator {
 
   private pushEntry<R>(name: string, params: RouteParams): Promise<R | undefined> {
     const resultKey = this.id('r');
+    // A sheet that closes as its control opens a page gives the page its place.
+    const top = this.container.getRootState()?.routes.at(-1);
+    const layer = top?.name === LAYER ? this.layersById.get((top.params as RouteParams | undefined)?.layerId ?? '') : undefined;
+    if (layer?.leaving === true) layer.released = true;
     return new Promise<R | undefined>((resolve) => {
       this.pendingResults.set(resultKey, resolve as (value: unknown) => void);
-      this.container.dispatch(StackActions.push(name, { ...params, resultKey }));
+      const next = { ...params, resultKey };
+      this.container.dispatch(layer?.leaving === true ? StackActions.replace(name, next) : StackActions.push(name, next));
     });
   }
 
@@ -169,10 +277,18 @@ export class AppRouter implements ScreenNavigator {
   }
 
   private reset(routes: StackRoute[]): void {
+    this.removeLayers(this.stack());
     this.container.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
   }
 
   private id(prefix: string): string {
     return `${prefix}${this.nextId++}`;
   }
+}
+
+/** The index of the top page: the last entry that is not a dialog or sheet (0 when there is none). */
+function topPageIndex(routes: readonly StackRoute[]): number {
+  let top = routes.length - 1;
+  while (top > 0 && routes[top]?.name === LAYER) top--;
+  return Math.max(top, 0);
 }

@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 
 import type { RouteEntry } from './app_route';
-import { PLAIN_PAGE, type RouteParamList } from './app_router';
+import { LAYER, PLAIN_PAGE, type RouteParamList } from './app_router';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -17,6 +17,18 @@ function withoutParams(state: AnyState): AnyState {
     ...state,
     routes: state.routes.map((route) => ({ ...route, params: undefined, state: route.state ? withoutParams(route.state) : undefined })),
   } as AnyState;
+}
+
+/**
+ * Dialogs and sheets have no address of their own: the address stays the page's under them,
+ * while each still takes a step of the browser's history, so its back closes them first.
+ */
+function withoutLayers(state: AnyState): AnyState {
+  const index = state.index ?? state.routes.length - 1;
+  const routes = state.routes.filter((route) => route.name !== LAYER);
+  if (routes.length === state.routes.length || routes.length === 0) return state;
+  const focused = state.routes.slice(0, index + 1).filter((route) => route.name !== LAYER).length - 1;
+  return { ...state, index: Math.max(focused, 0), routes } as AnyState;
 }
 
 /**
@@ -30,7 +42,7 @@ export function routeLinking(entries: readonly RouteEntry[]): LinkingOptions<Rou
   return {
     prefixes: ['corvalo://'],
     config: { screens },
-    getPathFromState: (state, options) => getPathFromState(withoutParams(state as AnyState) as typeof state, options),
+    getPathFromState: (state, options) => getPathFromState(withoutParams(withoutLayers(state as AnyState)) as typeof state, options),
     getStateFromPath: (path, options) => {
       const state = getStateFromPath(path, options);
       return state === undefined ? undefined : (withoutParams(state) as typeof state);

@@ -29,58 +29,73 @@ const OverlayDragSheet = lazy(() => sheets().then((m) => ({ default: m.OverlayDr
 /** A messenger that shows everything: what `MessageHost` gives through its ref. */
 export type MessageHostHandle = Required<ScreenMessenger>;
 
-type Overlay =
-  | { readonly id: number; readonly type: 'dialog'; readonly dialog: ScreenDialog }
-  | { readonly id: number; readonly type: 'sheet'; readonly sheet: ScreenSheet }
-  | { readonly id: number; readonly type: 'dragSheet'; readonly sheet: ScreenDragSheet };
+/** A dialog or sheet to show, as a screen asked for it. */
+export type OverlayRequest =
+  | { readonly type: 'dialog'; readonly dialog: ScreenDialog }
+  | { readonly type: 'sheet'; readonly sheet: ScreenSheet }
+  | { readonly type: 'dragSheet'; readonly sheet: ScreenDragSheet };
 
+/**
+ * The view of a dialog or sheet; `onClose` follows once it has gone (a sheet slides down first,
+ * and says so with `onClosing` when it starts to).
+ */
+export function OverlayView({
+  overlay,
+  onClose,
+  onClosing,
+}: {
+  readonly overlay: OverlayRequest;
+  readonly onClose: () => void;
+  readonly onClosing?: () => void;
+}): ReactElement {
+  switch (overlay.type) {
+    case 'dialog':
+      return <OverlayDialog dialog={overlay.dialog} onClose={onClose} />;
+    case 'sheet':
+      return (
+        <Suspense fallback={null}>
+          <OverlaySheet sheet={overlay.sheet} onClose={onClose} onClosing={onClosing} />
+        </Suspense>
+      );
+    case 'dragSheet':
+      return (
+        <Suspense fallback={null}>
+          <OverlayDragSheet sheet={overlay.sheet} onClose={onClose} onClosing={onClosing} />
+        </Suspense>
+      );
+  }
+}
+
+/**
+ * A screen's message bars, and its dialogs and sheets where nothing else draws them: in the app
+ * they are entries of the navigation stack (see `usePageContext`); a view drawn outside the
+ * navigator gets them here, over itself. The bars lie above the overlays.
+ */
 export function MessageHost({ ref }: { readonly ref?: Ref<MessageHostHandle> }): ReactElement {
   const nextId = useRef(0);
   const { show, bars } = useMessageBars();
-  const [overlays, setOverlays] = useState<readonly Overlay[]>([]);
+  const [overlays, setOverlays] = useState<readonly (OverlayRequest & { readonly id: number })[]>([]);
 
-  const newId = (): number => ++nextId.current;
   const removeOverlay = useCallback((id: number) => setOverlays((list) => list.filter((overlay) => overlay.id !== id)), []);
+  const add = useCallback((overlay: OverlayRequest) => setOverlays((list) => [...list, { ...overlay, id: ++nextId.current }]), []);
 
   useImperativeHandle(
     ref,
     (): MessageHostHandle => ({
       show,
-      showDialog(dialog) {
-        setOverlays((list) => [...list, { id: newId(), type: 'dialog', dialog }]);
-      },
-      showSheet(sheet) {
-        setOverlays((list) => [...list, { id: newId(), type: 'sheet', sheet }]);
-      },
-      showDragSheet(sheet) {
-        setOverlays((list) => [...list, { id: newId(), type: 'dragSheet', sheet }]);
-      },
+      showDialog: (dialog) => add({ type: 'dialog', dialog }),
+      showSheet: (sheet) => add({ type: 'sheet', sheet }),
+      showDragSheet: (sheet) => add({ type: 'dragSheet', sheet }),
     }),
-    [show],
+    [show, add],
   );
 
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill} testID="message_host">
+      {overlays.map((overlay) => (
+        <OverlayView key={overlay.id} overlay={overlay} onClose={() => removeOverlay(overlay.id)} />
+      ))}
       {bars}
-      {overlays.map((overlay) => {
-        const close = (): void => removeOverlay(overlay.id);
-        switch (overlay.type) {
-          case 'dialog':
-            return <OverlayDialog key={overlay.id} dialog={overlay.dialog} onClose={close} />;
-          case 'sheet':
-            return (
-              <Suspense key={overlay.id} fallback={null}>
-                <OverlaySheet sheet={overlay.sheet} onClose={close} />
-              </Suspense>
-            );
-          case 'dragSheet':
-            return (
-              <Suspense key={overlay.id} fallback={null}>
-                <OverlayDragSheet sheet={overlay.sheet} onClose={close} />
-              </Suspense>
-            );
-        }
-      })}
     </View>
   );
 }

@@ -1,29 +1,27 @@
 import type { ReactElement } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenDialog } from '../../../infrastructure/services/screen_context';
 import { design } from '../../theme/design_frame';
 import { useColors } from '../../theme/theme_wrapper';
 import { renderOverlayContent } from './overlay_content';
 
-/** A modal dialog over the screen; a tap outside it closes it. */
+/** A dialog over the layer it is drawn in (an entry of the navigation stack); a tap outside it closes it. */
 export function OverlayDialog({ dialog, onClose }: { readonly dialog: ScreenDialog; readonly onClose: () => void }): ReactElement {
   const colors = useColors();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose} statusBarTranslucent>
-      <View style={styles.fill}>
-        <Pressable testID="dialog_barrier" accessibilityLabel="Close" style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onClose} />
-        <View
-          testID="dialog"
-          style={[
-            styles.card,
-            { backgroundColor: dialog.backgroundColor ?? colors.surface, borderRadius: design.r(dialog.radius), padding: design.r(20) },
-          ]}
-        >
-          {renderOverlayContent(dialog.content, onClose)}
-        </View>
+    <View style={[StyleSheet.absoluteFill, styles.fill]} testID="dialog_layer">
+      <Pressable testID="dialog_barrier" accessibilityLabel="Close" style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onClose} />
+      <View
+        testID="dialog"
+        style={[
+          styles.card,
+          { backgroundColor: dialog.backgroundColor ?? colors.surface, borderRadius: design.r(dialog.radius), padding: design.r(20) },
+        ]}
+      >
+        {renderOverlayContent(dialog.content, onClose)}
       </View>
-    </Modal>
+    </View>
   );
 }
 

@@ -5,8 +5,7 @@ import BottomSheet, {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useRef, type ReactElement, type RefObject } from 'react';
-import { Modal, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScreenDragSheet, ScreenSheet, SheetScrollViews } from '../../../infrastructure/services/screen_context';
 import { design, useDesignFrame } from '../../theme/design_frame';
@@ -17,6 +16,8 @@ const sheetScrollViews: SheetScrollViews = { ScrollView: BottomSheetScrollView }
 
 interface FrameProps {
   readonly onClose: () => void;
+  /** The sheet starts to slide out (its content closed it). */
+  readonly onClosing?: () => void;
   /** A tap on the dimmed area closes the sheet. */
   readonly barrierCloses: boolean;
   readonly sheet: (props: {
@@ -28,14 +29,15 @@ interface FrameProps {
   }) => ReactElement;
 }
 
-// A modal layer of its own keeps the sheet above the page's own views and the system back key
-// closes it; gestures need their own root inside it.
-function SheetFrame({ onClose, barrierCloses, sheet }: FrameProps): ReactElement {
+// The frame fills the layer it is drawn in (an entry of the navigation stack, above the page that
+// opened it), so whatever opens later lies above the sheet; the stack's back closes that layer.
+function SheetFrame({ onClose, onClosing, barrierCloses, sheet }: FrameProps): ReactElement {
   const ref = useRef<BottomSheet>(null);
   const close = useCallback((): void => {
+    onClosing?.();
     if (ref.current === null) onClose();
     else ref.current.close();
-  }, [onClose]);
+  }, [onClose, onClosing]);
   const backdropComponent = useCallback(
     (props: BottomSheetBackdropProps): ReactElement => (
       <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior={barrierCloses ? 'close' : 'none'} />
@@ -43,20 +45,29 @@ function SheetFrame({ onClose, barrierCloses, sheet }: FrameProps): ReactElement
     [barrierCloses],
   );
   return (
-    <Modal transparent visible animationType="none" onRequestClose={barrierCloses ? close : () => undefined} statusBarTranslucent>
-      <GestureHandlerRootView style={styles.fill}>{sheet({ ref, backdropComponent, onClose, close })}</GestureHandlerRootView>
-    </Modal>
+    <View style={StyleSheet.absoluteFill} testID="sheet_layer">
+      {sheet({ ref, backdropComponent, onClose, close })}
+    </View>
   );
 }
 
 /** A sheet as high as its content, up to the screen's height less `paddingTop`. */
-export function OverlaySheet({ sheet, onClose }: { readonly sheet: ScreenSheet; readonly onClose: () => void }): ReactElement {
+export function OverlaySheet({
+  sheet,
+  onClose,
+  onClosing,
+}: {
+  readonly sheet: ScreenSheet;
+  readonly onClose: () => void;
+  readonly onClosing?: () => void;
+}): ReactElement {
   const colors = useColors();
   const { height } = useDesignFrame();
   const radius = design.r(sheet.radius);
   return (
     <SheetFrame
       onClose={onClose}
+      onClosing={onClosing}
       barrierCloses={sheet.isDismissible}
       sheet={({ ref, backdropComponent, onClose: closed, close }) => (
         <BottomSheet
@@ -88,12 +99,21 @@ export function OverlaySheet({ sheet, onClose }: { readonly sheet: ScreenSheet; 
  * A sheet whose body scrolls together with it: it opens at `maxChildSize` of the available
  * height and can be pulled down to a quarter of it, or closed.
  */
-export function OverlayDragSheet({ sheet, onClose }: { readonly sheet: ScreenDragSheet; readonly onClose: () => void }): ReactElement {
+export function OverlayDragSheet({
+  sheet,
+  onClose,
+  onClosing,
+}: {
+  readonly sheet: ScreenDragSheet;
+  readonly onClose: () => void;
+  readonly onClosing?: () => void;
+}): ReactElement {
   const radius = design.r(sheet.radius);
   const largest = `${Math.round(Math.min(Math.max(sheet.maxChildSize, 0.25), 1) * 100)}%`;
   return (
     <SheetFrame
       onClose={onClose}
+      onClosing={onClosing}
       barrierCloses
       sheet={({ ref, backdropComponent, onClose: closed, close }) => (
         <BottomSheet
@@ -119,6 +139,5 @@ export function OverlayDragSheet({ sheet, onClose }: { readonly sheet: ScreenDra
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   clip: { overflow: 'hidden' },
 });

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { helpProvider } from '../../../application/help/help_provider';
+import { useAppThemeMode } from '../../../application/core/use_stored';
 import { useWatch } from '../../../application/core/use_watch';
 import type { Datum } from '../../../infrastructure/models/data/help_datum';
 import { AppHelpers } from '../../../infrastructure/services/app_helpers';
@@ -23,15 +24,17 @@ import type { CustomColorSet } from '../../theme/custom_color_set';
 import { design } from '../../theme/design_frame';
 import { palette } from '../../theme/palette';
 import { tinted } from '../../theme/tinted';
+import { useColors } from '../../theme/theme_wrapper';
 import { ContactBox } from './contact_box';
 
 const t = uiSupport.translate;
 
 function AnswerSheet({ entry }: { readonly entry: Datum }): ReactElement {
+  const colors = useColors();
   return (
     <ScrollView testID="help_page.answer" contentContainerStyle={styles.sheet}>
       <View style={styles.handle} />
-      <Text style={AppStyle.interNoSemi({ size: 18, color: palette.dark })}>{entry.translation?.question ?? ''}</Text>
+      <Text style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })}>{entry.translation?.question ?? ''}</Text>
       <View style={{ marginTop: 14 }}>
         <HtmlText html={entry.translation?.answer ?? ''} color={palette.greyText} fontSize={14} />
       </View>
@@ -45,12 +48,17 @@ function HelpBody({ colors }: { readonly colors: CustomColorSet }): ReactElement
   const insets = useSafeAreaInsets();
   const isLoading = useWatch(helpProvider, (s) => s.isLoading);
   const data = useWatch(helpProvider, (s) => s.data);
+  const night = useAppThemeMode();
   useEffect(() => {
     void helpProvider.notifier.fetchHelp(context);
   }, [context]);
   if (isLoading) return <Loading />;
   const open = (entry: Datum): void =>
-    AppHelpers.showCustomModalBottomSheet(context, <AnswerSheet entry={entry} />, { backgroundColor: tinted(palette.lightGreyBlue, 0.96), radius: 16 });
+    AppHelpers.showCustomModalBottomSheet(context, <AnswerSheet entry={entry} />, {
+      // The light sheet's blue-grey, or the theme's sheet colour at night.
+      backgroundColor: tinted(night ? colors.surface : palette.lightGreyBlue, 0.96),
+      radius: 16,
+    });
   return (
     <View style={styles.fill}>
       <CommonAppBar>

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,11 +13,13 @@ import { AppStyle } from '../../../theme/app_style';
 import { argb } from '../../../theme/argb';
 import { design } from '../../../theme/design_frame';
 import { palette } from '../../../theme/palette';
+import { useColors } from '../../../theme/theme_wrapper';
 
 /**
  * The banner sheet: the picture, the description, "cancel" (closes the sheet) and "order_now",
  * which opens the shops of the banner (of the ad with `isAds`) over the sheet, leaving it open
- * under them. Layout 3's sheet is the same without the ads flag.
+ * under them; a second tap while that page is open opens nothing more. Layout 3's sheet is the
+ * same without the ads flag. It takes the theme's sheet colour.
  */
 export function BannerScreen({
   image,
@@ -34,22 +36,31 @@ export function BannerScreen({
 }): ReactElement {
   const router = useAppRouter();
   const insets = useSafeAreaInsets();
+  const colors = useColors();
+  const shopsOpen = useRef(false);
+  const orderNow = (): void => {
+    if (shopsOpen.current) return;
+    shopsOpen.current = true;
+    void router.push(ShopsBannerRoute({ bannerId, title: description, isAds })).finally(() => {
+      shopsOpen.current = false;
+    });
+  };
   return (
-    <View testID="banner_screen" style={[styles.panel, { borderTopLeftRadius: design.r(8), borderTopRightRadius: design.r(8), paddingBottom: insets.bottom + design.h(16) }]}>
+    <View testID="banner_screen" style={[styles.panel, { backgroundColor: colors.surface, borderTopLeftRadius: design.r(8), borderTopRightRadius: design.r(8), paddingBottom: insets.bottom + design.h(16) }]}>
       <CustomNetworkImage url={image} width={design.screenWidth} height={design.h(192)} radius={design.r(8)} bgColor={palette.lightGrey} testID="banner_screen.image" />
       <Text testID="banner_screen.description" style={[AppStyle.interRegular(design.sp(14), { color: palette.greyText }), { padding: design.r(16) }]}>
         {description}
       </Text>
       <View style={[styles.buttons, { paddingHorizontal: design.w(16), gap: design.w(10) }]}>
         <View style={styles.half}>
-          <CustomButton testID="banner_screen.cancel" title={AppHelpers.getTranslation('cancel')} background={palette.transparent} borderColor={BORDER} textColor={palette.dark} radius={design.r(8)} onPressed={onClose} />
+          <CustomButton testID="banner_screen.cancel" title={AppHelpers.getTranslation('cancel')} background={palette.transparent} borderColor={BORDER} textColor={colors.textPrimary} radius={design.r(8)} onPressed={onClose} />
         </View>
         <View style={styles.half}>
           <CustomButton
             testID="banner_screen.order_now"
             title={AppHelpers.getTranslation('order_now')}
             radius={design.r(8)}
-            onPressed={() => void router.push(ShopsBannerRoute({ bannerId, title: description, isAds }))}
+            onPressed={orderNow}
           />
         </View>
       </View>
@@ -66,14 +77,11 @@ export function bannerSheetValues(banner: BannerData): { image: string; bannerId
 
 /** Opens the banner sheet of a banner or (with `isAds`) an ad, from a card, a page or an explore tile. */
 export function showBannerSheet(context: ScreenContext, banner: BannerData, isAds: boolean): void {
-  AppHelpers.showCustomModalBottomSheet(context, (close) => <BannerScreen {...bannerSheetValues(banner)} isAds={isAds} onClose={close} />, {
-    backgroundColor: palette.white,
-    radius: 8,
-  });
+  AppHelpers.showCustomModalBottomSheet(context, (close) => <BannerScreen {...bannerSheetValues(banner)} isAds={isAds} onClose={close} />, { radius: 8 });
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: palette.white, overflow: 'hidden' },
+  panel: { overflow: 'hidden' },
   buttons: { flexDirection: 'row' },
   half: { flex: 1 },
 });

@@ -11,6 +11,7 @@ import { uiSupport } from '../../../components/ui_support';
 import { OrderRoute } from '../../../routes/app_routes';
 import { AppStyle } from '../../../theme/app_style';
 import { design } from '../../../theme/design_frame';
+import { useColors } from '../../../theme/theme_wrapper';
 import { palette } from '../../../theme/palette';
 import { useOverlayContext } from '../../cart/widgets/sheet_context';
 
@@ -19,6 +20,7 @@ const t = uiSupport.translate;
 /** Asks whether the cart there now may be emptied for the repeat; the clear waits for the server. */
 export function RepeatCartDialog({ page, close, onCleared }: { readonly page: ScreenContext; readonly close: () => void; readonly onCleared: () => void }): ReactElement {
   const dialog = useOverlayContext(page, close);
+  const colors = useColors();
   const isDeleteLoading = useWatch(shopOrderProvider, (s) => s.isDeleteLoading);
   const clear = async (): Promise<void> => {
     // The cart's deletion closes the dialog; the repeat starts only once it went through.
@@ -26,10 +28,10 @@ export function RepeatCartDialog({ page, close, onCleared }: { readonly page: Sc
   };
   return (
     <View testID="repeat_cart_dialog" style={[styles.box, { width: design.screenWidth - 60 }]}>
-      <Text style={AppStyle.interNormal({ size: 14, color: palette.dark })}>{t('all_previously_added')}</Text>
+      <Text style={AppStyle.interNormal({ size: 14, color: colors.textPrimary })}>{t('all_previously_added')}</Text>
       <View style={styles.row}>
         <View style={styles.cell}>
-          <CustomButton testID="repeat_cart_dialog.cancel" title={t('cancel')} background={palette.transparent} textColor={palette.dark} borderColor={palette.switchOff} onPressed={close} />
+          <CustomButton testID="repeat_cart_dialog.cancel" title={t('cancel')} background={palette.transparent} textColor={colors.textPrimary} borderColor={palette.switchOff} onPressed={close} />
         </View>
         <View style={styles.cell}>
           <CustomButton testID="repeat_cart_dialog.clear" title={t('clear_all')} background={palette.errorRed} textColor={palette.white} isLoading={isDeleteLoading} onPressed={() => void clear()} />

@@ -11,19 +11,20 @@ import { useScreenContext } from '../../../../components/custom_scaffold/screen_
 import { AppMap } from '../../../../components/map/app_map';
 import type { CustomColorSet } from '../../../../theme/custom_color_set';
 import { design } from '../../../../theme/design_frame';
-import { palette } from '../../../../theme/palette';
+import { useColors } from '../../../../theme/theme_wrapper';
 import { useAppThemeMode } from '../../../../../application/core/use_stored';
 import { CheckoutIcon } from '../../checkout_icons';
 import { OrderContainer } from './order_container';
 
 const t = AppHelpers.getTranslation;
 
-/** The branch list of the pick-up tab; a tap chooses and the sheet stays open. */
+/** The branch list of the pick-up tab, in the theme's page colour; a tap chooses and the sheet stays open. */
 function BranchList(): ReactElement {
+  const colors = useColors();
   const branches = useWatch(orderProvider, (s) => s.branches);
   const chosen = useWatch(orderProvider, (s) => s.branchIndex);
   return (
-    <View style={styles.sheet} testID="order_pick_up.branches">
+    <View style={[styles.sheet, { backgroundColor: colors.scaffoldColor }]} testID="order_pick_up.branches">
       <TitleAndIcon title={t('branches')} />
       <View style={styles.gap16} />
       {branches.map((branch, index) => (
@@ -43,7 +44,7 @@ export function OrderPickUp({ colors }: { readonly colors: CustomColorSet }): Re
   const night = useAppThemeMode();
   const openBranches = (): void => {
     if (orderProvider.notifier.state.branches.length === 0) return;
-    AppHelpers.showCustomModalBottomSheet(context, <BranchList />, { backgroundColor: palette.white });
+    AppHelpers.showCustomModalBottomSheet(context, <BranchList />, { backgroundColor: colors.scaffoldColor });
   };
   const branch = useWatch(orderProvider, (s) => (s.branchIndex >= 0 ? s.branches[s.branchIndex] : undefined));
   return (
@@ -76,7 +77,7 @@ const styles = StyleSheet.create({
   column: { paddingTop: 24 },
   gap10: { height: 10 },
   gap16: { height: 16 },
-  sheet: { paddingTop: 24, paddingBottom: 24, borderTopLeftRadius: 16, borderTopRightRadius: 16, backgroundColor: palette.white },
+  sheet: { paddingTop: 24, paddingBottom: 24, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   map: { borderRadius: 10, overflow: 'hidden' },
   fill: { flex: 1 },
 });
