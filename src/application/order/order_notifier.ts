@@ -105,6 +105,14 @@ export class OrderNotifier extends StateNotifier<OrderState> {
     });
   }
 
+  /**
+   * Another delivery address was chosen: the house and floor typed for the previous one are
+   * dropped, so the form and the order carry the stored details of the new address.
+   */
+  addressChanged(): void {
+    this.update({ house: undefined, floor: undefined });
+  }
+
   /** Keeps one note per stock id; a blank note or a line without a stock changes nothing. */
   setNotes(note: string, stockId: number): void {
     const text = note.trim();

@@ -49,6 +49,12 @@ export function storedPoint(): Point {
   return { lat: location?.latitude ?? DEFAULT_LATITUDE, long: location?.longitude ?? DEFAULT_LONGITUDE };
 }
 
+/** What tells one selected address from another. */
+export function selectedAddressKey(): string {
+  const address = LocalStorage.getAddressSelected();
+  return JSON.stringify([address?.id, address?.address, address?.location?.latitude, address?.location?.longitude]);
+}
+
 /**
  * Empty when there is nothing to order (no cart, no member carts, or a single cart whose owner
  * has no lines) and no order has been placed from the page.
@@ -161,8 +167,13 @@ function OrderBody({ colors, tabs, celebration }: { readonly colors: CustomColor
     [order, context],
   );
 
+  const addressKey = useRef(selectedAddressKey());
   const onAddressChange = useCallback((): void => {
     getAddress();
+    // The house and floor typed so far belong to the address they were typed for.
+    const key = selectedAddressKey();
+    if (key !== addressKey.current) orderProvider.notifier.addressChanged();
+    addressKey.current = key;
     void orderProvider.notifier.recalculate(shopOrderProvider.notifier.state.cart?.id ?? 0, context, point.current.lat, point.current.long);
   }, [context, getAddress]);
 
