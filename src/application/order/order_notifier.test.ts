@@ -123,6 +123,22 @@ describe('OrderNotifier: days and slots', () => {
   });
 });
 
+describe('OrderNotifier: late slots of an overnight shop', () => {
+  // Wednesday 23:30, open 18:00 to 02:00: today's first slot ends ten past midnight.
+  const overnight = { ...WEDNESDAY, from: '18-00', to: '02-00' };
+  const lateShop = (): Promise<OrderNotifier> =>
+    withShop({ shop_working_days: [overnight], delivery_time: { from: '10', to: '40', type: 'minute' } }, { now: () => new Date(2025, 2, 5, 23, 30) });
+
+  it('chooses the slot that ends after midnight for the next day, at opening and for "as soon as possible"', async () => {
+    const notifier = await lateShop();
+    expect(notifier.state.todayTimes[0]).toBe('23:30 - 0:10');
+    expect([notifier.state.selectDate?.getDate(), notifier.state.selectTime]).toEqual([6, { hour: 0, minute: 10 }]);
+    notifier.setTimeAndDay({ hour: 9, minute: 0 }, new Date(2025, 2, 8));
+    expect(notifier.setAsSoonAsPossible()).toBe(true);
+    expect([notifier.state.selectDate?.getDate(), notifier.state.selectTime]).toEqual([6, { hour: 0, minute: 10 }]);
+  });
+});
+
 describe('OrderNotifier: shop, branches and price', () => {
   it('places the shop marker at the default point when the shop has no location', async () => {
     const notifier = await withShop({ logo_img: 'http://x/logo.png' });

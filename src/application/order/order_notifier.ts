@@ -9,7 +9,7 @@ import type { MapLatLng, MapMarkerIcon } from '../../infrastructure/services/pla
 import { detachedScreenContext, type ScreenContext } from '../../infrastructure/services/screen_context';
 import type { TimeOfDay } from '../../infrastructure/services/time_of_day';
 import { StateNotifier } from '../core/state_notifier';
-import { DAY_OFFSETS, slotEnd, slotsOfDay } from './delivery_slots';
+import { DAY_OFFSETS, slotDeliveryDay, slotEnd, slotsOfDay } from './delivery_slots';
 import * as afterSale from './order_after_sale';
 import type { OrderContext } from './order_context';
 import { BOTTOM_CENTRE, pointOf, shopAndUserMarkers, withMarkers } from './order_markers';
@@ -158,7 +158,7 @@ export class OrderNotifier extends StateNotifier<OrderState> {
     const slots = slotsOfDay(shop, now, offset);
     const first = slots[0];
     if (this.state.selectDate === undefined && first !== undefined) {
-      this.update({ selectTime: slotEnd(first), selectDate: new Date(now.getTime() + (offset + 1) * 24 * 60 * 60 * 1000) });
+      this.update({ selectTime: slotEnd(first), selectDate: slotDeliveryDay(first, new Date(now.getTime() + (offset + 1) * 24 * 60 * 60 * 1000)) });
     }
     return slots;
   }
@@ -173,7 +173,7 @@ export class OrderNotifier extends StateNotifier<OrderState> {
     const first = lists[day]?.[0];
     if (first === undefined) return false;
     const now = this.services.now();
-    this.setTimeAndDay(slotEnd(first), new Date(now.getTime() + day * 24 * 60 * 60 * 1000));
+    this.setTimeAndDay(slotEnd(first), slotDeliveryDay(first, new Date(now.getTime() + day * 24 * 60 * 60 * 1000)));
     return true;
   }
 
