@@ -56,7 +56,7 @@ function OrderProgressBody({ orderId, colors }: { readonly orderId: number; read
     const stop = startOrderTracking(orderId, notifier, context, (id, events) => WebSocketOrderClient.forOrder(id, events));
     // The rating sheet opens once, when a shown order turns delivered (or first loads delivered).
     const unsubscribe = notifier().subscribe((next, previous) => {
-      if (opensRating(previous.orderData, next.orderData)) openRatingSheet(context, { isParcel: false, totalPrice: next.orderData?.totalPrice?.value });
+      if (opensRating(previous.orderData, next.orderData)) openRatingSheet(context, { isParcel: false, totalPrice: next.orderData?.totalPrice?.value, currencySymbol: next.orderData?.currencyModel?.symbol });
     });
     return () => {
       cancelAnimationFrame(first);

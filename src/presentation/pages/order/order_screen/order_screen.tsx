@@ -162,7 +162,8 @@ function OrderBody({ colors, tabs, celebration }: { readonly colors: CustomColor
         if (next.orderData === undefined || AppHelpers.getOrderStatus(status) !== OrderStatus.delivered || next.orderData.review !== undefined) return;
         if (status === previous.orderData?.status) return;
         const totalPrice = next.orderData.totalPrice?.value;
-        AppHelpers.showCustomModalBottomSheet(context, (close) => <RatingPage isParcel={false} totalPrice={totalPrice} close={close} />);
+        const symbol = next.orderData.currencyModel?.symbol;
+        AppHelpers.showCustomModalBottomSheet(context, (close) => <RatingPage isParcel={false} totalPrice={totalPrice} currencySymbol={symbol} close={close} />);
       }),
     [order, context],
   );
