@@ -266,6 +266,7 @@ describe('OrderNotifier: placement', () => {
       },
     });
     await notifier.createOrder(recordingContext(), body(), jest.fn(), onAddress, { id: 4, tag: 'pay-fast' });
+    notifier.paymentPageClosed();
     await notifier.createOrder(recordingContext(), body(), jest.fn(), onAddress, { id: 5 });
     expect(calls.filter((c) => c.startsWith('process'))).toEqual(['process pay-fast', 'process stripe']);
     expect(onAddress.mock.calls).toEqual([
@@ -291,6 +292,115 @@ describe('OrderNotifier: placement', () => {
     const notifier = make([], { process: () => Promise.resolve(ApiResult.failure('Gateway down', 503)) });
     await notifier.createOrder(context, body(), jest.fn(), jest.fn(), { id: 4, tag: 'stripe' });
     expect([context.messages[0]?.text, notifier.state.isButtonLoading]).toEqual(['Gateway down', false]);
+  });
+});
+
+describe('OrderNotifier: the price placed is the newest one the server computed', () => {
+  const calculation = (total: number, fee: number) => new GetCalculateModel({ totalPrice: JsonNumber.real(total), deliveryFee: JsonNumber.real(fee) });
+
+  /** A server whose calculations answer when the test says, each with its own reply. */
+  function slowServer(calls: string[]) {
+    const waiting: { type: DeliveryTypeEnum; answer: (reply: ReturnType<typeof ApiResult.success<GetCalculateModel>> | ReturnType<typeof ApiResult.failure<GetCalculateModel>>) => void }[] = [];
+    const notifier = make(calls, {
+      ...{
+        createOrder: (b: OrderBodyData) => {
+          calls.push(`createOrder ${b.deliveryFee?.value}`);
+          return Promise.resolve(ApiResult.success(placedOrder));
+        },
+      },
+      getCalculate: (_cart, _coupon, type) => new Promise((resolve) => waiting.push({ type, answer: resolve })),
+    });
+    return { notifier, waiting };
+  }
+
+  it('a slow pick-up answer after going back to delivery changes nothing; the delivery price stays', async () => {
+    const { notifier, waiting } = slowServer([]);
+    const context = recordingContext();
+    notifier.changeTabIndex(1);
+    const pickup = notifier.recalculate(3, context, 5.8, -55.2);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    notifier.changeTabIndex(0);
+    const delivery = notifier.recalculate(3, context, 5.8, -55.2);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(waiting.map((w) => w.type)).toEqual([DeliveryTypeEnum.pickup, DeliveryTypeEnum.delivery]);
+    waiting[1]?.answer(ApiResult.success(calculation(113.7, 25)));
+    await delivery;
+    waiting[0]?.answer(ApiResult.success(calculation(88.7, 0)));
+    await pickup;
+    expect([notifier.state.calculateData?.totalPrice?.value, notifier.state.calculateData?.deliveryFee?.value, notifier.state.isButtonLoading]).toEqual([113.7, 25, false]);
+  });
+
+  it.each([
+    ['a calculation under way', false],
+    ['a failed calculation', true],
+  ])("%s leaves no price on view: the other tab's total is not kept", async (_name, fails) => {
+    const { notifier, waiting } = slowServer([]);
+    const context = recordingContext();
+    const first = notifier.getCalculate(3, context, DeliveryTypeEnum.delivery, 0, 0);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    waiting[0]?.answer(ApiResult.success(calculation(113.7, 25)));
+    await first;
+    notifier.changeTabIndex(1);
+    expect(notifier.state.calculateData).toBeUndefined();
+    const second = notifier.recalculate(3, context, 0, 0);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(notifier.state.calculateData).toBeUndefined();
+    if (fails) {
+      waiting[1]?.answer(ApiResult.failure('Server error', 500));
+      await second;
+      expect([notifier.state.calculateData, notifier.state.isButtonLoading, context.messages.map((m) => m.text)]).toEqual([undefined, false, ['Server error']]);
+    }
+  });
+
+  it('a new calculation while the order is being placed stops the placement', async () => {
+    const calls: string[] = [];
+    let inside: (value: ReturnType<typeof ApiResult.success<boolean>>) => void = () => undefined;
+    const notifier = make(calls, {
+      getCalculate: () => Promise.resolve(ApiResult.success(calculation(40, 5))),
+      checkDriverZone: () => new Promise((resolve) => (inside = resolve)),
+      createOrder: () => (calls.push('createOrder'), Promise.resolve(ApiResult.success(placedOrder))),
+    });
+    const context = recordingContext();
+    await notifier.getCalculate(3, context, DeliveryTypeEnum.delivery, 0, 0);
+    const placing = notifier.createOrder(context, body(), jest.fn(), jest.fn(), { id: 1, tag: 'cash' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await notifier.getCalculate(3, context, DeliveryTypeEnum.delivery, 1, 1);
+    inside(ApiResult.success(true));
+    await placing;
+    expect(calls).not.toContain('createOrder');
+    expect([notifier.state.isButtonLoading, context.messages.map((m) => m.text)]).toEqual([false, ['please.wait']]);
+  });
+});
+
+describe('OrderNotifier: one placement at a time', () => {
+  it('two presses in the same frame check the zone and create the order once', async () => {
+    const calls: string[] = [];
+    // A connectivity check that takes a moment, as on a phone.
+    const notifier = make(calls, {
+      isOnline: () => new Promise((resolve) => setTimeout(() => resolve(true), 5)),
+      createOrder: () => (calls.push('createOrder'), Promise.resolve(ApiResult.success(placedOrder))),
+    });
+    const context = recordingContext();
+    const first = notifier.createOrder(context, body(), jest.fn(), jest.fn(), { id: 1, tag: 'cash' });
+    expect(notifier.state.isButtonLoading).toBe(true);
+    const second = notifier.createOrder(context, body(), jest.fn(), jest.fn(), { id: 1, tag: 'cash' });
+    await Promise.all([first, second]);
+    expect(calls.filter((c) => c.startsWith('checkDriverZone') || c === 'createOrder')).toEqual(['checkDriverZone 5.8,-55.2 7', 'createOrder']);
+  });
+
+  it('after a refusal the button is free again and the next press places the order', async () => {
+    const calls: string[] = [];
+    let online = false;
+    const notifier = make(calls, {
+      isOnline: () => Promise.resolve(online),
+      createOrder: () => (calls.push('createOrder'), Promise.resolve(ApiResult.success(placedOrder))),
+    });
+    const context = recordingContext();
+    await notifier.createOrder(context, body(), jest.fn(), jest.fn(), { id: 1, tag: 'cash' });
+    expect([notifier.state.isButtonLoading, calls]).toEqual([false, []]);
+    online = true;
+    await notifier.createOrder(context, body(), jest.fn(), jest.fn(), { id: 1, tag: 'cash' });
+    expect(calls).toContain('createOrder');
   });
 });
 

@@ -50,6 +50,13 @@ export type PaymentAddressCallback = (address: string, isPayFast: boolean) => vo
  * reviews, tips, cancel, repeat, refund) on one state.
  */
 export class OrderNotifier extends StateNotifier<OrderState> {
+  /** The number of the newest price calculation: only its answer counts. */
+  private calculation = 0;
+  /** The flag the newest calculation raised. */
+  private calculationFlag: 'isLoading' | 'isButtonLoading' | undefined;
+  /** An order is being placed (or paid on its payment page): a second press places nothing. */
+  private placing = false;
+
   constructor(readonly services: OrderServices) {
     super(initialOrderState);
   }
@@ -71,11 +78,14 @@ export class OrderNotifier extends StateNotifier<OrderState> {
   // What the screens hand over
 
   resetState(): void {
+    this.placing = false;
     this.update({ orderData: undefined, selectDate: undefined, isButtonLoading: false });
   }
 
+  /** Another tab: the price of the other one no longer holds until its own calculation answers. */
   changeTabIndex(index: number): void {
-    this.update({ tabIndex: index });
+    if (index === this.state.tabIndex) return;
+    this.update({ tabIndex: index, calculateData: undefined });
   }
 
   changeActive(value: boolean): void {
@@ -228,10 +238,19 @@ export class OrderNotifier extends StateNotifier<OrderState> {
     longitude: number,
     { isLoading = true }: CalculateOptions = {},
   ): Promise<void> {
-    if (!(await this.online(context))) return;
+    // From here until this calculation answers, no price holds for the choices on the page.
+    const asked = ++this.calculation;
+    this.update({ calculateData: undefined });
+    if (!(await this.online(context)) || asked !== this.calculation) return;
     const flag = isLoading ? 'isLoading' : 'isButtonLoading';
-    this.update({ [flag]: true });
+    const previous = this.calculationFlag;
+    this.calculationFlag = flag;
+    // An older calculation that is dropped no longer holds its own indicator up.
+    this.update({ ...(previous !== undefined && previous !== flag ? { [previous]: false } : {}), [flag]: true });
     const result = await this.services.getCalculate(cartId, this.state.promoCode, type, latitude, longitude);
+    // A newer calculation was asked for: this answer is for choices no longer on the page.
+    if (asked !== this.calculation) return;
+    this.calculationFlag = undefined;
     result.when({
       success: (calculation) => this.update({ calculateData: calculation, [flag]: false }),
       failure: (error, status) => {
@@ -264,12 +283,19 @@ export class OrderNotifier extends StateNotifier<OrderState> {
     onPaymentAddress: PaymentAddressCallback,
     payment: PaymentMethod,
   ): Promise<void> {
-    if (!(await this.online(context))) return;
+    // Busy before anything is awaited, so that a second press in the same frame places nothing.
+    if (this.placing) return;
+    this.placing = true;
     this.update({ isButtonLoading: true });
+    // The price the body was made with: the wallet is checked against it, and a new calculation
+    // meanwhile (another tab, address or quantity) stops the placement.
+    const calculation = this.state.calculateData;
     const refuse = (show: () => void): void => {
+      this.placing = false;
       this.update({ isButtonLoading: false });
       if (context.mounted) show();
     };
+    if (!(await this.services.isOnline())) return refuse(() => this.services.showNoConnection(context));
     if (body.deliveryType === DeliveryTypeEnum.delivery) {
       const point = { latitude: body.location.latitude ?? 0, longitude: body.location.longitude ?? 0 };
       const zone = await this.services.checkDriverZone(point, body.shopId);
@@ -277,8 +303,9 @@ export class OrderNotifier extends StateNotifier<OrderState> {
       if (inside === undefined) return;
       if (!inside) return refuse(() => this.services.showInfo(context, this.services.translate('no_driver_zone')));
     }
+    if (this.state.calculateData !== calculation) return refuse(() => this.services.showInfo(context, this.services.translate('please.wait')));
     const tag = handOffTag(payment);
-    const total = this.state.calculateData?.totalPrice?.value ?? 0;
+    const total = calculation?.totalPrice?.value ?? 0;
     if (tag === 'wallet' && this.services.walletBalance() < total) {
       return refuse(() => this.services.showInfo(context, this.services.translate('not_enough_money')));
     }
@@ -301,6 +328,7 @@ export class OrderNotifier extends StateNotifier<OrderState> {
 
   /** The checkout shows the created order, its markers and the route from the shop to the customer. */
   private async placed(context: ScreenContext, order: OrderActiveModel, tag: string, onBankTransfer: BankTransferCallback): Promise<void> {
+    this.placing = false;
     this.update({ orderData: order, isMapLoading: true, isButtonLoading: false });
     if (tag === 'bank-transfer' && order.id !== undefined) onBankTransfer(order.id);
     const shopPoint = pointOf(order.shop?.location);
@@ -312,6 +340,7 @@ export class OrderNotifier extends StateNotifier<OrderState> {
 
   /** The payment page closed without ending the payment (back): the order button is free again. */
   paymentPageClosed(): void {
+    this.placing = false;
     this.update({ isButtonLoading: false });
   }
 
@@ -321,6 +350,7 @@ export class OrderNotifier extends StateNotifier<OrderState> {
    * told.
    */
   async paymentFinished(context: ScreenContext, finishAddress: string): Promise<PaymentOutcome> {
+    this.placing = false;
     this.update({ isButtonLoading: false });
     const orderId = paidOrderId(finishAddress);
     const say = (outcome: PaymentOutcome): PaymentOutcome => {
