@@ -262,7 +262,7 @@ describe('OrderNotifier: placement', () => {
     const notifier = make(calls, {
       process: (b, tag) => {
         calls.push(`process ${tag}`);
-        return Promise.resolve(ApiResult.success(`http://pay/${tag}`));
+        return Promise.resolve(ApiResult.success({ address: `http://pay/${tag}`, orderId: 51 }));
       },
     });
     await notifier.createOrder(recordingContext(), body(), jest.fn(), onAddress, { id: 4, tag: 'pay-fast' });
@@ -407,6 +407,38 @@ describe('OrderNotifier: one placement at a time', () => {
 describe('OrderNotifier: the end of the payment page', () => {
   const order = (status: string | undefined, transaction?: string) =>
     new OrderActiveModel({ id: 51, status, transaction: transaction === undefined ? undefined : new TransactionData({ status: transaction }) });
+  /** A server whose payment page is for the order `orderId` (none: the reply names no order). */
+  const paying = (orderId: number | undefined): Partial<OrderServices> => ({
+    process: () => Promise.resolve(ApiResult.success({ address: 'http://127.0.0.1:8813/dev-payment/order/51', orderId })),
+  });
+  const openPaymentPage = (notifier: OrderNotifier): Promise<void> =>
+    notifier.createOrder(recordingContext(), body({ deliveryType: DeliveryTypeEnum.pickup }), jest.fn(), jest.fn(), { id: 4, tag: 'stripe' });
+
+  it.each([
+    ['names another order', 'http://127.0.0.1:8813/api/v1/rest/payments/result?status=paid&order_id=52', 51],
+    ['names no order', 'http://127.0.0.1:8813/api/v1/rest/payments/result?status=paid', 51],
+    ['comes while the server named no order being paid', 'http://127.0.0.1:8813/api/v1/rest/payments/result?status=paid&order_id=51', undefined],
+  ] as const)('a finish that %s says nothing is paid and asks the server about no other order', async (_name, finish, orderId) => {
+    const calls: string[] = [];
+    const context = recordingContext();
+    const notifier = make(calls, {
+      ...paying(orderId),
+      getSingleOrder: (id) => (calls.push(`getSingleOrder ${id}`), Promise.resolve(ApiResult.success(order('new', 'paid')))),
+    });
+    await openPaymentPage(notifier);
+    expect(await notifier.paymentFinished(context, finish)).toBe('unknown');
+    expect(calls.filter((c) => c.startsWith('getSingleOrder'))).toEqual([]);
+    expect(context.messages.map((m) => m.text)).toEqual(['payment_is_being_checked']);
+  });
+
+  it('a finish after the page was closed speaks for nothing', async () => {
+    const calls: string[] = [];
+    const notifier = make(calls, { ...paying(51), getSingleOrder: (id) => (calls.push(`getSingleOrder ${id}`), Promise.resolve(ApiResult.success(order('new', 'paid')))) });
+    await openPaymentPage(notifier);
+    notifier.paymentPageClosed();
+    expect(await notifier.paymentFinished(recordingContext(), 'http://127.0.0.1:8813/api/v1/rest/payments/result?order_id=51')).toBe('unknown');
+    expect(calls.filter((c) => c.startsWith('getSingleOrder'))).toEqual([]);
+  });
 
   it.each([
     ['paid', order('new', 'paid'), 'success', 'payment_successful'],
@@ -416,6 +448,7 @@ describe('OrderNotifier: the end of the payment page', () => {
     const calls: string[] = [];
     const context = recordingContext();
     const notifier = make(calls, {
+      ...paying(51),
       getSingleOrder: (id) => {
         calls.push(`getSingleOrder ${id}`);
         // Nothing is said before the server has answered.
@@ -423,6 +456,7 @@ describe('OrderNotifier: the end of the payment page', () => {
         return Promise.resolve(ApiResult.success(reply));
       },
     });
+    await openPaymentPage(notifier);
     await notifier.paymentFinished(context, 'http://127.0.0.1:8813/api/v1/rest/payments/result?status=paid&order_id=51');
     expect(calls).toEqual(['getSingleOrder 51', 'messages 0']);
     expect(context.messages.map((m) => [m.kind, m.text])).toEqual([[kind, text]]);

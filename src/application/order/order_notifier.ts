@@ -56,6 +56,8 @@ export class OrderNotifier extends StateNotifier<OrderState> {
   private calculationFlag: 'isLoading' | 'isButtonLoading' | undefined;
   /** An order is being placed (or paid on its payment page): a second press places nothing. */
   private placing = false;
+  /** The order whose payment page is open: the only one its finish can speak for. */
+  private payingOrderId: number | undefined;
 
   constructor(readonly services: OrderServices) {
     super(initialOrderState);
@@ -321,7 +323,10 @@ export class OrderNotifier extends StateNotifier<OrderState> {
     const address = await this.services.process(body, tag);
     address.when({
       // The button stays busy while the payment page is open.
-      success: (url) => onPaymentAddress(url, tag === 'pay-fast'),
+      success: (page) => {
+        this.payingOrderId = page.orderId;
+        onPaymentAddress(page.address, tag === 'pay-fast');
+      },
       failure: (error) => refuse(() => this.services.showError(context, error ?? '')),
     });
   }
@@ -341,18 +346,23 @@ export class OrderNotifier extends StateNotifier<OrderState> {
   /** The payment page closed without ending the payment (back): the order button is free again. */
   paymentPageClosed(): void {
     this.placing = false;
+    this.payingOrderId = undefined;
     this.update({ isButtonLoading: false });
   }
 
   /**
-   * The payment page has ended at `finishAddress`. Its end says nothing by itself: the order it
-   * names is read from the server, and only its payment's status decides what the customer is
-   * told.
+   * The payment page has ended at `finishAddress`. Its end says nothing by itself: the order
+   * being paid is read from the server, and only its payment's status decides what the customer
+   * is told. A finish that names another order (a page inside the payment frame can post any
+   * address) speaks for nothing; without the paid order's id nothing is taken as paid.
    */
   async paymentFinished(context: ScreenContext, finishAddress: string): Promise<PaymentOutcome> {
     this.placing = false;
     this.update({ isButtonLoading: false });
-    const orderId = paidOrderId(finishAddress);
+    const paying = this.payingOrderId;
+    this.payingOrderId = undefined;
+    const named = paidOrderId(finishAddress);
+    const orderId = paying !== undefined && named === paying ? paying : undefined;
     const say = (outcome: PaymentOutcome): PaymentOutcome => {
       if (!context.mounted) return outcome;
       const t = this.services.translate;
