@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { bodyOf, logOf, queryOf, requestsTo, signedInCustomer } from './checkout_support';
-import { DEV_API, expect, test } from './support';
+import { bodyOf, fillCart, logOf, offerFirst, queryOf, requestsTo, signedInCustomer } from './checkout_support';
+import { DEV_API, devApiState, expect, test } from './support';
 
 // Where the screenshots of this road go, when asked for.
 const SHOTS = process.env.BUYING_SCREENSHOTS;
@@ -47,6 +47,20 @@ async function scrollTo(list: Locator, target: Locator): Promise<void> {
 async function tapWhenVisible(target: Locator): Promise<void> {
   await target.scrollIntoViewIfNeeded();
   await target.tap();
+}
+
+/** From the app's start: the shop in the home feed, its cart button, the checkout. */
+async function checkoutFromHome(page: Page): Promise<void> {
+  await page.goto('/');
+  const home = page.getByTestId('home_page');
+  const shopCard = home.getByTestId('home_page.all_shops').getByTestId('shop_card').filter({ hasText: 'Warung Mini' }).first();
+  await expect(home.getByTestId('home_page.all_shops').getByTestId('shop_card').first()).toBeVisible();
+  await scrollTo(home.getByTestId('home_page.scroll'), shopCard);
+  await tapWhenVisible(shopCard);
+  await expect(page.getByTestId('shop_page.cart_button.total')).toContainText('86.20');
+  await page.getByTestId('shop_page.cart_button').tap();
+  await page.getByTestId('cart_sheet.button').tap();
+  await expect(page.getByTestId('order_page.body')).toBeVisible();
 }
 
 test('from a shop to a delivered, rated order: a dropped connection while adding and while placing loses nothing, and a retry works', async ({ page }) => {
@@ -192,4 +206,81 @@ test('from a shop to a delivered, rated order: a dropped connection while adding
   const reviews = requestsTo(await logOf(page), 'POST', `/api/v1/dashboard/user/orders/review/${orderId}`);
   expect(reviews).toHaveLength(1);
   expect(bodyOf(reviews[0])).toMatchObject({ rating: 5, comment: 'Warm en snel' });
+});
+
+const CALCULATE = '/api/v1/dashboard/user/cart/calculate/3001';
+
+test('a slow pick-up price answering after the customer went back to delivery changes nothing; a failed one leaves the price pending and no order goes', async ({ page }) => {
+  await signedInCustomer(page);
+  await offerFirst(page, 'cash');
+  await fillCart(page, [{ stock_id: 111, quantity: 1 }]);
+  // The pick-up price answers late, the first time.
+  let slow = true;
+  await page.route(
+    (url) => url.pathname === CALCULATE && url.searchParams.get('type') === 'pickup',
+    async (route) => {
+      if (slow) {
+        slow = false;
+        await new Promise((resolve) => setTimeout(resolve, 2500));
+      }
+      await route.continue();
+    },
+  );
+  await checkoutFromHome(page);
+  const total = page.getByTestId('price_information.total.price');
+  await expect(total).toContainText('SRD113.70');
+
+  const tabs = page.getByTestId('order_type');
+  await tabs.getByTestId('custom_tab_bar.tab.1').tap();
+  await expect.poll(async () => requestsTo(await logOf(page), 'POST', CALCULATE).map((r) => queryOf(r).type)).toEqual(['delivery', 'pickup']);
+  await tabs.getByTestId('custom_tab_bar.tab.0').tap();
+  await expect(total).toContainText('SRD113.70');
+  // The late pick-up answer has come and gone.
+  await page.waitForTimeout(3000);
+  await expect(total).toContainText('SRD113.70');
+  await expect(page.getByTestId('price_information.delivery_price.price')).toContainText('SRD25.00');
+
+  // The pick-up price fails: nothing is on view as a price, the order button places nothing and asks again.
+  await page.route((url) => url.pathname === CALCULATE, (route) => route.fulfill({ status: 500, json: { status: false, message: 'Server error' } }), { times: 1 });
+  await tabs.getByTestId('custom_tab_bar.tab.1').tap();
+  await expect(total).toHaveText('…');
+  await expect(page.getByTestId('order_button')).not.toContainText('113.70');
+  const asked = requestsTo(await logOf(page), 'POST', CALCULATE).length;
+  await tapWhenVisible(page.getByTestId('order_button'));
+  await expect(page.getByTestId('top_snack_bar.info')).toBeVisible();
+  await expect.poll(async () => requestsTo(await logOf(page), 'POST', CALCULATE).length).toBe(asked + 1);
+  await expect(total).toContainText('SRD88.70');
+  expect(requestsTo(await logOf(page), 'POST', ORDERS)).toHaveLength(0);
+
+  // With the pick-up price on view the order goes with it.
+  await tapWhenVisible(page.getByTestId('order_button'));
+  await expect(page.getByTestId('order_info')).toBeVisible();
+  expect(bodyOf(requestsTo(await logOf(page), 'POST', ORDERS)[0])).toMatchObject({ delivery_type: 'pickup', delivery_fee: 0 });
+});
+
+test('a page inside the payment frame that reports the finish of another order is not taken as paid', async ({ page }) => {
+  await signedInCustomer(page);
+  await devApiState(page, { payment_methods: 'all' });
+  await offerFirst(page, 'stripe');
+  await fillCart(page, [{ stock_id: 111, quantity: 1 }]);
+  // The page in the frame (on the payment host) says the payment of order 5001, paid long ago, has ended.
+  await page.route(
+    (url) => url.pathname.startsWith('/dev-payment/order/'),
+    (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<!DOCTYPE html><html><body><button id="fake" onclick="window.parent.postMessage({type:'navigation',url:'${DEV_API}/api/v1/rest/payments/result?status=paid&order_id=5001'},'*')">Pay</button></body></html>`,
+      }),
+  );
+  await checkoutFromHome(page);
+  await tapWhenVisible(page.getByTestId('order_button'));
+  await expect(page.getByTestId('web_view_page')).toBeVisible();
+  await page.frameLocator('iframe').locator('#fake').tap();
+
+  await expect(page.getByTestId('web_view_page')).toHaveCount(0);
+  await expect(page.getByTestId('main_page').last()).toBeVisible();
+  await expect(page.getByTestId('top_snack_bar.info')).toBeVisible();
+  await expect(page.getByTestId('top_snack_bar.success')).toHaveCount(0);
+  // The other order was not even asked about.
+  expect(requestsTo(await logOf(page), 'GET', '/api/v1/dashboard/user/orders/5001')).toHaveLength(0);
 });
