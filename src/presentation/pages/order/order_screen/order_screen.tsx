@@ -232,7 +232,8 @@ function Bottom({ colors }: { readonly colors: CustomColorSet }): ReactElement {
             testID="order_page.game"
             title={t('want.to.play.game')}
             icon={<CheckoutIcon name="game" size={20} color={colors.textPrimary} />}
-            background={colors.transparent}
+            // Opaque: the order's details scrolling under the floating bar do not show through.
+            background={colors.scaffoldColor}
             borderColor={colors.textPrimary}
             textColor={colors.textPrimary}
             onPressed={() => void router.push(GameRoute)}
