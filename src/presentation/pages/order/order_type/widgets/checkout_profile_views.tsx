@@ -1,11 +1,6 @@
 import { useMemo, type ReactElement } from 'react';
 
 import { editProfileProvider } from '../../../../../application/edit_profile/edit_profile_provider';
-import { profileProvider } from '../../../../../application/profile/profile_provider';
-import { AddressInformation } from '../../../../../infrastructure/models/data/address_information';
-import type { AddressNewModel } from '../../../../../infrastructure/models/data/address_new_model';
-import { LocalStorage } from '../../../../../infrastructure/services/local_storage';
-import { selectedAddressOf } from '../../../../components/select_address_screen/select_address';
 import { SelectAddressScreen } from '../../../../components/select_address_screen/select_address_screen';
 import type { SelectAddressServices } from '../../../../components/select_address_screen/select_address_services';
 import { homeAddressServices } from '../../../home/widgets/home_address_sheet';
@@ -26,32 +21,16 @@ export function watchVerifiedPhone(listener: (phone: string) => void): () => voi
   });
 }
 
-/** The details stored with a saved address when it is chosen: its own street, house and floor, none of another's. */
-export function addressDetailsOf(chosen: AddressNewModel | undefined, street: string | undefined): AddressInformation {
-  return new AddressInformation({ address: chosen?.address?.address ?? street, house: chosen?.address?.house, floor: chosen?.address?.floor });
-}
-
 /**
- * The address sheet as the checkout opens it: the home screens' services, but a saved choice
- * stores that address's details and goes through the same step as a new address from the map
- * picker (`onAddressChange`: the page reads the stored address again and recalculates), so the
- * point the price is computed for, and the house and floor, are the ones the order is sent to.
+ * The address sheet as the checkout opens it: the home screens' services (a saved choice also
+ * stores that address's own house and floor), but the choice goes through the same step as a new
+ * address from the map picker (`onAddressChange`: the page reads the stored address again and
+ * recalculates), so the point the price is computed for, and the house and floor, are the ones
+ * the order is sent to.
  */
 function useCheckoutAddressServices(onAddressChange: () => void): SelectAddressServices {
   const context = useScreenContext();
-  return useMemo<SelectAddressServices>(() => {
-    const home = homeAddressServices(context);
-    return {
-      ...home,
-      storeSelectedAddress: (address) => {
-        home.storeSelectedAddress(address);
-        const profile = profileProvider.notifier.state;
-        const chosen = selectedAddressOf({ selectAddress: profile.selectAddress, addresses: profile.userData?.addresses });
-        void LocalStorage.setAddressInformation(addressDetailsOf(chosen, address.address)).catch(() => undefined);
-      },
-      recalculate: () => onAddressChange(),
-    };
-  }, [context, onAddressChange]);
+  return useMemo<SelectAddressServices>(() => ({ ...homeAddressServices(context), recalculate: () => onAddressChange() }), [context, onAddressChange]);
 }
 
 /** The saved-address sheet of the delivery form; "add_address" runs `onAddAddress`. */
