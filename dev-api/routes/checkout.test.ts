@@ -75,6 +75,8 @@ describe('dev API checkout', () => {
     const delivery = await call('POST', '/api/v1/dashboard/user/orders', orderBody(await cartId(), { username: 'Ana' }));
     expect(delivery.status).toBe(200);
     expect(data(delivery)).toMatchObject({ status: 'new', delivery_type: 'delivery', delivery_time: '10:40', username: 'Ana', phone: '+597 111', location: { latitude: 5.83 } });
+    // Neither a review nor a tip yet, so the rating sheet opens at delivery.
+    expect([data(delivery).review, data(delivery).tips]).toEqual([null, null]);
     const pickup = await call('POST', '/api/v1/dashboard/user/orders', orderBody(await cartId(), { delivery_type: 'pickup', branch_id: 2 }));
     expect(data(pickup)).toMatchObject({ delivery_type: 'pickup', branch_id: 2, delivery_fee: 0 });
     const stored = data(await call('GET', `/api/v1/dashboard/user/orders/${String(data(pickup).id)}`));

@@ -33,7 +33,7 @@ describe('AutoOrderNotifier', () => {
     expect(state.to).toEqual(new Date(2027, 0, 2, 17, 45));
     expect(state.isError).toBe(false);
     expect(state.time).toBeUndefined();
-    expect(String(state)).toMatch(/^AutoOrderState\(from: .*, to: .*, time: .*, isError: false\)$/);
+    expect(String(state)).toMatch(/^AutoOrderState\(from: .*, to: .*, time: .*, isError: false, isSaving: false\)$/);
     expect(state.equals(initialAutoOrderState(NOW))).toBe(true);
   });
 
@@ -98,7 +98,32 @@ describe('AutoOrderNotifier', () => {
     expect(calls.filter((c) => c.startsWith('error'))).toEqual(['error t:Order not found', 'error t:Order not found']);
     expect(reloaded).toBe(false);
     expect(context.navigation).toEqual([]);
-    expect(notifier.state).toBe(before);
+    expect(notifier.state.equals(before)).toBe(true);
+  });
+
+  it.each([
+    ['save', (n: AutoOrderNotifier, c: ReturnType<typeof recordingContext>) => n.startAutoOrder(c, () => undefined, 7)],
+    ['removal', (n: AutoOrderNotifier, c: ReturnType<typeof recordingContext>) => n.deleteAutoOrder(c, 3)],
+  ])('a second tap on %s while the first waits sends nothing; the buttons spin until the answer', async (_name, tap) => {
+    let answer: (result: ApiResult<boolean>) => void = () => undefined;
+    const { services, calls } = fakeServices();
+    const waiting = new Promise<ApiResult<boolean>>((resolve) => (answer = resolve));
+    const notifier = new AutoOrderNotifier({
+      ...services,
+      createAutoOrder: (...args) => (void services.createAutoOrder(...args), waiting),
+      deleteAutoOrder: (id) => (void services.deleteAutoOrder(id), waiting),
+    });
+    const context = recordingContext();
+    const first = tap(notifier, context);
+    expect(notifier.state.isSaving).toBe(true);
+    await tap(notifier, context);
+    answer(new ApiFailure<boolean>('Busy', 500));
+    await first;
+    expect(calls.filter((c) => c.startsWith('create') || c.startsWith('delete'))).toHaveLength(1);
+    expect(notifier.state.isSaving).toBe(false);
+    // Free again after the answer: the next tap is sent.
+    await tap(notifier, context);
+    expect(calls.filter((c) => c.startsWith('create') || c.startsWith('delete'))).toHaveLength(2);
   });
 
   it('removal sends the repetition id and reloads only after the server has ended it', async () => {

@@ -46,10 +46,21 @@ export class AutoOrderNotifier extends StateNotifier<AutoOrderState> {
     return wholeDaysBetween(from, this.state.from) !== 0 || wholeDaysBetween(to, this.state.to) !== 0;
   }
 
+  /** Runs one request at a time: a tap while one is waiting sends nothing. */
+  private async saving<T>(request: () => Promise<T>): Promise<T | undefined> {
+    if (this.state.isSaving) return undefined;
+    this.state = this.state.copyWith({ isSaving: true });
+    try {
+      return await request();
+    } finally {
+      this.state = this.state.copyWith({ isSaving: false });
+    }
+  }
+
   async startAutoOrder(context: ScreenContext, onSuccess: () => void, orderId: number): Promise<void> {
     const { from, to } = this.state;
-    const result = await this.services.createAutoOrder(TimeService.dateFormatYMD(from), TimeService.dateFormatYMD(to), orderId);
-    result.when({
+    const result = await this.saving(() => this.services.createAutoOrder(TimeService.dateFormatYMD(from), TimeService.dateFormatYMD(to), orderId));
+    result?.when({
       success: () => {
         onSuccess();
         this.services.showDone(context, this.services.translate('auto_order_created_successfully'));
@@ -61,8 +72,8 @@ export class AutoOrderNotifier extends StateNotifier<AutoOrderState> {
 
   /** Ends the repetition (its own id, not the order's); `onSuccess` runs once the server has. */
   async deleteAutoOrder(context: ScreenContext, repeatId: number, onSuccess: () => void = () => undefined): Promise<void> {
-    const result = await this.services.deleteAutoOrder(repeatId);
-    result.when({
+    const result = await this.saving(() => this.services.deleteAutoOrder(repeatId));
+    result?.when({
       success: () => {
         this.services.showDone(context, this.services.translate('auto_order_deleted_successfully'));
         if (context.navigator.canPop()) context.navigator.pop();

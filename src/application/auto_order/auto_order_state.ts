@@ -12,9 +12,11 @@ export interface AutoOrderStateFields {
   readonly time?: TimeOfDay;
   /** The two dates do not make a valid span. */
   readonly isError: boolean;
+  /** A save or a removal is waiting for the server; the sheet's buttons spin and take no tap. */
+  readonly isSaving: boolean;
 }
 
-const Record = defineValueRecord<AutoOrderStateFields>('AutoOrderState', ['from', 'to', 'time', 'isError']);
+const Record = defineValueRecord<AutoOrderStateFields>('AutoOrderState', ['from', 'to', 'time', 'isError', 'isSaving']);
 export type AutoOrderState = ValueRecord<AutoOrderStateFields>;
 
 /** Tomorrow to a week ahead, counted from the given moment. */
@@ -24,6 +26,7 @@ export function initialAutoOrderState(now: Date): AutoOrderState {
     to: new Date(now.getTime() + 7 * DAY_MS),
     time: undefined,
     isError: false,
+    isSaving: false,
   });
 }
 

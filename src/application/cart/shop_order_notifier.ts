@@ -66,9 +66,10 @@ export class ShopOrderNotifier extends StateNotifier<ShopOrderState> {
 
   // Loading and deleting
 
-  async getCart(context: ScreenContext, onSuccess: () => void = noop, options: CartLoadOptions = {}): Promise<void> {
+  /** True once the server's answer says what the cart is (a cart, or none). */
+  async getCart(context: ScreenContext, onSuccess: () => void = noop, options: CartLoadOptions = {}): Promise<boolean> {
     const isShowLoading = options.isShowLoading ?? true;
-    if (!(await this.online(context))) return;
+    if (!(await this.online(context))) return false;
     if (isShowLoading) this.update({ isLoading: true });
     const member = options.userUuid !== undefined && options.userUuid !== '';
     this.memberLoad = member ? { cartId: options.cartId ?? '', shopId: options.shopId ?? '', userUuid: options.userUuid ?? '' } : undefined;
@@ -76,10 +77,11 @@ export class ShopOrderNotifier extends StateNotifier<ShopOrderState> {
       ? await this.services.getCartInGroup(this.memberLoad.cartId, this.memberLoad.shopId, this.memberLoad.userUuid)
       : await this.services.getCart();
     const loading = isShowLoading ? { isLoading: false } : {};
-    result.when({
+    return result.when({
       success: (reply) => {
         this.update({ ...loading, cart: this.received(reply.data) });
         if (isShowLoading) onSuccess();
+        return true;
       },
       failure: (error, status) => {
         if (status === 400 && member) {
@@ -92,17 +94,19 @@ export class ShopOrderNotifier extends StateNotifier<ShopOrderState> {
           void this.services.logout().then(() => context.navigator.toRoot(this.services.loginRoute(), { replace: true }));
         } else if (status === 404) {
           this.update({ ...loading, cart: undefined });
+          return true;
         } else {
           this.update(loading);
           this.error(context, error);
         }
+        return false;
       },
     });
   }
 
   /** Reloads quietly, the way the cart was last loaded (to undo a change the server refused). */
-  private reload(context: ScreenContext): Promise<void> {
-    return this.getCart(context, noop, { ...this.memberLoad, isShowLoading: false });
+  private async reload(context: ScreenContext): Promise<void> {
+    await this.getCart(context, noop, { ...this.memberLoad, isShowLoading: false });
   }
 
   /** True when the cart is gone on the server. A second tap while it runs does nothing. */

@@ -1,6 +1,7 @@
 import { useMemo, useSyncExternalStore } from 'react';
 
 import type { AddressData } from '../../infrastructure/models/data/address_data';
+import type { AddressInformation } from '../../infrastructure/models/data/address_information';
 import type { CurrencyData } from '../../infrastructure/models/data/currency_data';
 import { LocalStorage, StorageKeys } from '../../infrastructure/services/local_storage';
 
@@ -22,6 +23,7 @@ const CURRENCY = [StorageKeys.selectedCurrency];
 const THEME = [StorageKeys.themeMode];
 const ADDRESS = [StorageKeys.addressSelected];
 const TOKEN = [StorageKeys.token];
+const ADDRESS_DETAILS = [StorageKeys.addressInformation];
 
 /** The stored translation table. */
 export function useStoredTranslations(): Readonly<Record<string, unknown>> {
@@ -44,6 +46,11 @@ export function useAppThemeMode(): boolean {
 
 export function useSelectedAddress(): AddressData | undefined {
   return useStored(ADDRESS, LocalStorage.getAddressSelected);
+}
+
+/** The stored address details (street, house, floor) of the selected address. */
+export function useAddressInformation(): AddressInformation | undefined {
+  return useStored(ADDRESS_DETAILS, LocalStorage.getAddressInformation);
 }
 
 /** Whether a login token is stored (someone is signed in). */

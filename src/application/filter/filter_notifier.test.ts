@@ -8,7 +8,7 @@ import { ShopsPaginateResponse } from '../../infrastructure/models/response/shop
 import { ShopsRepository } from '../../infrastructure/repository/shops_repository';
 import { getOrderByString } from '../../infrastructure/services/translation_lookup';
 import { createScreenContext, detachedScreenContext } from '../../infrastructure/services/screen_context';
-import type { RefreshController } from '../core/refresh_controller';
+import { ListRefreshController, type RefreshController } from '../core/refresh_controller';
 import { FilterNotifier, type FilterServices } from './filter_notifier';
 import { toggleChoice } from './filter_choice';
 import { clampRange, initialRange, isBarInRange } from './price_range';
@@ -124,7 +124,21 @@ describe('FilterNotifier on its own', () => {
     await notifier.fetchRestaurantPage(context, controller, 1);
     expect([asked, notifier.pageCounter, notifier.state.restaurant.map((s) => s.id), notifier.state.shopCount]).toEqual([[1, 2, 3, 3], 2, [1, 2, 3], 9]);
     await notifier.fetchRestaurantPage(context, controller, 1, { isRefresh: true });
-    expect([asked.at(-1), notifier.state.restaurant.map((s) => s.id), signals, shown]).toEqual([1, [7], ['loadComplete', 'loadNoData', 'loadFailed', 'refreshCompleted'], ['error:down']]);
+    expect([asked.at(-1), notifier.state.restaurant.map((s) => s.id), signals, shown]).toEqual([1, [7], ['loadComplete', 'loadNoData', 'loadFailed', 'resetNoData', 'refreshCompleted'], ['error:down']]);
+  });
+
+  it('a refresh after the end of the results lets the list load more again', async () => {
+    const replies = [page([1]), page([]), page([5]), page([6])];
+    const asked: number[] = [];
+    const notifier = new FilterNotifier(services(() => ({ getAllShops: (p: number) => (asked.push(p), Promise.resolve(replies.shift()!)) }) as unknown as ShopsRepositoryFacade, []));
+    const controller = new ListRefreshController();
+    await notifier.fetchRestaurantPage(context, controller, 1);
+    await notifier.fetchRestaurantPage(context, controller, 1);
+    expect(controller.noMoreData).toBe(true);
+    await notifier.fetchRestaurantPage(context, controller, 1, { isRefresh: true });
+    expect(controller.noMoreData).toBe(false);
+    await notifier.fetchRestaurantPage(context, controller, 1);
+    expect([asked, notifier.state.restaurant.map((s) => s.id)]).toEqual([[2, 3, 1, 2], [5, 6]]);
   });
 
   it('offline: init shows the message and no spinner stays; a switch still changes the model', async () => {

@@ -132,6 +132,8 @@ export class FilterNotifier extends StateNotifier<FilterState> {
       success: (reply) => {
         if (isRefresh) {
           this.patch({ restaurant: reply.data ?? [] });
+          // The list starts again at page 1: an end reached before no longer holds.
+          controller.resetNoData();
           controller.refreshCompleted();
           return;
         }

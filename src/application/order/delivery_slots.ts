@@ -134,6 +134,25 @@ export function slotEnd(slot: string): TimeOfDay {
   return StringDate.toNextTime(slot);
 }
 
+/** A slot's start ("23:30" of "23:30 - 0:10"). */
+function slotStart(slot: string): TimeOfDay {
+  const dash = slot.indexOf('-');
+  return StringDate.toNextTime(dash < 0 ? slot : slot.slice(0, dash).trim());
+}
+
+/** Whether a slot runs past midnight ("23:30 - 0:10"): it ends earlier in the day than it starts. */
+export function endsNextDay(slot: string): boolean {
+  return minutesOf(slotEnd(slot)) < minutesOf(slotStart(slot));
+}
+
+/**
+ * The day a slot listed under `day` is delivered on, which goes with its end time: the next day
+ * for a slot that runs past midnight, else `day` itself.
+ */
+export function slotDeliveryDay(slot: string, day: Date): Date {
+  return endsNextDay(slot) ? new Date(day.getTime() + DAY_MS) : day;
+}
+
 /**
  * The slots of day `index` (0 today, 1 tomorrow, up to 6) from the stored lists; an empty list
  * for an index the lists do not reach.

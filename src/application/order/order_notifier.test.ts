@@ -123,6 +123,22 @@ describe('OrderNotifier: days and slots', () => {
   });
 });
 
+describe('OrderNotifier: late slots of an overnight shop', () => {
+  // Wednesday 23:30, open 18:00 to 02:00: today's first slot ends ten past midnight.
+  const overnight = { ...WEDNESDAY, from: '18-00', to: '02-00' };
+  const lateShop = (): Promise<OrderNotifier> =>
+    withShop({ shop_working_days: [overnight], delivery_time: { from: '10', to: '40', type: 'minute' } }, { now: () => new Date(2025, 2, 5, 23, 30) });
+
+  it('chooses the slot that ends after midnight for the next day, at opening and for "as soon as possible"', async () => {
+    const notifier = await lateShop();
+    expect(notifier.state.todayTimes[0]).toBe('23:30 - 0:10');
+    expect([notifier.state.selectDate?.getDate(), notifier.state.selectTime]).toEqual([6, { hour: 0, minute: 10 }]);
+    notifier.setTimeAndDay({ hour: 9, minute: 0 }, new Date(2025, 2, 8));
+    expect(notifier.setAsSoonAsPossible()).toBe(true);
+    expect([notifier.state.selectDate?.getDate(), notifier.state.selectTime]).toEqual([6, { hour: 0, minute: 10 }]);
+  });
+});
+
 describe('OrderNotifier: shop, branches and price', () => {
   it('places the shop marker at the default point when the shop has no location', async () => {
     const notifier = await withShop({ logo_img: 'http://x/logo.png' });
@@ -246,10 +262,11 @@ describe('OrderNotifier: placement', () => {
     const notifier = make(calls, {
       process: (b, tag) => {
         calls.push(`process ${tag}`);
-        return Promise.resolve(ApiResult.success(`http://pay/${tag}`));
+        return Promise.resolve(ApiResult.success({ address: `http://pay/${tag}`, orderId: 51 }));
       },
     });
     await notifier.createOrder(recordingContext(), body(), jest.fn(), onAddress, { id: 4, tag: 'pay-fast' });
+    notifier.paymentPageClosed();
     await notifier.createOrder(recordingContext(), body(), jest.fn(), onAddress, { id: 5 });
     expect(calls.filter((c) => c.startsWith('process'))).toEqual(['process pay-fast', 'process stripe']);
     expect(onAddress.mock.calls).toEqual([
@@ -278,9 +295,150 @@ describe('OrderNotifier: placement', () => {
   });
 });
 
+describe('OrderNotifier: the price placed is the newest one the server computed', () => {
+  const calculation = (total: number, fee: number) => new GetCalculateModel({ totalPrice: JsonNumber.real(total), deliveryFee: JsonNumber.real(fee) });
+
+  /** A server whose calculations answer when the test says, each with its own reply. */
+  function slowServer(calls: string[]) {
+    const waiting: { type: DeliveryTypeEnum; answer: (reply: ReturnType<typeof ApiResult.success<GetCalculateModel>> | ReturnType<typeof ApiResult.failure<GetCalculateModel>>) => void }[] = [];
+    const notifier = make(calls, {
+      ...{
+        createOrder: (b: OrderBodyData) => {
+          calls.push(`createOrder ${b.deliveryFee?.value}`);
+          return Promise.resolve(ApiResult.success(placedOrder));
+        },
+      },
+      getCalculate: (_cart, _coupon, type) => new Promise((resolve) => waiting.push({ type, answer: resolve })),
+    });
+    return { notifier, waiting };
+  }
+
+  it('a slow pick-up answer after going back to delivery changes nothing; the delivery price stays', async () => {
+    const { notifier, waiting } = slowServer([]);
+    const context = recordingContext();
+    notifier.changeTabIndex(1);
+    const pickup = notifier.recalculate(3, context, 5.8, -55.2);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    notifier.changeTabIndex(0);
+    const delivery = notifier.recalculate(3, context, 5.8, -55.2);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(waiting.map((w) => w.type)).toEqual([DeliveryTypeEnum.pickup, DeliveryTypeEnum.delivery]);
+    waiting[1]?.answer(ApiResult.success(calculation(113.7, 25)));
+    await delivery;
+    waiting[0]?.answer(ApiResult.success(calculation(88.7, 0)));
+    await pickup;
+    expect([notifier.state.calculateData?.totalPrice?.value, notifier.state.calculateData?.deliveryFee?.value, notifier.state.isButtonLoading]).toEqual([113.7, 25, false]);
+  });
+
+  it.each([
+    ['a calculation under way', false],
+    ['a failed calculation', true],
+  ])("%s leaves no price on view: the other tab's total is not kept", async (_name, fails) => {
+    const { notifier, waiting } = slowServer([]);
+    const context = recordingContext();
+    const first = notifier.getCalculate(3, context, DeliveryTypeEnum.delivery, 0, 0);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    waiting[0]?.answer(ApiResult.success(calculation(113.7, 25)));
+    await first;
+    notifier.changeTabIndex(1);
+    expect(notifier.state.calculateData).toBeUndefined();
+    const second = notifier.recalculate(3, context, 0, 0);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(notifier.state.calculateData).toBeUndefined();
+    if (fails) {
+      waiting[1]?.answer(ApiResult.failure('Server error', 500));
+      await second;
+      expect([notifier.state.calculateData, notifier.state.isButtonLoading, context.messages.map((m) => m.text)]).toEqual([undefined, false, ['Server error']]);
+    }
+  });
+
+  it('a new calculation while the order is being placed stops the placement', async () => {
+    const calls: string[] = [];
+    let inside: (value: ReturnType<typeof ApiResult.success<boolean>>) => void = () => undefined;
+    const notifier = make(calls, {
+      getCalculate: () => Promise.resolve(ApiResult.success(calculation(40, 5))),
+      checkDriverZone: () => new Promise((resolve) => (inside = resolve)),
+      createOrder: () => (calls.push('createOrder'), Promise.resolve(ApiResult.success(placedOrder))),
+    });
+    const context = recordingContext();
+    await notifier.getCalculate(3, context, DeliveryTypeEnum.delivery, 0, 0);
+    const placing = notifier.createOrder(context, body(), jest.fn(), jest.fn(), { id: 1, tag: 'cash' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await notifier.getCalculate(3, context, DeliveryTypeEnum.delivery, 1, 1);
+    inside(ApiResult.success(true));
+    await placing;
+    expect(calls).not.toContain('createOrder');
+    expect([notifier.state.isButtonLoading, context.messages.map((m) => m.text)]).toEqual([false, ['please.wait']]);
+  });
+});
+
+describe('OrderNotifier: one placement at a time', () => {
+  it('two presses in the same frame check the zone and create the order once', async () => {
+    const calls: string[] = [];
+    // A connectivity check that takes a moment, as on a phone.
+    const notifier = make(calls, {
+      isOnline: () => new Promise((resolve) => setTimeout(() => resolve(true), 5)),
+      createOrder: () => (calls.push('createOrder'), Promise.resolve(ApiResult.success(placedOrder))),
+    });
+    const context = recordingContext();
+    const first = notifier.createOrder(context, body(), jest.fn(), jest.fn(), { id: 1, tag: 'cash' });
+    expect(notifier.state.isButtonLoading).toBe(true);
+    const second = notifier.createOrder(context, body(), jest.fn(), jest.fn(), { id: 1, tag: 'cash' });
+    await Promise.all([first, second]);
+    expect(calls.filter((c) => c.startsWith('checkDriverZone') || c === 'createOrder')).toEqual(['checkDriverZone 5.8,-55.2 7', 'createOrder']);
+  });
+
+  it('after a refusal the button is free again and the next press places the order', async () => {
+    const calls: string[] = [];
+    let online = false;
+    const notifier = make(calls, {
+      isOnline: () => Promise.resolve(online),
+      createOrder: () => (calls.push('createOrder'), Promise.resolve(ApiResult.success(placedOrder))),
+    });
+    const context = recordingContext();
+    await notifier.createOrder(context, body(), jest.fn(), jest.fn(), { id: 1, tag: 'cash' });
+    expect([notifier.state.isButtonLoading, calls]).toEqual([false, []]);
+    online = true;
+    await notifier.createOrder(context, body(), jest.fn(), jest.fn(), { id: 1, tag: 'cash' });
+    expect(calls).toContain('createOrder');
+  });
+});
+
 describe('OrderNotifier: the end of the payment page', () => {
   const order = (status: string | undefined, transaction?: string) =>
     new OrderActiveModel({ id: 51, status, transaction: transaction === undefined ? undefined : new TransactionData({ status: transaction }) });
+  /** A server whose payment page is for the order `orderId` (none: the reply names no order). */
+  const paying = (orderId: number | undefined): Partial<OrderServices> => ({
+    process: () => Promise.resolve(ApiResult.success({ address: 'http://127.0.0.1:8813/dev-payment/order/51', orderId })),
+  });
+  const openPaymentPage = (notifier: OrderNotifier): Promise<void> =>
+    notifier.createOrder(recordingContext(), body({ deliveryType: DeliveryTypeEnum.pickup }), jest.fn(), jest.fn(), { id: 4, tag: 'stripe' });
+
+  it.each([
+    ['names another order', 'http://127.0.0.1:8813/api/v1/rest/payments/result?status=paid&order_id=52', 51],
+    ['names no order', 'http://127.0.0.1:8813/api/v1/rest/payments/result?status=paid', 51],
+    ['comes while the server named no order being paid', 'http://127.0.0.1:8813/api/v1/rest/payments/result?status=paid&order_id=51', undefined],
+  ] as const)('a finish that %s says nothing is paid and asks the server about no other order', async (_name, finish, orderId) => {
+    const calls: string[] = [];
+    const context = recordingContext();
+    const notifier = make(calls, {
+      ...paying(orderId),
+      getSingleOrder: (id) => (calls.push(`getSingleOrder ${id}`), Promise.resolve(ApiResult.success(order('new', 'paid')))),
+    });
+    await openPaymentPage(notifier);
+    expect(await notifier.paymentFinished(context, finish)).toBe('unknown');
+    expect(calls.filter((c) => c.startsWith('getSingleOrder'))).toEqual([]);
+    expect(context.messages.map((m) => m.text)).toEqual(['payment_is_being_checked']);
+  });
+
+  it('a finish after the page was closed speaks for nothing', async () => {
+    const calls: string[] = [];
+    const notifier = make(calls, { ...paying(51), getSingleOrder: (id) => (calls.push(`getSingleOrder ${id}`), Promise.resolve(ApiResult.success(order('new', 'paid')))) });
+    await openPaymentPage(notifier);
+    notifier.paymentPageClosed();
+    expect(await notifier.paymentFinished(recordingContext(), 'http://127.0.0.1:8813/api/v1/rest/payments/result?order_id=51')).toBe('unknown');
+    expect(calls.filter((c) => c.startsWith('getSingleOrder'))).toEqual([]);
+  });
 
   it.each([
     ['paid', order('new', 'paid'), 'success', 'payment_successful'],
@@ -290,6 +448,7 @@ describe('OrderNotifier: the end of the payment page', () => {
     const calls: string[] = [];
     const context = recordingContext();
     const notifier = make(calls, {
+      ...paying(51),
       getSingleOrder: (id) => {
         calls.push(`getSingleOrder ${id}`);
         // Nothing is said before the server has answered.
@@ -297,6 +456,7 @@ describe('OrderNotifier: the end of the payment page', () => {
         return Promise.resolve(ApiResult.success(reply));
       },
     });
+    await openPaymentPage(notifier);
     await notifier.paymentFinished(context, 'http://127.0.0.1:8813/api/v1/rest/payments/result?status=paid&order_id=51');
     expect(calls).toEqual(['getSingleOrder 51', 'messages 0']);
     expect(context.messages.map((m) => [m.kind, m.text])).toEqual([[kind, text]]);

@@ -9,7 +9,7 @@ import type { MapLatLng, MapMarkerIcon } from '../../infrastructure/services/pla
 import { detachedScreenContext, type ScreenContext } from '../../infrastructure/services/screen_context';
 import type { TimeOfDay } from '../../infrastructure/services/time_of_day';
 import { StateNotifier } from '../core/state_notifier';
-import { DAY_OFFSETS, slotEnd, slotsOfDay } from './delivery_slots';
+import { DAY_OFFSETS, slotDeliveryDay, slotEnd, slotsOfDay } from './delivery_slots';
 import * as afterSale from './order_after_sale';
 import type { OrderContext } from './order_context';
 import { BOTTOM_CENTRE, pointOf, shopAndUserMarkers, withMarkers } from './order_markers';
@@ -50,6 +50,15 @@ export type PaymentAddressCallback = (address: string, isPayFast: boolean) => vo
  * reviews, tips, cancel, repeat, refund) on one state.
  */
 export class OrderNotifier extends StateNotifier<OrderState> {
+  /** The number of the newest price calculation: only its answer counts. */
+  private calculation = 0;
+  /** The flag the newest calculation raised. */
+  private calculationFlag: 'isLoading' | 'isButtonLoading' | undefined;
+  /** An order is being placed (or paid on its payment page): a second press places nothing. */
+  private placing = false;
+  /** The order whose payment page is open: the only one its finish can speak for. */
+  private payingOrderId: number | undefined;
+
   constructor(readonly services: OrderServices) {
     super(initialOrderState);
   }
@@ -71,11 +80,14 @@ export class OrderNotifier extends StateNotifier<OrderState> {
   // What the screens hand over
 
   resetState(): void {
+    this.placing = false;
     this.update({ orderData: undefined, selectDate: undefined, isButtonLoading: false });
   }
 
+  /** Another tab: the price of the other one no longer holds until its own calculation answers. */
   changeTabIndex(index: number): void {
-    this.update({ tabIndex: index });
+    if (index === this.state.tabIndex) return;
+    this.update({ tabIndex: index, calculateData: undefined });
   }
 
   changeActive(value: boolean): void {
@@ -103,6 +115,14 @@ export class OrderNotifier extends StateNotifier<OrderState> {
       ...(floor !== undefined ? { floor } : {}),
       ...(note !== undefined ? { note } : {}),
     });
+  }
+
+  /**
+   * Another delivery address was chosen: the house and floor typed for the previous one are
+   * dropped, so the form and the order carry the stored details of the new address.
+   */
+  addressChanged(): void {
+    this.update({ house: undefined, floor: undefined });
   }
 
   /** Keeps one note per stock id; a blank note or a line without a stock changes nothing. */
@@ -150,7 +170,7 @@ export class OrderNotifier extends StateNotifier<OrderState> {
     const slots = slotsOfDay(shop, now, offset);
     const first = slots[0];
     if (this.state.selectDate === undefined && first !== undefined) {
-      this.update({ selectTime: slotEnd(first), selectDate: new Date(now.getTime() + (offset + 1) * 24 * 60 * 60 * 1000) });
+      this.update({ selectTime: slotEnd(first), selectDate: slotDeliveryDay(first, new Date(now.getTime() + (offset + 1) * 24 * 60 * 60 * 1000)) });
     }
     return slots;
   }
@@ -165,7 +185,7 @@ export class OrderNotifier extends StateNotifier<OrderState> {
     const first = lists[day]?.[0];
     if (first === undefined) return false;
     const now = this.services.now();
-    this.setTimeAndDay(slotEnd(first), new Date(now.getTime() + day * 24 * 60 * 60 * 1000));
+    this.setTimeAndDay(slotEnd(first), slotDeliveryDay(first, new Date(now.getTime() + day * 24 * 60 * 60 * 1000)));
     return true;
   }
 
@@ -220,10 +240,19 @@ export class OrderNotifier extends StateNotifier<OrderState> {
     longitude: number,
     { isLoading = true }: CalculateOptions = {},
   ): Promise<void> {
-    if (!(await this.online(context))) return;
+    // From here until this calculation answers, no price holds for the choices on the page.
+    const asked = ++this.calculation;
+    this.update({ calculateData: undefined });
+    if (!(await this.online(context)) || asked !== this.calculation) return;
     const flag = isLoading ? 'isLoading' : 'isButtonLoading';
-    this.update({ [flag]: true });
+    const previous = this.calculationFlag;
+    this.calculationFlag = flag;
+    // An older calculation that is dropped no longer holds its own indicator up.
+    this.update({ ...(previous !== undefined && previous !== flag ? { [previous]: false } : {}), [flag]: true });
     const result = await this.services.getCalculate(cartId, this.state.promoCode, type, latitude, longitude);
+    // A newer calculation was asked for: this answer is for choices no longer on the page.
+    if (asked !== this.calculation) return;
+    this.calculationFlag = undefined;
     result.when({
       success: (calculation) => this.update({ calculateData: calculation, [flag]: false }),
       failure: (error, status) => {
@@ -256,12 +285,19 @@ export class OrderNotifier extends StateNotifier<OrderState> {
     onPaymentAddress: PaymentAddressCallback,
     payment: PaymentMethod,
   ): Promise<void> {
-    if (!(await this.online(context))) return;
+    // Busy before anything is awaited, so that a second press in the same frame places nothing.
+    if (this.placing) return;
+    this.placing = true;
     this.update({ isButtonLoading: true });
+    // The price the body was made with: the wallet is checked against it, and a new calculation
+    // meanwhile (another tab, address or quantity) stops the placement.
+    const calculation = this.state.calculateData;
     const refuse = (show: () => void): void => {
+      this.placing = false;
       this.update({ isButtonLoading: false });
       if (context.mounted) show();
     };
+    if (!(await this.services.isOnline())) return refuse(() => this.services.showNoConnection(context));
     if (body.deliveryType === DeliveryTypeEnum.delivery) {
       const point = { latitude: body.location.latitude ?? 0, longitude: body.location.longitude ?? 0 };
       const zone = await this.services.checkDriverZone(point, body.shopId);
@@ -269,8 +305,9 @@ export class OrderNotifier extends StateNotifier<OrderState> {
       if (inside === undefined) return;
       if (!inside) return refuse(() => this.services.showInfo(context, this.services.translate('no_driver_zone')));
     }
+    if (this.state.calculateData !== calculation) return refuse(() => this.services.showInfo(context, this.services.translate('please.wait')));
     const tag = handOffTag(payment);
-    const total = this.state.calculateData?.totalPrice?.value ?? 0;
+    const total = calculation?.totalPrice?.value ?? 0;
     if (tag === 'wallet' && this.services.walletBalance() < total) {
       return refuse(() => this.services.showInfo(context, this.services.translate('not_enough_money')));
     }
@@ -286,13 +323,17 @@ export class OrderNotifier extends StateNotifier<OrderState> {
     const address = await this.services.process(body, tag);
     address.when({
       // The button stays busy while the payment page is open.
-      success: (url) => onPaymentAddress(url, tag === 'pay-fast'),
+      success: (page) => {
+        this.payingOrderId = page.orderId;
+        onPaymentAddress(page.address, tag === 'pay-fast');
+      },
       failure: (error) => refuse(() => this.services.showError(context, error ?? '')),
     });
   }
 
   /** The checkout shows the created order, its markers and the route from the shop to the customer. */
   private async placed(context: ScreenContext, order: OrderActiveModel, tag: string, onBankTransfer: BankTransferCallback): Promise<void> {
+    this.placing = false;
     this.update({ orderData: order, isMapLoading: true, isButtonLoading: false });
     if (tag === 'bank-transfer' && order.id !== undefined) onBankTransfer(order.id);
     const shopPoint = pointOf(order.shop?.location);
@@ -304,17 +345,24 @@ export class OrderNotifier extends StateNotifier<OrderState> {
 
   /** The payment page closed without ending the payment (back): the order button is free again. */
   paymentPageClosed(): void {
+    this.placing = false;
+    this.payingOrderId = undefined;
     this.update({ isButtonLoading: false });
   }
 
   /**
-   * The payment page has ended at `finishAddress`. Its end says nothing by itself: the order it
-   * names is read from the server, and only its payment's status decides what the customer is
-   * told.
+   * The payment page has ended at `finishAddress`. Its end says nothing by itself: the order
+   * being paid is read from the server, and only its payment's status decides what the customer
+   * is told. A finish that names another order (a page inside the payment frame can post any
+   * address) speaks for nothing; without the paid order's id nothing is taken as paid.
    */
   async paymentFinished(context: ScreenContext, finishAddress: string): Promise<PaymentOutcome> {
+    this.placing = false;
     this.update({ isButtonLoading: false });
-    const orderId = paidOrderId(finishAddress);
+    const paying = this.payingOrderId;
+    this.payingOrderId = undefined;
+    const named = paidOrderId(finishAddress);
+    const orderId = paying !== undefined && named === paying ? paying : undefined;
     const say = (outcome: PaymentOutcome): PaymentOutcome => {
       if (!context.mounted) return outcome;
       const t = this.services.translate;

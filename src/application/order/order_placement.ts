@@ -66,6 +66,8 @@ export type PlacementCheck =
   | { readonly kind: 'refuse'; readonly message: string }
   /** The phone verification sheet opens; the customer presses the button again afterwards. */
   | { readonly kind: 'verifyPhone' }
+  /** No calculation holds for the current choices (one is under way or failed): nothing is placed. */
+  | { readonly kind: 'pending' }
   | { readonly kind: 'place'; readonly body: OrderBodyData; readonly payment: PaymentMethod };
 
 function filled(text: string | undefined): text is string {
@@ -106,6 +108,7 @@ export function checkPlacement(input: PlacementInput): PlacementCheck {
   const { order, translate } = input;
   const refuse = (key: string, tail = ''): PlacementCheck => ({ kind: 'refuse', message: `${translate(key)}${tail}` });
 
+  if (order.calculateData === undefined) return { kind: 'pending' };
   const minAmount = numberOf(order.shopData?.minAmount);
   if (minAmount > numberOf(order.calculateData?.price)) {
     return refuse('your.order.did.not.reach.min.amount.min.amount.is', ` ${input.formatMoney(minAmount)}`);

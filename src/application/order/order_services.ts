@@ -11,6 +11,7 @@ import type { SingleShopResponse } from '../../infrastructure/models/response/si
 import type { RouteValue } from '../../infrastructure/models/route_value';
 import type { MapLatLng, MapMarkerIcon } from '../../infrastructure/services/platform/map/types';
 import type { ScreenContext } from '../../infrastructure/services/screen_context';
+import type { OrderPaymentPage } from '../../infrastructure/models/data/order_payment_page';
 
 /**
  * What the order notifier (checkout, placement, tracking and after-sale work) needs of the
@@ -30,7 +31,8 @@ export interface OrderServices {
   getCalculate: OrdersRepositoryFacade['getCalculate'];
   createOrder(body: OrderBodyData): Promise<ApiResult<OrderActiveModel>>;
   /** The address of the payment page for an order paid online with the method of that tag. */
-  process(body: OrderBodyData, paymentTag: string): Promise<ApiResult<string>>;
+  /** The payment page of an order paid online, with the id of the order being paid. */
+  process(body: OrderBodyData, paymentTag: string): Promise<ApiResult<OrderPaymentPage>>;
 
   // Tracking
   getSingleOrder(orderId: number): Promise<ApiResult<OrderActiveModel>>;

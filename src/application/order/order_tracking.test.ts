@@ -15,6 +15,8 @@ import { WebSocketOrderClient } from '../../infrastructure/services/socket/web_s
 import type { OrderServices } from './order_services';
 import { OrderNotifier } from './order_notifier';
 import { routeOf } from './order_tracking';
+import { DateTime } from '../../infrastructure/models/date_time';
+import { JsonNumber } from '../../infrastructure/models/json_number';
 
 const SHOP = { latitude: 5.83, longitude: -55.21 };
 const CUSTOMER = { latitude: 5.85, longitude: -55.2 };
@@ -248,6 +250,29 @@ describe('the web socket events', () => {
     notifier.orderUpdatedEvent(new OrderActiveModel({ status: 'on_a_way', shop: new ShopData({ id: 99 }) }));
     expect([notifier.state.orderData?.status, notifier.state.orderData?.shop?.id]).toEqual(['on_a_way', 1]);
     expect(notifier.state.markers.get('Shop')?.position).toEqual(SHOP);
+  });
+
+  it("a frame of another order changes nothing of the order on view", async () => {
+    const { notifier } = kit({}, order({ status: 'on_a_way' }));
+    await notifier.showOrder(recordingContext(), 5001, true);
+    const before = notifier.state.orderData;
+    notifier.orderUpdatedEvent(new OrderActiveModel({ id: 5002, status: 'delivered', tips: JsonNumber.integer(3) }));
+    expect(notifier.state.orderData).toBe(before);
+    notifier.orderUpdatedEvent(new OrderActiveModel({ id: 5001, status: 'delivered' }));
+    expect(notifier.state.orderData?.status).toBe('delivered');
+  });
+
+  it('a frame older than what is shown does not move the status back; one without a time still counts', async () => {
+    const { notifier } = kit({}, order({ status: 'accepted' }));
+    await notifier.showOrder(recordingContext(), 5001, true);
+    const at = (minute: number) => DateTime.utc(2024, 5, 14, 16, minute);
+    notifier.orderUpdatedEvent(new OrderActiveModel({ id: 5001, status: 'on_a_way', updatedAt: at(30) }));
+    notifier.orderUpdatedEvent(new OrderActiveModel({ id: 5001, status: 'ready', updatedAt: at(20) }));
+    expect(notifier.state.orderData?.status).toBe('on_a_way');
+    notifier.orderUpdatedEvent(new OrderActiveModel({ id: 5001, status: 'delivered', updatedAt: at(30) }));
+    expect(notifier.state.orderData?.status).toBe('delivered');
+    notifier.orderUpdatedEvent(new OrderActiveModel({ status: 'canceled' }));
+    expect(notifier.state.orderData?.status).toBe('canceled');
   });
 
   it('a pushed courier position moves the flat courier and leaves the route until the next poll', async () => {

@@ -153,13 +153,17 @@ export function getResizedMarker(ctx: OrderContext, assetPath: string, width: nu
 /**
  * Applies an order update pushed by the web socket: its status, status times, review and tip,
  * each only where the update carries one, so that the stepper and the rating sheet follow the
- * socket. Nothing else of the update is taken; the next reload brings the rest.
+ * socket. Nothing else of the update is taken; the next reload brings the rest. Only frames of
+ * the order on view count, and none older ("updated_at") than what is shown.
  */
 export function orderUpdatedEvent(ctx: OrderContext, order: OrderActiveModel): void {
   const current = ctx.read().orderData;
   if (current === undefined) return;
+  // A frame of another order, or one older than the order on view, changes nothing.
+  if (order.id !== undefined && order.id !== current.id) return;
+  if (order.updatedAt !== undefined && current.updatedAt !== undefined && order.updatedAt.isBefore(current.updatedAt)) return;
   ctx.write({
-    orderData: current.copyWith({ status: order.status, orderStatusesData: order.orderStatusesData, review: order.review, tips: order.tips }),
+    orderData: current.copyWith({ status: order.status, orderStatusesData: order.orderStatusesData, review: order.review, tips: order.tips, updatedAt: order.updatedAt }),
   });
 }
 

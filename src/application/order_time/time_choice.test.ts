@@ -1,4 +1,4 @@
-import { openingChoice, pageDate, pageOf, pageSlots } from './time_choice';
+import { isStoredSlot, openingChoice, pageDate, pageOf, pageSlots } from './time_choice';
 import { TimeNotifier } from './time_notifier';
 
 const now = new Date(2025, 2, 5, 9, 5);
@@ -29,6 +29,19 @@ describe('delivery time sheet', () => {
     ['a time no longer listed', pageDate(now, 2), { hour: 12, minute: 30 }, today, { view: 0, tab: 0 }],
   ])('opens on the stored choice: %s', (_name, selectDate, selectTime, todayTimes, expected) => {
     expect(openingChoice({ todayTimes, dailyTimes: daily, selectDate, selectTime }, now)).toEqual(expected);
+  });
+
+  it('finds a slot past midnight, stored with the next day, on the page that lists it', () => {
+    const late = new Date(2025, 2, 5, 23, 30);
+    const lateToday = ['23:30 - 0:10'];
+    const lateDaily = [['22:0 - 22:40', '23:0 - 23:40'], [], [], [], [], []];
+    const tomorrow = pageDate(late, 1);
+    const stored = { todayTimes: lateToday, dailyTimes: lateDaily, selectDate: tomorrow, selectTime: { hour: 0, minute: 10 } };
+    expect(openingChoice(stored, late)).toEqual({ view: 0, tab: 0, selectIndex: 0 });
+    expect(isStoredSlot(stored, late, 0, '23:30 - 0:10')).toBe(true);
+    // The same end time on tomorrow's page would be delivered the day after.
+    expect(isStoredSlot(stored, late, 1, '23:30 - 0:10')).toBe(false);
+    expect(isStoredSlot({ ...stored, selectDate: late }, late, 0, '23:30 - 0:10')).toBe(false);
   });
 
   it('keeps the view and the mark apart, and a reset forgets both', () => {

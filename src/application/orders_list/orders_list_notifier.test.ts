@@ -6,6 +6,7 @@ import { OrderActiveModel } from '../../infrastructure/models/data/order_active_
 import { RefundModel } from '../../infrastructure/models/data/refund_model';
 import { OrderPaginateResponse } from '../../infrastructure/models/response/order_paginate_response';
 import { RefundOrdersModel } from '../../infrastructure/models/response/refund_orders_model';
+import { ListRefreshController } from '../core/refresh_controller';
 import { OrdersListNotifier } from './orders_list_notifier';
 
 type Kind = 'active' | 'history' | 'refund';
@@ -66,8 +67,21 @@ describe('OrdersListNotifier paging', () => {
     expect(notifier.state[list]).toHaveLength(7);
     expect(notifier[counter]).toBe(1);
     await notifier[more](recordingContext(), controller);
-    expect(controller.calls).toEqual(['loadComplete', 'loadComplete', 'loadNoData', 'refreshCompleted', 'loadComplete']);
+    expect(controller.calls).toEqual(['loadComplete', 'loadComplete', 'loadNoData', 'resetNoData', 'refreshCompleted', 'loadComplete']);
     expect(asked).toEqual([`${_kind}:1`, `${_kind}:2`, `${_kind}:3`, `${_kind}:4`, `${_kind}:1`, `${_kind}:2`]);
+  });
+
+  it.each(['active', 'history', 'refund'] as const)('%s: a refresh after the end of the list lets the list load more again', async (kind) => {
+    const { notifier, asked } = makeNotifier({ [kind]: [10, 0, 10, 10] });
+    const more = ({ active: 'fetchActiveOrdersPage', history: 'fetchHistoryOrdersPage', refund: 'fetchRefundOrdersPage' } as const)[kind];
+    const controller = new ListRefreshController();
+    await notifier[more](recordingContext(), controller);
+    await notifier[more](recordingContext(), controller);
+    expect(controller.noMoreData).toBe(true);
+    await notifier[more](recordingContext(), controller, { isRefresh: true });
+    expect(controller.noMoreData).toBe(false);
+    await notifier[more](recordingContext(), controller);
+    expect(asked).toEqual([`${kind}:2`, `${kind}:3`, `${kind}:1`, `${kind}:2`]);
   });
 
   it('a first-page load after leaving and reopening the page asks page 1 and resets the counter, so more asks page 2', async () => {

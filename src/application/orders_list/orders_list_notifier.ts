@@ -132,6 +132,8 @@ export class OrdersListNotifier extends StateNotifier<OrdersListState> {
         const rows = reply.rows ?? [];
         if (isRefresh) {
           this.patch({ [spec.list]: rows, ...this.totalOf(spec, reply) });
+          // The list starts again at page 1: an end reached before no longer holds.
+          controller.resetNoData();
           controller.refreshCompleted();
         } else if (rows.length > 0) {
           this.patch({ [spec.list]: [...this.state[spec.list], ...rows], ...this.totalOf(spec, reply) });

@@ -98,6 +98,20 @@ describe('ProductNotifier', () => {
   });
 
   it.each([
+    ['0', 0],
+    ['-3', -3],
+  ])('a server minimum of %s counts as 1, at opening, after the details arrive and when counting down', async (_name, min) => {
+    const context = recordingContext();
+    const notifier = new ProductNotifier(services({ getProductDetails: () => Promise.resolve(ApiResult.success(new SingleProductResponse({ data: product({ min, max: 5 }) }))) }));
+    notifier.getProductDetails(context, product({ min, max: 5 }), 7);
+    expect(notifier.state.count).toBe(1);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(notifier.state.count).toBe(1);
+    notifier.disCount(context);
+    expect([notifier.state.count, context.messages.at(-1)?.text]).toEqual([1, 'min_qty']);
+  });
+
+  it.each([
     ['no maximum: cannot rise', { max: undefined, onHand: 9 }, 1, 'max_qty 1'],
     ['2 on hand stop at 2 with a maximum of 5', { max: 5, onHand: 2 }, 2, 'max_qty 2'],
   ])('add-on limits, %s', (_name, limits, final, message) => {

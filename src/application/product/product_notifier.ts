@@ -9,6 +9,7 @@ import { firstUnsatisfiedGroup, productLines } from './addon_rules';
 import type { ProductServices } from './product_services';
 import { copyProductState, initialProductState, type ProductState, type ProductStateFields } from './product_state';
 import { firstSelection, nextSelectedIndexes, selectStock } from './stock_selection';
+import { leastCount } from './product_count';
 
 /** How an add ended, for the sheet to go on from. */
 export type AddOutcome =
@@ -48,7 +49,7 @@ export class ProductNotifier extends StateNotifier<ProductState> {
   getProductDetails(context: ScreenContext, product: ProductData, shopId: number | undefined): void {
     const stocks = product.stocks ?? [];
     this.update({
-      count: product.minQty ?? 1,
+      count: leastCount(product),
       activeImageUrl: product.img ?? '',
       productData: product,
       selectImage: new Galleries({ path: product.img }),
@@ -85,7 +86,7 @@ export class ProductNotifier extends StateNotifier<ProductState> {
         const stocks = product.stocks ?? [];
         this.update({
           isLoading: false,
-          count: this.state.count === 1 ? (product.minQty ?? 1) : this.state.count,
+          count: this.state.count === 1 ? leastCount(product) : this.state.count,
           activeImageUrl: product.img ?? '',
           productData: product,
           initialStocks: stocks,
@@ -194,7 +195,7 @@ export class ProductNotifier extends StateNotifier<ProductState> {
   }
 
   disCount(context: ScreenContext): void {
-    const min = this.state.productData?.minQty ?? 1;
+    const min = leastCount(this.state.productData);
     if (min >= this.state.count) this.info(context, this.services.translate('min_qty'));
     else this.update({ count: this.state.count - 1 });
   }

@@ -2,6 +2,7 @@ import type { ApiResult } from '../handlers/api_result';
 import type { GetCalculateModel } from '../../infrastructure/models/data/get_calculate_model';
 import type { LocalLocation } from '../../infrastructure/models/data/local_location';
 import type { OrderActiveModel } from '../../infrastructure/models/data/order_active_model';
+import type { OrderPaymentPage } from '../../infrastructure/models/data/order_payment_page';
 import type { DeliveryTypeEnum } from '../../infrastructure/models/enums/delivery_type_enum';
 import type { OrderBodyData } from '../../infrastructure/models/request/order_body_data';
 import type { CouponResponse } from '../../infrastructure/models/response/coupon_response';
@@ -31,7 +32,7 @@ export interface OrdersRepositoryFacade {
   tipProcess(orderId: number, paymentTag: string, paymentMethodId: number, tips: number): Promise<ApiResult<string>>;
   cancelOrder(orderId: number): Promise<ApiResult<void>>;
   createOrder(body: OrderBodyData): Promise<ApiResult<OrderActiveModel>>;
-  /** The address of the payment page for an order paid online. */
-  process(body: OrderBodyData, paymentTag: string): Promise<ApiResult<string>>;
+  /** The payment page for an order paid online, with the id of the order being paid. */
+  process(body: OrderBodyData, paymentTag: string): Promise<ApiResult<OrderPaymentPage>>;
   refundOrder(orderId: number, cause: string): Promise<ApiResult<void>>;
 }

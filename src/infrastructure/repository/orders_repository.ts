@@ -5,6 +5,7 @@ import { repositoryCall } from '../../domain/handlers/repository_call';
 import type { OrdersRepositoryFacade } from '../../domain/interface/orders_repository_facade';
 import { GetCalculateModel } from '../models/data/get_calculate_model';
 import { LocalLocation } from '../models/data/local_location';
+import type { OrderPaymentPage } from '../models/data/order_payment_page';
 import { OrderActiveModel } from '../models/data/order_active_model';
 import { DeliveryTypeEnum } from '../models/enums/delivery_type_enum';
 import { readObject, readRecord, required, textFormOf } from '../models/json_reading';
@@ -194,7 +195,7 @@ export class OrdersRepository implements OrdersRepositoryFacade {
     });
   }
 
-  process(body: OrderBodyData, paymentTag: string): Promise<ApiResult<string>> {
+  process(body: OrderBodyData, paymentTag: string): Promise<ApiResult<OrderPaymentPage>> {
     return repositoryCall(
       stackLogged('order process', ', ', {
         requireAuth: true,
@@ -204,7 +205,10 @@ export class OrdersRepository implements OrdersRepositoryFacade {
           // A GET carries no body on the phone or in a browser: the fields travel as the query.
           return client.get(`/api/v1/dashboard/user/order-${textSegment(paymentTag, 'payment tag')}-process`, { params: fields });
         },
-        read: async (reply) => (await paymentAddresses()).paymentPageAddress(reply, paymentTag),
+        read: async (reply) => {
+          const addresses = await paymentAddresses();
+          return { address: await addresses.paymentPageAddress(reply, paymentTag), orderId: addresses.paymentIdOf(reply) };
+        },
       }),
     );
   }

@@ -39,6 +39,13 @@ function paymentOf(reply: unknown): { readonly data: JsonObject; readonly paymen
   return isJsonObject(data) && isJsonObject(payment) ? { data, payment } : undefined;
 }
 
+/** The id a "-process" reply gives its payment under "data"."id": a whole number above 0, else none. */
+export function paymentIdOf(reply: unknown): number | undefined {
+  const data = isJsonObject(reply) ? reply.data : undefined;
+  const id = isJsonObject(data) ? data.id : undefined;
+  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : undefined;
+}
+
 export function serverPaymentAddress(reply: unknown): string {
   const url = paymentOf(reply)?.payment.url;
   if (typeof url !== 'string') throw new Error('The payment reply holds no payment address');

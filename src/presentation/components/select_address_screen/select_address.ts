@@ -1,3 +1,4 @@
+import { AddressInformation } from '../../../infrastructure/models/data/address_information';
 import type { AddressNewModel } from '../../../infrastructure/models/data/address_new_model';
 import { toSelectedAddress } from '../../../infrastructure/services/selected_address';
 import type { AddressPickerProfile, SelectAddressServices } from './select_address_services';
@@ -9,6 +10,11 @@ export function selectedAddressOf(profile: AddressPickerProfile): AddressNewMode
   const list = profile.addresses ?? [];
   const index = profile.selectAddress;
   return index >= 0 && index < list.length ? list[index] : undefined;
+}
+
+/** The details stored with a saved address when it is chosen: its own street, house and floor, none of another's. */
+export function addressDetailsOf(chosen: AddressNewModel | undefined, street: string | undefined): AddressInformation {
+  return new AddressInformation({ address: chosen?.address?.address ?? street, house: chosen?.address?.house, floor: chosen?.address?.floor });
 }
 
 /**

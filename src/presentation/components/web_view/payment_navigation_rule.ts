@@ -37,3 +37,12 @@ export function paymentNavigation(address: string, baseUrl: string): PaymentNavi
   const url = parse(address);
   return url !== undefined && (url.protocol === 'http:' || url.protocol === 'https:') ? 'proceed' : 'refuse';
 }
+
+/**
+ * Whether the payment page may open at its first address: by the same rule as every later
+ * navigation, except that an address under the API's base opens (it does not end the payment
+ * before it began).
+ */
+export function paymentPageOpens(address: string, baseUrl: string): boolean {
+  return paymentNavigation(address, baseUrl) !== 'refuse';
+}

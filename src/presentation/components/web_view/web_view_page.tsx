@@ -7,7 +7,7 @@ import { PlatformWebView } from '../../../infrastructure/services/platform/web_v
 import { MainRoute } from '../../routes/app_routes';
 import { useAppRouter } from '../../routes/app_router_context';
 import { palette } from '../../theme/palette';
-import { paymentNavigation } from './payment_navigation_rule';
+import { paymentNavigation, paymentPageOpens } from './payment_navigation_rule';
 
 /**
  * The online payment page, pushed as a plain page. When the provider sends the user back to
@@ -39,7 +39,7 @@ export function WebViewPage({
   };
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="web_view_page">
-      <PlatformWebView url={url} shouldNavigate={shouldNavigate} testID="web_view_page.web_view" />
+      <PlatformWebView url={url} shouldOpen={(address) => paymentPageOpens(address, baseUrl)} shouldNavigate={shouldNavigate} testID="web_view_page.web_view" />
     </View>
   );
 }

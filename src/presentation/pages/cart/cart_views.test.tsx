@@ -121,7 +121,7 @@ describe('the open sheets reload the cart every 5 s', () => {
   }
 
   it('once on opening, then each 5 s, and never after closing', async () => {
-    const getCart = jest.spyOn(shopOrderProvider.notifier, 'getCart').mockResolvedValue(undefined);
+    const getCart = jest.spyOn(shopOrderProvider.notifier, 'getCart').mockResolvedValue(true);
     const view = await renderInApp(<Reloading />);
     expect(getCart).toHaveBeenCalledTimes(1);
     expect(getCart).toHaveBeenLastCalledWith(expect.anything(), expect.any(Function), { isShowLoading: false, cartId: '9', shopId: '1', userUuid: 'm1' });

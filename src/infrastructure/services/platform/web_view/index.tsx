@@ -1,21 +1,24 @@
 import { useRef, type ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import type { PlatformWebViewComponent, PlatformWebViewProps } from './types';
 
-function NativeWebView({ url, shouldNavigate, onLoadStart, onLoadEnd, onError, testID }: PlatformWebViewProps): ReactElement {
+function NativeWebView({ url, shouldOpen, shouldNavigate, onLoadStart, onLoadEnd, onError, testID }: PlatformWebViewProps): ReactElement {
   const initial = useRef(true);
   const view = useRef<WebView>(null);
+  // The system loads the first address without asking the view, so a refused one is never given to it.
+  const opens = shouldOpen?.(url) ?? true;
   const onShouldStart = (request: WebViewNavigation): boolean => {
-    // The first request is the page's own address.
+    // The first request is the page's own address, already checked.
     if (initial.current && request.url === url) {
       initial.current = false;
-      return true;
+      return opens;
     }
     initial.current = false;
     return shouldNavigate(request.url);
   };
+  if (!opens) return <View testID={testID} style={styles.fill} />;
   return (
     <WebView
       ref={view}

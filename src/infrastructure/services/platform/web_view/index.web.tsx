@@ -1,7 +1,7 @@
 import { createElement, useEffect, useRef, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import type { PlatformWebViewComponent, PlatformWebViewProps } from './types';
+import { isTrustedFrameReport, type PlatformWebViewComponent, type PlatformWebViewProps } from './types';
 
 interface NavigationMessage {
   readonly type: 'navigation';
@@ -18,7 +18,8 @@ function isNavigationMessage(data: unknown): data is NavigationMessage {
  * through a `{type: "navigation", url}` message. A refused address ends up unused, as the
  * caller replaces this page.
  */
-function FrameWebView({ url, shouldNavigate, onLoadStart, onLoadEnd, onError, testID }: PlatformWebViewProps): ReactElement {
+function FrameWebView({ url, shouldOpen, shouldNavigate, onLoadStart, onLoadEnd, onError, testID }: PlatformWebViewProps): ReactElement {
+  const opens = shouldOpen?.(url) ?? true;
   const frame = useRef<HTMLIFrameElement | null>(null);
   const loads = useRef(0);
   const rule = useRef(shouldNavigate);
@@ -28,12 +29,12 @@ function FrameWebView({ url, shouldNavigate, onLoadStart, onLoadEnd, onError, te
 
   useEffect(() => {
     const onMessage = (event: MessageEvent): void => {
-      if (event.source !== frame.current?.contentWindow || !isNavigationMessage(event.data)) return;
+      if (!isTrustedFrameReport(event, frame.current?.contentWindow, url) || !isNavigationMessage(event.data)) return;
       rule.current(event.data.url);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, []);
+  }, [url]);
 
   useEffect(() => {
     onLoadStart?.(url);
@@ -59,6 +60,8 @@ function FrameWebView({ url, shouldNavigate, onLoadStart, onLoadEnd, onError, te
     if (href !== undefined && href !== 'about:blank') rule.current(href);
   };
 
+  // A first address the rule refuses (javascript:, file:, ...) is never put in the frame.
+  if (!opens) return <View style={{ flex: 1 }} testID={testID} />;
   return (
     <View style={{ flex: 1 }} testID={testID}>
       {createElement('iframe', {

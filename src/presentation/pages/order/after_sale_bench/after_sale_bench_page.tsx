@@ -37,7 +37,7 @@ function Bench({ colors }: { readonly colors: CustomColorSet }): ReactElement {
         ))}
       </View>
       <Text testID="bench.order" style={text}>{order === undefined ? '…' : `#${order.id ?? ''} ${order.status ?? ''} ${order.totalPrice?.value ?? ''}`}</Text>
-      <CustomButton title="Rate" testID="bench.rate" onPressed={() => openRatingSheet(context, { isParcel: false, totalPrice: order?.totalPrice?.value })} />
+      <CustomButton title="Rate" testID="bench.rate" onPressed={() => openRatingSheet(context, { isParcel: false, totalPrice: order?.totalPrice?.value, currencySymbol: order?.currencyModel?.symbol })} />
       <CustomButton title="Rate a parcel" testID="bench.rate_parcel" onPressed={() => openRatingSheet(context, { isParcel: true, totalPrice: 80 })} />
       <CustomButton title="Auto order" testID="bench.auto_order" onPressed={() => openAutoOrderSheet(context, order?.id ?? 0, order?.repeat)} />
       <CustomButton title="Refund" testID="bench.refund" onPressed={() => openRefundSheet(context)} />

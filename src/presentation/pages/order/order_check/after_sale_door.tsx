@@ -15,7 +15,7 @@ function open(context: ScreenContext, show: (m: Sheets) => void): void {
 const sheetOptions = { backgroundColor: palette.transparent, radius: 12 } as const;
 
 /** The rating sheet of a delivered order (`isParcel` false) or parcel. */
-export function openRatingSheet(context: ScreenContext, props: { readonly isParcel: boolean; readonly totalPrice?: number }): void {
+export function openRatingSheet(context: ScreenContext, props: { readonly isParcel: boolean; readonly totalPrice?: number; readonly currencySymbol?: string }): void {
   open(context, (m) => AppHelpers.showCustomModalBottomSheet(context, (close) => <m.RatingPage {...props} close={close} />, sheetOptions));
 }
 

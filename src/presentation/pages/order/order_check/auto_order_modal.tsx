@@ -67,7 +67,8 @@ export function AutoOrderModal({ orderId, repeat, close = () => undefined }: { r
   const sheet = useOverlayContext(page, close);
   const insets = useSafeAreaInsets();
   const state = useWatch(autoOrderProvider, (s) => s);
-  const isButtonLoading = useWatch(orderProvider, (s) => s.isButtonLoading);
+  const isOrderBusy = useWatch(orderProvider, (s) => s.isButtonLoading);
+  const isButtonLoading = isOrderBusy || state.isSaving;
   // The repetition's days replace the initial ones a moment after opening; until then "save" waits.
   const [isStarting, setStarting] = useState(repeat !== undefined);
   const notifier = autoOrderProvider.notifier;

@@ -6,7 +6,6 @@ import { OrderStatus } from '../../../../infrastructure/models/enums/order_statu
 import { AppHelpers } from '../../../../infrastructure/services/app_helpers';
 import { CustomButton } from '../../../components/buttons/custom_button';
 import { AppStyle } from '../../../theme/app_style';
-import { design } from '../../../theme/design_frame';
 import { palette } from '../../../theme/palette';
 import { useColors } from '../../../theme/theme_wrapper';
 import { CheckoutIcon } from '../checkout_icons';
@@ -72,15 +71,18 @@ export function OrderButton(props: OrderButtonProps): ReactElement | null {
     case OrderStatus.accepted:
     case OrderStatus.ready:
       return <CustomButton testID="order_button.call_shop" title={AppHelpers.getTranslation('call_center_restaurant')} isLoading={isLoading} background={DARK} textColor={palette.white} onPressed={props.callShop} />;
-    case OrderStatus.onWay: {
-      const half = (design.screenWidth - 60) / 2;
+    case OrderStatus.onWay:
+      // Two equal halves of the row the summary gives, with a gap between them.
       return (
-        <View style={styles.row}>
-          <CustomButton testID="order_button.call_driver" width={half} title={AppHelpers.getTranslation('call_the_driver')} isLoading={isLoading} background={DARK} textColor={palette.white} onPressed={props.callDriver} />
-          <CustomButton testID="order_button.sms_driver" width={half} title={AppHelpers.getTranslation('send_message')} isLoading={isLoading} background={DARK} textColor={palette.white} onPressed={props.sendSmsDriver} />
+        <View style={styles.row} testID="order_button.courier">
+          <View style={styles.half}>
+            <CustomButton testID="order_button.call_driver" title={AppHelpers.getTranslation('call_the_driver')} isLoading={isLoading} background={DARK} textColor={palette.white} onPressed={props.callDriver} />
+          </View>
+          <View style={styles.half}>
+            <CustomButton testID="order_button.sms_driver" title={AppHelpers.getTranslation('send_message')} isLoading={isLoading} background={DARK} textColor={palette.white} onPressed={props.sendSmsDriver} />
+          </View>
         </View>
       );
-    }
     case OrderStatus.delivered:
       if (!props.isRefund) return null;
       return (
@@ -105,7 +107,8 @@ export function OrderButton(props: OrderButtonProps): ReactElement | null {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  row: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1, minWidth: 0 },
   gap: { height: 10 },
   photo: { marginTop: 8, borderWidth: 1, borderRadius: 8, paddingVertical: 14, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
 });

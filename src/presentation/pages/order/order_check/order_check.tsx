@@ -11,14 +11,16 @@ import { ordersListProvider } from '../../../../application/orders_list/orders_l
 import { paymentProvider } from '../../../../application/payment_methods/payment_provider';
 import { offeredPayments, orderPaymentSource } from '../../../../application/payment_methods/payment_state';
 import { OrderStatus } from '../../../../infrastructure/models/enums/order_status';
+import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE } from '../../../../infrastructure/models/request/request_context';
 import { AppHelpers } from '../../../../infrastructure/services/app_helpers';
+import { LocalStorage } from '../../../../infrastructure/services/local_storage';
 import { appExit } from '../../../../infrastructure/services/platform/app_exit';
 import type { ScreenContext } from '../../../../infrastructure/services/screen_context';
 import { useScreenContext } from '../../../components/custom_scaffold/screen_context_provider';
 import { WebViewPage } from '../../../components/web_view/web_view_page';
 import { useAppRouter } from '../../../routes/app_router_context';
 import { useColors } from '../../../theme/theme_wrapper';
-import { PriceInformation } from '../summary_views/price_information';
+import { PENDING_PRICE, PriceInformation } from '../summary_views/price_information';
 import { profileViews } from '../checkout_doors';
 import type { CelebrationController } from '../order_screen/widgets/celebration';
 import { DeliveryInfo } from './delivery_info';
@@ -82,9 +84,18 @@ export function OrderCheck({ isOrder, orderStatus, celebration }: { readonly isO
     });
   };
 
+  // No price holds for the choices: the customer waits for it, and one that failed is asked again.
+  const waitForPrice = (): void => {
+    AppHelpers.showCheckTopSnackBarInfo(context, t('please.wait'));
+    if (order.state.isButtonLoading || order.state.isLoading) return;
+    const location = LocalStorage.getAddressSelected()?.location;
+    void order.recalculate(shopOrderProvider.notifier.state.cart?.id ?? 0, context, location?.latitude ?? DEFAULT_LATITUDE, location?.longitude ?? DEFAULT_LONGITUDE);
+  };
+
   const createOrder = (): void => {
     const placement = checkPlacement(readPlacementInput(order.state, shopOrderProvider.notifier.state.cart?.id, paymentProvider.notifier.state));
     if (placement.kind === 'refuse') AppHelpers.showCheckTopSnackBarInfo(context, placement.message);
+    else if (placement.kind === 'pending') waitForPrice();
     else if (placement.kind === 'verifyPhone') void profileViews().then((views) => views.openPhoneVerify(context, colors, insets.top));
     else void order.createOrder(context, placement.body, openBankTransfer, openPaymentPage, placement.payment);
   };
@@ -97,7 +108,7 @@ export function OrderCheck({ isOrder, orderStatus, celebration }: { readonly isO
 
   const photo = orderData?.afterDeliveredImage;
   const offeredCount = offeredPayments(paymentState, orderPaymentSource(shopData)).length;
-  const total = AppHelpers.numberFormat(calculateData?.totalPrice?.value ?? 0);
+  const total = calculateData === undefined ? PENDING_PRICE : AppHelpers.numberFormat(calculateData.totalPrice?.value ?? 0);
   return (
     <View style={[styles.card, { backgroundColor: colors.scaffoldColor }]} testID="order_check">
       {isOrder ? <OrderInfo order={orderData} colors={colors} /> : <CardAndPromo colors={colors} />}

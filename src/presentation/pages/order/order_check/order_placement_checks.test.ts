@@ -48,7 +48,8 @@ function body(placement: PlacementCheck): Record<string, unknown> {
 
 describe('placing an order', () => {
   it.each<[string, PlacementInput, PlacementCheck['kind'], string]>([
-    ['below the minimum amount, before anything else', with_({ calculateData: undefined, sendOtherUser: true, selectDate: undefined }), 'refuse', 'your.order.did.not.reach.min.amount.min.amount.is'],
+    ['below the minimum amount, before anything else', with_({ calculateData: GetCalculateModel.fromJson({ price: 0 }), sendOtherUser: true, selectDate: undefined }), 'refuse', 'your.order.did.not.reach.min.amount.min.amount.is'],
+    ['no price calculated for the current choices, before anything else', with_({ calculateData: undefined, sendOtherUser: true, selectDate: undefined }), 'pending', ''],
     ['for someone else without name and phone', with_({ sendOtherUser: true }), 'refuse', 'you.need.write.phone.and.firstname.for.someone'],
     ['for someone else with a name only', with_({ sendOtherUser: true, username: 'Ravi' }), 'refuse', 'you.need.write.phone.and.firstname.for.someone'],
     ['for someone else with a blank phone', with_({ sendOtherUser: true, username: 'Ravi', phoneNumber: '  ' }), 'refuse', 'you.need.write.phone.and.firstname.for.someone'],

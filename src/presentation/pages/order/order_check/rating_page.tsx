@@ -32,6 +32,8 @@ export interface RatingPageProps {
   readonly isParcel: boolean;
   /** The total the percentage tips are taken of; absent counts as 0. */
   readonly totalPrice?: number;
+  /** The symbol of the order's currency, in which its tips are shown. */
+  readonly currencySymbol?: string;
   /** Closes the sheet (given by the sheet's opener). */
   readonly close?: () => void;
 }
@@ -56,7 +58,7 @@ function ParcelSave({ onPressed }: { readonly onPressed: () => void }): ReactEle
  * the page under the sheet becomes the orders list once the server has taken it; a failure
  * leaves the sheet open with its message.
  */
-export function RatingPage({ isParcel, totalPrice, close = () => undefined }: RatingPageProps): ReactElement {
+export function RatingPage({ isParcel, totalPrice, currencySymbol, close = () => undefined }: RatingPageProps): ReactElement {
   const page = useScreenContext();
   const sheet = useOverlayContext(page, close);
   const router = useAppRouter();
@@ -178,7 +180,7 @@ export function RatingPage({ isParcel, totalPrice, close = () => undefined }: Ra
                     <>
                       <Text style={AppStyle.interSemi({ size: 16, color: textColor })}>{`${percent}%`}</Text>
                       <Text numberOfLines={1} style={AppStyle.interNormal({ size: 11, color: chosen ? colors.primary : colors.textSecondary })}>
-                        {uiSupport.numberFormat(tileTip(index, totalPrice))}
+                        {AppHelpers.numberFormat(tileTip(index, totalPrice), { isOrder: true, symbol: currencySymbol })}
                       </Text>
                     </>
                   )}

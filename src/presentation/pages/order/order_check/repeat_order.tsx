@@ -1,4 +1,4 @@
-import { useCallback, useEffect, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { shopOrderProvider } from '../../../../application/cart/shop_order_provider';
@@ -70,7 +70,19 @@ export function useRepeatOrder(context: ScreenContext): { readonly repeat: () =>
     [context, run],
   );
 
-  const repeat = useCallback(() => run(shopOrderProvider.notifier.state.cart?.shopId ?? 0), [run]);
+  // Whether a cart is there is asked of the server first: the cart held may not be loaded yet
+  // (the orders list opens without it) or may be out of date.
+  const checking = useRef(false);
+  const repeat = useCallback(() => {
+    if (checking.current) return;
+    checking.current = true;
+    void shopOrderProvider.notifier
+      .getCart(context, undefined, { isShowLoading: false })
+      .then((known) => {
+        if (known) run(shopOrderProvider.notifier.state.cart?.shopId ?? 0);
+      })
+      .finally(() => (checking.current = false));
+  }, [context, run]);
   return { repeat, isAddLoading };
 }
 

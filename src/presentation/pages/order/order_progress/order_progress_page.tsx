@@ -56,7 +56,7 @@ function OrderProgressBody({ orderId, colors }: { readonly orderId: number; read
     const stop = startOrderTracking(orderId, notifier, context, (id, events) => WebSocketOrderClient.forOrder(id, events));
     // The rating sheet opens once, when a shown order turns delivered (or first loads delivered).
     const unsubscribe = notifier().subscribe((next, previous) => {
-      if (opensRating(previous.orderData, next.orderData)) openRatingSheet(context, { isParcel: false, totalPrice: next.orderData?.totalPrice?.value });
+      if (opensRating(previous.orderData, next.orderData)) openRatingSheet(context, { isParcel: false, totalPrice: next.orderData?.totalPrice?.value, currencySymbol: next.orderData?.currencyModel?.symbol });
     });
     return () => {
       cancelAnimationFrame(first);
@@ -149,10 +149,12 @@ function BottomBar({ colors }: { readonly colors: CustomColorSet }): ReactElemen
         testID="order_progress.game"
         accessibilityRole="button"
         onPress={() => void context.navigator.push(GameRoute)}
-        style={[styles.game, { marginStart: design.w(10), height: design.h(48), borderRadius: design.r(10), backgroundColor: colors.transparent }]}
+        style={[styles.game, { marginStart: design.w(10), height: design.h(48), borderRadius: design.r(10), backgroundColor: colors.primary }]}
       >
         <OrdersIcon name="game" size={design.r(24)} color={gameColor} />
-        <Text style={[AppStyle.interSemi({ size: 14, color: colors.textPrimary }), { marginStart: design.w(8) }]}>{AppHelpers.getTranslation('want.to.play.game')}</Text>
+        <Text numberOfLines={1} style={[AppStyle.interSemi({ size: 14, color: gameColor }), styles.gameText, { marginStart: design.w(8) }]}>
+          {AppHelpers.getTranslation('want.to.play.game')}
+        </Text>
       </Pressable>
     </View>
   );
@@ -164,5 +166,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   content: { paddingBottom: 140 },
   bottom: { flexDirection: 'row', alignItems: 'center' },
-  game: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // A filled button: the details scrolling under the floating bar do not show through it.
+  game: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  gameText: { flexShrink: 1 },
 });

@@ -49,6 +49,12 @@ export function storedPoint(): Point {
   return { lat: location?.latitude ?? DEFAULT_LATITUDE, long: location?.longitude ?? DEFAULT_LONGITUDE };
 }
 
+/** What tells one selected address from another. */
+export function selectedAddressKey(): string {
+  const address = LocalStorage.getAddressSelected();
+  return JSON.stringify([address?.id, address?.address, address?.location?.latitude, address?.location?.longitude]);
+}
+
 /**
  * Empty when there is nothing to order (no cart, no member carts, or a single cart whose owner
  * has no lines) and no order has been placed from the page.
@@ -156,13 +162,19 @@ function OrderBody({ colors, tabs, celebration }: { readonly colors: CustomColor
         if (next.orderData === undefined || AppHelpers.getOrderStatus(status) !== OrderStatus.delivered || next.orderData.review !== undefined) return;
         if (status === previous.orderData?.status) return;
         const totalPrice = next.orderData.totalPrice?.value;
-        AppHelpers.showCustomModalBottomSheet(context, (close) => <RatingPage isParcel={false} totalPrice={totalPrice} close={close} />);
+        const symbol = next.orderData.currencyModel?.symbol;
+        AppHelpers.showCustomModalBottomSheet(context, (close) => <RatingPage isParcel={false} totalPrice={totalPrice} currencySymbol={symbol} close={close} />);
       }),
     [order, context],
   );
 
+  const addressKey = useRef(selectedAddressKey());
   const onAddressChange = useCallback((): void => {
     getAddress();
+    // The house and floor typed so far belong to the address they were typed for.
+    const key = selectedAddressKey();
+    if (key !== addressKey.current) orderProvider.notifier.addressChanged();
+    addressKey.current = key;
     void orderProvider.notifier.recalculate(shopOrderProvider.notifier.state.cart?.id ?? 0, context, point.current.lat, point.current.long);
   }, [context, getAddress]);
 
@@ -220,7 +232,8 @@ function Bottom({ colors }: { readonly colors: CustomColorSet }): ReactElement {
             testID="order_page.game"
             title={t('want.to.play.game')}
             icon={<CheckoutIcon name="game" size={20} color={colors.textPrimary} />}
-            background={colors.transparent}
+            // Opaque: the order's details scrolling under the floating bar do not show through.
+            background={colors.scaffoldColor}
             borderColor={colors.textPrimary}
             textColor={colors.textPrimary}
             onPressed={() => void router.push(GameRoute)}

@@ -26,9 +26,15 @@ beforeEach(() => storeChoices({ currency: new CurrencyData({ id: 1, symbol: '$',
 describe('the price breakdown', () => {
   it.each<[string, boolean, PriceSources, Record<string, string>]>([
     [
-      'checkout before the first calculation: zeros, no discount or promo line',
+      'checkout with no calculation for its choices (none yet, under way or failed): pending, no amount, no discount or promo line',
       false,
       {},
+      { subtotal: '…', delivery_price: '…', total_tax: '…', service_fee: '…', total: '…' },
+    ],
+    [
+      'checkout with a calculation that has no amounts: zeros',
+      false,
+      { calculateData: GetCalculateModel.fromJson({}) },
       { subtotal: '$0.00', delivery_price: '$0.00', total_tax: '$0.00', service_fee: '$0.00', total: '$0.00' },
     ],
     [

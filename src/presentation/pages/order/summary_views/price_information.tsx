@@ -54,6 +54,9 @@ export function shownTotal(isOrder: boolean, { orderData, calculateData }: Price
   return total < 0 ? 0 : total;
 }
 
+/** What the checkout shows for an amount while no calculation holds for the current choices. */
+export const PENDING_PRICE = '…';
+
 /**
  * The price breakdown under the order summary. Every amount comes from the server; a placed
  * order's amounts are written in the order's currency when it has one.
@@ -61,7 +64,9 @@ export function shownTotal(isOrder: boolean, { orderData, calculateData }: Price
 export function PriceInformation({ isOrder, state, colors }: { readonly isOrder: boolean; readonly state: PriceSources; readonly colors: CustomColorSet }): ReactElement {
   const t = uiSupport.translate;
   const symbol = isOrder ? state.orderData?.currencyModel?.symbol : undefined;
-  const money = (amount: number | undefined): string => AppHelpers.numberFormat(amount, { isOrder, symbol });
+  // A checkout whose calculation is under way or failed shows no amount it could be held to.
+  const pending = !isOrder && state.calculateData === undefined;
+  const money = (amount: number | undefined): string => (pending ? PENDING_PRICE : AppHelpers.numberFormat(amount, { isOrder, symbol }));
   const regular = AppStyle.interRegular(design.sp(16), { color: colors.textPrimary });
   const deduction = AppStyle.interRegular(design.sp(16), { color: palette.errorRed });
   const gap = <View style={{ height: design.h(16) }} />;

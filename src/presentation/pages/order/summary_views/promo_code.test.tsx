@@ -160,4 +160,21 @@ describe('the promo-code sheet', () => {
     await wait(1000);
     expect(checks.map((check) => check.code)).toEqual(['SAVE10']);
   });
+
+  it('"clear" removes a saved code: the next calculation goes without it; with no saved code it recalculates nothing', async () => {
+    await open();
+    type('SAVE10');
+    await wait(700);
+    await answerAll();
+    fireEvent.press(save());
+    screen.unmount();
+    await open();
+    fireEvent.press(screen.getByTestId('title_and_icon.right'));
+    await flush();
+    expect(orderProvider.notifier.state.promoCode).toBeUndefined();
+    expect(calculations.map((call) => call[1])).toEqual(['SAVE10', undefined]);
+    fireEvent.press(screen.getByTestId('title_and_icon.right'));
+    await flush();
+    expect(calculations).toHaveLength(2);
+  });
 });

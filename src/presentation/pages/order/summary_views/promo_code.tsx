@@ -43,7 +43,8 @@ function useKeyboardInset(): number {
 /**
  * The promo-code sheet. Typing checks the code 700 ms after the last keystroke; only the very
  * text the server accepted can be saved, and every edit disables "save" until its own check has
- * answered. Saving stores the code in the checkout and recalculates the price with it.
+ * answered. Saving stores the code in the checkout and recalculates the price with it; "clear"
+ * removes a saved code the same way.
  */
 export function PromoCodeScreen({ colors, onClose }: { readonly colors: CustomColorSet; readonly onClose?: () => void }): ReactElement {
   const context = useScreenContext();
@@ -68,16 +69,12 @@ export function PromoCodeScreen({ colors, onClose }: { readonly colors: CustomCo
     delayed.run(() => void promoCodeProvider.notifier.checkPromoCode(context, text, orderProvider.notifier.state.shopData?.id ?? 0));
   };
 
-  const clear = (): void => {
-    delayed.cancel();
-    setCode('');
-    promoCodeProvider.notifier.change();
-  };
-
   const accepted = isPromoCodeAccepted(promo, code);
-  const save = (): void => {
+
+  /** Stores the code (none: the saved code is removed) and recalculates the price with it. */
+  const store = (saved: string | undefined): void => {
     const order = orderProvider.notifier;
-    order.setPromoCode(code);
+    order.setPromoCode(saved);
     const location = LocalStorage.getAddressSelected()?.location;
     void order.getCalculate(
       shopOrderProvider.notifier.state.cart?.id ?? 0,
@@ -87,7 +84,19 @@ export function PromoCodeScreen({ colors, onClose }: { readonly colors: CustomCo
       location?.longitude ?? DEFAULT_LONGITUDE,
       { isLoading: false },
     );
+  };
+
+  const save = (): void => {
+    store(code);
     onClose?.();
+  };
+
+  // Clearing the field also removes a saved code: the price is computed again without it.
+  const clear = (): void => {
+    delayed.cancel();
+    setCode('');
+    promoCodeProvider.notifier.change();
+    if (orderProvider.notifier.state.promoCode !== undefined) store(undefined);
   };
 
   return (

@@ -85,6 +85,12 @@ describe('RatingPage', () => {
     expect(context.navigation).toEqual(['replace OrdersListRoute']);
   });
 
+  it("shows the tip tiles in the order's currency, not the one chosen in the app", async () => {
+    await show(<RatingPage isParcel={false} totalPrice={285} currencySymbol="SRD" />);
+    expect(screen.getByTestId('rating_page.tip.0')).toHaveTextContent('5%14.25SRD');
+    expect(screen.getByTestId('rating_page.tip.2')).toHaveTextContent('15%42.75SRD');
+  });
+
   it('a refused review leaves the page where it is', async () => {
     jest.spyOn(orderProvider.notifier, 'addReview').mockResolvedValue(false);
     const { context } = await show(<RatingPage isParcel={false} totalPrice={200} />);

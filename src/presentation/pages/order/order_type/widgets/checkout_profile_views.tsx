@@ -22,10 +22,11 @@ export function watchVerifiedPhone(listener: (phone: string) => void): () => voi
 }
 
 /**
- * The address sheet as the checkout opens it: the home screens' services, but a saved choice
- * goes through the same step as a new address from the map picker (`onAddressChange`: the page
- * reads the stored address again and recalculates), so the point the price is computed for is
- * the one the order is sent to.
+ * The address sheet as the checkout opens it: the home screens' services (a saved choice also
+ * stores that address's own house and floor), but the choice goes through the same step as a new
+ * address from the map picker (`onAddressChange`: the page reads the stored address again and
+ * recalculates), so the point the price is computed for, and the house and floor, are the ones
+ * the order is sent to.
  */
 function useCheckoutAddressServices(onAddressChange: () => void): SelectAddressServices {
   const context = useScreenContext();

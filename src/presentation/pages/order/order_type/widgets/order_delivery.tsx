@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useSelectedAddress } from '../../../../../application/core/use_stored';
+import { useAddressInformation, useSelectedAddress } from '../../../../../application/core/use_stored';
 import { useWatch } from '../../../../../application/core/use_watch';
 import { orderProvider } from '../../../../../application/order/order_provider';
 import { AppHelpers } from '../../../../../infrastructure/services/app_helpers';
@@ -51,7 +51,10 @@ export function OrderDelivery({ onAddressChange, shopId, colors }: { readonly on
   const selectDate = useWatch(orderProvider, (s) => s.selectDate);
   const selectTime = useWatch(orderProvider, (s) => s.selectTime);
   const sendOtherUser = useWatch(orderProvider, (s) => s.sendOtherUser);
-  const [stored] = useState(() => LocalStorage.getAddressInformation());
+  // The fields show what was typed for the chosen address, else that address's stored details.
+  const stored = useAddressInformation();
+  const house = useWatch(orderProvider, (s) => s.house);
+  const floor = useWatch(orderProvider, (s) => s.floor);
   const [userPhone, setUserPhone] = useState(() => LocalStorage.getUser()?.phone ?? '');
 
   // A phone verified on the sheet shows in the field.
@@ -108,9 +111,9 @@ export function OrderDelivery({ onAddressChange, shopId, colors }: { readonly on
       <View style={styles.gap10} />
       <OrderContainer testID="order_delivery.time" icon={<CheckoutIcon name="clock" size={24} color={colors.textPrimary} />} title={t('time_delivery')} description={timeText} onTap={openTimes} colors={colors} />
       <View style={styles.gap16} />
-      <OutlinedBorderTextField testID="order_delivery.house" label={label('house')} initialText={stored?.house ?? ''} onChanged={(house) => notifier.setAddressInfo({ house })} />
+      <OutlinedBorderTextField testID="order_delivery.house" label={label('house')} value={house ?? stored?.house ?? ''} onChanged={(house) => notifier.setAddressInfo({ house })} />
       <View style={styles.gap12} />
-      <OutlinedBorderTextField testID="order_delivery.floor" label={label('floor')} initialText={stored?.floor ?? ''} onChanged={(floor) => notifier.setAddressInfo({ floor })} />
+      <OutlinedBorderTextField testID="order_delivery.floor" label={label('floor')} value={floor ?? stored?.floor ?? ''} onChanged={(floor) => notifier.setAddressInfo({ floor })} />
       <View style={styles.gap12} />
       <OutlinedBorderTextField testID="order_delivery.comment" label={label('comment')} onChanged={(note) => notifier.setAddressInfo({ note })} />
       <View style={styles.gap12} />

@@ -2,7 +2,8 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { openingChoice, pageDate, pageOf, pageSlots, DAY_PAGES } from '../../../../../application/order_time/time_choice';
+import { isStoredSlot, openingChoice, pageDate, pageSlots, DAY_PAGES } from '../../../../../application/order_time/time_choice';
+import { slotDeliveryDay } from '../../../../../application/order/delivery_slots';
 import { timeProvider } from '../../../../../application/order_time/time_provider';
 import { useWatch } from '../../../../../application/core/use_watch';
 import { AppHelpers } from '../../../../../infrastructure/services/app_helpers';
@@ -70,10 +71,10 @@ export function TimeDelivery({ colors, source }: { readonly colors: CustomColorS
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const chosenPage = pageOf(now, order.selectDate);
   const choose = (page: number, position: number, slot: string): void => {
     notifier.selectIndex(position);
-    source.setTimeAndDay(StringDate.toNextTime(slot), pageDate(now, page));
+    // A slot past midnight is delivered on the day after its page's.
+    source.setTimeAndDay(StringDate.toNextTime(slot), slotDeliveryDay(slot, pageDate(now, page)));
   };
   const asSoonAsPossible = (): void => {
     notifier.changeOne(0);
@@ -94,7 +95,7 @@ export function TimeDelivery({ colors, source }: { readonly colors: CustomColorS
       <ScrollView showsVerticalScrollIndicator={false}>
         {slots.map((slot, position) => (
           <View key={`${position}-${slot}`} testID={`time_delivery.slot.${k}.${position}`}>
-            <SelectItem title={StringDate.toTime(slot)} isActive={selectIndex === position && chosenPage === k} onTap={() => choose(k, position, slot)} />
+            <SelectItem title={StringDate.toTime(slot)} isActive={selectIndex === position && isStoredSlot(order, now, k, slot)} onTap={() => choose(k, position, slot)} />
           </View>
         ))}
       </ScrollView>
