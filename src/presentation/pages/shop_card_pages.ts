@@ -31,3 +31,5 @@ export { HomeBenchPage } from './home_bench/home_bench_page';
 export { OrdersListPage } from './order/orders_page/orders_list_page';
 export { OrderProgressPage } from './order/order_progress/order_progress_page';
 export { OrderPage } from './order/order_screen/order_screen';
+// The profile's counts of active orders and parcels and its reloads of the cart and the home lists.
+export { ActiveCounts, reloadCart, reloadShopsAfterLanguage } from './profile/profile_shop_views';
