@@ -22,6 +22,7 @@ const CURRENCY = [StorageKeys.selectedCurrency];
 const THEME = [StorageKeys.themeMode];
 const ADDRESS = [StorageKeys.addressSelected];
 const TOKEN = [StorageKeys.token];
+const SETTINGS = [StorageKeys.globalSettings];
 
 /** The stored translation table. */
 export function useStoredTranslations(): Readonly<Record<string, unknown>> {
@@ -49,4 +50,12 @@ export function useSelectedAddress(): AddressData | undefined {
 /** Whether a login token is stored (someone is signed in). */
 export function useHasToken(): boolean {
   return useStored(TOKEN, () => LocalStorage.getToken() !== '');
+}
+
+/**
+ * Re-renders its view when the stored backend settings change (a page opened by its address
+ * shows before the launch's settings have come); read the settings through their getters.
+ */
+export function useStoredSettingsVersion(): string {
+  return useStored(SETTINGS, () => LocalStorage.version(SETTINGS));
 }

@@ -3,7 +3,7 @@ import { Linking, RefreshControl, ScrollView, StyleSheet, View } from 'react-nat
 
 import { resetProviderNamed } from '../../../application/core/provider';
 import { silentRefreshController } from '../../../application/core/refresh_controller';
-import { useHasToken } from '../../../application/core/use_stored';
+import { useHasToken, useStoredSettingsVersion } from '../../../application/core/use_stored';
 import { useWatch } from '../../../application/core/use_watch';
 import { editProfileProvider } from '../../../application/edit_profile/edit_profile_provider';
 import { profileProvider } from '../../../application/profile/profile_provider';
@@ -95,6 +95,8 @@ function ProfileBody({ colors, isBackButton }: { readonly colors: CustomColorSet
   const router = useAppRouter();
   const theme = useAppTheme();
   const isSignedIn = useHasToken();
+  // Which entries show follows the settings, which may come after the page.
+  useStoredSettingsVersion();
   const isLoading = useWatch(profileProvider, (s) => s.isLoading);
   const user = useWatch(profileProvider, (s) => s.userData);
   const refresh = useRefreshReporter();
