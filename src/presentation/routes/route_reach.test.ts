@@ -57,9 +57,9 @@ describe('every control leads to a built page', () => {
 
   it('every route value the app can navigate to is in the table', () => {
     const tableNames = new Set(routeTable.map((entry) => entry.routeName));
-    const declared = Object.values(routes)
-      .filter((value): value is { readonly entry: { readonly routeName: string } } => typeof value === 'object' || typeof value === 'function')
-      .flatMap((value) => ('entry' in value ? [value.entry.routeName] : []));
+    const declared = (Object.values(routes) as unknown[]).flatMap((value) =>
+      (typeof value === 'object' || typeof value === 'function') && value !== null && 'entry' in value ? [(value as { readonly entry: { readonly routeName: string } }).entry.routeName] : [],
+    );
     expect(declared.filter((name) => !tableNames.has(name))).toEqual([]);
   });
 });
