@@ -26,7 +26,16 @@ function TablePage({ router, entry, params }: { router: AppRouter; entry: RouteE
 
 /** A page of the signed-in user's account opened by a guest (by its address): the welcome page takes its place. */
 function ToSignIn({ router }: { router: AppRouter }): ReactElement {
-  useEffect(() => router.replace(LoginRoute), [router]);
+  useEffect(() => {
+    // Opened by an address, the page shows before the navigation container is ready.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const leave = (): void => {
+      if (router.container.isReady()) router.replace(LoginRoute);
+      else timer = setTimeout(leave, 50);
+    };
+    leave();
+    return () => clearTimeout(timer);
+  }, [router]);
   return <Loading />;
 }
 
