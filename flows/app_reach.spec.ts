@@ -211,3 +211,36 @@ for (const path of ['/share_referral', '/wallet_history', '/order', '/chat', '/n
     await expect(page).toHaveURL(/\/login$/);
   });
 }
+
+test('delivery addresses: the map of a saved address that is not the active one deletes it; the active one has no delete button', async ({ page }) => {
+  await startSignedIn(page);
+  await openProfileTab(page);
+  await menuEntry(page, 'addresses');
+  const rows = page.getByTestId('select_address_item');
+  await expect(rows).toHaveCount(3);
+
+  await page.getByTestId('address_list.row.0').getByTestId('select_address_item.edit').tap();
+  await expect(page.getByTestId('map_picker_page')).toBeVisible();
+  await fitsTheScreen(page);
+  await expect(page.getByTestId('map_picker.delete')).toHaveCount(0);
+  await page.getByTestId('map_picker_page').getByTestId('pop_button').tap();
+
+  await page.getByTestId('address_list.row.1').getByTestId('select_address_item.edit').tap();
+  await page.getByTestId('map_picker.delete').tap();
+  await expect(page.getByTestId('address_list_page')).toBeVisible();
+  await expect(rows).toHaveCount(2);
+  await expect(page.getByTestId('address_list')).not.toContainText('Kantoor');
+  const deletions = await paths(page, 'DELETE', '/api/v1/dashboard/user/addresses/delete');
+  expect(deletions.map((entry) => entry.query)).toEqual([[['ids[0]', '42']]]);
+});
+
+test('the profile opened at its address shows the entries that the settings switch on once they arrive', async ({ page }) => {
+  await standInPictures(page);
+  // The stored settings come from an earlier run that had neither referrals nor parcels.
+  await seedStorage(page, { kind: 'returning', address: true, token: 'dev-token' });
+  await page.goto('/ProfilePage');
+  await expect(page.getByTestId('profile_header.name')).toHaveText('Priya Ramdin');
+  await expect(page.getByTestId('profile_item.inviteFriend')).toBeVisible();
+  await expect(page.getByTestId('profile_item.parcels')).toBeVisible();
+  await expect(page.getByTestId('profile_item.liked')).toBeVisible();
+});
