@@ -244,3 +244,72 @@ test('the profile opened at its address shows the entries that the settings swit
   await expect(page.getByTestId('profile_item.parcels')).toBeVisible();
   await expect(page.getByTestId('profile_item.liked')).toBeVisible();
 });
+
+/** The element comes to lie inside the screen (a sheet slides in first). */
+async function onScreen(page: Page, testId: string): Promise<void> {
+  const size = page.viewportSize() ?? { width: 0, height: 0 };
+  await expect
+    .poll(async () => {
+      const box = await page.getByTestId(testId).boundingBox();
+      return box !== null && box.x >= 0 && box.x + box.width <= size.width + 0.5 && box.y >= 0 && box.y + box.height <= size.height + 0.5;
+    }, { message: `${testId} on screen` })
+    .toBe(true);
+}
+
+const SHOTS = process.env.REACH_SHOTS;
+
+for (const viewport of [{ width: 375, height: 812 }, { width: 390, height: 844 }]) {
+  for (const dark of [false, true]) {
+    test.describe(`welcome page at ${viewport.width} × ${viewport.height}, ${dark ? 'dark' : 'light'}`, () => {
+      test.use({ viewport });
+      test('fits the screen, reads on its picture, and its sheets open on screen', async ({ page }) => {
+        await seedStorage(page, { kind: 'returning', address: true });
+        await page.addInitScript((mode) => localStorage.setItem('theme_mode', mode), dark ? 'dark' : 'light');
+        await page.goto('/login');
+        await expect(page.getByTestId('login_page.login')).toBeVisible();
+        expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(viewport.width);
+        await onScreen(page, 'login_page.picture');
+        // The picture is light: in light mode the texts on it are dark, in dark mode it is dimmed under light texts.
+        const skip = await page.getByTestId('login_page.skip').getByText('Skip').evaluate((node) => getComputedStyle(node).color);
+        expect(skip === 'rgb(255, 255, 255)').toBe(dark);
+        if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/welcome_${viewport.width}_${dark ? 'dark' : 'light'}.png` });
+
+        await page.getByTestId('login_page.login').tap();
+        await expect(page.getByTestId('login_screen')).toBeVisible();
+        await onScreen(page, 'login_screen.login');
+        await page.getByTestId('login_screen').getByTestId('forgot_text_button').tap();
+        await expect(page.getByTestId('reset_password_page')).toBeVisible();
+        await onScreen(page, 'reset_password_page.send');
+        if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/reset_${viewport.width}_${dark ? 'dark' : 'light'}.png` });
+        await page.touchscreen.tap(viewport.width / 2, 60);
+        await expect(page.getByTestId('reset_password_page')).toHaveCount(0);
+
+        await page.getByTestId('login_page.register').tap();
+        const first = page.getByTestId('register_page.first');
+        await expect(first).toBeVisible();
+        await onScreen(page, 'register_page.register');
+        await first.getByTestId('phone_text_field.input').fill('8123456');
+        await first.getByTestId('register_page.register').tap();
+        await expect(page.getByTestId('register_confirmation_page')).toBeVisible();
+        await onScreen(page, 'register_confirmation_page.confirm');
+        if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/code_${viewport.width}_${dark ? 'dark' : 'light'}.png` });
+        expect((await paths(page, 'POST', /\/api\/v1\/auth\/register/)).length).toBe(1);
+      });
+    });
+  }
+}
+
+test('no stored language: the welcome page asks for one in a sheet that only Save closes', async ({ page }) => {
+  await seedStorage(page, { kind: 'returning', address: true });
+  await page.addInitScript(() => localStorage.removeItem('keyLanguageData'));
+  await page.goto('/login');
+  const sheet = page.getByTestId('language_screen');
+  await expect(sheet.getByTestId('language_screen.row.1')).toBeVisible();
+  await page.touchscreen.tap(187, 60);
+  await expect(sheet).toBeVisible();
+  await sheet.getByTestId('language_screen.row.1').tap();
+  await sheet.getByTestId('language_screen.save').tap();
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('keyLanguageData') ?? '{}').locale)).toBe('nl');
+  expect((await paths(page, 'GET', '/api/v1/rest/translations/paginate')).map((entry) => entry.query)).toContainEqual([['lang', 'nl']]);
+});
