@@ -313,3 +313,41 @@ test('no stored language: the welcome page asks for one in a sheet that only Sav
   await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('keyLanguageData') ?? '{}').locale)).toBe('nl');
   expect((await paths(page, 'GET', '/api/v1/rest/translations/paginate')).map((entry) => entry.query)).toContainEqual([['lang', 'nl']]);
 });
+
+test('screenshots of the tabs and the profile pages, light and dark (REACH_SHOTS=<folder>)', async ({ page }) => {
+  test.skip(SHOTS === undefined, 'only when screenshots are asked for');
+  test.setTimeout(120_000);
+  const shot = (name: string): Promise<Buffer> => page.screenshot({ path: `${SHOTS ?? ''}/${name}.png` });
+  for (const dark of [false, true]) {
+    const mode = dark ? 'dark' : 'light';
+    await startSignedIn(page, { dark });
+    await page.getByTestId('bottom_navigator_item.1').tap();
+    await expect(page.getByTestId('main_tab.1.SearchPage').getByTestId('search.categories')).toBeVisible();
+    await shot(`tab_search_${mode}`);
+    await page.getByTestId('bottom_navigator_item.2').tap();
+    await expect(page.getByTestId('main_tab.2.LikePage')).toBeVisible();
+    await shot(`tab_like_${mode}`);
+    await openProfileTab(page);
+    await shot(`tab_profile_${mode}`);
+    for (const [target, ready] of [['about', 'about_page.block.0'], ['careers', 'career_page.card.0'], ['blogs', 'blog_page.card.0']] as const) {
+      await menuEntry(page, target);
+      await expect(page.getByTestId(ready)).toBeVisible();
+      await shot(`profile_${target}_${mode}`);
+      await page.getByTestId('pop_button').last().tap();
+    }
+    await menuEntry(page, 'currencies');
+    await expect(page.getByTestId('currency_screen.row.0')).toBeVisible();
+    await shot(`profile_currencies_${mode}`);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('currency_screen')).toHaveCount(0);
+    await menuEntry(page, 'languages');
+    await expect(page.getByTestId('language_screen.row.0')).toBeVisible();
+    await shot(`profile_languages_${mode}`);
+    await page.keyboard.press('Escape');
+    await devApiState(page, { ui_type: '2' });
+    await startSignedIn(page, { uiType: '2', dark });
+    await page.getByTestId('bottom_navigator_one.1').tap();
+    await expect(page.getByTestId('service_page.tile.1')).toBeVisible();
+    await shot(`tab_services_${mode}`);
+  }
+});

@@ -1,6 +1,9 @@
 import { startSignedIn, openProfileMenu } from './account_start';
 import { devApiLog, expect, test } from './support';
 
+// A phone: a page wider than the screen fails these flows.
+test.use({ isMobile: true, hasTouch: true, viewport: { width: 375, height: 812 } });
+
 test.beforeEach(async ({ page }) => {
   await startSignedIn(page);
 });
