@@ -21,12 +21,17 @@ export async function startSignedIn(page: Page): Promise<void> {
     sessionStorage.setItem('__seeded', '1');
     localStorage.setItem('keyFirstEntry', 'false');
     localStorage.setItem('keyUser', JSON.stringify(user));
+    // A delivery place is chosen, so the main page asks for none.
+    localStorage.setItem('keyAddressSelected', JSON.stringify({ title: 'Thuis', location: { latitude: 5.836, longitude: -55.18 } }));
     sessionStorage.setItem('keyToken', 'dev-token');
   }, storedUser);
 }
 
-/** The account pages' list, once its texts are in. */
-export async function openAccountPages(page: Page): Promise<void> {
-  await page.goto('/dev/account');
-  await page.getByTestId('account_pages.languages').waitFor();
+/** The profile tab of the main page, reached from the app's start, once its texts are in. */
+export async function openProfileMenu(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('main_page').waitFor();
+  await page.getByTestId('bottom_navigator_item.3').click();
+  await page.getByTestId('profile_item.languages').waitFor();
 }
+

@@ -3,6 +3,9 @@ import type { Page } from '@playwright/test';
 import { seedStorage } from './first_run_storage';
 import { devApiLog, expect, test, type LoggedRequest } from './support';
 
+// A phone: a page wider than the screen, or a sheet pushed off it, fails these flows.
+test.use({ isMobile: true, hasTouch: true, viewport: { width: 375, height: 812 } });
+
 const EMAIL = 'priya.ramdin@example.sr';
 const PASSWORD = 'secret123';
 const CODE = '123456';

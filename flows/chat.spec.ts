@@ -1,13 +1,16 @@
-import { openAccountPages, startSignedIn } from './account_start';
+import { openProfileMenu, startSignedIn } from './account_start';
 import { DEV_API, devApiLog, expect, test } from './support';
+
+// A phone: a page wider than the screen fails these flows.
+test.use({ isMobile: true, hasTouch: true, viewport: { width: 375, height: 812 } });
 
 test.beforeEach(async ({ page }) => {
   await startSignedIn(page);
 });
 
 test('a message goes to the conversation and the operator\'s reply arrives live and is marked read', async ({ page }) => {
-  await openAccountPages(page);
-  await page.getByTestId('account_pages.chat_with_admin').click();
+  await openProfileMenu(page);
+  await page.getByTestId('profile_item.chat').click();
   await expect(page.getByTestId('chat_page.title')).toHaveText('Admin');
   const input = page.getByTestId('chat_page.input');
   await input.fill('   ');
@@ -39,14 +42,14 @@ test('a message goes to the conversation and the operator\'s reply arrives live 
 
   // Coming back finds the same conversation.
   await page.getByTestId('chat_page.back').click();
-  await page.getByTestId('account_pages.chat_with_admin').click();
+  await page.getByTestId('profile_item.chat').click();
   await expect(page.getByTestId('chat_item.you')).toHaveText('Where is my order?');
   expect((await devApiLog(page)).filter((entry) => entry.method === 'POST' && entry.path === '/api/v1/dev/documents/chats')).toHaveLength(1);
 });
 
 test('live support loads the help centre and hands it the user with the e-mail hash', async ({ page }) => {
-  await openAccountPages(page);
-  await page.getByTestId('account_pages.live_support').click();
+  await openProfileMenu(page);
+  await page.getByTestId('profile_item.liveSupport').click();
   const frame = page.getByTestId('live_support_page.web_view').locator('iframe');
   await expect(frame).toHaveAttribute('src', /\/hc$/);
   await expect(page.getByTestId('live_support_page.loading')).toHaveCount(0);

@@ -20,6 +20,8 @@ const settings = [
   { id: 1, key: 'ui_type', value: '1' },
   { id: 2, key: 'min_app_version', value: '1.4.0' },
 ];
+// The language a returning user chose earlier (the first of the dev API's languages).
+const language = { id: 1, title: 'English', locale: 'en', backward: false, default: true, active: true };
 const address = { title: 'Keizerstraat 12', location: { latitude: 5.852, longitude: -55.2038 } };
 
 export function storedValues(seed: SeededStart): { local: Record<string, string>; session: Record<string, string> } {
@@ -29,6 +31,7 @@ export function storedValues(seed: SeededStart): { local: Record<string, string>
     keySettingsFetched: 'true',
     keyTranslations: JSON.stringify(translations),
     keyGlobalSettings: JSON.stringify(settings.map((setting) => JSON.stringify(setting))),
+    keyLanguageData: JSON.stringify(language),
   };
   if (seed.address === true) local.keyAddressSelected = JSON.stringify(address);
   const session: Record<string, string> = seed.token !== undefined ? { keyToken: seed.token } : {};

@@ -3,6 +3,9 @@ import type { Page } from '@playwright/test';
 import { seedStorage } from './first_run_storage';
 import { devApiLog, devApiState, expect, test, type LoggedRequest } from './support';
 
+// A phone: a page wider than the screen fails these flows.
+test.use({ isMobile: true, hasTouch: true, viewport: { width: 375, height: 812 } });
+
 const SHOTS = process.env.MAIN_SHOTS;
 const UUID = '3f2a9c1e-0b4d-4e8a-9c11-000000000042';
 /** The stored address of the seeded start, as the lists send it. */

@@ -3,6 +3,9 @@ import type { Page } from '@playwright/test';
 import { seedStorage } from './first_run_storage';
 import { DEV_API, devApiControl, devApiLog, devApiState, expect, test, type LoggedRequest } from './support';
 
+// A phone: a page wider than the screen fails these flows.
+test.use({ isMobile: true, hasTouch: true, viewport: { width: 375, height: 812 } });
+
 // A 1 × 1 PNG: enough for the browser's file input and the multipart upload.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 

@@ -1,14 +1,17 @@
-import { startSignedIn, openAccountPages } from './account_start';
+import { startSignedIn, openProfileMenu } from './account_start';
 import { DEV_API, devApiLog, expect, test } from './support';
+
+// A phone: a page wider than the screen fails these flows.
+test.use({ isMobile: true, hasTouch: true, viewport: { width: 375, height: 812 } });
 
 test.beforeEach(async ({ page }) => {
   await startSignedIn(page);
 });
 
 test('a language takes effect on Save: texts and direction change, and its translations are fetched', async ({ page }) => {
-  await openAccountPages(page);
-  await expect(page.getByTestId('account_pages.languages')).toHaveText('Languages');
-  await page.getByTestId('account_pages.languages').click();
+  await openProfileMenu(page);
+  await expect(page.getByTestId('profile_item.languages')).toHaveText('Languages');
+  await page.getByTestId('profile_item.languages').click();
   const sheet = page.getByTestId('language_screen');
   await expect(sheet.getByTestId('language_screen.row.2')).toBeVisible();
   await expect(sheet.getByTestId('language_screen.row.0').getByTestId('radio.selected')).toBeVisible();
@@ -21,23 +24,27 @@ test('a language takes effect on Save: texts and direction change, and its trans
 
   await sheet.getByTestId('language_screen.save').click();
   await expect(page.getByTestId('language_screen')).toHaveCount(0);
-  await expect(page.getByTestId('account_pages.languages')).toHaveText('اللغات');
+  await expect(page.getByTestId('profile_item.languages')).toHaveText('اللغات');
   const translations = (await devApiLog(page)).filter((entry) => entry.path === '/api/v1/rest/translations/paginate');
   expect(translations.map((entry) => entry.query)).toEqual([[['lang', 'en']], [['lang', 'ar']]]);
 
-  await page.getByTestId('account_pages.notifications').click();
+  await page.getByTestId('profile_item.notifications').click();
   await expect(page.getByTestId('notification_list_page').getByText('الإشعارات')).toBeVisible();
   const direction = await page.getByTestId('notification_list_page').evaluate((node) => getComputedStyle(node).direction);
   expect(direction).toBe('rtl');
 });
 
 test('reading a notification lowers the count; pulling up loads the second page', async ({ page }) => {
-  await openAccountPages(page);
-  const count = page.getByTestId('account_pages.notifications.count');
+  await page.clock.install();
+  await openProfileMenu(page);
+  const count = page.getByTestId('profile_item.notifications.count');
+  // The menu asks for the unread count every 30 s, the first time 30 s after it opened.
+  await expect(count).toHaveText('0');
+  await page.clock.runFor(30_000);
   await expect(count).not.toHaveText('0');
   const before = Number(await count.textContent());
 
-  await page.getByTestId('account_pages.notifications').click();
+  await page.getByTestId('profile_item.notifications').click();
   const row = page.getByTestId('notification_list_page.row.3');
   await expect(row.getByTestId('notification_row.unread')).toBeVisible();
   await row.click();
@@ -56,7 +63,7 @@ test('reading a notification lowers the count; pulling up loads the second page'
   expect(pages.slice(0, 2)).toEqual(['first', '2']);
 
   await page.getByTestId('pop_button').first().click();
-  await expect(page.getByTestId('account_pages.notifications.count')).toHaveText(String(before - 1));
+  await expect(page.getByTestId('profile_item.notifications.count')).toHaveText(String(before - 1));
 });
 
 test('a flipped preference is sent once and shows again after a reload', async ({ page }) => {
@@ -80,8 +87,8 @@ test('a flipped preference is sent once and shows again after a reload', async (
 });
 
 test('a blog post renders its text without its scripts and shares its link on the operator\'s site', async ({ page }) => {
-  await openAccountPages(page);
-  await page.getByTestId('account_pages.blogs').click();
+  await openProfileMenu(page);
+  await page.getByTestId('profile_item.blogs').click();
   await expect(page.getByTestId('blog_page.card.9')).toBeAttached();
   await expect(page.getByTestId('blog_page.card.10')).toHaveCount(0);
   await page.getByTestId('blog_page.card.0').click();

@@ -5,6 +5,7 @@ import { prefetchRepositories, setUpDependencies } from './domain/di/set_up_depe
 import { buildSettings, type FirebaseOptions } from './infrastructure/services/build_settings';
 import { LocalStorage } from './infrastructure/services/local_storage';
 import { appInfo } from './infrastructure/services/platform/app_info';
+import { rememberLaunchAddress } from './infrastructure/services/platform/app_links/launch_address';
 import { cloudApp } from './infrastructure/services/platform/cloud_app';
 import { errorReporting } from './infrastructure/services/platform/error_reporting';
 import type { ErrorReporting, ErrorReportingOptions } from './infrastructure/services/platform/error_reporting/types';
@@ -53,6 +54,8 @@ export async function _firebaseMessagingBackgroundHandler(message: unknown): Pro
 }
 
 function defaultAppRunner(): void {
+  // Before the router takes over the address bar: the link the app was opened with.
+  rememberLaunchAddress();
   const router = new AppRouter();
   runApp(
     <ProviderScope>

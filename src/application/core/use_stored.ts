@@ -24,6 +24,7 @@ const THEME = [StorageKeys.themeMode];
 const ADDRESS = [StorageKeys.addressSelected];
 const TOKEN = [StorageKeys.token];
 const ADDRESS_DETAILS = [StorageKeys.addressInformation];
+const SETTINGS = [StorageKeys.globalSettings];
 
 /** The stored translation table. */
 export function useStoredTranslations(): Readonly<Record<string, unknown>> {
@@ -56,4 +57,12 @@ export function useAddressInformation(): AddressInformation | undefined {
 /** Whether a login token is stored (someone is signed in). */
 export function useHasToken(): boolean {
   return useStored(TOKEN, () => LocalStorage.getToken() !== '');
+}
+
+/**
+ * Re-renders its view when the stored backend settings change (a page opened by its address
+ * shows before the launch's settings have come); read the settings through their getters.
+ */
+export function useStoredSettingsVersion(): string {
+  return useStored(SETTINGS, () => LocalStorage.version(SETTINGS));
 }

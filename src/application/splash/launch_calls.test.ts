@@ -2,6 +2,7 @@ import { ApiResult } from '../../domain/handlers/api_result';
 import { GlobalSettingsResponse } from '../../infrastructure/models/response/global_settings_response';
 import { LanguagesResponse } from '../../infrastructure/models/response/languages_response';
 import { MobileTranslationsResponse } from '../../infrastructure/models/response/mobile_translations_response';
+import { SettingsData } from '../../infrastructure/models/data/settings_data';
 import { LaunchCalls, type LaunchCallServices } from './launch_calls';
 
 type Answer = 'ok' | 'fail';
@@ -10,6 +11,7 @@ type Answer = 'ok' | 'fail';
 function fakeServices(stored: boolean, answers: { settings?: Answer[]; translations?: Answer[] } = {}, online = true) {
   const log: string[] = [];
   const tables: Readonly<Record<string, unknown>>[] = [];
+  const settingsLists: string[][] = [];
   const releases: (() => void)[] = [];
   const held = <T,>(name: string, ok: () => T, fail: () => ApiResult<T>, queue: Answer[] | undefined): Promise<ApiResult<T>> => {
     log.push(name);
@@ -19,12 +21,16 @@ function fakeServices(stored: boolean, answers: { settings?: Answer[]; translati
   const services: LaunchCallServices = {
     isOnline: () => Promise.resolve(online),
     hasStoredTranslations: () => stored,
-    getGlobalSettings: () => held('settings', () => new GlobalSettingsResponse({ data: [] }), () => ApiResult.failure('500', 500), answers.settings),
+    getGlobalSettings: () => held('settings', () => new GlobalSettingsResponse({ data: [new SettingsData({ key: 'active_parcel', value: '1' })] }), () => ApiResult.failure('500', 500), answers.settings),
     getLanguages: () => held('languages', () => new LanguagesResponse({ data: [] }), () => ApiResult.failure('x', 500), undefined),
     getMobileTranslations: () =>
       held('translations', () => new MobileTranslationsResponse({ data: { allow: 'Allow' } }), () => ApiResult.failure('down', 500), answers.translations),
     setTranslations: (table) => {
       tables.push(table);
+      return Promise.resolve();
+    },
+    setSettingsList: (list) => {
+      settingsLists.push(list.map((setting) => setting.key ?? ''));
       return Promise.resolve();
     },
   };
@@ -34,7 +40,7 @@ function fakeServices(stored: boolean, answers: { settings?: Answer[]; translati
       releases.splice(0).forEach((release) => release());
     }
   };
-  return { services, log, tables, releaseAll };
+  return { services, log, tables, settingsLists, releaseAll };
 }
 
 const isSuccess = (result: ApiResult<unknown>): boolean => result.when({ success: () => true, failure: () => false });
@@ -61,6 +67,16 @@ describe('launch calls', () => {
     expect((await Promise.all(taken)).every(isSuccess)).toBe(true);
     expect([...fake.log].sort()).toEqual(['settings', 'translations']);
     expect(calls.settings()).toBe(taken[1]);
+  });
+
+  it('stores the settings that arrive, whoever takes them, and nothing of a failed call', async () => {
+    const fake = fakeServices(true, { settings: ['fail', 'ok'] });
+    const calls = new LaunchCalls(() => fake.services);
+    calls.start();
+    await fake.releaseAll();
+    expect(fake.settingsLists).toEqual([]);
+    await Promise.all([calls.settings(), fake.releaseAll()]);
+    expect(fake.settingsLists).toEqual([['active_parcel']]);
   });
 
   it('sends nothing when the device has no link', async () => {

@@ -1,4 +1,5 @@
 import type { ApiResult } from '../../domain/handlers/api_result';
+import type { SettingsData } from '../../infrastructure/models/data/settings_data';
 import type { GlobalSettingsResponse } from '../../infrastructure/models/response/global_settings_response';
 import type { LanguagesResponse } from '../../infrastructure/models/response/languages_response';
 import type { MobileTranslationsResponse } from '../../infrastructure/models/response/mobile_translations_response';
@@ -11,6 +12,7 @@ export interface LaunchCallServices {
   getLanguages(): Promise<ApiResult<LanguagesResponse>>;
   getMobileTranslations(): Promise<ApiResult<MobileTranslationsResponse>>;
   setTranslations(table: Readonly<Record<string, unknown>>): Promise<void>;
+  setSettingsList(list: readonly SettingsData[]): Promise<void>;
 }
 
 const failed = <T>(result: ApiResult<T>): boolean => result.when({ success: () => false, failure: () => true });
@@ -21,9 +23,11 @@ const failed = <T>(result: ApiResult<T>): boolean => result.when({ success: () =
  * page take these answers instead of asking again. An answer that failed is dropped at once:
  * whoever asks after it gets a new call, never the old failure.
  *
+ * Settings and translations that arrive are stored here, whoever is still waiting for them.
+ *
  * On a device without translations the languages are asked for first, because their answer
- * picks the language the translations are asked in. Translations that arrive are stored here,
- * whoever is still waiting for them (a gate that stopped waiting included).
+ * picks the language the translations are asked in (a gate that stopped waiting still gets
+ * them stored).
  */
 export class LaunchCalls {
   private settingsCall: Promise<ApiResult<GlobalSettingsResponse>> | undefined;
@@ -43,8 +47,18 @@ export class LaunchCalls {
       .catch(() => undefined);
   }
 
+  /** The settings' call; resolves after successful settings have been stored. */
   settings(): Promise<ApiResult<GlobalSettingsResponse>> {
-    const call = this.settingsCall ?? this.shared(() => this.services().getGlobalSettings(), (dropped) => {
+    const call = this.settingsCall ?? this.shared(async () => {
+      const s = this.services();
+      const result = await s.getGlobalSettings();
+      // Stored whoever takes them: a page opened by its address shows without the splash page.
+      await result.when({
+        success: (reply) => s.setSettingsList(reply.data ?? []).catch(() => undefined),
+        failure: () => Promise.resolve(),
+      });
+      return result;
+    }, (dropped) => {
       if (this.settingsCall === dropped) this.settingsCall = undefined;
     });
     this.settingsCall = call;

@@ -13,4 +13,5 @@ export const launchCalls = new LaunchCalls(() => ({
   getLanguages: () => settingsRepository().getLanguages(),
   getMobileTranslations: () => settingsRepository().getMobileTranslations(),
   setTranslations: (table) => LocalStorage.setTranslations(table),
+  setSettingsList: (list) => LocalStorage.setSettingsList(list),
 }));

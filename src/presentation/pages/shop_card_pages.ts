@@ -16,3 +16,5 @@ export { ResultFilterPage } from './home/filter/result_filter_page';
 export { ServiceTwoCategoryPage } from './service/service_two_category_page';
 export { ServicePage } from './service/service_page';
 export * from './home/home_pages';
+// The profile's counts of active orders and parcels and its reloads of the cart and the home lists.
+export { ActiveCounts, reloadCart, reloadShopsAfterLanguage } from './profile/profile_shop_views';

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
+import { openStorage } from '../../../test/first_run_test_frame';
 import { renderInApp } from '../../../test/render_in_app';
 import { argsRoute, plainRoute, type RouteInput, type RoutePage, type RoutePageProps } from './app_route';
 import { AppNavigator } from './app_navigator';
@@ -89,5 +90,33 @@ describe('pages loaded on demand', () => {
     // As a web address does: the name alone, no record.
     await act(async () => router.container.navigate(route.entry.routeName));
     expect(await screen.findByTestId(testId)).toBeTruthy();
+  });
+});
+
+describe('pages of the account', () => {
+  const Login = plainRoute('LoginRoute', '/login');
+  Login.entry.provide(() => <Text testID="login_page">welcome</Text>);
+
+  it.each([
+    ['a guest is sent to sign in, with no page load', '', 'login_page', 0],
+    ['a signed-in user sees the page', 'dev-token', 'wallet_page', 1],
+  ])('opened by its address, %s', async (_name, token, shown, loads) => {
+    await openStorage({}, token);
+    let calls = 0;
+    const WalletRoute = plainRoute(
+      'WalletHistoryRoute',
+      '/wallet_history',
+      () => {
+        calls += 1;
+        return Promise.resolve(() => <Text testID="wallet_page">wallet</Text>);
+      },
+      { signedIn: true },
+    );
+    const router = await mount([Start.entry, Login.entry, WalletRoute.entry]);
+    await screen.findByTestId('start_page');
+    await act(async () => router.container.navigate(WalletRoute.entry.routeName));
+    expect(await screen.findByTestId(shown)).toBeTruthy();
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(calls).toBe(loads);
   });
 });

@@ -2,20 +2,44 @@ import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState, type ReactElement } from 'react';
 
+import { LocalStorage } from '../../infrastructure/services/local_storage';
 import { Loading } from '../components/common/loading';
 import { RouteStatusPage } from '../pages/route_status/route_status_page';
 import { MissingRouteArgumentError, type PageView, type RouteEntry } from './app_route';
 import { LAYER, PLAIN_PAGE, type AppRouter, type RouteParamList, type RouteParams } from './app_router';
+import { LoginRoute } from './app_routes';
 import { provideFirstPages } from './first_pages';
 import { routeLinking } from './route_linking';
 
 const Stack = createNativeStackNavigator<RouteParamList>();
 
 /**
- * Shows the page of a table entry: at once when its code is there, else a spinner while its
+ * Shows the page of a table entry (a guest who opens a page of the account goes to sign in):
+ * at once when its code is there, else a spinner while its
  * chunk loads, and a page that offers another try when the load fails (no connection, say).
  */
 function TablePage({ router, entry, params }: { router: AppRouter; entry: RouteEntry; params: RouteParams | undefined }): ReactElement {
+  // Read once, when the page is first shown: a sign-out on the page itself leads on by its own road.
+  const [asGuest] = useState(() => entry.signedIn && LocalStorage.getToken() === '');
+  return asGuest ? <ToSignIn router={router} /> : <LoadedTablePage router={router} entry={entry} params={params} />;
+}
+
+/** A page of the signed-in user's account opened by a guest (by its address): the welcome page takes its place. */
+function ToSignIn({ router }: { router: AppRouter }): ReactElement {
+  useEffect(() => {
+    // Opened by an address, the page shows before the navigation container is ready.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const leave = (): void => {
+      if (router.container.isReady()) router.replace(LoginRoute);
+      else timer = setTimeout(leave, 50);
+    };
+    leave();
+    return () => clearTimeout(timer);
+  }, [router]);
+  return <Loading />;
+}
+
+function LoadedTablePage({ router, entry, params }: { router: AppRouter; entry: RouteEntry; params: RouteParams | undefined }): ReactElement {
   const page = entry.page;
   const [view, setView] = useState<PageView | 'failed' | undefined>(() => page?.view);
   const [attempt, setAttempt] = useState(0);

@@ -51,6 +51,8 @@ export interface RouteEntry {
   pageFields(record: object | undefined): object;
   /** Absent while the entry's page is not built. */
   readonly page?: PageSlot;
+  /** The page works on the signed-in user's account: a guest who opens it is sent to sign in. */
+  readonly signedIn: boolean;
 }
 
 /** An entry whose page fields are known: the page can be handed in without loading. */
@@ -73,7 +75,7 @@ function routeOf<F, A extends object>(routeName: string, args: A | undefined): A
 
 /** The entry of a route; `fieldsOf` throws `MissingRouteArgumentError` when a required record is missing. */
 function entryOf<F extends object>(
-  base: { routeName: string; path: string; argsKind: ArgsKind },
+  base: { routeName: string; path: string; argsKind: ArgsKind; signedIn: boolean },
   fieldsOf: (record: object | undefined) => F,
   loader: PageLoader<F> | undefined,
 ): TypedRouteEntry<F> {
@@ -102,6 +104,7 @@ function entryOf<F extends object>(
     routeName: base.routeName,
     path: base.path,
     argsKind: base.argsKind,
+    signedIn: base.signedIn,
     pageFields: fieldsOf,
     // A page handed in counts as built even without a loader.
     get page() {
@@ -115,10 +118,16 @@ export interface PlainRoute extends AppRoute<NoFields> {
   readonly entry: TypedRouteEntry<NoFields>;
 }
 
+/** What an entry asks of the one who opens it. */
+export interface RouteOptions {
+  /** Only for a signed-in user (see `RouteEntry.signedIn`). */
+  readonly signedIn?: boolean;
+}
+
 /** A route without arguments: one constant. */
-export function plainRoute(routeName: string, path: string, page?: PageLoader<NoFields>): PlainRoute {
+export function plainRoute(routeName: string, path: string, page?: PageLoader<NoFields>, options: RouteOptions = {}): PlainRoute {
   const none: NoFields = Object.freeze({});
-  const entry = entryOf<NoFields>({ routeName, path, argsKind: 'none' }, () => none, page);
+  const entry = entryOf<NoFields>({ routeName, path, argsKind: 'none', signedIn: options.signedIn === true }, () => none, page);
   return Object.freeze({ ...routeOf<NoFields, object>(routeName, undefined), entry });
 }
 
@@ -126,7 +135,7 @@ export function plainRoute(routeName: string, path: string, page?: PageLoader<No
 export type RouteInput<F, Optional extends keyof F, Hidden extends keyof F = never> = Omit<F, 'key' | Optional | Hidden> &
   Partial<Pick<F, Exclude<Optional, Hidden>>>;
 
-export interface ArgsRouteSpec<F extends KeyedArgs> {
+export interface ArgsRouteSpec<F extends KeyedArgs> extends RouteOptions {
   readonly routeName: string;
   readonly path: string;
   readonly fields: readonly (keyof F & string)[];
@@ -162,7 +171,7 @@ export function argsRoute<F extends KeyedArgs, I extends Partial<F>>(spec: ArgsR
     return Object.freeze({ ...value.fields(), ...spec.forced });
   };
   const entry = entryOf<Readonly<F>>(
-    { routeName: spec.routeName, path: spec.path, argsKind: hasRequired ? 'required' : 'optional' },
+    { routeName: spec.routeName, path: spec.path, argsKind: hasRequired ? 'required' : 'optional', signedIn: spec.signedIn === true },
     fieldsOf,
     spec.page,
   );

@@ -61,9 +61,11 @@ export const ShopRoute = argsRoute<ShopRouteArgs, RouteInput<ShopRouteArgs, neve
 
 export const OrdersListRoute = plainRoute('OrdersListRoute', '/order', () =>
   import('@/presentation/pages/order_pages').then((m) => m.OrdersListPage),
+  { signedIn: true },
 );
 export const SettingRoute = plainRoute('SettingRoute', '/setting', () =>
   import('@/presentation/pages/account_pages/account_pages_door').then((m) => m.SettingPage),
+  { signedIn: true },
 );
 export const OrderRoute = plainRoute('OrderRoute', '/orderScreen', () =>
   import('@/presentation/pages/order_pages').then((m) => m.OrderPage),
@@ -142,6 +144,7 @@ export const HelpRoute = plainRoute('HelpRoute', '/help', () =>
 export interface OrderProgressRouteArgs { key?: unknown; orderId: number }
 export const OrderProgressRoute = argsRoute<OrderProgressRouteArgs, RouteInput<OrderProgressRouteArgs, never>>({
   routeName: 'OrderProgressRoute', path: '/order_progress', fields: ['orderId'], required: ['orderId'],
+  signedIn: true,
   page: () => import('@/presentation/pages/order_pages').then((m) => m.OrderProgressPage),
 });
 
@@ -153,9 +156,11 @@ export const ResultFilterRoute = argsRoute<ResultFilterRouteArgs, RouteInput<Res
 
 export const WalletHistoryRoute = plainRoute('WalletHistoryRoute', '/wallet_history', () =>
   import('@/presentation/pages/profile/profile_pages').then((m) => m.WalletHistoryPage),
+  { signedIn: true },
 );
 export const CreateShopRoute = plainRoute('CreateShopRoute', '/create_shop', () =>
   import('@/presentation/pages/profile/profile_pages').then((m) => m.CreateShopPage),
+  { signedIn: true },
 );
 
 export interface ShopsBannerRouteArgs { key?: unknown; bannerId: number; title: string; isAds: boolean }
@@ -174,22 +179,26 @@ export const ShopDetailRoute = argsRoute<ShopDetailRouteArgs, RouteInput<ShopDet
 
 export const ShareReferralRoute = plainRoute('ShareReferralRoute', '/share_referral', () =>
   import('@/presentation/pages/account_pages/account_pages_door').then((m) => m.ShareReferralPage),
+  { signedIn: true },
 );
 
 export interface ShareReferralFaqRouteArgs { key?: unknown; terms: string }
 export const ShareReferralFaqRoute = argsRoute<ShareReferralFaqRouteArgs, RouteInput<ShareReferralFaqRouteArgs, never>>({
   routeName: 'ShareReferralFaqRoute', path: '/share_referral_faq', fields: ['terms'], required: ['terms'],
+  signedIn: true,
   page: () => import('@/presentation/pages/account_pages/account_pages_door').then((m) => m.ShareReferralFaqPage),
 });
 
 export interface ChatRouteArgs { key?: unknown; roleId: string; name: string }
 export const ChatRoute = argsRoute<ChatRouteArgs, RouteInput<ChatRouteArgs, never>>({
   routeName: 'ChatRoute', path: '/chat', fields: ['roleId', 'name'], required: ['roleId', 'name'],
+  signedIn: true,
   page: () => import('@/presentation/pages/account_pages/account_pages_door').then((m) => m.ChatPage),
 });
 
 export const NotificationListRoute = plainRoute('NotificationListRoute', '/notification_list_page', () =>
   import('@/presentation/pages/account_pages/account_pages_door').then((m) => m.NotificationListPage),
+  { signedIn: true },
 );
 
 export interface IndexRouteArgs { key?: unknown; index: number }
@@ -222,16 +231,19 @@ export const LikeRoute = argsRoute<BackButtonArgs, RouteInput<BackButtonArgs, 'i
 
 export const ParcelListRoute = plainRoute('ParcelListRoute', '/parcel_list_page', () =>
   import('@/presentation/pages/order_pages').then((m) => m.ParcelListPage),
+  { signedIn: true },
 );
 
 export interface ParcelProgressRouteArgs { key?: unknown; parcelId?: number }
 export const ParcelProgressRoute = argsRoute<ParcelProgressRouteArgs, RouteInput<ParcelProgressRouteArgs, never>>({
   routeName: 'ParcelProgressRoute', path: '/parcel_progress_page', fields: ['parcelId'],
+  signedIn: true,
   page: () => import('@/presentation/pages/order_pages').then((m) => m.ParcelProgressPage),
 });
 
 export const AddressListRoute = plainRoute('AddressListRoute', '/address_list_page', () =>
   import('@/presentation/pages/profile/profile_pages').then((m) => m.AddressListPage),
+  { signedIn: true },
 );
 export const TermRoute = plainRoute('TermRoute', '/term', () =>
   import('@/presentation/pages/account_pages/account_pages_door').then((m) => m.TermPage),
@@ -241,6 +253,7 @@ export const PolicyRoute = plainRoute('PolicyRoute', '/policy', () =>
 );
 export const LiveSupportRoute = plainRoute('LiveSupportRoute', '/live_support', () =>
   import('@/presentation/pages/account_pages/account_pages_door').then((m) => m.LiveSupportPage),
+  { signedIn: true },
 );
 
 /** The tile game; the order pages push the same page. */

@@ -13,3 +13,11 @@ export { TermPage } from '../policy_term/term_page';
 export { ShareReferralFaqPage } from '../referral/share_referral_faq_page';
 export { ShareReferralPage } from '../referral/share_referral_page';
 export { SettingPage } from '../setting/setting_page';
+// The profile menu's sheets, dialogs and plain pages, and its unread-count poll.
+export { BlogPage } from '../blogs/blog_page';
+export { CareerPage } from '../careers/career_page';
+export { CurrencyScreen } from '../currency/currency_screen';
+export { LanguageScreen } from '../language/language_screen';
+export { AboutPage } from '../policy_term/about_page';
+export { ReservationShops } from '../reservation/reservation_shops';
+export { UnreadCountPoll } from './unread_count_poll';

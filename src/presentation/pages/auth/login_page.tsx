@@ -1,5 +1,5 @@
 import { useEffect, type ReactElement } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import splashPicture from '../../../../assets/images/splash.png';
@@ -8,6 +8,7 @@ import { loginProvider } from '../../../application/auth/auth_providers';
 import { useLangLtr } from '../../../application/core/use_stored';
 import { initAppLinks } from '../../../infrastructure/app_links/app_links_door';
 import { AppHelpers } from '../../../infrastructure/services/app_helpers';
+import type { ScreenContext } from '../../../infrastructure/services/screen_context';
 import { CustomButton } from '../../components/buttons/custom_button';
 import { CustomScaffold } from '../../components/custom_scaffold/custom_scaffold';
 import { useScreenContext } from '../../components/custom_scaffold/screen_context_provider';
@@ -15,8 +16,10 @@ import { uiSupport } from '../../components/ui_support';
 import { mainProvider } from '../../../application/main/main_provider';
 import { MainRoute, ShopRoute } from '../../routes/app_routes';
 import { AppStyle } from '../../theme/app_style';
+import { CustomColorSet } from '../../theme/custom_color_set';
 import { design } from '../../theme/design_frame';
 import { palette } from '../../theme/palette';
+import { useAppTheme } from '../../theme/theme_wrapper';
 import { useAuthSheets } from './use_auth_sheets';
 
 const t = uiSupport.translate;
@@ -27,13 +30,26 @@ function Welcome(): ReactElement {
   const insets = useSafeAreaInsets();
   const ltr = useLangLtr();
 
+  const theme = useAppTheme();
+  // The picture is light: in dark mode it is dimmed under the page colour, and the texts on it
+  // take the colour that reads on what is under them.
+  const ink = theme.isDark ? palette.white : theme.colors.textPrimary;
+
   useEffect(() => {
     void initAppLinks(context, (args) => ShopRoute(args));
+    // A language is asked for first when none is stored or the stored one is not offered.
+    const stop = loginProvider.notifier.subscribe((state, previous) => {
+      if (previous.isSelectLanguage && !state.isSelectLanguage) askForLanguage(context);
+    });
     void loginProvider.notifier.checkLanguage(context);
+    return stop;
   }, [context]);
 
   return (
-    <ImageBackground source={splashPicture} resizeMode="stretch" style={styles.fill} testID="login_page">
+    <View style={styles.fill} testID="login_page">
+      {/* Laid out to the page, not drawn at the picture's own size. */}
+      <Image source={splashPicture} resizeMode="stretch" style={styles.picture} testID="login_page.picture" />
+      {theme.isDark ? <View style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.scaffoldColor, opacity: 0.85 }]} /> : null}
       <View
         style={[
           styles.fill,
@@ -41,7 +57,7 @@ function Welcome(): ReactElement {
         ]}
       >
         <View style={styles.top}>
-          <Text testID="login_page.app_name" style={AppStyle.interNoSemi({ size: 24, color: palette.white })}>
+          <Text testID="login_page.app_name" style={AppStyle.interNoSemi({ size: 24, color: ink })}>
             {AppHelpers.getAppName() ?? ''}
           </Text>
           <Pressable
@@ -54,7 +70,7 @@ function Welcome(): ReactElement {
             }}
             hitSlop={8}
           >
-            <Text style={AppStyle.interNormal({ size: 16, color: palette.white })}>{t('skip')}</Text>
+            <Text style={AppStyle.interNormal({ size: 16, color: ink })}>{t('skip')}</Text>
           </Pressable>
         </View>
         <View style={styles.bottom}>
@@ -63,13 +79,31 @@ function Welcome(): ReactElement {
             testID="login_page.register"
             title={t('register')}
             background="transparent"
-            borderColor={palette.white}
-            textColor={palette.white}
+            borderColor={ink}
+            textColor={ink}
             onPressed={() => sheets.openRegister({ isFirstStep: true })}
           />
         </View>
       </View>
-    </ImageBackground>
+    </View>
+  );
+}
+
+/**
+ * The language sheet over the welcome page, in the light colours; it can be closed only by
+ * saving a language. Its code loads with the account pages.
+ */
+function askForLanguage(context: ScreenContext): void {
+  const colors = CustomColorSet.createOrUpdate('light');
+  void import('@/presentation/pages/account_pages/account_pages_door').then(
+    ({ LanguageScreen }) =>
+      AppHelpers.showCustomModalBottomSheet(context, (close) => <LanguageScreen colors={colors} onSave={close} />, {
+        backgroundColor: colors.transparent,
+        radius: 32,
+        isDismissible: false,
+        isDrag: false,
+      }),
+    () => AppHelpers.showNoConnectionSnackBar(context),
   );
 }
 
@@ -85,6 +119,7 @@ export function LoginPage(): ReactElement {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: design.w(16) },
   bottom: { marginTop: 'auto', paddingHorizontal: design.w(16), gap: design.h(12) },
 });

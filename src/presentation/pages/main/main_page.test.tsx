@@ -17,8 +17,26 @@ jest.mock('../../../infrastructure/services/platform/push_messages', () => ({
     onForegroundMessage: () => () => undefined,
   },
 }));
-// The home tab's loads have tests of their own.
-jest.mock('../shop_card_pages', () => ({ HomePage: () => null, HomeOnePage: () => null, HomeTwoPage: () => null, HomePageThree: () => null }));
+// The tabs' own pages have tests of their own; here they only say how they were built.
+let mockCart: Cart | undefined;
+jest.mock('../shop_card_pages', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const tabPage = (name: string) =>
+    function TabPage({ args }: { readonly args?: { readonly isBackButton?: boolean } }) {
+      return <Text testID={`page.${name}`}>{`back button: ${String(args?.isBackButton)}`}</Text>;
+    };
+  return {
+    HomePage: () => null,
+    HomeOnePage: () => null,
+    HomeTwoPage: () => null,
+    HomePageThree: () => null,
+    SearchPage: tabPage('SearchPage'),
+    LikePage: tabPage('LikePage'),
+    ServicePage: tabPage('ServicePage'),
+    MainBarCart: ({ render }: { readonly render: (cart: Cart | undefined) => import("react").ReactElement }) => render(mockCart),
+  };
+});
+jest.mock('../profile/profile_pages', () => ({ ProfileTab: () => null }));
 jest.mock('../../../infrastructure/app_links/app_links_door', () => ({ initAppLinks: () => Promise.resolve() }));
 
 function settings(uiType: string): Record<string, string> {
@@ -32,7 +50,10 @@ async function openMain(uiType: string, token = '') {
   return router;
 }
 
-beforeEach(() => mainProvider.reset());
+beforeEach(() => {
+  mainProvider.reset();
+  mockCart = undefined;
+});
 
 describe('MainPage', () => {
   it.each([
@@ -61,6 +82,30 @@ describe('MainPage', () => {
     expect(mainProvider.notifier.state.selectIndex).toBe(0);
   });
 
+  it('layout 0: the search and liked-shops tabs show their pages without a back button', async () => {
+    await openMain('1');
+    fireEvent.press(screen.getByTestId('bottom_navigator_item.1'));
+    expect(await screen.findByTestId('page.SearchPage')).toHaveTextContent('back button: false');
+    fireEvent.press(screen.getByTestId('bottom_navigator_item.2'));
+    expect(await screen.findByTestId('page.LikePage')).toHaveTextContent('back button: false');
+    expect(screen.queryByTestId('route.not_built')).toBeNull();
+  });
+
+  it.each([
+    ['the stored user\'s cart with lines', 7, true],
+    ['somebody else\'s group cart', 8, false],
+  ])('layout 0: the bar shows the cart button for %s, and it opens the checkout', async (_name, ownerId, shown) => {
+    mockCart = new Cart({ ownerId, userCarts: [new UserCart({ cartDetails: [new CartDetail({})] })] });
+    await openStorage({ ...settings('1'), keyUser: JSON.stringify({ id: 7, firstname: 'Priya' }) }, 'dev-token');
+    const router = fakeRouter();
+    await renderFirstRunPage(<MainPage args={{ isListen: true }} />, router);
+    const button = await screen.findAllByTestId('main_floating_bar').then(() => screen.queryByTestId('main_floating_bar.cart'));
+    expect(button !== null).toBe(shown);
+    if (button === null) return;
+    fireEvent.press(button);
+    expect(router.calls.map((call) => call.route)).toEqual(['OrderRoute']);
+  });
+
   it('layout 0: scrolling folds the items except on the profile tab; the picture unfolds them and opens the profile', async () => {
     await openMain('1');
     act(() => mainProvider.notifier.changeScrolling(true));
@@ -84,6 +129,7 @@ describe('MainPage', () => {
     expect(mainProvider.notifier.state.selectIndex).toBe(0);
     fireEvent.press(screen.getByTestId(`${bar}.1`));
     expect(screen.getByTestId('main_tab.1.ServicePage')).toBeTruthy();
+    expect(await screen.findByTestId('page.ServicePage')).toBeTruthy();
 
     screen.unmount();
     const user = await openMain(uiType, 'dev-token');

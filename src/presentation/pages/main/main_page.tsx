@@ -2,12 +2,13 @@ import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useHasToken } from '../../../application/core/use_stored';
+import { useHasToken, useStored } from '../../../application/core/use_stored';
 import { useWatch } from '../../../application/core/use_watch';
 import { mainProvider } from '../../../application/main/main_provider';
+import type { Cart } from '../../../infrastructure/models/data/cart';
 import { initAppLinks } from '../../../infrastructure/app_links/app_links_door';
 import { AppHelpers } from '../../../infrastructure/services/app_helpers';
-import { LocalStorage } from '../../../infrastructure/services/local_storage';
+import { LocalStorage, StorageKeys } from '../../../infrastructure/services/local_storage';
 import { CustomScaffold } from '../../components/custom_scaffold/custom_scaffold';
 import { useScreenContext } from '../../components/custom_scaffold/screen_context_provider';
 import type { RoutePageProps } from '../../routes/app_route';
@@ -20,6 +21,10 @@ import { MainFloatingBar } from './widgets/main_floating_bar';
 
 // Layout 0, the default, has its bar in the start; the three others load theirs when first shown.
 const LayoutBarView = lazy(() => import('./widgets/layout_bars').then((module) => ({ default: module.LayoutBarView })));
+// The cart comes with the home tab's code, which the main page loads anyway.
+const MainBarCart = lazy(() => import('@/presentation/pages/shop_card_pages').then((module) => ({ default: module.MainBarCart })));
+
+const USER = [StorageKeys.user];
 
 /** Starts the app links and the push handling with the page's context; the push subscriptions end with the page. */
 function MainPageListeners(): null {
@@ -66,10 +71,16 @@ function LayoutBar({ layout, colors }: { readonly layout: number; readonly color
 function LayoutZeroBar(): ReactElement {
   const context = useScreenContext();
   const insets = useSafeAreaInsets();
-  const user = LocalStorage.getUser();
+  // The stored user follows sign-in and the profile loads; the cart button compares with it.
+  const user = useStored(USER, LocalStorage.getUser);
+  const bar = (cart?: Cart): ReactElement => (
+    <MainFloatingBar userImage={user?.img} cart={cart} storedUserId={user?.id} onCart={() => void context.navigator.push(OrderRoute)} />
+  );
   return (
     <View style={{ marginBottom: insets.bottom + design.h(8) }}>
-      <MainFloatingBar userImage={user?.img} storedUserId={user?.id} onCart={() => void context.navigator.push(OrderRoute)} />
+      <Suspense fallback={bar()}>
+        <MainBarCart render={bar} />
+      </Suspense>
     </View>
   );
 }

@@ -5,6 +5,8 @@ import { useWatch } from '../../../application/core/use_watch';
 import { mainProvider } from '../../../application/main/main_provider';
 import { RouteStatusPage } from '../route_status/route_status_page';
 
+const TAB_ARGS = { isBackButton: false } as const;
+
 /** A tab of the main page: its view and whether it is built with the page or on first show. */
 export interface MainTab {
   readonly name: string;
@@ -12,13 +14,7 @@ export interface MainTab {
   readonly build: () => ReactElement;
 }
 
-function notBuilt(name: string): () => ReactElement {
-  return function NotBuiltTab() {
-    return <RouteStatusPage routeName={name} reason="notBuilt" />;
-  };
-}
-
-function tab(name: string, preload: boolean, build: () => ReactElement = notBuilt(name)): MainTab {
+function tab(name: string, preload: boolean, build: () => ReactElement): MainTab {
   return { name, preload, build };
 }
 
@@ -50,13 +46,32 @@ function loadedOnDemand(name: string, load: () => Promise<ComponentType>): () =>
   };
 }
 
+/** A page that is also a route's page, shown as a tab: no back button. */
+function withTabArgs(Page: ComponentType<{ readonly args: typeof TAB_ARGS }>): ComponentType {
+  return function TabPage() {
+    return <Page args={TAB_ARGS} />;
+  };
+}
+
+const shopCardPages = () => import('@/presentation/pages/shop_card_pages');
+
 /** The tabs of each home layout (0 to 3), made once per main page. */
 export function buildTabSets(): readonly (readonly MainTab[])[] {
+  // The discovery pages as tabs: no back button.
+  const search = (): MainTab =>
+    tab('SearchPage', false, loadedOnDemand('SearchPage', () => shopCardPages().then((m) => withTabArgs(m.SearchPage))));
+  const like = (): MainTab => tab('LikePage', false, loadedOnDemand('LikePage', () => shopCardPages().then((m) => withTabArgs(m.LikePage))));
+  const service = (): MainTab => tab('ServicePage', false, loadedOnDemand('ServicePage', () => shopCardPages().then((m) => m.ServicePage)));
   return [
-    [tab('HomePage', true, loadedOnDemand('HomePage', () => import('@/presentation/pages/shop_card_pages').then((m) => m.HomePage))), tab('SearchPage', false), tab('LikePage', false), tab('ProfilePage', true, loadedOnDemand('ProfilePage', () => import('@/presentation/pages/profile/profile_pages').then((m) => m.ProfileTab)))],
-    [tab('HomeOnePage', true, loadedOnDemand('HomeOnePage', () => import('@/presentation/pages/shop_card_pages').then((m) => m.HomeOnePage))), tab('ServicePage', false)],
-    [tab('HomeTwoPage', true, loadedOnDemand('HomeTwoPage', () => import('@/presentation/pages/shop_card_pages').then((m) => m.HomeTwoPage))), tab('ServicePage', false)],
-    [tab('HomePageThree', true, loadedOnDemand('HomePageThree', () => import('@/presentation/pages/shop_card_pages').then((m) => m.HomePageThree))), tab('ServicePage', false)],
+    [
+      tab('HomePage', true, loadedOnDemand('HomePage', () => shopCardPages().then((m) => m.HomePage))),
+      search(),
+      like(),
+      tab('ProfilePage', true, loadedOnDemand('ProfilePage', () => import('@/presentation/pages/profile/profile_pages').then((m) => m.ProfileTab))),
+    ],
+    [tab('HomeOnePage', true, loadedOnDemand('HomeOnePage', () => shopCardPages().then((m) => m.HomeOnePage))), service()],
+    [tab('HomeTwoPage', true, loadedOnDemand('HomeTwoPage', () => shopCardPages().then((m) => m.HomeTwoPage))), service()],
+    [tab('HomePageThree', true, loadedOnDemand('HomePageThree', () => shopCardPages().then((m) => m.HomePageThree))), service()],
   ];
 }
 

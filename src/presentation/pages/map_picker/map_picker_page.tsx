@@ -5,6 +5,7 @@ import { useWatch } from '../../../application/core/use_watch';
 import { applyAction, checksZone, startPoint } from '../../../application/map_picker/map_picker_rules';
 import { PointAddressLookup } from '../../../application/map_picker/point_address';
 import { viewMapProvider } from '../../../application/map_picker/view_map_provider';
+import { profileProvider } from '../../../application/profile/profile_provider';
 import { AddressData } from '../../../infrastructure/models/data/address_data';
 import { AddressInformation } from '../../../infrastructure/models/data/address_information';
 import { AddressNewModel } from '../../../infrastructure/models/data/address_new_model';
@@ -25,14 +26,23 @@ import { SearchTextField } from '../../components/text_fields/search_text_field'
 import { MapSearchRoute, type ViewMapRouteArgs } from '../../routes/app_routes';
 import type { RoutePageProps } from '../../routes/app_route';
 import { AppIcon } from '../../theme/app_icon';
+import { argb } from '../../theme/argb';
 import type { CustomColorSet } from '../../theme/custom_color_set';
 import { design } from '../../theme/design_frame';
+import { palette } from '../../theme/palette';
 import { AddressTextHolder } from './address_text_holder';
 import { ViewMapModal } from './view_map_modal';
 
 const DEBOUNCE_MS = 700;
 const START_ZOOM = 17;
 const MOVE_ZOOM = 15;
+
+const DELETE_RED = argb(0xffff3d00);
+
+/** A saved address that is not the active one can be deleted from the map. */
+export function showsDelete(args: Pick<ViewMapRouteArgs, 'address'>): boolean {
+  return args.address !== undefined && args.address.active !== true;
+}
 
 function placeOf(text: string, point: GeoPoint): AddressNewModel {
   return new AddressNewModel({ address: new AddressInformation({ address: text }), location: [point.latitude, point.longitude] });
@@ -220,6 +230,23 @@ function MapPickerBody({ args, colors }: { readonly args: Readonly<ViewMapRouteA
           <AppIcon name="myLocation" size={design.r(22)} color={colors.textPrimary} />
         </Pressable>
       </View>
+      {showsDelete(args) ? (
+        <View style={[styles.delete, hideSide]}>
+          <Pressable
+            testID="map_picker.delete"
+            accessibilityRole="button"
+            accessibilityLabel={AppHelpers.getTranslation('delete')}
+            style={[styles.round, { backgroundColor: DELETE_RED }]}
+            onPress={() => {
+              // Not awaited: the address list shows the outcome.
+              void profileProvider.notifier.deleteAddress(context, args.address?.id, args.indexAddress ?? 0);
+              if (context.navigator.canPop()) context.navigator.pop();
+            }}
+          >
+            <AppIcon name="delete" size={design.r(22)} color={palette.white} />
+          </Pressable>
+        </View>
+      ) : null}
       <View style={styles.bottom}>
         <PopButton />
         <View style={[styles.apply, isScrolling ? styles.dim : undefined]}>
@@ -245,6 +272,7 @@ const styles = StyleSheet.create({
   pinBox: { position: 'absolute', left: 0, right: 0, top: 0, bottom: '50%', alignItems: 'center', justifyContent: 'flex-end' },
   top: { position: 'absolute', top: 12, left: 16, right: 16, borderRadius: 10 },
   myLocation: { position: 'absolute', bottom: 96, right: 16 },
+  delete: { position: 'absolute', top: 84, right: 16 },
   offScreen: { transform: [{ translateX: 120 }] },
   round: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   bottom: { position: 'absolute', left: 16, right: 16, bottom: 24, flexDirection: 'row', alignItems: 'center', gap: 10 },

@@ -40,6 +40,13 @@ interface Entry {
   readonly title: string;
   readonly icon: ProfileIconName;
   readonly shown: boolean;
+  /** The count pill's text, for the entries that show one. */
+  readonly count?: string;
+}
+
+/** A count as the pill shows it: empty while it is not known. */
+function countText(count: number | undefined): string {
+  return count === undefined ? '' : String(count);
 }
 
 /** The entries of the menu in their order, each shown by the rules of the signed-in state and the settings. */
@@ -48,15 +55,17 @@ export function profileMenuEntries(options: {
   readonly isBackButton: boolean;
   readonly walletTitle: string;
   readonly setting: (key: 'referral' | 'parcel' | 'reservation') => boolean;
+  /** The active orders and parcels and the unread notifications, absent until loaded. */
+  readonly counts?: { readonly orders?: number; readonly parcels?: number; readonly notifications?: number };
 }): readonly Entry[] {
-  const { isSignedIn: signed, isBackButton } = options;
+  const { isSignedIn: signed, isBackButton, counts } = options;
   const all: Entry[] = [
     { target: 'editProfile', title: t('profile_settings'), icon: 'person', shown: signed },
     { target: 'wallet', title: options.walletTitle, icon: 'wallet', shown: signed },
     { target: 'inviteFriend', title: t('invite_friend'), icon: 'heart', shown: signed && options.setting('referral') },
-    { target: 'orders', title: t('orders'), icon: 'bag', shown: signed },
-    { target: 'parcels', title: t('parcels'), icon: 'bag', shown: signed && options.setting('parcel') },
-    { target: 'notifications', title: t('notifications'), icon: 'bell', shown: signed },
+    { target: 'orders', title: t('orders'), icon: 'bag', shown: signed, count: countText(counts?.orders) },
+    { target: 'parcels', title: t('parcels'), icon: 'bag', shown: signed && options.setting('parcel'), count: countText(counts?.parcels) },
+    { target: 'notifications', title: t('notifications'), icon: 'bell', shown: signed, count: countText(counts?.notifications ?? 0) },
     { target: 'reservation', title: t('reservation'), icon: 'document', shown: signed && options.setting('reservation') },
     { target: 'addresses', title: t('delivery_address'), icon: 'pin', shown: signed },
     { target: 'liked', title: t('liked'), icon: 'heart', shown: isBackButton },
@@ -102,7 +111,7 @@ export function ProfileItemsList({
         trailing={<CustomSwitch testID="profile_item.darkMode.switch" value={isDark} onToggle={onToggleDark} onColor={colors.primary} />}
       />
       {entries.map((entry) => (
-        <ProfileItem key={entry.target} testID={`profile_item.${entry.target}`} title={entry.title} icon={entry.icon} colors={colors} onTap={() => onOpen(entry.target)} />
+        <ProfileItem key={entry.target} testID={`profile_item.${entry.target}`} title={entry.title} icon={entry.icon} colors={colors} count={entry.count} onTap={() => onOpen(entry.target)} />
       ))}
     </View>
   );

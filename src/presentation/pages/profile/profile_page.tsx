@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useMemo, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { Linking, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { resetProviderNamed } from '../../../application/core/provider';
-import { useHasToken } from '../../../application/core/use_stored';
+import { silentRefreshController } from '../../../application/core/refresh_controller';
+import { useHasToken, useStoredSettingsVersion } from '../../../application/core/use_stored';
 import { useWatch } from '../../../application/core/use_watch';
 import { editProfileProvider } from '../../../application/edit_profile/edit_profile_provider';
 import { profileProvider } from '../../../application/profile/profile_provider';
@@ -25,7 +26,6 @@ import type { CustomColorSet } from '../../theme/custom_color_set';
 import { design } from '../../theme/design_frame';
 import { useAppTheme } from '../../theme/theme_wrapper';
 import { walletMoney } from '../bank_transfer/wallet_money';
-import { RouteStatusPage } from '../route_status/route_status_page';
 import { DeleteScreen } from './delete_screen';
 import { EditProfileScreen } from './edit_profile_screen';
 import { ProfileHeader } from './profile_header';
@@ -33,8 +33,29 @@ import { profileMenuEntries, ProfileItemsList, type ProfileMenuTarget } from './
 
 const t = uiSupport.translate;
 
+const accountDoor = () => import('@/presentation/pages/account_pages/account_pages_door');
+const shopCardDoor = () => import('@/presentation/pages/shop_card_pages');
+
+
+/** The module once its code has loaded, while `wanted`; a failed load leaves it absent. */
+function useLoaded<M>(wanted: boolean, load: () => Promise<M>): M | undefined {
+  const [module, setModule] = useState<M>();
+  useEffect(() => {
+    if (!wanted || module !== undefined) return;
+    let live = true;
+    load().then(
+      (loaded) => live && setModule(() => loaded),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted, module, load]);
+  return module;
+}
+
 /** Signs out or deletes the account after the confirmation; both end on the login page with a fresh profile. */
-function confirmLeaving(context: ScreenContext, colors: CustomColorSet, isDeleteAccount: boolean): void {
+function confirmLeaving(context: ScreenContext, colors: CustomColorSet, isDeleteAccount: boolean, stopPolling: () => void): void {
   AppHelpers.showAlertDialog(
     context,
     (close) => (
@@ -52,6 +73,7 @@ function confirmLeaving(context: ScreenContext, colors: CustomColorSet, isDelete
             void profileProvider.notifier.deleteAccount(context);
             return;
           }
+          stopPolling();
           close();
           void notifier.logOut(context);
           context.navigator.toRoot(routes.LoginRoute, { replace: true });
@@ -73,9 +95,32 @@ function ProfileBody({ colors, isBackButton }: { readonly colors: CustomColorSet
   const router = useAppRouter();
   const theme = useAppTheme();
   const isSignedIn = useHasToken();
+  // Which entries show follows the settings, which may come after the page.
+  useStoredSettingsVersion();
   const isLoading = useWatch(profileProvider, (s) => s.isLoading);
   const user = useWatch(profileProvider, (s) => s.userData);
   const refresh = useRefreshReporter();
+  const [refreshKey, setRefreshKey] = useState(0);
+  const [polling, setPolling] = useState(true);
+  const [counts, setCounts] = useState<{ readonly orders?: number; readonly parcels?: number; readonly unread?: number }>({});
+  const shopViews = useLoaded(isSignedIn, shopCardDoor);
+  const accountViews = useLoaded(isSignedIn, accountDoor);
+  const onActiveCounts = useCallback((next: { readonly orders: number; readonly parcels: number }) => setCounts((old) => ({ ...old, ...next })), []);
+  const onUnread = useCallback((unread: number) => setCounts((old) => ({ ...old, unread })), []);
+  const stopPolling = useCallback(() => setPolling(false), []);
+  // A refused session: the stored login is gone; the user signs in again.
+  const sessionEnded = useCallback((page: ScreenContext) => page.navigator.toRoot(routes.LoginRoute, { replace: true }), []);
+  const currencyClosed = useCallback((sheet: ScreenContext) => {
+    if (LocalStorage.getToken() === '') return;
+    // A refresh controller of its own, so that the page keeps its menu while the profile reloads.
+    void profileProvider.notifier.fetchUser(sheet, { refreshController: silentRefreshController() });
+    void shopCardDoor().then((m) => m.reloadCart(sheet), () => undefined);
+  }, []);
+  const languageChanged = useCallback((page: ScreenContext) => {
+    if (LocalStorage.getToken() === '') return;
+    void shopCardDoor().then((m) => m.reloadShopsAfterLanguage(page), () => undefined);
+    void profileProvider.notifier.fetchUser(page);
+  }, []);
 
   useEffect(() => {
     if (LocalStorage.getToken() !== '') void profileProvider.notifier.fetchUser(context);
@@ -98,9 +143,11 @@ function ProfileBody({ colors, isBackButton }: { readonly colors: CustomColorSet
     };
   }, []);
 
+  // A failed load of a menu page's code: the tap may be tried again.
+  const opened = useCallback((load: Promise<unknown>): void => void load.catch(() => AppHelpers.showNoConnectionSnackBar(context)), [context]);
+
   const open = useCallback(
     (target: ProfileMenuTarget): void => {
-      const notBuilt = (name: string): void => void router.pushPage(() => <RouteStatusPage routeName={name} reason="notBuilt" />);
       switch (target) {
         case 'editProfile':
           AppHelpers.showCustomModalBottomDragSheet(context, (scroll, close) => <EditProfileScreen scroll={scroll} close={close} />);
@@ -151,29 +198,56 @@ function ProfileBody({ colors, isBackButton }: { readonly colors: CustomColorSet
           void context.navigator.push(routes.TermRoute);
           return;
         case 'deleteAccount':
-          confirmLeaving(leavingContext, colors, true);
+          confirmLeaving(leavingContext, colors, true, stopPolling);
           return;
         case 'reservation':
-          notBuilt('ReservationShops');
+          opened(
+            accountDoor().then((m) =>
+              AppHelpers.showAlertDialog(context, (close) => <m.ReservationShops colors={colors} onClose={close} />, { backgroundColor: colors.scaffoldColor }),
+            ),
+          );
           return;
         case 'languages':
-          notBuilt('LanguageScreen');
+          opened(
+            accountDoor().then((m) =>
+              AppHelpers.showCustomModalBottomSheet(
+                context,
+                (close) => (
+                  <m.LanguageScreen
+                    colors={colors}
+                    onSave={() => {
+                      close();
+                      languageChanged(context);
+                    }}
+                  />
+                ),
+                { backgroundColor: colors.transparent, radius: 32 },
+              ),
+            ),
+          );
           return;
         case 'currencies':
-          notBuilt('CurrencyScreen');
+          opened(
+            accountDoor().then((m) =>
+              AppHelpers.showCustomModalBottomSheet(context, <m.CurrencyScreen colors={colors} onClosed={currencyClosed} />, {
+                backgroundColor: colors.transparent,
+                radius: 32,
+              }),
+            ),
+          );
           return;
         case 'about':
-          notBuilt('AboutPage');
+          opened(accountDoor().then((m) => router.pushPage(() => <m.AboutPage />)));
           return;
         case 'careers':
-          notBuilt('CareerPage');
+          opened(accountDoor().then((m) => router.pushPage(() => <m.CareerPage />)));
           return;
         case 'blogs':
-          notBuilt('BlogPage');
+          opened(accountDoor().then((m) => router.pushPage(() => <m.BlogPage />)));
           return;
       }
     },
-    [colors, context, leavingContext, router],
+    [colors, context, currencyClosed, languageChanged, leavingContext, opened, router, stopPolling],
   );
 
   if (isLoading) return <Loading />;
@@ -183,15 +257,20 @@ function ProfileBody({ colors, isBackButton }: { readonly colors: CustomColorSet
     isBackButton,
     walletTitle,
     setting: (key) => (key === 'referral' ? AppHelpers.getReferralActive() : key === 'parcel' ? AppHelpers.getParcel() : AppHelpers.getReservationEnable()),
+    counts: { orders: counts.orders, parcels: counts.parcels, notifications: counts.unread },
   });
   return (
     <View style={styles.fill}>
+      {isSignedIn && shopViews !== undefined ? <shopViews.ActiveCounts context={context} refreshKey={refreshKey} onCounts={onActiveCounts} /> : null}
+      {isSignedIn && polling && accountViews !== undefined ? (
+        <accountViews.UnreadCountPoll context={context} onCount={onUnread} onSignedOut={sessionEnded} />
+      ) : null}
       <ProfileHeader
         user={user}
         isSignedIn={isSignedIn}
         colors={colors}
         onSignIn={() => void context.navigator.push(routes.LoginRoute)}
-        onSignOut={() => confirmLeaving(leavingContext, colors, false)}
+        onSignOut={() => confirmLeaving(leavingContext, colors, false, stopPolling)}
       />
       <ScrollView
         testID="profile_page.list"
@@ -203,6 +282,7 @@ function ProfileBody({ colors, isBackButton }: { readonly colors: CustomColorSet
               onRefresh={() => {
                 refresh.startRefresh();
                 void profileProvider.notifier.fetchUser(context, { refreshController: refresh.reporter });
+                setRefreshKey((key) => key + 1);
               }}
             />
           ) : undefined
