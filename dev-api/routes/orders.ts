@@ -156,8 +156,6 @@ function createOrder(context: DevApiContext, body: Json): Json | string {
     note: body.note ?? null,
     deliveryman: null,
     review: null,
-    // A new order carries no tip (the template's is an old order's).
-    tips: null,
     order_refunds: [],
     transaction: null,
     created_at: serverTime(),
