@@ -13,6 +13,7 @@ import type { CustomColorSet } from '../../../theme/custom_color_set';
 import { palette } from '../../../theme/palette';
 import { openGroupSheet } from '../../cart/group_order/group_order_screen';
 import { CartIcon } from '../../cart/widgets/cart_icons';
+import { overlayContext } from '../../cart/widgets/sheet_context';
 import { OtherShopDialog } from '../../product/widgets/other_shop_dialog';
 
 /**
@@ -37,10 +38,9 @@ export function GroupOrderButton({ shop, cartId, colors }: { readonly shop: Shop
             <OtherShopDialog
               onCancel={close}
               onContinue={() =>
-                void orders.deleteCart(context).then((deleted) => {
-                  if (!deleted) return;
-                  close();
-                  if (context.mounted) void orders.createCart(context, shopId);
+                // The deletion closes the route it is given: the dialog's own, never the shop page.
+                void orders.deleteCart(overlayContext(context, close)).then((deleted) => {
+                  if (deleted && context.mounted) void orders.createCart(context, shopId);
                 })
               }
             />
