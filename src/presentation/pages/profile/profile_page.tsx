@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, type ReactElement } from 'react';
-import { Linking, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 
+import { RefreshControl } from '../../components/refresh/refresh_control';
 import { resetProviderNamed } from '../../../application/core/provider';
 import { useHasToken } from '../../../application/core/use_stored';
 import { useWatch } from '../../../application/core/use_watch';
