@@ -206,7 +206,8 @@ function goBack(context: ScreenContext): void {
   AppHelpers.showAlertDialog(context, (close) => <LeaveDialogHost close={close} context={context} />);
 }
 
-function LeaveDialogHost({ close, context }: { readonly close: () => void; readonly context: ScreenContext }): ReactElement {
+/** The leave question of a member going back: the page goes only once the server has let the member go. */
+export function LeaveDialogHost({ close, context }: { readonly close: () => void; readonly context: ScreenContext }): ReactElement {
   const [isLeaving, setLeaving] = useState(false);
   const leave = async (): Promise<void> => {
     if (isLeaving) return;
