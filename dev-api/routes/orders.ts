@@ -5,7 +5,7 @@ import { cartStore, cartTotal, type DevCart } from './cart';
 import { bodyOnGet, checkoutFields, orderBodyProblems } from './checkout';
 import { trackingOrders } from './order_fixtures';
 import { parcelStore } from './parcels';
-import { withLocalImages } from './shops';
+import { allProducts, withLocalImages } from './shops';
 
 type Json = Record<string, unknown>;
 
@@ -30,6 +30,17 @@ export function orderStore(context: DevApiContext): OrderStore {
     for (const order of trackingOrders()) orders.set(order.id as number, order);
     return { orders, refunds: fixture<{ data: Json[] }>('order_refunds_paginate').data, nextId: 5101 };
   });
+}
+
+/** An order line whose stock carries the product it belongs to, as the reorder answer sends it. */
+function withStockProduct(line: Json): Json {
+  const stock = line.stock as Json | undefined;
+  if (stock === undefined || stock.product !== undefined) return line;
+  const product = allProducts().find((item) => ((item.stocks as Json[] | undefined) ?? []).some((own) => own.id === stock.id));
+  if (product === undefined) return line;
+  const { stocks: _stocks, ...plain } = product;
+  void _stocks;
+  return { ...line, stock: { ...stock, product: plain } };
 }
 
 /** The query's keys back into one object ("location[latitude]" → location.latitude). */
@@ -247,7 +258,9 @@ export function registerOrderRoutes(router: DevApiRouter, context: DevApiContext
       const last = [...store().orders.values()]
         .filter((order) => String((order.shop as Json | undefined)?.id) === request.params.shopId)
         .sort((a, b) => Number(b.id) - Number(a.id))[0];
-      return last === undefined ? notFound('No order to repeat') : ok({ data: last });
+      if (last === undefined) return notFound('No order to repeat');
+      const details = ((last.details as Json[] | undefined) ?? []).map(withStockProduct);
+      return withLocalImages(ok({ ...last, details }), request);
     }),
   );
   router.get(
