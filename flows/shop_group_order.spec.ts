@@ -114,3 +114,31 @@ test('a finger pulling the home list down refreshes it; a short drag does not', 
   await expect(page.getByTestId('refresh_control.refreshing')).toBeVisible();
   await expect.poll(shopPages).toBeGreaterThan(before);
 });
+
+test('the customer\'s last order of the shop shows under "order again" and a card opens its product', async ({ page }) => {
+  await signedInHome(page);
+  await openFirstShop(page);
+  const section = page.getByTestId('reorder_section');
+  await expect(section).toBeVisible();
+  const card = section.getByTestId('reorder_section.card');
+  await expect(card.first()).toContainText('Roti kip');
+  await expect(card.first()).toContainText('86.20');
+  if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/reorder_section.png` });
+  await card.first().tap();
+  await expect(page.getByTestId('product_screen').getByTestId('product.title')).toHaveText('Roti kip');
+  const asked = await calls(page, 'GET', '/api/v1/dashboard/user/orders/reorder/1');
+  expect(asked).toHaveLength(1);
+  expect(asked[0]?.headers.authorization).toBe('Bearer dev-token');
+});
+
+test.describe('a guest', () => {
+  test('sees no reorder section and asks for none', async ({ page }) => {
+    await seedStorage(page, { kind: 'returning', address: true });
+    await page.goto('/');
+    await expect(page.getByTestId('main_page')).toBeVisible();
+    await openFirstShop(page);
+    await expect(page.getByTestId('shop_product_item').first()).toBeVisible();
+    await expect(page.getByTestId('reorder_section')).toHaveCount(0);
+    expect(await calls(page, 'GET', /\/orders\/reorder\//)).toHaveLength(0);
+  });
+});

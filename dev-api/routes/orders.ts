@@ -260,7 +260,8 @@ export function registerOrderRoutes(router: DevApiRouter, context: DevApiContext
         .sort((a, b) => Number(b.id) - Number(a.id))[0];
       if (last === undefined) return notFound('No order to repeat');
       const details = ((last.details as Json[] | undefined) ?? []).map(withStockProduct);
-      return withLocalImages(ok({ ...last, details }), request);
+      // The order sits under "data" inside the reply's "data", as the app reads it.
+      return withLocalImages(ok({ data: { ...last, details } }), request);
     }),
   );
   router.get(

@@ -15,7 +15,7 @@ describe('dev API reorder answer', () => {
   it('gives the last order of the shop with each line\'s product on its stock', async () => {
     const reply = await get('/api/v1/dashboard/user/orders/reorder/1');
     expect(reply.status).toBe(200);
-    const order = (await reply.json()).data as Json;
+    const order = ((await reply.json()).data as Json).data as Json;
     const lines = order.details as { stock: { id: number; product?: Json } }[];
     expect(lines.length).toBeGreaterThan(0);
     const product = lines[0]?.stock.product;
