@@ -142,3 +142,18 @@ test.describe('a guest', () => {
     expect(await calls(page, 'GET', /\/orders\/reorder\//)).toHaveLength(0);
   });
 });
+
+test('a finger pulling the orders list down asks for its first page again', async ({ page }) => {
+  await signedInHome(page);
+  await page.getByTestId('bottom_navigator_item.3').tap();
+  await page.getByTestId('profile_item.orders').tap();
+  const list = page.getByTestId('orders_list.active');
+  await expect(list).toBeVisible();
+  const firstPages = async (): Promise<number> =>
+    (await calls(page, 'GET', '/api/v1/dashboard/user/orders/paginate')).filter((r) => r.query.some(([key, value]) => key === 'page' && value === '1')).length;
+  await expect.poll(firstPages).toBeGreaterThan(0);
+  await page.waitForTimeout(500);
+  const before = await firstPages();
+  await pullDown(page, list);
+  await expect.poll(firstPages).toBeGreaterThan(before);
+});
