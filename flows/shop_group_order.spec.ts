@@ -157,3 +157,15 @@ test('a finger pulling the orders list down asks for its first page again', asyn
   await pullDown(page, list);
   await expect.poll(firstPages).toBeGreaterThan(before);
 });
+
+test.describe('the delivery address question', () => {
+  test('waits for a signed-in user\'s profile, whose own address then needs no question', async ({ page }) => {
+    await devApiControl(page, { path: '/api/v1/dashboard/user/profile/show', latencyMs: 1200 });
+    await seedStorage(page, { kind: 'returning', token: 'dev-token' });
+    await page.goto('/');
+    await expect(page.getByTestId('main_page')).toBeVisible();
+    await page.waitForTimeout(2500);
+    await expect(page.getByTestId('add_address')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('keyAddressSelected') ?? '')).toContain('Thuis');
+  });
+});
