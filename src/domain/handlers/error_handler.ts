@@ -21,6 +21,11 @@ export function connectionFailureText(timedOut: boolean): string {
   return getTranslation(timedOut ? 'connection_timed_out' : 'no_internet_connection');
 }
 
+/** Whether a failure's message says the call got no reply (see `connectionFailureText`). */
+export function isConnectionFailureText(message: string | undefined): boolean {
+  return message !== undefined && (message === connectionFailureText(false) || message === connectionFailureText(true));
+}
+
 /**
  * The user-facing message of a failed call, possibly absent. Each step runs only when the one
  * before it cannot make sense of the reply.
