@@ -172,8 +172,8 @@ test('a login whose repository code cannot be fetched fails like a dropped conne
   const chunkFailed = page.waitForEvent('requestfailed', (request) => request.url().includes('on_demand_repositories-'));
   await openLoginByEmail(page, PASSWORD);
   await chunkFailed;
-  // The message of a failure without a text, as a call on a dropped connection shows.
-  await expect(page.getByText('Please check your credentials and try again')).toBeVisible();
+  // The message of a call on a dropped connection.
+  await expect(page.getByText('No internet connection')).toBeVisible();
   const login = page.getByTestId('login_screen');
   await expect(login.getByTestId('login_screen.login')).toBeEnabled();
   await expect(login.getByTestId('contact_input.email_field.input')).toHaveValue(EMAIL);

@@ -5,7 +5,7 @@ import { cartStore, cartTotal, type DevCart } from './cart';
 import { bodyOnGet, checkoutFields, orderBodyProblems } from './checkout';
 import { orderTotal, trackingOrders } from './order_fixtures';
 import { ownParcel, parcelStore } from './parcels';
-import { withLocalImages } from './shops';
+import { allProducts, withLocalImages } from './shops';
 
 type Json = Record<string, unknown>;
 
@@ -46,6 +46,17 @@ export function ownOrder(context: DevApiContext, id: unknown): Json | undefined 
 export function ownOrders(context: DevApiContext): Json[] {
   const store = orderStore(context);
   return [...store.orders.values()].filter((order) => store.owners.get(Number(order.id)) === context.accountId());
+}
+
+/** An order line whose stock carries the product it belongs to, as the reorder answer sends it. */
+function withStockProduct(line: Json): Json {
+  const stock = line.stock as Json | undefined;
+  if (stock === undefined || stock.product !== undefined) return line;
+  const product = allProducts().find((item) => ((item.stocks as Json[] | undefined) ?? []).some((own) => own.id === stock.id));
+  if (product === undefined) return line;
+  const { stocks: _stocks, ...plain } = product;
+  void _stocks;
+  return { ...line, stock: { ...stock, product: plain } };
 }
 
 /** The query's keys back into one object ("location[latitude]" → location.latitude). */
@@ -290,7 +301,10 @@ export function registerOrderRoutes(router: DevApiRouter, context: DevApiContext
       const last = ownOrders(context)
         .filter((order) => String((order.shop as Json | undefined)?.id) === request.params.shopId)
         .sort((a, b) => Number(b.id) - Number(a.id))[0];
-      return last === undefined ? notFound('No order to repeat') : ok({ data: last });
+      if (last === undefined) return notFound('No order to repeat');
+      const details = ((last.details as Json[] | undefined) ?? []).map(withStockProduct);
+      // The order sits under "data" inside the reply's "data", as the app reads it.
+      return withLocalImages(ok({ data: { ...last, details } }), request);
     }),
   );
   router.get(

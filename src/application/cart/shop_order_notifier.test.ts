@@ -253,6 +253,21 @@ describe('member quantities', () => {
   });
 });
 
+describe('a call that got no reply', () => {
+  it.each([
+    ['no connection', 'No internet connection'],
+    ['a time-out', 'Connection timed out'],
+  ])('%s shows its own text where a refusal shows the translated status', async (_name, text) => {
+    const dropped = () => Promise.resolve(ApiResult.failure<CartModel>(text, 500));
+    const notifier = await holding(cart([{ uuid: 'own', lines: [line(1, 1)] }]), [], { deleteCart: dropped });
+    const context = recordingContext();
+    expect(await notifier.deleteCart(context)).toBe(false);
+    const refused = await holding(cart([{ uuid: 'own', lines: [line(1, 1)] }]), [], { deleteCart: () => Promise.resolve(ApiResult.failure<CartModel>('Nope', 500)) });
+    expect(await refused.deleteCart(context)).toBe(false);
+    expect(context.messages.map((m) => m.text)).toEqual([text, 't:500']);
+  });
+});
+
 describe('group orders', () => {
   it('removing a member waits for the server; a failure shows and keeps the member', async () => {
     const calls: Calls = [];

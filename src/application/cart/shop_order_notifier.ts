@@ -1,6 +1,7 @@
 import type { Cart } from '../../infrastructure/models/data/cart';
 import { CartRequest } from '../../infrastructure/models/request/cart_request';
 import type { ApiResult } from '../../domain/handlers/api_result';
+import { isConnectionFailureText } from '../../domain/handlers/error_handler';
 import type { CartModel } from '../../infrastructure/models/response/cart_model';
 import { AppHelpers } from '../../infrastructure/services/app_helpers';
 import { Delayed } from '../../infrastructure/services/delayed';
@@ -55,8 +56,12 @@ export class ShopOrderNotifier extends StateNotifier<ShopOrderState> {
     if (context.mounted) AppHelpers.showCheckTopSnackBar(context, text ?? '');
   }
 
-  /** The translation of a status code in digits; the digits when the table has none. */
-  private statusText(status: number): string {
+  /**
+   * The translation of a status code in digits (the digits when the table has none); a call
+   * that got no reply says so instead of showing a made-up 500.
+   */
+  private statusText(status: number, error?: string): string {
+    if (isConnectionFailureText(error)) return error ?? '';
     return this.services.translate(String(status));
   }
 
@@ -121,9 +126,9 @@ export class ShopOrderNotifier extends StateNotifier<ShopOrderState> {
         context.navigator.pop();
         return true;
       },
-      failure: (_error, status) => {
+      failure: (error, status) => {
         this.update({ isDeleteLoading: false });
-        this.error(context, this.statusText(status));
+        this.error(context, this.statusText(status, error));
         return false;
       },
     });
@@ -222,9 +227,9 @@ export class ShopOrderNotifier extends StateNotifier<ShopOrderState> {
       this.pending.delete(key);
       result.when({
         success: () => this.endSend(),
-        failure: (_error, status) => {
+        failure: (error, status) => {
           this.endSend();
-          this.error(context, this.statusText(status));
+          this.error(context, this.statusText(status, error));
         },
       });
       await this.reload(context);
@@ -294,10 +299,10 @@ export class ShopOrderNotifier extends StateNotifier<ShopOrderState> {
   private memberAnswer(context: ScreenContext, key: string, result: ApiResult<CartModel>): void {
     result.when({
       success: (reply) => this.endSend({ cart: this.received(reply.data) }),
-      failure: (_error, status) => {
+      failure: (error, status) => {
         this.pending.delete(key);
         this.endSend();
-        this.error(context, this.statusText(status));
+        this.error(context, this.statusText(status, error));
         void this.reload(context);
       },
     });
@@ -343,10 +348,10 @@ export class ShopOrderNotifier extends StateNotifier<ShopOrderState> {
     this.update({ isCheckShopOrder: true });
     const result = await this.services.createCart(new CartRequest({ shopId }));
     await result.when({
-      failure: (_error, status) => {
+      failure: (error, status) => {
         this.update({ isCheckShopOrder: false });
         if (status === 400) this.update({ isOtherShop: true });
-        else this.error(context, this.statusText(status));
+        else this.error(context, this.statusText(status, error));
         return Promise.resolve();
       },
       success: (reply) => {
@@ -362,9 +367,9 @@ export class ShopOrderNotifier extends StateNotifier<ShopOrderState> {
     const result = await this.services.startGroupOrder(cartId);
     result.when({
       success: () => this.update({ isStartGroupLoading: false, isStartGroup: true, cart: this.state.cart?.copyWith({ group: true }) }),
-      failure: (_error, status) => {
+      failure: (error, status) => {
         this.update({ isStartGroupLoading: false, isStartGroup: false });
-        this.error(context, this.statusText(status));
+        this.error(context, this.statusText(status, error));
       },
     });
   }

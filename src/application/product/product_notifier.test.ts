@@ -220,6 +220,73 @@ describe('ProductNotifier', () => {
     });
   });
 
+  describe('details that did not load', () => {
+    // A shop list's card: one variant under "stock", no "stocks", as the shop's product tree sends it.
+    const card = (): ProductData => new ProductData({ uuid: 'p-1', shopId: 7, translation: new Translation({ title: 'Pizza' }), stock: new Stocks({ id: 11, totalPrice: JsonNumber.of(10) }) });
+
+    it.each([
+      ['a failed fetch', { getProductDetails: () => Promise.resolve(ApiResult.failure<SingleProductResponse>('Server down', 500)) }],
+      ['no connection', { isOnline: () => Promise.resolve(false) }],
+    ])('%s of a card without variants shows the failure and never sends a stock 0', async (_name, failing) => {
+      const s = services(failing);
+      const notifier = new ProductNotifier(s);
+      const context = recordingContext();
+      notifier.getProductDetails(context, card(), 7);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(notifier.state.isLoadFailed).toBe(true);
+      expect(await notifier.createCart(context, { shopId: 7, onAdded: jest.fn(), isGroup: false, userUuid: '' })).toEqual({ kind: 'stopped' });
+      expect(s.sent).toEqual([]);
+    });
+
+    it('a record with its variants serves after a failed fetch and can be added', async () => {
+      const s = services({ getProductDetails: () => Promise.resolve(ApiResult.failure<SingleProductResponse>('Server down', 500)) });
+      const notifier = new ProductNotifier(s);
+      const context = recordingContext();
+      notifier.getProductDetails(context, product(), 7);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(notifier.state.isLoadFailed).toBe(false);
+      expect(await notifier.createCart(context, { shopId: 7, onAdded: jest.fn(), isGroup: false, userUuid: '' })).toEqual({ kind: 'added' });
+      expect(s.sent.map((sent) => (sent.body as { products: unknown[] }).products[0])).toEqual([{ stock_id: 11, quantity: 1 }]);
+    });
+
+    it('"try again" fetches anew and a good answer makes the product addable', async () => {
+      let calls = 0;
+      const s = services({
+        getProductDetails: () => {
+          calls++;
+          return Promise.resolve(calls === 1 ? ApiResult.failure<SingleProductResponse>(undefined, 500) : ApiResult.success(new SingleProductResponse({ data: product() })));
+        },
+      });
+      const notifier = new ProductNotifier(s);
+      const context = recordingContext();
+      notifier.getProductDetails(context, card(), 7);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(notifier.state.isLoadFailed).toBe(true);
+      await notifier.retryDetails(context);
+      expect(calls).toBe(2);
+      expect(notifier.state.isLoadFailed).toBe(false);
+      expect(notifier.state.selectedStock?.id).toBe(11);
+    });
+  });
+
+  it('a second "add" while the connectivity check runs sends nothing more', async () => {
+    let online: (value: boolean) => void = () => undefined;
+    const s = services({ isOnline: () => new Promise((resolve) => (online = resolve)) });
+    const notifier = new ProductNotifier(s);
+    const context = recordingContext();
+    notifier.getProductDetails(context, product(), 7);
+    online(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const args = { shopId: 7, onAdded: jest.fn(), isGroup: false, userUuid: '' };
+    const first = notifier.createCart(context, args);
+    const second = notifier.createCart(context, args);
+    online(true);
+    expect(await second).toEqual({ kind: 'stopped' });
+    expect(await first).toEqual({ kind: 'added' });
+    expect(s.sent).toHaveLength(1);
+    expect(notifier.state.isAddLoading).toBe(false);
+  });
+
   it('share link: only "product" when the product has no title or image', () => {
     const notifier = new ProductNotifier(services());
     notifier.getProductDetails(recordingContext(), new ProductData({ uuid: 'u', shopId: 12 }), 12);

@@ -27,9 +27,16 @@ export interface CreateCartArgs {
   readonly userUuid: string;
 }
 
+/** A product can go into a cart only with a variant to send. */
+function canAdd(product: ProductData | undefined): boolean {
+  return (product?.stocks ?? []).some((stock) => stock.id !== undefined && stock.id !== 0);
+}
+
 export class ProductNotifier extends StateNotifier<ProductState> {
   /** The last share link made for the product. */
   shareLink: string | undefined;
+  /** The last fetch asked for, for "try again". */
+  private lastFetch: { readonly uuid: string; readonly shopId: number | undefined } | undefined;
 
   constructor(private readonly services: ProductServices) {
     super(initialProductState);
@@ -62,30 +69,34 @@ export class ProductNotifier extends StateNotifier<ProductState> {
   }
 
   async getProductDetailsById(context: ScreenContext, uuid: string, shopId: number | undefined): Promise<void> {
+    this.lastFetch = { uuid, shopId };
     if (!(await this.services.isOnline())) {
       if (context.mounted) AppHelpers.showCheckTopSnackBar(context, this.services.translate('check_your_network_connection'));
+      this.update({ isLoadFailed: !canAdd(this.state.productData) });
       return;
     }
     // A failed fetch gives back the record the list handed over, so the sheet still has a product.
     const fromList = this.state.productData;
     const fromListImage = this.state.activeImageUrl;
-    this.update({ isLoading: true, productData: undefined, activeImageUrl: '' });
+    this.update({ isLoading: true, isLoadFailed: false, productData: undefined, activeImageUrl: '' });
     const result = await this.services.getProductDetails(uuid);
     result.when({
       failure: (error) => {
-        this.update({ isLoading: false, productData: fromList, activeImageUrl: fromListImage });
+        // The list's record serves where it carries the variants; otherwise there is nothing to add.
+        this.update({ isLoading: false, isLoadFailed: !canAdd(fromList), productData: fromList, activeImageUrl: fromListImage });
         if (context.mounted) AppHelpers.showCheckTopSnackBar(context, error ?? '');
         this.services.log(`==> get product details failure: ${error ?? ''}`);
       },
       success: (reply) => {
         const product = reply.data;
         if (product === undefined) {
-          this.update({ isLoading: false, productData: fromList, activeImageUrl: fromListImage });
+          this.update({ isLoading: false, isLoadFailed: !canAdd(fromList), productData: fromList, activeImageUrl: fromListImage });
           return;
         }
         const stocks = product.stocks ?? [];
         this.update({
           isLoading: false,
+          isLoadFailed: false,
           count: this.state.count === 1 ? leastCount(product) : this.state.count,
           activeImageUrl: product.img ?? '',
           productData: product,
@@ -95,6 +106,13 @@ export class ProductNotifier extends StateNotifier<ProductState> {
         if (stocks.length > 0) this.initialSetSelectedIndexes(firstSelection(stocks));
       },
     });
+  }
+
+  /** Fetches the product again after a failure; nothing when no fetch was made yet. */
+  retryDetails(context: ScreenContext): Promise<void> {
+    const last = this.lastFetch;
+    if (last === undefined || this.state.isLoading) return Promise.resolve();
+    return this.getProductDetailsById(context, last.uuid, last.shopId);
   }
 
   // Variant choice
@@ -226,11 +244,18 @@ export class ProductNotifier extends StateNotifier<ProductState> {
       }
       return { kind: 'stopped' };
     }
+    // No variant to send (details that did not load): a made-up stock would only be refused.
+    if (stock?.id === undefined || stock.id === 0) {
+      if (!canAdd(product)) this.update({ isLoadFailed: true });
+      return { kind: 'stopped' };
+    }
+    // Busy before anything is awaited, so a second tap during the connectivity check sends nothing.
+    this.update({ isAddLoading: true });
     if (!(await this.services.isOnline())) {
+      this.update({ isAddLoading: false });
       if (context.mounted) AppHelpers.showNoConnectionSnackBar(context);
       return { kind: 'stopped' };
     }
-    this.update({ isAddLoading: true });
     const products = productLines(stock, this.state.count);
     const shopId = product.shopId ?? 0;
     const result = args.isGroup

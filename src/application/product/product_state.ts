@@ -8,6 +8,11 @@ export interface ProductStateFields {
   /** The product is being fetched by its uuid; "add" cannot be pressed meanwhile. */
   readonly isLoading: boolean;
   readonly isAddLoading: boolean;
+  /**
+   * The product's details could not be fetched and what the sheet holds cannot be added (no
+   * variant to send): the sheet shows the failure with a way to fetch again.
+   */
+  readonly isLoadFailed: boolean;
   readonly isShareLoading: boolean;
   /** Adding found a cart of another shop; each change to true opens the other-shop dialog. */
   readonly isCheckShopOrder: boolean;
@@ -29,6 +34,7 @@ export interface ProductStateFields {
 const Record = defineValueRecord<ProductStateFields>('ProductState', [
   'isLoading',
   'isAddLoading',
+  'isLoadFailed',
   'isShareLoading',
   'isCheckShopOrder',
   'currentIndex',
@@ -54,6 +60,7 @@ export function copyProductState(state: ProductState, patch: Partial<Settable>):
 export const initialProductState: ProductState = Record.create({
   isLoading: false,
   isAddLoading: false,
+  isLoadFailed: false,
   isShareLoading: false,
   isCheckShopOrder: false,
   currentIndex: 0,

@@ -93,8 +93,8 @@ describe('on-demand stand-in', () => {
     const standIn = onDemandFacade('Greeter', greeterMethods, load);
     const first = await standIn.greet('a', 1);
     expect(first.equals(dropped)).toBe(true);
-    expect(outcome(first)).toEqual({ ok: false, error: undefined, status: 500 });
-    expect(outcome(await standIn.count())).toEqual({ ok: false, error: undefined, status: 500 });
+    expect(outcome(first)).toEqual({ ok: false, error: 'No internet connection', status: 500 });
+    expect(outcome(await standIn.count())).toEqual({ ok: false, error: 'No internet connection', status: 500 });
     expect(real.calls).toEqual([]);
     expect(log.mock.calls).toEqual([
       ['==> load Greeter failure: Loading module /_expo/static/js/web/repos.js failed.'],

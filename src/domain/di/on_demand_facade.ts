@@ -7,6 +7,7 @@
 import { ApiResult } from '../handlers/api_result';
 import { debugLog } from '../handlers/debug_log';
 import { errorText } from '../handlers/error_text';
+import { connectionFailureText } from '../handlers/error_handler';
 
 type ResultMethod = (...args: never[]) => Promise<ApiResult<unknown>>;
 
@@ -41,7 +42,7 @@ export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
  * The stand-in for a facade: each method awaits `load` (run once for calls that overlap, and
  * never again once it has succeeded) and calls the loaded facade's method with the same
  * arguments, returning its result. When the load fails, the call answers as a call whose
- * connection dropped (no message, status 500), never with a throw, and the next call tries the
+ * connection dropped (the no-connection text, status 500), never with a throw, and the next call tries the
  * load again.
  */
 export function onDemandFacade<F extends ResultFacade<F>>(name: string, methods: MethodTable<F>, load: () => Promise<F>): F {
@@ -55,7 +56,7 @@ export function onDemandFacade<F extends ResultFacade<F>>(name: string, methods:
           loaded = await loadShared();
         } catch (error) {
           debugLog(`==> load ${name} failure: ${errorText(error)}`);
-          return ApiResult.failure(undefined, 500);
+          return ApiResult.failure(connectionFailureText(false), 500);
         }
       }
       const real: ResultMethod = loaded[method];

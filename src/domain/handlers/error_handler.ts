@@ -2,12 +2,29 @@ import { isAxiosError } from 'axios';
 
 import { textFormOf } from '../../infrastructure/models/json_reading';
 import { isJsonObject, jsonKeys, type JsonObject } from '../../infrastructure/models/json_codec';
+import { getTranslation } from '../../infrastructure/services/translation_lookup';
 import { errorText } from './error_text';
 
 /** Raised inside a step to hand over to the next one. */
 class StepFailed extends Error {}
 
 const BAD_REQUEST = 'Bad request.';
+
+/** The HTTP client's codes of a request that ran out of time. */
+const TIMED_OUT: ReadonlySet<string> = new Set(['ECONNABORTED', 'ETIMEDOUT']);
+
+/**
+ * What the user reads when a call got no reply: the time-out text, or the no-connection text
+ * for a dropped connection or a server that cannot be reached.
+ */
+export function connectionFailureText(timedOut: boolean): string {
+  return getTranslation(timedOut ? 'connection_timed_out' : 'no_internet_connection');
+}
+
+/** Whether a failure's message says the call got no reply (see `connectionFailureText`). */
+export function isConnectionFailureText(message: string | undefined): boolean {
+  return message !== undefined && (message === connectionFailureText(false) || message === connectionFailureText(true));
+}
 
 /**
  * The user-facing message of a failed call, possibly absent. Each step runs only when the one
@@ -16,7 +33,11 @@ const BAD_REQUEST = 'Bad request.';
 export function errorHandler(error: unknown): string | undefined {
   if (!isAxiosError(error)) return errorText(error);
   const response = error.response;
-  if (response === undefined) return undefined;
+  if (response === undefined) {
+    // A request the app itself cancelled has nothing to tell the user.
+    if (error.code === 'ERR_CANCELED') return undefined;
+    return connectionFailureText(TIMED_OUT.has(error.code ?? ''));
+  }
   const body: unknown = response.data;
   for (const step of [messageOf, htmlTitleOf, nestedErrorMessageOf]) {
     try {

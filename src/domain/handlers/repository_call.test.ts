@@ -98,18 +98,32 @@ describe('status and message of a failure', () => {
     expect(outcome(await getTitle())).toEqual({ error: 'title: expected a text, got an integer', status: 500 });
   });
 
-  it('a time-out gives no message and 500', async () => {
+  // No reply at all reads as the connection texts, never as the empty message of a reply.
+  it('a time-out gives the timed-out text and 500', async () => {
     useServer(server.url, 50);
     server.reply({ delayMs: 1000, body: '{}' });
-    expect(outcome(await getTitle())).toEqual({ error: undefined, status: 500 });
+    expect(outcome(await getTitle())).toEqual({ error: 'Connection timed out', status: 500 });
   });
 
-  it('a refused connection gives no message and 500', async () => {
+  it('a refused connection gives the no-connection text and 500', async () => {
     const closed = await startTestHttpServer();
     await closed.close();
     useServer(closed.url);
-    expect(outcome(await getTitle())).toEqual({ error: undefined, status: 500 });
+    expect(outcome(await getTitle())).toEqual({ error: 'No internet connection', status: 500 });
   });
+
+  it('the connection texts come from the translation table when it has them', async () => {
+    await LocalStorage.setTranslations({ no_internet_connection: 'Geen internetverbinding' });
+    try {
+      const closed = await startTestHttpServer();
+      await closed.close();
+      useServer(closed.url);
+      expect(outcome(await getTitle())).toEqual({ error: 'Geen internetverbinding', status: 500 });
+    } finally {
+      await LocalStorage.setTranslations({});
+    }
+  });
+
 
   it('maps errors outside HTTP by their text', () => {
     const reading = new JsonReadingError('expected a text, got an integer', ['data', 'title']);

@@ -81,7 +81,7 @@ describe('AuthRepository replies', () => {
     ['a wrong e-mail code', () => repository.verifyEmail('999999'), undefined, { ok: false, error: 'Verify code is invalid', status: 400 }],
     ['social sign-in without an e-mail', () => repository.loginWithSocial(undefined, undefined, undefined, 'id-token'), undefined, { ok: false, error: 'The email field is required.', status: 422 }],
     ['a 502 page', () => repository.sendOtp('5978000001'), { status: 502, htmlTitle: '502 Bad Gateway' }, { ok: false, error: '502 Bad Gateway', status: 500 }],
-    ['no answer', () => repository.forgotPassword(EMAIL), { networkError: true }, { ok: false, error: undefined, status: 500 }],
+    ['no answer', () => repository.forgotPassword(EMAIL), { networkError: true }, { ok: false, error: 'No internet connection', status: 500 }],
   ])('%s', async (_name, call, control, expected) => {
     if (control) await kit.control(control);
     expect(outcome((await call()) as never)).toMatchObject(expected as object);

@@ -79,7 +79,7 @@ describe('BankTransferRepository replies', () => {
       { ok: false, error: 'The amount must be greater than 0.', status: 422 }],
     ['a 409', () => repository.createWalletTopUp({ ...details, amount: 5 }), { status: 409, message: 'Already sent' }, { ok: false, error: 'Already sent', status: 409 }],
     ['a 500 page', () => repository.getBanks(), { htmlTitle: 'Internal Server Error' }, { ok: false, error: 'Internal Server Error', status: 500 }],
-    ['no answer', () => repository.checkStatus(KNOWN), { networkError: true }, { ok: false, error: undefined, status: 500 }],
+    ['no answer', () => repository.checkStatus(KNOWN), { networkError: true }, { ok: false, error: 'No internet connection', status: 500 }],
   ])('%s', async (_name, call, control, expected) => {
     if (control) await kit.control(control);
     expect(outcome((await call()) as never)).toMatchObject(expected as object);

@@ -73,7 +73,7 @@ describe('GalleryRepository replies', () => {
     ['a validation reply', () => repository.uploadImage(files['avatar.png'] ?? '', UploadType.users), { status: 422, body: { message: 'Bad request.', params: { image: ['The image must be an image.'] } } },
       { ok: false, error: 'The image must be an image.', status: 422 }],
     ['a 413 counts as 500', () => repository.uploadImage(files['avatar.png'] ?? '', UploadType.users), { status: 413, message: 'Too large' }, { ok: false, error: 'Too large', status: 500 }],
-    ['no answer', () => repository.uploadMultiImage([files['avatar.png']], UploadType.users), { networkError: true }, { ok: false, error: undefined, status: 500 }],
+    ['no answer', () => repository.uploadMultiImage([files['avatar.png']], UploadType.users), { networkError: true }, { ok: false, error: 'No internet connection', status: 500 }],
   ])('%s', async (_name, call, control, expected) => {
     await kit.control(control);
     expect(outcome((await call()) as never)).toMatchObject(expected as object);

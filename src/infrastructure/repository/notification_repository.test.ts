@@ -52,7 +52,7 @@ describe('NotificationRepository replies', () => {
     ['a 401 reaches the caller', () => repository.getCount(), { status: 401, message: 'Unauthenticated.' }, { ok: false, error: 'Unauthenticated.', status: 401 }],
     ['a 503 keeps its status', () => repository.readAll(), { status: 503, message: 'Maintenance' }, { ok: false, error: 'Maintenance', status: 503 }],
     ['a 500 page', () => repository.getNotifications(), { htmlTitle: 'Server Error' }, { ok: false, error: 'Server Error', status: 500 }],
-    ['no answer', () => repository.getCount(), { networkError: true }, { ok: false, error: undefined, status: 500 }],
+    ['no answer', () => repository.getCount(), { networkError: true }, { ok: false, error: 'No internet connection', status: 500 }],
   ])('%s', async (_name, call, control, expected) => {
     await kit.control(control);
     expect(outcome((await call()) as never)).toMatchObject(expected as object);

@@ -33,7 +33,7 @@ describe('PaymentsRepository', () => {
     ['an item that is not an object', { status: 200, body: { data: [1] } }, { ok: false, status: 500 }],
     ['a 403', { status: 403, message: 'Forbidden' }, { ok: false, error: 'Forbidden', status: 403 }],
     ['a 429 counts as 500', { status: 429, message: 'Too many' }, { ok: false, error: 'Too many', status: 500 }],
-    ['no answer', { networkError: true }, { ok: false, error: undefined, status: 500 }],
+    ['no answer', { networkError: true }, { ok: false, error: 'No internet connection', status: 500 }],
   ])('turns %s into its result', async (_name, control, expected) => {
     await kit.control(control);
     expect(outcome(await repository.getPayments())).toMatchObject(expected as object);

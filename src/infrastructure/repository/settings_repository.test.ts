@@ -75,7 +75,7 @@ describe('SettingsRepository replies', () => {
     ['a 404 keeps its message', () => repository.getTerm(), { status: 404, message: 'No term' }, { ok: false, error: 'No term', status: 404 }],
     ['a 502 page gives its title and 500', () => repository.getGlobalSettings(), { status: 502, htmlTitle: 'Bad Gateway' }, { ok: false, error: 'Bad Gateway', status: 500 }],
     ['broken JSON fails with 500', () => repository.getGlobalSettings(), { brokenJson: true }, { ok: false, status: 500 }],
-    ['no answer gives 500 without a message', () => repository.getLanguages(), { networkError: true }, { ok: false, error: undefined, status: 500 }],
+    ['no answer gives 500 with the no-connection text', () => repository.getLanguages(), { networkError: true }, { ok: false, error: 'No internet connection', status: 500 }],
   ])('%s', async (_name, call, control, expected) => {
     await kit.control(control);
     expect(outcome((await call()) as never)).toMatchObject(expected as object);

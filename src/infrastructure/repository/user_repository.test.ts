@@ -106,7 +106,7 @@ describe('UserRepository replies', () => {
     ['an address without a location', () => repository.saveLocation(undefined), undefined, { ok: false, error: 'The location field is required.', status: 422 }],
     ['passwords that differ', () => repository.updatePassword('pw-222', 'pw-333'), undefined, { ok: false, error: 'The password confirmation does not match.', status: 422 }],
     ['a 500 on a content call', () => repository.getCareers(), { status: 500, message: 'Oops' }, { ok: false, error: 'Oops', status: 500 }],
-    ['the blogs without a connection', () => repository.getBlogs(), { networkError: true }, { ok: false, error: undefined, status: 500 }],
+    ['the blogs without a connection', () => repository.getBlogs(), { networkError: true }, { ok: false, error: 'No internet connection', status: 500 }],
     ['an HTML error page', () => repository.getWalletHistories(1), { status: 504, htmlTitle: 'Gateway Timeout' }, { ok: false, error: 'Gateway Timeout', status: 500 }],
   ])('%s', async (_name, call, control, expected) => {
     if (control) await kit.control(control);

@@ -1,6 +1,7 @@
 import { useRef, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 
+import { RefreshControl } from '../refresh/refresh_control';
 import { useColors } from '../../theme/theme_wrapper';
 import { ScrollWindowProvider, useScrollWindow } from '../windowed_rows/windowed_rows';
 import type { ListRefreshState } from './use_refresh_controller';

@@ -1,9 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
+import { RefreshControl } from '../../components/refresh/refresh_control';
 import type { ListRefreshController } from '../../../application/core/refresh_controller';
 import { useRefreshDefaults } from '../../components/refresh/refresh_defaults';
-import { usePullGesture } from './pull_gesture';
 import { useListController } from './use_list_controller';
 
 /** Starts a pull-down on the controller and runs the refresh, unless one is under way. */
@@ -44,15 +44,12 @@ export function AppRefreshControl({
 }
 
 /**
- * Around a scrolling list: where the platform's list has no pull-down of its own, a drag down
- * from the list's top refreshes it, and the drop is drawn in front of the list while it runs.
+ * Around a scrolling list. The list's refresh control takes the pull-down on every platform (in
+ * the browser build too, see `components/refresh/refresh_control`), so the frame only holds the
+ * list; it keeps its props for the lists laid out inside it.
  */
 export function PullRefreshFrame({
-  controller,
-  onRefresh,
-  atTop,
   children,
-  testID,
 }: {
   readonly controller: ListRefreshController;
   readonly onRefresh?: () => void;
@@ -60,23 +57,7 @@ export function PullRefreshFrame({
   readonly children: ReactNode;
   readonly testID?: string;
 }): ReactElement {
-  const { header } = useRefreshDefaults();
-  const { phase } = useListController(controller);
-  const pull = usePullGesture(atTop, () => {
-    if (onRefresh !== undefined) startRefresh(controller, onRefresh);
-  });
-  return (
-    <View style={styles.fill} ref={onRefresh === undefined ? undefined : pull.ref}>
-      {children}
-      {pull.drawsIndicator && phase === 'refreshing' ? (
-        <View style={styles.dropBox} pointerEvents="none" testID={`${testID ?? 'list'}.refreshing`}>
-          <View style={[styles.drop, { backgroundColor: header.dropColor }]}>
-            <ActivityIndicator size="small" color={header.spinnerColor} />
-          </View>
-        </View>
-      ) : null}
-    </View>
-  );
+  return <View style={styles.fill}>{children}</View>;
 }
 
 /** The pull-up footer: a spinner while the next page loads. */
@@ -90,22 +71,7 @@ export function LoadingFooter({ controller, testID }: { readonly controller: Lis
   );
 }
 
-const DROP = 40;
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   footer: { minHeight: 60, alignItems: 'center', justifyContent: 'center' },
-  dropBox: { position: 'absolute', top: 16, left: 0, right: 0, alignItems: 'center' },
-  drop: {
-    width: DROP,
-    height: DROP,
-    borderRadius: DROP / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
 });

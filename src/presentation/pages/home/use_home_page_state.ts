@@ -84,11 +84,13 @@ export function useHomePageState(context: ScreenContext, layout: number, colors:
         showAddAddress(asked, theme.current);
         return Promise.resolve();
       });
-      viewMapProvider.notifier.checkAddress(context);
       void currencyProvider.notifier.fetchCurrency(context);
       if (LocalStorage.getToken() !== '') {
         void shopOrderProvider.notifier.getCart(context);
-        void profileProvider.notifier.fetchUser(context);
+        // A signed-in user's own address comes with the profile: ask only once it is known.
+        void profileProvider.notifier.fetchUser(context).finally(() => viewMapProvider.notifier.checkAddress(context));
+      } else {
+        viewMapProvider.notifier.checkAddress(context);
       }
     });
     return () => cancelAnimationFrame(frame);

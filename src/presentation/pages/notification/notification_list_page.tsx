@@ -1,7 +1,8 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { RefreshControl } from '../../components/refresh/refresh_control';
 import { notificationProvider } from '../../../application/notification/notification_provider';
 import { useWatch } from '../../../application/core/use_watch';
 import type { NotificationModel } from '../../../infrastructure/models/data/notification_model';

@@ -1,6 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { RefreshControl } from '../../components/refresh/refresh_control';
 import { useWatch } from '../../../application/core/use_watch';
 import { parcelProvider } from '../../../application/parcel/parcel_provider';
 import { shouldAskRating } from '../../../application/parcel/parcel_rules';

@@ -214,7 +214,20 @@ export function ProductScreen({
             </Text>
           </View>
         ) : null}
-        <View style={styles.priceRow}>
+        {state.isLoadFailed ? (
+          <View style={styles.failed} testID="product.load_failed">
+            <Text style={[AppStyle.interNormal({ size: 14, color: colors.textPrimary }), styles.failedText]}>{AppHelpers.getTranslation('could_not_load')}</Text>
+            <Pressable
+              testID="product.retry"
+              accessibilityRole="button"
+              onPress={() => void notifier.retryDetails(context)}
+              style={[styles.retry, { borderColor: colors.textPrimary }]}
+            >
+              <Text style={AppStyle.interSemi({ size: 14, color: colors.textPrimary })}>{AppHelpers.getTranslation('try_again')}</Text>
+            </Pressable>
+          </View>
+        ) : null}
+        <View style={[styles.priceRow, state.isLoadFailed ? styles.hidden : null]}>
           <Text style={[AppStyle.interNormal({ size: 14, color: palette.greyText }), styles.flex]}>{product?.translation?.description ?? ''}</Text>
           <View style={styles.prices}>
             <Text testID="product.price" style={[AppStyle.interSemi({ size: 18, color: colors.textPrimary }), hasDiscount ? styles.struck : null]}>
@@ -258,5 +271,9 @@ const styles = StyleSheet.create({
   priceRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, marginTop: 12 },
   prices: { alignItems: 'flex-end', gap: 6 },
   struck: { textDecorationLine: 'line-through' },
+  hidden: { display: 'none' },
+  failed: { alignItems: 'center', gap: 12, marginTop: 16, paddingVertical: 12 },
+  failedText: { textAlign: 'center' },
+  retry: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 20, paddingVertical: 10 },
   discount: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: '#FFF2EE', borderRadius: 100, paddingHorizontal: 8, paddingVertical: 3 },
 });

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
-import { Linking, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 
+import { RefreshControl } from '../../components/refresh/refresh_control';
 import { resetProviderNamed } from '../../../application/core/provider';
 import { silentRefreshController } from '../../../application/core/refresh_controller';
 import { useHasToken, useStoredSettingsVersion } from '../../../application/core/use_stored';

@@ -1,6 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { RefreshControl } from '../../components/refresh/refresh_control';
 import { useWatch } from '../../../application/core/use_watch';
 import { profileProvider } from '../../../application/profile/profile_provider';
 import type { WalletData } from '../../../infrastructure/models/data/wallet_data';

@@ -1,6 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { RefreshControl } from '../../components/refresh/refresh_control';
 import { reservationProvider } from '../../../application/reservation/reservation_provider';
 import { reservationAddress } from '../../../application/reservation/reservation_notifier';
 import { useWatch } from '../../../application/core/use_watch';

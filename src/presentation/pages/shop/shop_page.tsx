@@ -23,6 +23,7 @@ import type { RoutePageProps } from '../../routes/app_route';
 import type { CustomColorSet } from '../../theme/custom_color_set';
 import { design } from '../../theme/design_frame';
 import { openCartSheet } from '../cart/cart_order_page';
+import { overlayContext } from '../cart/widgets/sheet_context';
 import { openProductSheet, type ProductSheetArgs } from '../product/product_screen';
 import { JoinOrderDialog } from './join_order_dialog';
 import { CartButton } from './widgets/cart_button';
@@ -217,13 +218,20 @@ function goBack(context: ScreenContext): void {
   AppHelpers.showAlertDialog(context, (close) => <LeaveDialogHost close={close} context={context} />);
 }
 
-function LeaveDialogHost({ close, context }: { readonly close: () => void; readonly context: ScreenContext }): ReactElement {
+/** The leave question of a member going back: the page goes only once the server has let the member go. */
+export function LeaveDialogHost({ close, context }: { readonly close: () => void; readonly context: ScreenContext }): ReactElement {
   const [isLeaving, setLeaving] = useState(false);
   const leave = async (): Promise<void> => {
+    if (isLeaving) return;
     setLeaving(true);
-    await shopOrderProvider.notifier.deleteUser(context, 0, { userId: shopProvider.notifier.state.userUuid });
+    // The dialog's own context: a member who has left closes the dialog, then the page goes.
+    const left = await shopOrderProvider.notifier.deleteUser(overlayContext(context, close), 0, { userId: shopProvider.notifier.state.userUuid });
+    // A refused leave keeps the member in the group: the dialog and the page stay, showing why.
+    if (!left) {
+      setLeaving(false);
+      return;
+    }
     shopProvider.notifier.leaveGroup();
-    close();
     context.navigator.pop();
   };
   return <LeaveGroupDialog onCancel={close} onLeave={() => void leave()} isLoading={isLeaving} />;
@@ -231,6 +239,8 @@ function LeaveDialogHost({ close, context }: { readonly close: () => void; reado
 
 function BottomRow({ args, colors }: { readonly args: Readonly<ShopRouteArgs>; readonly colors: CustomColorSet }): ReactElement {
   const context = useScreenContext();
+  // A group member without an account has the shared cart too: its own lines and "done".
+  const isMember = useWatch(shopProvider, (s) => s.userUuid !== '');
   const openCart = (): void => {
     const state = shopProvider.notifier.state;
     openCartSheet(context, { shopId: args.shopId, cartId: args.cartId, userUuid: state.userUuid, shop: state.shopData });
@@ -238,7 +248,7 @@ function BottomRow({ args, colors }: { readonly args: Readonly<ShopRouteArgs>; r
   return (
     <View style={styles.bottomRow} pointerEvents="box-none">
       <PopButton onTap={() => goBack(context)} />
-      {LocalStorage.getToken() !== '' ? <CartButton onTap={openCart} colors={colors} /> : null}
+      {LocalStorage.getToken() !== '' || isMember ? <CartButton onTap={openCart} colors={colors} /> : null}
     </View>
   );
 }

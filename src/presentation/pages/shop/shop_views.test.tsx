@@ -4,10 +4,15 @@ import { shopProvider } from '../../../application/shop/shop_provider';
 import { Product } from '../../../infrastructure/models/data/all_products/product';
 import { BonusModel } from '../../../infrastructure/models/data/bonus_model';
 import { renderInApp } from '../../../../test/render_in_app';
+import { recordingContext } from '../../../../test/screen_context_fake';
+import { ScreenContextProvider } from '../../components/custom_scaffold/screen_context_provider';
+import { All } from '../../../infrastructure/models/data/all';
 import { Cart } from '../../../infrastructure/models/data/cart';
 import { leavesAtOnce, offersJoin, visibleCategory } from './shop_page';
 import { bonusSheetText, headerBonusText } from './widgets/bonus_text';
 import { headerTitle } from './widgets/shop_page_avatar';
+import { GROW_IN_MS, GROW_IN_STEP_MS } from './widgets/grow_in';
+import { ProductsList } from './widgets/products_list';
 import { cardPrice } from './widgets/shop_product_item';
 import { SEARCH_DELAY_MS, TabSearch } from './widgets/tab_search';
 import { CustomColorSet } from '../../theme/custom_color_set';
@@ -86,5 +91,35 @@ describe('TabSearch', () => {
     expect(shopProvider.notifier.state.searchText).toBe('');
     expect(shopProvider.notifier.state.isSearchEnabled).toBe(false);
     expect(screen.queryByTestId('tab_search.field')).toBeNull();
+  });
+});
+
+describe('the product grid', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('brings its cards in one after another: faded in from nothing while growing from half their size', async () => {
+    const products = [1, 2, 3].map((id) => Product.fromJson({ id, translation: { title: `Item ${id}` }, stock: { id: 10 + id, total_price: 5 } }));
+    await renderInApp(
+      <ScreenContextProvider context={recordingContext()}>
+        <ProductsList category={new All({ products, translation: undefined })} searchText="" colors={colors} />
+      </ScreenContextProvider>,
+    );
+    const look = (): { opacity: number; scale: number }[] =>
+      screen.getAllByTestId('shop_product_item').map((card) => {
+        // The nearest view around the card that sets an opacity: the cell's entrance.
+        for (let node: typeof card | null = card; node !== null; node = node.parent) {
+          const style = Object.assign({}, ...[node.props.style].flat(Infinity).filter(Boolean)) as { opacity?: number; transform?: { scale?: number }[] };
+          if (style.opacity !== undefined) return { opacity: Number(style.opacity), scale: Number(style.transform?.[0]?.scale ?? 1) };
+        }
+        return { opacity: 1, scale: 1 };
+      });
+    expect(look()).toEqual([0, 0, 0].map(() => ({ opacity: 0, scale: 0.5 })));
+    act(() => jest.advanceTimersByTime(GROW_IN_MS + 20));
+    const half = look();
+    expect(half[0]).toEqual({ opacity: 1, scale: 1 });
+    expect(half[2]?.opacity).toBeLessThan(1);
+    act(() => jest.advanceTimersByTime(2 * GROW_IN_STEP_MS + 20));
+    expect(look()).toEqual([0, 0, 0].map(() => ({ opacity: 1, scale: 1 })));
   });
 });

@@ -26,8 +26,13 @@ export function operatorAddress(): AddressData {
   });
 }
 
-/** Stores the operator's address as the selected one and copies it into the home feed; nothing is sent. */
+/**
+ * Stores the operator's address as the selected one and copies it into the home feed; nothing is
+ * sent. An address stored meanwhile (the profile's own, arriving while the question was open)
+ * stays: the operator's untitled one never replaces it.
+ */
 export async function chooseOperatorAddress(): Promise<void> {
+  if (LocalStorage.getAddressSelected()?.location?.latitude !== undefined) return;
   await LocalStorage.setAddressSelected(operatorAddress());
   await homeProvider.notifier.setAddress();
 }

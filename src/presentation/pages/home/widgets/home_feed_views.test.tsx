@@ -17,6 +17,8 @@ import type { ScreenDialog, ScreenDragSheet, ScreenSheet } from '../../../../inf
 import { ScreenContextProvider } from '../../../components/custom_scaffold/screen_context_provider';
 import { AppRouter } from '../../../routes/app_router';
 import { CustomColorSet } from '../../../theme/custom_color_set';
+import { AddressData } from '../../../../infrastructure/models/data/address_data';
+import { LocationModel } from '../../../../infrastructure/models/data/location_model';
 import { AddAddress } from './add_address';
 import { BannerItem } from './banner_item';
 import { BannerScreen } from './banner_screen';
@@ -203,5 +205,16 @@ describe('the address question', () => {
     fireEvent.press(screen.getByTestId('add_address.cancel'));
     expect(close).toHaveBeenCalledTimes(2);
     expect(context.navigation).toEqual(['push ViewMapRoute']);
+  });
+
+  it('"yes" keeps an address the profile stored while the question was open', async () => {
+    await LocalStorage.setSettingsList([new SettingsData({ key: 'address', value: 'Corvalo office' })]);
+    const context = overlayContext();
+    await renderInApp(inPage(<AddAddress colors={colors} context={context} close={jest.fn()} />, context));
+    await LocalStorage.setAddressSelected(new AddressData({ title: 'Home', address: 'Keizerstraat 12', location: new LocationModel({ latitude: 5.83, longitude: -55.16 }) }));
+    fireEvent.press(screen.getByTestId('add_address.yes'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const stored = LocalStorage.getAddressSelected();
+    expect([stored?.title, stored?.address, stored?.location?.latitude]).toEqual(['Home', 'Keizerstraat 12', 5.83]);
   });
 });

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { RefreshControl } from '../../../components/refresh/refresh_control';
 import { shopOrderProvider } from '../../../../application/cart/shop_order_provider';
 import { useWatch } from '../../../../application/core/use_watch';
 import { orderProvider } from '../../../../application/order/order_provider';

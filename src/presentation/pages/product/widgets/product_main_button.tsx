@@ -47,14 +47,14 @@ export function ProductMainButton({
         </View>
         <View style={styles.gap} />
         <View style={styles.add}>
-          {/* No product held (a failed fetch by uuid): nothing to add. */}
-          <CustomButton title={AppHelpers.getTranslation('add')} isLoading={busy} onPressed={product === undefined ? undefined : onAdd} testID="product.add" />
+          {/* No product held, or none whose variant can be sent (details that did not load): nothing to add. */}
+          <CustomButton title={AppHelpers.getTranslation('add')} isLoading={busy} onPressed={product === undefined || state.isLoadFailed ? undefined : onAdd} testID="product.add" />
         </View>
       </View>
       <View style={styles.totalRow}>
         <Text style={AppStyle.interNormal({ size: 14, color: colors.textPrimary })}>{AppHelpers.getTranslation('total')}</Text>
         <Text testID="product.total" style={AppStyle.interBold({ size: 22, color: colors.textPrimary })}>
-          {AppHelpers.numberFormat(productTotal(state.selectedStock, state.count))}
+          {state.isLoadFailed ? '–' : AppHelpers.numberFormat(productTotal(state.selectedStock, state.count))}
         </Text>
       </View>
     </View>

@@ -13,6 +13,7 @@ import type { CustomColorSet } from '../../../theme/custom_color_set';
 import { palette } from '../../../theme/palette';
 import { openGroupSheet } from '../../cart/group_order/group_order_screen';
 import { CartIcon } from '../../cart/widgets/cart_icons';
+import { overlayContext } from '../../cart/widgets/sheet_context';
 import { OtherShopDialog } from '../../product/widgets/other_shop_dialog';
 
 /**
@@ -22,7 +23,10 @@ import { OtherShopDialog } from '../../product/widgets/other_shop_dialog';
 export function GroupOrderButton({ shop, cartId, colors }: { readonly shop: ShopData; readonly cartId?: string; readonly colors: CustomColorSet }): ReactElement {
   const context = useScreenContext();
   const orders = shopOrderProvider.notifier;
-  const isGroup = useWatch(shopOrderProvider, (s) => s.cart !== undefined && s.cart.group === true && s.cart.shopId === shop.id);
+  // A member who joined by a link (a guest, without an account) takes part in a running group order.
+  const isMember = useWatch(shopProvider, (s) => s.userUuid !== '');
+  const hasGroupCart = useWatch(shopOrderProvider, (s) => s.cart !== undefined && s.cart.group === true && s.cart.shopId === shop.id);
+  const isGroup = isMember || hasGroupCart;
   const isBusy = useWatch(shopOrderProvider, (s) => s.isStartGroupLoading || s.isCheckShopOrder);
   const shopId = shop.id ?? 0;
 
@@ -37,10 +41,9 @@ export function GroupOrderButton({ shop, cartId, colors }: { readonly shop: Shop
             <OtherShopDialog
               onCancel={close}
               onContinue={() =>
-                void orders.deleteCart(context).then((deleted) => {
-                  if (!deleted) return;
-                  close();
-                  if (context.mounted) void orders.createCart(context, shopId);
+                // The deletion closes the route it is given: the dialog's own, never the shop page.
+                void orders.deleteCart(overlayContext(context, close)).then((deleted) => {
+                  if (deleted && context.mounted) void orders.createCart(context, shopId);
                 })
               }
             />
@@ -54,8 +57,8 @@ export function GroupOrderButton({ shop, cartId, colors }: { readonly shop: Shop
   );
 
   const onTap = (): void => {
-    if (LocalStorage.getToken() === '') void context.navigator.push(LoginRoute);
-    else if (isGroup) openSheet();
+    if (isGroup) openSheet();
+    else if (LocalStorage.getToken() === '') void context.navigator.push(LoginRoute);
     else void orders.createCart(context, shopId);
   };
   return (

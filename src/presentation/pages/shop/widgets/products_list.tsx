@@ -10,6 +10,7 @@ import { AppStyle } from '../../../theme/app_style';
 import type { CustomColorSet } from '../../../theme/custom_color_set';
 import { design } from '../../../theme/design_frame';
 import { WindowedRows } from '../../../components/windowed_rows/windowed_rows';
+import { GrowIn } from './grow_in';
 import { ShopProductItem } from './shop_product_item';
 
 const CELL_HEIGHT = 250;
@@ -71,9 +72,9 @@ function ProductRows({
         return (
           <View style={[styles.row, { height, marginBottom: ROW_GAP }]}>
             {row.map((product, c) => (
-              <View key={c} style={styles.cell}>
+              <GrowIn key={c} index={r * 2 + c} style={styles.cell}>
                 <ShopProductItem product={product} colors={colors} onOpen={onOpen} testID="shop_product_item" />
-              </View>
+              </GrowIn>
             ))}
             {row.length === 1 ? <View style={styles.cell} /> : null}
           </View>
@@ -90,7 +91,9 @@ export function ShimmerProductList(): ReactElement {
       {[0, 1].map((r) => (
         <View key={r} style={styles.row}>
           {[0, 1].map((c) => (
-            <View key={c} style={[styles.cell, { height: design.h(150), borderRadius: 10, backgroundColor: AppStyle.shimmerBase }]} />
+            <GrowIn key={c} index={r * 2 + c} style={[styles.cell, { height: design.h(150), borderRadius: 10, backgroundColor: AppStyle.shimmerBase }]}>
+              {null}
+            </GrowIn>
           ))}
         </View>
       ))}

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
-import { appRefreshDefaults } from '../../components/refresh/refresh_defaults';
+import { appRefreshDefaults } from './refresh_defaults';
 import type { PullGesture } from './pull_gesture';
 
 interface Handlers {
@@ -34,14 +34,35 @@ export function usePullGesture(_atTop: () => boolean, onPull: () => void): PullG
       const element = view as unknown as HTMLElement | null;
       if (element === null || typeof element.addEventListener !== 'function') return;
       let startY: number | undefined;
-      const down = (event: PointerEvent): void => {
-        startY = scrolledToTop(event.target, element) ? event.clientY : undefined;
+      const begin = (target: EventTarget | null, y: number): void => {
+        startY = scrolledToTop(target, element) ? y : undefined;
       };
-      const up = (event: PointerEvent): void => {
-        if (startY !== undefined && event.clientY - startY >= appRefreshDefaults.header.triggerDistance) latest.current.onPull();
+      const end = (y: number): void => {
+        if (startY !== undefined && y - startY >= appRefreshDefaults.header.triggerDistance) latest.current.onPull();
         startY = undefined;
       };
-      const cancel = (): void => {
+      // A finger is followed by its touch events, which go on while the browser pans (its pointer
+      // is cancelled then); the pointer events serve a mouse or a pen.
+      const down = (event: PointerEvent): void => {
+        if (event.pointerType !== 'touch') begin(event.target, event.clientY);
+      };
+      const up = (event: PointerEvent): void => {
+        if (event.pointerType !== 'touch') end(event.clientY);
+      };
+      const cancel = (event: PointerEvent): void => {
+        if (event.pointerType !== 'touch') startY = undefined;
+      };
+      const touchDown = (event: TouchEvent): void => {
+        const touch = event.touches[0];
+        if (event.touches.length === 1 && touch !== undefined) begin(event.target, touch.clientY);
+        else startY = undefined;
+      };
+      const touchUp = (event: TouchEvent): void => {
+        const touch = event.changedTouches[0];
+        if (touch === undefined) startY = undefined;
+        else end(touch.clientY);
+      };
+      const touchCancel = (): void => {
         startY = undefined;
       };
       // A picture dragged by the browser would end the pointer's press before it is let go.
@@ -49,11 +70,17 @@ export function usePullGesture(_atTop: () => boolean, onPull: () => void): PullG
       element.addEventListener('pointerdown', down);
       element.addEventListener('pointerup', up);
       element.addEventListener('pointercancel', cancel);
+      element.addEventListener('touchstart', touchDown, { passive: true });
+      element.addEventListener('touchend', touchUp, { passive: true });
+      element.addEventListener('touchcancel', touchCancel, { passive: true });
       element.addEventListener('dragstart', noDrag);
       setStop(() => () => {
         element.removeEventListener('pointerdown', down);
         element.removeEventListener('pointerup', up);
         element.removeEventListener('pointercancel', cancel);
+        element.removeEventListener('touchstart', touchDown);
+        element.removeEventListener('touchend', touchUp);
+        element.removeEventListener('touchcancel', touchCancel);
         element.removeEventListener('dragstart', noDrag);
       });
     },

@@ -1,0 +1,171 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { seedStorage } from './first_run_storage';
+import { DEV_API, devApiControl, devApiLog, expect, test, type LoggedRequest } from './support';
+
+const SHOTS = process.env.SHOP_SCREENSHOTS;
+
+test.use({ hasTouch: true, isMobile: true });
+
+async function calls(page: Page, method: string, path: string | RegExp): Promise<LoggedRequest[]> {
+  return (await devApiLog(page)).filter((r) => r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path)));
+}
+
+async function signedInHome(page: Page): Promise<void> {
+  await seedStorage(page, { kind: 'returning', token: 'dev-token', address: true });
+  await page.addInitScript(() => localStorage.setItem('keyUser', JSON.stringify({ id: 7, firstname: 'Priya' })));
+  await page.goto('/');
+  await expect(page.getByTestId('main_page')).toBeVisible();
+}
+
+/** A shop from the home page's list of all shops, as a customer taps it. */
+async function openFirstShop(page: Page): Promise<string> {
+  const card = page.getByTestId('home_page.all_shops').getByTestId('shop_card').first();
+  await card.scrollIntoViewIfNeeded();
+  await card.tap();
+  await expect(page.getByTestId('shop_page')).toBeVisible();
+  const shop = (await devApiLog(page)).find((r) => r.method === 'GET' && /^\/api\/v1\/rest\/shops\/\d+$/.test(r.path));
+  return shop?.path.split('/').pop() ?? '';
+}
+
+/** A finger dragged down the element from near its top, through the browser's own touch input. */
+async function pullDown(page: Page, target: Locator, distance = 160): Promise<void> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('nothing to pull');
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 8; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (distance * step) / 8 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('"continue" over another shop\'s cart starts the group order and keeps the shop page', async ({ page }) => {
+  // The customer's cart holds a product of shop 2; the first shop of the home list is shop 1.
+  await page.request.post(`${DEV_API}/api/v1/dashboard/user/cart/insert-product`, {
+    headers: { Authorization: 'Bearer dev-token' },
+    data: { shop_id: 2, products: [{ stock_id: 904, quantity: 1 }] },
+  });
+  await signedInHome(page);
+  const shopId = await openFirstShop(page);
+  expect(shopId).toBe('1');
+  await page.getByTestId('shop_page_avatar.group_order').tap();
+  await expect(page.getByTestId('other_shop_dialog')).toBeVisible();
+  await page.getByTestId('other_shop_dialog.continue').tap();
+
+  await expect(page.getByTestId('group_sheet')).toBeVisible();
+  await expect(page.getByTestId('other_shop_dialog')).toHaveCount(0);
+  expect(await calls(page, 'DELETE', '/api/v1/dashboard/user/cart/delete')).toHaveLength(1);
+  const opened = await calls(page, 'POST', '/api/v1/dashboard/user/cart/open');
+  expect(opened.map((r) => (JSON.parse(r.body) as { shop_id: number }).shop_id)).toEqual([Number(shopId), Number(shopId)]);
+  await expect.poll(async () => (await calls(page, 'POST', /^\/api\/v1\/dashboard\/user\/cart\/set-group\/\d+$/)).length).toBe(1);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('group_sheet')).toHaveCount(0);
+  await expect(page.getByTestId('shop_page')).toBeVisible();
+  await expect(page.getByTestId('shop_page_avatar.group_order')).toHaveText(/Manage order/i);
+});
+
+test('a product whose details did not load shows the failure with "try again" and adds nothing', async ({ page }) => {
+  await signedInHome(page);
+  await openFirstShop(page);
+  // A card of the shop's product tree carries no variants, and the dev API has no details for this one.
+  await page.getByTestId('shop_product_item').filter({ hasText: 'Dawet' }).first().tap();
+  const sheet = page.getByTestId('product_screen');
+  await expect(sheet.getByTestId('product.load_failed')).toBeVisible();
+  await expect(page.getByTestId('top_snack_bar.error')).toContainText('Product not found');
+  await expect(sheet.getByTestId('product.total')).not.toContainText('0.00');
+  if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/product_load_failed.png` });
+  await sheet.getByTestId('product.add').tap({ force: true });
+  await page.waitForTimeout(300);
+  expect(await calls(page, 'POST', '/api/v1/dashboard/user/cart/insert-product')).toHaveLength(0);
+  const asked = (await calls(page, 'GET', /^\/api\/v1\/rest\/products\/[0-9a-f-]+$/)).length;
+  await sheet.getByTestId('product.retry').tap();
+  await expect.poll(async () => (await calls(page, 'GET', /^\/api\/v1\/rest\/products\/[0-9a-f-]+$/)).length).toBeGreaterThan(asked);
+  await expect(sheet.getByTestId('product.load_failed')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('product_screen')).toHaveCount(0);
+});
+
+test('a double tap on "add" while the connection is slow sends one insert', async ({ page }) => {
+  await signedInHome(page);
+  await openFirstShop(page);
+  await page.getByTestId('shop_product_item').filter({ hasText: 'Roti kip' }).first().tap();
+  const sheet = page.getByTestId('product_screen');
+  await expect(sheet.getByTestId('product.total')).toContainText('86.20');
+  await devApiControl(page, { path: '/api/v1/dashboard/user/cart/insert-product', latencyMs: 600 });
+  await sheet.getByTestId('product.add').dblclick();
+  await expect(page.getByTestId('product_screen')).toHaveCount(0);
+  await page.waitForTimeout(800);
+  expect(await calls(page, 'POST', '/api/v1/dashboard/user/cart/insert-product')).toHaveLength(1);
+});
+
+test('a finger pulling the home list down refreshes it; a short drag does not', async ({ page }) => {
+  await signedInHome(page);
+  const list = page.getByTestId('home_page.scroll');
+  await expect(page.getByTestId('home_page.all_shops').getByTestId('shop_card').first()).toBeVisible();
+  const shopPages = async (): Promise<number> => (await calls(page, 'GET', '/api/v1/rest/shops/paginate')).length;
+  await page.waitForTimeout(500);
+  const before = await shopPages();
+  await pullDown(page, list, 30);
+  await page.waitForTimeout(700);
+  expect(await shopPages()).toBe(before);
+  await pullDown(page, list);
+  await expect(page.getByTestId('refresh_control.refreshing')).toBeVisible();
+  await expect.poll(shopPages).toBeGreaterThan(before);
+});
+
+test('the customer\'s last order of the shop shows under "order again" and a card opens its product', async ({ page }) => {
+  await signedInHome(page);
+  await openFirstShop(page);
+  const section = page.getByTestId('reorder_section');
+  await expect(section).toBeVisible();
+  const card = section.getByTestId('reorder_section.card');
+  await expect(card.first()).toContainText('Roti kip');
+  await expect(card.first()).toContainText('86.20');
+  if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/reorder_section.png` });
+  await card.first().tap();
+  await expect(page.getByTestId('product_screen').getByTestId('product.title')).toHaveText('Roti kip');
+  const asked = await calls(page, 'GET', '/api/v1/dashboard/user/orders/reorder/1');
+  expect(asked).toHaveLength(1);
+  expect(asked[0]?.headers.authorization).toBe('Bearer dev-token');
+});
+
+test.describe('a guest', () => {
+  test('sees no reorder section and asks for none', async ({ page }) => {
+    await seedStorage(page, { kind: 'returning', address: true });
+    await page.goto('/');
+    await expect(page.getByTestId('main_page')).toBeVisible();
+    await openFirstShop(page);
+    await expect(page.getByTestId('shop_product_item').first()).toBeVisible();
+    await expect(page.getByTestId('reorder_section')).toHaveCount(0);
+    expect(await calls(page, 'GET', /\/orders\/reorder\//)).toHaveLength(0);
+  });
+});
+
+test('a finger pulling the orders list down asks for its first page again', async ({ page }) => {
+  await signedInHome(page);
+  await page.getByTestId('bottom_navigator_item.3').tap();
+  await page.getByTestId('profile_item.orders').tap();
+  const list = page.getByTestId('orders_list.active');
+  await expect(list).toBeVisible();
+  const firstPages = async (): Promise<number> =>
+    (await calls(page, 'GET', '/api/v1/dashboard/user/orders/paginate')).filter((r) => r.query.some(([key, value]) => key === 'page' && value === '1')).length;
+  await expect.poll(firstPages).toBeGreaterThan(0);
+  await page.waitForTimeout(500);
+  const before = await firstPages();
+  await pullDown(page, list);
+  await expect.poll(firstPages).toBeGreaterThan(before);
+});
+
+test.describe('the delivery address question', () => {
+  test('waits for a signed-in user\'s profile, whose own address then needs no question', async ({ page }) => {
+    await devApiControl(page, { path: '/api/v1/dashboard/user/profile/show', latencyMs: 1200 });
+    await seedStorage(page, { kind: 'returning', token: 'dev-token' });
+    await page.goto('/');
+    await expect(page.getByTestId('main_page')).toBeVisible();
+    await page.waitForTimeout(2500);
+    await expect(page.getByTestId('add_address')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('keyAddressSelected') ?? '')).toContain('Thuis');
+  });
+});
