@@ -6,6 +6,14 @@ import { design } from '../../theme/design_frame';
 import { useColors } from '../../theme/theme_wrapper';
 import { renderOverlayContent } from './overlay_content';
 
+const SIDE_MARGIN = 40;
+const CARD_PADDING = 20;
+
+/** The widest content a dialog card holds without overflowing its margins and padding. */
+export function dialogContentWidth(): number {
+  return design.screenWidth - 2 * SIDE_MARGIN - 2 * design.r(CARD_PADDING);
+}
+
 /** A modal dialog over the screen; a tap outside it closes it. */
 export function OverlayDialog({ dialog, onClose }: { readonly dialog: ScreenDialog; readonly onClose: () => void }): ReactElement {
   const colors = useColors();
@@ -17,7 +25,7 @@ export function OverlayDialog({ dialog, onClose }: { readonly dialog: ScreenDial
           testID="dialog"
           style={[
             styles.card,
-            { backgroundColor: dialog.backgroundColor ?? colors.surface, borderRadius: design.r(dialog.radius), padding: design.r(20) },
+            { backgroundColor: dialog.backgroundColor ?? colors.surface, borderRadius: design.r(dialog.radius), padding: design.r(CARD_PADDING) },
           ]}
         >
           {renderOverlayContent(dialog.content, onClose)}
@@ -28,7 +36,7 @@ export function OverlayDialog({ dialog, onClose }: { readonly dialog: ScreenDial
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: SIDE_MARGIN },
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   card: { maxWidth: '100%', elevation: 24 },
 });

@@ -20,6 +20,7 @@ import { useAppRouter } from '../../routes/app_router_context';
 import { OrderProgressRoute } from '../../routes/app_routes';
 import type { AppRouter } from '../../routes/app_router';
 import { AppStyle } from '../../theme/app_style';
+import { useColors } from '../../theme/theme_wrapper';
 import type { CustomColorSet } from '../../theme/custom_color_set';
 import { palette } from '../../theme/palette';
 import { InAppWebPage } from './in_app_web_page';
@@ -46,9 +47,17 @@ export function openNotification(context: ScreenContext, router: AppRouter, noti
   }
   AppHelpers.showAlertDialog(
     context,
-    <Text testID="notification_list_page.dialog" style={[AppStyle.interNormal({ size: 14, color: palette.dark }), styles.dialog]}>
-      {notification.body ?? notification.title ?? ''}
-    </Text>,
+    <NotificationDialogText text={notification.body ?? notification.title ?? ''} />,
+  );
+}
+
+/** The text of a notification in its dialog, in the theme's text colour on the dialog's card. */
+function NotificationDialogText({ text }: { readonly text: string }): ReactElement {
+  const colors = useColors();
+  return (
+    <Text testID="notification_list_page.dialog" style={[AppStyle.interNormal({ size: 14, color: colors.textPrimary }), styles.dialog]}>
+      {text}
+    </Text>
   );
 }
 

@@ -122,7 +122,7 @@ function WalletHistoryButtons({ colors }: { readonly colors: CustomColorSet }): 
     <View style={[styles.buttons, { width: design.screenWidth - design.w(32) }]}>
       <PopButton />
       <View style={styles.fill}>
-        <CustomButton testID="wallet_history.top_up" title="Top Up Wallet" background={colors.primary} textColor={palette.white} onPressed={() => void router.pushPage(() => <WalletTopUpPage />)} />
+        <CustomButton testID="wallet_history.top_up" title="Top Up Wallet" background={colors.primary} textColor={colors.buttonFontColor} onPressed={() => void router.pushPage(() => <WalletTopUpPage />)} />
       </View>
     </View>
   );
