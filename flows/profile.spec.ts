@@ -83,10 +83,12 @@ test('addresses: a new one shows, one is made active and stored, one is deleted,
   // A refused deletion: the row comes back and the server's message shows.
   await devApiControl(page, { path: '/api/v1/dashboard/user/addresses/delete', status: 500, message: 'Address is in use', times: 1 });
   await page.getByTestId('address_list.delete.3').click();
+  await page.getByTestId('delete_screen.confirm').click();
   await expect(page.getByText('Address is in use')).toBeVisible();
   await expect(page.getByTestId('select_address_item')).toHaveCount(4);
   // Deleting a row above the pick keeps the mark on the same address.
   await page.getByTestId('address_list.delete.1').click();
+  await page.getByTestId('delete_screen.confirm').click();
   await expect(page.getByTestId('select_address_item')).toHaveCount(3);
   await expect(page.getByTestId('select_address_item').nth(1).getByTestId('radio.selected')).toBeVisible();
   const deletions = requests(await devApiLog(page), 'DELETE', '/api/v1/dashboard/user/addresses/delete');
