@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { contrastRatio } from './contrast';
 import { seedStorage } from './first_run_storage';
 import { DEV_API, devApiControl, devApiLog, devApiState, expect, test, type LoggedRequest } from './support';
 
@@ -102,6 +103,8 @@ test('a wallet top-up by bank transfer: form, receipt, pending, then verified an
   await expect(page.getByTestId('wallet_history_item').first()).toBeVisible();
   await page.getByTestId('wallet_history.top_up').click();
   await expect(page.getByTestId('wallet_top_up.balance')).toContainText('SRD1,250.50');
+  // Primary buttons carry the dark button text: white on the lime fill is not readable.
+  expect(await contrastRatio(page.getByTestId('wallet_top_up.continue'))).toBeGreaterThanOrEqual(4.5);
   await page.getByTestId('wallet_top_up.amount.input').fill('12.345');
   await page.getByTestId('wallet_top_up.continue').click();
   await expect(page.getByText('Please enter a valid amount')).toBeVisible();
@@ -109,6 +112,7 @@ test('a wallet top-up by bank transfer: form, receipt, pending, then verified an
   await page.getByTestId('wallet_top_up.continue').click();
 
   await expect(page.getByTestId('bank_transfer_form.amount')).toContainText('SRD50.00');
+  expect(await contrastRatio(page.getByTestId('bank_transfer_form.submit'))).toBeGreaterThanOrEqual(4.5);
   await page.getByTestId('bank_transfer_form.submit').click();
   await expect(page.getByText('Please enter the account holder name')).toBeVisible();
   await page.getByTestId('bank_transfer_form.holder.input').fill('Priya Ramdin');
@@ -137,6 +141,7 @@ test('a wallet top-up by bank transfer: form, receipt, pending, then verified an
   const checks = (await devApiLog(page)).filter((entry) => /\/bank-transfers\/[0-9a-f-]{36}\/status$/.test(entry.path)).length;
   await page.waitForTimeout(16_000);
   expect((await devApiLog(page)).filter((entry) => /\/bank-transfers\/[0-9a-f-]{36}\/status$/.test(entry.path)).length).toBe(checks);
+  expect(await contrastRatio(page.getByTestId('bank_transfer_status.home'))).toBeGreaterThanOrEqual(4.5);
   await page.getByTestId('bank_transfer_status.home').click();
   await expect(page).toHaveURL(/\/main/);
 
