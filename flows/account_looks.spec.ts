@@ -5,9 +5,15 @@ import { seedStorage } from './first_run_storage';
 import { expect, test } from './support';
 
 const SHOTS = process.env.ACCOUNT_SCREENSHOTS;
+const BLANK_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=', 'base64');
 
 /** Signed in, from the app's start to the profile tab; dark when asked. */
 async function openProfile(page: Page, dark = false): Promise<void> {
+  // Some fixtures' pictures live on the operator's CDN: a blank picture stands in for them.
+  await page.route(
+    (url) => url.hostname !== '127.0.0.1' && /\.(webp|png|jpe?g)$/.test(url.pathname),
+    (route) => route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_PNG }),
+  );
   await seedStorage(page, { kind: 'returning', token: 'dev-token', address: true });
   if (dark) await page.addInitScript(() => localStorage.setItem('theme_mode', 'dark'));
   await page.goto('/');
@@ -58,7 +64,8 @@ for (const dark of [false, true]) {
     await page.getByTestId('profile_item.editProfile').click();
     await expect(page.getByTestId('edit_profile.firstname.input')).toHaveValue('Priya');
     if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/edit_profile_${mode}.png` });
-    const sheet = await page.getByTestId('edit_profile').boundingBox();
+    // The painted sheet is the scroll view's content: it fills the sheet down to the bottom edge.
+    const sheet = await page.getByTestId('edit_profile').locator('> div').first().boundingBox();
     expect((sheet?.y ?? 0) + (sheet?.height ?? 0)).toBeGreaterThanOrEqual(811);
   });
 }

@@ -61,6 +61,23 @@ test('edit the name and the picture: one upload, no birthday unless picked, both
   expect(requests(await devApiLog(page), 'POST', '/api/v1/dashboard/galleries')).toHaveLength(1);
 });
 
+test('a failed save keeps what was typed on screen, says why, and the next save sends it', async ({ page }) => {
+  await signedInAt(page, '/');
+  await page.getByTestId('bottom_navigator_item.3').click();
+  await expect(page.getByTestId('profile_header.name')).toHaveText('Priya Ramdin');
+  await page.getByTestId('profile_item.editProfile').click();
+  await page.getByTestId('edit_profile.firstname.input').fill('Anjali');
+  await devApiControl(page, { path: '/api/v1/dashboard/user/profile/update', status: 500, message: 'Profile is locked', times: 1 });
+  await page.getByTestId('edit_profile.save').click();
+  await expect(page.getByText('Profile is locked')).toBeVisible();
+  await expect(page.getByTestId('edit_profile.firstname.input')).toHaveValue('Anjali');
+  await page.getByTestId('edit_profile.save').click();
+  await expect(page.getByTestId('edit_profile')).toHaveCount(0);
+  await expect(page.getByTestId('profile_header.name')).toHaveText('Anjali Ramdin');
+  const updates = requests(await devApiLog(page), 'PUT', '/api/v1/dashboard/user/profile/update');
+  expect(updates.map((entry) => (JSON.parse(entry.body ?? '{}') as { firstname?: string }).firstname)).toEqual(['Anjali', 'Anjali']);
+});
+
 test('addresses: a new one shows, one is made active and stored, one is deleted, a refused deletion comes back', async ({ page }) => {
   // The map picker saves a new address on the server; the list shows it on its next load.
   await page.request.post(`${DEV_API}/api/v1/dashboard/user/addresses`, {

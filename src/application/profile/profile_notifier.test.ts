@@ -15,7 +15,8 @@ import type { EditProfile } from '../../infrastructure/models/request/edit_profi
 import { createScreenContext, type ScreenMessage } from '../../infrastructure/services/screen_context';
 import { BankTransferNotifier } from '../bank_transfer/bank_transfer_notifier';
 import { initialBankTransferState } from '../bank_transfer/bank_transfer_state';
-import { EditProfileNotifier } from '../edit_profile/edit_profile_notifier';
+import { EditProfileNotifier, saveFailureText } from '../edit_profile/edit_profile_notifier';
+import { LocalStorage } from '../../infrastructure/services/local_storage';
 import { readTopUpAmount } from '../wallet/top_up_amount';
 import { ProfileNotifier } from './profile_notifier';
 import type { ProfileServices } from './profile_services';
@@ -234,7 +235,7 @@ describe('edit profile', () => {
     expect(calls.sent[2]?.toJson()).toMatchObject({ birthday: '1990-05-10' });
   });
 
-  it('a failed upload keeps the picture for the next save and shows the translated status', async () => {
+  it('a failed upload keeps the picture for the next save and shows a readable message', async () => {
     const calls = { uploads: [] as string[], sent: [] as EditProfile[] };
     const notifier = editor(calls, refused<GalleryUploadResponse>('Too big', 422));
     notifier.open(profile);
@@ -243,7 +244,19 @@ describe('edit profile', () => {
     await notifier.editProfile(context, profile);
     expect(notifier.state.imagePath).toBe('file:///me.png');
     expect(calls.sent[0]?.toJson().images).toEqual(['old.png']);
-    expect(messages[0]?.text).toBe('422');
+    expect(messages[0]?.text).toBe('Too big');
+  });
+
+  it.each([
+    ['the server\'s message', 500, 'Profile is locked', {}, 'Profile is locked'],
+    ['the app\'s text when the server says nothing', 500, '', {}, 'Profile not saved'],
+    ['the app\'s text without a status', undefined, '  ', {}, 'Profile not saved'],
+    ['the operator\'s translation of the status', 422, 'Unprocessable', { '422': 'Check the fields' }, 'Check the fields'],
+  ])('a failed save shows %s', async (_, status, error, table, shown) => {
+    await LocalStorage.init();
+    await LocalStorage.setTranslations(table);
+    expect(saveFailureText(status, error)).toBe(shown);
+    await LocalStorage.setTranslations({});
   });
 });
 
