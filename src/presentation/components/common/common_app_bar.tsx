@@ -11,7 +11,7 @@ export function commonAppBarHeight(height: number, topInset: number): number {
 }
 
 /**
- * The page header: a translucent block with rounded bottom corners, its child at the bottom left.
+ * The page header: a translucent block with rounded bottom corners, its child at the bottom start.
  * The height is the least one: where the top inset is small (a browser has none), a row taller than
  * the room above the bottom padding makes the header grow rather than run over the top edge; the
  * top inset stays free, so a grown header's child never sits under the status bar.
@@ -43,7 +43,6 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 16,
     borderBottomRightRadius: 16,
     justifyContent: 'flex-end',
-    direction: 'ltr',
   },
   child: { alignSelf: 'flex-start' },
 });

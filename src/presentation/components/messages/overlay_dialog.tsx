@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenDialog } from '../../../infrastructure/services/screen_context';
 import { design } from '../../theme/design_frame';
+import { DirectionView } from '../common/layout_direction';
 import { useColors } from '../../theme/theme_wrapper';
 import { renderOverlayContent } from './overlay_content';
 
@@ -19,7 +20,8 @@ export function OverlayDialog({ dialog, onClose }: { readonly dialog: ScreenDial
   const colors = useColors();
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose} statusBarTranslucent>
-      <View style={styles.fill}>
+      {/* A modal layer is drawn outside the root view: it takes the reading direction itself. */}
+      <DirectionView style={styles.fill}>
         <Pressable testID="dialog_barrier" accessibilityLabel="Close" style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onClose} />
         <View
           testID="dialog"
@@ -30,7 +32,7 @@ export function OverlayDialog({ dialog, onClose }: { readonly dialog: ScreenDial
         >
           {renderOverlayContent(dialog.content, onClose)}
         </View>
-      </View>
+      </DirectionView>
     </Modal>
   );
 }

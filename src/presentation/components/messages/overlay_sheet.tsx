@@ -11,6 +11,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { ScreenDragSheet, ScreenSheet, SheetScrollViews } from '../../../infrastructure/services/screen_context';
 import { design, useDesignFrame } from '../../theme/design_frame';
 import { useColors } from '../../theme/theme_wrapper';
+import { DirectionView } from '../common/layout_direction';
 import { renderOverlayContent } from './overlay_content';
 
 const sheetScrollViews: SheetScrollViews = { ScrollView: BottomSheetScrollView };
@@ -44,7 +45,10 @@ function SheetFrame({ onClose, barrierCloses, sheet }: FrameProps): ReactElement
   );
   return (
     <Modal transparent visible animationType="none" onRequestClose={barrierCloses ? close : () => undefined} statusBarTranslucent>
-      <GestureHandlerRootView style={styles.fill}>{sheet({ ref, backdropComponent, onClose, close })}</GestureHandlerRootView>
+      <GestureHandlerRootView style={styles.fill}>
+        {/* A modal layer is drawn outside the root view: it takes the reading direction itself. */}
+        <DirectionView style={styles.fill}>{sheet({ ref, backdropComponent, onClose, close })}</DirectionView>
+      </GestureHandlerRootView>
     </Modal>
   );
 }

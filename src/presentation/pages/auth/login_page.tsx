@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import splashPicture from '../../../../assets/images/splash.png';
 
 import { loginProvider } from '../../../application/auth/auth_providers';
-import { useLangLtr } from '../../../application/core/use_stored';
 import { initAppLinks } from '../../../infrastructure/app_links/app_links_door';
 import { AppHelpers } from '../../../infrastructure/services/app_helpers';
 import { CustomButton } from '../../components/buttons/custom_button';
@@ -25,7 +24,6 @@ function Welcome(): ReactElement {
   const context = useScreenContext();
   const sheets = useAuthSheets(context);
   const insets = useSafeAreaInsets();
-  const ltr = useLangLtr();
 
   useEffect(() => {
     void initAppLinks(context, (args) => ShopRoute(args));
@@ -37,7 +35,7 @@ function Welcome(): ReactElement {
       <View
         style={[
           styles.fill,
-          { paddingTop: insets.top + design.h(12), paddingBottom: insets.bottom + design.h(24), direction: ltr ? 'ltr' : 'rtl' },
+          { paddingTop: insets.top + design.h(12), paddingBottom: insets.bottom + design.h(24) },
         ]}
       >
         <View style={styles.top}>

@@ -77,7 +77,7 @@ function ChatBody({ colors, roleId, name }: { readonly colors: CustomColorSet; r
     void chatProvider.notifier.fetchChats(context, roleId);
   }, [context, roleId]);
   return (
-    <View style={[styles.fill, { direction: isLtr ? 'ltr' : 'rtl' }]}>
+    <View style={styles.fill}>
       <View style={[styles.appBar, { paddingTop: insets.top + 12 }]}>
         <Pressable testID="chat_page.back" accessibilityRole="button" accessibilityLabel="Back" onPress={() => router.pop()} style={styles.backButton}>
           <AppIcon name={isLtr ? 'arrowBack' : 'arrowForward'} size={22} color={colors.textPrimary} />

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,7 +7,6 @@ import { useWatch } from '../../../application/core/use_watch';
 import type { NotificationModel } from '../../../infrastructure/models/data/notification_model';
 import { buildSettings } from '../../../infrastructure/services/build_settings';
 import { AppHelpers } from '../../../infrastructure/services/app_helpers';
-import { LocalStorage } from '../../../infrastructure/services/local_storage';
 import type { ScreenContext } from '../../../infrastructure/services/screen_context';
 import { CustomButton } from '../../components/buttons/custom_button';
 import { PopButton } from '../../components/buttons/pop_button';
@@ -105,9 +104,8 @@ function NotificationListBody({ colors }: { readonly colors: CustomColorSet }): 
 
 /** The inbox: pull down to start again from the first page, pull up for the next. */
 export function NotificationListPage(): ReactElement {
-  const [isLtr] = useState(() => LocalStorage.getLangLtr());
   return (
-    <View style={[styles.fill, { direction: isLtr ? 'ltr' : 'rtl' }]}>
+    <View style={styles.fill}>
       <CustomScaffold
         testID="notification_list_page"
         body={(colors) => <NotificationListBody colors={colors} />}

@@ -61,7 +61,7 @@ function AddressListBody({ colors }: { readonly colors: CustomColorSet }): React
   };
 
   return (
-    <View style={[styles.fill, { direction: uiSupport.isLtr() ? 'ltr' : 'rtl' }]}>
+    <View style={styles.fill}>
       <CommonAppBar>
         <Text style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })}>{t('delivery_address')}</Text>
       </CommonAppBar>

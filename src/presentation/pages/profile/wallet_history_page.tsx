@@ -107,7 +107,7 @@ function WalletHistoryBody({ colors }: { readonly colors: CustomColorSet }): Rea
     );
   }
   return (
-    <View style={[styles.fill, { direction: uiSupport.isLtr() ? 'ltr' : 'rtl' }]}>
+    <View style={styles.fill}>
       <CommonAppBar>
         <Text style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })}>{t('transactions')}</Text>
       </CommonAppBar>
