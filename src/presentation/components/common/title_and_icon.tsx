@@ -37,6 +37,8 @@ export function TitleAndIcon({
       <Text style={[AppStyle.interNoSemi({ size: titleSize, color: colors.textPrimary }), styles.title]}>
         {title}
       </Text>
+      {/* The room between them: the title stays at the start whatever the words' own direction. */}
+      <View style={styles.room} />
       <Pressable
         testID="title_and_icon.right"
         onPress={onRightTap}
@@ -58,6 +60,7 @@ export function TitleAndIcon({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, textAlign: 'auto' },
+  title: { flexShrink: 1 },
+  room: { flex: 1 },
   right: { flexDirection: 'row', alignItems: 'center', gap: 4 },
 });
