@@ -19,15 +19,12 @@ export interface NativeKeyModule {
   addListener(event: 'onKeyPress' | 'onKeyRelease', listener: (event: NativeKeyEvent) => void): Subscription;
 }
 
-// Android key codes of the keys the app names as the browser does.
+// Android key codes of the keys the app acts on, named as the browser names them; other keys keep their code.
 const KEY_NAMES: Readonly<Record<string, string>> = {
   '19': 'ArrowUp',
   '20': 'ArrowDown',
   '21': 'ArrowLeft',
   '22': 'ArrowRight',
-  '66': 'Enter',
-  '62': ' ',
-  '111': 'Escape',
 };
 
 /** Key events from the native module; without it (a build that lacks it, tests) there are none. */
