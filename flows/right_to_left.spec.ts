@@ -75,3 +75,18 @@ test('right to left: the home bar, a section title and a price row are mirrored 
   await expectMirroredRow(subtotal.locator('div').first(), subtotal.getByTestId('price_information.subtotal.price'));
   if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/rtl_checkout.png` });
 });
+
+test('screenshots of the account pages in right to left', async ({ page }) => {
+  test.skip(SHOTS === undefined, 'set RTL_SCREENSHOTS to a directory to take them');
+  await startInArabic(page);
+  await page.getByTestId('bottom_navigator_item.3').click();
+  await expect(page.getByTestId('profile_header.name')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/rtl_profile.png` });
+  await page.getByTestId('profile_item.addresses').click();
+  await expect(page.getByTestId('select_address_item').first()).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/rtl_address_list.png` });
+  await page.getByTestId('address_list.delete.1').click();
+  await expect(page.getByTestId('delete_screen')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/rtl_delete_dialog.png` });
+});
