@@ -146,6 +146,8 @@ test('the progress page of a parcel in delivery: sender, status, map with its en
   await page.getByTestId('parcel_item.317').click();
   await expect(page.getByTestId('parcel_progress_page')).toBeVisible();
   await expect(page.getByTestId('parcel_progress.sender')).toHaveText('Priya Ramdin');
+  // The header's text keeps a gap to the top edge of the screen.
+  expect((await page.getByTestId('parcel_progress.sender').boundingBox())?.y ?? 0).toBeGreaterThanOrEqual(12);
   await expect(page.getByTestId('order_status.name')).toHaveText(/on.a.way/i);
   await expect(page.getByTestId('parcel_map.marker.Shop')).toBeAttached();
   await expect(page.getByTestId('parcel_map.marker.User')).toBeAttached();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { contrastRatio } from './contrast';
 import { seedStorage } from './first_run_storage';
 import { DEV_API, devApiControl, devApiLog, devApiState, expect, test, type LoggedRequest } from './support';
 
@@ -63,6 +64,23 @@ test('edit the name and the picture: one upload, no birthday unless picked, both
   expect(requests(await devApiLog(page), 'POST', '/api/v1/dashboard/galleries')).toHaveLength(1);
 });
 
+test('a failed save keeps what was typed on screen, says why, and the next save sends it', async ({ page }) => {
+  await signedInAt(page, '/');
+  await page.getByTestId('bottom_navigator_item.3').click();
+  await expect(page.getByTestId('profile_header.name')).toHaveText('Priya Ramdin');
+  await page.getByTestId('profile_item.editProfile').click();
+  await page.getByTestId('edit_profile.firstname.input').fill('Anjali');
+  await devApiControl(page, { path: '/api/v1/dashboard/user/profile/update', status: 500, message: 'Profile is locked', times: 1 });
+  await page.getByTestId('edit_profile.save').click();
+  await expect(page.getByText('Profile is locked')).toBeVisible();
+  await expect(page.getByTestId('edit_profile.firstname.input')).toHaveValue('Anjali');
+  await page.getByTestId('edit_profile.save').click();
+  await expect(page.getByTestId('edit_profile')).toHaveCount(0);
+  await expect(page.getByTestId('profile_header.name')).toHaveText('Anjali Ramdin');
+  const updates = requests(await devApiLog(page), 'PUT', '/api/v1/dashboard/user/profile/update');
+  expect(updates.map((entry) => (JSON.parse(entry.body ?? '{}') as { firstname?: string }).firstname)).toEqual(['Anjali', 'Anjali']);
+});
+
 test('addresses: a new one shows, one is made active and stored, one is deleted, a refused deletion comes back', async ({ page }) => {
   // The map picker saves a new address on the server; the list shows it on its next load.
   await page.request.post(`${DEV_API}/api/v1/dashboard/user/addresses`, {
@@ -86,10 +104,12 @@ test('addresses: a new one shows, one is made active and stored, one is deleted,
   // A refused deletion: the row comes back and the server's message shows.
   await devApiControl(page, { path: '/api/v1/dashboard/user/addresses/delete', status: 500, message: 'Address is in use', times: 1 });
   await page.getByTestId('address_list.delete.3').click();
+  await page.getByTestId('delete_screen.confirm').click();
   await expect(page.getByText('Address is in use')).toBeVisible();
   await expect(page.getByTestId('select_address_item')).toHaveCount(4);
   // Deleting a row above the pick keeps the mark on the same address.
   await page.getByTestId('address_list.delete.1').click();
+  await page.getByTestId('delete_screen.confirm').click();
   await expect(page.getByTestId('select_address_item')).toHaveCount(3);
   await expect(page.getByTestId('select_address_item').nth(1).getByTestId('radio.selected')).toBeVisible();
   const deletions = requests(await devApiLog(page), 'DELETE', '/api/v1/dashboard/user/addresses/delete');
@@ -103,6 +123,8 @@ test('a wallet top-up by bank transfer: form, receipt, pending, then verified an
   await expect(page.getByTestId('wallet_history_item').first()).toBeVisible();
   await page.getByTestId('wallet_history.top_up').click();
   await expect(page.getByTestId('wallet_top_up.balance')).toContainText('SRD1,250.50');
+  // Primary buttons carry the dark button text: white on the lime fill is not readable.
+  expect(await contrastRatio(page.getByTestId('wallet_top_up.continue'))).toBeGreaterThanOrEqual(4.5);
   await page.getByTestId('wallet_top_up.amount.input').fill('12.345');
   await page.getByTestId('wallet_top_up.continue').click();
   await expect(page.getByText('Please enter a valid amount')).toBeVisible();
@@ -110,6 +132,7 @@ test('a wallet top-up by bank transfer: form, receipt, pending, then verified an
   await page.getByTestId('wallet_top_up.continue').click();
 
   await expect(page.getByTestId('bank_transfer_form.amount')).toContainText('SRD50.00');
+  expect(await contrastRatio(page.getByTestId('bank_transfer_form.submit'))).toBeGreaterThanOrEqual(4.5);
   await page.getByTestId('bank_transfer_form.submit').click();
   await expect(page.getByText('Please enter the account holder name')).toBeVisible();
   await page.getByTestId('bank_transfer_form.holder.input').fill('Priya Ramdin');
@@ -138,6 +161,7 @@ test('a wallet top-up by bank transfer: form, receipt, pending, then verified an
   const checks = (await devApiLog(page)).filter((entry) => /\/bank-transfers\/[0-9a-f-]{36}\/status$/.test(entry.path)).length;
   await page.waitForTimeout(16_000);
   expect((await devApiLog(page)).filter((entry) => /\/bank-transfers\/[0-9a-f-]{36}\/status$/.test(entry.path)).length).toBe(checks);
+  expect(await contrastRatio(page.getByTestId('bank_transfer_status.home'))).toBeGreaterThanOrEqual(4.5);
   await page.getByTestId('bank_transfer_status.home').click();
   await expect(page).toHaveURL(/\/main/);
 

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setCartRoutes } from '../application/cart/cart_routes';
 import { AppLocaleContext, frameLocale } from './app_locale';
+import { DirectionView } from './components/common/layout_direction';
 import { Loading } from './components/common/loading';
 import { GestureRoot } from './components/gesture_root/gesture_root';
 import { AppMessageHost } from './components/messages/app_message_host';
@@ -78,6 +79,7 @@ export function AppWidget({
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
+        <DirectionView style={styles.fill}>
         {theme === undefined ? (
           <WaitingFrame />
         ) : (
@@ -93,6 +95,7 @@ export function AppWidget({
             </AppThemeProvider>
           </AppLocaleContext.Provider>
         )}
+        </DirectionView>
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -43,11 +43,14 @@ describe('ChatNotifier on the dev API document store', () => {
     await notifier.fetchChats(recordingContext(), 'admin');
     const stop = notifier.watchMessages();
     notifier.setText('   ');
-    notifier.sendMessage();
+    await notifier.sendMessage(recordingContext());
     expect(notifier.state.text).toBe('   ');
     notifier.setText('  Where is my order?  ');
-    notifier.sendMessage();
-    expect(notifier.state.text).toBe('');
+    const sending = notifier.sendMessage(recordingContext());
+    // The field keeps the text until the store has the message.
+    expect([notifier.state.text, notifier.state.isSending]).toEqual(['  Where is my order?  ', true]);
+    await sending;
+    expect([notifier.state.text, notifier.state.isSending]).toEqual(['', false]);
     await until(() => notifier.state.chats.length === 1);
     await store.add(MESSAGES, { chat_content: 'On its way', chat_id: notifier.state.chatId, created_at: new Date(Date.now() + 1000), sender: 0, roleId: 'admin', unread: true });
     await until(() => notifier.state.chats.length === 2);
@@ -66,7 +69,7 @@ describe('ChatNotifier on the dev API document store', () => {
     const notifier = new ChatNotifier(() => store, testServices());
     await notifier.fetchChats(recordingContext(), 'admin');
     notifier.setText('hello');
-    notifier.sendMessage();
+    await notifier.sendMessage(recordingContext());
     expect([notifier.state.chatId, kit.requests()]).toEqual(['', []]);
 
     await LocalStorage.setUser(new ProfileData({ id: 7 }));
@@ -74,5 +77,22 @@ describe('ChatNotifier on the dev API document store', () => {
     const context = recordingContext();
     await notifier.fetchChats(context, 'admin');
     expect([notifier.state.chatId, notifier.state.isLoading, context.messages.map((message) => message.kind)]).toEqual(['', false, ['error']]);
+  });
+
+  it('a refused send keeps the text and says so; a text typed while sending stays', async () => {
+    const notifier = new ChatNotifier(() => store, testServices());
+    await notifier.fetchChats(recordingContext(), 'admin');
+    await kit.control({ path: '/api/v1/dev/documents/messages', status: 503, message: 'down', times: 1 });
+    const context = recordingContext();
+    notifier.setText('Is the shop open?');
+    await notifier.sendMessage(context);
+    expect([notifier.state.text, notifier.state.isSending]).toEqual(['Is the shop open?', false]);
+    expect(context.messages.map((message) => [message.kind, message.text])).toEqual([['error', 'Message not sent']]);
+
+    const sending = notifier.sendMessage(context);
+    notifier.setText('Is the shop open? And until when?');
+    await sending;
+    expect(notifier.state.text).toBe('Is the shop open? And until when?');
+    expect((await store.query(MESSAGES, { chat_id: notifier.state.chatId })).map((document) => document.data.chat_content)).toEqual(['Is the shop open?']);
   });
 });

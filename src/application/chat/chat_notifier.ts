@@ -66,21 +66,27 @@ export class ChatNotifier extends StateNotifier<ChatState> {
     this.state = this.state.copyWith({ isLoading: false, chats: Object.freeze([]), chatId });
   }
 
-  /** Sends the trimmed text of the field; an empty text or no open conversation sends nothing. */
-  sendMessage(): void {
-    const text = this.state.text.trim();
+  /**
+   * Sends the trimmed text of the field; an empty text, no open conversation or a send still
+   * out sends nothing. The field keeps the text until the store has taken the message, and
+   * clears then only if it still holds what was sent; a refusal keeps it and says so.
+   */
+  async sendMessage(context: ScreenContext): Promise<void> {
+    const typed = this.state.text;
+    const text = typed.trim();
     const { chatId } = this.state;
-    if (text === '' || chatId === '') return;
+    if (text === '' || chatId === '' || this.state.isSending) return;
     this.services.log(`===> send message chat id ${chatId}`);
+    this.state = this.state.copyWith({ isSending: true });
     try {
-      this.documents()
-        .add(MESSAGES, { chat_content: text, chat_id: chatId, created_at: new Date(), sender: 1, roleId: this.roleId, unread: true })
-        .catch((error: unknown) => this.services.log(`==> send message send ${String(error)}`));
+      await this.documents().add(MESSAGES, { chat_content: text, chat_id: chatId, created_at: new Date(), sender: 1, roleId: this.roleId, unread: true });
     } catch (error) {
       this.services.log(`==> send message send ${String(error)}`);
+      this.state = this.state.copyWith({ isSending: false });
+      if (context.mounted) this.services.showError(context, AppHelpers.getTranslation('message_not_sent'));
       return;
     }
-    this.state = this.state.copyWith({ text: '' });
+    this.state = this.state.copyWith({ isSending: false, ...(this.state.text === typed ? { text: '' } : {}) });
   }
 
   /**

@@ -11,9 +11,11 @@ export interface ChatStateFields {
   readonly chatId: string;
   /** The text of the message field. */
   readonly text: string;
+  /** A message is on its way to the store; the field keeps its text until it arrives. */
+  readonly isSending: boolean;
 }
 
-export const ChatState = defineValueRecord<ChatStateFields>('ChatState', ['isLoading', 'isMoreLoading', 'chats', 'chatId', 'text']);
+export const ChatState = defineValueRecord<ChatStateFields>('ChatState', ['isLoading', 'isMoreLoading', 'chats', 'chatId', 'text', 'isSending']);
 export type ChatState = ValueRecord<ChatStateFields>;
 
-export const initialChatState: ChatState = ChatState.create({ isLoading: false, isMoreLoading: false, chats: Object.freeze([]), chatId: '', text: '' });
+export const initialChatState: ChatState = ChatState.create({ isLoading: false, isMoreLoading: false, chats: Object.freeze([]), chatId: '', text: '', isSending: false });

@@ -16,6 +16,18 @@ export function birthText(date: Date): string {
 const nonEmpty = (text: string): string | undefined => (text === '' ? undefined : text);
 
 /**
+ * The message of a failed save: the operator's translation of the status code where it has
+ * one, else the server's own message, else the app's failure text; never a bare number.
+ */
+export function saveFailureText(statusCode: number | undefined, error: string | undefined): string {
+  const code = String(statusCode ?? '');
+  const translated = code === '' ? code : AppHelpers.getTranslation(code);
+  if (translated !== '' && translated !== code) return translated;
+  const message = (error ?? '').trim();
+  return message !== '' ? message : AppHelpers.getTranslation('profile_not_saved');
+}
+
+/**
  * The values of the profile-settings sheet and its save. Each opening starts from the
  * profile: nothing typed, picked or uploaded during an earlier opening is carried into it.
  */
@@ -84,7 +96,7 @@ export class EditProfileNotifier extends StateNotifier<EditProfileState> {
       },
       failure: (error, statusCode) => {
         this.services.log(`==> upload profile image failure: ${error ?? ''}`);
-        AppHelpers.showCheckTopSnackBar(context, AppHelpers.getTranslation(String(statusCode)));
+        AppHelpers.showCheckTopSnackBar(context, saveFailureText(statusCode, error));
         return false;
       },
     });
@@ -119,9 +131,9 @@ export class EditProfileNotifier extends StateNotifier<EditProfileState> {
         if (context.mounted) close?.();
         this.patch({ isLoading: false, isSuccess: true, userData: reply.data, birth: '' });
       },
-      failure: (_error, statusCode) => {
+      failure: (error, statusCode) => {
         this.patch({ isLoading: false });
-        AppHelpers.showCheckTopSnackBar(context, AppHelpers.getTranslation(String(statusCode)));
+        AppHelpers.showCheckTopSnackBar(context, saveFailureText(statusCode, error));
       },
     });
   }

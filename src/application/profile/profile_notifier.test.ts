@@ -10,12 +10,13 @@ import { ProfileResponse } from '../../infrastructure/models/response/profile_re
 import { GalleryUploadResponse } from '../../infrastructure/models/response/gallery_upload_response';
 import { ImageData } from '../../infrastructure/models/data/image_data';
 import type { RouteValue } from '../../infrastructure/models/route_value';
-import type { AddressData } from '../../infrastructure/models/data/address_data';
+import { AddressData } from '../../infrastructure/models/data/address_data';
 import type { EditProfile } from '../../infrastructure/models/request/edit_profile';
 import { createScreenContext, type ScreenMessage } from '../../infrastructure/services/screen_context';
 import { BankTransferNotifier } from '../bank_transfer/bank_transfer_notifier';
 import { initialBankTransferState } from '../bank_transfer/bank_transfer_state';
-import { EditProfileNotifier } from '../edit_profile/edit_profile_notifier';
+import { EditProfileNotifier, saveFailureText } from '../edit_profile/edit_profile_notifier';
+import { LocalStorage } from '../../infrastructure/services/local_storage';
 import { readTopUpAmount } from '../wallet/top_up_amount';
 import { ProfileNotifier } from './profile_notifier';
 import type { ProfileServices } from './profile_services';
@@ -53,7 +54,7 @@ const profileJson = {
   ],
 };
 
-function profileServices(user: Partial<UserRepositoryFacade>, selected: AddressData[] = []): ProfileServices {
+function profileServices(user: Partial<UserRepositoryFacade>, selected: (AddressData | undefined)[] = []): ProfileServices {
   return {
     user: fake<UserRepositoryFacade>(user),
     gallery: fake<GalleryRepositoryFacade>({}),
@@ -67,6 +68,12 @@ function profileServices(user: Partial<UserRepositoryFacade>, selected: AddressD
       selected.push(address);
       return Promise.resolve();
     },
+    // The last stored one; undefined once removed.
+    selectedAddress: () => selected[selected.length - 1],
+    removeAddressSelected: () => {
+      selected.push(undefined);
+      return Promise.resolve();
+    },
     clearLogin: () => Promise.resolve(),
     languageLocale: () => 'en',
     pushToken: () => Promise.resolve(''),
@@ -74,8 +81,8 @@ function profileServices(user: Partial<UserRepositoryFacade>, selected: AddressD
   };
 }
 
-async function loaded(user: Partial<UserRepositoryFacade>, json: object = profileJson): Promise<{ notifier: ProfileNotifier; selected: AddressData[] }> {
-  const selected: AddressData[] = [];
+async function loaded(user: Partial<UserRepositoryFacade>, json: object = profileJson): Promise<{ notifier: ProfileNotifier; selected: (AddressData | undefined)[] }> {
+  const selected: (AddressData | undefined)[] = [];
   const notifier = new ProfileNotifier(profileServices({ getProfileDetails: () => Promise.resolve(ok(ProfileResponse.fromJson({ data: json }))), ...user }, selected));
   await notifier.fetchUser(screen().context);
   return { notifier, selected };
@@ -87,7 +94,7 @@ describe('profile addresses', () => {
   it('a load without an active address leaves the stored selection alone', async () => {
     const none = { ...profileJson, addresses: profileJson.addresses.map((a) => ({ ...a, active: 0 })) };
     expect((await loaded({}, none)).selected).toEqual([]);
-    expect((await loaded({})).selected.map((a) => a.title)).toEqual(['Home']);
+    expect((await loaded({})).selected.map((a) => a?.title)).toEqual(['Home']);
   });
 
   it('making an address active waits for the server, and a refusal puts the marks back with its message', async () => {
@@ -107,7 +114,9 @@ describe('profile addresses', () => {
     ['a row below the pick', 2, 1, 1],
     ['the picked row: the mark goes to the active one', 1, 1, 0],
   ])('deleting %s adjusts the mark', async (_, deleted, pick, expected) => {
-    const { notifier } = await loaded({ deleteAddress: () => Promise.resolve(ok(undefined)) });
+    const { notifier, selected } = await loaded({ deleteAddress: () => Promise.resolve(ok(undefined)) });
+    // No delivery address stored: only the mark moves.
+    selected.push(undefined);
     notifier.change(pick);
     await notifier.deleteAddress(screen().context, 1, deleted);
     expect(notifier.state.userData?.addresses).toHaveLength(2);
@@ -120,6 +129,55 @@ describe('profile addresses', () => {
     await notifier.deleteAddress(screen().context, 41, 0);
     expect(notifier.state.userData?.addresses?.map((a) => a.id)).toEqual([41, 42, 43]);
     expect(notifier.state.selectAddress).toBe(2);
+  });
+
+  describe('deleting the delivery address', () => {
+    const deleting = (sent: number[]): Partial<UserRepositoryFacade> => ({
+      deleteAddress: () => Promise.resolve(ok(undefined)),
+      setActiveAddress: (id: number) => {
+        sent.push(id);
+        return Promise.resolve(ok(undefined));
+      },
+    });
+
+    it('moves the delivery address to the next one, makes it active and says so', async () => {
+      const sent: number[] = [];
+      const { notifier, selected } = await loaded(deleting(sent));
+      const { context, messages } = screen();
+      // "Home" (41, active) is the stored delivery address.
+      expect(await notifier.deleteAddress(context, 41, 0)).toBe('deliveryMoved');
+      expect(selected[selected.length - 1]).toMatchObject({ id: 42, title: 'Office', location: { latitude: 5.9, longitude: -55.2 } });
+      expect(sent).toEqual([42]);
+      expect(actives(notifier)).toEqual([true, false]);
+      expect(notifier.state.selectAddress).toBe(0);
+      expect(messages.map((m) => [m.kind, m.text])).toEqual([['info', 'Delivery address is now: Office']]);
+    });
+
+    it('deleting another address leaves the delivery address and says nothing', async () => {
+      const sent: number[] = [];
+      const { notifier, selected } = await loaded(deleting(sent));
+      const { context, messages } = screen();
+      expect(await notifier.deleteAddress(context, 43, 2)).toBe('deleted');
+      expect(selected.map((a) => a?.id)).toEqual([41]);
+      expect(sent).toEqual([]);
+      expect(messages).toEqual([]);
+    });
+
+    it('a stored address without id is matched by its place; the last one leaves none chosen', async () => {
+      const one = { ...profileJson, addresses: [{ id: 41, title: 'Home', active: 0, address: { address: 'Kwattaweg 1' }, location: [5.8, -55.1] }] };
+      const { notifier, selected } = await loaded(deleting([]), one);
+      selected.push(AddressData.fromJson({ title: 'Picked', address: 'Kwattaweg 1', location: { latitude: 5.8, longitude: -55.1 } }));
+      const { context, messages } = screen();
+      expect(await notifier.deleteAddress(context, 41, 0)).toBe('deliveryMoved');
+      expect(selected[selected.length - 1]).toBeUndefined();
+      expect(messages.map((m) => [m.kind, m.text])).toEqual([['info', 'No delivery address chosen']]);
+    });
+
+    it('a refused deletion keeps the delivery address', async () => {
+      const { notifier, selected } = await loaded({ deleteAddress: () => Promise.resolve(refused<void>('In use')) });
+      expect(await notifier.deleteAddress(screen().context, 41, 0)).toBe('refused');
+      expect(selected.map((a) => a?.id)).toEqual([41]);
+    });
   });
 
   it('a 401 on the profile load opens the login page and shows the message', async () => {
@@ -177,7 +235,7 @@ describe('edit profile', () => {
     expect(calls.sent[2]?.toJson()).toMatchObject({ birthday: '1990-05-10' });
   });
 
-  it('a failed upload keeps the picture for the next save and shows the translated status', async () => {
+  it('a failed upload keeps the picture for the next save and shows a readable message', async () => {
     const calls = { uploads: [] as string[], sent: [] as EditProfile[] };
     const notifier = editor(calls, refused<GalleryUploadResponse>('Too big', 422));
     notifier.open(profile);
@@ -186,7 +244,19 @@ describe('edit profile', () => {
     await notifier.editProfile(context, profile);
     expect(notifier.state.imagePath).toBe('file:///me.png');
     expect(calls.sent[0]?.toJson().images).toEqual(['old.png']);
-    expect(messages[0]?.text).toBe('422');
+    expect(messages[0]?.text).toBe('Too big');
+  });
+
+  it.each([
+    ['the server\'s message', 500, 'Profile is locked', {}, 'Profile is locked'],
+    ['the app\'s text when the server says nothing', 500, '', {}, 'Profile not saved'],
+    ['the app\'s text without a status', undefined, '  ', {}, 'Profile not saved'],
+    ['the operator\'s translation of the status', 422, 'Unprocessable', { '422': 'Check the fields' }, 'Check the fields'],
+  ])('a failed save shows %s', async (_, status, error, table, shown) => {
+    await LocalStorage.init();
+    await LocalStorage.setTranslations(table);
+    expect(saveFailureText(status, error)).toBe(shown);
+    await LocalStorage.setTranslations({});
   });
 });
 

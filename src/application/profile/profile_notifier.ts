@@ -1,14 +1,31 @@
 import type { ApiResult } from '../../domain/handlers/api_result';
+import type { AddressData } from '../../infrastructure/models/data/address_data';
 import type { AddressNewModel } from '../../infrastructure/models/data/address_new_model';
 import type { ProfileData } from '../../infrastructure/models/data/profile_data';
 import { AppHelpers } from '../../infrastructure/services/app_helpers';
 import type { PickedFileReceiver } from '../../infrastructure/services/picked_file_receiver';
 import type { ScreenContext } from '../../infrastructure/services/screen_context';
+import { toSelectedAddress } from '../../infrastructure/services/selected_address';
 import type { RefreshReporter } from '../core/refresh_reporter';
 import { StateNotifier } from '../core/state_notifier';
 import type { ProfileServices } from './profile_services';
 import { initialProfileState, type ProfileState } from './profile_state';
 import { sendShopApplication, type ShopApplicationForm } from './shop_application';
+
+/** How a deletion ended: refused by the server, done, or done and the delivery address changed with it. */
+export type AddressDeletion = 'refused' | 'deleted' | 'deliveryMoved';
+
+/** Whether the stored delivery address is this account address: by id, else by its place and text. */
+function isSameAddress(stored: AddressData, address: AddressNewModel): boolean {
+  if (stored.id !== undefined && address.id !== undefined) return stored.id === address.id;
+  const place = toSelectedAddress(address);
+  return (
+    place.location !== undefined &&
+    stored.location?.latitude === place.location.latitude &&
+    stored.location?.longitude === place.location.longitude &&
+    (stored.address ?? '') === (place.address ?? '')
+  );
+}
 
 export interface FetchUserOptions {
   readonly onSuccess?: () => void;
@@ -100,18 +117,45 @@ export class ProfileNotifier extends StateNotifier<ProfileState> implements Pick
 
   /**
    * Removes the address at `index`, at once on screen; the pick follows the rows that stay.
-   * When the server refuses, the list and the pick come back and its message shows.
+   * When the server refuses, the list and the pick come back and its message shows. When the
+   * removed address was the device's delivery address, another one takes its place (the
+   * account's active one, else the first) and is made active, or, with none left, no address
+   * stays chosen; either way the user is told. `deliveryMoved` says the delivery address changed.
    */
-  async deleteAddress(context: ScreenContext, id: number | undefined, index: number): Promise<boolean> {
+  async deleteAddress(context: ScreenContext, id: number | undefined, index: number): Promise<AddressDeletion> {
     const user = this.state.userData;
     const addresses = user?.addresses ?? [];
-    if (user === undefined || index < 0 || index >= addresses.length) return false;
+    const removed = addresses[index];
+    if (user === undefined || removed === undefined) return 'refused';
     const pick = this.state.selectAddress;
     const rest = addresses.filter((_, i) => i !== index);
     let nextPick = pick > index ? pick - 1 : pick;
     if (pick === index) nextPick = Math.max(0, rest.findIndex((address) => address.active === true));
     this.patch({ userData: user.copyWith({ addresses: rest }), selectAddress: Math.min(nextPick, Math.max(rest.length - 1, 0)) });
-    return this.confirmed(context, user, await this.services.user.deleteAddress(id ?? 0), pick);
+    if (!this.confirmed(context, user, await this.services.user.deleteAddress(id ?? 0), pick)) return 'refused';
+    const stored = this.services.selectedAddress();
+    if (stored === undefined || !isSameAddress(stored, removed)) return 'deleted';
+    await this.replaceDeliveryAddress(context);
+    return 'deliveryMoved';
+  }
+
+  /** After the delivery address was removed: the next address of the list becomes it, or none. */
+  private async replaceDeliveryAddress(context: ScreenContext): Promise<void> {
+    const rest = this.state.userData?.addresses ?? [];
+    const activeIndex = rest.findIndex((address) => address.active === true);
+    const nextIndex = activeIndex >= 0 ? activeIndex : 0;
+    const next = rest[nextIndex];
+    if (next === undefined) {
+      await this.services.removeAddressSelected().catch(() => undefined);
+      AppHelpers.showCheckTopSnackBarInfo(context, AppHelpers.getTranslation('no_delivery_address_chosen'));
+      return;
+    }
+    const chosen = toSelectedAddress(next);
+    await this.services.setAddressSelected(chosen).catch(() => undefined);
+    this.patch({ selectAddress: nextIndex });
+    AppHelpers.showCheckTopSnackBarInfo(context, `${AppHelpers.getTranslation('delivery_address_is_now')}: ${chosen.title || chosen.address || ''}`);
+    // The device delivers there already; a refusal by the account shows its own message.
+    if (next.active !== true) void this.setActiveAddress(context, next.id, nextIndex);
   }
 
   private confirmed(context: ScreenContext, before: ProfileData, result: ApiResult<void>, pick?: number): boolean {

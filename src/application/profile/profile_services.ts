@@ -17,6 +17,9 @@ export interface ProfileServices {
   setUser(user: ProfileData | undefined): Promise<void>;
   setWalletData(wallet: Wallet | undefined): Promise<void>;
   setAddressSelected(address: AddressData): Promise<void>;
+  /** The stored delivery address, absent when none is chosen. */
+  selectedAddress(): AddressData | undefined;
+  removeAddressSelected(): Promise<void>;
   /** Removes the login, user, wallet and selected address from the device; language and currency stay. */
   clearLogin(): Promise<void>;
   /** The locale of the stored language, "" when none. */

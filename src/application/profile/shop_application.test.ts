@@ -59,6 +59,8 @@ function setUp(options: { failing?: UploadType; deletion?: ApiResult<void>; push
     setUser: () => Promise.resolve(),
     setWalletData: () => Promise.resolve(),
     setAddressSelected: () => Promise.resolve(),
+    selectedAddress: () => undefined,
+    removeAddressSelected: () => Promise.resolve(),
     clearLogin: () => {
       calls.clearedLogin += 1;
       return Promise.resolve();

@@ -15,6 +15,7 @@ function coordinate(value: unknown): number | undefined {
 export function toSelectedAddress(address: AddressNewModel): AddressData {
   const location = address.location ?? [];
   return new AddressData({
+    id: address.id,
     title: address.title ?? '',
     address: address.address?.address ?? '',
     location:

@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppRouter } from '../../routes/app_router_context';
 import { AppIcon } from '../../theme/app_icon';
 import { design } from '../../theme/design_frame';
 import { palette } from '../../theme/palette';
+import { uiSupport } from '../ui_support';
 import { AnimationButtonEffect } from './animation_button_effect';
 
 /** The dark back button of page headers; without `onTap` it closes the current page. */
@@ -19,10 +20,13 @@ export function PopButton({ onTap }: { readonly onTap?: () => void }): ReactElem
         onPress={() => (onTap !== undefined ? onTap() : router.pop())}
         style={[styles.box, { padding: design.r(14), borderRadius: design.r(10) }]}
       >
-        <AppIcon name="chevronLeft" size={design.r(20)} color={palette.white} />
+        {/* The chevron points back against the reading direction. */}
+        <View style={uiSupport.isLtr() ? undefined : styles.flip}>
+          <AppIcon name="chevronLeft" size={design.r(20)} color={palette.white} />
+        </View>
       </Pressable>
     </AnimationButtonEffect>
   );
 }
 
-const styles = StyleSheet.create({ box: { backgroundColor: palette.dark, alignSelf: 'flex-start' } });
+const styles = StyleSheet.create({ box: { backgroundColor: palette.dark, alignSelf: 'flex-start' }, flip: { transform: [{ scaleX: -1 }] } });

@@ -11,9 +11,10 @@ export function commonAppBarHeight(height: number, topInset: number): number {
 }
 
 /**
- * The page header: a translucent block with rounded bottom corners, its child at the bottom left.
+ * The page header: a translucent block with rounded bottom corners, its child at the bottom start.
  * The height is the least one: where the top inset is small (a browser has none), a row taller than
- * the room above the bottom padding makes the header grow rather than run over the top edge.
+ * the room above the bottom padding makes the header grow rather than run over the top edge; the
+ * top inset stays free, so a grown header's child never sits under the status bar.
  */
 export function CommonAppBar({
   children,
@@ -25,10 +26,11 @@ export function CommonAppBar({
   readonly isSearchPage?: boolean;
 }): ReactElement {
   const insets = useSafeAreaInsets();
+  const inset = commonAppBarHeight(0, insets.top);
   return (
     <View
       testID="common_app_bar"
-      style={[styles.bar, { minHeight: commonAppBarHeight(height, insets.top), paddingBottom: isSearchPage ? 20 : 40, paddingHorizontal: 16 }]}
+      style={[styles.bar, { minHeight: commonAppBarHeight(height, insets.top), paddingTop: inset, paddingBottom: isSearchPage ? 20 : 40, paddingHorizontal: 16 }]}
     >
       <View style={styles.child}>{children}</View>
     </View>
@@ -41,7 +43,6 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 16,
     borderBottomRightRadius: 16,
     justifyContent: 'flex-end',
-    direction: 'ltr',
   },
   child: { alignSelf: 'flex-start' },
 });

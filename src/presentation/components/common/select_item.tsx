@@ -45,5 +45,5 @@ export const selectRowStyles = StyleSheet.create({
     padding: 18,
     marginBottom: 8,
   },
-  texts: { marginLeft: 16, flexShrink: 1 },
+  texts: { marginStart: 16, flexShrink: 1 },
 });

@@ -7,7 +7,10 @@ import { design } from '../../theme/design_frame';
 import { useColors } from '../../theme/theme_wrapper';
 import { uiSupport } from '../ui_support';
 
-/** A section title with an optional tappable text and arrow at the end, in the stored reading direction. */
+/**
+ * A section title with an optional tappable text and arrow at its end. The row follows the
+ * direction it is laid out in (the title at the start), and the arrow points in reading direction.
+ */
 export function TitleAndIcon({
   title,
   titleSize = 18,
@@ -29,15 +32,17 @@ export function TitleAndIcon({
   return (
     <View
       testID="title_and_icon"
-      style={[styles.row, { flexDirection: isLtr ? 'row' : 'row-reverse', paddingHorizontal: design.w(paddingHorizontalSize) }]}
+      style={[styles.row, { paddingHorizontal: design.w(paddingHorizontalSize) }]}
     >
-      <Text style={[AppStyle.interNoSemi({ size: titleSize, color: colors.textPrimary }), styles.title, { textAlign: isLtr ? 'left' : 'right' }]}>
+      <Text style={[AppStyle.interNoSemi({ size: titleSize, color: colors.textPrimary }), styles.title]}>
         {title}
       </Text>
+      {/* The room between them: the title stays at the start whatever the words' own direction. */}
+      <View style={styles.room} />
       <Pressable
         testID="title_and_icon.right"
         onPress={onRightTap}
-        style={[styles.right, { flexDirection: isLtr ? 'row' : 'row-reverse' }]}
+        style={styles.right}
       >
         <Text style={AppStyle.interRegular(14, { color: colors.textPrimary })}>{rightTitle ?? ''}</Text>
         {isIcon ? (
@@ -54,7 +59,8 @@ export function TitleAndIcon({
 }
 
 const styles = StyleSheet.create({
-  row: { alignItems: 'center' },
-  title: { flex: 1 },
-  right: { alignItems: 'center', gap: 4 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  title: { flexShrink: 1 },
+  room: { flex: 1 },
+  right: { flexDirection: 'row', alignItems: 'center', gap: 4 },
 });

@@ -10,6 +10,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenDragSheet, ScreenSheet, SheetScrollViews } from '../../../infrastructure/services/screen_context';
 import { design, useDesignFrame } from '../../theme/design_frame';
 import { useColors } from '../../theme/theme_wrapper';
+import { DirectionView } from '../common/layout_direction';
 import { renderOverlayContent } from './overlay_content';
 
 const sheetScrollViews: SheetScrollViews = { ScrollView: BottomSheetScrollView };
@@ -45,9 +46,9 @@ function SheetFrame({ onClose, onClosing, barrierCloses, sheet }: FrameProps): R
     [barrierCloses],
   );
   return (
-    <View style={StyleSheet.absoluteFill} testID="sheet_layer">
+    <DirectionView style={StyleSheet.absoluteFill} testID="sheet_layer">
       {sheet({ ref, backdropComponent, onClose, close })}
-    </View>
+    </DirectionView>
   );
 }
 

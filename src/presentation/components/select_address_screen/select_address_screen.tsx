@@ -43,7 +43,6 @@ export function SelectAddressScreen({
   }, [opening]);
 
   const close = onClose ?? ((): void => void router.pop());
-  const isLtr = uiSupport.isLtr();
 
   const edit = async (index: number): Promise<void> => {
     const address = profile.addresses?.[index];
@@ -67,7 +66,7 @@ export function SelectAddressScreen({
         <KeyboardDismisser>
           <View
             testID="select_address_screen"
-            style={[styles.panel, { direction: isLtr ? 'ltr' : 'rtl', backgroundColor: tinted(colors.scaffoldColor, 0.96) }]}
+            style={[styles.panel, { backgroundColor: tinted(colors.scaffoldColor, 0.96) }]}
           >
             <ScrollView contentContainerStyle={styles.content}>
               <View style={styles.handle} />

@@ -1,12 +1,12 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useLangLtr, useStoredTranslations } from '../../../application/core/use_stored';
+import { useStoredTranslations } from '../../../application/core/use_stored';
 import { useSensitiveScreen } from '../../components/common/use_sensitive_screen';
 import { design } from '../../theme/design_frame';
 
 /**
- * The body of every sign-in sheet: the stored text direction, no touches while a request runs,
+ * The body of every sign-in sheet: no touches while a request runs,
  * the sheet's own message layer above it, so that its messages show over the sheet, and no
  * screenshot in error reports while it is open.
  */
@@ -23,11 +23,10 @@ export function AuthSheetFrame({
 }): ReactElement {
   // Contacts, passwords and codes are typed here: no error report takes a screenshot meanwhile.
   useSensitiveScreen();
-  // A language saved meanwhile changes the texts and their direction at once.
+  // A language saved meanwhile changes the texts at once (the sheet's layer follows its direction).
   useStoredTranslations();
-  const ltr = useLangLtr();
   return (
-    <View style={[styles.sheet, { direction: ltr ? 'ltr' : 'rtl' }]} testID={testID}>
+    <View style={styles.sheet} testID={testID}>
       <View pointerEvents={busy ? 'none' : 'auto'} style={styles.content} testID={`${testID}.content`} aria-busy={busy}>
         {children}
       </View>

@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import splashPicture from '../../../../assets/images/splash.png';
 
 import { loginProvider } from '../../../application/auth/auth_providers';
-import { useLangLtr } from '../../../application/core/use_stored';
 import { initAppLinks } from '../../../infrastructure/app_links/app_links_door';
 import { AppHelpers } from '../../../infrastructure/services/app_helpers';
 import type { ScreenContext } from '../../../infrastructure/services/screen_context';
@@ -28,7 +27,6 @@ function Welcome(): ReactElement {
   const context = useScreenContext();
   const sheets = useAuthSheets(context);
   const insets = useSafeAreaInsets();
-  const ltr = useLangLtr();
 
   const theme = useAppTheme();
   // The picture is light: in dark mode it is dimmed under the page colour, and the texts on it
@@ -53,7 +51,7 @@ function Welcome(): ReactElement {
       <View
         style={[
           styles.fill,
-          { paddingTop: insets.top + design.h(12), paddingBottom: insets.bottom + design.h(24), direction: ltr ? 'ltr' : 'rtl' },
+          { paddingTop: insets.top + design.h(12), paddingBottom: insets.bottom + design.h(24) },
         ]}
       >
         <View style={styles.top}>

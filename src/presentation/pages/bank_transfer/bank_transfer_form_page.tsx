@@ -167,7 +167,7 @@ function FormBody({ colors, orderId, amount, isWalletTopUp }: BankTransferFormPr
           <Text key={step} testID={`bank_transfer_form.step.${index + 1}`} style={AppStyle.interNormal({ size: 13, color: colors.textPrimary })}>{`${index + 1}. ${step}`}</Text>
         ))}
       </View>
-      <CustomButton testID="bank_transfer_form.submit" title="Submit Transfer" isLoading={isSubmitting} background={colors.primary} textColor={palette.white} onPressed={isSubmitting ? undefined : submit} />
+      <CustomButton testID="bank_transfer_form.submit" title="Submit Transfer" isLoading={isSubmitting} background={colors.primary} textColor={colors.buttonFontColor} onPressed={isSubmitting ? undefined : submit} />
     </View>
   );
 }

@@ -61,11 +61,11 @@ function StatusBody({ colors, transferId, isWalletTopUp, newAttempt }: BankTrans
 
   if (isChecking && transfer === undefined) return <View style={styles.loading}><Loading /></View>;
   const look = transferStatusLook(status, isWalletTopUp);
-  const homeButton = <CustomButton testID="bank_transfer_status.home" title="Back to Home" background={colors.primary} textColor={palette.white} onPressed={home} />;
+  const homeButton = <CustomButton testID="bank_transfer_status.home" title="Back to Home" background={colors.primary} textColor={colors.buttonFontColor} onPressed={home} />;
   let actions: ReactElement | null = null;
   if (status === 'verified') actions = homeButton;
   else if (status === 'rejected')
-    actions = isWalletTopUp ? <CustomButton testID="bank_transfer_status.try_again" title="Try Again" background={colors.primary} textColor={palette.white} onPressed={tryAgain} /> : homeButton;
+    actions = isWalletTopUp ? <CustomButton testID="bank_transfer_status.try_again" title="Try Again" background={colors.primary} textColor={colors.buttonFontColor} onPressed={tryAgain} /> : homeButton;
   else if (status === 'pending' || status === 'verifying')
     actions = (
       <View style={styles.actions}>

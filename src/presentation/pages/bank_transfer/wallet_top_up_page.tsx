@@ -67,7 +67,7 @@ function TopUpBody({ colors }: { readonly colors: CustomColorSet }): ReactElemen
           Wallet top-ups via bank transfer are verified within 2 business days. You will receive a notification once your top-up has been confirmed.
         </Text>
       </View>
-      <CustomButton testID="wallet_top_up.continue" title="Continue" background={colors.primary} textColor={palette.white} onPressed={next} />
+      <CustomButton testID="wallet_top_up.continue" title="Continue" background={colors.primary} textColor={colors.buttonFontColor} onPressed={next} />
     </View>
   );
 }

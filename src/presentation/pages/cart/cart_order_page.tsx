@@ -130,7 +130,7 @@ export function CartOrderPage({ args, parent, close, scroll }: { readonly args: 
   }
 
   return (
-    <View testID="cart_sheet" style={[styles.sheet, { backgroundColor: `${colors.scaffoldColor}E6`, direction: LocalStorage.getLangLtr() ? 'ltr' : 'rtl' }]}>
+    <View testID="cart_sheet" style={[styles.sheet, { backgroundColor: `${colors.scaffoldColor}E6` }]}>
       <BlurWrap radius={12}>{null}</BlurWrap>
       <SheetScroll contentContainerStyle={styles.content} showsVerticalScrollIndicator={false} testID="cart_sheet.list">
         <View style={styles.handle} />

@@ -36,7 +36,9 @@ function Messages({ colors }: { readonly colors: CustomColorSet }): ReactElement
 }
 
 function InputBar({ colors }: { readonly colors: CustomColorSet }): ReactElement {
+  const context = useScreenContext();
   const text = useWatch(chatProvider, (s) => s.text);
+  const isSending = useWatch(chatProvider, (s) => s.isSending);
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.inputBar, { bottom: 24 + insets.bottom, backgroundColor: colors.secondaryBackground }]}>
@@ -47,10 +49,17 @@ function InputBar({ colors }: { readonly colors: CustomColorSet }): ReactElement
         placeholder={uiSupport.translate('type_something')}
         placeholderTextColor={palette.greyText}
         onChangeText={(next) => chatProvider.notifier.setText(next)}
-        onSubmitEditing={() => chatProvider.notifier.sendMessage()}
+        onSubmitEditing={() => void chatProvider.notifier.sendMessage(context)}
         returnKeyType="send"
       />
-      <Pressable testID="chat_page.send" accessibilityRole="button" accessibilityLabel="Send" style={styles.send} onPress={() => chatProvider.notifier.sendMessage()}>
+      <Pressable
+        testID="chat_page.send"
+        accessibilityRole="button"
+        accessibilityLabel="Send"
+        accessibilityState={{ busy: isSending }}
+        style={styles.send}
+        onPress={() => void chatProvider.notifier.sendMessage(context)}
+      >
         <AppIcon name="arrowForward" size={18} color={palette.white} />
       </Pressable>
     </View>
@@ -68,7 +77,7 @@ function ChatBody({ colors, roleId, name }: { readonly colors: CustomColorSet; r
     void chatProvider.notifier.fetchChats(context, roleId);
   }, [context, roleId]);
   return (
-    <View style={[styles.fill, { direction: isLtr ? 'ltr' : 'rtl' }]}>
+    <View style={styles.fill}>
       <View style={[styles.appBar, { paddingTop: insets.top + 12 }]}>
         <Pressable testID="chat_page.back" accessibilityRole="button" accessibilityLabel="Back" onPress={() => router.pop()} style={styles.backButton}>
           <AppIcon name={isLtr ? 'arrowBack' : 'arrowForward'} size={22} color={colors.textPrimary} />

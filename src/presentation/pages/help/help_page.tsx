@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,7 +7,6 @@ import { useAppThemeMode } from '../../../application/core/use_stored';
 import { useWatch } from '../../../application/core/use_watch';
 import type { Datum } from '../../../infrastructure/models/data/help_datum';
 import { AppHelpers } from '../../../infrastructure/services/app_helpers';
-import { LocalStorage } from '../../../infrastructure/services/local_storage';
 import { appExit } from '../../../infrastructure/services/platform/app_exit';
 import { CustomButton } from '../../components/buttons/custom_button';
 import { PopButton } from '../../components/buttons/pop_button';
@@ -84,9 +83,8 @@ function HelpBody({ colors }: { readonly colors: CustomColorSet }): ReactElement
 
 /** Questions and answers, and a call to the operator's support number. */
 export function HelpPage(): ReactElement {
-  const [isLtr] = useState(() => LocalStorage.getLangLtr());
   return (
-    <View style={[styles.fill, { direction: isLtr ? 'ltr' : 'rtl' }]}>
+    <View style={styles.fill}>
       <CustomScaffold
         testID="help_page"
         body={(colors) => <HelpBody colors={colors} />}

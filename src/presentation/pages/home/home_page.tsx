@@ -9,7 +9,6 @@ import { useScreenContext } from '../../components/custom_scaffold/screen_contex
 import { MarketItem } from '../../components/market_item/market_item';
 import { useAppRouter } from '../../routes/app_router_context';
 import { RecommendedRoute } from '../../routes/app_routes';
-import { uiSupport } from '../../components/ui_support';
 import { design } from '../../theme/design_frame';
 import { useColors } from '../../theme/theme_wrapper';
 import { HomeRefreshScroll } from './home_refresh_scroll';
@@ -53,7 +52,7 @@ export function HomePage(): ReactElement {
   const home = useHomePageState(context, 0, colors);
   const state = useWatch(homeProvider, (s) => s);
   return (
-    <View style={[styles.page, { backgroundColor: colors.scaffoldColor, direction: uiSupport.isLtr() ? 'ltr' : 'rtl' }]} testID="home_page">
+    <View style={[styles.page, { backgroundColor: colors.scaffoldColor }]} testID="home_page">
       <HomeRefreshScroll
         controller={home.pageRefreshController}
         onRefresh={home.onRefresh}

@@ -1,12 +1,11 @@
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useWatch } from '../../../application/core/use_watch';
 import { homeProvider } from '../../../application/home/home_provider';
 import type { ShopData } from '../../../infrastructure/models/data/shop_data';
 import { AppHelpers } from '../../../infrastructure/services/app_helpers';
-import { LocalStorage } from '../../../infrastructure/services/local_storage';
 import { PopButton } from '../../components/buttons/pop_button';
 import { CommonAppBar } from '../../components/common/common_app_bar';
 import { Loading } from '../../components/common/loading';
@@ -39,8 +38,6 @@ export function ShopsBannerPage({ args }: RoutePageProps<Readonly<ShopsBannerRou
   const { bannerId, title, isAds } = args;
   const { context, host } = usePageContext();
   const colors = useColors();
-  // Read once: the page keeps its direction for its life.
-  const [ltr] = useState(() => LocalStorage.getLangLtr());
   const isLoading = useWatch(homeProvider, (s) => s.isBannerLoading);
   const shops = useWatch(homeProvider, (s) => s.banner?.shops ?? NO_SHOPS);
   const layout = AppHelpers.getType();
@@ -55,7 +52,7 @@ export function ShopsBannerPage({ args }: RoutePageProps<Readonly<ShopsBannerRou
 
   return (
     <ScreenContextProvider context={context}>
-      <View style={[styles.page, { backgroundColor: colors.scaffoldColor, direction: ltr ? 'ltr' : 'rtl' }]} testID="shops_banner_page">
+      <View style={[styles.page, { backgroundColor: colors.scaffoldColor }]} testID="shops_banner_page">
         <CommonAppBar>
           <Text numberOfLines={2} style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })} testID="shops_banner_page.title">
             {title}
@@ -81,7 +78,7 @@ export function ShopsBannerPage({ args }: RoutePageProps<Readonly<ShopsBannerRou
             )}
           />
         )}
-        <View style={[styles.pop, ltr ? { left: design.w(16) } : { right: design.w(16) }]} pointerEvents="box-none">
+        <View style={[styles.pop, { start: design.w(16) }]} pointerEvents="box-none">
           <PopButton />
         </View>
         {host}

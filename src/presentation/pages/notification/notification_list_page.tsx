@@ -8,7 +8,6 @@ import { useWatch } from '../../../application/core/use_watch';
 import type { NotificationModel } from '../../../infrastructure/models/data/notification_model';
 import { buildSettings } from '../../../infrastructure/services/build_settings';
 import { AppHelpers } from '../../../infrastructure/services/app_helpers';
-import { LocalStorage } from '../../../infrastructure/services/local_storage';
 import type { ScreenContext } from '../../../infrastructure/services/screen_context';
 import { CustomButton } from '../../components/buttons/custom_button';
 import { PopButton } from '../../components/buttons/pop_button';
@@ -21,6 +20,7 @@ import { useAppRouter } from '../../routes/app_router_context';
 import { OrderProgressRoute } from '../../routes/app_routes';
 import type { AppRouter } from '../../routes/app_router';
 import { AppStyle } from '../../theme/app_style';
+import { useColors } from '../../theme/theme_wrapper';
 import type { CustomColorSet } from '../../theme/custom_color_set';
 import { palette } from '../../theme/palette';
 import { InAppWebPage } from './in_app_web_page';
@@ -47,9 +47,17 @@ export function openNotification(context: ScreenContext, router: AppRouter, noti
   }
   AppHelpers.showAlertDialog(
     context,
-    <Text testID="notification_list_page.dialog" style={[AppStyle.interNormal({ size: 14, color: palette.dark }), styles.dialog]}>
-      {notification.body ?? notification.title ?? ''}
-    </Text>,
+    <NotificationDialogText text={notification.body ?? notification.title ?? ''} />,
+  );
+}
+
+/** The text of a notification in its dialog, in the theme's text colour on the dialog's card. */
+function NotificationDialogText({ text }: { readonly text: string }): ReactElement {
+  const colors = useColors();
+  return (
+    <Text testID="notification_list_page.dialog" style={[AppStyle.interNormal({ size: 14, color: colors.textPrimary }), styles.dialog]}>
+      {text}
+    </Text>
   );
 }
 
@@ -97,9 +105,8 @@ function NotificationListBody({ colors }: { readonly colors: CustomColorSet }): 
 
 /** The inbox: pull down to start again from the first page, pull up for the next. */
 export function NotificationListPage(): ReactElement {
-  const [isLtr] = useState(() => LocalStorage.getLangLtr());
   return (
-    <View style={[styles.fill, { direction: isLtr ? 'ltr' : 'rtl' }]}>
+    <View style={styles.fill}>
       <CustomScaffold
         testID="notification_list_page"
         body={(colors) => <NotificationListBody colors={colors} />}

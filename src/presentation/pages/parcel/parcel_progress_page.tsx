@@ -141,7 +141,8 @@ function ProgressBody({ colors, parcelId }: { readonly colors: CustomColorSet; r
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: { alignSelf: 'stretch' },
+  // The header's content is taller than its room: it grows, and keeps a gap to the top edge.
+  header: { alignSelf: 'stretch', paddingTop: design.h(16) },
   card: { alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: palette.greyText },

@@ -103,7 +103,6 @@ function PermissionLocationBody({ colors }: { readonly colors: CustomColorSet })
 
   return (
     <ScrollView
-      style={{ direction: uiSupport.isLtr() ? 'ltr' : 'rtl' }}
       contentContainerStyle={[
         styles.content,
         { minHeight: design.screenHeight - insets.top - insets.bottom, paddingTop: insets.top + design.h(24), paddingBottom: insets.bottom + design.h(24) },

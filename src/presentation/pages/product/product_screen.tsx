@@ -92,7 +92,6 @@ export function ProductScreen({
   const context = useOverlayContext(parent, close);
   const state = useWatch(productProvider, (s) => s);
   const notifier = productProvider.notifier;
-  const isLtr = LocalStorage.getLangLtr();
 
   useEffect(() => {
     const n = productProvider.notifier;
@@ -187,7 +186,7 @@ export function ProductScreen({
   const SheetScroll = scroll.ScrollView;
 
   return (
-    <View testID="product_screen" style={[styles.sheet, { backgroundColor: colors.scaffoldColor, direction: isLtr ? 'ltr' : 'rtl' }]}>
+    <View testID="product_screen" style={[styles.sheet, { backgroundColor: colors.scaffoldColor }]}>
       <SheetScroll contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <View style={styles.handle} />
         <View style={styles.titleRow}>

@@ -4,19 +4,23 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useWatch } from '../../../application/core/use_watch';
 import { profileProvider } from '../../../application/profile/profile_provider';
 import type { AddressNewModel } from '../../../infrastructure/models/data/address_new_model';
-import { LocalStorage } from '../../../infrastructure/services/local_storage';
+import { homeProvider } from '../../../application/home/home_provider';
+import { AppHelpers } from '../../../infrastructure/services/app_helpers';
 import { CustomButton } from '../../components/buttons/custom_button';
 import { PopButton } from '../../components/buttons/pop_button';
 import { CommonAppBar } from '../../components/common/common_app_bar';
 import { SelectAddressItem } from '../../components/common/select_address_item';
 import { CustomScaffold } from '../../components/custom_scaffold/custom_scaffold';
 import { useScreenContext } from '../../components/custom_scaffold/screen_context_provider';
+import { saveSelectedAddress } from '../../components/select_address_screen/select_address';
 import { uiSupport } from '../../components/ui_support';
 import { ViewMapRoute } from '../../routes/app_routes';
 import { AppStyle } from '../../theme/app_style';
 import type { CustomColorSet } from '../../theme/custom_color_set';
 import { design } from '../../theme/design_frame';
 import { palette } from '../../theme/palette';
+import { homeAddressServices } from '../home/widgets/home_address_sheet';
+import { DeleteScreen } from './delete_screen';
 import { ProfileIcon } from './profile_icon';
 
 const t = uiSupport.translate;
@@ -35,12 +39,29 @@ function AddressListBody({ colors }: { readonly colors: CustomColorSet }): React
 
   const edit = async (index: number): Promise<void> => {
     const address = profileProvider.notifier.state.userData?.addresses?.[index];
-    await context.navigator.push(ViewMapRoute({ address, indexAddress: index }));
-    if (context.mounted) void profileProvider.notifier.fetchUser(context, { onSuccess: () => profileProvider.notifier.findSelectIndex() });
+    await openMapPicker(context, ViewMapRoute({ address, indexAddress: index }));
+  };
+
+  const askToDelete = (address: AddressNewModel, index: number): void => {
+    AppHelpers.showAlertDialog(
+      context,
+      (close) => (
+        <DeleteScreen
+          confirmTitle={t('delete')}
+          colors={colors}
+          onCancel={close}
+          onConfirm={() => {
+            close();
+            void deleteAddress(context, address, index);
+          }}
+        />
+      ),
+      { backgroundColor: colors.scaffoldColor },
+    );
   };
 
   return (
-    <View style={[styles.fill, { direction: uiSupport.isLtr() ? 'ltr' : 'rtl' }]}>
+    <View style={styles.fill}>
       <CommonAppBar>
         <Text style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })}>{t('delivery_address')}</Text>
       </CommonAppBar>
@@ -57,7 +78,7 @@ function AddressListBody({ colors }: { readonly colors: CustomColorSet }): React
               accessibilityLabel={t('delete')}
               hitSlop={8}
               style={styles.delete}
-              onPress={() => void notifier.deleteAddress(context, address.id, index)}
+              onPress={() => askToDelete(address, index)}
             >
               <ProfileIcon name="trash" size={design.r(20)} color={palette.errorRed} />
             </Pressable>
@@ -86,7 +107,7 @@ function AddressListButtons({ colors }: { readonly colors: CustomColorSet }): Re
     <View style={[styles.buttons, { width: design.screenWidth - design.w(32) }]}>
       <PopButton />
       <View style={styles.fill}>
-        <CustomButton testID="address_list.add" title={t('add_address')} background={colors.transparent} borderColor={colors.textPrimary} textColor={colors.textPrimary} onPressed={() => void context.navigator.push(ViewMapRoute({}))} />
+        <CustomButton testID="address_list.add" title={t('add_address')} background={colors.transparent} borderColor={colors.textPrimary} textColor={colors.textPrimary} onPressed={() => void openMapPicker(context, ViewMapRoute({}))} />
       </View>
       <View style={styles.fill}>
         <CustomButton testID="address_list.save" title={t('save')} background={colors.primary} textColor={colors.buttonFontColor} onPressed={() => void saveChosen(context)} />
@@ -95,16 +116,24 @@ function AddressListButtons({ colors }: { readonly colors: CustomColorSet }): Re
   );
 }
 
-async function saveChosen(context: ReturnType<typeof useScreenContext>): Promise<void> {
-  const notifier = profileProvider.notifier;
-  const index = notifier.state.selectAddress;
-  const address = notifier.state.userData?.addresses?.[index];
-  if (address === undefined) return;
-  if (!(await notifier.setActiveAddress(context, address.id, index))) return;
-  const chosen = address.toAddress();
-  // An address without a place cannot be delivered to: it is made active but not chosen for delivery.
-  if (chosen.location !== undefined) await LocalStorage.setAddressSelected(chosen).catch(() => undefined);
-  context.navigator.pop();
+type PageContext = ReturnType<typeof useScreenContext>;
+
+/** Opens the map picker; when it closes, the list, the active address and the pick follow the server. */
+async function openMapPicker(context: PageContext, route: ReturnType<typeof ViewMapRoute>): Promise<void> {
+  await context.navigator.push(route);
+  if (context.mounted) void profileProvider.notifier.fetchUser(context, { onSuccess: () => profileProvider.notifier.findSelectIndex() });
+}
+
+async function deleteAddress(context: PageContext, address: AddressNewModel, index: number): Promise<void> {
+  const outcome = await profileProvider.notifier.deleteAddress(context, address.id, index);
+  // The home lists follow the delivery address that took the removed one's place (or none).
+  if (outcome === 'deliveryMoved') void homeProvider.notifier.reloadForAddress(context);
+}
+
+/** Save: the same steps as the address sheet's, so the home lists reload for the chosen place. */
+function saveChosen(context: PageContext): Promise<void> {
+  const state = profileProvider.notifier.state;
+  return saveSelectedAddress({ selectAddress: state.selectAddress, addresses: state.userData?.addresses }, homeAddressServices(context), () => void context.navigator.pop());
 }
 
 const styles = StyleSheet.create({

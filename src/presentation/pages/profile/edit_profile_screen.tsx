@@ -74,6 +74,7 @@ export function EditProfileScreen({ scroll, close }: { readonly scroll: SheetScr
     const birthday = birthdayOf(profile);
     return birthday === undefined ? '' : TimeService.dateFormatYMD(birthday);
   });
+  // What was typed: the fields start from it again when they return after a save that failed.
   const [email, setEmail] = useState(profile?.email ?? '');
   const [firstName, setFirstName] = useState(profile?.firstname ?? '');
   const [lastName, setLastName] = useState(profile?.lastname ?? '');
@@ -168,7 +169,7 @@ export function EditProfileScreen({ scroll, close }: { readonly scroll: SheetScr
       <OutlinedBorderTextField
         testID="edit_profile.email"
         label={upper('email')}
-        initialText={profile?.email ?? ''}
+        initialText={email}
         readOnly={emailLocked}
         inputType="email-address"
         textCapitalization="none"
@@ -184,7 +185,7 @@ export function EditProfileScreen({ scroll, close }: { readonly scroll: SheetScr
           <OutlinedBorderTextField
             testID="edit_profile.firstname"
             label={upper('firstname')}
-            initialText={profile?.firstname ?? ''}
+            initialText={firstName}
             onChanged={(text) => {
               setFirstName(text);
               notifier.setFirstName(text);
@@ -196,7 +197,7 @@ export function EditProfileScreen({ scroll, close }: { readonly scroll: SheetScr
           <OutlinedBorderTextField
             testID="edit_profile.surname"
             label={upper('surname')}
-            initialText={profile?.lastname ?? ''}
+            initialText={lastName}
             onChanged={(text) => {
               setLastName(text);
               notifier.setLastName(text);
@@ -228,7 +229,8 @@ export function EditProfileScreen({ scroll, close }: { readonly scroll: SheetScr
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingBottom: 24, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  // Grows to the sheet's height, so its background reaches the bottom edge however short the form is.
+  content: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 24, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   loading: { padding: 48, alignItems: 'center' },
   handle: { alignSelf: 'center', width: 48, height: 4, borderRadius: 40, backgroundColor: palette.dragHandle, marginVertical: 8 },
   pictureRow: { alignItems: 'center', marginVertical: 16 },

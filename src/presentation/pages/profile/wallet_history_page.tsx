@@ -108,7 +108,7 @@ function WalletHistoryBody({ colors }: { readonly colors: CustomColorSet }): Rea
     );
   }
   return (
-    <View style={[styles.fill, { direction: uiSupport.isLtr() ? 'ltr' : 'rtl' }]}>
+    <View style={styles.fill}>
       <CommonAppBar>
         <Text style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })}>{t('transactions')}</Text>
       </CommonAppBar>
@@ -123,7 +123,7 @@ function WalletHistoryButtons({ colors }: { readonly colors: CustomColorSet }): 
     <View style={[styles.buttons, { width: design.screenWidth - design.w(32) }]}>
       <PopButton />
       <View style={styles.fill}>
-        <CustomButton testID="wallet_history.top_up" title="Top Up Wallet" background={colors.primary} textColor={palette.white} onPressed={() => void router.pushPage(() => <WalletTopUpPage />)} />
+        <CustomButton testID="wallet_history.top_up" title="Top Up Wallet" background={colors.primary} textColor={colors.buttonFontColor} onPressed={() => void router.pushPage(() => <WalletTopUpPage />)} />
       </View>
     </View>
   );

@@ -1,9 +1,8 @@
-import { useState, type ReactElement } from 'react';
+import { type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ShareReferralFaqRouteArgs } from '../../routes/app_routes';
 import type { RoutePageProps } from '../../routes/app_route';
-import { LocalStorage } from '../../../infrastructure/services/local_storage';
 import { PopButton } from '../../components/buttons/pop_button';
 import { CommonAppBar } from '../../components/common/common_app_bar';
 import { uiSupport } from '../../components/ui_support';
@@ -12,9 +11,8 @@ import { palette } from '../../theme/palette';
 
 /** The referral offer's terms as plain text. */
 export function ShareReferralFaqPage({ args }: RoutePageProps<Readonly<ShareReferralFaqRouteArgs>>): ReactElement {
-  const [isLtr] = useState(() => LocalStorage.getLangLtr());
   return (
-    <View testID="share_referral_faq_page" style={[styles.page, { direction: isLtr ? 'ltr' : 'rtl' }]}>
+    <View testID="share_referral_faq_page" style={styles.page}>
       <CommonAppBar>
         <Text style={AppStyle.interNoSemi({ size: 18, color: palette.dark })}>{uiSupport.translate('referral_faq')}</Text>
       </CommonAppBar>

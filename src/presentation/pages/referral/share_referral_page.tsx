@@ -1,11 +1,10 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { referralProvider } from '../../../application/referral/referral_provider';
 import { isOfferRunning, plainBalance, referralBalance } from '../../../application/referral/referral_rules';
 import { useWatch } from '../../../application/core/use_watch';
 import { AppHelpers } from '../../../infrastructure/services/app_helpers';
-import { LocalStorage } from '../../../infrastructure/services/local_storage';
 import { shareSheet } from '../../../infrastructure/services/platform/share_sheet';
 import { CustomButton } from '../../components/buttons/custom_button';
 import { PopButton } from '../../components/buttons/pop_button';
@@ -99,9 +98,8 @@ function ReferralBody({ colors }: { readonly colors: CustomColorSet }): ReactEle
 
 /** The referral offer while it runs, the user's code to share or copy, and the referral balance. */
 export function ShareReferralPage(): ReactElement {
-  const [isLtr] = useState(() => LocalStorage.getLangLtr());
   return (
-    <View style={[styles.fillGrow, { direction: isLtr ? 'ltr' : 'rtl' }]}>
+    <View style={styles.fillGrow}>
       <CustomScaffold
         testID="share_referral_page"
         floatingActionButtonLocation="startFloat"

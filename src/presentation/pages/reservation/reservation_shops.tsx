@@ -71,7 +71,7 @@ export function ReservationShops({ colors, onClose }: { readonly colors: CustomC
                       : { backgroundColor: colors.translucentGrey, borderColor: palette.transparent, borderWidth: 1.8 },
                   ]}
                 >
-                  <CustomNetworkImage url={item.logoImg ?? ''} width={48} height={48} radius={24} isAvatar />
+                  <CustomNetworkImage url={item.logoImg ?? ''} width={48} height={48} radius={24} />
                   <Text numberOfLines={2} style={[AppStyle.interNormal({ size: 14, color: colors.textPrimary }), styles.title]}>
                     {item.translation?.title ?? ' '}
                   </Text>

@@ -1,7 +1,6 @@
-import { useState, type ReactElement } from 'react';
+import { type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LocalStorage } from '../../../infrastructure/services/local_storage';
 import { PopButton } from '../../components/buttons/pop_button';
 import { CommonAppBar } from '../../components/common/common_app_bar';
 import { CustomScaffold } from '../../components/custom_scaffold/custom_scaffold';
@@ -27,9 +26,8 @@ function ThemeRow({ colors }: { readonly colors: CustomColorSet }): ReactElement
 
 /** The settings: the dark mode and a switch per kind of notification. */
 export function SettingPage(): ReactElement {
-  const [isLtr] = useState(() => LocalStorage.getLangLtr());
   return (
-    <View style={[styles.fill, { direction: isLtr ? 'ltr' : 'rtl' }]}>
+    <View style={styles.fill}>
       <CustomScaffold
         testID="setting_page"
         floatingActionButtonLocation="startFloat"

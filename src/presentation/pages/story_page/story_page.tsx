@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { StoryModel } from '../../../infrastructure/models/data/story_model';
 import { AppHelpers } from '../../../infrastructure/services/app_helpers';
-import { LocalStorage } from '../../../infrastructure/services/local_storage';
 import { CustomButton } from '../../components/buttons/custom_button';
 import { useAnimatedValue } from '../../components/common/use_animated_value';
 import { DiscoveryIcon } from '../../components/discovery/discovery_icon';
@@ -90,12 +89,11 @@ export function StoryPage({
 
   const story = stories[Math.min(current, stories.length - 1)] ?? stories[0];
   const first = stories[0];
-  const isLtr = LocalStorage.getLangLtr();
   const barWidth = storyBarWidth(width, stories.length);
   return (
     <View style={[styles.page, { width }]} testID="story_page">
       <StoryPicture key={`${current}:${story?.url ?? ''}`} url={story?.url ?? ''} />
-      <View style={[styles.bars, { top: insets.top + 10, flexDirection: isLtr ? 'row' : 'row-reverse' }]} pointerEvents="none">
+      <View style={[styles.bars, { top: insets.top + 10, flexDirection: 'row' }]} pointerEvents="none">
         {stories.map((item, index) => (
           <View key={index} style={[styles.bar, { width: barWidth, backgroundColor: index < current ? AppStyle.primary : palette.white }]} testID={`story_page.bar.${index}`}>
             {index === current ? (
@@ -107,16 +105,16 @@ export function StoryPage({
           </View>
         ))}
       </View>
-      <View style={[StyleSheet.absoluteFill, { flexDirection: isLtr ? 'row' : 'row-reverse' }]}>
+      <View style={[StyleSheet.absoluteFill, { flexDirection: 'row' }]}>
         <Pressable style={styles.half} testID="story_page.previous" onPress={back} onLongPress={hold} onPressOut={release} delayLongPress={300} />
         <Pressable style={styles.half} testID="story_page.next" onPress={forward} onLongPress={hold} onPressOut={release} delayLongPress={300} />
       </View>
-      <View style={[styles.header, { top: insets.top + 20, flexDirection: isLtr ? 'row' : 'row-reverse' }]}>
+      <View style={[styles.header, { top: insets.top + 20, flexDirection: 'row' }]}>
         <Pressable
           accessibilityRole="button"
           testID="story_page.shop"
           onPress={() => onOpenShop(String(first?.shopId ?? 0))}
-          style={[styles.shop, { flexDirection: isLtr ? 'row' : 'row-reverse' }]}
+          style={[styles.shop, { flexDirection: 'row' }]}
         >
           <View style={[styles.avatar, { borderColor: AVATAR_BORDER }]}>
             <ShopAvatar image={first?.logoImg ?? ''} size={46} padding={2} radius={design.r(23)} bgColor={palette.transparent} />

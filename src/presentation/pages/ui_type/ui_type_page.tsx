@@ -118,7 +118,7 @@ export function UiTypePage({ args }: RoutePageProps<Pick<UiTypeRouteArgs, 'isBac
   return (
     <ThemeWrapper
       builder={(colors) => (
-        <View style={[styles.page, { backgroundColor: colors.scaffoldColor, direction: uiSupport.isLtr() ? 'ltr' : 'rtl' }]} testID="ui_type_page">
+        <View style={[styles.page, { backgroundColor: colors.scaffoldColor }]} testID="ui_type_page">
           <View style={[styles.header, { paddingTop: insets.top + design.h(16) }]}>
             <Text style={[AppStyle.interNoSemi({ size: 18, color: colors.textPrimary }), styles.center]}>{t('ui_type')}</Text>
           </View>

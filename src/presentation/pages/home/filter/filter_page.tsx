@@ -133,7 +133,7 @@ export function FilterPage({
   const count = state.isLoading ? AppHelpers.getTranslation('loading') : String(state.shopCount);
   const showPrice = state.endPrice > 1 && state.prices.length > 0;
   return (
-    <View style={[styles.sheet, { backgroundColor: background, direction: isLtr ? 'ltr' : 'rtl' }]} testID="filter_page">
+    <View style={[styles.sheet, { backgroundColor: background }]} testID="filter_page">
       <scroll.ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.handle} />
         <TitleAndIcon title={`${AppHelpers.getTranslation('filter')} (${count})`} paddingHorizontalSize={0} rightTitle={AppHelpers.getTranslation('clear_all')} onRightTap={clearAll} isLtr={isLtr} />

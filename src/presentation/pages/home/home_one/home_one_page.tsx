@@ -6,7 +6,6 @@ import { homeProvider } from '../../../../application/home/home_provider';
 import type { HomeState } from '../../../../application/home/home_state';
 import { AppHelpers } from '../../../../infrastructure/services/app_helpers';
 import { useScreenContext } from '../../../components/custom_scaffold/screen_context_provider';
-import { uiSupport } from '../../../components/ui_support';
 import { useAppRouter } from '../../../routes/app_router_context';
 import { RecommendedOneRoute } from '../../../routes/app_routes';
 import { design } from '../../../theme/design_frame';
@@ -42,7 +41,7 @@ export function HomeOnePage(): ReactElement {
   const home = useHomePageState(context, 1, colors);
   const state = useWatch(homeProvider, (s) => s);
   return (
-    <View style={[styles.page, { backgroundColor: colors.scaffoldColor, direction: uiSupport.isLtr() ? 'ltr' : 'rtl' }]} testID="home_one_page">
+    <View style={[styles.page, { backgroundColor: colors.scaffoldColor }]} testID="home_one_page">
       <AppBarOne colors={colors} />
       <HomeRefreshScroll controller={home.pageRefreshController} onRefresh={home.onRefresh} onLoading={home.onLoading} contentStyle={styles.content} testID="home_one_page.scroll">
         <CategoryOne

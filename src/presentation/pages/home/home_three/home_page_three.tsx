@@ -7,7 +7,6 @@ import type { HomeState } from '../../../../application/home/home_state';
 import { AppHelpers } from '../../../../infrastructure/services/app_helpers';
 import { useScreenContext } from '../../../components/custom_scaffold/screen_context_provider';
 import { SearchTextField } from '../../../components/text_fields/search_text_field';
-import { uiSupport } from '../../../components/ui_support';
 import { useAppRouter } from '../../../routes/app_router_context';
 import { RecommendedThreeRoute, SearchRoute } from '../../../routes/app_routes';
 import { AppIcon } from '../../../theme/app_icon';
@@ -56,7 +55,7 @@ export function HomePageThree(): ReactElement {
   const [bannerPageController] = useState(() => new PageController());
   const state = useWatch(homeProvider, (s) => s);
   return (
-    <View style={[styles.page, { backgroundColor: colors.scaffoldColor, direction: uiSupport.isLtr() ? 'ltr' : 'rtl' }]} testID="home_page_three">
+    <View style={[styles.page, { backgroundColor: colors.scaffoldColor }]} testID="home_page_three">
       <HomeRefreshScroll controller={home.pageRefreshController} onRefresh={home.onRefresh} onLoading={home.onLoading} contentStyle={styles.content} testID="home_page_three.scroll">
         <AppBarThree colors={colors} />
         <View style={styles.search}>

@@ -6,7 +6,6 @@ import { homeProvider } from '../../../../application/home/home_provider';
 import type { HomeState } from '../../../../application/home/home_state';
 import { AppHelpers } from '../../../../infrastructure/services/app_helpers';
 import { useScreenContext } from '../../../components/custom_scaffold/screen_context_provider';
-import { uiSupport } from '../../../components/ui_support';
 import { useAppRouter } from '../../../routes/app_router_context';
 import { RecommendedTwoRoute } from '../../../routes/app_routes';
 import type { CustomColorSet } from '../../../theme/custom_color_set';
@@ -46,7 +45,7 @@ export function HomeTwoPage(): ReactElement {
   const home = useHomePageState(context, 2, colors);
   const state = useWatch(homeProvider, (s) => s);
   return (
-    <View style={[styles.page, { backgroundColor: colors.scaffoldColor, direction: uiSupport.isLtr() ? 'ltr' : 'rtl' }]} testID="home_two_page">
+    <View style={[styles.page, { backgroundColor: colors.scaffoldColor }]} testID="home_two_page">
       <AppBarTwo colors={colors} />
       <HomeRefreshScroll controller={home.pageRefreshController} onRefresh={home.onRefresh} onLoading={home.onLoading} contentStyle={styles.content} testID="home_two_page.scroll">
         <CategoryTwo state={state} event={home.event} categoryRefreshController={home.categoryRefreshController} afterSelect={home.afterSelect} colors={colors} />

@@ -12,7 +12,6 @@ import { CommonAppBar } from '../../../components/common/common_app_bar';
 import { ScreenContextProvider } from '../../../components/custom_scaffold/screen_context_provider';
 import { usePageContext } from '../../../components/custom_scaffold/use_page_context';
 import { MarketItem } from '../../../components/market_item/market_item';
-import { uiSupport } from '../../../components/ui_support';
 import type { RoutePageProps } from '../../../routes/app_route';
 import type { RecommendedPopularRouteArgs, RecommendedRouteArgs } from '../../../routes/app_routes';
 import { AppStyle } from '../../../theme/app_style';
@@ -82,10 +81,9 @@ function SeeAllPage({ flags, layout }: { readonly flags: SeeAllFlags; readonly l
   const event = homeProvider.notifier;
   const refresh = (): void => void choice.refresh(event, context, refreshController);
   const loadMore = choice.loadMore;
-  const ltr = uiSupport.isLtr();
   return (
     <ScreenContextProvider context={context}>
-      <View style={[styles.page, { backgroundColor: colors.scaffoldColor, direction: ltr ? 'ltr' : 'rtl' }]} testID="see_all_page">
+      <View style={[styles.page, { backgroundColor: colors.scaffoldColor }]} testID="see_all_page">
         <CommonAppBar>
           <Text style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })} testID="see_all_page.title">
             {AppHelpers.getTranslation(choice.titleKey)}
@@ -125,7 +123,7 @@ function SeeAllPage({ flags, layout }: { readonly flags: SeeAllFlags; readonly l
             />
           </PullRefreshFrame>
         )}
-        <View style={[styles.pop, ltr ? { left: design.w(16) } : { right: design.w(16) }]} pointerEvents="box-none">
+        <View style={[styles.pop, { start: design.w(16) }]} pointerEvents="box-none">
           <PopButton />
         </View>
         {host}

@@ -16,7 +16,6 @@ import { useScreenContext } from '../../../components/custom_scaffold/screen_con
 import { PagedScroll } from '../../../components/discovery/paged_scroll';
 import { OrderMap } from '../../../components/map/order_map';
 import { ShopAvatar } from '../../../components/market_item/shop_badges';
-import { uiSupport } from '../../../components/ui_support';
 import type { RoutePageProps } from '../../../routes/app_route';
 import { GameRoute, type OrderProgressRouteArgs } from '../../../routes/app_routes';
 import { AppStyle } from '../../../theme/app_style';
@@ -67,7 +66,7 @@ function OrderProgressBody({ orderId, colors }: { readonly orderId: number; read
   if (isLoading) return <Loading />;
   const status = AppHelpers.getOrderStatus(order?.status ?? '');
   return (
-    <View style={[styles.fill, { direction: uiSupport.isLtr() ? 'ltr' : 'rtl' }]}>
+    <View style={styles.fill}>
       <CommonAppBar height={170}>
         {/* The bar keeps its own side and bottom margins and sizes its content: the header spans the row. */}
         <View style={{ width: design.w(375) - 32, marginBottom: -design.h(16) }}>

@@ -256,7 +256,7 @@ export function OrderPage(): ReactElement {
       <CustomScaffold
         testID="order_page"
         body={(colors) => (
-          <View style={[styles.fill, { direction: LocalStorage.getLangLtr() ? 'ltr' : 'rtl' }]}>
+          <View style={styles.fill}>
             <OrderBody colors={colors} tabs={tabs} celebration={celebration} />
           </View>
         )}

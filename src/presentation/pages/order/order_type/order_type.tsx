@@ -2,7 +2,6 @@ import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppHelpers } from '../../../../infrastructure/services/app_helpers';
-import { LocalStorage } from '../../../../infrastructure/services/local_storage';
 import { CustomTabBar } from '../../../components/selection/custom_tab_bar';
 import type { TabController } from '../../../components/selection/tab_controller';
 import { useListenable } from '../../../components/selection/use_listenable';
@@ -30,7 +29,7 @@ export function OrderType({
   const [tabs] = useState(() => [AppHelpers.getTranslation('delivery'), AppHelpers.getTranslation('pickup')]);
   const height = tabController.index === 1 ? design.h(360) + 48 : design.h(sendOtherUser ? 268 : 200) + 300;
   return (
-    <View style={[styles.card, { direction: LocalStorage.getLangLtr() ? 'ltr' : 'rtl', backgroundColor: colors.surface }]} testID="order_type">
+    <View style={[styles.card, { backgroundColor: colors.surface }]} testID="order_type">
       <CustomTabBar tabController={tabController} tabs={tabs} />
       <TabPages
         controller={tabController}

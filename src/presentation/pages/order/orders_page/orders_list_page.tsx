@@ -18,7 +18,6 @@ import { useRefreshController } from '../../../components/discovery/use_refresh_
 import { CustomTabBar } from '../../../components/selection/custom_tab_bar';
 import { TabController } from '../../../components/selection/tab_controller';
 import { useListenable } from '../../../components/selection/use_listenable';
-import { uiSupport } from '../../../components/ui_support';
 import { OrderProgressRoute } from '../../../routes/app_routes';
 import { AppStyle } from '../../../theme/app_style';
 import type { CustomColorSet } from '../../../theme/custom_color_set';
@@ -54,7 +53,7 @@ function OrdersListBody({ colors }: { readonly colors: CustomColorSet }): ReactE
   }, [context]);
   const kind = TAB_KINDS[tabController.index] ?? 'active';
   return (
-    <View style={[styles.fill, { direction: uiSupport.isLtr() ? 'ltr' : 'rtl' }]}>
+    <View style={styles.fill}>
       <CommonAppBar>
         <Text style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })}>{AppHelpers.getTranslation('orders')}</Text>
       </CommonAppBar>

@@ -100,6 +100,8 @@ function PriceLine({ title, price, style, testID }: { readonly title: string; re
   return (
     <View testID={testID} style={styles.line}>
       <Text style={[style, styles.title]}>{title}</Text>
+      {/* The room between them: the label stays at the start whatever the words' own direction. */}
+      <View style={styles.room} />
       <Text testID={`${testID}.price`} style={style}>
         {price}
       </Text>
@@ -109,6 +111,7 @@ function PriceLine({ title, price, style, testID }: { readonly title: string; re
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  title: { flex: 1 },
+  title: { flexShrink: 1 },
+  room: { flex: 1, minWidth: 12 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.greyText },
 });

@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { BonusModel } from '../../../../infrastructure/models/data/bonus_model';
 import { AppHelpers } from '../../../../infrastructure/services/app_helpers';
-import { LocalStorage } from '../../../../infrastructure/services/local_storage';
 import { CustomButton } from '../../../components/buttons/custom_button';
 import { TitleAndIcon } from '../../../components/common/title_and_icon';
 import { AppStyle } from '../../../theme/app_style';
@@ -25,9 +24,8 @@ export function bonusText(bonus: BonusModel | undefined): string {
 export function BonusScreen({ bonus, close }: { readonly bonus?: BonusModel; readonly close: () => void }): ReactElement {
   const colors = useColors();
   const insets = useSafeAreaInsets();
-  const isLtr = LocalStorage.getLangLtr();
   return (
-    <View testID="bonus_screen" style={[styles.panel, { backgroundColor: colors.scaffoldColor, paddingBottom: insets.bottom + 16, direction: isLtr ? 'ltr' : 'rtl' }]}>
+    <View testID="bonus_screen" style={[styles.panel, { backgroundColor: colors.scaffoldColor, paddingBottom: insets.bottom + 16 }]}>
       <View style={styles.handle} />
       <TitleAndIcon title={AppHelpers.getTranslation('bonus')} titleSize={18} />
       <Text testID="bonus_screen.text" style={[AppStyle.interNormal({ size: 16, color: colors.textPrimary }), styles.text]}>

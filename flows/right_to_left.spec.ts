@@ -1,0 +1,92 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { fillCart } from './checkout_support';
+import { seedStorage } from './first_run_storage';
+import { expect, test } from './support';
+
+const SHOTS = process.env.RTL_SCREENSHOTS;
+
+/** A returning, signed-in user who chose the right-to-left language: the start fetches its texts. */
+async function startInArabic(page: Page): Promise<void> {
+  await seedStorage(page, { kind: 'returning', token: 'dev-token', address: true });
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('__arabic') !== null) return;
+    sessionStorage.setItem('__arabic', '1');
+    localStorage.setItem('keyLanguageData', JSON.stringify({ id: 3, locale: 'ar', backward: true, title: 'العربية' }));
+    localStorage.setItem('keyLangLtr', 'true');
+    localStorage.setItem('keyUser', JSON.stringify({ id: 7, firstname: 'Priya', phone: '5978812345' }));
+    localStorage.removeItem('keyTranslations');
+  });
+  await page.goto('/');
+}
+
+interface Box {
+  readonly left: number;
+  readonly right: number;
+}
+
+/** Where the glyphs of the first text inside `locator` are drawn (not the box that holds them). */
+function textBox(locator: Locator): Promise<Box> {
+  return locator.evaluate((node) => {
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    let text: Node | null = walker.nextNode();
+    while (text !== null && (text.textContent ?? '').trim() === '') text = walker.nextNode();
+    const range = document.createRange();
+    if (text !== null) range.selectNodeContents(text);
+    const rect = range.getBoundingClientRect();
+    return { left: rect.left, right: rect.right };
+  });
+}
+
+/** The start text sits on the right, the end text on the left, with room between them. */
+async function expectMirroredRow(start: Locator, end: Locator): Promise<void> {
+  const [first, last] = [await textBox(start), await textBox(end)];
+  expect(first.right).toBeGreaterThan(300);
+  expect(last.left).toBeLessThan(75);
+  expect(first.left - last.right).toBeGreaterThan(24);
+}
+
+test('right to left: the home bar, a section title and a price row are mirrored once', async ({ page }) => {
+  await fillCart(page, [{ stock_id: 111, quantity: 1 }]);
+  await startInArabic(page);
+
+  // The address bar: the pin at the start (right), the address text beside it towards the left.
+  const bar = page.getByTestId('app_bar_home');
+  await expect(bar).toBeVisible();
+  const pin = await bar.locator('svg').first().boundingBox();
+  const address = await textBox(bar.getByTestId('home_app_bar.address_line'));
+  expect(pin?.x ?? 0).toBeGreaterThan(375 / 2);
+  expect(address.right).toBeLessThanOrEqual(pin?.x ?? 0);
+
+  // A section title at the start, its "see all" at the end, apart.
+  const section = page.getByTestId('title_and_icon').filter({ hasText: 'Favourite brands' });
+  await section.scrollIntoViewIfNeeded();
+  await expectMirroredRow(section.getByText('Favourite brands'), section.getByTestId('title_and_icon.right'));
+  await expect(section.getByTestId('title_and_icon.arrow_left')).toBeVisible();
+  if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/rtl_home.png` });
+
+  // The checkout's price rows: the label at the start, the amount at the end.
+  await page.getByTestId('home_section.all_shops').getByTestId('shop_card').first().click();
+  await page.getByTestId('shop_page.cart_button').click();
+  await page.getByTestId('cart_sheet.button').click();
+  const subtotal = page.getByTestId('price_information.subtotal');
+  await subtotal.scrollIntoViewIfNeeded();
+  await expect(subtotal.getByTestId('price_information.subtotal.price')).toContainText('SRD');
+  await expectMirroredRow(subtotal.locator('div').first(), subtotal.getByTestId('price_information.subtotal.price'));
+  if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/rtl_checkout.png` });
+});
+
+test('screenshots of the account pages in right to left', async ({ page }) => {
+  test.skip(SHOTS === undefined, 'set RTL_SCREENSHOTS to a directory to take them');
+  await startInArabic(page);
+  await page.getByTestId('bottom_navigator_item.3').click();
+  await expect(page.getByTestId('profile_header.name')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/rtl_profile.png` });
+  await page.getByTestId('profile_item.addresses').click();
+  await expect(page.getByTestId('select_address_item').first()).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/rtl_address_list.png` });
+  await page.getByTestId('address_list.delete.1').click();
+  await expect(page.getByTestId('delete_screen')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/rtl_delete_dialog.png` });
+});
