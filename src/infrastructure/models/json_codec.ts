@@ -348,20 +348,30 @@ export function decodeJson(text: string): JsonValue {
     return decodeJsonStepwise(text);
   }
   const root = marked.root;
-  if (root === true) return realOf(value);
-  if (root !== undefined) applyMarks(value, root);
+  if (root instanceof MarkNode) applyMarks(value, root);
+  else if (root !== undefined && value === MARK_TEXT) return root;
   return value;
 }
 
 // ---------------------------------------------------------------------------------------------
 // Fast path: one pass over the text finds what JSON.parse would lose (reals, integers too large
-// to be exact, objects whose keys look like indices, which JSON.parse reorders), writes each such
-// number as a text starting with MARK, lets JSON.parse decode the result, and then visits only
-// the containers on the way to a mark. Anything unusual goes to the stepwise decoder instead.
+// to be exact, objects whose keys look like indices, which JSON.parse reorders). Each such number
+// is decoded on the spot and a placeholder text takes its place; a list of numbers only, of
+// which one at least is such a number, is decoded whole and replaced by one placeholder (the
+// coordinates of a route). JSON.parse decodes the result, and a walk visits only the containers
+// on the way to a placeholder and puts the decoded values in. The scan never looks back: the
+// keys of an object are kept as positions while it is open, so the key order of an object with
+// index-like keys costs one look at each of its keys, however deep it sits. Anything unusual goes
+// to the stepwise decoder instead.
 
-/** The first character of a number that the scan turned into a text (a private-use character). */
-const MARK = 0xe000;
-const MARK_TEXT = '\uE000';
+/**
+ * A placeholder is the text of one control character, written as an escape. A reply can only
+ * hold such a text escaped, too, and a reply that does goes to the stepwise decoder. The escape
+ * keeps the marked text in one byte per character, which JSON.parse reads fastest.
+ */
+const MARK = 0x01;
+const MARK_TEXT = '\u0001';
+const PLACEHOLDER = '"\\u0001"';
 /** The stepwise decoder refuses values nested deeper than this. */
 const MAX_DEPTH = 512;
 
@@ -377,20 +387,28 @@ const MINUS = 0x2d;
 const DOT = 0x2e;
 const ZERO = 0x30;
 
-/** What the decoded value needs beyond JSON.parse, for one container on the way to a mark. */
-interface MarkNode {
-  /** Members holding a marked number (`true`) or a container with marks, by index or key. */
-  children: Map<string | number, MarkNode | true> | undefined;
-  /** The sent key order of an object with index-like keys (found when the object closes). */
-  order: string[] | undefined;
+/** What the decoded value needs at a placeholder: the number or list decoded there, or the marks of a container. */
+type Mark = MarkNode | JsonReal | JsonValue[];
+
+/** What the decoded value needs beyond JSON.parse, for one container on the way to a placeholder. */
+class MarkNode {
+  /** An object's members that hold a placeholder or a container with marks, by key. */
+  keys: Map<string, Mark> | undefined = undefined;
+  /** An array's members that hold a placeholder or a container with marks: their indexes, and in step their marks. */
+  indexes: number[] | undefined = undefined;
+  marks: Mark[] | undefined = undefined;
+  /** Some key of this object looks like an index: its sent key order is kept. */
+  indexLike = false;
+  /** The sent key order (found when the object closes). */
+  order: string[] | undefined = undefined;
   /** Some member is a container with marks (a key sent twice must then drop the earlier one's). */
-  nested: boolean;
+  nested = false;
 }
 
 interface MarkedText {
   readonly text: string;
-  /** `true` when the whole text is one marked number. */
-  readonly root: MarkNode | true | undefined;
+  /** The whole text's mark: a node, or the value of a text that is one number or one list of numbers. */
+  readonly root: Mark | undefined;
 }
 
 /** The position of the quote that ends the string opening at `start`, -1 when none. */
@@ -421,35 +439,8 @@ function isIndexLike(key: string): boolean {
   return true;
 }
 
-/** The keys of the object opening at `start`, in the order sent (a repeated key keeps its first place). */
-function objectKeys(text: string, start: number): string[] {
-  const keys: string[] = [];
-  const seen = new Set<string>();
-  let depth = 0;
-  let expectKey = true;
-  for (let pos = start + 1; pos < text.length; pos++) {
-    const c = text.charCodeAt(pos);
-    if (c === QUOTE) {
-      const end = stringEnd(text, pos);
-      if (depth === 0 && expectKey) {
-        const key = stringAt(text, pos, end);
-        if (!seen.has(key)) {
-          seen.add(key);
-          keys.push(key);
-        }
-        expectKey = false;
-      }
-      pos = end;
-    } else if (c === OPEN_OBJECT || c === OPEN_ARRAY) {
-      depth++;
-    } else if (c === CLOSE_OBJECT || c === CLOSE_ARRAY) {
-      if (depth === 0) break;
-      depth--;
-    } else if (c === COMMA && depth === 0) {
-      expectKey = true;
-    }
-  }
-  return keys;
+function isSpace(c: number): boolean {
+  return c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
 }
 
 /** The end of the number starting at `start` when it is well-formed JSON, else -1. */
@@ -476,11 +467,103 @@ function numberEnd(text: string, start: number): number {
   return pos;
 }
 
+/** Exact powers of ten: a whole number below 2^53 divided by one of them is the correctly rounded value of the decimal. */
+const POWERS_OF_TEN = Array.from({ length: 23 }, (_, i) => 10 ** i);
+
+/** The value and kind of the number `readNumber` read last (kept here so that reading allocates nothing). */
+let numberValue = 0;
+let numberIsReal = false;
+
+/**
+ * Reads the number starting at `start`: its end, or -1 when it is not well-formed JSON. The
+ * value is computed on the spot for up to 15 digits without exponent (the common case);
+ * anything else is left to `Number`, which gives the same value.
+ */
+function readNumber(text: string, start: number): number {
+  let pos = start;
+  const negative = text.charCodeAt(pos) === MINUS;
+  if (negative) pos++;
+  const digits = pos;
+  let whole = 0;
+  let c = text.charCodeAt(pos);
+  while (c >= 0x30 && c <= 0x39) {
+    whole = whole * 10 + (c - 0x30);
+    c = text.charCodeAt(++pos);
+  }
+  let count = pos - digits;
+  if (count === 0 || (count > 1 && text.charCodeAt(digits) === ZERO)) return -1;
+  let scale = 0;
+  let real = false;
+  if (c === DOT) {
+    real = true;
+    const fraction = ++pos;
+    c = text.charCodeAt(pos);
+    while (c >= 0x30 && c <= 0x39) {
+      whole = whole * 10 + (c - 0x30);
+      c = text.charCodeAt(++pos);
+    }
+    scale = pos - fraction;
+    if (scale === 0) return -1;
+    count += scale;
+  }
+  if (c === 0x65 || c === 0x45 || count > 15) {
+    const end = numberEnd(text, start);
+    if (end < 0) return -1;
+    numberValue = Number(text.slice(start, end));
+    numberIsReal = real || end > pos || !Number.isSafeInteger(numberValue);
+    return end;
+  }
+  const value = scale === 0 ? whole : whole / (POWERS_OF_TEN[scale] as number);
+  numberValue = negative ? -value : value;
+  numberIsReal = real;
+  return pos;
+}
+
+/** Where `numberList` stopped: `end` after the list, `-1` for a malformed number. */
+interface NumberList {
+  end: number;
+  values: (number | JsonReal)[] | undefined;
+}
+
+const NOT_A_NUMBER_LIST: NumberList = { end: 0, values: undefined };
+
+/**
+ * Reads the list opening at `start` when it holds numbers only and one at least needs a mark:
+ * its values and its end. `values` undefined and `end` 0: not such a list (the scan reads it as
+ * any other); `end` past the list without values: numbers only, none that needs a mark; `end`
+ * -1: a malformed number.
+ */
+function numberList(text: string, start: number): NumberList {
+  const values: (number | JsonReal)[] = [];
+  let marked = false;
+  let pos = start + 1;
+  while (isSpace(text.charCodeAt(pos))) pos++;
+  if (text.charCodeAt(pos) === CLOSE_ARRAY) return NOT_A_NUMBER_LIST;
+  for (;;) {
+    const c = text.charCodeAt(pos);
+    if (c !== MINUS && !isDigit(c)) return NOT_A_NUMBER_LIST;
+    const end = readNumber(text, pos);
+    if (end < 0) return { end: -1, values: undefined };
+    if (numberIsReal) {
+      marked = true;
+      values.push(new JsonReal(numberValue));
+    } else {
+      values.push(numberValue);
+    }
+    pos = end;
+    while (isSpace(text.charCodeAt(pos))) pos++;
+    const next = text.charCodeAt(pos);
+    if (next === CLOSE_ARRAY) return { end: pos + 1, values: marked ? values : undefined };
+    if (next !== COMMA) return NOT_A_NUMBER_LIST;
+    pos++;
+    while (isSpace(text.charCodeAt(pos))) pos++;
+  }
+}
+
 /**
  * The scan. It follows the structure just far enough to know where each value sits; JSON.parse
- * checks the grammar. A number is only ever turned into a text where a value may stand, so no
- * text that is not JSON becomes JSON through the marks. Undefined sends the text to the
- * stepwise decoder.
+ * checks the grammar. A placeholder only ever stands where a value may stand, so no text that
+ * is not JSON becomes JSON through them. Undefined sends the text to the stepwise decoder.
  */
 function markText(text: string): MarkedText | undefined {
   try {
@@ -495,39 +578,65 @@ function scan(text: string): MarkedText | undefined {
   const pieces: string[] = [];
   let copied = 0;
   // One entry per open container: object or array, the array's current index, the object's
-  // current key (its quotes' positions), where it opened, and its marks.
+  // current key (its quotes' positions), where its keys start in `keyPositions`, and its marks.
   const isObject: boolean[] = [];
   const indexes: number[] = [];
   const keyStarts: number[] = [];
   const keyEnds: number[] = [];
-  const opened: number[] = [];
+  const keyBase: number[] = [];
   const nodes: (MarkNode | undefined)[] = [];
+  // The quotes' positions of every key of the open objects, innermost last; an object's own
+  // are dropped when it closes.
+  const keyPositions: number[] = [];
+  let keyCount = 0;
   let depth = 0;
   let expectKey = false;
-  let root: MarkNode | true | undefined;
+  let root: Mark | undefined;
   let nextEscape = text.indexOf('\\');
   if (nextEscape < 0) nextEscape = length;
 
   const nodeAt = (level: number): MarkNode => {
     let node = nodes[level];
     if (node === undefined) {
-      node = { children: undefined, order: undefined, nested: false };
+      node = new MarkNode();
       nodes[level] = node;
     }
     return node;
   };
   const keyAt = (level: number): string => stringAt(text, keyStarts[level] as number, keyEnds[level] as number);
   // Records a mark for the value that just ended at the current level.
-  const attach = (mark: MarkNode | true): void => {
+  const attach = (mark: Mark): void => {
     if (depth === 0) {
       root = mark;
       return;
     }
     const level = depth - 1;
     const node = nodeAt(level);
-    node.children ??= new Map();
-    if (mark !== true) node.nested = true;
-    node.children.set(isObject[level] ? keyAt(level) : (indexes[level] as number), mark);
+    if (mark instanceof MarkNode) node.nested = true;
+    if (isObject[level]) {
+      node.keys ??= new Map();
+      node.keys.set(keyAt(level), mark);
+    } else {
+      if (node.indexes === undefined) {
+        node.indexes = [];
+        node.marks = [];
+      }
+      node.indexes.push(indexes[level] as number);
+      (node.marks as Mark[]).push(mark);
+    }
+  };
+  const keysOf = (from: number): string[] => {
+    const keys: string[] = [];
+    // A few keys are compared among themselves; a set keeps many keys linear.
+    const seen = keyCount - from > 16 ? new Set<string>() : undefined;
+    for (let i = from; i < keyCount; i += 2) {
+      const key = stringAt(text, keyPositions[i] as number, keyPositions[i + 1] as number);
+      if (seen === undefined ? !keys.includes(key) : !seen.has(key)) {
+        seen?.add(key);
+        keys.push(key);
+      }
+    }
+    return keys;
   };
 
   let pos = 0;
@@ -550,13 +659,15 @@ function scan(text: string): MarkedText | undefined {
         const level = depth - 1;
         keyStarts[level] = pos;
         keyEnds[level] = end;
+        keyPositions[keyCount++] = pos;
+        keyPositions[keyCount++] = end;
         expectKey = false;
         // A key sent again replaces its value, so an earlier container's marks no longer apply
-        // (a marked number needs no such care: the walk converts only texts that carry the mark).
+        // (a placeholder needs no such care: the walk fills in only members that hold one).
         const node = nodes[level];
-        if (node !== undefined && node.nested) node.children?.delete(keyAt(level));
-        if ((escaped || isDigit(first)) && isIndexLike(keyAt(level))) nodeAt(level).order = [];
-      } else if (first === MARK || (escaped && first === BACKSLASH && /^u[eE]000/.test(text.slice(pos + 2, pos + 7)))) {
+        if (node !== undefined && node.nested) node.keys?.delete(keyAt(level));
+        if ((escaped || isDigit(first)) && isIndexLike(keyAt(level))) nodeAt(level).indexLike = true;
+      } else if (first === MARK || (escaped && first === BACKSLASH && text.startsWith('u0001', pos + 2))) {
         // A text that itself starts with the mark character.
         return undefined;
       }
@@ -564,25 +675,30 @@ function scan(text: string): MarkedText | undefined {
     } else if (c === MINUS || isDigit(c)) {
       if (expectKey) return undefined;
       const start = pos;
-      pos++;
-      while (isDigit(text.charCodeAt(pos))) pos++;
-      const next = text.charCodeAt(pos);
-      const real = next === DOT || next === 0x65 || next === 0x45;
-      const digits = pos - start - (c === MINUS ? 1 : 0);
-      // Up to 15 digits an integer is always exact; JSON.parse checks its form.
-      if (!real && digits < 16) continue;
-      const end = numberEnd(text, start);
-      if (end < 0) return undefined;
-      pos = end;
-      if (!real && Number.isSafeInteger(Number(text.slice(start, end)))) continue;
-      pieces.push(text.slice(copied, start), `"${MARK_TEXT}${text.slice(start, end)}"`);
-      copied = end;
-      attach(true);
+      pos = readNumber(text, start);
+      if (pos < 0) return undefined;
+      if (!numberIsReal) continue;
+      pieces.push(text.slice(copied, start), PLACEHOLDER);
+      copied = pos;
+      attach(new JsonReal(numberValue));
     } else if (c === OPEN_OBJECT || c === OPEN_ARRAY) {
       if (expectKey || depth >= MAX_DEPTH) return undefined;
+      if (c === OPEN_ARRAY) {
+        const list = numberList(text, pos);
+        if (list.end < 0) return undefined;
+        if (list.end > 0) {
+          if (list.values !== undefined) {
+            pieces.push(text.slice(copied, pos), PLACEHOLDER);
+            copied = list.end;
+            attach(list.values);
+          }
+          pos = list.end;
+          continue;
+        }
+      }
       isObject[depth] = c === OPEN_OBJECT;
       indexes[depth] = 0;
-      opened[depth] = pos;
+      keyBase[depth] = keyCount;
       nodes[depth] = undefined;
       depth++;
       expectKey = c === OPEN_OBJECT;
@@ -593,9 +709,10 @@ function scan(text: string): MarkedText | undefined {
       expectKey = false;
       const node = nodes[depth];
       if (node !== undefined) {
-        if (node.order !== undefined) node.order = objectKeys(text, opened[depth] as number);
+        if (node.indexLike) node.order = keysOf(keyBase[depth] as number);
         attach(node);
       }
+      keyCount = keyBase[depth] as number;
       pos++;
     } else if (c === COMMA) {
       if (depth > 0) {
@@ -612,27 +729,36 @@ function scan(text: string): MarkedText | undefined {
   return { text: pieces.join(''), root };
 }
 
-function realOf(value: JsonValue): JsonValue {
-  return typeof value === 'string' && value.charCodeAt(0) === MARK ? new JsonReal(Number(value.slice(1))) : value;
+/** Puts a member's decoded value in; "__proto__" as an own member, as JSON.parse makes it. */
+function setMember(members: Record<string | number, JsonValue>, key: string | number, value: JsonValue): void {
+  if (key === '__proto__') Object.defineProperty(members, key, { value, enumerable: true, writable: true, configurable: true });
+  else members[key] = value;
 }
 
 function applyMarks(value: JsonValue, node: MarkNode): void {
   if (typeof value !== 'object' || value === null || value instanceof JsonReal) return;
-  if (node.order !== undefined && !Array.isArray(value)) {
+  if (Array.isArray(value)) {
+    const at = node.indexes;
+    const marks = node.marks;
+    if (at === undefined || marks === undefined) return;
+    for (let i = 0; i < at.length; i++) {
+      const index = at[i] as number;
+      const mark = marks[i] as Mark;
+      if (mark instanceof MarkNode) applyMarks(value[index] as JsonValue, mark);
+      else if (value[index] === MARK_TEXT) value[index] = mark;
+    }
+    return;
+  }
+  if (node.order !== undefined) {
     Object.defineProperty(value, KEY_ORDER, { value: node.order, enumerable: false, writable: true });
   }
-  if (node.children === undefined) return;
-  const members = value as Record<string | number, JsonValue>;
-  for (const [key, child] of node.children) {
+  if (node.keys === undefined) return;
+  const members = value as Record<string, JsonValue>;
+  for (const [key, mark] of node.keys) {
     const member = members[key];
     if (member === undefined) continue;
-    if (child !== true) {
-      applyMarks(member, child);
-    } else if (key === '__proto__') {
-      Object.defineProperty(members, key, { value: realOf(member), enumerable: true, writable: true, configurable: true });
-    } else {
-      members[key] = realOf(member);
-    }
+    if (mark instanceof MarkNode) applyMarks(member, mark);
+    else if (member === MARK_TEXT) setMember(members, key, mark);
   }
 }
 
