@@ -6,6 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { pageLoad } from '../../infrastructure/services/platform/page_load';
 import type { RouteEntry } from './app_route';
 import { PLAIN_PAGE, type RouteParamList } from './app_router';
 
@@ -22,14 +23,17 @@ function withoutParams(state: AnyState): AnyState {
 /**
  * The paths of the table as app links and web addresses. Only the app's own scheme is a
  * prefix: links on the operator's web host are handled by the deep-link service, which picks
- * the shop and its arguments out of them.
+ * the shop and its arguments out of them. A reloaded browser page starts the app as a start
+ * does, on the start page (which fetches the settings again and decides where to go), whatever
+ * address it shows: the page it showed may need arguments that only the run held.
  */
-export function routeLinking(entries: readonly RouteEntry[]): LinkingOptions<RouteParamList> {
+export function routeLinking(entries: readonly RouteEntry[], reloaded: boolean = pageLoad.wasReload()): LinkingOptions<RouteParamList> {
   const screens: Record<string, string> = { [PLAIN_PAGE]: 'page' };
   for (const entry of entries) screens[entry.routeName] = entry.path.replace(/^\//, '');
   return {
     prefixes: ['corvalo://'],
     config: { screens },
+    ...(reloaded ? { getInitialURL: () => null } : {}),
     getPathFromState: (state, options) => getPathFromState(withoutParams(state as AnyState) as typeof state, options),
     getStateFromPath: (path, options) => {
       const state = getStateFromPath(path, options);
