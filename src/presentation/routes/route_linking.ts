@@ -30,12 +30,17 @@ function withoutParams(state: AnyState): AnyState {
 export function routeLinking(entries: readonly RouteEntry[], reloaded: boolean = pageLoad.wasReload()): LinkingOptions<RouteParamList> {
   const screens: Record<string, string> = { [PLAIN_PAGE]: 'page' };
   for (const entry of entries) screens[entry.routeName] = entry.path.replace(/^\//, '');
+  // The first address read is the one the page was loaded at (the browser's own, on web).
+  let startOver = reloaded;
   return {
     prefixes: ['corvalo://'],
     config: { screens },
-    ...(reloaded ? { getInitialURL: () => null } : {}),
     getPathFromState: (state, options) => getPathFromState(withoutParams(state as AnyState) as typeof state, options),
     getStateFromPath: (path, options) => {
+      if (startOver) {
+        startOver = false;
+        return undefined;
+      }
       const state = getStateFromPath(path, options);
       return state === undefined ? undefined : (withoutParams(state) as typeof state);
     },
