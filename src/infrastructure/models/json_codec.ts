@@ -392,11 +392,15 @@ type Mark = MarkNode | JsonReal | JsonValue[];
 
 /** What the decoded value needs beyond JSON.parse, for one container on the way to a placeholder. */
 class MarkNode {
-  /** An object's members that hold a placeholder or a container with marks, by key. */
-  keys: Map<string, Mark> | undefined = undefined;
-  /** An array's members that hold a placeholder or a container with marks: their indexes, and in step their marks. */
-  indexes: number[] | undefined = undefined;
-  marks: Mark[] | undefined = undefined;
+  /**
+   * The members that hold a placeholder or a container with marks: their keys (an object's) or
+   * indexes (an array's), and in step their marks. A key sent twice may stand twice; the walk
+   * takes the last.
+   */
+  at: (string | number)[] | undefined = undefined;
+  marks: (Mark | undefined)[] | undefined = undefined;
+  /** An object's last place in `at` for each key, once it holds many (so a repeated key is found at once). */
+  places: Map<string, number> | undefined = undefined;
   /** Some key of this object looks like an index: its sent key order is kept. */
   indexLike = false;
   /** The sent key order (found when the object closes). */
@@ -581,8 +585,6 @@ function scan(text: string): MarkedText | undefined {
   // current key (its quotes' positions), where its keys start in `keyPositions`, and its marks.
   const isObject: boolean[] = [];
   const indexes: number[] = [];
-  const keyStarts: number[] = [];
-  const keyEnds: number[] = [];
   const keyBase: number[] = [];
   const nodes: (MarkNode | undefined)[] = [];
   // The quotes' positions of every key of the open objects, innermost last; an object's own
@@ -603,7 +605,9 @@ function scan(text: string): MarkedText | undefined {
     }
     return node;
   };
-  const keyAt = (level: number): string => stringAt(text, keyStarts[level] as number, keyEnds[level] as number);
+  // The current key of the innermost open object: the last one kept (deeper objects have closed
+  // and dropped theirs).
+  const currentKey = (): string => stringAt(text, keyPositions[keyCount - 2] as number, keyPositions[keyCount - 1] as number);
   // Records a mark for the value that just ended at the current level.
   const attach = (mark: Mark): void => {
     if (depth === 0) {
@@ -613,17 +617,19 @@ function scan(text: string): MarkedText | undefined {
     const level = depth - 1;
     const node = nodeAt(level);
     if (mark instanceof MarkNode) node.nested = true;
-    if (isObject[level]) {
-      node.keys ??= new Map();
-      node.keys.set(keyAt(level), mark);
-    } else {
-      if (node.indexes === undefined) {
-        node.indexes = [];
-        node.marks = [];
-      }
-      node.indexes.push(indexes[level] as number);
-      (node.marks as Mark[]).push(mark);
+    if (node.at === undefined) {
+      node.at = [];
+      node.marks = [];
     }
+    if (isObject[level]) {
+      const key = currentKey();
+      node.places?.set(key, node.at.length);
+      node.at.push(key);
+      if (node.places === undefined && node.at.length > 32) node.places = new Map(node.at.map((name, place) => [name as string, place]));
+    } else {
+      node.at.push(indexes[level] as number);
+    }
+    (node.marks as (Mark | undefined)[]).push(mark);
   };
   const keysOf = (from: number): string[] => {
     const keys: string[] = [];
@@ -657,16 +663,18 @@ function scan(text: string): MarkedText | undefined {
       const first = text.charCodeAt(pos + 1);
       if (expectKey) {
         const level = depth - 1;
-        keyStarts[level] = pos;
-        keyEnds[level] = end;
         keyPositions[keyCount++] = pos;
         keyPositions[keyCount++] = end;
         expectKey = false;
         // A key sent again replaces its value, so an earlier container's marks no longer apply
         // (a placeholder needs no such care: the walk fills in only members that hold one).
         const node = nodes[level];
-        if (node !== undefined && node.nested) node.keys?.delete(keyAt(level));
-        if ((escaped || isDigit(first)) && isIndexLike(keyAt(level))) nodeAt(level).indexLike = true;
+        if (node !== undefined && node.nested) {
+          const key = currentKey();
+          const earlier = node.places === undefined ? (node.at as (string | number)[]).lastIndexOf(key) : (node.places.get(key) ?? -1);
+          if (earlier >= 0) (node.marks as (Mark | undefined)[])[earlier] = undefined;
+        }
+        if ((escaped || isDigit(first)) && isIndexLike(currentKey())) nodeAt(level).indexLike = true;
       } else if (first === MARK || (escaped && first === BACKSLASH && text.startsWith('u0001', pos + 2))) {
         // A text that itself starts with the mark character.
         return undefined;
@@ -708,11 +716,10 @@ function scan(text: string): MarkedText | undefined {
       depth--;
       expectKey = false;
       const node = nodes[depth];
-      if (node !== undefined) {
-        if (node.indexLike) node.order = keysOf(keyBase[depth] as number);
-        attach(node);
-      }
+      if (node !== undefined && node.indexLike) node.order = keysOf(keyBase[depth] as number);
+      // This object's keys go before its mark is attached under the key that holds it.
       keyCount = keyBase[depth] as number;
+      if (node !== undefined) attach(node);
       pos++;
     } else if (c === COMMA) {
       if (depth > 0) {
@@ -737,24 +744,19 @@ function setMember(members: Record<string | number, JsonValue>, key: string | nu
 
 function applyMarks(value: JsonValue, node: MarkNode): void {
   if (typeof value !== 'object' || value === null || value instanceof JsonReal) return;
-  if (Array.isArray(value)) {
-    const at = node.indexes;
-    const marks = node.marks;
-    if (at === undefined || marks === undefined) return;
-    for (let i = 0; i < at.length; i++) {
-      const index = at[i] as number;
-      const mark = marks[i] as Mark;
-      if (mark instanceof MarkNode) applyMarks(value[index] as JsonValue, mark);
-      else if (value[index] === MARK_TEXT) value[index] = mark;
-    }
-    return;
-  }
-  if (node.order !== undefined) {
+  const isList = Array.isArray(value);
+  if (!isList && node.order !== undefined) {
     Object.defineProperty(value, KEY_ORDER, { value: node.order, enumerable: false, writable: true });
   }
-  if (node.keys === undefined) return;
-  const members = value as Record<string, JsonValue>;
-  for (const [key, mark] of node.keys) {
+  const at = node.at;
+  const marks = node.marks;
+  if (at === undefined || marks === undefined) return;
+  const members = value as Record<string | number, JsonValue>;
+  // Last first: of a key sent twice with a placeholder each time, the later one's value is the one that stays.
+  for (let i = at.length - 1; i >= 0; i--) {
+    const mark = marks[i];
+    if (mark === undefined) continue;
+    const key = at[i] as string | number;
     const member = members[key];
     if (member === undefined) continue;
     if (mark instanceof MarkNode) applyMarks(member, mark);

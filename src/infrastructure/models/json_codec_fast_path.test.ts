@@ -81,6 +81,9 @@ describe('decodeJson against the stepwise decoder', () => {
   it.each<[string, string]>([
     ['a number where a key belongs', '{1.5:2}'],
     ['a key sent twice, the later value unmarked', '{"a":1.5,"a":2,"b":{"2":1.5,"1":0},"b":{"x":1,"2":0}}'],
+    ['a key sent twice, a real each time', '{"a":1.5,"a":2.5,"b":[1.5],"b":[2.5],"c":[1.5],"c":1.5}'],
+    ['a key sent twice, a container with marks then a real', '{"a":{"x":1.5},"a":2.5}'],
+    ['many keys sent twice with containers of marks', `{${Array.from({ length: 80 }, (_, i) => `"k${i % 40}":{"x":${i}.5}`).join(',')}}`],
     ['a key sent twice, the later one a container without marks', '{"a":{"2":1,"1":1},"a":{"1":1,"2":1}}'],
     ['a real at the top', '2.50'],
     ['an unsafe integer at the top', '9007199254740993'],
