@@ -211,7 +211,7 @@ function pricedItems(count: number): string {
 const shapeRuns = Math.min(runs, 15);
 const ratios: number[] = [oursMs / nativeMs];
 for (const depth of [127, 254, 509]) ratios.push(compare(`deep nesting, ${depth} levels`, deepNesting(depth, 2_000_000), shapeRuns));
-for (const size of [509, 2_000_000, 4_000_000]) {
+for (const size of [1_000_000, 2_000_000, 4_000_000]) {
   if (size !== 2_000_000) ratios.push(compare(`deep nesting, 509 levels`, deepNesting(509, size), shapeRuns));
 }
 for (const points of [5_000, 20_000, 80_000]) ratios.push(compare(`route of ${points} points`, routeReply(points), shapeRuns));

@@ -338,40 +338,36 @@ export function decodeJsonStepwise(text: string): JsonValue {
 
 /** Decodes JSON text; throws `JsonSyntaxError` for text that is not JSON. */
 export function decodeJson(text: string): JsonValue {
-  const marked = markText(text);
-  if (marked === undefined) return decodeJsonStepwise(text);
+  const root = markText(text);
+  if (root === FAILED) return decodeJsonStepwise(text);
   let value: JsonValue;
   try {
-    value = JSON.parse(marked.text) as JsonValue;
+    value = JSON.parse(text) as JsonValue;
   } catch {
     // Not JSON: the stepwise decoder says where and why, in its own words.
     return decodeJsonStepwise(text);
   }
-  const root = marked.root;
-  if (root instanceof MarkNode) applyMarks(value, root);
-  else if (root !== undefined && value === MARK_TEXT) return root;
-  return value;
+  if (root === undefined) return value;
+  try {
+    return applied(value, root);
+  } catch (error) {
+    // An object with marks sent a key twice: the stepwise decoder keeps the right value.
+    if (error === REPEATED_KEY) return decodeJsonStepwise(text);
+    throw error;
+  }
 }
 
 // ---------------------------------------------------------------------------------------------
 // Fast path: one pass over the text finds what JSON.parse would lose (reals, integers too large
-// to be exact, objects whose keys look like indices, which JSON.parse reorders). Each such number
-// is decoded on the spot and a placeholder text takes its place; a list of numbers only, of
-// which one at least is such a number, is decoded whole and replaced by one placeholder (the
-// coordinates of a route). JSON.parse decodes the result, and a walk visits only the containers
-// on the way to a placeholder and puts the decoded values in. The scan never looks back: the
-// keys of an object are kept as positions while it is open, so the key order of an object with
-// index-like keys costs one look at each of its keys, however deep it sits. Anything unusual goes
-// to the stepwise decoder instead.
+// to be exact, objects whose keys look like indices, which JSON.parse reorders) and where each
+// sits; JSON.parse decodes the text itself, and a walk visits only the containers on the way to
+// a mark and turns the marked numbers into reals (JSON.parse gives the same value for the same
+// text). A list of numbers only is marked as one (the coordinates of a route). The scan never
+// looks back: the keys of an object are kept as positions while it is open, so the key order of
+// an object with index-like keys costs one look at each of its keys, however deep it sits. An
+// object with marks that sends a key twice, deep nesting and malformed texts go to the stepwise
+// decoder instead.
 
-/**
- * A placeholder is the text of one control character, written as an escape. A reply can only
- * hold such a text escaped, too, and a reply that does goes to the stepwise decoder. The escape
- * keeps the marked text in one byte per character, which JSON.parse reads fastest.
- */
-const MARK = 0x01;
-const MARK_TEXT = '\u0001';
-const PLACEHOLDER = '"\\u0001"';
 /** The stepwise decoder refuses values nested deeper than this. */
 const MAX_DEPTH = 512;
 
@@ -387,32 +383,32 @@ const MINUS = 0x2d;
 const DOT = 0x2e;
 const ZERO = 0x30;
 
-/** What the decoded value needs at a placeholder: the number or list decoded there, or the marks of a container. */
-type Mark = MarkNode | JsonReal | JsonValue[];
+/** The mark of a number written as a real (or an integer too large to be exact). */
+const REAL = 1;
+/** What `markText` gives for a text the fast path cannot take. */
+const FAILED = 0;
+/** Thrown by the walk for an object with marks whose parsed keys are fewer than the keys sent. */
+const REPEATED_KEY = new Error('repeated key');
 
-/** What the decoded value needs beyond JSON.parse, for one container on the way to a placeholder. */
+/** A list of numbers only with reals among them: the indexes of the reals, all of them when undefined. */
+class RealList {
+  constructor(readonly at: number[] | undefined) {}
+}
+
+/** What one member needs beyond JSON.parse. */
+type Mark = typeof REAL | RealList | MarkNode;
+
+/** What a container needs beyond JSON.parse, for one container on the way to a mark. */
 class MarkNode {
-  /**
-   * The members that hold a placeholder or a container with marks: their keys (an object's) or
-   * indexes (an array's), and in step their marks. A key sent twice may stand twice; the walk
-   * takes the last.
-   */
+  /** The members with marks: their keys (an object's) or indexes (an array's), and in step their marks. */
   at: (string | number)[] | undefined = undefined;
-  marks: (Mark | undefined)[] | undefined = undefined;
-  /** An object's last place in `at` for each key, once it holds many (so a repeated key is found at once). */
-  places: Map<string, number> | undefined = undefined;
+  marks: Mark[] | undefined = undefined;
   /** Some key of this object looks like an index: its sent key order is kept. */
   indexLike = false;
   /** The sent key order (found when the object closes). */
   order: string[] | undefined = undefined;
-  /** Some member is a container with marks (a key sent twice must then drop the earlier one's). */
-  nested = false;
-}
-
-interface MarkedText {
-  readonly text: string;
-  /** The whole text's mark: a node, or the value of a text that is one number or one list of numbers. */
-  readonly root: Mark | undefined;
+  /** How many keys the object sent, repeated ones included. */
+  keyCount = 0;
 }
 
 /** The position of the quote that ends the string opening at `start`, -1 when none. */
@@ -447,20 +443,28 @@ function isSpace(c: number): boolean {
   return c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
 }
 
-/** The end of the number starting at `start` when it is well-formed JSON, else -1. */
-function numberEnd(text: string, start: number): number {
+/** Whether the number `readNumber` read last needs a mark (a real, or an integer too large to be exact). */
+let numberIsReal = false;
+
+/** Reads the number starting at `start`: its end, or -1 when it is not well-formed JSON. */
+function readNumber(text: string, start: number): number {
   let pos = start;
   if (text.charCodeAt(pos) === MINUS) pos++;
   const digits = pos;
-  while (isDigit(text.charCodeAt(pos))) pos++;
-  if (pos === digits || (pos - digits > 1 && text.charCodeAt(digits) === ZERO)) return -1;
-  if (text.charCodeAt(pos) === DOT) {
+  let c = text.charCodeAt(pos);
+  while (c >= 0x30 && c <= 0x39) c = text.charCodeAt(++pos);
+  const count = pos - digits;
+  if (count === 0 || (count > 1 && text.charCodeAt(digits) === ZERO)) return -1;
+  let real = false;
+  if (c === DOT) {
+    real = true;
     const fraction = ++pos;
-    while (isDigit(text.charCodeAt(pos))) pos++;
+    c = text.charCodeAt(pos);
+    while (c >= 0x30 && c <= 0x39) c = text.charCodeAt(++pos);
     if (pos === fraction) return -1;
   }
-  const e = text.charCodeAt(pos);
-  if (e === 0x65 || e === 0x45) {
+  if (c === 0x65 || c === 0x45) {
+    real = true;
     pos++;
     const sign = text.charCodeAt(pos);
     if (sign === 0x2b || sign === MINUS) pos++;
@@ -468,97 +472,47 @@ function numberEnd(text: string, start: number): number {
     while (isDigit(text.charCodeAt(pos))) pos++;
     if (pos === exponent) return -1;
   }
+  // Up to 15 digits an integer is always exact.
+  numberIsReal = real || (count > 15 && !Number.isSafeInteger(Number(text.slice(start, pos))));
   return pos;
 }
 
-/** Exact powers of ten: a whole number below 2^53 divided by one of them is the correctly rounded value of the decimal. */
-const POWERS_OF_TEN = Array.from({ length: 23 }, (_, i) => 10 ** i);
-
-/** The value and kind of the number `readNumber` read last (kept here so that reading allocates nothing). */
-let numberValue = 0;
-let numberIsReal = false;
+/** The reals of the list `numberList` read last: undefined for none, else as in `RealList`. */
+let listReals: RealList | undefined;
 
 /**
- * Reads the number starting at `start`: its end, or -1 when it is not well-formed JSON. The
- * value is computed on the spot for up to 15 digits without exponent (the common case);
- * anything else is left to `Number`, which gives the same value.
+ * Reads the list opening at `start` when it holds numbers only: its end, with its reals in
+ * `listReals`. 0: not such a list (the scan reads it as any other); -1: a malformed number.
  */
-function readNumber(text: string, start: number): number {
-  let pos = start;
-  const negative = text.charCodeAt(pos) === MINUS;
-  if (negative) pos++;
-  const digits = pos;
-  let whole = 0;
-  let c = text.charCodeAt(pos);
-  while (c >= 0x30 && c <= 0x39) {
-    whole = whole * 10 + (c - 0x30);
-    c = text.charCodeAt(++pos);
-  }
-  let count = pos - digits;
-  if (count === 0 || (count > 1 && text.charCodeAt(digits) === ZERO)) return -1;
-  let scale = 0;
-  let real = false;
-  if (c === DOT) {
-    real = true;
-    const fraction = ++pos;
-    c = text.charCodeAt(pos);
-    while (c >= 0x30 && c <= 0x39) {
-      whole = whole * 10 + (c - 0x30);
-      c = text.charCodeAt(++pos);
-    }
-    scale = pos - fraction;
-    if (scale === 0) return -1;
-    count += scale;
-  }
-  if (c === 0x65 || c === 0x45 || count > 15) {
-    const end = numberEnd(text, start);
-    if (end < 0) return -1;
-    numberValue = Number(text.slice(start, end));
-    numberIsReal = real || end > pos || !Number.isSafeInteger(numberValue);
-    return end;
-  }
-  const value = scale === 0 ? whole : whole / (POWERS_OF_TEN[scale] as number);
-  numberValue = negative ? -value : value;
-  numberIsReal = real;
-  return pos;
-}
-
-/** Where `numberList` stopped: `end` after the list, `-1` for a malformed number. */
-interface NumberList {
-  end: number;
-  values: (number | JsonReal)[] | undefined;
-}
-
-const NOT_A_NUMBER_LIST: NumberList = { end: 0, values: undefined };
-
-/**
- * Reads the list opening at `start` when it holds numbers only and one at least needs a mark:
- * its values and its end. `values` undefined and `end` 0: not such a list (the scan reads it as
- * any other); `end` past the list without values: numbers only, none that needs a mark; `end`
- * -1: a malformed number.
- */
-function numberList(text: string, start: number): NumberList {
-  const values: (number | JsonReal)[] = [];
-  let marked = false;
+function numberList(text: string, start: number): number {
+  let at: number[] | undefined;
+  let reals = 0;
+  let index = 0;
   let pos = start + 1;
   while (isSpace(text.charCodeAt(pos))) pos++;
-  if (text.charCodeAt(pos) === CLOSE_ARRAY) return NOT_A_NUMBER_LIST;
+  if (text.charCodeAt(pos) === CLOSE_ARRAY) return 0;
   for (;;) {
     const c = text.charCodeAt(pos);
-    if (c !== MINUS && !isDigit(c)) return NOT_A_NUMBER_LIST;
+    if (c !== MINUS && !isDigit(c)) return 0;
     const end = readNumber(text, pos);
-    if (end < 0) return { end: -1, values: undefined };
+    if (end < 0) return -1;
     if (numberIsReal) {
-      marked = true;
-      values.push(new JsonReal(numberValue));
-    } else {
-      values.push(numberValue);
+      if (reals < index) at ??= [];
+      at?.push(index);
+      reals++;
+    } else if (reals > 0 && at === undefined) {
+      // The reals so far were all at the start of the list.
+      at = Array.from({ length: reals }, (_, i) => i);
     }
+    index++;
     pos = end;
     while (isSpace(text.charCodeAt(pos))) pos++;
     const next = text.charCodeAt(pos);
-    if (next === CLOSE_ARRAY) return { end: pos + 1, values: marked ? values : undefined };
-    if (next !== COMMA) return NOT_A_NUMBER_LIST;
+    if (next === CLOSE_ARRAY) {
+      listReals = reals === 0 ? undefined : new RealList(reals === index ? undefined : at);
+      return pos + 1;
+    }
+    if (next !== COMMA) return 0;
     pos++;
     while (isSpace(text.charCodeAt(pos))) pos++;
   }
@@ -566,23 +520,20 @@ function numberList(text: string, start: number): NumberList {
 
 /**
  * The scan. It follows the structure just far enough to know where each value sits; JSON.parse
- * checks the grammar. A placeholder only ever stands where a value may stand, so no text that
- * is not JSON becomes JSON through them. Undefined sends the text to the stepwise decoder.
+ * checks the grammar. `FAILED` sends the text to the stepwise decoder; undefined: nothing to mark.
  */
-function markText(text: string): MarkedText | undefined {
+function markText(text: string): Mark | typeof FAILED | undefined {
   try {
     return scan(text);
   } catch {
-    return undefined;
+    return FAILED;
   }
 }
 
-function scan(text: string): MarkedText | undefined {
+function scan(text: string): Mark | typeof FAILED | undefined {
   const length = text.length;
-  const pieces: string[] = [];
-  let copied = 0;
-  // One entry per open container: object or array, the array's current index, the object's
-  // current key (its quotes' positions), where its keys start in `keyPositions`, and its marks.
+  // One entry per open container: object or array, the array's current index, where its keys
+  // start in `keyPositions`, and its marks.
   const isObject: boolean[] = [];
   const indexes: number[] = [];
   const keyBase: number[] = [];
@@ -616,20 +567,12 @@ function scan(text: string): MarkedText | undefined {
     }
     const level = depth - 1;
     const node = nodeAt(level);
-    if (mark instanceof MarkNode) node.nested = true;
     if (node.at === undefined) {
       node.at = [];
       node.marks = [];
     }
-    if (isObject[level]) {
-      const key = currentKey();
-      node.places?.set(key, node.at.length);
-      node.at.push(key);
-      if (node.places === undefined && node.at.length > 32) node.places = new Map(node.at.map((name, place) => [name as string, place]));
-    } else {
-      node.at.push(indexes[level] as number);
-    }
-    (node.marks as (Mark | undefined)[]).push(mark);
+    node.at.push(isObject[level] ? currentKey() : (indexes[level] as number));
+    (node.marks as Mark[]).push(mark);
   };
   const keysOf = (from: number): string[] => {
     const keys: string[] = [];
@@ -648,59 +591,38 @@ function scan(text: string): MarkedText | undefined {
   let pos = 0;
   while (pos < length) {
     const c = text.charCodeAt(pos);
-    if (c === COLON) {
-      pos++;
-    } else if (c === QUOTE) {
+    if (c === QUOTE) {
       let end = text.indexOf('"', pos + 1);
-      if (end < 0) return undefined;
+      if (end < 0) return FAILED;
       const escaped = nextEscape < end;
       if (escaped) {
         end = stringEnd(text, pos);
-        if (end < 0) return undefined;
+        if (end < 0) return FAILED;
         nextEscape = text.indexOf('\\', end);
         if (nextEscape < 0) nextEscape = length;
       }
-      const first = text.charCodeAt(pos + 1);
       if (expectKey) {
-        const level = depth - 1;
         keyPositions[keyCount++] = pos;
         keyPositions[keyCount++] = end;
         expectKey = false;
-        // A key sent again replaces its value, so an earlier container's marks no longer apply
-        // (a placeholder needs no such care: the walk fills in only members that hold one).
-        const node = nodes[level];
-        if (node !== undefined && node.nested) {
-          const key = currentKey();
-          const earlier = node.places === undefined ? (node.at as (string | number)[]).lastIndexOf(key) : (node.places.get(key) ?? -1);
-          if (earlier >= 0) (node.marks as (Mark | undefined)[])[earlier] = undefined;
-        }
-        if ((escaped || isDigit(first)) && isIndexLike(currentKey())) nodeAt(level).indexLike = true;
-      } else if (first === MARK || (escaped && first === BACKSLASH && text.startsWith('u0001', pos + 2))) {
-        // A text that itself starts with the mark character.
-        return undefined;
+        if ((escaped || isDigit(text.charCodeAt(pos + 1))) && isIndexLike(currentKey())) nodeAt(depth - 1).indexLike = true;
       }
       pos = end + 1;
+    } else if (c === COLON) {
+      pos++;
     } else if (c === MINUS || isDigit(c)) {
-      if (expectKey) return undefined;
-      const start = pos;
-      pos = readNumber(text, start);
-      if (pos < 0) return undefined;
-      if (!numberIsReal) continue;
-      pieces.push(text.slice(copied, start), PLACEHOLDER);
-      copied = pos;
-      attach(new JsonReal(numberValue));
+      if (expectKey) return FAILED;
+      pos = readNumber(text, pos);
+      if (pos < 0) return FAILED;
+      if (numberIsReal) attach(REAL);
     } else if (c === OPEN_OBJECT || c === OPEN_ARRAY) {
-      if (expectKey || depth >= MAX_DEPTH) return undefined;
+      if (expectKey || depth >= MAX_DEPTH) return FAILED;
       if (c === OPEN_ARRAY) {
-        const list = numberList(text, pos);
-        if (list.end < 0) return undefined;
-        if (list.end > 0) {
-          if (list.values !== undefined) {
-            pieces.push(text.slice(copied, pos), PLACEHOLDER);
-            copied = list.end;
-            attach(list.values);
-          }
-          pos = list.end;
+        const end = numberList(text, pos);
+        if (end < 0) return FAILED;
+        if (end > 0) {
+          if (listReals !== undefined) attach(listReals);
+          pos = end;
           continue;
         }
       }
@@ -712,13 +634,17 @@ function scan(text: string): MarkedText | undefined {
       expectKey = c === OPEN_OBJECT;
       pos++;
     } else if (c === CLOSE_OBJECT || c === CLOSE_ARRAY) {
-      if (depth === 0) return undefined;
+      if (depth === 0) return FAILED;
       depth--;
       expectKey = false;
       const node = nodes[depth];
-      if (node !== undefined && node.indexLike) node.order = keysOf(keyBase[depth] as number);
+      const base = keyBase[depth] as number;
+      if (node !== undefined) {
+        if (node.indexLike) node.order = keysOf(base);
+        node.keyCount = (keyCount - base) / 2;
+      }
       // This object's keys go before its mark is attached under the key that holds it.
-      keyCount = keyBase[depth] as number;
+      keyCount = base;
       if (node !== undefined) attach(node);
       pos++;
     } else if (c === COMMA) {
@@ -731,36 +657,47 @@ function scan(text: string): MarkedText | undefined {
       pos++;
     }
   }
-  if (pieces.length === 0) return { text, root };
-  pieces.push(text.slice(copied));
-  return { text: pieces.join(''), root };
+  return root;
 }
 
-/** Puts a member's decoded value in; "__proto__" as an own member, as JSON.parse makes it. */
-function setMember(members: Record<string | number, JsonValue>, key: string | number, value: JsonValue): void {
-  if (key === '__proto__') Object.defineProperty(members, key, { value, enumerable: true, writable: true, configurable: true });
-  else members[key] = value;
+/** The decoded value with its mark applied: a real for a marked number, the walk for a container. */
+function applied(value: JsonValue, mark: Mark): JsonValue {
+  if (mark === REAL) return typeof value === 'number' ? new JsonReal(value) : value;
+  if (mark instanceof RealList) {
+    if (Array.isArray(value)) {
+      const at = mark.at;
+      // A new list: writing objects into a list of plain numbers would make the engine convert it first.
+      if (at === undefined) return value.map((item) => new JsonReal(item as number));
+      for (const i of at) value[i] = new JsonReal(value[i] as number);
+    }
+    return value;
+  }
+  applyMarks(value, mark);
+  return value;
 }
 
 function applyMarks(value: JsonValue, node: MarkNode): void {
   if (typeof value !== 'object' || value === null || value instanceof JsonReal) return;
   const isList = Array.isArray(value);
-  if (!isList && node.order !== undefined) {
-    Object.defineProperty(value, KEY_ORDER, { value: node.order, enumerable: false, writable: true });
+  if (!isList) {
+    // The key order counts each key once; without it the parsed object says how many it has.
+    const distinct = node.order !== undefined ? node.order.length : Object.keys(value).length;
+    if (distinct !== node.keyCount) throw REPEATED_KEY;
+    if (node.order !== undefined) Object.defineProperty(value, KEY_ORDER, { value: node.order, enumerable: false, writable: true });
   }
   const at = node.at;
   const marks = node.marks;
   if (at === undefined || marks === undefined) return;
   const members = value as Record<string | number, JsonValue>;
-  // Last first: of a key sent twice with a placeholder each time, the later one's value is the one that stays.
-  for (let i = at.length - 1; i >= 0; i--) {
-    const mark = marks[i];
-    if (mark === undefined) continue;
+  for (let i = 0; i < at.length; i++) {
     const key = at[i] as string | number;
     const member = members[key];
     if (member === undefined) continue;
-    if (mark instanceof MarkNode) applyMarks(member, mark);
-    else if (member === MARK_TEXT) setMember(members, key, mark);
+    const next = applied(member, marks[i] as Mark);
+    if (next === member) continue;
+    // "__proto__" as an own member, as JSON.parse makes it.
+    if (key === '__proto__') Object.defineProperty(members, key, { value: next, enumerable: true, writable: true, configurable: true });
+    else members[key] = next;
   }
 }
 
