@@ -395,6 +395,9 @@ class RealList {
   constructor(readonly at: number[] | undefined) {}
 }
 
+/** The mark of a list of reals only (the common case: coordinates), shared by all. */
+const ALL_REALS = new RealList(undefined);
+
 /** What one member needs beyond JSON.parse. */
 type Mark = typeof REAL | RealList | MarkNode;
 
@@ -509,7 +512,7 @@ function numberList(text: string, start: number): number {
     while (isSpace(text.charCodeAt(pos))) pos++;
     const next = text.charCodeAt(pos);
     if (next === CLOSE_ARRAY) {
-      listReals = reals === 0 ? undefined : new RealList(reals === index ? undefined : at);
+      listReals = reals === 0 ? undefined : reals === index ? ALL_REALS : new RealList(at);
       return pos + 1;
     }
     if (next !== COMMA) return 0;
