@@ -141,9 +141,10 @@ test('liked shops: with none the empty view shows without a request; the stored 
   await expect(page.getByTestId('nothing_found')).toBeVisible();
   expect(await calls(page, '/api/v1/rest/shops')).toEqual([]);
 
-  // The shop page keeps the liked ids; a new start reads them.
+  // The shop page keeps the liked ids; a new load of the page reads them (a reload would go
+  // through the start page to the main page).
   await page.evaluate(() => localStorage.setItem('keySavedStores', JSON.stringify(['1', '3'])));
-  await page.reload();
+  await page.goto('/like_page');
   await expect(page.getByTestId('like.shops').getByTestId('shop_card')).toHaveCount(2);
   await expect(page.getByTestId('like.shops')).toContainText('Supermarkt Tulip');
   const asked = await calls(page, '/api/v1/rest/shops');

@@ -53,8 +53,11 @@ test('edit the name and the picture: one upload, no birthday unless picked, both
   expect(body).not.toHaveProperty('birthday');
   expect((body.images as string[])[0]).toMatch(new RegExp(`^${DEV_API}/uploads/users-`));
 
-  // The next opening starts from the saved profile and uploads nothing again.
+  // The next opening starts from the saved profile and uploads nothing again. A reload starts
+  // the app again: the main page, then its profile tab.
   await page.reload();
+  await expect(page.getByTestId('main_page')).toBeVisible();
+  await page.getByTestId('bottom_navigator_item.3').click();
   await expect(page.getByTestId('profile_header.name')).toHaveText('Anjali Ramdin');
   await expect(page.getByTestId('profile_header.avatar').locator('img').first()).toHaveAttribute('src', /\/uploads\/users-/);
   await page.getByTestId('profile_item.editProfile').click();

@@ -79,7 +79,8 @@ test('a flipped preference is sent once and shows again after a reload', async (
     ['notifications[0][active]', '1'], ['notifications[1][active]', '0'], ['notifications[2][active]', '1'],
   ]);
 
-  await page.reload();
+  // A new load of the page (a reload would go through the start page to the main page).
+  await page.goto('/setting');
   await expect(page.getByTestId('notification_page.row.1').getByTestId('custom_toggle.label')).toHaveText('Off');
   await expect(page.getByTestId('notification_page.row.0').getByTestId('custom_toggle.label')).toHaveText('On');
   // Opening the page sends nothing.

@@ -3,7 +3,10 @@
  * `decodeJson` and with `JSON.parse`, and prints the median time of each and their ratio; then
  * the same page decoded and read into `ShopsPaginateResponse`, against `JSON.parse` alone; then
  * objects with many keys (20,000 to 80,000), through `decodeJson` and through the stepwise
- * decoder it falls back on, to show that both grow in step with the key count.
+ * decoder it falls back on, to show that both grow in step with the key count; then, each at
+ * two or three sizes so that growth shows, objects nested hundreds deep whose keys look like
+ * indices, routing replies of dense reals and pages of priced items. The last line says whether
+ * every shape stayed within 2.5 times `JSON.parse`.
  * Run: npx tsx scripts/bench_json.ts [runs]
  */
 import { ShopsPaginateResponse } from '../src/infrastructure/models/response/shops_paginate_response';
@@ -139,3 +142,79 @@ for (const count of [20_000, 40_000, 80_000]) {
       `JSON.parse ${median(plain).toFixed(2)} ms, ratio decodeJson / JSON.parse: ${(median(fast) / median(plain)).toFixed(2)}`,
   );
 }
+
+/** Decodes `text` with both, `runs` times after a warm-up; prints one line and gives the ratio. */
+function compare(name: string, text: string, count: number): number {
+  for (let i = 0; i < 3; i++) {
+    decodeJson(text);
+    JSON.parse(text);
+  }
+  const fast: number[] = [];
+  const plain: number[] = [];
+  for (let i = 0; i < count; i++) {
+    fast.push(time(() => decodeJson(text)));
+    plain.push(time(() => JSON.parse(text)));
+  }
+  const ratio = median(fast) / median(plain);
+  console.log(
+    `${name} (${(text.length / 1_000_000).toFixed(2)} MB): decodeJson ${median(fast).toFixed(2)} ms, ` +
+      `JSON.parse ${median(plain).toFixed(2)} ms, ratio decodeJson / JSON.parse: ${ratio.toFixed(2)}`,
+  );
+  return ratio;
+}
+
+/**
+ * Objects nested `depth` deep: each level holds its child under "0", then a filler under "1"
+ * (so a decoder that looks back over a closed object pays for everything inside it) and a
+ * price, for about `targetBytes` in all.
+ */
+function deepNesting(depth: number, targetBytes: number): string {
+  const filler = JSON.stringify('x'.repeat(Math.max(0, Math.floor(targetBytes / depth) - 40)));
+  let text = '{"leaf":1.5}';
+  for (let level = 0; level < depth; level++) text = `{"0":${text},"1":${filler},"price":${level}.5}`;
+  return text;
+}
+
+/** A routing reply: one line of `points` longitude/latitude pairs, written as reals. */
+function routeReply(points: number): string {
+  const coordinates: string[] = [];
+  for (let i = 0; i < points; i++) {
+    coordinates.push(`[${(4.895168 + i * 0.000013).toFixed(6)},${(52.370216 + i * 0.000011).toFixed(6)}]`);
+  }
+  return (
+    '{"type":"FeatureCollection","features":[{"type":"Feature","bbox":[4.89,52.37,5.16,52.59],' +
+    `"properties":{"summary":{"distance":18234.6,"duration":1734.2}},"geometry":{"type":"LineString","coordinates":[${coordinates.join(',')}]}}]}`
+  );
+}
+
+/** A page of `count` products, each with its stocks, prices, taxes and discounts as reals. */
+function pricedItems(count: number): string {
+  const products: string[] = [];
+  for (let id = 1; id <= count; id++) {
+    const stocks: string[] = [];
+    for (let s = 0; s < 3; s++) {
+      stocks.push(
+        `{"id":${id * 10 + s},"countable_id":${id},"price":${(id % 97) + 0.5 + s},"quantity":${(id * 7 + s) % 40},"discount":${s === 0 ? '0.0' : '1.25'},` +
+          `"tax":${((id % 97) * 0.1).toFixed(2)},"total_price":${((id % 97) + 1.75 + s).toFixed(2)},"bonus":null,"extras":[]}`,
+      );
+    }
+    products.push(
+      `{"id":${id},"uuid":"p-${id}","shop_id":${id % 20},"category_id":${id % 30},"keywords":"pizza,grill","tax":10.0,"interval":1.0,` +
+        `"min_qty":1,"max_qty":20,"active":true,"img":"https://cdn.example.test/products/${id}.webp","rating_avg":${(id % 5) + 0.25},` +
+        `"translation":{"id":${id},"locale":"en","title":"Product ${id}","description":"Crisp, fresh and made to order."},` +
+        `"unit":{"id":1,"active":true,"position":"after","translation":{"locale":"en","title":"pcs"}},"stocks":[${stocks.join(',')}]}`,
+    );
+  }
+  return `{"timestamp":"2025-01-11T08:00:00.000000Z","status":true,"data":[${products.join(',')}],"meta":{"current_page":1,"per_page":${count},"total":${count * 4}}}`;
+}
+
+const shapeRuns = Math.min(runs, 15);
+const ratios: number[] = [oursMs / nativeMs];
+for (const depth of [127, 254, 509]) ratios.push(compare(`deep nesting, ${depth} levels`, deepNesting(depth, 2_000_000), shapeRuns));
+for (const size of [1_000_000, 2_000_000, 4_000_000]) {
+  if (size !== 2_000_000) ratios.push(compare(`deep nesting, 509 levels`, deepNesting(509, size), shapeRuns));
+}
+for (const points of [5_000, 20_000, 80_000]) ratios.push(compare(`route of ${points} points`, routeReply(points), shapeRuns));
+for (const count of [500, 2_000, 8_000]) ratios.push(compare(`priced items, ${count} products`, pricedItems(count), shapeRuns));
+const worst = Math.max(...ratios);
+console.log(`worst ratio decodeJson / JSON.parse over the shapes: ${worst.toFixed(2)} (goal: at most 2.50) ${worst <= 2.5 ? 'met' : 'NOT MET'}`);

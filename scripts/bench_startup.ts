@@ -47,17 +47,19 @@ const scenarios: readonly Scenario[] = [
   {
     name: 'later start, signed in',
     seed: { kind: 'returning', token: 'dev-token' },
-    landing: (page) => page.getByText('MainRoute').first().waitFor({ timeout: 30_000 }),
+    landing: (page) => page.getByTestId('main_page').first().waitFor({ timeout: 30_000 }),
   },
   {
     name: 'later start, guest with an address',
     seed: { kind: 'returning', address: true },
-    landing: (page) => page.getByText('MainRoute').first().waitFor({ timeout: 30_000 }),
+    landing: (page) => page.getByTestId('main_page').first().waitFor({ timeout: 30_000 }),
   },
 ];
 
 interface Timed {
   readonly url: string;
+  /** When the request left, in ms since the epoch (to compare with the page's landing). */
+  readonly wallMs: number;
   readonly start: number;
   end: number;
   preflight: boolean;
@@ -102,6 +104,7 @@ async function measure(browser: Browser, scenario: Scenario): Promise<RunFigures
     if (!event.request.url.startsWith(apiPrefix)) return;
     api.set(event.requestId, {
       url: event.request.url,
+      wallMs: event.wallTime * 1000,
       start: event.timestamp * 1000,
       end: Infinity,
       preflight: event.type === 'Preflight' || event.request.method === 'OPTIONS',
@@ -118,7 +121,7 @@ async function measure(browser: Browser, scenario: Scenario): Promise<RunFigures
   // text: tsx would wrap a function's inner names in a helper that the page does not have.
   await page.addInitScript(`
     new MutationObserver(function (records, observer) {
-      if (document.querySelector('[data-testid="permission_location_page"], [data-testid="route.not_built"]')) {
+      if (document.querySelector('[data-testid="permission_location_page"], [data-testid="main_page"]')) {
         window.__landedAt = performance.now();
         observer.disconnect();
       }
@@ -138,9 +141,13 @@ async function measure(browser: Browser, scenario: Scenario): Promise<RunFigures
     return calls.length === 0 ? NaN : Math.min(...calls.map((entry) => entry.startTime));
   }, apiPrefix);
   const landedInPageMs = await page.evaluate(() => (window as unknown as { __landedAt?: number }).__landedAt ?? NaN);
+  const timeOrigin = await page.evaluate(() => performance.timeOrigin);
   await context.close();
 
-  const requests = [...api.values()];
+  // Only what left before the decision page was in the document lies on the path to it (the
+  // page's own loads come after).
+  const landedWallMs = timeOrigin + landedInPageMs;
+  const requests = [...api.values()].filter((request) => !(request.wallMs > landedWallMs));
   const real = requests.filter((request) => !request.preflight);
   return {
     totalMs: landedAt - openedAt,

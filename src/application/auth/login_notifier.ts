@@ -5,7 +5,7 @@ import { isPasswordLongEnough } from './auth_rules';
 import type { AuthServices, SignInContext, SocialProvider } from './auth_services';
 import { initialLoginState, type LoginState } from './login_state';
 import { signInWithSocial } from './social_sign_in';
-import { completeSignIn } from './signed_in_sequence';
+import { completeSignIn, keepSignIn } from './signed_in_sequence';
 
 const CLEAR_ERRORS = { isLoginError: false, isEmailNotValid: false, isPasswordNotValid: false } as const;
 
@@ -79,7 +79,10 @@ export class LoginNotifier extends StateNotifier<LoginState> {
   }
 
   private async signedIn(context: SignInContext, token: string | undefined, addresses: Parameters<typeof completeSignIn>[2]): Promise<void> {
-    await this.services.setToken(token ?? '');
+    if (!(await keepSignIn(this.services, context, token))) {
+      this.state = this.state.copyWith({ isLoading: false });
+      return;
+    }
     const finishing = completeSignIn(this.services, context, addresses);
     this.state = this.state.copyWith({ isLoading: false });
     await finishing;

@@ -10,7 +10,7 @@ import {
   initialRegisterConfirmationState,
   type RegisterConfirmationState,
 } from './register_confirmation_state';
-import { storeAccountAddress } from './signed_in_sequence';
+import { keepSignIn, storeAccountAddress } from './signed_in_sequence';
 
 /** "MM:SS" of the seconds within the hour. */
 export function formatHHMMSS(seconds: number): string {
@@ -86,12 +86,15 @@ export class RegisterConfirmationNotifier extends StateNotifier<RegisterConfirma
     const result = await s.auth.verifyPhone(this.state.confirmCode, id);
     await result.when({
       success: async (reply) => {
-        this.state = this.state.copyWith({ isLoading: false, isSuccess: true });
-        this.disposeTimer();
         if (options.keepSession !== true) {
-          await s.setToken(reply.data?.token ?? '');
+          if (!(await keepSignIn(s, context, reply.data?.token))) {
+            this.state = this.state.copyWith({ isLoading: false, isSuccess: false });
+            return;
+          }
           storeAccountAddress(s, reply.data?.user?.addresses);
         }
+        this.state = this.state.copyWith({ isLoading: false, isSuccess: true });
+        this.disposeTimer();
         options.onConfirmed?.();
       },
       failure: (error) => {
@@ -211,7 +214,10 @@ export class RegisterConfirmationNotifier extends StateNotifier<RegisterConfirma
     const s = this.services;
     await result.when({
       success: async (data) => {
-        await s.setToken(data.token ?? '');
+        if (!(await keepSignIn(s, context, data.token))) {
+          this.state = this.state.copyWith({ isLoading: false, isResetPasswordSuccess: false });
+          return;
+        }
         try {
           const token = await s.pushToken();
           logFailure(s, 'update firebase token', s.user.updateFirebaseToken(token));

@@ -6,7 +6,7 @@ import { StateNotifier } from '../core/state_notifier';
 import { isPasswordLongEnough } from './auth_rules';
 import type { AuthServices, SignInContext, SocialProvider } from './auth_services';
 import { initialRegisterState, type RegisterState } from './register_state';
-import { completeSignIn } from './signed_in_sequence';
+import { completeSignIn, keepSignIn } from './signed_in_sequence';
 import { signInWithSocial } from './social_sign_in';
 
 export class RegisterNotifier extends StateNotifier<RegisterState> {
@@ -27,7 +27,10 @@ export class RegisterNotifier extends StateNotifier<RegisterState> {
       this.state = this.state.copyWith({ isLoading: false });
       return;
     }
-    await this.services.setToken(reply.data?.loginToken ?? '');
+    if (!(await keepSignIn(this.services, context, reply.data?.loginToken))) {
+      this.state = this.state.copyWith({ isLoading: false });
+      return;
+    }
     const finishing = completeSignIn(this.services, context, reply.data?.user?.addresses);
     this.state = this.state.copyWith({ isLoading: false });
     await finishing;
@@ -66,9 +69,9 @@ export class RegisterNotifier extends StateNotifier<RegisterState> {
     );
     await result.when({
       success: async (data) => {
+        const kept = await keepSignIn(s, context, data.token);
         this.state = this.state.copyWith({ isLoading: false });
-        await s.setToken(data.token ?? '');
-        await completeSignIn(s, context, data.user?.addresses ?? []);
+        if (kept) await completeSignIn(s, context, data.user?.addresses ?? []);
       },
       failure: (error) => {
         this.state = this.state.copyWith({ isLoading: false });

@@ -2,7 +2,37 @@ import type { AddressData } from '../../infrastructure/models/data/address_data'
 import { AddressInformation } from '../../infrastructure/models/data/address_information';
 import { AddressNewModel } from '../../infrastructure/models/data/address_new_model';
 import { toSelectedAddress } from '../../infrastructure/services/selected_address';
+import type { ScreenContext } from '../../infrastructure/services/screen_context';
 import { logFailure, type AuthServices, type SignInContext } from './auth_services';
+
+/** The red bar's text when the device will not keep a sign-in. */
+export const SIGN_IN_NOT_KEPT = 'sign_in_not_kept';
+
+/** A sign-in token worth keeping: a reply whose token is missing or blank signs nobody in. */
+export function isSignInToken(token: string | null | undefined): token is string {
+  return typeof token === 'string' && token.trim() !== '';
+}
+
+/**
+ * Keeps the token of a sign-in reply on the device. False, after the red bar has said so, when
+ * the token is blank or the device refuses to store it; the device is then signed in nowhere
+ * (storage drops a token it could not write), so the caller only has to stop its loading.
+ */
+export async function keepSignIn(services: AuthServices, context: ScreenContext, token: string | null | undefined): Promise<boolean> {
+  if (!isSignInToken(token)) {
+    services.log('==> sign-in failure: the reply holds no token');
+    services.showError(context, '');
+    return false;
+  }
+  try {
+    await services.setToken(token);
+    return true;
+  } catch (error) {
+    services.log(`==> store token failure: ${String(error)}`);
+    services.showError(context, services.translate(SIGN_IN_NOT_KEPT));
+    return false;
+  }
+}
 
 /** Latitude and longitude of a selection that has both. */
 function coordinatesOf(address: AddressData | undefined): [number, number] | undefined {

@@ -174,17 +174,22 @@ export class ProfileNotifier extends StateNotifier<ProfileState> implements Pick
   // Leaving the account
 
   /**
-   * Signs this device out on the server. The device's login is cleared whatever the server
-   * answers (the repository does it at once); a refusal is still shown.
+   * Signs this device out: its sign-in ends at once, before anything is waited for (the push
+   * token, the repository's code), and the server is then told to end that sign-in, not
+   * whatever is stored by the time the call goes out, so a newer sign-in survives. A refusal
+   * is still shown.
    */
   async logOut(context: ScreenContext): Promise<void> {
+    const signInToken = this.services.getToken();
+    const cleared = this.services.clearLogin().catch(() => undefined);
     let token = '';
     try {
       token = await this.services.pushToken();
     } catch {
       // Without a push token the server is still told that this device signs out.
     }
-    const result = await this.services.user.logoutAccount(token);
+    const result = await this.services.user.logoutAccount(token, signInToken);
+    await cleared;
     result.when({
       success: () => undefined,
       failure: (error) => AppHelpers.showCheckTopSnackBar(context, error ?? ''),

@@ -99,4 +99,18 @@ describe('launch calls', () => {
     expect(fake.log.filter((name) => name === 'translations')).toHaveLength(2);
     expect(fake.tables).toEqual([{ allow: 'Allow' }]);
   });
+
+  it('the start\'s settings call failing before anybody took it is the start decision\'s answer: no second call, no second wait', async () => {
+    const fake = fakeServices(true, { settings: ['fail', 'ok'] });
+    const calls = new LaunchCalls(() => fake.services);
+    calls.start();
+    await fake.releaseAll();
+    expect(isSuccess(await calls.settings())).toBe(false);
+    expect(fake.log.filter((name) => name === 'settings')).toHaveLength(1);
+    // Whoever asks after that (a retry) gets a new call.
+    const retry = calls.settings();
+    await fake.releaseAll();
+    expect(isSuccess(await retry)).toBe(true);
+    expect(fake.log.filter((name) => name === 'settings')).toHaveLength(2);
+  });
 });

@@ -21,7 +21,10 @@ const failed = <T>(result: ApiResult<T>): boolean => result.when({ success: () =
  * The settings and translations calls of one launch, started by start-up as soon as storage is
  * open so that they are under way while the page loads. The app view's gate and the splash
  * page take these answers instead of asking again. An answer that failed is dropped at once:
- * whoever asks after it gets a new call, never the old failure.
+ * whoever asks after having had it gets a new call, never the old failure. The one exception is
+ * the start's own settings call failing before anybody took it (a time-out while the gate
+ * waited): its failure goes to the first taker, the splash page's start decision, so that the
+ * start waits for one time-out in all, not for a second call's.
  *
  * Settings and translations that arrive are stored here, whoever is still waiting for them.
  *
@@ -31,6 +34,10 @@ const failed = <T>(result: ApiResult<T>): boolean => result.when({ success: () =
  */
 export class LaunchCalls {
   private settingsCall: Promise<ApiResult<GlobalSettingsResponse>> | undefined;
+  /** The start's settings call while nobody has taken it. */
+  private untakenSettings: Promise<ApiResult<GlobalSettingsResponse>> | undefined;
+  /** Its failure, kept for the first taker. */
+  private untakenFailure: Promise<ApiResult<GlobalSettingsResponse>> | undefined;
   private translationsCall: Promise<ApiResult<MobileTranslationsResponse>> | undefined;
 
   constructor(private readonly services: () => LaunchCallServices) {}
@@ -41,7 +48,12 @@ export class LaunchCalls {
       .then(() => this.services().isOnline())
       .then((online) => {
         if (!online) return;
-        void this.settings().catch(() => undefined);
+        if (this.settingsCall === undefined) {
+          // Nobody has taken it yet: see `untakenFailure`.
+          this.settingsCall = this.newSettingsCall();
+          this.untakenSettings = this.settingsCall;
+        }
+        void this.settingsCall.catch(() => undefined);
         void this.translations().catch(() => undefined);
       })
       .catch(() => undefined);
@@ -49,7 +61,19 @@ export class LaunchCalls {
 
   /** The settings' call; resolves after successful settings have been stored. */
   settings(): Promise<ApiResult<GlobalSettingsResponse>> {
-    const call = this.settingsCall ?? this.shared(async () => {
+    const failure = this.untakenFailure;
+    if (failure !== undefined) {
+      this.untakenFailure = undefined;
+      return failure;
+    }
+    const call = this.settingsCall ?? this.newSettingsCall();
+    this.settingsCall = call;
+    this.untakenSettings = undefined;
+    return call;
+  }
+
+  private newSettingsCall(): Promise<ApiResult<GlobalSettingsResponse>> {
+    return this.shared(async () => {
       const s = this.services();
       const result = await s.getGlobalSettings();
       // Stored whoever takes them: a page opened by its address shows without the splash page.
@@ -60,9 +84,11 @@ export class LaunchCalls {
       return result;
     }, (dropped) => {
       if (this.settingsCall === dropped) this.settingsCall = undefined;
+      if (this.untakenSettings === dropped) {
+        this.untakenSettings = undefined;
+        this.untakenFailure = dropped;
+      }
     });
-    this.settingsCall = call;
-    return call;
   }
 
   /** The translation table's call; resolves after a successful table has been stored. */
@@ -89,6 +115,8 @@ export class LaunchCalls {
   /** Forgets both calls (tests). */
   reset(): void {
     this.settingsCall = undefined;
+    this.untakenSettings = undefined;
+    this.untakenFailure = undefined;
     this.translationsCall = undefined;
   }
 

@@ -1,9 +1,19 @@
 import { isAxiosError } from 'axios';
 
 import { textFormOf } from '../../infrastructure/models/json_reading';
-import { isJsonObject, jsonKeys, type JsonObject } from '../../infrastructure/models/json_codec';
+import { isJsonObject, jsonKeys, JsonSyntaxError, type JsonObject } from '../../infrastructure/models/json_codec';
+import { JsonReadingError } from '../../infrastructure/models/json_reading_error';
 import { getTranslation } from '../../infrastructure/services/translation_lookup';
 import { errorText } from './error_text';
+import { UnreadableReplyError } from './unreadable_reply_error';
+
+/**
+ * A reply that came but cannot be read (not JSON, or not the record the reader expects). Its
+ * detail is for the development log; the user sees the app's own failure text.
+ */
+export function isUnreadableReply(error: unknown): boolean {
+  return error instanceof UnreadableReplyError || error instanceof JsonReadingError || error instanceof JsonSyntaxError;
+}
 
 /** Raised inside a step to hand over to the next one. */
 class StepFailed extends Error {}
@@ -27,10 +37,12 @@ export function isConnectionFailureText(message: string | undefined): boolean {
 }
 
 /**
- * The user-facing message of a failed call, possibly absent. Each step runs only when the one
- * before it cannot make sense of the reply.
+ * The user-facing message of a failed call, possibly absent (a reply that cannot be read has
+ * none, so the bar shows the app's own text). Each step runs only when the one before it cannot
+ * make sense of the reply.
  */
 export function errorHandler(error: unknown): string | undefined {
+  if (isUnreadableReply(error)) return undefined;
   if (!isAxiosError(error)) return errorText(error);
   const response = error.response;
   if (response === undefined) {

@@ -86,16 +86,18 @@ describe('status and message of a failure', () => {
     expect(outcome(await getTitle())).toEqual({ error, status });
   });
 
-  it('a broken JSON body on success fails with 500 and the decoding error', async () => {
+  it('a broken JSON body on success fails with 500 and no message; the decoding error goes to the development log', async () => {
     server.reply({ status: 200, body: '{"data": {"title": "x"' });
     const { error, status } = outcome(await getTitle());
     expect(status).toBe(500);
-    expect(error).toMatch(/position/);
+    expect(error).toBeUndefined();
+    expect(log.mock.calls.map(([line]) => String(line))).toContainEqual(expect.stringMatching(/position/));
   });
 
-  it('a reply the reader rejects fails with 500 and the reading error', async () => {
+  it('a reply the reader rejects fails with 500 and no message; the reader\'s detail goes to the development log', async () => {
     server.reply(json(200, { data: { title: 5 } }));
-    expect(outcome(await getTitle())).toEqual({ error: 'title: expected a text, got an integer', status: 500 });
+    expect(outcome(await getTitle())).toEqual({ error: undefined, status: 500 });
+    expect(log.mock.calls.map(([line]) => String(line))).toContainEqual(expect.stringContaining('title: expected a text, got an integer'));
   });
 
   // No reply at all reads as the connection texts, never as the empty message of a reply.
@@ -124,12 +126,12 @@ describe('status and message of a failure', () => {
     }
   });
 
-
-  it('maps errors outside HTTP by their text', () => {
+  it('maps errors outside HTTP by their text, but a reading error to no message', () => {
     const reading = new JsonReadingError('expected a text, got an integer', ['data', 'title']);
-    expect(errorHandler(reading)).toBe('data.title: expected a text, got an integer');
+    expect(errorHandler(reading)).toBeUndefined();
     expect(NetworkExceptions.getDioStatus(reading)).toBe(500);
     expect(errorHandler('plain')).toBe('plain');
+    expect(errorHandler(new Error('address id is not a whole number'))).toBe('address id is not a whole number');
   });
 });
 

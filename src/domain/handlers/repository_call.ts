@@ -3,7 +3,7 @@ import type { AxiosInstance, AxiosResponse } from 'axios';
 import { apiHttp } from '../di/dependency_manager';
 import { ApiResult } from './api_result';
 import { debugLog } from './debug_log';
-import { errorHandler } from './error_handler';
+import { errorHandler, isUnreadableReply } from './error_handler';
 import { errorText } from './error_text';
 import { NetworkExceptions } from './network_exceptions';
 
@@ -49,5 +49,7 @@ export async function repositoryCall<T>(call: ReadingCall<T> | VoidCall): Promis
 /** The failure result (and debug line) of an error caught in a repository operation. */
 export function failureOf<T>(error: unknown, log: string | undefined, type?: string): ApiResult<T> {
   if (log !== undefined) debugLog(`==> ${log} failure: ${errorText(error)}`);
+  // What the reader found wrong reaches the development log even where the call has no log words.
+  else if (isUnreadableReply(error)) debugLog(`==> reading a reply failed: ${errorText(error)}`);
   return ApiResult.failure<T>(errorHandler(error), NetworkExceptions.getDioStatus(error), type);
 }

@@ -16,8 +16,11 @@ export interface UserRepositoryFacade {
   editProfile(user: EditProfile): Promise<ApiResult<ProfileResponse>>;
   updatePassword(password: string, passwordConfirmation: string): Promise<ApiResult<ProfileResponse>>;
   updateFirebaseToken(token: string | undefined): Promise<ApiResult<void>>;
-  /** Signs out on the server and always clears the login from the device. */
-  logoutAccount(fcmToken: string | undefined): Promise<ApiResult<void>>;
+  /**
+   * Ends the sign-in `signInToken` on the server (the caller has already cleared it from the
+   * device, so the call never depends on what is stored by the time it goes out).
+   */
+  logoutAccount(fcmToken: string | undefined, signInToken: string): Promise<ApiResult<void>>;
   deleteAccount(): Promise<ApiResult<void>>;
   saveLocation(address: AddressNewModel | undefined): Promise<ApiResult<void>>;
   updateLocation(address: AddressNewModel | undefined, addressId: number): Promise<ApiResult<void>>;

@@ -3,7 +3,7 @@ import type { AppLinkSource } from '../services/platform/app_links/types';
 import type { RouteValue } from '../models/route_value';
 import { AppLinksHub, type ShopRouteMaker } from './app_links_service';
 import { resolveDeepLink, type DeepLinkAction, type ShopLinkArgs } from './deep_link_action';
-import { createDeepLink, groupShareLink, productShareLink, shopShareLink } from './share_links';
+import { createDeepLink, groupShareLink, productShareLink, ShareLinkError, shopShareLink } from './share_links';
 
 const HOST = 'shop.example.com';
 const WEB = `https://${HOST}`;
@@ -88,11 +88,19 @@ describe('share links', () => {
 
   it.each<[string, string, string]>([
     ['a shop id with slashes and dot segments stays one segment', productShareLink({ shopId: '../../admin' }, WEB), `https://${HOST}/shop/..%2F..%2Fadmin?product=`],
-    ['a shop id ".." is written as "%2E%2E"', productShareLink({ shopId: '..' }, WEB), `https://${HOST}/shop/%2E%2E?product=`],
-    ['a dot segment in a path given as text', createDeepLink({}, 'a/./b/../c', WEB), `https://${HOST}/a/%2E/b/%2E%2E/c`],
+    ['a shop id with dots inside stays as it is', productShareLink({ shopId: '...' }, WEB), `https://${HOST}/shop/...?product=`],
   ])('%s', (_name, link, expected) => {
     expect(link).toBe(expected);
     expect(new URL(link).pathname).toBe(new URL(expected).pathname);
+  });
+
+  it.each<[string, () => string]>([
+    ['a shop id ".."', () => productShareLink({ shopId: '..' }, WEB)],
+    ['a shop id "."', () => productShareLink({ shopId: '.' }, WEB)],
+    ['a dot segment in a path given as text', () => createDeepLink({}, 'a/./b/../c', WEB)],
+    ['a dot segment in a list of segments', () => createDeepLink({}, ['group', '..'], WEB)],
+  ])('%s is refused, not written in a form a parser still resolves', (_name, build) => {
+    expect(build).toThrow(ShareLinkError);
   });
 
   it.each<[string, string, string, DeepLinkAction]>([

@@ -8,9 +8,21 @@ function component(text: string): string {
     .replace(/%20/g, '+');
 }
 
-/** One path segment, slashes included; "." and ".." written as "%2E" so that no resolver climbs. */
-function segmentText(segment: string): string {
-  return segment === '.' || segment === '..' ? segment.replace(/\./g, '%2E') : encodeURIComponent(segment);
+/** Thrown for a share link whose path would climb or stay put: such an id is refused, not written. */
+export class ShareLinkError extends Error {
+  constructor(segment: string) {
+    super(`Invalid link path segment: ${JSON.stringify(segment)}`);
+    this.name = 'ShareLinkError';
+  }
+}
+
+/**
+ * One path segment, slashes included. "." and ".." are refused: address parsers resolve them
+ * however they are written ("%2E%2E" included), so no encoding keeps them from climbing.
+ */
+export function segmentText(segment: string): string {
+  if (segment === '.' || segment === '..') throw new ShareLinkError(segment);
+  return encodeURIComponent(segment);
 }
 
 /** A path given as text is split at its slashes; a list of segments keeps each value whole. */
@@ -26,7 +38,7 @@ export function webAuthority(webUrl: string = buildSettings.webUrl): string {
 
 /**
  * An HTTPS address on the operator's web host with the given path and the query parameters in
- * the order given.
+ * the order given. Throws `ShareLinkError` for a path with a "." or ".." segment.
  */
 export function createDeepLink(queryParameters: Readonly<Record<string, string>>, path: string | readonly string[], webUrl?: string): string {
   const query = Object.entries(queryParameters)

@@ -95,7 +95,8 @@ describe('completeSocialSignIn', () => {
       });
       expect(result?.kind).toBe('failure');
       expect(result?.when({ success: () => undefined, failure: (error, code) => [error, code] })).toEqual(
-        message === undefined ? [expect.any(String), statusCode] : [message, statusCode],
+        // A reply that cannot be read carries no message: the bar shows the app's own text.
+        [message, statusCode],
       );
       expect(stored).toEqual([]);
     } finally {

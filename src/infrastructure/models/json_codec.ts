@@ -338,30 +338,36 @@ export function decodeJsonStepwise(text: string): JsonValue {
 
 /** Decodes JSON text; throws `JsonSyntaxError` for text that is not JSON. */
 export function decodeJson(text: string): JsonValue {
-  const marked = markText(text);
-  if (marked === undefined) return decodeJsonStepwise(text);
+  const root = markText(text);
+  if (root === FAILED) return decodeJsonStepwise(text);
   let value: JsonValue;
   try {
-    value = JSON.parse(marked.text) as JsonValue;
+    value = JSON.parse(text) as JsonValue;
   } catch {
     // Not JSON: the stepwise decoder says where and why, in its own words.
     return decodeJsonStepwise(text);
   }
-  const root = marked.root;
-  if (root === true) return realOf(value);
-  if (root !== undefined) applyMarks(value, root);
-  return value;
+  if (root === undefined) return value;
+  try {
+    return applied(value, root);
+  } catch (error) {
+    // An object with marks sent a key twice: the stepwise decoder keeps the right value.
+    if (error === REPEATED_KEY) return decodeJsonStepwise(text);
+    throw error;
+  }
 }
 
 // ---------------------------------------------------------------------------------------------
 // Fast path: one pass over the text finds what JSON.parse would lose (reals, integers too large
-// to be exact, objects whose keys look like indices, which JSON.parse reorders), writes each such
-// number as a text starting with MARK, lets JSON.parse decode the result, and then visits only
-// the containers on the way to a mark. Anything unusual goes to the stepwise decoder instead.
+// to be exact, objects whose keys look like indices, which JSON.parse reorders) and where each
+// sits; JSON.parse decodes the text itself, and a walk visits only the containers on the way to
+// a mark and turns the marked numbers into reals (JSON.parse gives the same value for the same
+// text). A list of numbers only is marked as one (the coordinates of a route). The scan never
+// looks back: the keys of an object are kept as positions while it is open, so the key order of
+// an object with index-like keys costs one look at each of its keys, however deep it sits. An
+// object with marks that sends a key twice, deep nesting and malformed texts go to the stepwise
+// decoder instead.
 
-/** The first character of a number that the scan turned into a text (a private-use character). */
-const MARK = 0xe000;
-const MARK_TEXT = '\uE000';
 /** The stepwise decoder refuses values nested deeper than this. */
 const MAX_DEPTH = 512;
 
@@ -377,20 +383,35 @@ const MINUS = 0x2d;
 const DOT = 0x2e;
 const ZERO = 0x30;
 
-/** What the decoded value needs beyond JSON.parse, for one container on the way to a mark. */
-interface MarkNode {
-  /** Members holding a marked number (`true`) or a container with marks, by index or key. */
-  children: Map<string | number, MarkNode | true> | undefined;
-  /** The sent key order of an object with index-like keys (found when the object closes). */
-  order: string[] | undefined;
-  /** Some member is a container with marks (a key sent twice must then drop the earlier one's). */
-  nested: boolean;
+/** The mark of a number written as a real (or an integer too large to be exact). */
+const REAL = 1;
+/** What `markText` gives for a text the fast path cannot take. */
+const FAILED = 0;
+/** Thrown by the walk for an object with marks whose parsed keys are fewer than the keys sent. */
+const REPEATED_KEY = new Error('repeated key');
+
+/** A list of numbers only with reals among them: the indexes of the reals, all of them when undefined. */
+class RealList {
+  constructor(readonly at: number[] | undefined) {}
 }
 
-interface MarkedText {
-  readonly text: string;
-  /** `true` when the whole text is one marked number. */
-  readonly root: MarkNode | true | undefined;
+/** The mark of a list of reals only (the common case: coordinates), shared by all. */
+const ALL_REALS = new RealList(undefined);
+
+/** What one member needs beyond JSON.parse. */
+type Mark = typeof REAL | RealList | MarkNode;
+
+/** What a container needs beyond JSON.parse, for one container on the way to a mark. */
+class MarkNode {
+  /** The members with marks: their keys (an object's) or indexes (an array's), and in step their marks. */
+  at: (string | number)[] | undefined = undefined;
+  marks: Mark[] | undefined = undefined;
+  /** Some key of this object looks like an index: its sent key order is kept. */
+  indexLike = false;
+  /** The sent key order (found when the object closes). */
+  order: string[] | undefined = undefined;
+  /** How many keys the object sent, repeated ones included. */
+  keyCount = 0;
 }
 
 /** The position of the quote that ends the string opening at `start`, -1 when none. */
@@ -421,51 +442,32 @@ function isIndexLike(key: string): boolean {
   return true;
 }
 
-/** The keys of the object opening at `start`, in the order sent (a repeated key keeps its first place). */
-function objectKeys(text: string, start: number): string[] {
-  const keys: string[] = [];
-  const seen = new Set<string>();
-  let depth = 0;
-  let expectKey = true;
-  for (let pos = start + 1; pos < text.length; pos++) {
-    const c = text.charCodeAt(pos);
-    if (c === QUOTE) {
-      const end = stringEnd(text, pos);
-      if (depth === 0 && expectKey) {
-        const key = stringAt(text, pos, end);
-        if (!seen.has(key)) {
-          seen.add(key);
-          keys.push(key);
-        }
-        expectKey = false;
-      }
-      pos = end;
-    } else if (c === OPEN_OBJECT || c === OPEN_ARRAY) {
-      depth++;
-    } else if (c === CLOSE_OBJECT || c === CLOSE_ARRAY) {
-      if (depth === 0) break;
-      depth--;
-    } else if (c === COMMA && depth === 0) {
-      expectKey = true;
-    }
-  }
-  return keys;
+function isSpace(c: number): boolean {
+  return c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
 }
 
-/** The end of the number starting at `start` when it is well-formed JSON, else -1. */
-function numberEnd(text: string, start: number): number {
+/** Whether the number `readNumber` read last needs a mark (a real, or an integer too large to be exact). */
+let numberIsReal = false;
+
+/** Reads the number starting at `start`: its end, or -1 when it is not well-formed JSON. */
+function readNumber(text: string, start: number): number {
   let pos = start;
   if (text.charCodeAt(pos) === MINUS) pos++;
   const digits = pos;
-  while (isDigit(text.charCodeAt(pos))) pos++;
-  if (pos === digits || (pos - digits > 1 && text.charCodeAt(digits) === ZERO)) return -1;
-  if (text.charCodeAt(pos) === DOT) {
+  let c = text.charCodeAt(pos);
+  while (c >= 0x30 && c <= 0x39) c = text.charCodeAt(++pos);
+  const count = pos - digits;
+  if (count === 0 || (count > 1 && text.charCodeAt(digits) === ZERO)) return -1;
+  let real = false;
+  if (c === DOT) {
+    real = true;
     const fraction = ++pos;
-    while (isDigit(text.charCodeAt(pos))) pos++;
+    c = text.charCodeAt(pos);
+    while (c >= 0x30 && c <= 0x39) c = text.charCodeAt(++pos);
     if (pos === fraction) return -1;
   }
-  const e = text.charCodeAt(pos);
-  if (e === 0x65 || e === 0x45) {
+  if (c === 0x65 || c === 0x45) {
+    real = true;
     pos++;
     const sign = text.charCodeAt(pos);
     if (sign === 0x2b || sign === MINUS) pos++;
@@ -473,129 +475,180 @@ function numberEnd(text: string, start: number): number {
     while (isDigit(text.charCodeAt(pos))) pos++;
     if (pos === exponent) return -1;
   }
+  // Up to 15 digits an integer is always exact.
+  numberIsReal = real || (count > 15 && !Number.isSafeInteger(Number(text.slice(start, pos))));
   return pos;
+}
+
+/** The reals of the list `numberList` read last: undefined for none, else as in `RealList`. */
+let listReals: RealList | undefined;
+
+/**
+ * Reads the list opening at `start` when it holds numbers only: its end, with its reals in
+ * `listReals`. 0: not such a list (the scan reads it as any other); -1: a malformed number.
+ */
+function numberList(text: string, start: number): number {
+  let at: number[] | undefined;
+  let reals = 0;
+  let index = 0;
+  let pos = start + 1;
+  while (isSpace(text.charCodeAt(pos))) pos++;
+  if (text.charCodeAt(pos) === CLOSE_ARRAY) return 0;
+  for (;;) {
+    const c = text.charCodeAt(pos);
+    if (c !== MINUS && !isDigit(c)) return 0;
+    const end = readNumber(text, pos);
+    if (end < 0) return -1;
+    if (numberIsReal) {
+      if (reals < index) at ??= [];
+      at?.push(index);
+      reals++;
+    } else if (reals > 0 && at === undefined) {
+      // The reals so far were all at the start of the list.
+      at = Array.from({ length: reals }, (_, i) => i);
+    }
+    index++;
+    pos = end;
+    while (isSpace(text.charCodeAt(pos))) pos++;
+    const next = text.charCodeAt(pos);
+    if (next === CLOSE_ARRAY) {
+      listReals = reals === 0 ? undefined : reals === index ? ALL_REALS : new RealList(at);
+      return pos + 1;
+    }
+    if (next !== COMMA) return 0;
+    pos++;
+    while (isSpace(text.charCodeAt(pos))) pos++;
+  }
 }
 
 /**
  * The scan. It follows the structure just far enough to know where each value sits; JSON.parse
- * checks the grammar. A number is only ever turned into a text where a value may stand, so no
- * text that is not JSON becomes JSON through the marks. Undefined sends the text to the
- * stepwise decoder.
+ * checks the grammar. `FAILED` sends the text to the stepwise decoder; undefined: nothing to mark.
  */
-function markText(text: string): MarkedText | undefined {
+function markText(text: string): Mark | typeof FAILED | undefined {
   try {
     return scan(text);
   } catch {
-    return undefined;
+    return FAILED;
   }
 }
 
-function scan(text: string): MarkedText | undefined {
+function scan(text: string): Mark | typeof FAILED | undefined {
   const length = text.length;
-  const pieces: string[] = [];
-  let copied = 0;
-  // One entry per open container: object or array, the array's current index, the object's
-  // current key (its quotes' positions), where it opened, and its marks.
+  // One entry per open container: object or array, the array's current index, where its keys
+  // start in `keyPositions`, and its marks.
   const isObject: boolean[] = [];
   const indexes: number[] = [];
-  const keyStarts: number[] = [];
-  const keyEnds: number[] = [];
-  const opened: number[] = [];
+  const keyBase: number[] = [];
   const nodes: (MarkNode | undefined)[] = [];
+  // The quotes' positions of every key of the open objects, innermost last; an object's own
+  // are dropped when it closes.
+  const keyPositions: number[] = [];
+  let keyCount = 0;
   let depth = 0;
   let expectKey = false;
-  let root: MarkNode | true | undefined;
+  let root: Mark | undefined;
   let nextEscape = text.indexOf('\\');
   if (nextEscape < 0) nextEscape = length;
 
   const nodeAt = (level: number): MarkNode => {
     let node = nodes[level];
     if (node === undefined) {
-      node = { children: undefined, order: undefined, nested: false };
+      node = new MarkNode();
       nodes[level] = node;
     }
     return node;
   };
-  const keyAt = (level: number): string => stringAt(text, keyStarts[level] as number, keyEnds[level] as number);
+  // The current key of the innermost open object: the last one kept (deeper objects have closed
+  // and dropped theirs).
+  const currentKey = (): string => stringAt(text, keyPositions[keyCount - 2] as number, keyPositions[keyCount - 1] as number);
   // Records a mark for the value that just ended at the current level.
-  const attach = (mark: MarkNode | true): void => {
+  const attach = (mark: Mark): void => {
     if (depth === 0) {
       root = mark;
       return;
     }
     const level = depth - 1;
     const node = nodeAt(level);
-    node.children ??= new Map();
-    if (mark !== true) node.nested = true;
-    node.children.set(isObject[level] ? keyAt(level) : (indexes[level] as number), mark);
+    if (node.at === undefined) {
+      node.at = [];
+      node.marks = [];
+    }
+    node.at.push(isObject[level] ? currentKey() : (indexes[level] as number));
+    (node.marks as Mark[]).push(mark);
+  };
+  const keysOf = (from: number): string[] => {
+    const keys: string[] = [];
+    // A few keys are compared among themselves; a set keeps many keys linear.
+    const seen = keyCount - from > 16 ? new Set<string>() : undefined;
+    for (let i = from; i < keyCount; i += 2) {
+      const key = stringAt(text, keyPositions[i] as number, keyPositions[i + 1] as number);
+      if (seen === undefined ? !keys.includes(key) : !seen.has(key)) {
+        seen?.add(key);
+        keys.push(key);
+      }
+    }
+    return keys;
   };
 
   let pos = 0;
   while (pos < length) {
     const c = text.charCodeAt(pos);
-    if (c === COLON) {
-      pos++;
-    } else if (c === QUOTE) {
+    if (c === QUOTE) {
       let end = text.indexOf('"', pos + 1);
-      if (end < 0) return undefined;
+      if (end < 0) return FAILED;
       const escaped = nextEscape < end;
       if (escaped) {
         end = stringEnd(text, pos);
-        if (end < 0) return undefined;
+        if (end < 0) return FAILED;
         nextEscape = text.indexOf('\\', end);
         if (nextEscape < 0) nextEscape = length;
       }
-      const first = text.charCodeAt(pos + 1);
       if (expectKey) {
-        const level = depth - 1;
-        keyStarts[level] = pos;
-        keyEnds[level] = end;
+        keyPositions[keyCount++] = pos;
+        keyPositions[keyCount++] = end;
         expectKey = false;
-        // A key sent again replaces its value, so an earlier container's marks no longer apply
-        // (a marked number needs no such care: the walk converts only texts that carry the mark).
-        const node = nodes[level];
-        if (node !== undefined && node.nested) node.children?.delete(keyAt(level));
-        if ((escaped || isDigit(first)) && isIndexLike(keyAt(level))) nodeAt(level).order = [];
-      } else if (first === MARK || (escaped && first === BACKSLASH && /^u[eE]000/.test(text.slice(pos + 2, pos + 7)))) {
-        // A text that itself starts with the mark character.
-        return undefined;
+        if ((escaped || isDigit(text.charCodeAt(pos + 1))) && isIndexLike(currentKey())) nodeAt(depth - 1).indexLike = true;
       }
       pos = end + 1;
-    } else if (c === MINUS || isDigit(c)) {
-      if (expectKey) return undefined;
-      const start = pos;
+    } else if (c === COLON) {
       pos++;
-      while (isDigit(text.charCodeAt(pos))) pos++;
-      const next = text.charCodeAt(pos);
-      const real = next === DOT || next === 0x65 || next === 0x45;
-      const digits = pos - start - (c === MINUS ? 1 : 0);
-      // Up to 15 digits an integer is always exact; JSON.parse checks its form.
-      if (!real && digits < 16) continue;
-      const end = numberEnd(text, start);
-      if (end < 0) return undefined;
-      pos = end;
-      if (!real && Number.isSafeInteger(Number(text.slice(start, end)))) continue;
-      pieces.push(text.slice(copied, start), `"${MARK_TEXT}${text.slice(start, end)}"`);
-      copied = end;
-      attach(true);
+    } else if (c === MINUS || isDigit(c)) {
+      if (expectKey) return FAILED;
+      pos = readNumber(text, pos);
+      if (pos < 0) return FAILED;
+      if (numberIsReal) attach(REAL);
     } else if (c === OPEN_OBJECT || c === OPEN_ARRAY) {
-      if (expectKey || depth >= MAX_DEPTH) return undefined;
+      if (expectKey || depth >= MAX_DEPTH) return FAILED;
+      if (c === OPEN_ARRAY) {
+        const end = numberList(text, pos);
+        if (end < 0) return FAILED;
+        if (end > 0) {
+          if (listReals !== undefined) attach(listReals);
+          pos = end;
+          continue;
+        }
+      }
       isObject[depth] = c === OPEN_OBJECT;
       indexes[depth] = 0;
-      opened[depth] = pos;
+      keyBase[depth] = keyCount;
       nodes[depth] = undefined;
       depth++;
       expectKey = c === OPEN_OBJECT;
       pos++;
     } else if (c === CLOSE_OBJECT || c === CLOSE_ARRAY) {
-      if (depth === 0) return undefined;
+      if (depth === 0) return FAILED;
       depth--;
       expectKey = false;
       const node = nodes[depth];
+      const base = keyBase[depth] as number;
       if (node !== undefined) {
-        if (node.order !== undefined) node.order = objectKeys(text, opened[depth] as number);
-        attach(node);
+        if (node.indexLike) node.order = keysOf(base);
+        node.keyCount = (keyCount - base) / 2;
       }
+      // This object's keys go before its mark is attached under the key that holds it.
+      keyCount = base;
+      if (node !== undefined) attach(node);
       pos++;
     } else if (c === COMMA) {
       if (depth > 0) {
@@ -607,32 +660,47 @@ function scan(text: string): MarkedText | undefined {
       pos++;
     }
   }
-  if (pieces.length === 0) return { text, root };
-  pieces.push(text.slice(copied));
-  return { text: pieces.join(''), root };
+  return root;
 }
 
-function realOf(value: JsonValue): JsonValue {
-  return typeof value === 'string' && value.charCodeAt(0) === MARK ? new JsonReal(Number(value.slice(1))) : value;
+/** The decoded value with its mark applied: a real for a marked number, the walk for a container. */
+function applied(value: JsonValue, mark: Mark): JsonValue {
+  if (mark === REAL) return typeof value === 'number' ? new JsonReal(value) : value;
+  if (mark instanceof RealList) {
+    if (Array.isArray(value)) {
+      const at = mark.at;
+      // A new list: writing objects into a list of plain numbers would make the engine convert it first.
+      if (at === undefined) return value.map((item) => new JsonReal(item as number));
+      for (const i of at) value[i] = new JsonReal(value[i] as number);
+    }
+    return value;
+  }
+  applyMarks(value, mark);
+  return value;
 }
 
 function applyMarks(value: JsonValue, node: MarkNode): void {
   if (typeof value !== 'object' || value === null || value instanceof JsonReal) return;
-  if (node.order !== undefined && !Array.isArray(value)) {
-    Object.defineProperty(value, KEY_ORDER, { value: node.order, enumerable: false, writable: true });
+  const isList = Array.isArray(value);
+  if (!isList) {
+    // The key order counts each key once; without it the parsed object says how many it has.
+    const distinct = node.order !== undefined ? node.order.length : Object.keys(value).length;
+    if (distinct !== node.keyCount) throw REPEATED_KEY;
+    if (node.order !== undefined) Object.defineProperty(value, KEY_ORDER, { value: node.order, enumerable: false, writable: true });
   }
-  if (node.children === undefined) return;
+  const at = node.at;
+  const marks = node.marks;
+  if (at === undefined || marks === undefined) return;
   const members = value as Record<string | number, JsonValue>;
-  for (const [key, child] of node.children) {
+  for (let i = 0; i < at.length; i++) {
+    const key = at[i] as string | number;
     const member = members[key];
     if (member === undefined) continue;
-    if (child !== true) {
-      applyMarks(member, child);
-    } else if (key === '__proto__') {
-      Object.defineProperty(members, key, { value: realOf(member), enumerable: true, writable: true, configurable: true });
-    } else {
-      members[key] = realOf(member);
-    }
+    const next = applied(member, marks[i] as Mark);
+    if (next === member) continue;
+    // "__proto__" as an own member, as JSON.parse makes it.
+    if (key === '__proto__') Object.defineProperty(members, key, { value: next, enumerable: true, writable: true, configurable: true });
+    else members[key] = next;
   }
 }
 

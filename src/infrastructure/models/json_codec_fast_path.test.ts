@@ -13,7 +13,7 @@ function generator(seed: number): () => number {
 }
 
 const NUMBERS = ['0', '-0', '5', '-12', '5.0', '7.25', '1e3', '1E+2', '-0.5e-3', '9007199254740991', '9007199254740993', '-9007199254740993', '123456789012345678901234', '0.1', '1.000000000000000000001'];
-const STRINGS = ['', 'a', 'Grill & Pizza', 'é😀', '\\n\\t', '\\u00e9', '\\/path\\/x', '\\"q\\"', '\\\\', '\\uE000x', '\uE000raw', 'x\uE000', '1.5', '\\u0031'];
+const STRINGS = ['', 'a', 'Grill & Pizza', 'é😀', '\\n\\t', '\\u00e9', '\\/path\\/x', '\\"q\\"', '\\\\', '\\uE000x', '\uE000raw', 'x\uE000', '\\u0001', '\\u0001x', 'x\\u0001', '1.5', '\\u0031'];
 const KEYS = ['id', 'a', 'b', '0', '1', '2', '10', '01', '-1', '1.5', '4294967295', '__proto__', 'constructor', '\\u0032', 'k\\"', ''];
 
 function pick<T>(random: () => number, list: readonly T[]): T {
@@ -81,11 +81,22 @@ describe('decodeJson against the stepwise decoder', () => {
   it.each<[string, string]>([
     ['a number where a key belongs', '{1.5:2}'],
     ['a key sent twice, the later value unmarked', '{"a":1.5,"a":2,"b":{"2":1.5,"1":0},"b":{"x":1,"2":0}}'],
+    ['a key sent twice, a real each time', '{"a":1.5,"a":2.5,"b":[1.5],"b":[2.5],"c":[1.5],"c":1.5}'],
+    ['a key sent twice, a container with marks then a real', '{"a":{"x":1.5},"a":2.5}'],
+    ['many keys sent twice with containers of marks', `{${Array.from({ length: 80 }, (_, i) => `"k${i % 40}":{"x":${i}.5}`).join(',')}}`],
     ['a key sent twice, the later one a container without marks', '{"a":{"2":1,"1":1},"a":{"1":1,"2":1}}'],
     ['a real at the top', '2.50'],
     ['an unsafe integer at the top', '9007199254740993'],
     ['a text starting with the mark character', '["\uE0001.5"]'],
     ['an escaped mark character', '{"a":"\\uE0001.5"}'],
+    ['an escaped control character like the placeholder', '{"a":"\\u0001","b":["\\u0001",1.5],"c":1.5}'],
+    ['lists of numbers with spaces, reals and unsafe integers', '[ 1.5 , 2 ,-0.0,9007199254740993 ]'],
+    ['a list of numbers with a string after them', '[1.5, 2, "x"]'],
+    ['a malformed number inside a list of numbers', '[1.5, 01]'],
+    ['a list of numbers cut short', '[1.5, 2'],
+    ['lists of reals nested', '{"coordinates":[[4.895168,52.370216],[4.9,52.4e1]],"bbox":[1,2]}'],
+    ['reals with many digits', '[0.30000000000000004, 123456789.123456789, 1.7976931348623157e308, 5e-324]'],
+    ['index-like keys nested deep, their order kept at every level', `${'{"2":1,"1":'.repeat(300)}1.5${'}'.repeat(300)}`],
     ['nesting at the limit', `${'['.repeat(512)}1.5${']'.repeat(512)}`],
     ['nesting past the limit', `${'['.repeat(513)}1.5${']'.repeat(513)}`],
     ['an empty container past the limit', `${'['.repeat(513)}${']'.repeat(513)}`],

@@ -76,6 +76,7 @@ describe('AuthRepository replies', () => {
     ['a reset reply without "data"', () => repository.forgotPasswordConfirm(EMAIL, DEV_CODE), { status: 200, body: { status: true } }, { ok: false, status: 500 }],
     ['a login reply without a token', () => repository.login(EMAIL, DEV_PASSWORD, ''), { status: 200, body: { data: { user: { id: 1 } } } }, { ok: false, status: 500 }],
     ['a social sign-in reply with an empty token', () => repository.loginWithSocial(undefined, 'A', EMAIL, 'id-token'), { status: 200, body: { data: { access_token: '' } } }, { ok: false, status: 500 }],
+    ['a login reply whose token is blank', () => repository.login(EMAIL, DEV_PASSWORD, ''), { status: 200, body: { data: { access_token: '   ' } } }, { ok: false, status: 500 }],
     ['a login answered by an HTML page', () => repository.login(EMAIL, DEV_PASSWORD, ''), { status: 200, htmlTitle: 'Sign in to the hotel Wi-Fi' }, { ok: false, status: 500 }],
     ['a login reply whose "data" is a text', () => repository.login(EMAIL, DEV_PASSWORD, ''), { status: 200, body: { data: 'x' } }, { ok: false, status: 500 }],
     ['a wrong e-mail code', () => repository.verifyEmail('999999'), undefined, { ok: false, error: 'Verify code is invalid', status: 400 }],

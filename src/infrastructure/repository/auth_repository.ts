@@ -15,10 +15,10 @@ import { readData } from './reply_data';
 
 const readVerifyData = readData(VerifyData.fromJson);
 
-/** A sign-in reply without a token signs nobody in: it fails like an unreadable reply. */
+/** A sign-in reply without a token (or with a blank one) signs nobody in: it fails like an unreadable reply. */
 function readSignIn(json: unknown): LoginResponse {
   const reply = LoginResponse.fromJson(json);
-  if ((reply.data?.loginToken ?? '') === '') throw new JsonReadingError('missing sign-in token', ['data', 'access_token']);
+  if ((reply.data?.loginToken ?? '').trim() === '') throw new JsonReadingError('missing sign-in token', ['data', 'access_token']);
   return reply;
 }
 

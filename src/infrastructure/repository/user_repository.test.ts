@@ -25,7 +25,7 @@ describe('UserRepository requests', () => {
     ['updatePassword', () => repository.updatePassword('pw-2', 'pw-3'), 'POST', '/api/v1/dashboard/user/profile/password/update', [], '{"password":"pw-2","password_confirmation":"pw-3"}', true],
     ['updateFirebaseToken', () => repository.updateFirebaseToken('fcm-1'), 'POST', '/api/v1/dashboard/user/profile/firebase/token/update', [], '{"firebase_token":"fcm-1"}', true],
     ['updateFirebaseToken without a token posts an empty object', () => repository.updateFirebaseToken(undefined), 'POST', '/api/v1/dashboard/user/profile/firebase/token/update', [], '{}', true],
-    ['logoutAccount', () => repository.logoutAccount('fcm-1'), 'POST', '/api/v1/auth/logout', [], '{"firebase_token":"fcm-1"}', true],
+    ['logoutAccount', () => repository.logoutAccount('fcm-1', 'dev-token'), 'POST', '/api/v1/auth/logout', [], '{"firebase_token":"fcm-1"}', true],
     ['deleteAccount', () => repository.deleteAccount(), 'DELETE', '/api/v1/dashboard/user/profile/delete', [], '', true],
     ['saveLocation', () => repository.saveLocation(home), 'POST', '/api/v1/dashboard/user/addresses', [], encodeJson(home.toJson()), true],
     ['saveLocation without an address sends no body', () => repository.saveLocation(undefined), 'POST', '/api/v1/dashboard/user/addresses', [], '', true],
@@ -126,7 +126,7 @@ describe('UserRepository replies', () => {
     await repository.updateFirebaseToken('fcm-secret');
     await repository.getWalletHistories(1);
     await repository.getReferralDetails();
-    await repository.logoutAccount('fcm-secret');
+    await repository.logoutAccount('fcm-secret', 'dev-token');
     await repository.deleteAccount();
     await repository.getBlogs();
     const lines = jest.mocked(console.log).mock.calls.map(([line]) => String(line));
@@ -139,38 +139,19 @@ describe('UserRepository replies', () => {
 });
 
 describe('logoutAccount', () => {
-  it.each<[string, Control | undefined, boolean]>([
-    ['accepted by the server', undefined, true],
-    ['answered with 500', { status: 500 }, false],
-    ['without an answer', { networkError: true }, false],
-  ])('signs the device out when the call is %s', async (_name, control, succeeds) => {
-    await storeChoices({ token: 'dev-token', language: dutch, currency: dollar });
-    await LocalStorage.setUser(new ProfileData({ id: 7, firstname: 'Priya' }));
-    if (control) await kit.control(control);
-    const result = outcome(await repository.logoutAccount('fcm-1'));
-    expect(result.ok).toBe(succeeds);
-    expect([LocalStorage.getToken(), LocalStorage.getUser()]).toEqual(['', undefined]);
-    // Language and currency belong to the device, not to the user.
-    expect([LocalStorage.getLanguage()?.locale, LocalStorage.getSelectedCurrency()?.id]).toEqual(['nl', 1]);
-  });
-
-  it('signs the device out when the call starts and keeps a sign-in made while it is out', async () => {
+  it('sends the sign-in it ends, whatever is stored by then, and leaves the stored one alone', async () => {
     kit.api.context.tokens.set('issued-1', 7);
-    kit.token = 'issued-1';
-    await LocalStorage.setToken('issued-1');
-    await kit.control({ latencyMs: 300, times: 1 });
-    const call = repository.logoutAccount(undefined);
-    expect(LocalStorage.getToken()).toBe('');
     await LocalStorage.setToken('newer-sign-in');
-    expect(outcome(await call)).toEqual({ ok: true, data: undefined });
+    await LocalStorage.setUser(new ProfileData({ id: 7, firstname: 'Priya' }));
+    expect(outcome(await repository.logoutAccount(undefined, 'issued-1'))).toEqual({ ok: true, data: undefined });
     expect(kit.lastRequest().headers.authorization).toBe('Bearer issued-1');
-    expect(LocalStorage.getToken()).toBe('newer-sign-in');
+    expect([LocalStorage.getToken(), LocalStorage.getUser()?.id]).toEqual(['newer-sign-in', 7]);
   });
 
   it('ends the issued token on the server', async () => {
     kit.api.context.tokens.set('issued-1', 7);
     kit.token = 'issued-1';
-    await repository.logoutAccount(undefined);
+    await repository.logoutAccount(undefined, 'issued-1');
     expect(kit.lastRequest().body).toBe('{"firebase_token":null}');
     expect(outcome(await repository.getProfileDetails())).toMatchObject({ ok: false, status: 401 });
   });

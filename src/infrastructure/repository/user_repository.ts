@@ -1,5 +1,4 @@
 import type { ApiResult } from '../../domain/handlers/api_result';
-import { apiHttp } from '../../domain/di/dependency_manager';
 import { repositoryCall } from '../../domain/handlers/repository_call';
 import type { UserRepositoryFacade } from '../../domain/interface/user_repository_facade';
 import type { AddressNewModel } from '../models/data/address_new_model';
@@ -13,7 +12,6 @@ import { CareerDataResponse } from '../models/response/career_data_response';
 import { PagesResponse } from '../models/response/pages_response';
 import { ProfileResponse } from '../models/response/profile_response';
 import { WalletHistoriesResponse } from '../models/response/wallet_histories_response';
-import { LocalStorage } from '../services/local_storage';
 import { idSegment, textSegment } from './path_values';
 import { readData } from './reply_data';
 
@@ -69,18 +67,13 @@ export class UserRepository implements UserRepositoryFacade {
     });
   }
 
-  async logoutAccount(fcmToken: string | undefined): Promise<ApiResult<void>> {
-    // The device is signed out at once, whatever the server answers and however long it takes:
-    // the call carries the token it ends, so a sign-in made while it is out is left alone.
-    const token = apiHttp().signInToken();
-    const signedOut = LocalStorage.logout().catch(() => undefined);
-    const result = await repositoryCall({
+  logoutAccount(fcmToken: string | undefined, signInToken: string): Promise<ApiResult<void>> {
+    // The call carries the token it ends: a sign-in made while it is out is left alone.
+    return repositoryCall({
       requireAuth: true,
-      token,
+      token: signInToken,
       request: (client) => client.post('/api/v1/auth/logout', { firebase_token: fcmToken ?? null }),
     });
-    await signedOut;
-    return result;
   }
 
   deleteAccount(): Promise<ApiResult<void>> {

@@ -324,6 +324,13 @@ describe('opening a store whose multi-read fails', () => {
     await LocalStorage.init({ store, secureStore: memorySecureStore() });
     await expect(LocalStorage.setFirstEntry()).rejects.toThrow('disk full');
   });
+
+  it('a token the protected store refuses is not kept in memory either', async () => {
+    const refusing = { ...memorySecureStore(), setItem: () => Promise.reject(new Error('keystore locked')) };
+    await LocalStorage.init({ store: flakyStore({}, []).store, secureStore: refusing });
+    await expect(LocalStorage.setToken('tok-1')).rejects.toThrow('keystore locked');
+    expect(LocalStorage.getToken()).toBe('');
+  });
 });
 
 describe('change subscription', () => {

@@ -190,11 +190,26 @@ export class LocalStorage {
     return LocalStorage.token;
   }
 
+  /**
+   * Keeps the login token. When the protected store refuses it, the token is dropped from memory
+   * too (unless a newer one came meanwhile) and the refusal is passed on: the device is never
+   * signed in for this run only.
+   */
   static async setToken(token: string | null | undefined): Promise<void> {
     LocalStorage.ensureOpen();
-    LocalStorage.token = token ?? '';
+    const kept = token ?? '';
+    LocalStorage.token = kept;
     LocalStorage.changed(StorageKeys.token);
-    await LocalStorage.secure.setItem(StorageKeys.token, LocalStorage.token);
+    try {
+      await LocalStorage.secure.setItem(StorageKeys.token, kept);
+    } catch (error) {
+      if (LocalStorage.token === kept && kept !== '') {
+        LocalStorage.token = '';
+        LocalStorage.changed(StorageKeys.token);
+        await LocalStorage.secure.deleteItem(StorageKeys.token).catch(() => undefined);
+      }
+      throw error;
+    }
   }
 
   static async deleteToken(): Promise<void> {

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { blogsProvider } from '../../../application/blogs/blogs_provider';
 import { useWatch } from '../../../application/core/use_watch';
+import { segmentText } from '../../../infrastructure/app_links/share_links';
 import { buildSettings } from '../../../infrastructure/services/build_settings';
 import { shareSheet } from '../../../infrastructure/services/platform/share_sheet';
 import { CustomButton } from '../../components/buttons/custom_button';
@@ -17,9 +18,13 @@ import type { CustomColorSet } from '../../theme/custom_color_set';
 import { palette } from '../../theme/palette';
 import { LoadFailed } from './load_failed';
 
-/** The address of a post on the operator's web site. */
-export function blogShareLink(uuid: string, webUrl = buildSettings.webUrl): string {
-  return `${webUrl}/blog/${encodeURIComponent(uuid)}`;
+/** The address of a post on the operator's web site; undefined for an id that would climb out of "blog/". */
+export function blogShareLink(uuid: string, webUrl = buildSettings.webUrl): string | undefined {
+  try {
+    return `${webUrl}/blog/${segmentText(uuid)}`;
+  } catch {
+    return undefined;
+  }
 }
 
 /** One blog post in full: picture, share button and its text. */
@@ -53,7 +58,10 @@ export function SelectBlogPage({ uuid, colors }: { readonly uuid: string; readon
             title="Share"
             background={palette.dark}
             textColor={palette.white}
-            onPressed={() => void shareSheet.share(blogShareLink(blog.uuid ?? uuid))}
+            onPressed={() => {
+              const link = blogShareLink(blog.uuid ?? uuid);
+              if (link !== undefined) void shareSheet.share(link);
+            }}
           />
           <View style={{ height: 16 }} />
           <HtmlText html={blog.translation?.description ?? ''} color={colors.textPrimary} />

@@ -13,6 +13,7 @@ import { AppStyle } from '../../theme/app_style';
 import { palette } from '../../theme/palette';
 import { useColors } from '../../theme/theme_wrapper';
 import type { AuthSheets } from '../auth/auth_sheets';
+import { useSensitiveScreen } from '../../components/common/use_sensitive_screen';
 
 const t = uiSupport.translate;
 
@@ -33,6 +34,7 @@ export function PhoneVerify({
   readonly close: () => void;
 }): ReactElement {
   const colors = useColors();
+  useSensitiveScreen();
   const notifier = registerProvider.notifier;
   const held = useWatch(registerProvider, (s) => s.email);
   const isLoading = useWatch(registerProvider, (s) => s.isLoading);

@@ -60,9 +60,14 @@ describe('debug-console redaction', () => {
 
   it.each([
     'username', 'phone_from', 'phone_to', 'username_from', 'username_to', 'userName', 'delivery_address', 'address_from', 'receiver_name', 'mobile', 'notes',
+    'comment', 'cause', 'description', 'images', 'img', 'profile_image', 'photo',
   ])('hides the personal key %s in bodies and queries', (key) => {
     expect(redactForLog({ [key]: 'Priya 316', id: 3 })).toEqual({ [key]: '[removed]', id: 3 });
     expect(redactUrlForLog(`/p?${encodeURIComponent(key)}=Priya&lang=en`)).toBe(`/p?${encodeURIComponent(key)}=[removed]&lang=en`);
+  });
+
+  it('hides a list of picture addresses whole', () => {
+    expect(redactForLog({ images: ['https://cdn.example.test/users/7/me.jpg'], firstname: 'Priya', id: 7 })).toEqual({ images: '[removed]', firstname: '[removed]', id: 7 });
   });
 
   it.each(['id', 'user_id', 'shop_id', 'type', 'status', 'lang', 'title', 'rate', 'delivery_fee'])('shows the plain key %s', (key) => {

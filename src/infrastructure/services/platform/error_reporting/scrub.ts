@@ -11,11 +11,12 @@ const PERSONAL_KEY =
 
 /**
  * Words that make any key personal wherever they stand in it ("username_from", "phone_to",
- * "delivery_address", "userName"): a key is split at everything but letters and digits and at
- * a lower-to-upper case change.
+ * "delivery_address", "userName"); free texts a user writes (a review's comment, a refund's
+ * cause, a parcel's description) and picture addresses (profile images) count as personal too.
+ * A key is split at everything but letters and digits and at a lower-to-upper case change.
  */
 const PERSONAL_WORD =
-  /^(?:e?mail|email|phone|phones|mobile|tel|telephone|username|name|firstname|lastname|fullname|surname|address|location|latitude|longitude|lat|lng|lon|birthday|birthdate|note|notes)$/;
+  /^(?:e?mail|email|phone|phones|mobile|tel|telephone|username|name|firstname|lastname|fullname|surname|address|location|latitude|longitude|lat|lng|lon|birthday|birthdate|note|notes|comment|comments|cause|reason|description|img|image|images|photo|photos|picture|avatar)$/;
 
 function hasPersonalWord(key: string): boolean {
   const words = key.replace(/([a-z0-9])([A-Z])/g, '$1 $2').toLowerCase().split(/[^a-z0-9]+/);

@@ -10,6 +10,7 @@ import { design } from '../../../theme/design_frame';
 import { TabPages } from '../tab_pages';
 import { OrderDelivery } from './widgets/order_delivery';
 import { OrderPickUp } from './widgets/order_pick_up';
+import { useSensitiveScreen } from '../../../components/common/use_sensitive_screen';
 
 /** The card of the checkout: delivery or pick-up, in two tabs. */
 export function OrderType({
@@ -26,6 +27,8 @@ export function OrderType({
   readonly colors: CustomColorSet;
 }): ReactElement {
   useListenable(tabController);
+  // The delivery form holds the house, floor, comment, phone and another person's name and phone.
+  useSensitiveScreen();
   const [tabs] = useState(() => [AppHelpers.getTranslation('delivery'), AppHelpers.getTranslation('pickup')]);
   const height = tabController.index === 1 ? design.h(360) + 48 : design.h(sendOtherUser ? 268 : 200) + 300;
   return (

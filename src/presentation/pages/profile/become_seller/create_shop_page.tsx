@@ -21,6 +21,7 @@ import type { CustomColorSet } from '../../../theme/custom_color_set';
 import { design } from '../../../theme/design_frame';
 import { palette } from '../../../theme/palette';
 import { ProfileIcon } from '../profile_icon';
+import { useSensitiveScreen } from '../../../components/common/use_sensitive_screen';
 
 const t = uiSupport.translate;
 const UNITS = ['minute', 'day', 'month'] as const;
@@ -28,6 +29,7 @@ const UNITS = ['minute', 'day', 'month'] as const;
 type FieldKey = 'shopName' | 'descName' | 'phoneName' | 'tax' | 'deliveryTimeFrom' | 'deliveryTimeTo' | 'startPrice' | 'pricePerKm';
 
 function ApplicationForm({ colors }: { readonly colors: CustomColorSet }): ReactElement {
+  useSensitiveScreen();
   const context = useScreenContext();
   const notifier = profileProvider.notifier;
   const bgImage = useWatch(profileProvider, (s) => s.bgImage);
