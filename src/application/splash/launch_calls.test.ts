@@ -75,6 +75,8 @@ describe('launch calls', () => {
     calls.start();
     await fake.releaseAll();
     expect(fake.settingsLists).toEqual([]);
+    // The start's failure goes to its first taker; the next asks anew.
+    expect(isSuccess(await calls.settings())).toBe(false);
     await Promise.all([calls.settings(), fake.releaseAll()]);
     expect(fake.settingsLists).toEqual([['active_parcel']]);
   });
