@@ -3,6 +3,7 @@ import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { LocalStorage } from '../src/infrastructure/services/local_storage';
+import { DirectionView } from '../src/presentation/components/common/layout_direction';
 import type { AppRoute } from '../src/presentation/routes/app_route';
 import type { AppRouter } from '../src/presentation/routes/app_router';
 import { AppRouterProvider } from '../src/presentation/routes/app_router_context';
@@ -59,7 +60,10 @@ export async function renderFirstRunPage(page: ReactElement, router: FakeRouter,
   const theme = await AppTheme.create(memoryThemeStore(mode === undefined ? [] : [[THEME_MODE_KEY, mode]]));
   const view = render(
     <AppRouterProvider router={router.router}>
-      <AppThemeProvider theme={theme}>{page}</AppThemeProvider>
+      {/* The app's root lays its pages out in the stored direction. */}
+      <AppThemeProvider theme={theme}>
+        <DirectionView style={{ flex: 1 }}>{page}</DirectionView>
+      </AppThemeProvider>
     </AppRouterProvider>,
   );
   // Lets the first-frame work of the page settle inside act.
