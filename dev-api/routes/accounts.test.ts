@@ -150,3 +150,31 @@ describe('dev API addresses', () => {
     expect(await active()).toEqual([title]);
   });
 });
+
+describe('dev API order channels of accounts', () => {
+  let api: DevApi;
+  beforeAll(async () => {
+    api = await startDevApi(0);
+  });
+  afterAll(() => api.close());
+
+  /** The first event of a channel: its first frame's type, or the close code. */
+  function firstEvent(orderId: number, token: string): Promise<string | number> {
+    const { WebSocket } = require('ws') as typeof import('ws');
+    return new Promise((resolve) => {
+      const socket = new WebSocket(`${api.url.replace(/^http/, 'ws')}/orders/${orderId}?token=${token}`);
+      socket.once('message', (data) => {
+        resolve(String((JSON.parse(String(data)) as { type: string }).type));
+        socket.terminate();
+      });
+      socket.once('close', (code) => resolve(code));
+    });
+  }
+
+  it('opens the channel of an own order and closes that of another account\'s', async () => {
+    const sent = (await (await fetch(`${api.url}/api/v1/auth/register`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone: '5978555444' }) })).json()) as { data: { verifyId: string } };
+    const verified = (await (await fetch(`${api.url}/api/v1/auth/verify/phone?verifyId=${sent.data.verifyId}&verifyCode=123456`, { method: 'POST' })).json()) as { data: { token: string } };
+    expect(await firstEvent(5001, 'dev-token')).toBe('order_update');
+    expect(await firstEvent(5001, verified.data.token)).toBe(4404);
+  });
+});

@@ -3,7 +3,7 @@ import type { WebSocket } from 'ws';
 import { fixture } from '../core/context';
 import type { DevApiContext } from '../core/context';
 import { courierPositions, keepChannel } from './order_live';
-import { orderStore } from './orders';
+import { orderStore, ownOrder } from './orders';
 
 type Json = Record<string, unknown>;
 
@@ -46,10 +46,15 @@ function underWay(order: Json | undefined): boolean {
  */
 export function registerOrderSocket(context: DevApiContext): (socket: WebSocket, orderId: string) => void {
   return (socket, orderId) => {
-    keepChannel(context, orderId, socket);
     const id = Number(orderId);
     const stored = (): Json | undefined => (Number.isSafeInteger(id) ? orderStore(context).orders.get(id) : undefined);
     const known = stored();
+    // Another account's order has no channel for this one.
+    if (known !== undefined && ownOrder(context, id) === undefined) {
+      socket.close(4404, 'Order not found');
+      return;
+    }
+    keepChannel(context, orderId, socket);
     const update = known === undefined ? { ...fixture<Json>('order_socket_update'), ...(Number.isSafeInteger(id) ? { id } : {}) } : orderUpdateOf(known);
     socket.send(JSON.stringify({ type: 'order_update', data: update }));
 
