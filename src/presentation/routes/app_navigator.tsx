@@ -2,6 +2,8 @@ import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState, type ReactElement } from 'react';
 
+import { keyEvents } from '../../infrastructure/services/platform/key_events';
+import type { KeyEvents } from '../../infrastructure/services/platform/key_events/types';
 import { Loading } from '../components/common/loading';
 import { RouteStatusPage } from '../pages/route_status/route_status_page';
 import { MissingRouteArgumentError, type PageView, type RouteEntry } from './app_route';
@@ -10,6 +12,7 @@ import { provideFirstPages } from './first_pages';
 import { routeLinking } from './route_linking';
 
 const Stack = createNativeStackNavigator<RouteParamList>();
+const keys: KeyEvents = keyEvents;
 
 /**
  * Shows the page of a table entry: at once when its code is there, else a spinner while its
@@ -81,6 +84,14 @@ function LayerEntry({
   useEffect(() => {
     if (layer === undefined && navigation.canGoBack()) navigation.goBack();
   }, [layer, navigation]);
+  // A keyboard's Escape closes the top layer as the back key does.
+  useEffect(
+    () =>
+      keys.subscribe((event) => {
+        if (event.kind === 'down' && event.key === 'Escape' && navigation.isFocused()) navigation.goBack();
+      }),
+    [navigation],
+  );
   return layer === undefined ? null : layer.render();
 }
 
