@@ -3,6 +3,8 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions, type Nat
 import { useEffect, useState, type ReactElement } from 'react';
 
 import { LocalStorage } from '../../infrastructure/services/local_storage';
+import { keyEvents } from '../../infrastructure/services/platform/key_events';
+import type { KeyEvents } from '../../infrastructure/services/platform/key_events/types';
 import { Loading } from '../components/common/loading';
 import { RouteStatusPage } from '../pages/route_status/route_status_page';
 import { MissingRouteArgumentError, type PageView, type RouteEntry } from './app_route';
@@ -12,6 +14,7 @@ import { provideFirstPages } from './first_pages';
 import { routeLinking } from './route_linking';
 
 const Stack = createNativeStackNavigator<RouteParamList>();
+const keys: KeyEvents = keyEvents;
 
 /**
  * Shows the page of a table entry (a guest who opens a page of the account goes to sign in):
@@ -105,6 +108,14 @@ function LayerEntry({
   useEffect(() => {
     if (layer === undefined && navigation.canGoBack()) navigation.goBack();
   }, [layer, navigation]);
+  // A keyboard's Escape closes the top layer as the back key does.
+  useEffect(
+    () =>
+      keys.subscribe((event) => {
+        if (event.kind === 'down' && event.key === 'Escape' && navigation.isFocused()) navigation.goBack();
+      }),
+    [navigation],
+  );
   return layer === undefined ? null : layer.render();
 }
 
