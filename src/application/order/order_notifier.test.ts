@@ -352,6 +352,21 @@ describe('OrderNotifier: the price placed is the newest one the server computed'
     }
   });
 
+  it('a calculation asked for offline drops the one under way, with its busy indicator', async () => {
+    let online = true;
+    const { notifier, waiting } = slowServer([]);
+    Object.assign(notifier.services, { isOnline: () => Promise.resolve(online) });
+    const context = recordingContext();
+    const first = notifier.recalculate(3, context, 0, 0);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(notifier.state.isButtonLoading).toBe(true);
+    online = false;
+    await notifier.recalculate(3, context, 0, 0);
+    waiting[0]?.answer(ApiResult.success(calculation(40, 5)));
+    await first;
+    expect([notifier.state.isButtonLoading, notifier.state.calculateData]).toEqual([false, undefined]);
+  });
+
   it('a new calculation while the order is being placed stops the placement', async () => {
     const calls: string[] = [];
     let inside: (value: ReturnType<typeof ApiResult.success<boolean>>) => void = () => undefined;

@@ -243,9 +243,16 @@ export class OrderNotifier extends StateNotifier<OrderState> {
     // From here until this calculation answers, no price holds for the choices on the page.
     const asked = ++this.calculation;
     this.update({ calculateData: undefined });
-    if (!(await this.online(context)) || asked !== this.calculation) return;
-    const flag = isLoading ? 'isLoading' : 'isButtonLoading';
+    const online = await this.online(context);
+    if (asked !== this.calculation) return;
     const previous = this.calculationFlag;
+    if (!online) {
+      // Offline: an older calculation still under way is dropped, and its indicator with it.
+      this.calculationFlag = undefined;
+      if (previous !== undefined) this.update({ [previous]: false });
+      return;
+    }
+    const flag = isLoading ? 'isLoading' : 'isButtonLoading';
     this.calculationFlag = flag;
     // An older calculation that is dropped no longer holds its own indicator up.
     this.update({ ...(previous !== undefined && previous !== flag ? { [previous]: false } : {}), [flag]: true });
