@@ -263,7 +263,7 @@ for (const viewport of [{ width: 375, height: 812 }, { width: 390, height: 844 }
     test.describe(`welcome page at ${viewport.width} × ${viewport.height}, ${dark ? 'dark' : 'light'}`, () => {
       test.use({ viewport });
       test('fits the screen, reads on its picture, and its sheets open on screen', async ({ page }) => {
-        await seedStorage(page, { kind: 'returning', address: true });
+        await seedStorage(page, { kind: 'returning', address: true, language: true });
         await page.addInitScript((mode) => localStorage.setItem('theme_mode', mode), dark ? 'dark' : 'light');
         await page.goto('/login');
         await expect(page.getByTestId('login_page.login')).toBeVisible();
@@ -301,7 +301,6 @@ for (const viewport of [{ width: 375, height: 812 }, { width: 390, height: 844 }
 
 test('no stored language: the welcome page asks for one in a sheet that only Save closes', async ({ page }) => {
   await seedStorage(page, { kind: 'returning', address: true });
-  await page.addInitScript(() => localStorage.removeItem('keyLanguageData'));
   await page.goto('/login');
   const sheet = page.getByTestId('language_screen');
   await expect(sheet.getByTestId('language_screen.row.1')).toBeVisible();

@@ -15,7 +15,7 @@ function mainRoutePage(page: Page) {
 }
 
 async function openWelcome(page: Page): Promise<void> {
-  await seedStorage(page, { kind: 'returning', address: true });
+  await seedStorage(page, { kind: 'returning', address: true, language: true });
   await page.goto('/login');
   await expect(page.getByTestId('login_page')).toBeVisible();
 }

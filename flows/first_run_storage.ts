@@ -13,6 +13,8 @@ export type SeededStart =
       readonly token?: string;
       /** A selected delivery address is stored. */
       readonly address?: boolean;
+      /** A language chosen earlier is stored (without one the welcome page asks for it). */
+      readonly language?: boolean;
     };
 
 const translations = { no_internet_connection: 'No internet connection', allow: 'Allow', save: 'Save' };
@@ -31,8 +33,8 @@ export function storedValues(seed: SeededStart): { local: Record<string, string>
     keySettingsFetched: 'true',
     keyTranslations: JSON.stringify(translations),
     keyGlobalSettings: JSON.stringify(settings.map((setting) => JSON.stringify(setting))),
-    keyLanguageData: JSON.stringify(language),
   };
+  if (seed.language === true) local.keyLanguageData = JSON.stringify(language);
   if (seed.address === true) local.keyAddressSelected = JSON.stringify(address);
   const session: Record<string, string> = seed.token !== undefined ? { keyToken: seed.token } : {};
   return { local, session };

@@ -144,7 +144,6 @@ export const HelpRoute = plainRoute('HelpRoute', '/help', () =>
 export interface OrderProgressRouteArgs { key?: unknown; orderId: number }
 export const OrderProgressRoute = argsRoute<OrderProgressRouteArgs, RouteInput<OrderProgressRouteArgs, never>>({
   routeName: 'OrderProgressRoute', path: '/order_progress', fields: ['orderId'], required: ['orderId'],
-  signedIn: true,
   page: () => import('@/presentation/pages/order_pages').then((m) => m.OrderProgressPage),
 });
 
