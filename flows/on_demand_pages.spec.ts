@@ -18,15 +18,19 @@ test('a page and the sheet library are fetched when first shown, not at start', 
   const scripts = fetchedScripts(page);
   await page.goto('/');
   await expect(page.getByTestId('permission_location_page')).toBeVisible();
-  // The first pages come with the start bundle; no other page and no sheet code is fetched.
+  // The first pages come with the start bundle; no other page, no sheet code and not the chunks' common code is fetched.
   expect(scripts.length).toBeGreaterThan(0);
+  expect(fetched(scripts, '__common')).toBe(false);
+  expect(fetched(scripts, 'bench_pages')).toBe(false);
   expect(fetched(scripts, 'shop_card_pages')).toBe(false);
   expect(fetched(scripts, 'gesture_views')).toBe(false);
   expect(fetched(scripts, 'on_demand_repositories')).toBe(false);
 
   await page.goto('/dev/gallery');
   await expect(page.getByTestId('gallery')).toBeVisible();
-  expect(fetched(scripts, 'shop_card_pages')).toBe(true);
+  // The gallery's chunk brings the common code with it, once.
+  expect(fetched(scripts, 'bench_pages')).toBe(true);
+  expect(scripts.filter((name) => name.startsWith('__common-'))).toHaveLength(1);
   expect(fetched(scripts, 'gesture_views')).toBe(false);
 
   // The first sheet brings the bottom sheet with the gesture and animation libraries.
@@ -37,7 +41,7 @@ test('a page and the sheet library are fetched when first shown, not at start', 
 
 test('a page whose code cannot be fetched says so and loads when tried again', async ({ page }) => {
   let blocked = true;
-  await page.route(/shop_card_pages-[0-9a-f]+\.js$/, (route) => (blocked ? route.abort('internetdisconnected') : route.fallback()));
+  await page.route(/bench_pages-[0-9a-f]+\.js$/, (route) => (blocked ? route.abort('internetdisconnected') : route.fallback()));
   await page.goto('/dev/gallery');
   await expect(page.getByTestId('route.load_failed')).toBeVisible();
   await expect(page.getByText('This screen could not be loaded. Check the connection and try again.')).toBeVisible();
@@ -45,4 +49,20 @@ test('a page whose code cannot be fetched says so and loads when tried again', a
   blocked = false;
   await page.getByTestId('route.retry').click();
   await expect(page.getByTestId('gallery')).toBeVisible();
+});
+
+test('a page whose chunks\' common code cannot be fetched says so, and a second try fetches it again', async ({ page }) => {
+  let blocked = true;
+  let asked = 0;
+  await page.route(/__common-[0-9a-f]+\.js$/, (route) => {
+    asked++;
+    return blocked ? route.abort('internetdisconnected') : route.fallback();
+  });
+  await page.goto('/dev/gallery');
+  await expect(page.getByTestId('route.load_failed')).toBeVisible();
+
+  blocked = false;
+  await page.getByTestId('route.retry').click();
+  await expect(page.getByTestId('gallery')).toBeVisible();
+  expect(asked).toBe(2);
 });

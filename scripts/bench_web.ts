@@ -67,6 +67,9 @@ const kib = (bytes: number): number => bytes / 1024;
 async function newPage(browser: Browser, seed: SeededStart, cpu: number, network: boolean): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, isMobile: true, hasTouch: true });
   const page = await context.newPage();
+  const errors: string[] = [];
+  pageErrors.set(page, errors);
+  page.on('pageerror', (error) => errors.push(error.message));
   await seedStorage(page, seed);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -87,8 +90,15 @@ async function newPage(browser: Browser, seed: SeededStart, cpu: number, network
   return { context, page, cdp };
 }
 
+const pageErrors = new WeakMap<Page, string[]>();
+
 async function seen(page: Page, name: string): Promise<number> {
-  await page.waitForFunction((key) => (window as unknown as { __seen: Record<string, number> }).__seen[key] !== undefined, name, { timeout: 90_000 });
+  try {
+    await page.waitForFunction((key) => (window as unknown as { __seen: Record<string, number> }).__seen[key] !== undefined, name, { timeout: 90_000 });
+  } catch (error) {
+    const shown = await page.evaluate(() => [...document.querySelectorAll('[data-testid]')].slice(0, 15).map((node) => node.getAttribute('data-testid')).join(', ')).catch(() => '?');
+    throw new Error(`"${name}" never showed; on the page: ${shown}; page errors: ${(pageErrors.get(page) ?? []).join(' | ') || 'none'}`, { cause: error });
+  }
   return page.evaluate((key) => (window as unknown as { __seen: Record<string, number> }).__seen[key]!, name);
 }
 

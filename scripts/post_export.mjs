@@ -3,8 +3,8 @@
 // The export puts every module that two on-demand chunks share into `__common-<hash>.js` and
 // links it from index.html, so every start fetches and parses it although no start module uses
 // it. This step removes that script tag and has the bundle loader fetch the common chunk with
-// the first on-demand chunk instead (once, alongside it; a failed fetch is tried again with the
-// next load). It refuses, and changes nothing, when a module of the start files depends on a
+// the first on-demand chunk instead (once, downloaded alongside it and run before it; a failed
+// fetch is tried again with the next load). It refuses, and changes nothing, when a module of the start files depends on a
 // module of the common chunk: the start would then fail.
 //
 //   node scripts/post_export.mjs [dir]        (dir: dist)
@@ -32,16 +32,21 @@ export function modulesOf(code) {
 
 /**
  * The loader wrapper put before the start scripts: whatever the bundle installs as its chunk
- * loader is wrapped so that the first on-demand load also fetches the common chunk.
+ * loader is wrapped so that the first on-demand load fetches the common chunk first. A chunk
+ * must not run before the common chunk has: the bundle's loader would run its modules, which
+ * fail without the common ones and stay failed. So while the common chunk is on its way the
+ * chunk is only preloaded (its download runs alongside) and added once the common chunk is in;
+ * a failed fetch of the common chunk fails the load, and the next load fetches it again.
  */
 export function loaderScript(commonPath, globalPrefix) {
   const key = JSON.stringify(`${globalPrefix}__loadBundleAsync`);
   const path = JSON.stringify(commonPath);
   return (
-    `<script ${MARK}=${path}>(function(){var key=${key},common=${path},pending,wrapped;` +
-    'function loadCommon(load){return pending||(pending=load(common).catch(function(error){pending=undefined;throw error;}));}' +
+    `<script ${MARK}=${path}>(function(){var key=${key},common=${path},pending,loaded=false,wrapped;` +
+    'function loadCommon(load){return pending||(pending=load(common).then(function(){loaded=true;},function(error){pending=undefined;throw error;}));}' +
+    "function preload(bundle){try{var link=document.createElement('link');link.rel='preload';link.as='script';link.href=bundle;document.head.appendChild(link);}catch(error){}}" +
     'Object.defineProperty(globalThis,key,{configurable:true,get:function(){return wrapped;},' +
-    'set:function(load){wrapped=function(bundle){return Promise.all([loadCommon(load),load(bundle)]).then(function(){});};}});})();</script>'
+    'set:function(load){wrapped=function(bundle){if(loaded)return load(bundle);preload(bundle);return loadCommon(load).then(function(){return load(bundle);});};}});})();</script>'
   );
 }
 

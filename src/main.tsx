@@ -84,13 +84,10 @@ export const defaultStartupServices: StartupServices = {
   setUpDependencies,
   startLaunchCalls: () => {
     launchCalls.start();
-    // A later start is headed for the main page: the code of its home tab and of the
-    // repositories its first calls go through comes while the launch calls are out.
+    // A later start is headed for the main page: the code of the repositories its first calls
+    // go through comes while the launch calls are out.
     const facts = { isFirstEntry: LocalStorage.getFirstEntry(), isSignedIn: LocalStorage.getToken() !== '', hasSelectedAddress: LocalStorage.getAddressSelected() !== undefined };
-    if (startPage(facts) === 'main') {
-      prefetchRepositories();
-      import('./presentation/pages/shop_card_pages').catch(() => undefined);
-    }
+    if (startPage(facts) === 'main') prefetchRepositories();
   },
   errorReporting,
   appRunner: defaultAppRunner,

@@ -86,7 +86,7 @@ describe('the loader it puts into the page', () => {
     expect(loads).toEqual([`/${JS}/__common-22.js`, '/a.js', '/b.js', '/c.js']);
   });
 
-  it('fails the load while the common chunk cannot be fetched, and fetches it again on the next', async () => {
+  it('fails the load while the common chunk cannot be fetched without running the chunk, and fetches it again on the next', async () => {
     const loads: string[] = [];
     let offline = true;
     const window = page(async (path) => {
@@ -94,8 +94,9 @@ describe('the loader it puts into the page', () => {
       if (offline && path.includes('__common')) throw new Error(`Loading module ${path} failed.`);
     });
     await expect(window.__loadBundleAsync('/a.js')).rejects.toThrow('__common-22.js failed');
+    expect(loads).toEqual([`/${JS}/__common-22.js`]);
     offline = false;
     await expect(window.__loadBundleAsync('/a.js')).resolves.toBeUndefined();
-    expect(loads.filter((path) => path.includes('__common'))).toHaveLength(2);
+    expect(loads).toEqual([`/${JS}/__common-22.js`, `/${JS}/__common-22.js`, '/a.js']);
   });
 });
