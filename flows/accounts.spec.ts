@@ -41,7 +41,7 @@ async function ordersOf(page: Page, token: string): Promise<number[]> {
 test('a second account signs up, fills its cart, signs out and in again and finds its cart; the fixed account keeps its orders', async ({ page }) => {
   test.setTimeout(120_000);
   const fixedOrders = await ordersOf(page, 'dev-token');
-  await seedStorage(page, { kind: 'returning', address: true });
+  await seedStorage(page, { kind: 'returning', address: true, language: true });
   await page.goto('/login');
   await signUpByPhone(page, '8123456');
   const firstToken = await storedToken(page);
@@ -91,7 +91,7 @@ test('a second account signs up, fills its cart, signs out and in again and find
 });
 
 test('the build calls the dev API on the port it was made for', async ({ page }) => {
-  await seedStorage(page, { kind: 'returning', address: true });
+  await seedStorage(page, { kind: 'returning', address: true, language: true });
   await page.goto('/login');
   await expect(page.getByTestId('login_page')).toBeVisible();
   await expect.poll(async () => (await devApiLog(page)).some((entry) => entry.path === '/api/v1/rest/translations/paginate')).toBe(true);

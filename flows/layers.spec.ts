@@ -11,7 +11,7 @@ const SHOTS = process.env.LAYER_SHOTS;
 
 async function openHome(page: Page, options: { dark?: boolean; token?: string } = {}): Promise<void> {
   await devApiState(page, { ui_type: '1' });
-  await seedStorage(page, { kind: 'returning', address: true, token: options.token });
+  await seedStorage(page, { kind: 'returning', address: true, language: true, token: options.token });
   await page.addInitScript((mode) => localStorage.setItem('theme_mode', mode), options.dark === true ? 'dark' : 'light');
   await page.goto('/');
   await expect(page.getByTestId('main_page')).toBeVisible();
