@@ -300,7 +300,7 @@ for (const viewport of [{ width: 375, height: 812 }, { width: 390, height: 844 }
 }
 
 test('no stored language: the welcome page asks for one in a sheet that only Save closes', async ({ page }) => {
-  await seedStorage(page, { kind: 'returning', address: true });
+  await seedStorage(page, { kind: 'returning', address: true, language: false });
   await page.goto('/login');
   const sheet = page.getByTestId('language_screen');
   await expect(sheet.getByTestId('language_screen.row.1')).toBeVisible();

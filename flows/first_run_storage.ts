@@ -13,7 +13,7 @@ export type SeededStart =
       readonly token?: string;
       /** A selected delivery address is stored. */
       readonly address?: boolean;
-      /** A language chosen earlier is stored (without one the welcome page asks for it). */
+      /** A language chosen earlier is stored (the default; without one the welcome page asks for it). */
       readonly language?: boolean;
     };
 
@@ -34,7 +34,7 @@ export function storedValues(seed: SeededStart): { local: Record<string, string>
     keyTranslations: JSON.stringify(translations),
     keyGlobalSettings: JSON.stringify(settings.map((setting) => JSON.stringify(setting))),
   };
-  if (seed.language === true) local.keyLanguageData = JSON.stringify(language);
+  if (seed.language !== false) local.keyLanguageData = JSON.stringify(language);
   if (seed.address === true) local.keyAddressSelected = JSON.stringify(address);
   const session: Record<string, string> = seed.token !== undefined ? { keyToken: seed.token } : {};
   return { local, session };
