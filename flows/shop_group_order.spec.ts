@@ -69,7 +69,8 @@ test('"continue" over another shop\'s cart starts the group order and keeps the 
 test('a product whose details did not load shows the failure with "try again" and adds nothing', async ({ page }) => {
   await signedInHome(page);
   await openFirstShop(page);
-  // A card of the shop's product tree carries no variants, and the dev API has no details for this one.
+  // A card of the shop's product tree carries no variants, and the details call fails.
+  await devApiControl(page, { method: 'GET', path: '/api/v1/rest/products/', status: 404, message: 'Product not found' });
   await page.getByTestId('shop_product_item').filter({ hasText: 'Dawet' }).first().tap();
   const sheet = page.getByTestId('product_screen');
   await expect(sheet.getByTestId('product.load_failed')).toBeVisible();
