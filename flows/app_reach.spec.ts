@@ -350,3 +350,12 @@ test('screenshots of the tabs and the profile pages, light and dark (REACH_SHOTS
     await shot(`tab_services_${mode}`);
   }
 });
+
+test('a stored language but a failed language list: the welcome page offers the language sheet', async ({ page }) => {
+  await seedStorage(page, { kind: 'returning', address: true, language: true });
+  await page.request.post(`${DEV_API}/__control`, { data: { path: '/api/v1/rest/languages/active', status: 500, message: 'Server error', times: 1 } });
+  await page.goto('/login');
+  const sheet = page.getByTestId('language_screen');
+  await expect(sheet.getByTestId('language_screen.row.2')).toBeVisible();
+  expect((await paths(page, 'GET', '/api/v1/rest/languages/active')).length).toBe(2);
+});

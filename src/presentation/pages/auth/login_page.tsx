@@ -1,4 +1,4 @@
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -35,7 +35,7 @@ function Welcome(): ReactElement {
 
   useEffect(() => {
     void initAppLinks(context, (args) => ShopRoute(args));
-    // A language is asked for first when none is stored or the stored one is not offered.
+    // A language is asked for first when none is stored or the language list cannot be had.
     const stop = loginProvider.notifier.subscribe((state, previous) => {
       if (previous.isSelectLanguage && !state.isSelectLanguage) askForLanguage(context);
     });
@@ -107,11 +107,10 @@ function askForLanguage(context: ScreenContext): void {
 
 /** The welcome page: skip as a guest, or open the login or sign-up sheet. */
 export function LoginPage(): ReactElement {
-  // Each visit starts with a fresh login state, and leaving drops it.
-  useEffect(() => {
-    loginProvider.reset();
-    return () => loginProvider.reset();
-  }, []);
+  // Each visit starts with a fresh login state, and leaving drops it. The fresh state is made
+  // before the page's own effects run, so the language check works on the state that stays.
+  useState(() => loginProvider.reset());
+  useEffect(() => () => loginProvider.reset(), []);
   return <CustomScaffold testID="login_page.frame" body={() => <Welcome />} />;
 }
 
