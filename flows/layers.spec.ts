@@ -371,3 +371,11 @@ test.describe('payment sheet', () => {
     await expect(page.getByTestId('order_progress_page')).toBeVisible();
   });
 });
+
+test('the help answer sheet follows the dark theme', async ({ page }) => {
+  await openHome(page, { token: 'dev-token', dark: true });
+  await page.getByTestId('bottom_navigator_item.3').tap();
+  await page.getByTestId('profile_item.help').tap();
+  await page.getByTestId('help_page.question.0').tap();
+  await expectReadable(page, 'help_page.answer', 'help_answer_dark');
+});
