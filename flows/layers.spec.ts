@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { offerFirst } from './checkout_support';
 import { seedStorage } from './first_run_storage';
 import { DEV_API, devApiLog, devApiState, expect, test } from './support';
 
@@ -335,4 +336,46 @@ test.describe('filter sheet', () => {
     await page.getByTestId('filter_page.show').tap({ timeout: 5_000 });
     await expect(page.getByTestId('result_filter_page')).toBeVisible();
   });
+});
+
+test.describe('payment sheet', () => {
+  test('a tip paid online from the rating sheet opens the payment page above the order, and it can be left', async ({ page }) => {
+    // The order is delivered and not yet reviewed: its page opens the rating sheet.
+    await page.route(/\/api\/v1\/dashboard\/user\/orders\/5001(\?|$)/, async (route) => {
+      const reply = await route.fetch();
+      const json = (await reply.json()) as { data: Record<string, unknown> };
+      await route.fulfill({ response: reply, json: { ...json, data: { ...json.data, status: 'delivered', tips: undefined, review: undefined } } });
+    });
+    // The operator offers an online method too.
+    await offerFirst(page, 'stripe');
+    await openHome(page, { token: 'dev-token' });
+    await page.getByTestId('bottom_navigator_item.3').tap();
+    await page.getByTestId('profile_item.orders').tap();
+    await page.getByTestId('orders_item.order.5001').tap();
+    const rating = page.getByTestId('rating_page');
+    await expect(rating).toBeVisible();
+    await rating.getByTestId('rating_page.star.5').tap();
+    await rating.getByTestId('rating_page.tip.1').tap();
+    await rating.getByTestId('rating_page.save').tap();
+    const methods = page.getByTestId('payment_methods');
+    await methods.getByTestId('select_item').filter({ hasText: /stripe/i }).tap({ timeout: 5_000 });
+    await methods.getByTestId('payment_methods.pay').tap({ timeout: 5_000 });
+    const web = page.getByTestId('web_view_page');
+    await expect(web).toBeVisible();
+    expect((await devApiLog(page)).filter((entry) => entry.path === '/api/v1/dashboard/user/order-stripe-process')).toHaveLength(1);
+    // Both sheets have gone: the payment page lies on the order, and its back leads there.
+    await expect(page.getByTestId('payment_methods')).toHaveCount(0);
+    await expect(page.getByTestId('rating_page')).toHaveCount(0);
+    await page.goBack();
+    await expect(web).toHaveCount(0);
+    await expect(page.getByTestId('order_progress_page')).toBeVisible();
+  });
+});
+
+test('the help answer sheet follows the dark theme', async ({ page }) => {
+  await openHome(page, { token: 'dev-token', dark: true });
+  await page.getByTestId('bottom_navigator_item.3').tap();
+  await page.getByTestId('profile_item.help').tap();
+  await page.getByTestId('help_page.question.0').tap();
+  await expectReadable(page, 'help_page.answer', 'help_answer_dark');
 });
