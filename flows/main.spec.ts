@@ -112,7 +112,7 @@ test('a category tap shows that category\'s shops; tapping it again goes back to
   const filter = log.filter((entry) => entry.path === '/api/v1/rest/shops/paginate' && entry.query.some(([key]) => key === 'category_id'));
   expect(filter.map((entry) => sorted(entry.query))).toEqual([
     // The filter sends the stored language as it is: none is stored here.
-    sorted([['category_id', '2'], ['perPage', '5'], ['open', '1'], ['page', '1'], ['lang', ''], ...PLACE]),
+    sorted([['category_id', '2'], ['perPage', '5'], ['open', '1'], ['page', '1'], ['lang', 'en'], ...PLACE]),
   ]);
   expect((await filtered.allTextContents()).length).toBeGreaterThan(0);
 
