@@ -561,6 +561,8 @@ function scan(text: string): Marks | undefined {
   const keyPositions: number[] = [];
   // The (place, kind) pairs of the open containers' marked members, innermost last.
   const pending: number[] = [];
+  let pendingCount = 0;
+  let tapeCount = 0;
   let keyCount = 0;
   let depth = 0;
   let expectKey = false;
@@ -578,7 +580,8 @@ function scan(text: string): Marks | undefined {
       return;
     }
     const level = depth - 1;
-    pending.push(isObject[level] ? (keyCount - (keyBase[level] as number)) / 2 - 1 : (indexes[level] as number), kind);
+    pending[pendingCount++] = isObject[level] ? (keyCount - (keyBase[level] as number)) / 2 - 1 : (indexes[level] as number);
+    pending[pendingCount++] = kind;
   };
   const keysOf = (from: number): string[] => {
     const keys: string[] = [];
@@ -612,6 +615,11 @@ function scan(text: string): Marks | undefined {
         keyPositions[keyCount++] = end;
         expectKey = false;
         if ((escaped || isDigit(text.charCodeAt(pos + 1))) && isIndexLike(currentKey())) indexLike[depth - 1] = true;
+        // The colon after the key (JSON.parse checks that it is there).
+        pos = end + 1;
+        while (isSpace(text.charCodeAt(pos))) pos++;
+        if (text.charCodeAt(pos) === COLON) pos++;
+        continue;
       }
       pos = end + 1;
     } else if (c === COLON) {
@@ -636,7 +644,7 @@ function scan(text: string): Marks | undefined {
       isObject[depth] = c === OPEN_OBJECT;
       indexes[depth] = 0;
       keyBase[depth] = keyCount;
-      pendingBase[depth] = pending.length;
+      pendingBase[depth] = pendingCount;
       indexLike[depth] = false;
       depth++;
       expectKey = c === OPEN_OBJECT;
@@ -647,15 +655,13 @@ function scan(text: string): Marks | undefined {
       expectKey = false;
       const base = keyBase[depth] as number;
       const from = pendingBase[depth] as number;
-      const marked = pending.length > from || (indexLike[depth] as boolean);
+      const marked = pendingCount > from || (indexLike[depth] as boolean);
       if (marked) {
-        for (let i = from; i < pending.length; i++) tape.push(pending[i] as number);
-        tape.push(
-          indexLike[depth] ? orders.push(keysOf(base)) - 1 : -1,
-          isObject[depth] ? (keyCount - base) / 2 : -1,
-          (pending.length - from) / 2,
-        );
-        pending.length = from;
+        for (let i = from; i < pendingCount; i++) tape[tapeCount++] = pending[i] as number;
+        tape[tapeCount++] = indexLike[depth] ? orders.push(keysOf(base)) - 1 : -1;
+        tape[tapeCount++] = isObject[depth] ? (keyCount - base) / 2 : -1;
+        tape[tapeCount++] = (pendingCount - from) / 2;
+        pendingCount = from;
       }
       // This object's keys go before its mark is attached under the key that holds it.
       keyCount = base;
