@@ -189,6 +189,18 @@ test('sign-out leaves the device signed out even when the server refuses it; lan
   expect(await stored(page, 'keyLanguageData')).not.toBeNull();
 });
 
+test('sign-out while the repositories\' code cannot be fetched still signs the device out', async ({ page }) => {
+  await page.route(/on_demand_repositories-[0-9a-f]+\.js$/, (route) => route.abort('internetdisconnected'));
+  await signedInAt(page, '/ProfilePage');
+  await page.getByTestId('profile_header.sign_out').click();
+  await page.getByTestId('delete_screen.confirm').click();
+  await expect(page).toHaveURL(/\/login/);
+  await expect.poll(() => storedToken(page)).toBeNull();
+  expect(await stored(page, 'keyUser')).toBeNull();
+  // The server never heard of it: only the device's sign-in could end.
+  expect(requests(await devApiLog(page), 'POST', '/api/v1/auth/logout')).toHaveLength(0);
+});
+
 test('account deletion calls the server and leaves the device signed out', async ({ page }) => {
   await signedInAt(page, '/ProfilePage');
   await expect(page.getByTestId('profile_header.name')).toHaveText('Priya Ramdin');

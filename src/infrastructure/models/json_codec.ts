@@ -338,8 +338,8 @@ export function decodeJsonStepwise(text: string): JsonValue {
 
 /** Decodes JSON text; throws `JsonSyntaxError` for text that is not JSON. */
 export function decodeJson(text: string): JsonValue {
-  const root = markText(text);
-  if (root === FAILED) return decodeJsonStepwise(text);
+  const marks = markText(text);
+  if (marks === undefined) return decodeJsonStepwise(text);
   let value: JsonValue;
   try {
     value = JSON.parse(text) as JsonValue;
@@ -347,9 +347,9 @@ export function decodeJson(text: string): JsonValue {
     // Not JSON: the stepwise decoder says where and why, in its own words.
     return decodeJsonStepwise(text);
   }
-  if (root === undefined) return value;
+  if (marks.root === NONE) return value;
   try {
-    return applied(value, root);
+    return new Walk(marks).marked(value, marks.root);
   } catch (error) {
     // An object with marks sent a key twice: the stepwise decoder keeps the right value.
     if (error === REPEATED_KEY) return decodeJsonStepwise(text);
@@ -367,6 +367,12 @@ export function decodeJson(text: string): JsonValue {
 // an object with index-like keys costs one look at each of its keys, however deep it sits. An
 // object with marks that sends a key twice, deep nesting and malformed texts go to the stepwise
 // decoder instead.
+//
+// The marks are plain integers on one tape, not an object per container: a page of priced items
+// has tens of thousands of containers with reals, and a tree of marks for them costs more in
+// allocation and collection than JSON.parse takes for the whole text. A member is marked by its
+// place among its container's members (an array's index, an object's n-th key sent), not by its
+// key, so no key text is cut out of the reply either.
 
 /** The stepwise decoder refuses values nested deeper than this. */
 const MAX_DEPTH = 512;
@@ -383,35 +389,33 @@ const MINUS = 0x2d;
 const DOT = 0x2e;
 const ZERO = 0x30;
 
-/** The mark of a number written as a real (or an integer too large to be exact). */
+// The kinds of mark. From SOME_REALS on, a list of numbers with some reals: SOME_REALS plus the
+// place of the reals' indexes in `Marks.lists`.
+/** No mark (for the root: nothing to do after JSON.parse). */
+const NONE = 0;
+/** A number written as a real (or an integer too large to be exact). */
 const REAL = 1;
-/** What `markText` gives for a text the fast path cannot take. */
-const FAILED = 0;
+/** A container with marks inside, or with index-like keys: its record is on the tape. */
+const CONTAINER = 2;
+/** A list of reals only (the common case: coordinates). */
+const ALL_REALS = 3;
+const SOME_REALS = 4;
+
 /** Thrown by the walk for an object with marks whose parsed keys are fewer than the keys sent. */
 const REPEATED_KEY = new Error('repeated key');
 
-/** A list of numbers only with reals among them: the indexes of the reals, all of them when undefined. */
-class RealList {
-  constructor(readonly at: number[] | undefined) {}
-}
-
-/** The mark of a list of reals only (the common case: coordinates), shared by all. */
-const ALL_REALS = new RealList(undefined);
-
-/** What one member needs beyond JSON.parse. */
-type Mark = typeof REAL | RealList | MarkNode;
-
-/** What a container needs beyond JSON.parse, for one container on the way to a mark. */
-class MarkNode {
-  /** The members with marks: their keys (an object's) or indexes (an array's), and in step their marks. */
-  at: (string | number)[] | undefined = undefined;
-  marks: Mark[] | undefined = undefined;
-  /** Some key of this object looks like an index: its sent key order is kept. */
-  indexLike = false;
-  /** The sent key order (found when the object closes). */
-  order: string[] | undefined = undefined;
-  /** How many keys the object sent, repeated ones included. */
-  keyCount = 0;
+/**
+ * What the scan found. The tape holds one record per container with a mark, in the order the
+ * containers close (the members' before their container's): first a pair (place, kind) per
+ * marked member, then the place of its key order in `orders` (-1 for none), its key count (an
+ * object's, repeated keys included; -1 for an array) and the number of pairs. Read from its end,
+ * a record comes before the records of its marked members, the last member's first.
+ */
+interface Marks {
+  root: number;
+  tape: number[];
+  orders: string[][];
+  lists: number[][];
 }
 
 /** The position of the quote that ends the string opening at `start`, -1 when none. */
@@ -480,12 +484,14 @@ function readNumber(text: string, start: number): number {
   return pos;
 }
 
-/** The reals of the list `numberList` read last: undefined for none, else as in `RealList`. */
-let listReals: RealList | undefined;
+/** The mark of the list `numberList` read last: NONE, ALL_REALS, or SOME_REALS with `listAt`. */
+let listMark = NONE;
+/** The indexes of the reals of that list when it is SOME_REALS. */
+let listAt: number[] = [];
 
 /**
- * Reads the list opening at `start` when it holds numbers only: its end, with its reals in
- * `listReals`. 0: not such a list (the scan reads it as any other); -1: a malformed number.
+ * Reads the list opening at `start` when it holds numbers only: its end, with its mark in
+ * `listMark`. 0: not such a list (the scan reads it as any other); -1: a malformed number.
  */
 function numberList(text: string, start: number): number {
   let at: number[] | undefined;
@@ -512,7 +518,12 @@ function numberList(text: string, start: number): number {
     while (isSpace(text.charCodeAt(pos))) pos++;
     const next = text.charCodeAt(pos);
     if (next === CLOSE_ARRAY) {
-      listReals = reals === 0 ? undefined : reals === index ? ALL_REALS : new RealList(at);
+      if (reals === 0) listMark = NONE;
+      else if (reals === index) listMark = ALL_REALS;
+      else {
+        listMark = SOME_REALS;
+        listAt = at ?? [];
+      }
       return pos + 1;
     }
     if (next !== COMMA) return 0;
@@ -523,59 +534,54 @@ function numberList(text: string, start: number): number {
 
 /**
  * The scan. It follows the structure just far enough to know where each value sits; JSON.parse
- * checks the grammar. `FAILED` sends the text to the stepwise decoder; undefined: nothing to mark.
+ * checks the grammar. Undefined sends the text to the stepwise decoder.
  */
-function markText(text: string): Mark | typeof FAILED | undefined {
+function markText(text: string): Marks | undefined {
   try {
     return scan(text);
   } catch {
-    return FAILED;
+    return undefined;
   }
 }
 
-function scan(text: string): Mark | typeof FAILED | undefined {
+function scan(text: string): Marks | undefined {
   const length = text.length;
+  const tape: number[] = [];
+  const orders: string[][] = [];
+  const lists: number[][] = [];
   // One entry per open container: object or array, the array's current index, where its keys
-  // start in `keyPositions`, and its marks.
+  // start in `keyPositions`, where its pairs start in `pending`, and whether a key looks like an index.
   const isObject: boolean[] = [];
   const indexes: number[] = [];
   const keyBase: number[] = [];
-  const nodes: (MarkNode | undefined)[] = [];
+  const pendingBase: number[] = [];
+  const indexLike: boolean[] = [];
   // The quotes' positions of every key of the open objects, innermost last; an object's own
   // are dropped when it closes.
   const keyPositions: number[] = [];
+  // The (place, kind) pairs of the open containers' marked members, innermost last.
+  const pending: number[] = [];
+  let pendingCount = 0;
+  let tapeCount = 0;
   let keyCount = 0;
   let depth = 0;
   let expectKey = false;
-  let root: Mark | undefined;
+  let root = NONE;
   let nextEscape = text.indexOf('\\');
   if (nextEscape < 0) nextEscape = length;
 
-  const nodeAt = (level: number): MarkNode => {
-    let node = nodes[level];
-    if (node === undefined) {
-      node = new MarkNode();
-      nodes[level] = node;
-    }
-    return node;
-  };
   // The current key of the innermost open object: the last one kept (deeper objects have closed
   // and dropped theirs).
   const currentKey = (): string => stringAt(text, keyPositions[keyCount - 2] as number, keyPositions[keyCount - 1] as number);
   // Records a mark for the value that just ended at the current level.
-  const attach = (mark: Mark): void => {
+  const attach = (kind: number): void => {
     if (depth === 0) {
-      root = mark;
+      root = kind;
       return;
     }
     const level = depth - 1;
-    const node = nodeAt(level);
-    if (node.at === undefined) {
-      node.at = [];
-      node.marks = [];
-    }
-    node.at.push(isObject[level] ? currentKey() : (indexes[level] as number));
-    (node.marks as Mark[]).push(mark);
+    pending[pendingCount++] = isObject[level] ? (keyCount - (keyBase[level] as number)) / 2 - 1 : (indexes[level] as number);
+    pending[pendingCount++] = kind;
   };
   const keysOf = (from: number): string[] => {
     const keys: string[] = [];
@@ -596,11 +602,11 @@ function scan(text: string): Mark | typeof FAILED | undefined {
     const c = text.charCodeAt(pos);
     if (c === QUOTE) {
       let end = text.indexOf('"', pos + 1);
-      if (end < 0) return FAILED;
+      if (end < 0) return undefined;
       const escaped = nextEscape < end;
       if (escaped) {
         end = stringEnd(text, pos);
-        if (end < 0) return FAILED;
+        if (end < 0) return undefined;
         nextEscape = text.indexOf('\\', end);
         if (nextEscape < 0) nextEscape = length;
       }
@@ -608,23 +614,29 @@ function scan(text: string): Mark | typeof FAILED | undefined {
         keyPositions[keyCount++] = pos;
         keyPositions[keyCount++] = end;
         expectKey = false;
-        if ((escaped || isDigit(text.charCodeAt(pos + 1))) && isIndexLike(currentKey())) nodeAt(depth - 1).indexLike = true;
+        if ((escaped || isDigit(text.charCodeAt(pos + 1))) && isIndexLike(currentKey())) indexLike[depth - 1] = true;
+        // The colon after the key (JSON.parse checks that it is there).
+        pos = end + 1;
+        while (isSpace(text.charCodeAt(pos))) pos++;
+        if (text.charCodeAt(pos) === COLON) pos++;
+        continue;
       }
       pos = end + 1;
     } else if (c === COLON) {
       pos++;
     } else if (c === MINUS || isDigit(c)) {
-      if (expectKey) return FAILED;
+      if (expectKey) return undefined;
       pos = readNumber(text, pos);
-      if (pos < 0) return FAILED;
+      if (pos < 0) return undefined;
       if (numberIsReal) attach(REAL);
     } else if (c === OPEN_OBJECT || c === OPEN_ARRAY) {
-      if (expectKey || depth >= MAX_DEPTH) return FAILED;
+      if (expectKey || depth >= MAX_DEPTH) return undefined;
       if (c === OPEN_ARRAY) {
         const end = numberList(text, pos);
-        if (end < 0) return FAILED;
+        if (end < 0) return undefined;
         if (end > 0) {
-          if (listReals !== undefined) attach(listReals);
+          if (listMark === SOME_REALS) attach(SOME_REALS + lists.push(listAt) - 1);
+          else if (listMark !== NONE) attach(listMark);
           pos = end;
           continue;
         }
@@ -632,23 +644,28 @@ function scan(text: string): Mark | typeof FAILED | undefined {
       isObject[depth] = c === OPEN_OBJECT;
       indexes[depth] = 0;
       keyBase[depth] = keyCount;
-      nodes[depth] = undefined;
+      pendingBase[depth] = pendingCount;
+      indexLike[depth] = false;
       depth++;
       expectKey = c === OPEN_OBJECT;
       pos++;
     } else if (c === CLOSE_OBJECT || c === CLOSE_ARRAY) {
-      if (depth === 0) return FAILED;
+      if (depth === 0) return undefined;
       depth--;
       expectKey = false;
-      const node = nodes[depth];
       const base = keyBase[depth] as number;
-      if (node !== undefined) {
-        if (node.indexLike) node.order = keysOf(base);
-        node.keyCount = (keyCount - base) / 2;
+      const from = pendingBase[depth] as number;
+      const marked = pendingCount > from || (indexLike[depth] as boolean);
+      if (marked) {
+        for (let i = from; i < pendingCount; i++) tape[tapeCount++] = pending[i] as number;
+        tape[tapeCount++] = indexLike[depth] ? orders.push(keysOf(base)) - 1 : -1;
+        tape[tapeCount++] = isObject[depth] ? (keyCount - base) / 2 : -1;
+        tape[tapeCount++] = (pendingCount - from) / 2;
+        pendingCount = from;
       }
       // This object's keys go before its mark is attached under the key that holds it.
       keyCount = base;
-      if (node !== undefined) attach(node);
+      if (marked) attach(CONTAINER);
       pos++;
     } else if (c === COMMA) {
       if (depth > 0) {
@@ -660,47 +677,72 @@ function scan(text: string): Mark | typeof FAILED | undefined {
       pos++;
     }
   }
-  return root;
+  return { root, tape, orders, lists };
 }
 
-/** The decoded value with its mark applied: a real for a marked number, the walk for a container. */
-function applied(value: JsonValue, mark: Mark): JsonValue {
-  if (mark === REAL) return typeof value === 'number' ? new JsonReal(value) : value;
-  if (mark instanceof RealList) {
-    if (Array.isArray(value)) {
-      const at = mark.at;
-      // A new list: writing objects into a list of plain numbers would make the engine convert it first.
-      if (at === undefined) return value.map((item) => new JsonReal(item as number));
-      for (const i of at) value[i] = new JsonReal(value[i] as number);
+/** Applies the marks to the value JSON.parse made of the same text, reading the tape from its end. */
+class Walk {
+  private at: number;
+
+  constructor(private readonly marks: Marks) {
+    this.at = marks.tape.length;
+  }
+
+  /** The member with its mark applied: a real for a marked number, the container's record applied to it. */
+  marked(value: JsonValue, kind: number): JsonValue {
+    if (kind === REAL) return typeof value === 'number' ? new JsonReal(value) : value;
+    if (kind === CONTAINER) {
+      this.container(value);
+      return value;
     }
+    if (!Array.isArray(value)) return value;
+    // A new list: writing objects into a list of plain numbers would make the engine convert it first.
+    if (kind === ALL_REALS) return value.map((item) => new JsonReal(item as number));
+    for (const i of this.marks.lists[kind - SOME_REALS] as number[]) value[i] = new JsonReal(value[i] as number);
     return value;
   }
-  applyMarks(value, mark);
-  return value;
-}
 
-function applyMarks(value: JsonValue, node: MarkNode): void {
-  if (typeof value !== 'object' || value === null || value instanceof JsonReal) return;
-  const isList = Array.isArray(value);
-  if (!isList) {
-    // The key order counts each key once; without it the parsed object says how many it has.
-    const distinct = node.order !== undefined ? node.order.length : Object.keys(value).length;
-    if (distinct !== node.keyCount) throw REPEATED_KEY;
-    if (node.order !== undefined) Object.defineProperty(value, KEY_ORDER, { value: node.order, enumerable: false, writable: true });
-  }
-  const at = node.at;
-  const marks = node.marks;
-  if (at === undefined || marks === undefined) return;
-  const members = value as Record<string | number, JsonValue>;
-  for (let i = 0; i < at.length; i++) {
-    const key = at[i] as string | number;
-    const member = members[key];
-    if (member === undefined) continue;
-    const next = applied(member, marks[i] as Mark);
-    if (next === member) continue;
-    // "__proto__" as an own member, as JSON.parse makes it.
-    if (key === '__proto__') Object.defineProperty(members, key, { value: next, enumerable: true, writable: true, configurable: true });
-    else members[key] = next;
+  private container(value: JsonValue): void {
+    const tape = this.marks.tape;
+    let at = this.at;
+    const count = tape[--at] as number;
+    const keyCount = tape[--at] as number;
+    const order = tape[--at] as number;
+    const first = at - 2 * count;
+    this.at = first;
+    if (Array.isArray(value)) {
+      for (let i = at - 2; i >= first; i -= 2) {
+        const index = tape[i] as number;
+        value[index] = this.marked(value[index] as JsonValue, tape[i + 1] as number);
+      }
+      return;
+    }
+    const object = value as JsonObject;
+    // The n-th key sent is the n-th key of the parsed object unless some key looks like an index
+    // (then the key order found by the scan says it); fewer keys than sent means a repeated one.
+    let keys: string[];
+    if (order >= 0) {
+      keys = this.marks.orders[order] as string[];
+      if (keys.length !== keyCount) throw REPEATED_KEY;
+      Object.defineProperty(object, KEY_ORDER, { value: keys, enumerable: false, writable: true });
+      if (count === 0) return;
+    } else {
+      keys = Object.keys(object);
+      if (keys.length !== keyCount) throw REPEATED_KEY;
+    }
+    for (let i = at - 2; i >= first; i -= 2) {
+      const key = keys[tape[i] as number] as string;
+      const kind = tape[i + 1] as number;
+      const member = object[key] as JsonValue;
+      if (kind === CONTAINER) {
+        this.container(member);
+        continue;
+      }
+      const next = this.marked(member, kind);
+      // "__proto__" as an own member, as JSON.parse makes it.
+      if (key === '__proto__') Object.defineProperty(object, key, { value: next, enumerable: true, writable: true, configurable: true });
+      else object[key] = next;
+    }
   }
 }
 
