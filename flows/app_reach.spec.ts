@@ -180,9 +180,11 @@ test('a guest profile: the guest header and the entries open their sheets and pa
   await menuEntry(page, 'currencies');
   await expect(page.getByTestId('currency_screen.row.0')).toBeVisible();
   const before = (await devApiLog(page)).length;
-  // A tap above the sheet closes it.
-  await page.touchscreen.tap(187, 120);
-  await expect(page.getByTestId('currency_screen')).toHaveCount(0);
+  // A tap above the sheet closes it (once the sheet has come to rest: a tap while it still slides in is the slide's).
+  await expect(async () => {
+    await page.touchscreen.tap(187, 120);
+    await expect(page.getByTestId('currency_screen')).toHaveCount(0, { timeout: 1500 });
+  }).toPass({ timeout: 10_000 });
   // A guest's profile and cart are not reloaded.
   await page.waitForTimeout(500);
   expect((await devApiLog(page)).slice(before).filter((entry) => entry.path.startsWith('/api/v1/dashboard/'))).toEqual([]);
