@@ -96,6 +96,7 @@ test('a wallet tip is paid with its amount (no cash offered), then the review go
   await sheet.getByTestId('rating_page.tip.1').tap();
   await sheet.getByTestId('rating_page.save').tap();
   const methods = page.getByTestId('payment_methods');
+  await shoot(page, 'payment_methods', 'payment_tip_light');
   // A tip is never paid in cash.
   await expect(methods.getByTestId('select_item').filter({ hasText: /wallet/i })).toHaveCount(1);
   await expect(methods.getByTestId('select_item').filter({ hasText: /cash/i })).toHaveCount(0);
@@ -103,7 +104,7 @@ test('a wallet tip is paid with its amount (no cash offered), then the review go
   await methods.getByTestId('payment_methods.pay').tap();
   await expect(page).toHaveURL(/\/order$/);
   const paid = await calls(page, 'POST', `/api/v1/payments/order/${ORDER}/transactions`);
-  // The first tile's share of the order's total (181.10).
+  // The second tile's share (10 %) of the order's total (181.10).
   expect(paid.map((r) => JSON.parse(r.body))).toEqual([{ tips: 18.11, payment_sys_id: 2 }]);
   expect((await calls(page, 'POST', new RegExp(`review/${ORDER}$`))).map((r) => r.path)).toEqual([
     `/api/v1/dashboard/user/orders/review/${ORDER}`,
