@@ -1,7 +1,14 @@
 import type { Browser, Page } from '@playwright/test';
 
+import { openShopFromHome } from './checkout_support';
 import { seedStorage } from './first_run_storage';
-import { DEV_API, devApiLog, expect, test, type LoggedRequest } from './support';
+import { DEV_API, devApiLog, expect, test, WEB_PORT, type LoggedRequest } from './support';
+
+test.use({ isMobile: true, hasTouch: true, viewport: { width: 375, height: 812 } });
+
+// A pizza with sizes and crusts chosen by extras and a required sauce group: the dev API knows
+// it under shop 1, and the shop's product list is given it as its first product.
+const PIZZA = 'c0ffee00-0000-4000-8000-000000000021';
 
 
 interface DevCartLine {
@@ -31,38 +38,63 @@ async function calls(page: Page, method: string, path: string | RegExp): Promise
   return (await devApiLog(page)).filter((r) => r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path)));
 }
 
-async function openBench(page: Page, signedIn: boolean): Promise<void> {
+/** Shop 1's product list as the dev API serves it, with the pizza (as the dev API holds it) first. */
+async function pizzaInShop(page: Page): Promise<void> {
+  const pizza = ((await (await page.request.get(`${DEV_API}/api/v1/rest/products/${PIZZA}`)).json()) as { data: Record<string, unknown> }).data;
+  await page.route(
+    (url) => url.pathname === '/api/v1/rest/shops/1/products',
+    async (route) => {
+      const reply = await route.fetch();
+      const json = (await reply.json()) as { data: { all: { products: unknown[] }[] } };
+      const [first, ...rest] = json.data.all;
+      const all = first === undefined ? [] : [{ ...first, products: [pizza, ...first.products] }, ...rest];
+      await route.fulfill({ response: reply, json: { ...json, data: { ...json.data, all } } });
+    },
+  );
+}
+
+/** From the app's start: shop 1 opened from its card in the home feed. */
+async function openShop(page: Page, signedIn: boolean): Promise<void> {
   await seedStorage(page, signedIn ? { kind: 'returning', token: 'dev-token', address: true } : { kind: 'returning', address: true });
   // The signed-in dev user, as the login stores it: the cart's owner.
   if (signedIn) await page.addInitScript(() => localStorage.setItem('keyUser', JSON.stringify({ id: 7, firstname: 'Priya' })));
-  await page.goto('/dev/cart');
-  await expect(page.getByTestId('cart_bench')).toBeVisible();
+  await pizzaInShop(page);
+  // The flow's own look-up is not the app's.
+  await page.request.delete(`${DEV_API}/__log`);
+  await openShopFromHome(page, 'Warung Mini');
+}
+
+async function openCart(page: Page): Promise<void> {
+  await page.getByTestId('shop_page.cart_button').tap();
+  await expect(page.getByTestId('cart_sheet')).toBeVisible();
 }
 
 async function chooseAndAdd(page: Page, size: string, crust: string): Promise<void> {
-  await page.getByTestId('cart_bench.open_product').click();
+  const item = page.getByTestId('shop_product_item').filter({ hasText: 'Pizza Margherita' }).first();
+  await item.scrollIntoViewIfNeeded();
+  await item.tap();
   const sheet = page.getByTestId('product_screen');
   await expect(sheet.getByTestId('product.title')).toHaveText('Pizza Margherita');
-  await sheet.getByText(size, { exact: true }).click();
-  await sheet.getByText(crust, { exact: true }).click();
+  await sheet.getByText(size, { exact: true }).tap();
+  await sheet.getByText(crust, { exact: true }).tap();
 }
 
 test('a product with a variant chosen by extras and a group add-on goes into the cart; count, note and clearing', async ({ page }) => {
-  await openBench(page, true);
+  await openShop(page, true);
   await chooseAndAdd(page, 'Large', 'Thin');
   const sheet = page.getByTestId('product_screen');
   await expect(sheet.getByTestId('product.total')).toContainText('14.00');
 
   // The required sauce group stops the add until a sauce is ticked.
   await expect(sheet.getByTestId('ingredients.group.0.missing')).toBeVisible();
-  await sheet.getByTestId('product.add').click();
+  await sheet.getByTestId('product.add').tap();
   await expect(page.getByText(/Select at least 1 Sauce/)).toBeVisible();
   expect(await calls(page, 'POST', '/api/v1/dashboard/user/cart/insert-product')).toEqual([]);
-  await sheet.getByTestId('ingredients.group.0.addon.0').getByTestId('custom_checkbox').click();
+  await sheet.getByTestId('ingredients.group.0.addon.0').getByTestId('custom_checkbox').tap();
   await expect(sheet.getByTestId('ingredients.group.0.satisfied')).toBeVisible();
   await expect(sheet.getByTestId('product.total')).toContainText('14.75');
 
-  await sheet.getByTestId('product.add').click();
+  await sheet.getByTestId('product.add').tap();
   await expect(page.getByTestId('product_screen')).toHaveCount(0);
   const [insert] = await calls(page, 'POST', '/api/v1/dashboard/user/cart/insert-product');
   expect(insert?.headers.authorization).toBe('Bearer dev-token');
@@ -73,28 +105,34 @@ test('a product with a variant chosen by extras and a group add-on goes into the
   await expect.poll(async () => (await calls(page, 'GET', '/api/v1/dashboard/user/cart')).length).toBeGreaterThan(1);
 
   // The count, in the cart sheet.
-  await page.getByTestId('cart_bench.open_cart').click();
+  await openCart(page);
   const cartSheet = page.getByTestId('cart_sheet');
   await expect(cartSheet.getByTestId('cart_line.0.0.quantity')).toContainText('1');
-  await cartSheet.getByTestId('cart_line.0.0.plus').click();
+  await cartSheet.getByTestId('cart_line.0.0.plus').tap();
   await expect(cartSheet.getByTestId('cart_line.0.0.quantity')).toContainText('2');
   await expect.poll(async () => (await heldCart(page))?.user_carts[0]?.cartDetails[0]?.quantity).toBe(2);
   const inserts = await calls(page, 'POST', '/api/v1/dashboard/user/cart/insert-product');
   expect(bodyOf(inserts[1] as LoggedRequest)).toMatchObject({ products: [{ stock_id: 903, quantity: 2 }, { stock_id: 962, quantity: 1, parent_id: 903 }] });
   await expect(cartSheet.getByTestId('cart_sheet.total')).toContainText('28.75');
-  await page.keyboard.press('Escape');
-  await expect(page.getByTestId('cart_sheet')).toHaveCount(0);
 
-  // A note for the line, trimmed.
-  await page.getByTestId('cart_bench.line.0.note').click();
+  // A note for the line, on the checkout, trimmed: the note sheet opened again holds it.
+  await cartSheet.getByTestId('cart_sheet.button').tap();
+  await expect(page.getByTestId('order_page.body')).toBeVisible();
+  await page.getByTestId('order_carts.line.0.0.note').tap();
   await page.getByTestId('note_product.field').locator('input').fill('  extra crispy  ');
-  await page.getByTestId('note_product.save').click();
-  await expect(page.getByTestId('cart_bench.notes')).toHaveText('903: extra crispy');
+  await page.getByTestId('note_product.save').tap();
+  await expect(page.getByTestId('note_product')).toHaveCount(0);
+  await page.getByTestId('order_carts.line.0.0.note').tap();
+  await expect(page.getByTestId('note_product.field').locator('input')).toHaveValue('extra crispy');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('note_product')).toHaveCount(0);
+  await page.getByTestId('order_page.bottom').getByTestId('pop_button').tap();
+  await expect(page.getByTestId('order_page.body')).toHaveCount(0);
 
   // Clearing, through its dialog.
-  await page.getByTestId('cart_bench.open_cart').click();
-  await page.getByTestId('cart_sheet').getByText('Clear all').click();
-  await page.getByTestId('cart_clear_dialog.confirm').click();
+  await openCart(page);
+  await page.getByTestId('cart_sheet').getByText('Clear all').tap();
+  await page.getByTestId('cart_clear_dialog.confirm').tap();
   await expect(page.getByTestId('cart_clear_dialog')).toHaveCount(0);
   await expect(page.getByTestId('cart_sheet.empty')).toBeVisible();
   cart = await heldCart(page);
@@ -103,21 +141,32 @@ test('a product with a variant chosen by extras and a group add-on goes into the
   expect(deletes.map((r) => r.query)).toEqual([[['ids[0]', String(cartIdBefore)]]]);
 });
 
-async function memberPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+/**
+ * A guest on another phone opens the shared link (its path and query, on this web server): the
+ * app opens the shop with its join dialog.
+ */
+async function memberPage(browser: Browser, link: string): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
   const page = await context.newPage();
-  await openBench(page, false);
+  await seedStorage(page, { kind: 'returning', address: true });
+  await pizzaInShop(page);
+  const shared = new URL(link);
+  await page.goto(`http://127.0.0.1:${WEB_PORT}${shared.pathname}${shared.search}`);
+  await expect(page.getByTestId('join_order_dialog')).toBeVisible();
   return page;
 }
 
 test('a group order from two browsers: the member joins by the link, adds a line the owner sees, and leaves', async ({ page, browser }) => {
   test.setTimeout(90_000);
-  await openBench(page, true);
-  await page.getByTestId('cart_bench.start_group').click();
+  await openShop(page, true);
+  const groupButton = page.getByTestId('shop_page_avatar.group_order');
+  await groupButton.tap();
   const ownerSheet = page.getByTestId('group_sheet');
   await expect(ownerSheet).toBeVisible();
   const link = (await ownerSheet.getByTestId('group_sheet.link').textContent()) ?? '';
-  expect(link).toMatch(/\/group\/1\?g=\d+&o=7&t=restaurant&name=Warung\+Mini$/);
+  // The shop's own record carries its logo, which the link names too.
+  expect(link).toMatch(/\/group\/1\?g=\d+&o=7&t=restaurant&name=Warung\+Mini&img=[^&]+$/);
+  expect(new URL(link).searchParams.get('img')).toMatch(/\/dev-images\/shops\/1\/logo\.webp$/);
   // The owner's controls: "done" while choosing and "cancel", never "leave".
   await expect(ownerSheet.getByTestId('group_sheet.owner_button')).toHaveText('Done');
   await expect(ownerSheet.getByTestId('group_sheet.cancel')).toBeVisible();
@@ -126,14 +175,17 @@ test('a group order from two browsers: the member joins by the link, adds a line
   expect((await calls(page, 'POST', /^\/api\/v1\/dashboard\/user\/cart\/set-group\/\d+$/)).length).toBe(1);
   const cartId = new URL(link).searchParams.get('g') ?? '';
 
-  const member = await memberPage(browser);
-  await member.getByTestId('cart_bench.link').locator('input').fill(link);
-  // A name of blanks is refused in place; the typed link stays.
-  await member.getByTestId('cart_bench.name').locator('input').fill('   ');
-  await member.getByTestId('cart_bench.join').click();
+  const member = await memberPage(browser, link);
+  const memberGroupButton = member.getByTestId('shop_page_avatar.group_order');
+  const outsideTitle = (await memberGroupButton.textContent()) ?? '';
+  // A name of blanks is refused in place; the dialog stays.
+  await member.getByTestId('join_order_dialog.name').locator('input').fill('   ');
+  await member.getByTestId('join_order_dialog.join').tap();
   await expect(member.getByText('This field is required')).toBeVisible();
-  await member.getByTestId('cart_bench.name').locator('input').fill('  Ann  ');
-  await member.getByTestId('cart_bench.join').click();
+  await expect(member.getByTestId('join_order_dialog')).toBeVisible();
+  await member.getByTestId('join_order_dialog.name').locator('input').fill('  Ann  ');
+  await member.getByTestId('join_order_dialog.join').tap();
+  await expect(member.getByTestId('join_order_dialog')).toHaveCount(0);
   await expect(member.getByTestId('group_sheet')).toBeVisible();
   const [join] = await calls(page, 'POST', '/api/v1/rest/cart/open');
   expect(bodyOf(join as LoggedRequest)).toEqual({ shop_id: '1', name: 'Ann', cart_id: cartId });
@@ -147,8 +199,8 @@ test('a group order from two browsers: the member joins by the link, adds a line
   // The member (a guest) adds a pizza through the member endpoint.
   await chooseAndAdd(member, 'Medium', 'Thick');
   const memberSheet = member.getByTestId('product_screen');
-  await memberSheet.getByTestId('ingredients.group.0.addon.1').getByTestId('custom_checkbox').click();
-  await memberSheet.getByTestId('product.add').click();
+  await memberSheet.getByTestId('ingredients.group.0.addon.1').getByTestId('custom_checkbox').tap();
+  await memberSheet.getByTestId('product.add').tap();
   await expect(member.getByTestId('product_screen')).toHaveCount(0);
   const [memberInsert] = await calls(page, 'POST', '/api/v1/rest/cart/insert-product');
   expect(memberInsert?.headers.authorization).toBeUndefined();
@@ -164,18 +216,20 @@ test('a group order from two browsers: the member joins by the link, adds a line
   await expect(ownerSheet.getByTestId('group_member.1.delete')).toBeVisible();
   await expect(ownerSheet.getByTestId('group_member.0.delete')).toHaveCount(0);
   await page.keyboard.press('Escape');
-  await page.getByTestId('cart_bench.open_cart').click();
-  await page.getByTestId('cart_part.1.toggle').click();
+  await openCart(page);
+  await page.getByTestId('cart_part.1.toggle').tap();
   await expect(page.getByTestId('cart_line.1.0.title')).toContainText('Pizza Margherita');
   // Lines of another participant have no buttons for the owner.
   await expect(page.getByTestId('cart_line.1.0.plus')).toHaveCount(0);
   await page.keyboard.press('Escape');
 
   // The member leaves: the server is told, the member's sheet closes, and the owner sees one participant.
-  await member.getByTestId('cart_bench.open_group').click();
-  await member.getByTestId('group_sheet.leave').click();
+  await expect(memberGroupButton).not.toHaveText(outsideTitle);
+  await memberGroupButton.tap();
+  await member.getByTestId('group_sheet.leave').tap();
   await expect(member.getByTestId('group_sheet')).toHaveCount(0);
-  await expect(member.getByTestId('cart_bench.member')).toHaveText('not a member');
+  // Out of the group, the shop page offers to start one again.
+  await expect(memberGroupButton).toHaveText(outsideTitle);
   const [leave] = await calls(page, 'DELETE', '/api/v1/dashboard/user/cart/member/delete');
   expect(leave?.query).toEqual([
     ['cart_id', cartId],
@@ -183,14 +237,16 @@ test('a group order from two browsers: the member joins by the link, adds a line
   ]);
   expect(leave?.headers.authorization).toBeUndefined();
   expect((await heldCart(page))?.user_carts.map((p) => p.name)).toEqual(['Owner']);
-  await page.getByTestId('cart_bench.open_group').click();
+  await groupButton.tap();
   await expect(page.getByTestId('group_member.1')).toHaveCount(0, { timeout: 12_000 });
   await member.context().close();
 });
 
 test('a cart of another shop: the server\'s refusal opens the dialog; "cancel" keeps that cart, "continue" replaces it', async ({ page }) => {
-  await openBench(page, true);
-  await expect.poll(async () => (await calls(page, 'GET', '/api/v1/dashboard/user/cart')).length).toBe(1);
+  await openShop(page, true);
+  // The shop page has loaded the (empty) cart.
+  await expect(page.getByTestId('shop_page.cart_button.total')).toBeVisible();
+  await expect.poll(async () => (await calls(page, 'GET', '/api/v1/dashboard/user/cart')).length).toBeGreaterThanOrEqual(1);
   await page.waitForTimeout(300);
   // Another device filled the cart with another shop's product after this page loaded it.
   await page.request.post(`${DEV_API}/api/v1/dashboard/user/cart/insert-product`, {
@@ -199,21 +255,21 @@ test('a cart of another shop: the server\'s refusal opens the dialog; "cancel" k
   });
   await chooseAndAdd(page, 'Medium', 'Thin');
   const sheet = page.getByTestId('product_screen');
-  await sheet.getByTestId('ingredients.group.0.addon.0').getByTestId('custom_checkbox').click();
-  await sheet.getByTestId('product.add').click();
+  await sheet.getByTestId('ingredients.group.0.addon.0').getByTestId('custom_checkbox').tap();
+  await sheet.getByTestId('product.add').tap();
   await expect(page.getByTestId('other_shop_dialog')).toBeVisible();
   const refused = await calls(page, 'POST', '/api/v1/dashboard/user/cart/insert-product');
   expect(refused.map((r) => bodyOf(r).shop_id)).toEqual([2, 1]);
 
-  await page.getByTestId('other_shop_dialog.cancel').click();
+  await page.getByTestId('other_shop_dialog.cancel').tap();
   await expect(page.getByTestId('other_shop_dialog')).toHaveCount(0);
   expect((await heldCart(page))?.user_carts[0]?.cartDetails.map((l) => l.stock.id)).toEqual([904]);
 
   // Known now: the next "add" asks at once, without sending.
-  await sheet.getByTestId('product.add').click();
+  await sheet.getByTestId('product.add').tap();
   await expect(page.getByTestId('other_shop_dialog')).toBeVisible();
   expect(await calls(page, 'POST', '/api/v1/dashboard/user/cart/insert-product')).toHaveLength(2);
-  await page.getByTestId('other_shop_dialog.continue').click();
+  await page.getByTestId('other_shop_dialog.continue').tap();
   await expect(page.getByTestId('product_screen')).toHaveCount(0);
   expect(await calls(page, 'DELETE', '/api/v1/dashboard/user/cart/delete')).toHaveLength(1);
   const cart = await heldCart(page);

@@ -3,6 +3,8 @@ import type { Page } from '@playwright/test';
 import { bodyOf, fillCart, logOf, offerFirst, openCheckout, queryOf, requestsTo, signedInCustomer, SHOTS } from './checkout_support';
 import { expect, test } from './support';
 
+test.use({ isMobile: true, hasTouch: true, viewport: { width: 375, height: 812 } });
+
 const CALCULATE = '/api/v1/dashboard/user/cart/calculate/3001';
 const ORDERS = '/api/v1/dashboard/user/orders';
 
@@ -15,22 +17,22 @@ test('a cash order with delivery: the price on opening and after quantity change
   await fillCart(page, [{ stock_id: 111, quantity: 1 }]);
   await openCheckout(page);
   // Cash is chosen on the payment sheet.
-  await page.getByTestId('card_and_promo.payment').click();
+  await page.getByTestId('card_and_promo.payment').tap();
   const methods = page.getByTestId('payment_methods');
-  await methods.getByText('Cash', { exact: true }).click();
+  await methods.getByText('Cash', { exact: true }).tap();
   await page.keyboard.press('Escape');
   await expect(methods).toHaveCount(0);
 
-  // The price is calculated for delivery to the stored address when the page opens.
-  await expect.poll(() => calculations(page)).toEqual([{ 'address[latitude]': '5.852', 'address[longitude]': '-55.2038', type: 'delivery', coupon: '' }]);
+  // The price is calculated for delivery to the customer's active address (the start loads it from the server) when the page opens.
+  await expect.poll(() => calculations(page)).toEqual([{ 'address[latitude]': '5.8360214', 'address[longitude]': '-55.1801765', type: 'delivery', coupon: '', currency_id: '1' }]);
   await expect(page.getByTestId('order_button')).toContainText('Continue to payment — ');
   if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/checkout_delivery_light.png` });
 
   // Three quick taps end in one more calculation, after the last change has been answered.
   const plus = page.getByTestId('order_carts.line.0.0.plus');
-  await plus.click();
-  await plus.click();
-  await plus.click();
+  await plus.tap();
+  await plus.tap();
+  await plus.tap();
   await expect.poll(async () => requestsTo(await logOf(page), 'POST', '/api/v1/dashboard/user/cart/insert-product').length).toBeGreaterThanOrEqual(1);
   await expect.poll(async () => (await calculations(page)).length, { timeout: 8000 }).toBe(2);
   await page.waitForTimeout(1500);
@@ -40,7 +42,7 @@ test('a cash order with delivery: the price on opening and after quantity change
   // The house and floor shown pre-filled go out with the order, with the customer's own phone.
   await expect(page.getByTestId('order_delivery.house.input')).toHaveValue('12B');
   await page.getByTestId('order_delivery.comment.input').fill('Bel twee keer');
-  await page.getByTestId('order_button').click();
+  await page.getByTestId('order_button').tap();
   await expect(page.getByTestId('order_info')).toBeVisible();
 
   const log = await logOf(page);
@@ -53,7 +55,7 @@ test('a cash order with delivery: the price on opening and after quantity change
     phone: '5978812345',
     payment_id: 1,
     delivery_type: 'delivery',
-    location: { latitude: 5.852, longitude: -55.2038 },
+    location: { latitude: 5.8360214, longitude: -55.1801765 },
     address: { house: '12B', floor: '2' },
     note: 'Bel twee keer',
     delivery_date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
@@ -76,24 +78,24 @@ test('a pick-up order from a chosen branch: the price for pick-up, the branch in
   await openCheckout(page);
   await expect.poll(async () => (await calculations(page)).length).toBe(1);
 
-  await page.getByTestId('order_type').getByTestId('custom_tab_bar.tab.1').click();
+  await page.getByTestId('order_type').getByTestId('custom_tab_bar.tab.1').tap();
   await expect.poll(async () => (await calculations(page)).map((q) => q.type)).toEqual(['delivery', 'pickup']);
   // The tab's page slides in.
   await page.waitForTimeout(800);
   if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/checkout_pickup_light.png` });
 
-  await page.getByTestId('order_pick_up.shop').click();
+  await page.getByTestId('order_pick_up.shop').tap();
   const branches = page.getByTestId('order_pick_up.branches');
   await expect(branches).toBeVisible();
   const second = branches.getByTestId('order_pick_up.branch.1');
-  await second.getByTestId('select_item').click();
+  await second.getByTestId('select_item').tap();
   // The choice shows at once and the list stays open.
   await expect(second.getByTestId('radio.selected')).toBeVisible();
   await expect(branches).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(branches).toHaveCount(0);
 
-  await page.getByTestId('order_button').click();
+  await page.getByTestId('order_button').tap();
   await expect(page.getByTestId('order_info')).toBeVisible();
   const log = await logOf(page);
   expect(requestsTo(log, 'GET', /delivery-zone/)).toHaveLength(0);
@@ -111,14 +113,14 @@ test('ordering for someone else: refused without both name and phone, then sent 
   await openCheckout(page);
   await expect.poll(async () => (await calculations(page)).length).toBe(1);
 
-  await page.getByTestId('order_delivery').getByTestId('custom_checkbox').click();
+  await page.getByTestId('order_delivery').getByTestId('custom_checkbox').tap();
   await page.getByTestId('order_delivery.other_name.input').fill('Ravi');
-  await page.getByTestId('order_button').click();
+  await page.getByTestId('order_button').tap();
   await expect(page.getByTestId('top_snack_bar.info')).toBeVisible();
   expect(requestsTo(await logOf(page), 'POST', ORDERS)).toHaveLength(0);
 
   await page.getByTestId('order_delivery.other_phone.input').fill('597123456');
-  await page.getByTestId('order_button').click();
+  await page.getByTestId('order_button').tap();
   await expect(page.getByTestId('order_info')).toBeVisible();
   expect(bodyOf(requestsTo(await logOf(page), 'POST', ORDERS)[0])).toMatchObject({ username: 'Ravi', phone: '597123456' });
 });
@@ -131,7 +133,7 @@ test.describe('dark', () => {
     await openCheckout(page);
     await expect(page.getByTestId('order_button')).toBeVisible();
     if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/checkout_delivery_dark.png` });
-    await page.getByTestId('order_type').getByTestId('custom_tab_bar.tab.1').click();
+    await page.getByTestId('order_type').getByTestId('custom_tab_bar.tab.1').tap();
     await expect(page.getByTestId('order_pick_up')).toBeVisible();
     await page.waitForTimeout(800);
     if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/checkout_pickup_dark.png` });

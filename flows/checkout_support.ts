@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { seedStorage } from './first_run_storage';
 import { DEV_API, devApiLog, expect, type LoggedRequest } from './support';
@@ -26,13 +26,32 @@ export async function fillCart(page: Page, products: readonly { stock_id: number
   expect(reply.ok()).toBe(true);
 }
 
-/** Opens the shop of the cart, then its cart sheet, then the checkout from it. */
-export async function openCheckout(page: Page, shopName = 'Pizza Nova'): Promise<void> {
-  await page.goto('/dev/gallery');
-  await page.getByTestId('shop_card').filter({ hasText: shopName }).first().click();
+/** Swipes a list up, a screen at a time, until the target is in it. */
+export async function scrollTo(list: Locator, target: Locator): Promise<void> {
+  for (let step = 0; step < 20 && (await target.count()) === 0; step++) {
+    await list.evaluate((node) => node.scrollBy(0, 600));
+    await list.page().waitForTimeout(150);
+  }
+}
+
+/** From the app's start: the shop's card in the home feed, tapped. */
+export async function openShopFromHome(page: Page, shopName = 'Warung Mini'): Promise<void> {
+  await page.goto('/');
+  const shops = page.getByTestId('home_page').getByTestId('home_page.all_shops').getByTestId('shop_card');
+  await expect(shops.first()).toBeVisible();
+  const card = shops.filter({ hasText: shopName }).first();
+  await scrollTo(page.getByTestId('home_page.scroll'), card);
+  await card.scrollIntoViewIfNeeded();
+  await card.tap();
+  await expect(page.getByTestId('shop_page')).toBeVisible();
+}
+
+/** From the app's start: the shop of the cart, then its cart sheet, then the checkout from it. */
+export async function openCheckout(page: Page, shopName = 'Warung Mini'): Promise<void> {
+  await openShopFromHome(page, shopName);
   await expect(page.getByTestId('shop_page.cart_button.total')).toBeVisible();
-  await page.getByTestId('shop_page.cart_button').click();
-  await page.getByTestId('cart_sheet.button').click();
+  await page.getByTestId('shop_page.cart_button').tap();
+  await page.getByTestId('cart_sheet.button').tap();
   await expect(page.getByTestId('order_page.body')).toBeVisible();
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { seedStorage } from './first_run_storage';
+import { fillCart, openCheckout, signedInCustomer } from './checkout_support';
 import { DEV_API, devApiLog, expect, test, type LoggedRequest } from './support';
 
 const SHOTS = process.env.ORDER_VIEWS_SHOTS;
@@ -8,13 +8,14 @@ const COUPON = '/api/v1/rest/coupons/check';
 
 const couponChecks = (log: LoggedRequest[]): LoggedRequest[] => log.filter((entry) => entry.method === 'POST' && entry.path === COUPON);
 
-async function openBench(page: Page, dark = false): Promise<void> {
-  if (dark) {
-    await page.emulateMedia({ colorScheme: 'dark' });
-    await page.addInitScript(() => localStorage.setItem('theme_mode', 'dark'));
-  }
-  await seedStorage(page, { kind: 'returning', token: 'dev-token', address: true });
-  await page.goto('/dev/order_views');
+test.use({ isMobile: true, hasTouch: true, viewport: { width: 375, height: 812 } });
+
+/** The checkout of a one-line cart, reached from the app's start by taps. */
+async function openOrderViews(page: Page, dark = false): Promise<void> {
+  if (dark) await page.emulateMedia({ colorScheme: 'dark' });
+  await signedInCustomer(page, { dark });
+  await fillCart(page, [{ stock_id: 111, quantity: 1 }]);
+  await openCheckout(page);
   await expect(page.getByTestId('card_and_promo')).toBeVisible();
 }
 
@@ -29,20 +30,20 @@ async function offeredTags(page: Page): Promise<RegExp[]> {
 
 test('the payment sheet lists the methods last first; a tap chooses, and the tile names the choice', async ({ page }) => {
   const offered = await offeredTags(page);
-  await openBench(page);
+  await openOrderViews(page);
   await expect(page.getByTestId('card_and_promo.payment')).toContainText(offered[0]!);
-  await page.getByTestId('card_and_promo.payment').click();
+  await page.getByTestId('card_and_promo.payment').tap();
   const rows = page.getByTestId('payment_methods').getByTestId('select_item');
   await expect(rows).toHaveText(offered);
-  await rows.nth(1).click();
+  await rows.nth(1).tap();
   await expect(page.getByTestId('payment_methods')).toBeVisible();
   await expect(page.getByTestId('card_and_promo.payment')).toContainText(offered[1]!);
   expect((await devApiLog(page)).filter((entry) => entry.path === '/api/v1/rest/payments').length).toBeGreaterThanOrEqual(2);
 });
 
 test('a promo code typed fast is checked once; a refused code keeps "save" disabled', async ({ page }) => {
-  await openBench(page);
-  await page.getByTestId('card_and_promo.promo').click();
+  await openOrderViews(page);
+  await page.getByTestId('card_and_promo.promo').tap();
   const field = page.getByTestId('promo_code_screen.field.input');
   await field.pressSequentially('WELKOM10', { delay: 60 });
   await expect(page.getByTestId('promo_code_screen.accepted')).toBeVisible();
@@ -61,22 +62,16 @@ for (const dark of [false, true]) {
   test(`screenshots, ${dark ? 'dark' : 'light'}`, async ({ page }) => {
     test.skip(SHOTS === undefined, 'set ORDER_VIEWS_SHOTS to a directory to take them');
     const mode = dark ? 'dark' : 'light';
-    await openBench(page, dark);
-    await page.screenshot({ path: `${SHOTS}/bench_${mode}.png`, fullPage: true });
-    await page.getByTestId('card_and_promo.payment').click();
+    await openOrderViews(page, dark);
+    await page.screenshot({ path: `${SHOTS}/checkout_${mode}.png`, fullPage: true });
+    await page.getByTestId('card_and_promo.payment').tap();
     await expect(page.getByTestId('payment_methods').getByTestId('select_item').first()).toBeVisible();
     await page.waitForTimeout(500);
     await page.screenshot({ path: `${SHOTS}/payment_methods_${mode}.png` });
     await page.keyboard.press('Escape');
     await page.mouse.click(180, 60);
     await expect(page.getByTestId('payment_methods')).toHaveCount(0);
-    await page.getByTestId('bench.tip').click();
-    await expect(page.getByTestId('payment_methods.pay')).toBeVisible();
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: `${SHOTS}/payment_tip_${mode}.png` });
-    await page.mouse.click(180, 60);
-    await expect(page.getByTestId('payment_methods')).toHaveCount(0);
-    await page.getByTestId('card_and_promo.promo').click();
+    await page.getByTestId('card_and_promo.promo').tap();
     await expect(page.getByTestId('promo_code_screen')).toBeVisible();
     await page.waitForTimeout(500);
     await page.screenshot({ path: `${SHOTS}/promo_code_empty_${mode}.png` });

@@ -1,15 +1,46 @@
 import type { Page } from '@playwright/test';
 
 import { seedStorage } from './first_run_storage';
-import { devApiLog, expect, test, type LoggedRequest } from './support';
+import { DEV_API, devApiLog, devApiState, expect, test, type LoggedRequest } from './support';
 
 const SHOTS = process.env.AFTER_SALE_SCREENSHOTS;
 
-async function openBench(page: Page, options: { dark?: boolean } = {}): Promise<void> {
+test.use({ isMobile: true, hasTouch: true, viewport: { width: 375, height: 812 } });
+
+// An active order with no review, no tip and no refund yet.
+const ORDER = 5004;
+
+/**
+ * From the app's start: profile, orders, the order on its progress page; the server then
+ * delivers it, and the rating sheet opens by itself (the order has no review or tip).
+ */
+async function deliveredOrder(page: Page, options: { dark?: boolean } = {}): Promise<void> {
+  await devApiState(page, { courier_drive: false });
   await seedStorage(page, { kind: 'returning', token: 'dev-token', address: true });
   if (options.dark === true) await page.addInitScript(() => localStorage.setItem('theme_mode', 'dark'));
-  await page.goto('/dev/after_sale');
-  await expect(page.getByTestId('bench.order')).toContainText(process.env.AFTER_SALE_NO_ORDER === undefined ? '#5001' : '');
+  await page.goto('/');
+  await page.getByTestId('bottom_navigator_item.3').tap();
+  await page.getByTestId('profile_item.orders').tap();
+  await tapOrderButton(page, `orders_item.order.${ORDER}`);
+  await expect(page.getByTestId('order_progress_page')).toBeVisible();
+  await expect.poll(async () => (await devApiLog(page)).some((entry) => entry.method === 'UPGRADE' && entry.path === `/orders/${ORDER}`)).toBe(true);
+  const reply = await page.request.post(`${DEV_API}/api/v1/dev/orders/${ORDER}/status`, { data: { status: 'delivered' } });
+  expect(reply.ok()).toBe(true);
+  await expect(page.getByTestId('order_status.name')).toHaveText('Delivered');
+  await expect(page.getByTestId('rating_page')).toBeVisible();
+}
+
+/** The rating sheet put aside: the delivered order's own buttons are under it. */
+async function closeRating(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('rating_page')).toHaveCount(0);
+}
+
+/** A button of the page, brought into view and tapped. */
+async function tapOrderButton(page: Page, id: string): Promise<void> {
+  const button = page.getByTestId(id);
+  await button.scrollIntoViewIfNeeded();
+  await button.tap();
 }
 
 /** Screenshots wait for the sheet to finish sliding in. */
@@ -25,65 +56,66 @@ async function calls(page: Page, method: string, path: string | RegExp): Promise
 }
 
 test('a refund request goes with the cause as typed, thanks, closes the sheet and shows on the order', async ({ page }) => {
-  await openBench(page);
-  await page.getByTestId('bench.refund').click();
+  await deliveredOrder(page);
+  await closeRating(page);
+  await tapOrderButton(page, 'order_button.refund');
   const sheet = page.getByTestId('refund_screen');
   await sheet.getByTestId('refund_screen.cause.input').fill('Cold on arrival');
-  await sheet.getByTestId('refund_screen.send').click();
+  await sheet.getByTestId('refund_screen.send').tap();
   await expect(page.getByTestId('refund_screen')).toHaveCount(0);
   const [refund] = await calls(page, 'POST', '/api/v1/dashboard/user/order-refunds');
   expect(refund?.headers.authorization).toBe('Bearer dev-token');
-  expect(JSON.parse(refund?.body ?? '{}')).toEqual({ order_id: 5001, cause: 'Cold on arrival' });
+  expect(JSON.parse(refund?.body ?? '{}')).toEqual({ order_id: ORDER, cause: 'Cold on arrival' });
 });
 
 test('the rating sheet: no stars sends nothing, a review is sent to the shop and then the courier, and the page becomes the orders list', async ({ page }) => {
-  await openBench(page);
-  await page.getByTestId('bench.rate').click();
+  await deliveredOrder(page);
   const sheet = page.getByTestId('rating_page');
   await expect(sheet.getByTestId('rating_page.tip.0')).toContainText('5%');
-  await sheet.getByTestId('rating_page.save').click();
+  await sheet.getByTestId('rating_page.save').tap();
   await expect(sheet.getByTestId('rating_page.needs_rating')).toBeVisible();
   await sheet.getByTestId('rating_page.comment.input').fill('Warm and quick');
-  await sheet.getByTestId('rating_page.star.4').click();
+  await sheet.getByTestId('rating_page.star.4').tap();
   await shoot(page, 'rating_page', 'rating_light');
   expect(await calls(page, 'POST', /review/)).toEqual([]);
-  await sheet.getByTestId('rating_page.save').click();
+  await sheet.getByTestId('rating_page.save').tap();
   await expect(page.getByTestId('rating_page')).toHaveCount(0);
-  const reviews = await calls(page, 'POST', /\/api\/v1\/dashboard\/user\/orders\/(deliveryman-)?review\/5001$/);
+  const reviews = await calls(page, 'POST', new RegExp(`^/api/v1/dashboard/user/orders/(deliveryman-)?review/${ORDER}$`));
   expect(reviews.map((r) => [r.path, JSON.parse(r.body)])).toEqual([
-    ['/api/v1/dashboard/user/orders/review/5001', { rating: 4, comment: 'Warm and quick' }],
-    ['/api/v1/dashboard/user/orders/deliveryman-review/5001', { rating: 4, comment: 'Warm and quick' }],
+    [`/api/v1/dashboard/user/orders/review/${ORDER}`, { rating: 4, comment: 'Warm and quick' }],
+    [`/api/v1/dashboard/user/orders/deliveryman-review/${ORDER}`, { rating: 4, comment: 'Warm and quick' }],
   ]);
   await expect(page).toHaveURL(/\/order$/);
 });
 
 test('a wallet tip is paid with its amount (no cash offered), then the review goes and the page becomes the orders list', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('keyWalletData', JSON.stringify({ id: 1, price: 500 })));
-  await openBench(page);
-  await page.getByTestId('bench.rate').click();
+  await deliveredOrder(page);
   const sheet = page.getByTestId('rating_page');
-  await sheet.getByTestId('rating_page.star.5').click();
-  await sheet.getByTestId('rating_page.tip.1').click();
-  await sheet.getByTestId('rating_page.save').click();
+  await sheet.getByTestId('rating_page.star.5').tap();
+  await sheet.getByTestId('rating_page.tip.1').tap();
+  await sheet.getByTestId('rating_page.save').tap();
   const methods = page.getByTestId('payment_methods');
+  await shoot(page, 'payment_methods', 'payment_tip_light');
   // A tip is never paid in cash.
   await expect(methods.getByTestId('select_item').filter({ hasText: /wallet/i })).toHaveCount(1);
   await expect(methods.getByTestId('select_item').filter({ hasText: /cash/i })).toHaveCount(0);
-  await methods.getByTestId('select_item').filter({ hasText: /wallet/i }).click();
-  await methods.getByTestId('payment_methods.pay').click();
+  await methods.getByTestId('select_item').filter({ hasText: /wallet/i }).tap();
+  await methods.getByTestId('payment_methods.pay').tap();
   await expect(page).toHaveURL(/\/order$/);
-  const paid = await calls(page, 'POST', '/api/v1/payments/order/5001/transactions');
-  // The first tile's share of the order's total (186.10).
-  expect(paid.map((r) => JSON.parse(r.body))).toEqual([{ tips: 18.61, payment_sys_id: 2 }]);
-  expect((await calls(page, 'POST', /review\/5001$/)).map((r) => r.path)).toEqual([
-    '/api/v1/dashboard/user/orders/review/5001',
-    '/api/v1/dashboard/user/orders/deliveryman-review/5001',
+  const paid = await calls(page, 'POST', `/api/v1/payments/order/${ORDER}/transactions`);
+  // The second tile's share (10 %) of the order's total (181.10).
+  expect(paid.map((r) => JSON.parse(r.body))).toEqual([{ tips: 18.11, payment_sys_id: 2 }]);
+  expect((await calls(page, 'POST', new RegExp(`review/${ORDER}$`))).map((r) => r.path)).toEqual([
+    `/api/v1/dashboard/user/orders/review/${ORDER}`,
+    `/api/v1/dashboard/user/orders/deliveryman-review/${ORDER}`,
   ]);
 });
 
 test('a repeat puts the order\'s lines into the cart, reloads it and opens the checkout', async ({ page }) => {
-  await openBench(page);
-  await page.getByTestId('bench.repeat').click();
+  await deliveredOrder(page);
+  await closeRating(page);
+  await tapOrderButton(page, 'order_button.repeat');
   await expect(page).toHaveURL(/\/orderScreen$/);
   const [insert] = await calls(page, 'POST', '/api/v1/dashboard/user/cart/insert-product');
   expect(JSON.parse(insert?.body ?? '{}')).toMatchObject({ shop_id: 1, products: [{ stock_id: 111, quantity: 2 }] });
@@ -93,40 +125,40 @@ test('a repeat puts the order\'s lines into the cart, reloads it and opens the c
 });
 
 test('the repeating-order sheet saves a span of days, and its removal names the repetition', async ({ page }) => {
-  await openBench(page);
-  await page.getByTestId('bench.auto_order').click();
+  await deliveredOrder(page);
+  await closeRating(page);
+  await tapOrderButton(page, 'order_button.auto');
   const sheet = page.getByTestId('auto_order_modal');
   await expect(sheet.getByTestId('auto_order_modal.save')).toBeVisible();
   await expect(sheet.getByTestId('auto_order_modal.remove')).toHaveCount(0);
   await shoot(page, 'auto_order_modal', 'auto_order_light');
-  await sheet.getByTestId('auto_order_modal.save').click();
+  await sheet.getByTestId('auto_order_modal.save').tap();
   await expect(page.getByTestId('auto_order_modal')).toHaveCount(0);
-  const [saved] = await calls(page, 'POST', '/api/v1/dashboard/user/orders/5001/repeat');
+  const [saved] = await calls(page, 'POST', `/api/v1/dashboard/user/orders/${ORDER}/repeat`);
   const days = JSON.parse(saved?.body ?? '{}') as { from: string; to: string };
   expect(days.from).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   expect(days.to).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   // The order reloads silently and now has its repetition: the sheet offers its removal.
-  await expect.poll(async () => (await calls(page, 'GET', '/api/v1/dashboard/user/orders/5001')).length).toBe(2);
-  await page.getByTestId('bench.auto_order').click();
+  await expect.poll(async () => (await calls(page, 'GET', `/api/v1/dashboard/user/orders/${ORDER}`)).length).toBe(2);
+  await tapOrderButton(page, 'order_button.auto');
   await expect(sheet.getByTestId('auto_order_modal.from.text')).toHaveText(days.from);
   await expect(sheet.getByTestId('auto_order_modal.started')).toContainText('ago');
   await expect(sheet.getByTestId('auto_order_modal.save')).toHaveCount(0);
   await shoot(page, 'auto_order_modal', 'auto_order_repeat_light');
-  await sheet.getByTestId('auto_order_modal.remove').click();
+  await sheet.getByTestId('auto_order_modal.remove').tap();
   await expect(page.getByTestId('auto_order_modal')).toHaveCount(0);
   expect((await calls(page, 'DELETE', /delete-repeat$/)).map((r) => r.path)).toEqual(['/api/v1/dashboard/user/orders/301/delete-repeat']);
-  await expect.poll(async () => (await calls(page, 'GET', '/api/v1/dashboard/user/orders/5001')).length).toBe(3);
+  await expect.poll(async () => (await calls(page, 'GET', `/api/v1/dashboard/user/orders/${ORDER}`)).length).toBe(3);
 });
 
 test('dark screenshots of the rating and repeating-order sheets', async ({ page }) => {
   test.skip(SHOTS === undefined, 'screenshots only');
-  await openBench(page, { dark: true });
-  await page.getByTestId('bench.rate').click();
-  await page.getByTestId('rating_page.star.3').click();
-  await page.getByTestId('rating_page.tip.3').click();
+  await deliveredOrder(page, { dark: true });
+  await page.getByTestId('rating_page.star.3').tap();
+  await page.getByTestId('rating_page.tip.3').tap();
   await shoot(page, 'rating_page', 'rating_dark');
   await page.mouse.click(180, 40);
   await expect(page.getByTestId('rating_page')).toHaveCount(0);
-  await page.getByTestId('bench.auto_order').click();
+  await tapOrderButton(page, 'order_button.auto');
   await shoot(page, 'auto_order_modal', 'auto_order_dark');
 });

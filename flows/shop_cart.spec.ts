@@ -1,14 +1,15 @@
+import { openShopFromHome } from './checkout_support';
 import { seedStorage } from './first_run_storage';
 import { devApiLog, expect, test } from './support';
 
 const SHOTS = process.env.SHOP_SCREENSHOTS;
 
+test.use({ isMobile: true, hasTouch: true, viewport: { width: 375, height: 812 } });
+
 test('a signed-in customer adds a product from a shop card and finds it in the cart from the shop page', async ({ page }) => {
   await seedStorage(page, { kind: 'returning', token: 'dev-token', address: true });
   await page.addInitScript(() => localStorage.setItem('keyUser', JSON.stringify({ id: 7, firstname: 'Priya' })));
-  await page.goto('/dev/gallery');
-  await page.getByTestId('shop_card').filter({ hasText: 'Pizza Nova' }).first().click();
-  await expect(page.getByTestId('shop_page')).toBeVisible();
+  await openShopFromHome(page, 'Warung Mini');
 
   // The customer's own cart loads with the page: the button shows its (empty) total.
   const button = page.getByTestId('shop_page.cart_button');
@@ -16,12 +17,12 @@ test('a signed-in customer adds a product from a shop card and finds it in the c
   await expect(page.getByTestId('shop_page_avatar.group_order')).toBeVisible();
   if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/shop_cart_button_light.png` });
 
-  await page.getByTestId('shop_product_item').filter({ hasText: 'Roti kip' }).first().click();
+  await page.getByTestId('shop_product_item').filter({ hasText: 'Roti kip' }).first().tap();
   const sheet = page.getByTestId('product_screen');
   await expect(sheet.getByTestId('product.title')).toHaveText('Roti kip');
   // The card's record is fetched afresh; the first stock is chosen.
   await expect(sheet.getByTestId('product.total')).toContainText('86.20');
-  await sheet.getByTestId('product.add').click();
+  await sheet.getByTestId('product.add').tap();
   await expect(page.getByTestId('product_screen')).toHaveCount(0);
 
   const log = await devApiLog(page);
@@ -33,7 +34,7 @@ test('a signed-in customer adds a product from a shop card and finds it in the c
   expect(log.some((r) => r.method === 'GET' && r.path === '/api/v1/rest/products/3f2a9c1e-0b4d-4e8a-9c11-000000000011')).toBe(true);
   await expect.poll(async () => (await devApiLog(page)).filter((r) => r.method === 'GET' && r.path === '/api/v1/dashboard/user/cart').length).toBeGreaterThan(1);
 
-  await button.click();
+  await button.tap();
   const cart = page.getByTestId('cart_sheet');
   await expect(cart.getByTestId('cart_line.0.0.title')).toHaveText('Roti kip (Klein)');
   await expect(cart.getByTestId('cart_line.0.0.quantity')).toContainText('1');
@@ -48,8 +49,7 @@ test.describe('dark', () => {
     await seedStorage(page, { kind: 'returning', token: 'dev-token', address: true });
     // The app's own theme setting picks the colour set.
     await page.addInitScript(() => localStorage.setItem('theme_mode', 'dark'));
-    await page.goto('/dev/gallery');
-    await page.getByTestId('shop_card').filter({ hasText: 'Pizza Nova' }).first().click();
+    await openShopFromHome(page, 'Warung Mini');
     await expect(page.getByTestId('shop_page.cart_button.total')).toBeVisible();
     if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/shop_cart_button_dark.png` });
   });
