@@ -3,31 +3,48 @@ import type { Page } from '@playwright/test';
 import { seedStorage } from './first_run_storage';
 import { DEV_API, DEV_API_PORT, devApiLog, expect, test } from './support';
 
-test.use({ actionTimeout: 15_000 });
+// A phone: a page wider than the screen, or a sheet pushed off it, fails these flows.
+test.use({ actionTimeout: 15_000, isMobile: true, hasTouch: true, viewport: { width: 375, height: 812 } });
 
 const CODE = '123456';
 const PASSWORD = 'pass1234';
 
+/** A returning guest from the app's start: the profile tab's sign-in button opens the welcome page. */
+async function openWelcome(page: Page): Promise<void> {
+  await seedStorage(page, { kind: 'returning', address: true, language: true });
+  await page.goto('/');
+  await expect(page.getByTestId('main_page')).toBeVisible();
+  await page.getByTestId('bottom_navigator_item.3').tap();
+  await page.getByTestId('profile_header.sign_in').tap();
+  await expect(page.getByTestId('login_page')).toBeVisible();
+}
+
+/** Signed in: the welcome page has gone and the main page shows. */
+async function expectMainPage(page: Page): Promise<void> {
+  await expect(page.getByTestId('login_page')).toHaveCount(0);
+  await expect(page.getByTestId('main_page').last()).toBeVisible();
+}
+
 async function signUpByPhone(page: Page, digits: string): Promise<void> {
-  await page.getByTestId('login_page.register').click();
+  await page.getByTestId('login_page.register').tap();
   const first = page.getByTestId('register_page.first');
   await first.getByTestId('phone_text_field.input').fill(digits);
-  await first.getByTestId('register_page.register').click();
+  await first.getByTestId('register_page.register').tap();
   const codeSheet = page.getByTestId('register_confirmation_page');
   await codeSheet.getByTestId('code_input.field').fill(CODE);
-  await codeSheet.getByTestId('register_confirmation_page.confirm').click();
+  await codeSheet.getByTestId('register_confirmation_page.confirm').tap();
   const second = page.getByTestId('register_page.second');
   await second.getByTestId('register_page.first_name.input').fill('Asha');
   await second.getByTestId('register_page.last_name.input').fill('Doerga');
   await second.getByTestId('register_page.password.input').fill(PASSWORD);
   await second.getByTestId('register_page.confirm_password.input').fill(PASSWORD);
-  await second.getByTestId('register_page.register').click();
-  await expect(page.getByTestId('main_page')).toBeVisible();
+  await second.getByTestId('register_page.register').tap();
+  await expectMainPage(page);
 }
 
 async function openFirstShop(page: Page): Promise<void> {
-  await page.getByTestId('bottom_navigator_item.0').click();
-  await page.getByTestId('home_page.all_shops').getByTestId('shop_card').first().click();
+  await page.getByTestId('bottom_navigator_item.0').tap();
+  await page.getByTestId('home_page.all_shops').getByTestId('shop_card').first().tap();
   await expect(page.getByTestId('shop_page')).toBeVisible();
 }
 
@@ -41,8 +58,7 @@ async function ordersOf(page: Page, token: string): Promise<number[]> {
 test('a second account signs up, fills its cart, signs out and in again and finds its cart; the fixed account keeps its orders', async ({ page }) => {
   test.setTimeout(120_000);
   const fixedOrders = await ordersOf(page, 'dev-token');
-  await seedStorage(page, { kind: 'returning', address: true, language: true });
-  await page.goto('/login');
+  await openWelcome(page);
   await signUpByPhone(page, '8123456');
   const firstToken = await storedToken(page);
   expect(firstToken).toMatch(/^dev-/);
@@ -50,37 +66,38 @@ test('a second account signs up, fills its cart, signs out and in again and find
   expect(await ordersOf(page, firstToken)).toEqual([]);
 
   await openFirstShop(page);
-  await page.getByTestId('shop_product_item').filter({ hasText: 'Roti kip' }).first().click();
-  await page.getByTestId('product_screen').getByTestId('product.add').click();
+  await page.getByTestId('shop_product_item').filter({ hasText: 'Roti kip' }).first().tap();
+  await page.getByTestId('product_screen').getByTestId('product.add').tap();
   await expect(page.getByTestId('product_screen')).toHaveCount(0);
   await expect(page.getByTestId('shop_page.cart_button.total')).toContainText('86.20');
 
   // Sign out from the profile tab.
-  await page.goBack();
-  await page.getByTestId('bottom_navigator_item.3').click();
+  await page.getByTestId('pop_button').last().tap();
+  await expect(page.getByTestId('shop_page')).toHaveCount(0);
+  await page.getByTestId('bottom_navigator_item.3').tap();
   await expect(page.getByTestId('profile_header.name')).toHaveText('Asha Doerga');
-  await page.getByTestId('profile_header.sign_out').click();
+  await page.getByTestId('profile_header.sign_out').tap();
   await expect(page.getByTestId('delete_screen.confirm')).toBeVisible();
-  await page.getByTestId('delete_screen.confirm').click();
+  await page.getByTestId('delete_screen.confirm').tap();
   await expect(page).toHaveURL(/\/login/);
   await expect.poll(() => storedToken(page)).toBe('');
 
   // Signed in again with the new account's number and password, on a new token.
-  await page.getByTestId('login_page.login').click();
+  await page.getByTestId('login_page.login').tap();
   const login = page.getByTestId('login_screen');
   await login.getByTestId('phone_text_field.input').fill('8123456');
   await login.getByTestId('login_screen.password.input').fill(PASSWORD);
   // Signing out forgot the agreement to the terms too.
-  await login.getByTestId('keep_logged_checkbox.box').click();
-  await login.getByTestId('login_screen.login').click();
-  await expect(page.getByTestId('main_page')).toBeVisible();
+  await login.getByTestId('keep_logged_checkbox.box').tap();
+  await login.getByTestId('login_screen.login').tap();
+  await expectMainPage(page);
   const secondToken = await storedToken(page);
   expect(secondToken).toMatch(/^dev-/);
   expect(secondToken).not.toBe(firstToken);
 
   await openFirstShop(page);
   await expect(page.getByTestId('shop_page.cart_button.total')).toContainText('86.20');
-  await page.getByTestId('shop_page.cart_button').click();
+  await page.getByTestId('shop_page.cart_button').tap();
   await expect(page.getByTestId('cart_sheet').getByTestId('cart_line.0.0.title')).toContainText('Roti kip');
 
   // The fixed account's orders stay its own, and the new one has none.
@@ -91,9 +108,7 @@ test('a second account signs up, fills its cart, signs out and in again and find
 });
 
 test('the build calls the dev API on the port it was made for', async ({ page }) => {
-  await seedStorage(page, { kind: 'returning', address: true, language: true });
-  await page.goto('/login');
-  await expect(page.getByTestId('login_page')).toBeVisible();
+  await openWelcome(page);
   await expect.poll(async () => (await devApiLog(page)).some((entry) => entry.path === '/api/v1/rest/translations/paginate')).toBe(true);
   // The requests reached this dev API, on DEV_API_PORT: their Host names it.
   const hosts = new Set((await devApiLog(page)).map((entry) => entry.headers.host));

@@ -10,13 +10,24 @@ const EMAIL = 'priya.ramdin@example.sr';
 const PASSWORD = 'secret123';
 const CODE = '123456';
 
-function mainRoutePage(page: Page) {
-  return page.getByTestId('main_page');
+/** Signed in: the welcome page has gone and the main page shows. */
+async function expectMainPage(page: Page): Promise<void> {
+  await expect(page.getByTestId('login_page')).toHaveCount(0);
+  await expect(page.getByTestId('main_page').last()).toBeVisible();
 }
 
+/** Still a guest on the welcome page. */
+async function expectStillWelcome(page: Page): Promise<void> {
+  await expect(page.getByTestId('login_page')).toBeVisible();
+}
+
+/** A returning guest from the app's start: the profile tab's sign-in button opens the welcome page. */
 async function openWelcome(page: Page): Promise<void> {
   await seedStorage(page, { kind: 'returning', address: true, language: true });
-  await page.goto('/login');
+  await page.goto('/');
+  await expect(page.getByTestId('main_page')).toBeVisible();
+  await page.getByTestId('bottom_navigator_item.3').tap();
+  await page.getByTestId('profile_header.sign_in').tap();
   await expect(page.getByTestId('login_page')).toBeVisible();
 }
 
@@ -31,28 +42,28 @@ function bodyOf(request: LoggedRequest): unknown {
 }
 
 async function openLoginByEmail(page: Page, password: string): Promise<void> {
-  await page.getByTestId('login_page.login').click();
+  await page.getByTestId('login_page.login').tap();
   const sheet = page.getByTestId('login_screen');
   await expect(sheet).toBeVisible();
-  await sheet.getByTestId('auth_tab_bar.email').click();
+  await sheet.getByTestId('auth_tab_bar.email').tap();
   await sheet.getByTestId('contact_input.email_field.input').fill(EMAIL);
   await sheet.getByTestId('login_screen.password.input').fill(password);
-  await sheet.getByTestId('login_screen.login').click();
+  await sheet.getByTestId('login_screen.login').tap();
 }
 
 async function startPhoneSignUp(page: Page, digits: string): Promise<void> {
-  await page.getByTestId('login_page.register').click();
+  await page.getByTestId('login_page.register').tap();
   const sheet = page.getByTestId('register_page.first');
   await expect(sheet).toBeVisible();
   await sheet.getByTestId('phone_text_field.input').fill(digits);
-  await sheet.getByTestId('register_page.register').click();
+  await sheet.getByTestId('register_page.register').tap();
   await expect(page.getByTestId('register_confirmation_page')).toBeVisible();
 }
 
 test('an e-mail login reaches the main page, with the token stored and the push token sent', async ({ page }) => {
   await openWelcome(page);
   await openLoginByEmail(page, PASSWORD);
-  await expect(mainRoutePage(page)).toBeVisible();
+  await expectMainPage(page);
   // The push token goes out after the main page has been opened.
   await expect.poll(async () => (await devApiLog(page)).some((request) => request.path.endsWith('/firebase/token/update'))).toBe(true);
 
@@ -75,7 +86,7 @@ test('a phone sign-up goes through the code sheet to the second step and then to
   await expect(codeSheet.getByTestId('register_confirmation_page.contact')).toHaveText('+5978123456');
   await expect(codeSheet.getByTestId('code_input.field')).toHaveAttribute('autocomplete', 'one-time-code');
   await codeSheet.getByTestId('code_input.field').fill(CODE);
-  await codeSheet.getByTestId('register_confirmation_page.confirm').click();
+  await codeSheet.getByTestId('register_confirmation_page.confirm').tap();
 
   const second = page.getByTestId('register_page.second');
   await expect(second).toBeVisible();
@@ -86,8 +97,8 @@ test('a phone sign-up goes through the code sheet to the second step and then to
   await second.getByTestId('register_page.last_name.input').fill('Doerga');
   await second.getByTestId('register_page.password.input').fill(' pass word ');
   await second.getByTestId('register_page.confirm_password.input').fill(' pass word ');
-  await second.getByTestId('register_page.register').click();
-  await expect(mainRoutePage(page)).toBeVisible();
+  await second.getByTestId('register_page.register').tap();
+  await expectMainPage(page);
 
   const log = await devApiLog(page);
   expect(bodyOf(sent(log, 'POST', '/api/v1/auth/register'))).toEqual({ phone: '5978123456' });
@@ -107,27 +118,27 @@ test('a phone sign-up goes through the code sheet to the second step and then to
 
 test('a password reset by e-mail goes through the code sheet to the new password and the main page', async ({ page }) => {
   await openWelcome(page);
-  await page.getByTestId('login_page.login').click();
-  await page.getByTestId('login_screen').getByTestId('forgot_text_button').click();
+  await page.getByTestId('login_page.login').tap();
+  await page.getByTestId('login_screen').getByTestId('forgot_text_button').tap();
   const reset = page.getByTestId('reset_password_page');
   await expect(reset).toBeVisible();
   await expect(page.getByTestId('login_screen')).toHaveCount(0);
-  await reset.getByTestId('auth_tab_bar.email').click();
+  await reset.getByTestId('auth_tab_bar.email').tap();
   await reset.getByTestId('contact_input.email_field.input').fill(EMAIL);
-  await reset.getByTestId('reset_password_page.send').click();
+  await reset.getByTestId('reset_password_page.send').tap();
 
   const codeSheet = page.getByTestId('register_confirmation_page');
   await expect(codeSheet).toBeVisible();
   await expect(codeSheet.getByTestId('register_confirmation_page.resend')).toHaveText(/00:(30|29|28)/);
   await codeSheet.getByTestId('code_input.field').fill(CODE);
-  await codeSheet.getByTestId('register_confirmation_page.confirm').click();
+  await codeSheet.getByTestId('register_confirmation_page.confirm').tap();
 
   const setPassword = page.getByTestId('set_password_page');
   await expect(setPassword).toBeVisible();
   await setPassword.getByTestId('set_password_page.password.input').fill('newpass1');
   await setPassword.getByTestId('set_password_page.confirm_password.input').fill('newpass1');
-  await setPassword.getByTestId('set_password_page.send').click();
-  await expect(mainRoutePage(page)).toBeVisible();
+  await setPassword.getByTestId('set_password_page.send').tap();
+  await expectMainPage(page);
 
   const log = await devApiLog(page);
   expect(sent(log, 'POST', '/api/v1/auth/forgot/email-password').query).toEqual([['email', EMAIL]]);
@@ -144,14 +155,14 @@ test('a wrong password and a wrong code each show their message and keep what wa
   await expect(page.getByText('User credentials are wrong')).toBeVisible();
   await expect(login.getByTestId('contact_input.email_field.input')).toHaveValue(EMAIL);
   await expect(login.getByTestId('login_screen.password.input')).toHaveValue('wrong-pass');
-  await expect(mainRoutePage(page)).toHaveCount(0);
-  await login.getByTestId('app_bar_bottom_sheet.back').click();
+  await expectStillWelcome(page);
+  await login.getByTestId('app_bar_bottom_sheet.back').tap();
   await expect(login).toHaveCount(0);
 
   await startPhoneSignUp(page, '8123457');
   const codeSheet = page.getByTestId('register_confirmation_page');
   await codeSheet.getByTestId('code_input.field').fill('654321');
-  await codeSheet.getByTestId('register_confirmation_page.confirm').click();
+  await codeSheet.getByTestId('register_confirmation_page.confirm').tap();
   await expect(page.getByText('Verify code is invalid')).toBeVisible();
   await expect(codeSheet.getByTestId('code_input.field')).toHaveValue('654321');
   await expect(page.getByTestId('register_page.second')).toHaveCount(0);
@@ -177,11 +188,11 @@ test('a login whose repository code cannot be fetched fails like a dropped conne
   const login = page.getByTestId('login_screen');
   await expect(login.getByTestId('login_screen.login')).toBeEnabled();
   await expect(login.getByTestId('contact_input.email_field.input')).toHaveValue(EMAIL);
-  await expect(mainRoutePage(page)).toHaveCount(0);
+  await expectStillWelcome(page);
   expect((await devApiLog(page)).some((request) => request.path === '/api/v1/auth/login')).toBe(false);
 
   blocked = false;
-  await login.getByTestId('login_screen.login').click();
-  await expect(mainRoutePage(page)).toBeVisible();
+  await login.getByTestId('login_screen.login').tap();
+  await expectMainPage(page);
   expect(bodyOf(sent(await devApiLog(page), 'POST', '/api/v1/auth/login'))).toEqual({ email: EMAIL, password: PASSWORD });
 });

@@ -3,6 +3,10 @@ import type { Page } from '@playwright/test';
 import { seedStorage } from './first_run_storage';
 import { devApiLog, expect, test, type LoggedRequest } from './support';
 
+// A phone: a page wider than the screen fails these flows.
+test.use({ isMobile: true, hasTouch: true, viewport: { width: 375, height: 812 } });
+
+/** A returning guest with a delivery address (and the given stored values), from the app's start to the main page. */
 async function start(page: Page, local: Record<string, string> = {}): Promise<void> {
   await seedStorage(page, { kind: 'returning', address: true });
   await page.addInitScript((values: Record<string, string>) => {
@@ -10,6 +14,28 @@ async function start(page: Page, local: Record<string, string> = {}): Promise<vo
     sessionStorage.setItem('__discoverySeeded', '1');
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
   }, local);
+  await page.goto('/');
+  await expect(page.getByTestId('main_page')).toBeVisible();
+}
+
+/** The home's category chip, then the filter chip above its shops: the filter sheet of that category. */
+async function openFilter(page: Page, category: string): Promise<void> {
+  const home = page.getByTestId('home_page');
+  await home.getByTestId('category_screen').getByText(category, { exact: true }).tap();
+  await home.getByTestId('filter_category.filter').tap();
+}
+
+/** Finds the shop on the search tab, opens its page and likes it. */
+async function likeFromSearch(page: Page, title: string): Promise<void> {
+  await page.getByTestId('bottom_navigator_item.1').tap();
+  const search = page.getByTestId('main_tab.1.SearchPage');
+  await search.getByTestId('search_text_field.input').fill(title);
+  await search.getByTestId('search.shops').getByText(title).first().tap();
+  await expect(page.getByTestId('shop_page_avatar.title')).toHaveText(title);
+  await page.getByTestId('shop_page_avatar.like').tap();
+  await expect(page.getByTestId('shop_page_avatar.liked')).toBeVisible();
+  await page.getByTestId('pop_button').last().tap();
+  await expect(page.getByTestId('shop_page_avatar')).toHaveCount(0);
 }
 
 const calls = async (page: Page, path: string): Promise<LoggedRequest[]> => (await devApiLog(page)).filter((r) => r.path === path);
@@ -18,8 +44,8 @@ const keys = (request: LoggedRequest | undefined): string[] => (request?.query ?
 
 test('search: one request per pause in typing, the history kept in storage, reused and cleared', async ({ page }) => {
   await start(page, { keySearchStores: JSON.stringify(['bami']) });
-  await page.goto('/searchPage');
-  const field = page.getByTestId('search_text_field.input');
+  await page.getByTestId('bottom_navigator_item.1').tap();
+  const field = page.getByTestId('main_tab.1.SearchPage').getByTestId('search_text_field.input');
   await expect(page.getByTestId('search.history.0')).toContainText('bami');
   await field.pressSequentially('R');
   await page.waitForTimeout(900);
@@ -37,40 +63,39 @@ test('search: one request per pause in typing, the history kept in storage, reus
   expect(await page.evaluate(() => localStorage.getItem('keySearchStores'))).toBe(JSON.stringify(['bami', 'R', 'Roti']));
 
   // A found product opens its sheet over the search.
-  await page.getByTestId('search.products').getByText('Roti kip').click();
+  await page.getByTestId('search.products').getByText('Roti kip').tap();
   await expect(page.getByTestId('product.title')).toHaveText('Roti kip');
   await page.keyboard.press('Escape');
-  await page.mouse.click(187, 20);
+  await page.touchscreen.tap(187, 20);
   await expect(page.getByTestId('product_screen')).toHaveCount(0);
 
   // Emptying the field returns to the history after the pause; an entry searches at once.
   await field.fill('');
   await expect(page.getByTestId('search.history.2')).toContainText('Roti');
-  await page.getByTestId('search.history.0.open').click();
+  await page.getByTestId('search.history.0.open').tap();
   await expect(field).toHaveValue('bami');
   await expect(page.getByTestId('search.products')).toContainText('Bami goreng');
   expect((await calls(page, '/api/v1/rest/shops/search')).map((r) => value(r, 'search'))).toEqual(['R', 'Roti', 'bami']);
 
   await field.fill('');
-  await page.getByTestId('search.history.1.remove').click();
+  await page.getByTestId('search.history.1.remove').tap();
   await expect(page.getByTestId('search.history.1')).toContainText('Roti');
   expect(await page.evaluate(() => localStorage.getItem('keySearchStores'))).toBe(JSON.stringify(['bami', 'Roti']));
-  await page.getByText('Clear', { exact: true }).click();
+  await page.getByText('Clear', { exact: true }).tap();
   await expect(page.getByTestId('search.history.0')).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('keySearchStores'))).toBeNull();
 });
 
 test('filter: a tag and a price range change the count; the result page lists the matching shops', async ({ page }) => {
   await start(page);
-  await page.goto('/dev/discovery');
-  await page.getByTestId('bench.filter.1').click();
+  await openFilter(page, 'Restaurants');
   const show = page.getByTestId('filter_page.show');
   await expect(show).toHaveText(/^Show 2 Shops \s*$/);
   await expect(page.getByTestId('filter_page.tags')).toBeVisible();
 
-  await page.getByTestId('filter_page.tags.2').click();
+  await page.getByTestId('filter_page.tags.2').tap();
   await expect(show).toHaveText(/^Show 0 Shops \s*$/);
-  await page.getByTestId('filter_page.tags.0').click();
+  await page.getByTestId('filter_page.tags.0').tap();
   await expect(show).toHaveText(/^Show 2 Shops \s*$/);
   expect(value((await calls(page, '/api/v1/rest/shops/paginate')).at(-1), 'take')).toBe('3');
 
@@ -95,22 +120,22 @@ test('filter: a tag and a price range change the count; the result page lists th
   expect([value(counted, 'take'), value(counted, 'category_id'), value(counted, 'open')]).toEqual(['3', '1', '1']);
   await expect(show).toHaveText(/^Show 2 Shops \s*$/);
 
-  await show.click();
+  await show.tap();
   await expect(page.getByTestId('result_filter.shops').getByTestId('shop_card')).toHaveCount(2);
   await expect(page.getByTestId('result_filter_page')).toContainText('Found 2 Results');
   const listed = (await calls(page, '/api/v1/rest/shops/paginate')).at(-1);
   expect([value(listed, 'page'), value(listed, 'take'), value(listed, 'prices[0]')]).toEqual(['1', '3', '2.5']);
 
   // Back on the sheet, "clear_all" puts the switch back too and counts without the choices.
-  await page.getByTestId('pop_button').click();
+  await page.getByTestId('pop_button').tap();
   const switches = page.getByTestId('custom_toggle.switch');
-  await switches.nth(0).click();
+  await switches.nth(0).tap();
   await expect.poll(async () => value((await calls(page, '/api/v1/rest/shops/paginate')).at(-1), 'free_delivery')).toBe('true');
-  await page.getByText('Clear all').click();
+  await page.getByText('Clear all').tap();
   await expect.poll(async () => keys((await calls(page, '/api/v1/rest/shops/paginate')).at(-1)).filter((k) => /^(take|prices|rating|order_by|free_delivery)/.test(k))).toEqual([]);
   expect(value((await calls(page, '/api/v1/rest/shops/paginate')).at(-1), 'open')).toBe('1');
   // The free-delivery switch went back to off with "clear_all": turning deals on sends deals alone.
-  await switches.nth(1).click();
+  await switches.nth(1).tap();
   await expect.poll(async () => value((await calls(page, '/api/v1/rest/shops/paginate')).at(-1), 'deals')).toBe('true');
   expect(value((await calls(page, '/api/v1/rest/shops/paginate')).at(-1), 'free_delivery')).toBeUndefined();
   await expect(page.getByTestId('custom_toggle.label').nth(0)).toHaveText('Off');
@@ -118,12 +143,11 @@ test('filter: a tag and a price range change the count; the result page lists th
 
 test('stories: a tap moves on, a double tap moves one group, time moves on past the group sent empty', async ({ page }) => {
   await start(page);
-  await page.goto('/dev/discovery');
-  await page.getByTestId('bench.story.0').click();
+  await page.getByTestId('home_page').getByTestId('shop_bar_item.0').tap();
   const viewer = page.getByTestId('story_page');
   await expect(viewer).toContainText('Warung Mini');
   await expect(page.locator('[data-testid^="story_page.bar."]:not([data-testid$="current"])')).toHaveCount(2);
-  await page.getByTestId('story_page.next').click();
+  await page.getByTestId('story_page.next').tap();
   await expect(page.getByTestId('story_page.bar.1').getByTestId('story_page.bar.current')).toHaveCount(1);
   await page.getByTestId('story_page.next').dblclick();
   await expect(viewer).toContainText('Toko Anand');
@@ -131,22 +155,28 @@ test('stories: a tap moves on, a double tap moves one group, time moves on past 
 
   // Toko Anand has one story: after its 7 seconds the viewer moves to the next group with stories.
   await expect(viewer).toContainText('Roopram Roti Shop', { timeout: 9_000 });
-  await page.getByTestId('story_page.close').click();
-  await expect(page.getByTestId('discovery_bench')).toBeVisible();
+  await page.getByTestId('story_page.close').tap();
+  await expect(page.getByTestId('story_page')).toHaveCount(0);
+  await expect(page.getByTestId('home_page')).toBeVisible();
 });
 
 test('liked shops: with none the empty view shows without a request; the stored ids are listed', async ({ page }) => {
   await start(page);
-  await page.goto('/like_page');
-  await expect(page.getByTestId('nothing_found')).toBeVisible();
+  await page.getByTestId('bottom_navigator_item.2').tap();
+  const liked = page.getByTestId('main_tab.2.LikePage');
+  await expect(liked.getByTestId('nothing_found')).toBeVisible();
   expect(await calls(page, '/api/v1/rest/shops')).toEqual([]);
 
-  // The shop page keeps the liked ids; a new load of the page reads them (a reload would go
-  // through the start page to the main page).
-  await page.evaluate(() => localStorage.setItem('keySavedStores', JSON.stringify(['1', '3'])));
-  await page.goto('/like_page');
-  await expect(page.getByTestId('like.shops').getByTestId('shop_card')).toHaveCount(2);
-  await expect(page.getByTestId('like.shops')).toContainText('Supermarkt Tulip');
+  // Two shops liked on their pages are listed on the liked tab.
+  await likeFromSearch(page, 'Warung Mini');
+  await likeFromSearch(page, 'Supermarkt Tulip');
+  expect(await page.evaluate(() => localStorage.getItem('keySavedStores'))).toBe(JSON.stringify(['1', '3']));
+  // The tab lists what was stored when it was first shown: the app started again lists both.
+  await page.reload();
+  await expect(page.getByTestId('main_page')).toBeVisible();
+  await page.getByTestId('bottom_navigator_item.2').tap();
+  await expect(liked.getByTestId('like.shops').getByTestId('shop_card')).toHaveCount(2);
+  await expect(liked.getByTestId('like.shops')).toContainText('Supermarkt Tulip');
   const asked = await calls(page, '/api/v1/rest/shops');
   expect(asked.map((r) => [value(r, 'shops[0]'), value(r, 'shops[1]')])).toEqual([['1', '3']]);
 });

@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { seedStorage } from './first_run_storage';
-import { DEV_API, devApiLog, expect, test } from './support';
+import { DEV_API, devApiLog, devApiState, expect, test } from './support';
+
+// A phone: a page wider than the screen fails these flows.
+test.use({ isMobile: true, hasTouch: true, viewport: { width: 375, height: 812 } });
 
 /** A saved game: 2 2 in the top row, a 4 below the first, score 0, best 0, no undo board. */
 const savedBoard = {
@@ -17,14 +20,20 @@ const savedBoard = {
   undo: null,
 };
 
-async function seedBoard(page: Page): Promise<void> {
-  // New tiles land on a random free cell: draw the cells of the right-hand columns first, so a
-  // new tile never lands in the first column, whose merges the flow checks.
-  await page.addInitScript(() => {
+/**
+ * New tiles land on a random free cell: from here on draw the cells of the right-hand columns
+ * first, so a new tile never lands in the first column, whose merges the flow checks. Set once
+ * the game shows, so the pages on the way there draw nothing from the sequence.
+ */
+async function steerNewTiles(page: Page): Promise<void> {
+  await page.evaluate(() => {
     const cells = [3, 7, 11, 15, 2, 6, 10, 14, 1, 5, 9, 13, 0, 4, 8, 12];
     let next = 0;
     Math.random = () => ((cells[next++ % cells.length] ?? 0) + 0.5) / 16;
   });
+}
+
+async function seedBoard(page: Page): Promise<void> {
   await page.addInitScript((board: string) => {
     if (sessionStorage.getItem('__boardSeeded') !== null) return;
     sessionStorage.setItem('__boardSeeded', '1');
@@ -44,6 +53,18 @@ async function tilesShown(page: Page): Promise<string[]> {
   return shown.sort((a, b) => a[0] - b[0]).map(([cell, value]) => `${cell}:${value}`);
 }
 
+/** From the app's start: the profile tab, the orders, an order on its way, and its game button. */
+async function openGameFromOrder(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('main_page')).toBeVisible();
+  await page.getByTestId('bottom_navigator_item.3').tap();
+  await page.getByTestId('profile_item.orders').tap();
+  await page.getByTestId('orders_item.order.5002').tap();
+  await expect(page.getByTestId('order_progress_page')).toBeVisible();
+  await page.getByTestId('order_progress.game').tap();
+  await expect(page.getByTestId('game.grid')).toBeVisible();
+}
+
 function savedScore(page: Page): Promise<number | undefined> {
   return page.evaluate(() => {
     const text = localStorage.getItem('keyBoard');
@@ -52,9 +73,12 @@ function savedScore(page: Page): Promise<number | undefined> {
 }
 
 test('the game plays by arrow keys, undoes a move, comes back to the same board and plays on by a drag', async ({ page }) => {
-  await seedStorage(page, { kind: 'returning' });
+  // The order stays where it is while the game is played.
+  await devApiState(page, { courier_drive: false });
+  await seedStorage(page, { kind: 'returning', token: 'dev-token', address: true });
   await seedBoard(page);
-  await page.goto('/game');
+  await openGameFromOrder(page);
+  await steerNewTiles(page);
   const score = page.getByTestId('game.score.value');
   const best = page.getByTestId('game.best.value');
   await expect(page.getByTestId('game.tile.0')).toHaveText('2');
@@ -78,7 +102,7 @@ test('the game plays by arrow keys, undoes a move, comes back to the same board 
   await expect.poll(() => savedScore(page)).toBe(6);
 
   // Undo goes back one move; the best stays.
-  await page.getByTestId('game.undo').click();
+  await page.getByTestId('game.undo').tap();
   await expect(score).toHaveText('2');
   await expect(best).toHaveText('6');
   await expect.poll(() => tilesShown(page)).toEqual(afterFirst);
@@ -93,9 +117,10 @@ test('the game plays by arrow keys, undoes a move, comes back to the same board 
   expect(await devApiLog(page)).toEqual([]);
 
   // Leave the game and open it again: the same board, score and best.
-  await page.goto('/dev/gallery');
-  await expect(page.getByTestId('gallery')).toBeVisible();
-  await page.goto('/game');
+  await page.getByTestId('pop_button').last().tap();
+  await expect(page.getByTestId('game.grid')).toHaveCount(0);
+  await expect(page.getByTestId('order_progress_page')).toBeVisible();
+  await page.getByTestId('order_progress.game').tap();
   await expect(score).toHaveText('2');
   await expect(best).toHaveText('6');
   await expect.poll(() => tilesShown(page)).toEqual(afterFirst);

@@ -3,6 +3,9 @@ import type { Page } from '@playwright/test';
 import { seedStorage } from './first_run_storage';
 import { DEV_API, devApiControl, devApiLog, expect, test, type LoggedRequest } from './support';
 
+// A phone: a page wider than the screen fails these flows.
+test.use({ isMobile: true, hasTouch: true, viewport: { width: 375, height: 812 } });
+
 const SHOTS = process.env.MAP_PICKER_SCREENSHOTS;
 const GEOCODE = '/api/v1/rest/geocode/reverse';
 const ZONE = '/api/v1/rest/shop/delivery-zone/check/distance';
@@ -13,7 +16,11 @@ function gets(log: LoggedRequest[], path: string): LoggedRequest[] {
 
 async function openPicker(page: Page, signedIn: boolean): Promise<void> {
   await seedStorage(page, signedIn ? { kind: 'returning', token: 'dev-token', address: true } : { kind: 'returning', address: true });
-  await page.goto('/map');
+  await page.goto('/');
+  await expect(page.getByTestId('main_page')).toBeVisible();
+  // The home's address: a guest goes straight to the map, a user picks "add" on the address sheet.
+  await page.getByTestId('home_app_bar.address').tap();
+  if (signedIn) await page.getByTestId('select_address_screen.add').tap();
   await expect(page.getByTestId('map_picker_page')).toBeVisible();
 }
 
@@ -21,7 +28,7 @@ async function openPicker(page: Page, signedIn: boolean): Promise<void> {
 async function tapMap(page: Page, dx: number, dy: number): Promise<void> {
   const box = await page.getByTestId('map_picker.map').boundingBox();
   if (box === null) throw new Error('no map');
-  await page.mouse.click(box.x + box.width / 2 + dx, box.y + box.height / 2 + dy);
+  await page.touchscreen.tap(box.x + box.width / 2 + dx, box.y + box.height / 2 + dy);
 }
 
 const addressField = (page: Page) => page.getByTestId('map_picker_page').getByTestId('search_text_field.input').first();
@@ -38,19 +45,22 @@ test('a guest picks a point: the text follows the lookup, apply stores it and cl
   expect(gets(log, ZONE).length).toBeGreaterThanOrEqual(1);
   if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/map_picker_light.png` });
 
-  await page.getByTestId('map_picker.apply').click();
+  await page.getByTestId('map_picker.apply').tap();
   await expect(page.getByTestId('view_map_modal')).toBeVisible();
   await expect(page.getByTestId('view_map_modal.button')).toHaveText(/apply/i);
   await expect(page.getByTestId('view_map_modal.button')).toBeInViewport({ ratio: 1 });
   if (SHOTS !== undefined) await page.waitForTimeout(600);
   if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/view_map_modal_light.png` });
   await page.getByTestId('view_map_modal.title').locator('input').fill('Home');
-  await page.getByTestId('view_map_modal.button').click();
+  const bannerLoads = gets(await devApiLog(page), '/api/v1/rest/banners/paginate').length;
+  await page.getByTestId('view_map_modal.button').tap();
   await expect(page.getByTestId('view_map_modal')).toHaveCount(0);
+  await expect(page.getByTestId('map_picker_page')).toHaveCount(0);
+  await expect(page.getByTestId('home_app_bar.address_line')).toHaveText('Home');
   const stored = await page.evaluate(() => ({ a: localStorage.getItem('keyAddressSelected'), i: localStorage.getItem('keyAddressInformation') }));
   expect(JSON.parse(stored.a ?? '{}')).toMatchObject({ title: 'Home', address: text });
   // The home lists reload for the new address.
-  expect(gets(await devApiLog(page), '/api/v1/rest/banners/paginate').length).toBeGreaterThanOrEqual(1);
+  await expect.poll(async () => gets(await devApiLog(page), '/api/v1/rest/banners/paginate').length).toBeGreaterThan(bannerLoads);
   // A guest's address stays on the device.
   expect((await devApiLog(page)).filter((entry) => entry.path === '/api/v1/dashboard/user/addresses')).toHaveLength(0);
 });
@@ -58,11 +68,11 @@ test('a guest picks a point: the text follows the lookup, apply stores it and cl
 test('a signed-in user saves a new address with house and floor', async ({ page }) => {
   await openPicker(page, true);
   await expect(page.getByTestId('map_picker.apply')).toBeEnabled();
-  await page.getByTestId('map_picker.apply').click();
+  await page.getByTestId('map_picker.apply').tap();
   await page.getByTestId('view_map_modal.title').locator('input').fill('Work');
   await page.getByTestId('view_map_modal.house').locator('input').fill('12B');
   await page.getByTestId('view_map_modal.floor').locator('input').fill('3');
-  await page.getByTestId('view_map_modal.button').click();
+  await page.getByTestId('view_map_modal.button').tap();
   await expect(page.getByTestId('view_map_modal')).toHaveCount(0);
   const saved = (await devApiLog(page)).filter((entry) => entry.method === 'POST' && entry.path === '/api/v1/dashboard/user/addresses');
   expect(saved).toHaveLength(1);
@@ -72,10 +82,10 @@ test('a signed-in user saves a new address with house and floor', async ({ page 
 
 test('a place search moves the map to the place and names it', async ({ page }) => {
   await openPicker(page, false);
-  await page.getByTestId('map_picker_page').getByTestId('search_text_field').click();
+  await page.getByTestId('map_picker_page').getByTestId('search_text_field').tap();
   await expect(page.getByTestId('map_search_page')).toBeVisible();
   await page.getByTestId('map_search_page').getByTestId('search_text_field.input').fill('keizer');
-  await page.getByTestId('map_search.row.0').click();
+  await page.getByTestId('map_search.row.0').tap();
   await expect(page.getByTestId('map_picker_page')).toBeVisible();
   await expect(addressField(page)).toHaveValue(/Keizerstraat 12/);
   const log = await devApiLog(page);
@@ -84,19 +94,19 @@ test('a place search moves the map to the place and names it', async ({ page }) 
 });
 
 async function searchPlace(page: Page, text: string): Promise<void> {
-  await page.getByTestId('map_picker_page').getByTestId('search_text_field').click();
+  await page.getByTestId('map_picker_page').getByTestId('search_text_field').tap();
   await page.getByTestId('map_search_page').getByTestId('search_text_field.input').fill(text);
-  await page.getByTestId('map_search.row.0').click();
+  await page.getByTestId('map_search.row.0').tap();
   await expect(page.getByTestId('map_picker.apply')).toBeEnabled();
 }
 
 test('a point outside the zone says so; a failed check is not an answer and can be asked again', async ({ page }) => {
   await openPicker(page, false);
   await searchPlace(page, 'nickerie');
-  await page.getByTestId('map_picker.apply').click();
+  await page.getByTestId('map_picker.apply').tap();
   await expect(page.getByTestId('view_map_modal.button')).toHaveText(/no driver zone/i);
   if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/view_map_modal_outside.png` });
-  await page.getByTestId('view_map_modal.button').click();
+  await page.getByTestId('view_map_modal.button').tap();
   expect(await page.evaluate(() => localStorage.getItem('keyAddressInformation'))).toBeNull();
 });
 
@@ -105,11 +115,11 @@ test('a failed zone check shows the failure and asks again on the button', async
   await openPicker(page, false);
   await expect(page.getByText('Zone service down').first()).toBeVisible();
   await expect(page.getByTestId('map_picker.apply')).toBeEnabled();
-  await page.getByTestId('map_picker.apply').click();
+  await page.getByTestId('map_picker.apply').tap();
   await expect(page.getByTestId('view_map_modal.button')).toHaveText(/try again/i);
   await page.request.delete(`${DEV_API}/__control`);
   const before = gets(await devApiLog(page), ZONE).length;
-  await page.getByTestId('view_map_modal.button').click();
+  await page.getByTestId('view_map_modal.button').tap();
   await expect(page.getByTestId('view_map_modal.button')).toHaveText(/apply/i);
   expect(gets(await devApiLog(page), ZONE).length).toBe(before + 1);
 });
@@ -121,7 +131,7 @@ test('dark mode', async ({ page }) => {
   await openPicker(page, false);
   await expect(page.getByTestId('map_picker.apply')).toBeEnabled();
   await page.screenshot({ path: `${SHOTS}/map_picker_dark.png` });
-  await page.getByTestId('map_picker.apply').click();
+  await page.getByTestId('map_picker.apply').tap();
   await expect(page.getByTestId('view_map_modal.button')).toBeInViewport({ ratio: 1 });
   await page.waitForTimeout(600);
   await page.screenshot({ path: `${SHOTS}/view_map_modal_dark.png` });

@@ -2,6 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support';
 
+// A phone: a page wider than the screen fails these flows.
+test.use({ isMobile: true, hasTouch: true, viewport: { width: 375, height: 812 } });
+
 /** The file names of the scripts the page fetches, in order. */
 function fetchedScripts(page: Page): string[] {
   const names: string[] = [];
@@ -26,29 +29,39 @@ test('a page and the sheet library are fetched when first shown, not at start', 
   expect(fetched(scripts, 'gesture_views')).toBe(false);
   expect(fetched(scripts, 'on_demand_repositories')).toBe(false);
 
-  await page.goto('/dev/gallery');
-  await expect(page.getByTestId('gallery')).toBeVisible();
-  // The gallery's chunk brings the common code with it, once.
-  expect(fetched(scripts, 'bench_pages')).toBe(true);
+  // "Later" on the location page opens the map page: its chunk brings the common code with it, once.
+  await page.getByTestId('permission_location_page.later').tap();
+  await expect(page.getByTestId('map_picker_page')).toBeVisible();
+  expect(fetched(scripts, 'map_picker_pages')).toBe(true);
   expect(scripts.filter((name) => name.startsWith('__common-'))).toHaveLength(1);
+  expect(fetched(scripts, 'bench_pages')).toBe(false);
   expect(fetched(scripts, 'gesture_views')).toBe(false);
 
   // The first sheet brings the bottom sheet with the gesture and animation libraries.
-  await page.getByTestId('gallery.open_sheet').click();
-  await expect(page.getByTestId('gallery.sheet_text')).toBeVisible();
+  // "Apply" leads to the main page, still without them.
+  await expect(page.getByTestId('map_picker.apply')).toBeEnabled();
+  await page.getByTestId('map_picker.apply').tap();
+  await expect(page.getByTestId('main_page')).toBeVisible();
+  expect(fetched(scripts, 'bench_pages')).toBe(false);
+  expect(fetched(scripts, 'gesture_views')).toBe(false);
+  await page.getByTestId('bottom_navigator_item.3').tap();
+  await page.getByTestId('profile_item.languages').tap();
+  await expect(page.getByTestId('language_screen')).toBeVisible();
   expect(fetched(scripts, 'gesture_views')).toBe(true);
+  expect(scripts.filter((name) => name.startsWith('__common-'))).toHaveLength(1);
 });
 
 test('a page whose code cannot be fetched says so and loads when tried again', async ({ page }) => {
   let blocked = true;
-  await page.route(/bench_pages-[0-9a-f]+\.js$/, (route) => (blocked ? route.abort('internetdisconnected') : route.fallback()));
-  await page.goto('/dev/gallery');
+  await page.route(/map_picker_pages-[0-9a-f]+\.js$/, (route) => (blocked ? route.abort('internetdisconnected') : route.fallback()));
+  await page.goto('/');
+  await page.getByTestId('permission_location_page.later').tap();
   await expect(page.getByTestId('route.load_failed')).toBeVisible();
   await expect(page.getByText('This screen could not be loaded. Check the connection and try again.')).toBeVisible();
 
   blocked = false;
-  await page.getByTestId('route.retry').click();
-  await expect(page.getByTestId('gallery')).toBeVisible();
+  await page.getByTestId('route.retry').tap();
+  await expect(page.getByTestId('map_picker_page')).toBeVisible();
 });
 
 test('a page whose chunks\' common code cannot be fetched says so, and a second try fetches it again', async ({ page }) => {
@@ -58,11 +71,13 @@ test('a page whose chunks\' common code cannot be fetched says so, and a second 
     asked++;
     return blocked ? route.abort('internetdisconnected') : route.fallback();
   });
-  await page.goto('/dev/gallery');
+  // A first start: the location page comes with the start bundle, the map page after "later" is the first chunk.
+  await page.goto('/');
+  await page.getByTestId('permission_location_page.later').tap();
   await expect(page.getByTestId('route.load_failed')).toBeVisible();
 
   blocked = false;
-  await page.getByTestId('route.retry').click();
-  await expect(page.getByTestId('gallery')).toBeVisible();
+  await page.getByTestId('route.retry').tap();
+  await expect(page.getByTestId('map_picker_page')).toBeVisible();
   expect(asked).toBe(2);
 });

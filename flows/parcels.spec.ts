@@ -2,6 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { devApiLog, devApiState, expect, test, type LoggedRequest } from './support';
 
+// A phone: a page wider than the screen fails these flows.
+test.use({ isMobile: true, hasTouch: true, viewport: { width: 375, height: 812 } });
+
 const SHOTS = process.env.PARCEL_SCREENSHOTS;
 const ORDERS = '/api/v1/dashboard/user/parcel-orders';
 const PRICE = '/api/v1/rest/parcel-order/calculate-price';
@@ -15,6 +18,13 @@ const settings = [
 
 /** A returning, signed-in user with a delivery address, the parcel service on and the given wallet balance. */
 async function startParcelUser(page: Page, { wallet = 1250.5, dark = false }: { wallet?: number; dark?: boolean } = {}): Promise<void> {
+  // The start loads the profile, whose wallet the payment checks: the server's answer carries the balance.
+  await page.route(/\/api\/v1\/dashboard\/user\/profile\/show/, async (route) => {
+    const response = await route.fetch();
+    const reply = (await response.json()) as { data?: { wallet?: { price?: number } } };
+    if (reply.data?.wallet !== undefined) reply.data.wallet.price = wallet;
+    await route.fulfill({ response, json: reply });
+  });
   await page.addInitScript(
     (seed: { user: unknown; settings: unknown[]; wallet: number; dark: boolean }) => {
       if (sessionStorage.getItem('__seeded') !== null) return;
@@ -32,25 +42,44 @@ async function startParcelUser(page: Page, { wallet = 1250.5, dark = false }: { 
   );
 }
 
+/** From the app's start, the home's door-to-door card opens the parcel form. */
+async function openParcelForm(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('main_page')).toBeVisible();
+  await page.getByTestId('home_page').getByTestId('door_to_door.learn_more').tap();
+  await expect(page.getByTestId('parcel_page')).toBeVisible();
+}
+
+/** From the app's start, the profile tab's parcels entry opens the list of parcels. */
+async function openParcelList(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('main_page')).toBeVisible();
+  await page.getByTestId('bottom_navigator_item.3').tap();
+  const entry = page.getByTestId('profile_item.parcels');
+  await entry.scrollIntoViewIfNeeded();
+  await entry.tap();
+  await expect(page.getByTestId('parcel_list_page')).toBeVisible();
+}
+
 const requests = (log: LoggedRequest[], method: string, path: string | RegExp): LoggedRequest[] =>
   log.filter((entry) => entry.method === method && (typeof path === 'string' ? entry.path === path : path.test(entry.path)));
 
 /** Picks a parcel end on the map picker: a tap off the pin moves the point, apply brings it back. */
 async function pickEnd(page: Page, tile: string, dx: number, dy: number): Promise<void> {
-  await page.getByTestId(tile).click();
+  await page.getByTestId(tile).tap();
   await expect(page.getByTestId('map_picker_page')).toBeVisible();
   const box = await page.getByTestId('map_picker.map').boundingBox();
   if (box === null) throw new Error('no map');
-  await page.mouse.click(box.x + box.width / 2 + dx, box.y + box.height / 2 + dy);
+  await page.touchscreen.tap(box.x + box.width / 2 + dx, box.y + box.height / 2 + dy);
   await expect(page.getByTestId('map_picker.apply')).toBeEnabled();
-  await page.getByTestId('map_picker.apply').click();
+  await page.getByTestId('map_picker.apply').tap();
   await expect(page.getByTestId('parcel_page')).toBeVisible();
   await expect(page.getByTestId(`${tile}.text`)).not.toHaveText(/^(Pickup|Delivery to)$/);
 }
 
 /** From an empty form to the details stage, with both ends, a price and the recipient typed. */
 async function fillForm(page: Page, tag: 'Cash' | 'Wallet' | 'Stripe'): Promise<void> {
-  await page.goto('/parcel_page');
+  await openParcelForm(page);
   await expect(page.getByTestId('parcel.how_it_works')).toBeVisible();
   await pickEnd(page, 'parcel.from', 40, 60);
   await expect(page.getByTestId('parcel.how_it_works')).toHaveCount(0);
@@ -58,20 +87,20 @@ async function fillForm(page: Page, tag: 'Cash' | 'Wallet' | 'Stripe'): Promise<
   await pickEnd(page, 'parcel.to', -60, -80);
   await expect(page.getByTestId('parcel.main')).toBeEnabled();
   expect(requests(await devApiLog(page), 'GET', PRICE).length).toBeGreaterThanOrEqual(1);
-  await page.getByTestId('parcel.main').click();
+  await page.getByTestId('parcel.main').tap();
   await expect(page.getByTestId('parcel.nameFrom.input')).toHaveValue('Priya');
   // The recipient's name and phone are required: nothing is sent without them.
-  await page.getByTestId('parcel.main').click();
+  await page.getByTestId('parcel.main').tap();
   await expect(page.getByText('Can not be empty')).toHaveCount(2);
   expect(requests(await devApiLog(page), 'POST', ORDERS)).toHaveLength(0);
   await page.getByTestId('parcel.nameTo.input').fill('Marco Kartodikromo');
   await page.getByTestId('parcel.phoneTo.input').fill('5977711223');
   await page.getByTestId('parcel.houseTo.input').fill('12');
-  await page.getByTestId('parcel.option.0').click();
-  await page.getByTestId('parcel.payment').click();
+  await page.getByTestId('parcel.option.0').tap();
+  await page.getByTestId('parcel.payment').tap();
   await expect(page.getByTestId('payment_methods')).toBeVisible();
-  await page.getByTestId('payment_methods').getByText(tag, { exact: true }).click();
-  await page.getByTestId('payment_methods.pay').click();
+  await page.getByTestId('payment_methods').getByText(tag, { exact: true }).tap();
+  await page.getByTestId('payment_methods.pay').tap();
   await expect(page.getByTestId('parcel.payment')).toHaveText(tag);
 }
 
@@ -79,7 +108,7 @@ test('a parcel from form to price to a cash order, listed as active', async ({ p
   await startParcelUser(page);
   await fillForm(page, 'Cash');
   if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/parcel_form_details_light.png` });
-  await page.getByTestId('parcel.main').click();
+  await page.getByTestId('parcel.main').tap();
   await expect(page.getByTestId('parcel_list_page')).toBeVisible();
   await expect(page.getByTestId('parcel_item.7101')).toBeVisible();
 
@@ -112,7 +141,7 @@ test('a parcel from form to price to a cash order, listed as active', async ({ p
 test('a refused wallet payment shows the failure and creates nothing', async ({ page }) => {
   await startParcelUser(page, { wallet: 5 });
   await fillForm(page, 'Wallet');
-  await page.getByTestId('parcel.main').click();
+  await page.getByTestId('parcel.main').tap();
   await expect(page.getByText('Not enough money')).toBeVisible();
   await expect(page.getByTestId('parcel_page')).toBeVisible();
   // What was typed stays.
@@ -126,7 +155,7 @@ test('an online payment: the payment page opens for the placed parcel, and payin
   await startParcelUser(page);
   await devApiState(page, { payment_methods: 'all' });
   await fillForm(page, 'Stripe');
-  await page.getByTestId('parcel.main').click();
+  await page.getByTestId('parcel.main').tap();
   const payment = page.frameLocator('[data-testid="web_view_page.web_view"] iframe');
   await expect(payment.locator('h1')).toHaveText('Payment for parcel #7101');
   const log = await devApiLog(page);
@@ -134,16 +163,19 @@ test('an online payment: the payment page opens for the placed parcel, and payin
     { payment_sys_id: 3 },
   ]);
   expect(requests(log, 'GET', '/api/v1/dashboard/user/order-stripe-process').at(-1)?.query).toContainEqual(['parcel_id', '7101']);
-  await payment.locator('#paid').click();
-  await expect(page.getByTestId('main_page')).toBeVisible();
+  await payment.locator('#paid').tap();
+  // Paying leads back to the main page alone: the pages opened on the way are gone.
+  await expect(page.getByTestId('web_view_page')).toHaveCount(0);
+  await expect(page.getByTestId('parcel_page')).toHaveCount(0);
+  await expect(page.getByTestId('main_page').last()).toBeVisible();
   expect(requests(await devApiLog(page), 'POST', '/dev-payment/parcel/7101/paid')).toHaveLength(1);
 });
 
 test('the progress page of a parcel in delivery: sender, status, map with its ends and route, details', async ({ page }) => {
   await startParcelUser(page);
-  await page.goto('/parcel_list_page');
+  await openParcelList(page);
   await expect(page.getByTestId('parcel_item.317')).toBeVisible();
-  await page.getByTestId('parcel_item.317').click();
+  await page.getByTestId('parcel_item.317').tap();
   await expect(page.getByTestId('parcel_progress_page')).toBeVisible();
   await expect(page.getByTestId('parcel_progress.sender')).toHaveText('Priya Ramdin');
   // The header's text keeps a gap to the top edge of the screen.
@@ -160,29 +192,29 @@ test('the progress page of a parcel in delivery: sender, status, map with its en
   if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/parcel_progress_light.png` });
 
   // Back on the list, another parcel opens without the one shown before.
-  await page.getByTestId('parcel_progress_page').getByTestId('pop_button').click();
-  await page.getByTestId('custom_tab_bar.tab.1').click();
-  await page.getByTestId('parcel_item.309').click();
+  await page.getByTestId('parcel_progress_page').getByTestId('pop_button').tap();
+  await page.getByTestId('custom_tab_bar.tab.1').tap();
+  await page.getByTestId('parcel_item.309').tap();
   await expect(page.getByTestId('order_status.name')).toHaveText(/canceled/i);
   await expect(page.getByTestId('parcel_progress.receiver')).toBeVisible();
 });
 
 test('how it works: a tile opens its slide, "next" replaces it, and the last slide goes back to the form', async ({ page }) => {
   await startParcelUser(page);
-  await page.goto('/parcel_page');
-  await page.getByTestId('info_item.2').click();
+  await openParcelForm(page);
+  await page.getByTestId('info_item.2').tap();
   await expect(page.getByTestId('info_page.title')).toHaveText('Fast secure delivery');
   if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/parcel_info_light.png` });
-  await page.getByTestId('info_page.next').click();
+  await page.getByTestId('info_page.next').tap();
   await expect(page.getByTestId('info_page.title')).toHaveText('Set up delivery');
   await expect(page.getByTestId('info_page.next')).toHaveText('Back');
-  await page.getByTestId('info_page.next').click();
+  await page.getByTestId('info_page.next').tap();
   await expect(page.getByTestId('parcel.how_it_works')).toBeVisible();
   await expect(page.getByTestId('info_page')).toHaveCount(0);
   // After a "next" the close icon still returns to the form: the slides never pile up.
-  await page.getByTestId('info_item.0').click();
-  await page.getByTestId('info_page.next').click();
-  await page.getByTestId('info_page.close').click();
+  await page.getByTestId('info_item.0').tap();
+  await page.getByTestId('info_page.next').tap();
+  await page.getByTestId('info_page.close').tap();
   await expect(page.getByTestId('parcel.how_it_works')).toBeVisible();
 });
 
@@ -192,7 +224,7 @@ test.describe('screenshots', () => {
     const mode = dark ? 'dark' : 'light';
     test(`the parcel pages, ${mode}`, async ({ page }) => {
       await startParcelUser(page, { dark });
-      await page.goto('/parcel_page');
+      await openParcelForm(page);
       await expect(page.getByTestId('parcel.how_it_works')).toBeVisible();
       await page.waitForTimeout(500);
       await page.screenshot({ path: `${SHOTS}/parcel_form_empty_${mode}.png` });
@@ -201,17 +233,17 @@ test.describe('screenshots', () => {
       await expect(page.getByTestId('parcel.main')).toBeEnabled();
       await page.waitForTimeout(500);
       await page.screenshot({ path: `${SHOTS}/parcel_form_ends_${mode}.png` });
-      await page.getByTestId('parcel.main').click();
+      await page.getByTestId('parcel.main').tap();
       await page.waitForTimeout(800);
       await page.screenshot({ path: `${SHOTS}/parcel_form_details_${mode}.png` });
-      await page.goto('/parcel_list_page');
+      await openParcelList(page);
       await expect(page.getByTestId('parcel_item.318')).toBeVisible();
       await page.screenshot({ path: `${SHOTS}/parcel_list_active_${mode}.png` });
-      await page.getByTestId('custom_tab_bar.tab.1').click();
+      await page.getByTestId('custom_tab_bar.tab.1').tap();
       await expect(page.getByTestId('parcel_item.311')).toBeVisible();
       await page.screenshot({ path: `${SHOTS}/parcel_list_history_${mode}.png` });
-      await page.getByTestId('custom_tab_bar.tab.0').click();
-      await page.getByTestId('parcel_item.317').click();
+      await page.getByTestId('custom_tab_bar.tab.0').tap();
+      await page.getByTestId('parcel_item.317').tap();
       await expect(page.getByTestId('parcel_map.line.market')).toBeAttached();
       await page.waitForTimeout(800);
       await page.screenshot({ path: `${SHOTS}/parcel_progress_${mode}.png` });

@@ -1,40 +1,69 @@
-import { expect, test } from './support';
+import type { Page } from '@playwright/test';
+
+import { seedStorage } from './first_run_storage';
+import { devApiControl, expect, test } from './support';
+
+// A phone: a page wider than the screen fails these flows.
+test.use({ isMobile: true, hasTouch: true, viewport: { width: 375, height: 812 } });
+
+async function startAt(page: Page, signedIn: boolean): Promise<void> {
+  await seedStorage(page, signedIn ? { kind: 'returning', token: 'dev-token', address: true } : { kind: 'returning', address: true, language: true });
+  await page.goto('/');
+  await expect(page.getByTestId('main_page')).toBeVisible();
+}
 
 test('the shared views render and the page frame follows the connection', async ({ page, context }) => {
-  await page.goto('/dev/gallery');
-  await expect(page.getByTestId('gallery')).toBeVisible();
+  await startAt(page, false);
+  const home = page.getByTestId('home_page');
 
-  // A shop card, and the veil over the closed one.
-  await expect(page.getByTestId('shop_card').first()).toBeVisible();
-  await expect(page.getByText('Pizza Nova').first()).toBeVisible();
-  await expect(page.getByTestId('shop_card.closed_veil')).toHaveCount(1);
+  // Shop cards, and the veil over a closed one.
+  await expect(home.getByTestId('shop_card').first()).toBeVisible();
+  await expect(home.getByText('Warung Mini').first()).toBeAttached();
+  await expect(home.getByTestId('shop_card.closed_veil').first()).toBeAttached();
+  await expect(home.getByTestId('shop_card.closed_veil').first()).toContainText('The shop is closed');
+
+  // The no-connection page lies over a page while the browser is offline, and goes with it.
+  await page.getByTestId('bottom_navigator_item.2').tap();
+  const liked = page.getByTestId('main_tab.2.LikePage');
+  await expect(liked.getByTestId('nothing_found')).toBeVisible();
+  await expect(page.getByTestId('like_page.no_connection')).toHaveCount(0);
+  await context.setOffline(true);
+  await expect(page.getByTestId('like_page.no_connection')).toBeVisible();
+  await context.setOffline(false);
+  await expect(page.getByTestId('like_page.no_connection')).toHaveCount(0);
+  await expect(liked.getByTestId('nothing_found')).toBeVisible();
 
   // A button in its loading state: a spinner instead of its title, and it cannot be pressed.
-  const loading = page.getByTestId('gallery.loading_button');
-  await expect(loading.getByTestId('gallery.loading_button.loading')).toBeVisible();
-  await expect(loading).toHaveAttribute('aria-disabled', 'true');
-
-  // The no-connection page lies over the page while the browser is offline, and goes with it.
-  await expect(page.getByTestId('gallery.no_connection')).toHaveCount(0);
-  await context.setOffline(true);
-  await expect(page.getByTestId('gallery.no_connection')).toBeVisible();
-  await context.setOffline(false);
-  await expect(page.getByTestId('gallery.no_connection')).toHaveCount(0);
-  await expect(page.getByTestId('shop_card').first()).toBeVisible();
+  await devApiControl(page, { path: '/api/v1/auth/login', latencyMs: 20_000 });
+  await page.getByTestId('bottom_navigator_item.3').tap();
+  await page.getByTestId('profile_header.sign_in').tap();
+  await page.getByTestId('login_page.login').tap();
+  const sheet = page.getByTestId('login_screen');
+  await sheet.getByTestId('auth_tab_bar.email').tap();
+  await sheet.getByTestId('contact_input.email_field.input').fill('priya.ramdin@example.sr');
+  await sheet.getByTestId('login_screen.password.input').fill('secret123');
+  const button = sheet.getByTestId('login_screen.login');
+  await button.tap();
+  await expect(button.getByTestId('login_screen.login.loading')).toBeVisible();
+  await expect(button).toHaveAttribute('aria-disabled', 'true');
 });
 
 test('a tap in a framed page: a field takes the focus, the page background takes it away, no page error', async ({ page }) => {
-  await page.goto('/dev/gallery');
-  const field = page.getByTestId('outlined_text_field.input').first();
-  await field.click();
-  await field.pressSequentially('ann@example.com');
+  await startAt(page, true);
+  await page.getByTestId('bottom_navigator_item.3').tap();
+  const entry = page.getByTestId('profile_item.becomeSeller');
+  await entry.scrollIntoViewIfNeeded();
+  await entry.tap();
+  const field = page.getByTestId('create_shop.descName.input');
+  await field.tap();
+  await field.pressSequentially('Roti and more');
   await expect(field).toBeFocused();
   // A second tap on the focused field keeps the focus and the text.
-  await field.click();
+  await field.tap();
   await expect(field).toBeFocused();
-  await page.getByText('Shared views').click();
+  await page.getByTestId('create_shop_page').getByText('Become seller').tap();
   await expect(field).not.toBeFocused();
-  await expect(field).toHaveValue('ann@example.com');
+  await expect(field).toHaveValue('Roti and more');
 });
 
 test('the layout choice: the check mark is full size on the initial choice and after the first tap of a layout', async ({ page }) => {
@@ -47,7 +76,7 @@ test('the layout choice: the check mark is full size on the initial choice and a
   await expect(page.getByTestId('ui_type_page.layout.0.selected')).toBeVisible();
   await expect.poll(() => badgeScale(0)).toBeCloseTo(1, 2);
   for (const index of [2, 2, 1]) {
-    await page.getByTestId(`ui_type_page.layout.${index}`).click();
+    await page.getByTestId(`ui_type_page.layout.${index}`).tap();
     await expect(page.getByTestId(`ui_type_page.layout.${index}.selected`)).toBeVisible();
     await page.waitForTimeout(500);
     expect(await badgeScale(index)).toBeCloseTo(1, 2);
