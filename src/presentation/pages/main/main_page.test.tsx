@@ -40,7 +40,7 @@ jest.mock('../profile/profile_pages', () => ({ ProfileTab: () => null }));
 jest.mock('../../../infrastructure/app_links/app_links_door', () => ({ initAppLinks: () => Promise.resolve() }));
 // The home's first lists, as the main page starts them: the layout each start was for.
 const mockFirstLoads: number[] = [];
-jest.mock('../../../application/home/home_first_loads', () => ({
+jest.mock('../../../application/home/home_early_loads', () => ({
   startHomeFirstLoads: (_context: unknown, layout: number) => {
     mockFirstLoads.push(layout);
     return true;

@@ -36,7 +36,7 @@ function MainPageListeners({ layout }: { readonly layout: number }): null {
   const router = useAppRouter();
   useEffect(() => {
     // A failed load leaves them to the home page, which sends them after its first frame.
-    import('@/application/home/home_first_loads').then(({ startHomeFirstLoads }) => startHomeFirstLoads(context, layout)).catch(() => undefined);
+    import('@/application/home/home_early_loads').then(({ startHomeFirstLoads }) => startHomeFirstLoads(context, layout)).catch(() => undefined);
   }, [context, layout]);
   useEffect(() => {
     void initAppLinks(context, (args) => ShopRoute(args));
