@@ -47,6 +47,25 @@ test('a shop opens from a shop card with its products, and its search filters th
   await expect(page.getByTestId('shop_product_item').filter({ hasText: 'Roti kip' })).toHaveCount(2);
 });
 
+test('the product sheet from a shop page fetches the product once per open', async ({ page }) => {
+  await openShop(page, 'Warung Mini');
+  await expect(page.getByTestId('shop_page')).toBeVisible();
+  const details = async (): Promise<string[]> =>
+    (await devApiLog(page)).filter((entry) => entry.method === 'GET' && /^\/api\/v1\/rest\/products\/[0-9a-f-]{36}$/.test(entry.path)).map((entry) => entry.path);
+
+  for (const opens of [1, 2]) {
+    await page.getByTestId('shop_product_item').filter({ hasText: 'Roti kip' }).first().tap();
+    const sheet = page.getByTestId('product_screen');
+    await expect(sheet.getByTestId('product.title')).toHaveText('Roti kip');
+    await expect(sheet.getByTestId('product.total')).toContainText('86.20');
+    // Time for a second request to show in the log.
+    await page.waitForTimeout(1000);
+    expect(await details()).toEqual(Array.from({ length: opens }, () => '/api/v1/rest/products/3f2a9c1e-0b4d-4e8a-9c11-000000000011'));
+    await page.goBack();
+    await expect(page.getByTestId('product_screen')).toHaveCount(0);
+  }
+});
+
 test('the details page shows the hours, the branches and a map with both markers and the route', async ({ page }) => {
   await openShop(page, 'Warung Mini');
   await expect(page.getByTestId('shop_page_avatar.title')).toHaveText('Warung Mini');

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ListRefreshController } from '../../../application/core/refresh_controller';
 import { shopOrderProvider } from '../../../application/cart/shop_order_provider';
 import { currencyProvider } from '../../../application/currency/currency_provider';
+import { startHomeFirstLoads } from '../../../application/home/home_first_loads';
 import { homeProvider } from '../../../application/home/home_provider';
 import type { HomeNotifier } from '../../../application/home/home_notifier';
 import { mainProvider } from '../../../application/main/main_provider';
@@ -19,28 +20,6 @@ export interface HomePageControllers {
   readonly categoryRefreshController: ListRefreshController;
   readonly storyRefreshController: ListRefreshController;
 }
-
-/** The first page of one home list, as the layouts start them after their first frame. */
-export type FirstLoad = 'banner' | 'shopRecommend' | 'shop' | 'store' | 'restaurant' | 'restaurantNew' | 'ads' | 'categories';
-
-const START: Record<FirstLoad, (notifier: HomeNotifier, context: ScreenContext) => Promise<void>> = {
-  banner: (n, c) => n.fetchBanner(c),
-  shopRecommend: (n, c) => n.fetchShopRecommend(c),
-  shop: (n, c) => n.fetchShop(c),
-  store: (n, c) => n.fetchStore(c),
-  restaurant: (n, c) => n.fetchRestaurant(c),
-  restaurantNew: (n, c) => n.fetchRestaurantNew(c),
-  ads: (n, c) => n.fetchAds(c),
-  categories: (n, c) => n.fetchCategories(c),
-};
-
-/** The order in which each layout (0 to 3) starts its first loads. */
-export const FIRST_LOADS: readonly (readonly FirstLoad[])[] = [
-  ['banner', 'shopRecommend', 'shop', 'store', 'restaurant', 'restaurantNew', 'ads', 'categories'],
-  ['banner', 'shopRecommend', 'shop', 'store', 'restaurant', 'restaurantNew', 'ads', 'categories'],
-  ['banner', 'shopRecommend', 'shop', 'store', 'ads', 'restaurant', 'restaurantNew', 'categories'],
-  ['banner', 'shopRecommend', 'shop', 'store', 'restaurant', 'ads', 'restaurantNew', 'categories'],
-];
 
 export interface HomePageState extends HomePageControllers {
   readonly event: HomeNotifier;
@@ -59,7 +38,7 @@ export interface HomePageState extends HomePageControllers {
  * page goes), the loads after its first frame in its layout's order, and its pull handlers.
  * Only layout 0 reports the scroll direction.
  */
-export function useHomePageState(context: ScreenContext, layout: number, colors: CustomColorSet): HomePageState {
+export function useHomePageState(context: ScreenContext, layoutIndex: number, colors: CustomColorSet): HomePageState {
   const [controllers] = useState<HomePageControllers>(() => ({
     bannerRefreshController: new ListRefreshController(),
     pageRefreshController: new ListRefreshController(),
@@ -67,7 +46,7 @@ export function useHomePageState(context: ScreenContext, layout: number, colors:
     storyRefreshController: new ListRefreshController(),
   }));
   const event = homeProvider.notifier;
-  const order = useRef(FIRST_LOADS[layout] ?? FIRST_LOADS[0] ?? []);
+  const layout = useRef(layoutIndex);
   const theme = useRef(colors);
   useEffect(() => {
     theme.current = colors;
@@ -76,9 +55,9 @@ export function useHomePageState(context: ScreenContext, layout: number, colors:
   useEffect(() => {
     // After the first frame, once.
     const frame = requestAnimationFrame(() => {
-      const notifier = homeProvider.notifier;
-      void notifier.setAddress();
-      for (const load of order.current) void START[load](notifier, context);
+      void homeProvider.notifier.setAddress();
+      // Nothing is sent again when the main page has sent them as it mounted.
+      startHomeFirstLoads(context, layout.current);
       // Asked when no address with a position is stored: the operator's default address or the map.
       setAddressAsker((asked) => {
         showAddAddress(asked, theme.current);
@@ -132,6 +111,6 @@ export function useHomePageState(context: ScreenContext, layout: number, colors:
       else void notifier.fetchFilterRestaurant(context, { controller: page });
     },
     afterSelect: () => page.resetNoData(),
-    onDirection: layout === 0 ? (towardsEnd) => mainProvider.notifier.changeScrolling(towardsEnd) : undefined,
+    onDirection: layoutIndex === 0 ? (towardsEnd) => mainProvider.notifier.changeScrolling(towardsEnd) : undefined,
   };
 }

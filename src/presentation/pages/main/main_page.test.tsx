@@ -38,6 +38,14 @@ jest.mock('../shop_card_pages', () => {
 });
 jest.mock('../profile/profile_pages', () => ({ ProfileTab: () => null }));
 jest.mock('../../../infrastructure/app_links/app_links_door', () => ({ initAppLinks: () => Promise.resolve() }));
+// The home's first lists, as the main page starts them: the layout each start was for.
+const mockFirstLoads: number[] = [];
+jest.mock('../../../application/home/home_early_loads', () => ({
+  startHomeFirstLoads: (_context: unknown, layout: number) => {
+    mockFirstLoads.push(layout);
+    return true;
+  },
+}));
 
 function settings(uiType: string): Record<string, string> {
   return { keyGlobalSettings: JSON.stringify([JSON.stringify({ id: 1, key: 'ui_type', value: uiType })]) };
@@ -53,6 +61,7 @@ async function openMain(uiType: string, token = '') {
 beforeEach(() => {
   mainProvider.reset();
   mockCart = undefined;
+  mockFirstLoads.length = 0;
 });
 
 describe('MainPage', () => {
@@ -67,6 +76,8 @@ describe('MainPage', () => {
     expect(screen.getByTestId(`main_page.layout_${layout}`)).toBeTruthy();
     expect(screen.getByTestId(`main_tab.0.${home}`)).toBeTruthy();
     expect(screen.getByTestId(bar)).toBeTruthy();
+    // The home's lists leave with the main page, not with the home tab's code (which never loads here).
+    expect(mockFirstLoads).toEqual([layout]);
   });
 
   it('layout 0 builds home and profile with the page, search on first visit, and keeps a visited tab', async () => {

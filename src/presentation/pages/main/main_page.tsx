@@ -26,10 +26,18 @@ const MainBarCart = lazy(() => import('@/presentation/pages/shop_card_pages').th
 
 const USER = [StorageKeys.user];
 
-/** Starts the app links and the push handling with the page's context; the push subscriptions end with the page. */
-function MainPageListeners(): null {
+/**
+ * Starts the app links and the push handling with the page's context; the push subscriptions end
+ * with the page. The first lists of the home `layout` are sent from here too, with the code of
+ * the home's notifier alone, while the home tab's page code is still loading.
+ */
+function MainPageListeners({ layout }: { readonly layout: number }): null {
   const context = useScreenContext();
   const router = useAppRouter();
+  useEffect(() => {
+    // A failed load leaves them to the home page, which sends them after its first frame.
+    import('@/application/home/home_early_loads').then(({ startHomeFirstLoads }) => startHomeFirstLoads(context, layout)).catch(() => undefined);
+  }, [context, layout]);
   useEffect(() => {
     void initAppLinks(context, (args) => ShopRoute(args));
     let live = true;
@@ -101,7 +109,7 @@ export function MainPage({ args }: RoutePageProps<Readonly<MainRouteArgs>>): Rea
       testID="main_page"
       body={() => (
         <View style={{ flex: 1 }} testID={`main_page.layout_${layout}`}>
-          <MainPageListeners />
+          <MainPageListeners layout={layout} />
           <MainTabStack key={layout} tabs={tabs} />
         </View>
       )}

@@ -1,0 +1,52 @@
+import { createScreenContext } from '../../infrastructure/services/screen_context';
+import { startHomeFirstLoads } from './home_first_loads';
+import { HomeNotifier } from './home_notifier';
+import { homeProvider } from './home_provider';
+
+const LOADS = ['fetchBanner', 'fetchShopRecommend', 'fetchShop', 'fetchStore', 'fetchRestaurant', 'fetchRestaurantNew', 'fetchAds', 'fetchCategories'] as const;
+
+const context = createScreenContext(
+  { push: () => Promise.resolve(undefined), replace: () => undefined, toRoot: () => undefined, pop: () => false, canPop: () => false },
+  { show: () => undefined },
+);
+
+/** The first loads sent, in order, as `notifier #n.method`: which notifier shows whether a new one loaded. */
+let sent: string[];
+let notifiers: HomeNotifier[];
+
+beforeEach(() => {
+  homeProvider.reset();
+  sent = [];
+  notifiers = [];
+  for (const name of LOADS) {
+    jest.spyOn(HomeNotifier.prototype, name).mockImplementation(function (this: HomeNotifier) {
+      if (!notifiers.includes(this)) notifiers.push(this);
+      sent.push(`${notifiers.indexOf(this)}.${name}`);
+      return Promise.resolve();
+    });
+  }
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('startHomeFirstLoads', () => {
+  it.each([
+    [0, ['fetchBanner', 'fetchShopRecommend', 'fetchShop', 'fetchStore', 'fetchRestaurant', 'fetchRestaurantNew', 'fetchAds', 'fetchCategories']],
+    [2, ['fetchBanner', 'fetchShopRecommend', 'fetchShop', 'fetchStore', 'fetchAds', 'fetchRestaurant', 'fetchRestaurantNew', 'fetchCategories']],
+    [3, ['fetchBanner', 'fetchShopRecommend', 'fetchShop', 'fetchStore', 'fetchRestaurant', 'fetchAds', 'fetchRestaurantNew', 'fetchCategories']],
+    [7, ['fetchBanner', 'fetchShopRecommend', 'fetchShop', 'fetchStore', 'fetchRestaurant', 'fetchRestaurantNew', 'fetchAds', 'fetchCategories']],
+  ])('layout %i: every list once in its order; the home page\'s later call sends nothing', (layout, order) => {
+    expect(startHomeFirstLoads(context, layout)).toBe(true);
+    expect(startHomeFirstLoads(context, layout)).toBe(false);
+    expect(sent).toEqual(order.map((name) => `0.${name}`));
+  });
+
+  it('a home notifier made anew (the home was dropped) loads again, once', () => {
+    startHomeFirstLoads(context, 0);
+    homeProvider.reset();
+    startHomeFirstLoads(context, 0);
+    startHomeFirstLoads(context, 0);
+    expect(sent.filter((entry) => entry.endsWith('.fetchShop'))).toEqual(['0.fetchShop', '1.fetchShop']);
+    expect(sent).toHaveLength(2 * LOADS.length);
+  });
+});
