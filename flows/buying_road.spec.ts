@@ -44,9 +44,12 @@ async function scrollTo(list: Locator, target: Locator): Promise<void> {
   }
 }
 
+/** Scrolls to the control and taps it; a control drawn anew meanwhile (a price arriving) is found again. */
 async function tapWhenVisible(target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  await target.tap();
+  await expect(async () => {
+    await target.scrollIntoViewIfNeeded({ timeout: 3000 });
+    await target.tap({ timeout: 3000 });
+  }).toPass({ timeout: 15_000 });
 }
 
 /** From the app's start: the shop in the home feed, its cart button, the checkout. */
