@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useWatch } from '../../../application/core/use_watch';
 import { mainProvider } from '../../../application/main/main_provider';
+import { TabShownContext } from '../../components/common/tab_shown';
 import { RouteStatusPage } from '../route_status/route_status_page';
 
 const TAB_ARGS = { isBackButton: false } as const;
@@ -145,7 +146,9 @@ export function MainTabStack({ tabs }: { readonly tabs: readonly MainTab[] }): R
             accessibilityElementsHidden={index !== visible}
             testID={`main_tab.${index}.${entry.name}`}
           >
-            <entry.build />
+            <TabShownContext.Provider value={index === visible}>
+              <entry.build />
+            </TabShownContext.Provider>
           </View>
         ) : null,
       )}
