@@ -160,6 +160,30 @@ test('stories: a tap moves on, a double tap moves one group, time moves on past 
   await expect(page.getByTestId('home_page')).toBeVisible();
 });
 
+test('liked shops: a shop liked while the tab was hidden is listed when it shows again, with one request a showing', async ({ page }) => {
+  await start(page);
+  await page.getByTestId('bottom_navigator_item.2').tap();
+  const liked = page.getByTestId('main_tab.2.LikePage');
+  await expect(liked.getByTestId('nothing_found')).toBeVisible();
+
+  // Liked on its page after the tab was first shown: the tab lists it at its next showing.
+  await likeFromSearch(page, 'Warung Mini');
+  await page.getByTestId('bottom_navigator_item.2').tap();
+  await expect(liked.getByTestId('like.shops').getByTestId('shop_card')).toHaveCount(1);
+  await expect(liked.getByTestId('like.shops')).toContainText('Warung Mini');
+  let asked = await calls(page, '/api/v1/rest/shops');
+  expect(asked.map((r) => value(r, 'shops[0]'))).toEqual(['1']);
+
+  // Away and back: the list is asked for once more, and only once.
+  await page.getByTestId('bottom_navigator_item.0').tap();
+  await expect(page.getByTestId('home_page')).toBeVisible();
+  await page.getByTestId('bottom_navigator_item.2').tap();
+  await expect(liked.getByTestId('like.shops').getByTestId('shop_card')).toHaveCount(1);
+  await expect.poll(async () => (await calls(page, '/api/v1/rest/shops')).length).toBe(2);
+  asked = await calls(page, '/api/v1/rest/shops');
+  expect(asked.map((r) => value(r, 'shops[0]'))).toEqual(['1', '1']);
+});
+
 test('liked shops: with none the empty view shows without a request; the stored ids are listed', async ({ page }) => {
   await start(page);
   await page.getByTestId('bottom_navigator_item.2').tap();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { seedStorage } from './first_run_storage';
 import { expect, test } from './support';
 
 // A phone: a page wider than the screen fails these flows.
@@ -80,4 +81,20 @@ test('a page whose chunks\' common code cannot be fetched says so, and a second 
   await page.getByTestId('route.retry').tap();
   await expect(page.getByTestId('map_picker_page')).toBeVisible();
   expect(asked).toBe(2);
+});
+
+test('a returning start whose chunks\' common code cannot be fetched offers another try, and the home comes with it', async ({ page }) => {
+  let blocked = true;
+  await page.route(/__common-[0-9a-f]+\.js$/, (route) => (blocked ? route.abort('internetdisconnected') : route.fallback()));
+  // Headed straight for the main page: the repositories' chunk and the home tab are the first chunks.
+  await seedStorage(page, { kind: 'returning', address: true });
+  await page.goto('/');
+  await expect(page.getByTestId('main_page')).toBeVisible();
+  await expect(page.getByTestId('route.load_failed').first()).toBeVisible();
+  await expect(page.getByText('This screen could not be loaded. Check the connection and try again.').first()).toBeVisible();
+
+  blocked = false;
+  await page.getByTestId('route.retry').first().tap();
+  await expect(page.getByTestId('home_page')).toBeVisible();
+  await expect(page.getByTestId('route.load_failed')).toHaveCount(0);
 });

@@ -16,6 +16,7 @@ import { WindowedRows } from '../../components/windowed_rows/windowed_rows';
 import { NothingFound } from '../../components/discovery/nothing_found';
 import { PagedScroll } from '../../components/discovery/paged_scroll';
 import { ShopListShimmer } from '../../components/discovery/shop_list_shimmer';
+import { useTabShown } from '../../components/common/tab_shown';
 import { useRefreshController } from '../../components/discovery/use_refresh_controller';
 import type { RoutePageProps } from '../../routes/app_route';
 import type { BackButtonArgs } from '../../routes/app_routes';
@@ -41,8 +42,12 @@ function LikeBody({ colors }: { readonly colors: CustomColorSet }): ReactElement
   const shops = useWatch(likeProvider, (s) => s.shops);
   const page = useRefreshController();
   const bannerRow = useRefreshController();
+  // Shops liked or unliked on their pages while the tab was hidden: the list is read each time it shows.
+  const shown = useTabShown();
   useEffect(() => {
-    void likeProvider.notifier.fetchLikeShop(context);
+    if (shown) void likeProvider.notifier.fetchLikeShop(context);
+  }, [context, shown]);
+  useEffect(() => {
     const home = homeProvider.notifier;
     // Opened on its own (not under the home screen), the page loads the banners it shows.
     if (home.state.isBannerLoading && home.state.banners.length === 0) void home.fetchBanner(context);

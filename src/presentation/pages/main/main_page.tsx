@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
+import { createElement, useEffect, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,13 +16,11 @@ import { useAppRouter } from '../../routes/app_router_context';
 import { LoginRoute, OrderRoute, ParcelRoute, ShopRoute, type MainRouteArgs } from '../../routes/app_routes';
 import type { CustomColorSet } from '../../theme/custom_color_set';
 import { design } from '../../theme/design_frame';
-import { buildTabSets, MainTabStack } from './main_tabs';
+import { buildTabSets, loadAfterRetry, loadMainBarCart, MainTabStack, useLoadedOnDemand } from './main_tabs';
 import { MainFloatingBar } from './widgets/main_floating_bar';
 
 // Layout 0, the default, has its bar in the start; the three others load theirs when first shown.
-const LayoutBarView = lazy(() => import('./widgets/layout_bars').then((module) => ({ default: module.LayoutBarView })));
-// The cart comes with the home tab's code, which the main page loads anyway.
-const MainBarCart = lazy(() => import('@/presentation/pages/shop_card_pages').then((module) => ({ default: module.MainBarCart })));
+const loadLayoutBarView = () => import('./widgets/layout_bars').then((module) => module.LayoutBarView);
 
 const USER = [StorageKeys.user];
 
@@ -39,12 +37,16 @@ function MainPageListeners({ layout }: { readonly layout: number }): null {
     import('@/application/home/home_early_loads').then(({ startHomeFirstLoads }) => startHomeFirstLoads(context, layout)).catch(() => undefined);
   }, [context, layout]);
   useEffect(() => {
-    void initAppLinks(context, (args) => ShopRoute(args));
+    // Code that cannot be fetched now comes once a tab's load succeeds.
+    loadAfterRetry(() => initAppLinks(context, (args) => ShopRoute(args))).catch(() => undefined);
     let live = true;
     let stop: (() => void) | undefined;
-    void import('./main_push').then(({ startMainPush }) => {
-      if (live) stop = startMainPush(context, router);
-    });
+    loadAfterRetry(() => import('./main_push')).then(
+      ({ startMainPush }) => {
+        if (live) stop = startMainPush(context, router);
+      },
+      () => undefined,
+    );
     return () => {
       live = false;
       stop?.();
@@ -66,12 +68,11 @@ function LayoutBar({ layout, colors }: { readonly layout: number; readonly color
     }
     mainProvider.notifier.selectIndex(index);
   };
+  const layoutBarView = useLoadedOnDemand(loadLayoutBarView);
   const props = { selectIndex, onTap, colors, bottomInset: layout === 3 ? 0 : insets.bottom };
   return (
     <View style={{ marginBottom: layout === 3 ? insets.bottom : 0 }}>
-      <Suspense fallback={null}>
-        <LayoutBarView layout={layout} {...props} />
-      </Suspense>
+      {layoutBarView === undefined ? null : createElement(layoutBarView, { layout, ...props })}
     </View>
   );
 }
@@ -81,14 +82,14 @@ function LayoutZeroBar(): ReactElement {
   const insets = useSafeAreaInsets();
   // The stored user follows sign-in and the profile loads; the cart button compares with it.
   const user = useStored(USER, LocalStorage.getUser);
+  // The cart comes with the home tab's code, which the main page loads anyway.
+  const mainBarCart = useLoadedOnDemand(loadMainBarCart);
   const bar = (cart?: Cart): ReactElement => (
     <MainFloatingBar userImage={user?.img} cart={cart} storedUserId={user?.id} onCart={() => void context.navigator.push(OrderRoute)} />
   );
   return (
     <View style={{ marginBottom: insets.bottom + design.h(8) }}>
-      <Suspense fallback={bar()}>
-        <MainBarCart render={bar} />
-      </Suspense>
+      {mainBarCart === undefined ? bar() : createElement(mainBarCart, { render: bar })}
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useWatch } from '../../../application/core/use_watch';
 import { mainProvider } from '../../../application/main/main_provider';
+import { TabShownContext } from '../../components/common/tab_shown';
 import { RouteStatusPage } from '../route_status/route_status_page';
 
 const TAB_ARGS = { isBackButton: false } as const;
@@ -18,6 +19,20 @@ function tab(name: string, preload: boolean, build: () => ReactElement): MainTab
   return { name, preload, build };
 }
 
+type ShopCardPages = typeof import('@/presentation/pages/shop_card_pages');
+
+let markLoaded: (pages: ShopCardPages) => void = () => undefined;
+/** The first load of the shop card pages that succeeds, whoever asked: after a failure, the sign the connection is back. */
+const shopCardPagesLoaded = new Promise<ShopCardPages>((resolve) => {
+  markLoaded = resolve;
+});
+
+const shopCardPages = (): Promise<ShopCardPages> =>
+  import('@/presentation/pages/shop_card_pages').then((pages) => {
+    markLoaded(pages);
+    return pages;
+  });
+
 /**
  * A tab whose view loads with its first show: the tabs are not part of the main page's frame,
  * so they stay out of the start bundle. A load that fails shows the route's failure page,
@@ -31,7 +46,12 @@ function loadedOnDemand(name: string, load: () => Promise<ComponentType>): () =>
       let live = true;
       load().then(
         (page) => live && setView({ page }),
-        () => live && setView({ failed: true }),
+        () => {
+          if (!live) return;
+          setView({ failed: true });
+          // Another tab's load that succeeds (its "try again") brings this one too.
+          void shopCardPagesLoaded.then(() => live && setAttempt((count) => count + 1));
+        },
       );
       return () => {
         live = false;
@@ -39,7 +59,7 @@ function loadedOnDemand(name: string, load: () => Promise<ComponentType>): () =>
     }, [attempt]);
     const retry = (): void => {
       setView({});
-      setAttempt(attempt + 1);
+      setAttempt((count) => count + 1);
     };
     if (view.failed === true) return <RouteStatusPage routeName={name} reason="loadFailed" onRetry={retry} />;
     return view.page === undefined ? <View style={styles.fill} /> : <view.page />;
@@ -53,7 +73,33 @@ function withTabArgs(Page: ComponentType<{ readonly args: typeof TAB_ARGS }>): C
   };
 }
 
-const shopCardPages = () => import('@/presentation/pages/shop_card_pages');
+/** `load`, and when it fails once more after a tab's load (its "try again") has succeeded. */
+export function loadAfterRetry<T>(load: () => Promise<T>): Promise<T> {
+  return load().catch(() => shopCardPagesLoaded.then(load));
+}
+
+/**
+ * What a part of the main page's frame loads on demand: undefined until it has come. A load
+ * that fails leaves it undefined (the tabs offer the retry) and is made again once a tab's
+ * load succeeds; it never throws into the page.
+ */
+export function useLoadedOnDemand<T>(load: () => Promise<T>): T | undefined {
+  const [value, setValue] = useState<{ readonly loaded: T }>();
+  useEffect(() => {
+    let live = true;
+    loadAfterRetry(load).then(
+      (loaded) => live && setValue({ loaded }),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [load]);
+  return value?.loaded;
+}
+
+/** The cart of the floating bar, with the home tab's code. */
+export const loadMainBarCart = (): Promise<ShopCardPages['MainBarCart']> => shopCardPages().then((pages) => pages.MainBarCart);
 
 /** The tabs of each home layout (0 to 3), made once per main page. */
 export function buildTabSets(): readonly (readonly MainTab[])[] {
@@ -100,7 +146,9 @@ export function MainTabStack({ tabs }: { readonly tabs: readonly MainTab[] }): R
             accessibilityElementsHidden={index !== visible}
             testID={`main_tab.${index}.${entry.name}`}
           >
-            <entry.build />
+            <TabShownContext.Provider value={index === visible}>
+              <entry.build />
+            </TabShownContext.Provider>
           </View>
         ) : null,
       )}
