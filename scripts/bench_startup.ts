@@ -9,12 +9,11 @@
  * DEV_API_PORT (8787) must be the port the build was exported for (EXPO_PUBLIC_BASE_URL);
  * WEB_PORT (8081) is where the build is served. Both are started here and stopped at the end.
  */
-import { spawn, type ChildProcess } from 'node:child_process';
-import { once } from 'node:events';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { startDevApi, type DevApi } from '../dev-api/server';
+import { median, startWebServer } from './bench_support';
 import { findChromium } from './find_chromium.mjs';
 import { seedStorage, type SeededStart } from '../flows/first_run_storage';
 
@@ -160,28 +159,9 @@ async function measure(browser: Browser, scenario: Scenario): Promise<RunFigures
   };
 }
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-}
-
-async function startWebServer(): Promise<ChildProcess> {
-  const child = spawn(process.execPath, ['scripts/serve_web.mjs'], {
-    env: { ...process.env, WEB_PORT: String(webPort) },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await Promise.race([
-    once(child.stdout!, 'data'),
-    once(child, 'exit').then(() => {
-      throw new Error('the web build could not be served (run the export first)');
-    }),
-  ]);
-  return child;
-}
-
 async function main(): Promise<void> {
   const devApi: DevApi = await startDevApi(devApiPort);
-  const web = await startWebServer();
+  const web = await startWebServer(webPort);
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
   try {
     console.log(`start-up benchmark: ${latencyMs} ms added to every dev API reply, ${runs} run(s) per case, median shown\n`);

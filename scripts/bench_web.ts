@@ -17,13 +17,12 @@
  * DEV_API_PORT (8787) must be the port the build was exported for; WEB_PORT (8081) is where the
  * build is served. Both are started here and stopped at the end.
  */
-import { spawn, type ChildProcess } from 'node:child_process';
-import { once } from 'node:events';
 
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 
 import { startDevApi, type DevApi } from '../dev-api/server';
 import { seedStorage, type SeededStart } from '../flows/first_run_storage';
+import { median, startWebServer } from './bench_support';
 import { findChromium } from './find_chromium.mjs';
 
 const devApiPort = Number(process.env.DEV_API_PORT ?? '8787');
@@ -47,11 +46,6 @@ type Json = Record<string, unknown>;
 
 // ---------------------------------------------------------------------------------------------
 // Figures
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-}
 
 function figure(values: readonly number[], unit: string, digits = 0): string {
   const text = (n: number): string => n.toFixed(digits);
@@ -267,20 +261,6 @@ async function measureHuge(browser: Browser, shops: number): Promise<{ firstItem
 
 // ---------------------------------------------------------------------------------------------
 
-async function startWebServer(): Promise<ChildProcess> {
-  const child = spawn(process.execPath, ['scripts/serve_web.mjs'], {
-    env: { ...process.env, WEB_PORT: String(webPort) },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await Promise.race([
-    once(child.stdout!, 'data'),
-    once(child, 'exit').then(() => {
-      throw new Error('the web build could not be served (run "npm run build:web" first)');
-    }),
-  ]);
-  return child;
-}
-
 async function repeat<T>(devApi: DevApi, work: () => Promise<T>): Promise<T[]> {
   const results: T[] = [];
   for (let i = 0; i < runs; i++) {
@@ -302,7 +282,7 @@ function compare(name: string, few: ListFigures[], many: ListFigures[]): void {
 
 async function main(): Promise<void> {
   const devApi: DevApi = await startDevApi(devApiPort);
-  const web = await startWebServer();
+  const web = await startWebServer(webPort);
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
   try {
     console.log(`web benchmark: ${runs} run(s) per figure, median [range]; ${VIEWPORT.width} × ${VIEWPORT.height}\n`);
