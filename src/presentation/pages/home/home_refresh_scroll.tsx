@@ -1,9 +1,9 @@
 import { useRef, type ReactElement, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ListRefreshController } from '../../../application/core/refresh_controller';
 import { ScrollWindowProvider, useScrollWindow } from '../../components/windowed_rows/windowed_rows';
-import { AppRefreshControl, LoadingFooter, PullRefreshFrame, startLoading } from './pull_refresh_frame';
+import { AppRefreshControl, LoadingFooter, startLoading } from './pull_refresh_frame';
 
 /** How close to the end (in points) a scroll asks for the next page. */
 const END_DISTANCE = 160;
@@ -53,7 +53,7 @@ export function HomeRefreshScroll({
     startLoading(controller, onLoading);
   };
   return (
-    <PullRefreshFrame controller={controller} onRefresh={onRefresh} atTop={() => offset.current <= 0} testID={testID}>
+    <View style={styles.fill}>
       <ScrollWindowProvider window={scrollWindow}>
       <ScrollView
         ref={(view) => scrollWindow.attach(view)}
@@ -72,7 +72,7 @@ export function HomeRefreshScroll({
         <LoadingFooter controller={controller} testID={testID} />
       </ScrollView>
       </ScrollWindowProvider>
-    </PullRefreshFrame>
+    </View>
   );
 }
 

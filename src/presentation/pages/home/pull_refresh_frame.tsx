@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { RefreshControl } from '../../components/refresh/refresh_control';
@@ -43,23 +43,6 @@ export function AppRefreshControl({
   );
 }
 
-/**
- * Around a scrolling list. The list's refresh control takes the pull-down on every platform (in
- * the browser build too, see `components/refresh/refresh_control`), so the frame only holds the
- * list; it keeps its props for the lists laid out inside it.
- */
-export function PullRefreshFrame({
-  children,
-}: {
-  readonly controller: ListRefreshController;
-  readonly onRefresh?: () => void;
-  readonly atTop: () => boolean;
-  readonly children: ReactNode;
-  readonly testID?: string;
-}): ReactElement {
-  return <View style={styles.fill}>{children}</View>;
-}
-
 /** The pull-up footer: a spinner while the next page loads. */
 export function LoadingFooter({ controller, testID }: { readonly controller: ListRefreshController; readonly testID?: string }): ReactElement {
   const { header } = useRefreshDefaults();
@@ -72,6 +55,5 @@ export function LoadingFooter({ controller, testID }: { readonly controller: Lis
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   footer: { minHeight: 60, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useRef, useState, type ComponentType, type ReactElement } from 'react';
+import { useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ListRefreshController } from '../../../../application/core/refresh_controller';
@@ -28,7 +28,7 @@ import {
   RecommendedTwoItem,
   type HomeShopCardProps,
 } from '../home_views';
-import { AppRefreshControl, LoadingFooter, PullRefreshFrame, startLoading } from '../pull_refresh_frame';
+import { AppRefreshControl, LoadingFooter, startLoading } from '../pull_refresh_frame';
 import { seeAllChoice, type SeeAllFlags, type SeeAllList } from './see_all_choice';
 
 interface Presentation {
@@ -74,7 +74,6 @@ function SeeAllPage({ flags, layout }: { readonly flags: SeeAllFlags; readonly l
   const colors = useColors();
   const { height } = useDesignFrame();
   const [refreshController] = useState(() => new ListRefreshController());
-  const offset = useRef(0);
   const choice = seeAllChoice(flags, layout);
   const shops = useWatch(homeProvider, choice.shops);
   const look = presentation(layout, choice.list);
@@ -94,7 +93,7 @@ function SeeAllPage({ flags, layout }: { readonly flags: SeeAllFlags; readonly l
             <EmptyShops textKey="no_restaurant" />
           </View>
         ) : (
-          <PullRefreshFrame controller={refreshController} onRefresh={refresh} atTop={() => offset.current <= 0} testID="see_all_page.list">
+          <View style={styles.page}>
             <FlashList
               testID="see_all_page.list"
               data={shops}
@@ -102,8 +101,6 @@ function SeeAllPage({ flags, layout }: { readonly flags: SeeAllFlags; readonly l
               key={look.columns}
               keyExtractor={(shop, index) => `${shop.id ?? 'x'}.${index}`}
               contentContainerStyle={{ paddingHorizontal: design.w(look.columns > 1 ? 12 : 0), paddingTop: design.h(8), paddingBottom: design.h(96) }}
-              onScroll={(scroll) => (offset.current = scroll.nativeEvent.contentOffset.y)}
-              scrollEventThrottle={32}
               refreshControl={<AppRefreshControl controller={refreshController} onRefresh={refresh} />}
               onEndReachedThreshold={0.3}
               onEndReached={loadMore === undefined ? undefined : () => startLoading(refreshController, () => void loadMore(event, context, refreshController))}
@@ -121,7 +118,7 @@ function SeeAllPage({ flags, layout }: { readonly flags: SeeAllFlags; readonly l
                 )
               }
             />
-          </PullRefreshFrame>
+          </View>
         )}
         <View style={[styles.pop, { start: design.w(16) }]} pointerEvents="box-none">
           <PopButton />
