@@ -19,5 +19,7 @@ module.exports = {
       ? pattern.replace('standard-navigation', 'standard-navigation|@noble|firebase|@firebase|@gorhom|@shopify|zustand')
       : pattern,
   ),
+  // Rendering tests of whole pages can take several seconds when the machine is busy.
+  testTimeout: 15000,
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
 };

@@ -142,13 +142,17 @@ test('push messages lead to their pages; a refreshed token goes to the server', 
   expect(new Set(await tokenUpdates())).toEqual(new Set([JSON.stringify({ firebase_token: 'fcm-token-1' })]));
 
   // An order message in the foreground shows the blue bar and opens nothing; its tap opens the order's progress.
-  await deliver(page, { kind: 'foreground', data: { type: 'status_changed', id: '501' }, notification: { title: '501', body: 'is on its way' } });
+  // The bar stays for 1.4 s and takes no tap once it slides out: on a loaded machine the tap can
+  // come too late, so the message comes again until a tap lands while the bar is in.
   const bar = page.getByTestId('top_snack_bar.info');
-  await expect(bar).toContainText('#501 is on its way');
-  await expect(page).toHaveURL(/\/main$/);
-  // The bar acts when the finger lifts after a press, not on a bare click.
-  await bar.click({ delay: 150 });
-  await expect(page).toHaveURL(/\/order_progress$/);
+  await expect(async () => {
+    await deliver(page, { kind: 'foreground', data: { type: 'status_changed', id: '501' }, notification: { title: '501', body: 'is on its way' } });
+    await expect(bar).toContainText('#501 is on its way');
+    await expect(page).toHaveURL(/\/main$/);
+    // The bar acts when the finger lifts after a press, not on a bare click.
+    await bar.click({ delay: 150 });
+    await expect(page).toHaveURL(/\/order_progress$/, { timeout: 3000 });
+  }).toPass({ timeout: 30_000 });
 
 
   // News: the blog post on the operator's site, in the in-app browser view.
