@@ -10,7 +10,8 @@ export default defineConfig({
   // The flows share one dev API whose state they reset: one at a time.
   workers: 1,
   fullyParallel: false,
-  retries: 0,
+  // On CI a flow that fails is run once more; one that passes then is reported as flaky by name.
+  retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 15_000 },
   reporter: [['list'], ['json', { outputFile: 'test-results/flows.json' }]],

@@ -70,8 +70,12 @@ test('right to left: the home bar, a section title and a price row are mirrored 
   await page.getByTestId('shop_page.cart_button').click();
   await page.getByTestId('cart_sheet.button').click();
   const subtotal = page.getByTestId('price_information.subtotal');
-  await subtotal.scrollIntoViewIfNeeded();
+  // The price rows are drawn anew when the first calculation answers: scroll to the settled row.
   await expect(subtotal.getByTestId('price_information.subtotal.price')).toContainText('SRD');
+  await expect(async () => {
+    await subtotal.scrollIntoViewIfNeeded({ timeout: 2000 });
+    await expect(subtotal.getByTestId('price_information.subtotal.price')).toContainText('SRD', { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
   await expectMirroredRow(subtotal.locator('div').first(), subtotal.getByTestId('price_information.subtotal.price'));
   if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/rtl_checkout.png` });
 });

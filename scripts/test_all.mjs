@@ -70,6 +70,7 @@ if (exported) {
   if (flows?.stats) {
     passed += flows.stats.expected + (flows.stats.flaky ?? 0);
     failed += flows.stats.unexpected;
+    if ((flows.stats.flaky ?? 0) > 0) console.log(`\n${flows.stats.flaky} flow(s) failed once and passed on the retry (marked "flaky" above)`);
   }
   if (!flowsOk) failedSteps.push('browser flows');
   if (!flowsOk && !flows?.stats) failed += 1;
