@@ -93,6 +93,8 @@ test('the game plays by arrow keys, undoes a move, comes back to the same board 
   await expect.poll(() => page.locator('[data-testid^="game.tile."]').count()).toBe(3);
   await expect.poll(() => savedScore(page)).toBe(2);
   const afterFirst = await tilesShown(page);
+  // The new tile took the first cell drawn.
+  expect(afterFirst).toEqual(['0:4', '3:2', '4:4']);
 
   // The two 4s of the first column merge at the bottom; the best follows the score.
   await page.keyboard.press('ArrowDown');

@@ -36,7 +36,8 @@ const storedBoard: BoardStore = {
   deleteBoard: () => LocalStorage.deleteBoard(),
 };
 
-const defaultTiles: TileSource = { random: Math.random, newId: randomUUID };
+// `Math.random` is looked up at each draw, so a replaced one (as in the browser flows) is used.
+const defaultTiles: TileSource = { random: () => Math.random(), newId: randomUUID };
 
 function reportError(error: unknown): void {
   devLog(`game: ${error instanceof Error ? error.message : String(error)}`);
