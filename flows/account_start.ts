@@ -1,5 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import { seedStorage } from './first_run_storage';
+import { expect } from './support';
+
 /** The signed-in user the account flows start with, as the app stores it. */
 export const storedUser = { id: 7, firstname: 'Priya', lastname: 'Ramdin', email: 'priya.ramdin@example.sr', role: 'user' };
 
@@ -35,3 +38,25 @@ export async function openProfileMenu(page: Page): Promise<void> {
   await page.getByTestId('profile_item.languages').waitFor();
 }
 
+/** A returning guest from the app's start: the profile tab's sign-in button opens the welcome page. */
+export async function openWelcome(page: Page): Promise<void> {
+  await seedStorage(page, { kind: 'returning', address: true, language: true });
+  await page.goto('/');
+  await expect(page.getByTestId('main_page')).toBeVisible();
+  await page.getByTestId('bottom_navigator_item.3').tap();
+  await page.getByTestId('profile_header.sign_in').tap();
+  await expect(page.getByTestId('login_page')).toBeVisible();
+}
+
+/** Signed in: the welcome page has gone and the main page shows. */
+export async function expectMainPage(page: Page): Promise<void> {
+  await expect(page.getByTestId('login_page')).toHaveCount(0);
+  await expect(page.getByTestId('main_page').last()).toBeVisible();
+}
+
+/** A profile menu entry, scrolled to and tapped. */
+export async function menuEntry(page: Page, target: string): Promise<void> {
+  const entry = page.getByTestId(`profile_item.${target}`);
+  await entry.scrollIntoViewIfNeeded();
+  await entry.tap();
+}

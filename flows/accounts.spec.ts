@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { seedStorage } from './first_run_storage';
+import { expectMainPage, openWelcome } from './account_start';
 import { DEV_API, DEV_API_PORT, devApiLog, expect, test } from './support';
 
 // A phone: a page wider than the screen, or a sheet pushed off it, fails these flows.
@@ -8,22 +8,6 @@ test.use({ actionTimeout: 15_000, isMobile: true, hasTouch: true, viewport: { wi
 
 const CODE = '123456';
 const PASSWORD = 'pass1234';
-
-/** A returning guest from the app's start: the profile tab's sign-in button opens the welcome page. */
-async function openWelcome(page: Page): Promise<void> {
-  await seedStorage(page, { kind: 'returning', address: true, language: true });
-  await page.goto('/');
-  await expect(page.getByTestId('main_page')).toBeVisible();
-  await page.getByTestId('bottom_navigator_item.3').tap();
-  await page.getByTestId('profile_header.sign_in').tap();
-  await expect(page.getByTestId('login_page')).toBeVisible();
-}
-
-/** Signed in: the welcome page has gone and the main page shows. */
-async function expectMainPage(page: Page): Promise<void> {
-  await expect(page.getByTestId('login_page')).toHaveCount(0);
-  await expect(page.getByTestId('main_page').last()).toBeVisible();
-}
 
 async function signUpByPhone(page: Page, digits: string): Promise<void> {
   await page.getByTestId('login_page.register').tap();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { bodyOf, fillCart, logOf, offerFirst, queryOf, requestsTo, signedInCustomer } from './checkout_support';
+import { bodyOf, fillCart, logOf, offerFirst, queryOf, requestsTo, scrollTo, signedInCustomer } from './checkout_support';
 import { DEV_API, devApiState, expect, test } from './support';
 
 // Where the screenshots of this road go, when asked for.
@@ -34,14 +34,6 @@ async function dropNext(page: Page, path: string): Promise<{ dropped: () => numb
     { times: 1 },
   );
   return { dropped: () => dropped };
-}
-
-/** Swipes the list up, a screen at a time, until the target is in it. */
-async function scrollTo(list: Locator, target: Locator): Promise<void> {
-  for (let step = 0; step < 20 && (await target.count()) === 0; step++) {
-    await list.evaluate((node) => node.scrollBy(0, 600));
-    await list.page().waitForTimeout(150);
-  }
 }
 
 /** Scrolls to the control and taps it; a control drawn anew meanwhile (a price arriving) is found again. */

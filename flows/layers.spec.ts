@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { offerFirst } from './checkout_support';
+import { fillCart, offerFirst } from './checkout_support';
 import { seedStorage } from './first_run_storage';
-import { DEV_API, devApiLog, devApiState, expect, test } from './support';
+import { devApiLog, devApiState, expect, test } from './support';
 
 // A phone: pages, sheets and dialogs are tapped with a finger, and a tap only lands on what
 // lies on top at that point.
@@ -108,18 +108,9 @@ test.describe('address sheet', () => {
   });
 });
 
-/** Puts a line into the customer's server cart at the first shop, as the product sheet would. */
-async function fillCart(page: Page): Promise<void> {
-  const reply = await page.request.post(`${DEV_API}/api/v1/dashboard/user/cart/insert-product`, {
-    headers: { Authorization: 'Bearer dev-token' },
-    data: { shop_id: 1, currency_id: 0, rate: 1, products: [{ stock_id: 111, quantity: 1 }] },
-  });
-  expect(reply.ok()).toBe(true);
-}
-
 /** From home: the shop, its cart sheet, and the checkout the sheet's button opens over it. */
 async function openCheckoutFromHome(page: Page, options: { dark?: boolean } = {}): Promise<void> {
-  await fillCart(page);
+  await fillCart(page, [{ stock_id: 111, quantity: 1 }]);
   await openHome(page, { token: 'dev-token', dark: options.dark });
   await page.getByTestId('shop_card').filter({ hasText: 'Warung Mini' }).first().tap();
   await expect(page.getByTestId('shop_page.cart_button.total')).toBeVisible();
@@ -192,7 +183,7 @@ async function openGroupSheet(page: Page): Promise<void> {
 
 test.describe('group order sheet', () => {
   test('the owner\'s "orders" closes the sheet and opens the checkout, whose back returns to the shop', async ({ page }) => {
-    await fillCart(page);
+    await fillCart(page, [{ stock_id: 111, quantity: 1 }]);
     await openGroupSheet(page);
     const button = page.getByTestId('group_sheet.owner_button');
     await expect(button).toHaveText('Done');
@@ -280,7 +271,7 @@ async function expectReadable(page: Page, testId: string, shot: string): Promise
 for (const mode of ['light', 'dark'] as const) {
   test.describe(`sheets in ${mode} mode`, () => {
     test('the banner, address, product and group-order sheets follow the theme', async ({ page }) => {
-      await fillCart(page);
+      await fillCart(page, [{ stock_id: 111, quantity: 1 }]);
       await openHome(page, { token: 'dev-token', dark: mode === 'dark' });
       await openBannerSheet(page);
       await expectReadable(page, 'banner_screen', `banner_sheet_${mode}`);

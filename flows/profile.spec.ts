@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { menuEntry } from './account_start';
 import { contrastRatio } from './contrast';
 import { seedStorage } from './first_run_storage';
 import { DEV_API, devApiControl, devApiLog, devApiState, expect, test, type LoggedRequest } from './support';
@@ -17,12 +18,6 @@ async function signedInOnProfile(page: Page): Promise<void> {
   await expect(page.getByTestId('main_page')).toBeVisible();
   await page.getByTestId('bottom_navigator_item.3').tap();
   await expect(page.getByTestId('profile_header.sign_out')).toBeVisible();
-}
-
-async function menuEntry(page: Page, target: string): Promise<void> {
-  const entry = page.getByTestId(`profile_item.${target}`);
-  await entry.scrollIntoViewIfNeeded();
-  await entry.tap();
 }
 
 function requests(log: readonly LoggedRequest[], method: string, path: string): LoggedRequest[] {
