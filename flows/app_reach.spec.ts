@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 
+import { menuEntry } from './account_start';
 import { seedStorage } from './first_run_storage';
 import { DEV_API, devApiLog, devApiState, expect, test, type LoggedRequest } from './support';
 
 // A phone: a page wider than the screen, or a sheet pushed off it, fails these flows.
 test.use({ isMobile: true, hasTouch: true, viewport: { width: 375, height: 812 } });
 
-const BLANK_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=', 'base64');
 const UNREAD = '/api/v1/dashboard/user/profile/notifications-statistic';
 
 const paths = async (page: Page, method: string, path: string | RegExp): Promise<LoggedRequest[]> =>
@@ -17,13 +17,7 @@ async function fitsTheScreen(page: Page): Promise<void> {
 }
 
 /** A signed-in user on the main page of the given layout ("ui_type"), reached from the app's start. */
-/** The fixtures' pictures on the operator's CDN: a blank picture stands in for them. */
-async function standInPictures(page: Page): Promise<void> {
-  await page.route('https://cdn.example.sr/**', (route) => route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_PNG }));
-}
-
 async function startSignedIn(page: Page, options: { uiType?: string; dark?: boolean } = {}): Promise<void> {
-  await standInPictures(page);
   await devApiState(page, { ui_type: options.uiType ?? '1' });
   await seedStorage(page, { kind: 'returning', address: true, token: 'dev-token' });
   await page.addInitScript((mode) => localStorage.setItem('theme_mode', mode), options.dark === true ? 'dark' : 'light');
@@ -34,12 +28,6 @@ async function startSignedIn(page: Page, options: { uiType?: string; dark?: bool
 async function openProfileTab(page: Page): Promise<void> {
   await page.getByTestId('bottom_navigator_item.3').tap();
   await expect(page.getByTestId('profile_header.name')).toHaveText('Priya Ramdin');
-}
-
-async function menuEntry(page: Page, target: string): Promise<void> {
-  const entry = page.getByTestId(`profile_item.${target}`);
-  await entry.scrollIntoViewIfNeeded();
-  await entry.tap();
 }
 
 test('layout 0: search, liked shops and profile tabs show their pages; the cart button opens the checkout', async ({ page }) => {
@@ -166,7 +154,6 @@ test('the unread count is polled every 30 s, and a refused session ends on the w
 });
 
 test('a guest profile: the guest header and the entries open their sheets and pages', async ({ page }) => {
-  await standInPictures(page);
   await seedStorage(page, { kind: 'returning', address: true });
   await page.goto('/');
   await expect(page.getByTestId('main_page')).toBeVisible();
@@ -198,7 +185,11 @@ test('shared links opened in the browser land on the shop, the product and the g
 
   await page.goto('/shop/1?product=3f2a9c1e-0b4d-4e8a-9c11-000000000011&name=Roti+kip');
   await expect(page.getByTestId('product_screen')).toBeVisible();
-  expect((await paths(page, 'GET', '/api/v1/rest/products/3f2a9c1e-0b4d-4e8a-9c11-000000000011')).length).toBe(1);
+  // The sheet shows at once and asks for the product's details once.
+  const details = async (): Promise<number> => (await paths(page, 'GET', '/api/v1/rest/products/3f2a9c1e-0b4d-4e8a-9c11-000000000011')).length;
+  await expect.poll(details).toBe(1);
+  await expect(page.getByTestId('product_screen').getByTestId('product.title')).toHaveText('Roti kip');
+  expect(await details()).toBe(1);
 
   await page.goto('/group/1?g=5&o=7&t=restaurant&name=Warung+Mini');
   await expect(page.getByTestId('shop_page_avatar.title')).toHaveText('Warung Mini');
@@ -237,7 +228,6 @@ test('delivery addresses: the map of a saved address that is not the active one 
 });
 
 test('the profile opened at its address shows the entries that the settings switch on once they arrive', async ({ page }) => {
-  await standInPictures(page);
   // The stored settings come from an earlier run that had neither referrals nor parcels.
   await seedStorage(page, { kind: 'returning', address: true, token: 'dev-token' });
   await page.goto('/ProfilePage');
