@@ -77,6 +77,20 @@ export function accountWithContact(context: DevApiContext, contact: string): Acc
 }
 
 /**
+ * The refusal of a contact change (e-mail or phone) that another account holds: a contact is
+ * one account's, so nobody is locked out of theirs or has it signed in by another's password.
+ */
+export function contactTakenError(context: DevApiContext, account: AccountState, contact: { email?: string; phone?: string }): DevReply | undefined {
+  const params: Record<string, string[]> = {};
+  for (const [key, value] of Object.entries(contact) as [string, string | undefined][]) {
+    if (value === undefined) continue;
+    const holder = accountWithContact(context, value);
+    if (holder !== undefined && holder !== account) params[key] = [`The ${key} has already been taken.`];
+  }
+  return Object.keys(params).length > 0 ? { status: 422, json: { status: false, message: Object.values(params)[0]?.[0], params } } : undefined;
+}
+
+/**
  * A new customer as the server makes one: a profile with the contact, an empty wallet in the
  * default currency, no addresses, a referral code of its own, every notification kind on.
  */

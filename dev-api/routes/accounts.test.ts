@@ -104,13 +104,57 @@ describe('dev API accounts', () => {
     expect((await call('POST', '/api/v1/auth/register?email=nieuw@example.sr')).status).toBe(200);
     const verified = data(await call('GET', '/api/v1/auth/verify/123456'));
     expect((verified.user as Data).email).toBe('nieuw@example.sr');
-    const done = await call('POST', '/api/v1/auth/after-verify', undefined, { firstname: 'Nina', email: 'nieuw@example.sr', password: 'geheim12', password_conformation: 'geheim12' });
+    const finish = { firstname: 'Nina', email: 'nieuw@example.sr', password: 'geheim12', password_conformation: 'geheim12' };
+    // Naming the contact is not enough: only the code's token finishes the sign-up.
+    expect((await call('POST', '/api/v1/auth/after-verify', undefined, finish)).status).toBe(401);
+    const done = await call('POST', '/api/v1/auth/after-verify', String(verified.token), finish);
     expect(done.status).toBe(200);
     expect(tokenOf(await login({ email: 'nieuw@example.sr', password: 'geheim12' }))).toMatch(/^dev-/);
-    // A finished account is not taken over by naming its contact.
-    const again = await call('POST', '/api/v1/auth/after-verify', undefined, { firstname: 'X', email: 'priya.ramdin@example.sr', password: 'taken123', password_conformation: 'taken123' });
-    expect(again.status).toBe(400);
-    expect((await login({ email: 'priya.ramdin@example.sr', password: 'secret123' })).status).toBe(200);
+    // Nor does the token finish it a second time.
+    expect((await call('POST', '/api/v1/auth/after-verify', String(verified.token), { ...finish, password: 'other123', password_conformation: 'other123' })).status).toBe(400);
+    expect((await login({ email: 'nieuw@example.sr', password: 'geheim12' })).status).toBe(200);
+  });
+
+  describe('never hands one account\'s contact to another', () => {
+    it('refuses a phone sign-up with a number that has an account, so no token comes without its password', async () => {
+      const sent = await call('POST', '/api/v1/auth/register', undefined, { phone: '5978812345' });
+      expect([sent.status, sent.body.message]).toEqual([400, 'The phone has already been taken.']);
+      // A code sent before the number found its account signs nobody in.
+      const early = data(await call('POST', '/api/v1/auth/register', undefined, { phone: '5978777000' }));
+      await signUpByPhone('5978777000', 'first123');
+      expect((await call('POST', `/api/v1/auth/verify/phone?verifyId=${String(early.verifyId)}&verifyCode=123456`)).status).toBe(400);
+      expect((await login({ phone: '5978777000', password: 'first123' })).status).toBe(200);
+    });
+
+    it('lets nobody finish another person\'s half-made sign-up without its code', async () => {
+      const sent = data(await call('POST', '/api/v1/auth/register', undefined, { phone: '5978000333' }));
+      const owner = String(data(await call('POST', `/api/v1/auth/verify/phone?verifyId=${String(sent.verifyId)}&verifyCode=123456`)).token);
+      const stranger = await call('POST', '/api/v1/auth/after-verify', undefined, { firstname: 'Mallory', phone: '5978000333', password: 'stolen12', password_conformation: 'stolen12' });
+      expect(stranger.status).toBe(401);
+      expect((await login({ phone: '5978000333', password: 'stolen12' })).status).toBe(401);
+      // Another account's token cannot finish it either, nor claim its number.
+      const other = await signUpByPhone('5978000444', 'other123');
+      const claimed = await call('POST', '/api/v1/auth/after-verify', other, { firstname: 'Mallory', phone: '5978000333', password: 'stolen12', password_conformation: 'stolen12' });
+      expect(claimed.status).toBe(400);
+      expect((await call('PUT', '/api/v1/dashboard/user/profile/update', owner, { firstname: 'Asha', password: 'mine1234', password_confirmation: 'mine1234' })).status).toBe(200);
+      expect((await login({ phone: '5978000333', password: 'mine1234' })).status).toBe(200);
+    });
+
+    it.each([
+      ['e-mail', { email: 'priya.ramdin@example.sr' }, 'email'],
+      ['phone', { phone: '5978812345' }, 'phone'],
+      ['phone written with its "+"', { phone: '+597 8812345' }, 'phone'],
+    ])('refuses a profile change to another account\'s %s', async (_name, change, field) => {
+      const token = await signUpByPhone('5978123456', 'pass1234');
+      const reply = await call('PUT', '/api/v1/dashboard/user/profile/update', token, { firstname: 'Asha', ...change });
+      expect([reply.status, Object.keys((reply.body as { params?: object }).params ?? {})]).toEqual([422, [field]]);
+      // The holder still signs in with their own password, and a reset of the number finds them.
+      expect((await login({ email: 'priya.ramdin@example.sr', password: 'secret123' })).status).toBe(200);
+      expect((await login({ email: 'priya.ramdin@example.sr', password: 'pass1234' })).status).toBe(401);
+      expect(data(await call('GET', '/api/v1/dashboard/user/profile/show', token)).phone).toBe('5978123456');
+      // The account's own contact may be sent again unchanged.
+      expect((await call('PUT', '/api/v1/dashboard/user/profile/update', 'dev-token', { email: 'priya.ramdin@example.sr' })).status).toBe(200);
+    });
   });
 
   it('refuses the sign-in of an account whose sign-up was not finished, and of a deleted one', async () => {

@@ -8,6 +8,7 @@ import {
   accountState,
   accountWithContact,
   bodyObject,
+  contactTakenError,
   createAccount,
   currentProfile,
   isEmail,
@@ -58,6 +59,11 @@ function knownContact(context: DevApiContext, text: string): boolean {
   return accountWithContact(context, text) !== undefined;
 }
 
+/** Whether a finished account has this contact (a sign-up still open does not hold it). */
+function registeredWith(context: DevApiContext, text: string): boolean {
+  return accountWithContact(context, text)?.registered === true;
+}
+
 /** Sign-in, registration, code confirmation, password reset and social sign-in. */
 export function registerAuthRoutes(router: DevApiRouter, context: DevApiContext): void {
   router.post('/api/v1/auth/login', (request) => {
@@ -84,7 +90,7 @@ export function registerAuthRoutes(router: DevApiRouter, context: DevApiContext)
     const query = textOf(request.query.get('email'));
     if (query !== undefined) {
       // A contact that has an account already is refused with 400, which the app tells apart.
-      if (knownContact(context, query)) return { status: 400, json: { status: false, message: 'The email has already been taken.' } };
+      if (registeredWith(context, query)) return { status: 400, json: { status: false, message: 'The email has already been taken.' } };
       if (!isEmail(query) && !isPhone(query)) return validationError({ email: ['The email must be a valid email address.'] });
       accountBook(context).emailSignUps.push(query);
       return ok(null, 'Verify code send');
@@ -92,6 +98,7 @@ export function registerAuthRoutes(router: DevApiRouter, context: DevApiContext)
     const phone = textOf(bodyObject(request).phone);
     const invalid = phoneError(phone);
     if (invalid) return invalid;
+    if (registeredWith(context, phone as string)) return { status: 400, json: { status: false, message: 'The phone has already been taken.' } };
     return sendCode(context, phone as string);
   });
 
@@ -104,6 +111,8 @@ export function registerAuthRoutes(router: DevApiRouter, context: DevApiContext)
     const phone = accountBook(context).verifyIds.get(verifyId);
     if (phone === undefined || code !== DEV_CODE) return badCode();
     accountBook(context).verifyIds.delete(verifyId);
+    // A number that found an account since its code was sent signs nobody in here.
+    if (registeredWith(context, phone)) return { status: 400, json: { status: false, message: 'The phone has already been taken.' } };
     return verifiedReply(context, accountFor(context, { phone }), 'Phone verified');
   });
 
@@ -112,6 +121,7 @@ export function registerAuthRoutes(router: DevApiRouter, context: DevApiContext)
     const email = accountBook(context).emailSignUps.at(-1);
     if (request.params.code !== DEV_CODE || email === undefined) return badCode();
     accountBook(context).emailSignUps.length = 0;
+    if (registeredWith(context, email)) return { status: 400, json: { status: false, message: 'The email has already been taken.' } };
     return verifiedReply(context, accountFor(context, { email }), 'Email verified');
   });
 
@@ -127,13 +137,15 @@ export function registerAuthRoutes(router: DevApiRouter, context: DevApiContext)
     const password = textOf(body.password);
     if (password !== undefined && password !== textOf(body.password_conformation)) params.password = ['The password confirmation does not match.'];
     if (Object.keys(params).length > 0) return validationError(params);
-    // The account of the token, else the confirmed one with this contact whose sign-up is open;
-    // a finished account is not taken over by naming its contact.
-    const known = context.unauthorized(request) === undefined ? accountState(context) : accountWithContact(context, (email ?? phone) as string);
-    if (known === undefined || (known.registered && context.unauthorized(request) !== undefined)) {
-      return { status: 400, json: { status: false, message: known === undefined ? 'Verify the e-mail address or phone number first' : 'The email has already been taken.' } };
+    // Only the token the confirmed code gave finishes a sign-up: naming a contact is not enough,
+    // so nobody finishes another person's half-made sign-up or takes over a finished one.
+    if (context.unauthorized(request) !== undefined) {
+      return { status: 401, json: { status: false, message: 'Verify the e-mail address or phone number first' } };
     }
-    const state = known;
+    const state = accountState(context);
+    if (state.registered) return { status: 400, json: { status: false, message: 'The sign-up of this account is finished already.' } };
+    const taken = contactTakenError(context, state, { email, phone });
+    if (taken) return taken;
     state.registered = true;
     state.profile = {
       ...state.profile,

@@ -14,6 +14,10 @@ import { bodyObject, signedIn, type JsonRecord } from './account_state';
  * result on connecting and again after every change of the collection. Moments travel as
  * {"$time": ISO text}. The operator's side writes through the same endpoints (a reply is a
  * message with "sender" 0).
+ *
+ * Every account reads and writes only its own conversations: a chat is the account's when its
+ * "user.id" is the account's id, a message when its "chat_id" names one of the account's chats.
+ * Queries and live results leave out the documents of others, whatever their conditions say.
  */
 const COLLECTIONS = new Set(['chats', 'messages']);
 
@@ -28,6 +32,8 @@ interface Watcher {
   readonly collection: string;
   readonly where: Where;
   readonly socket: WebSocket;
+  /** The account whose token opened the socket: it is sent only its own documents. */
+  readonly accountId: number;
 }
 
 const watchersByContext = new WeakMap<DevApiContext, Set<Watcher>>();
@@ -56,16 +62,29 @@ export function matches(data: JsonRecord, where: Where): boolean {
   return Object.entries(where).every(([path, value]) => Object.is(valueAt(data, path), value));
 }
 
-function result(context: DevApiContext, name: string, where: Where): { data: StoredDocument[] } {
-  return { data: collection(context, name).filter((document) => matches(document.data, where)) };
+function chatOwnedBy(context: DevApiContext, chatId: unknown, accountId: number): boolean {
+  return typeof chatId === 'string' && collection(context, 'chats').some((chat) => chat.id === chatId && valueAt(chat.data, 'user.id') === accountId);
+}
+
+/** Whether a document's data belongs to the account (see the rule above). */
+function ownedBy(context: DevApiContext, name: string, data: JsonRecord, accountId: number): boolean {
+  return name === 'chats' ? valueAt(data, 'user.id') === accountId : chatOwnedBy(context, data.chat_id, accountId);
+}
+
+function result(context: DevApiContext, name: string, where: Where, accountId: number): { data: StoredDocument[] } {
+  return { data: collection(context, name).filter((document) => matches(document.data, where) && ownedBy(context, name, document.data, accountId)) };
 }
 
 function changed(context: DevApiContext, name: string): void {
   for (const watcher of watchers(context)) {
     if (watcher.collection === name && watcher.socket.readyState === watcher.socket.OPEN) {
-      watcher.socket.send(JSON.stringify(result(context, name, watcher.where)));
+      watcher.socket.send(JSON.stringify(result(context, name, watcher.where, watcher.accountId)));
     }
   }
+}
+
+function notYours(): { status: number; json: JsonRecord } {
+  return { status: 403, json: { status: false, message: 'This conversation is not yours' } };
 }
 
 function whereOf(value: unknown): Where | undefined {
@@ -84,7 +103,7 @@ export function registerChatStoreRoutes(router: DevApiRouter, context: DevApiCon
       if (!known(name)) return notFound('No such collection');
       const where = whereOf(bodyObject(request).where);
       if (where === undefined) return validationError({ where: ['The where field must map field paths to texts, numbers or flags.'] });
-      return { json: result(context, name, where) };
+      return { json: result(context, name, where, context.accountId()) };
     }),
   );
 
@@ -95,6 +114,7 @@ export function registerChatStoreRoutes(router: DevApiRouter, context: DevApiCon
       if (!known(name)) return notFound('No such collection');
       const data = bodyObject(request).data;
       if (!isRecord(data)) return validationError({ data: ['The data field must be an object.'] });
+      if (!ownedBy(context, name, data, context.accountId())) return notYours();
       const id = randomUUID().replace(/-/g, '').slice(0, 20);
       collection(context, name).push({ id, data });
       changed(context, name);
@@ -107,11 +127,15 @@ export function registerChatStoreRoutes(router: DevApiRouter, context: DevApiCon
     signedIn(context, (request) => {
       const name = request.params.collection;
       if (!known(name)) return notFound('No such collection');
-      const document = collection(context, name).find((entry) => entry.id === request.params.id);
+      // Another account's document answers as one that does not exist.
+      const document = collection(context, name).find((entry) => entry.id === request.params.id && ownedBy(context, name, entry.data, context.accountId()));
       if (document === undefined) return notFound('No such document');
       const data = bodyObject(request).data;
       if (!isRecord(data)) return validationError({ data: ['The data field must be an object.'] });
-      document.data = { ...document.data, ...data };
+      const updated = { ...document.data, ...data };
+      // A change may not hand the document to another account.
+      if (!ownedBy(context, name, updated, context.accountId())) return notYours();
+      document.data = updated;
       changed(context, name);
       return { json: { id: document.id } };
     }),
@@ -131,9 +155,10 @@ export function registerDocumentSocket(context: DevApiContext): (socket: WebSock
       socket.close(4400, 'bad query');
       return;
     }
-    const watcher: Watcher = { collection: name, where, socket };
+    // The socket was opened as a request of its token's account.
+    const watcher: Watcher = { collection: name, where, socket, accountId: context.accountId() };
     watchers(context).add(watcher);
     socket.on('close', () => watchers(context).delete(watcher));
-    socket.send(JSON.stringify(result(context, name, where)));
+    socket.send(JSON.stringify(result(context, name, where, watcher.accountId)));
   };
 }

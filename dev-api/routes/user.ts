@@ -1,6 +1,6 @@
 import { DEV_TOKEN, FIXED_ACCOUNT_ID, fixture, indexedValues, notFound, ok, page, pageNumber, perPage, validationError, type DevApiContext } from '../core/context';
 import type { DevApiRouter, DevReply, DevRequest } from '../core/types';
-import { accountBook, accountState, bodyObject, currentProfile, isEmail, signedIn, textOf, type JsonRecord } from './account_state';
+import { accountBook, accountState, bodyObject, contactTakenError, currentProfile, isEmail, signedIn, textOf, type JsonRecord } from './account_state';
 import { localPictures } from './pictures';
 
 function profileReply(context: DevApiContext, request: DevRequest, message = 'Profile'): DevReply {
@@ -51,6 +51,8 @@ export function registerUserRoutes(router: DevApiRouter, context: DevApiContext)
       const password = textOf(body.password);
       if (password !== undefined && password !== textOf(body.password_confirmation)) params.password = ['The password confirmation does not match.'];
       if (Object.keys(params).length > 0) return validationError(params);
+      const taken = contactTakenError(context, state(), { email, phone: textOf(body.phone) });
+      if (taken) return taken;
       const changes: JsonRecord = {};
       for (const key of ['firstname', 'lastname', 'email', 'birthday', 'gender', 'phone']) if (key in body && body[key] !== null) changes[key] = body[key];
       if (Array.isArray(body.images) && typeof body.images[0] === 'string') changes.img = body.images[0];

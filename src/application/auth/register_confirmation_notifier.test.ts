@@ -77,6 +77,15 @@ describe('code checks', () => {
     expect(notifier.state.isSuccess).toBe(true);
   });
 
+  it('a confirmed e-mail code hands its token to the second step and stores none', async () => {
+    const { fake, notifier } = setUp();
+    fake.replies.set('verifyEmail', verified('tok-mail', '[]'));
+    notifier.setCode('123456');
+    const handed: string[] = [];
+    await notifier.confirmCode(fake.context, (token) => handed.push(token));
+    expect([handed, fake.token, notifier.state.isSuccess]).toEqual([['tok-mail'], '', true]);
+  });
+
   it('a refused code keeps the digits and marks them', async () => {
     const { fake, notifier } = setUp();
     fake.replies.set('verifyEmail', ApiResult.failure('Verify code is invalid', 400));

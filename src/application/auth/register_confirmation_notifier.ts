@@ -104,14 +104,18 @@ export class RegisterConfirmationNotifier extends StateNotifier<RegisterConfirma
     });
   }
 
-  /** Sign-up by e-mail: nothing is stored, the account is made in the second step. */
-  async confirmCode(context: ScreenContext): Promise<void> {
+  /**
+   * Sign-up by e-mail: nothing is stored, the account is finished in the second step, which
+   * `onToken` gets the confirmed code's token for (before the success shows).
+   */
+  async confirmCode(context: ScreenContext, onToken: (token: string) => void = () => undefined): Promise<void> {
     const s = this.services;
     if (!(await this.readyToCheck(context))) return;
     this.state = this.state.copyWith({ isLoading: true, isSuccess: false });
     const result = await s.auth.verifyEmail(this.state.confirmCode);
     result.when({
-      success: () => {
+      success: (reply) => {
+        onToken(reply.data?.token ?? '');
         this.state = this.state.copyWith({ isLoading: false, isSuccess: true });
         this.disposeTimer();
       },

@@ -88,8 +88,10 @@ describe('RegisterNotifier, second step', () => {
     notifier.setEmail('asha@example.sr');
     notifier.setPhone('5978123456');
     fillSecondStep(notifier, ' pass 1 ');
+    notifier.keepSignUpToken('code-token');
     await notifier.register(fake.context);
     await fake.settle();
+    expect(fake.calls[0]?.args[1]).toBe('code-token');
     const user = fake.calls[0]?.args[0] as { toJsonForSignUp(): unknown };
     expect(user.toJsonForSignUp()).toEqual({
       firstname: 'Asha',

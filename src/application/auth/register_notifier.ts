@@ -66,6 +66,7 @@ export class RegisterNotifier extends StateNotifier<RegisterState> {
     this.state = this.state.copyWith({ isLoading: true });
     const result = await s.auth.sigUpWithData(
       new UserModel({ email, firstname: firstName, lastname: lastName, phone, password, confirmPassword, referral }),
+      this.state.signUpToken,
     );
     await result.when({
       success: async (data) => {
@@ -127,6 +128,11 @@ export class RegisterNotifier extends StateNotifier<RegisterState> {
         s.showError(context, status === 400 ? s.translate('email_already_exists') : (error ?? ''));
       },
     });
+  }
+
+  /** Keeps the token of the confirmed e-mail code for the second step. */
+  keepSignUpToken(token: string): void {
+    this.state = this.state.copyWith({ signUpToken: token });
   }
 
   checkEmail(): boolean {

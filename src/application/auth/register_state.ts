@@ -18,6 +18,11 @@ export interface RegisterStateFields {
   readonly lastName: string;
   readonly password: string;
   readonly confirmPassword: string;
+  /**
+   * The token the confirmed e-mail code gave: only it may finish that sign-up. Held in memory
+   * for the second step and never stored.
+   */
+  readonly signUpToken: string;
 }
 
 export const RegisterState = defineValueRecord<RegisterStateFields>('RegisterState', [
@@ -36,6 +41,7 @@ export const RegisterState = defineValueRecord<RegisterStateFields>('RegisterSta
   'lastName',
   'password',
   'confirmPassword',
+  'signUpToken',
 ]);
 export type RegisterState = ValueRecord<RegisterStateFields>;
 
@@ -55,4 +61,5 @@ export const initialRegisterState: RegisterState = RegisterState.create({
   lastName: '',
   password: '',
   confirmPassword: '',
+  signUpToken: '',
 });

@@ -16,7 +16,8 @@ export interface AuthRepositoryFacade {
   verifyEmail(verifyCode: string): Promise<ApiResult<VerifyPhoneResponse>>;
   /** Starts a registration with an e-mail address or a phone number. */
   sigUp(email: string): Promise<ApiResult<void>>;
-  sigUpWithData(user: UserModel): Promise<ApiResult<VerifyData>>;
+  /** Finishes an e-mail sign-up; `token` is the one the confirmed code gave. */
+  sigUpWithData(user: UserModel, token: string): Promise<ApiResult<VerifyData>>;
   /** By e-mail when the text is an e-mail address, by phone otherwise. */
   forgotPassword(email: string): Promise<ApiResult<RegisterResponse>>;
   forgotPasswordConfirm(email: string, verifyCode: string): Promise<ApiResult<VerifyData>>;

@@ -23,8 +23,6 @@ describe('AuthRepository requests', () => {
     ['verifyEmail: the code is one path segment', () => repository.verifyEmail('12 3/4'), 'GET', '/api/v1/auth/verify/12%203%2F4', [], ''],
     ['sigUp with an e-mail address keeps its "+"', () => repository.sigUp('asha+shop@example.sr'), 'POST', '/api/v1/auth/register', [['email', 'asha+shop@example.sr']], ''],
     ['sigUp with a phone number drops its "+"', () => repository.sigUp('+5978000001'), 'POST', '/api/v1/auth/register', [['email', '5978000001']], ''],
-    ['sigUpWithData', () => repository.sigUpWithData(newUser), 'POST', '/api/v1/auth/after-verify', [],
-      '{"firstname":"Asha","phone":"5978000001","password":"pw-123456","password_conformation":"pw-123456"}'],
     ['forgotPassword by e-mail', () => repository.forgotPassword('asha+1@example.sr'), 'POST', '/api/v1/auth/forgot/email-password', [['email', 'asha+1@example.sr']], ''],
     ['forgotPassword by phone', () => repository.forgotPassword('+597 8812345'), 'POST', '/api/v1/auth/forgot/password', [['phone', '597 8812345']], ''],
     ['forgotPasswordConfirm keeps the address whole, in the query', () => repository.forgotPasswordConfirm('asha+1@example.sr', '123456'), 'POST', '/api/v1/auth/forgot/email-password/123456', [['email', 'asha+1@example.sr']], ''],
@@ -38,6 +36,17 @@ describe('AuthRepository requests', () => {
     const sent = kit.lastRequest();
     expect([sent.method, sent.path, sent.query, sent.body]).toEqual([method, path, query, body]);
     expect(sent.headers.authorization).toBeUndefined();
+  });
+
+  it('finishes an e-mail sign-up with the token of its confirmed code', async () => {
+    await repository.sigUpWithData(newUser, 'code-token-1');
+    const sent = kit.lastRequest();
+    expect([sent.method, sent.path, sent.body, sent.headers.authorization]).toEqual([
+      'POST',
+      '/api/v1/auth/after-verify',
+      '{"firstname":"Asha","phone":"5978000001","password":"pw-123456","password_conformation":"pw-123456"}',
+      'Bearer code-token-1',
+    ]);
   });
 });
 
@@ -70,9 +79,9 @@ describe('AuthRepository replies', () => {
     ['a phone the server refuses', () => repository.login('', 'pw', '59-12'), undefined, { ok: false, error: 'The phone format is invalid.', status: 422 }],
     ['a taken address at sign-up', () => repository.sigUp(EMAIL), undefined, { ok: false, error: 'The email has already been taken.', status: 400 }],
     ['sign-up succeeds whatever the body holds', () => repository.sigUp('new@example.sr'), { status: 200, body: 'not a record' }, { ok: true, data: undefined }],
-    ['mismatched sign-up passwords', () => repository.sigUpWithData(new UserModel({ firstname: 'A', email: 'a@example.sr', password: 'x1', confirmPassword: 'x2' })), undefined,
+    ['mismatched sign-up passwords', () => repository.sigUpWithData(new UserModel({ firstname: 'A', email: 'a@example.sr', password: 'x1', confirmPassword: 'x2' }), 'code-token'), undefined,
       { ok: false, error: 'The password confirmation does not match.', status: 422 }],
-    ['a sign-up reply without "data"', () => repository.sigUpWithData(newUser), { status: 200, body: { status: true } }, { ok: false, status: 500 }],
+    ['a sign-up reply without "data"', () => repository.sigUpWithData(newUser, 'code-token'), { status: 200, body: { status: true } }, { ok: false, status: 500 }],
     ['a reset reply without "data"', () => repository.forgotPasswordConfirm(EMAIL, DEV_CODE), { status: 200, body: { status: true } }, { ok: false, status: 500 }],
     ['a login reply without a token', () => repository.login(EMAIL, DEV_PASSWORD, ''), { status: 200, body: { data: { user: { id: 1 } } } }, { ok: false, status: 500 }],
     ['a social sign-in reply with an empty token', () => repository.loginWithSocial(undefined, 'A', EMAIL, 'id-token'), { status: 200, body: { data: { access_token: '' } } }, { ok: false, status: 500 }],
@@ -93,7 +102,7 @@ describe('AuthRepository replies', () => {
     await repository.login(EMAIL, 'pw-secret-1', '');
     await repository.verifyPhone('code-secret-2', 'v-secret-3');
     await repository.verifyEmail('code-secret-4');
-    await repository.sigUpWithData(new UserModel({ firstname: 'A', password: 'pw-secret-5' }));
+    await repository.sigUpWithData(new UserModel({ firstname: 'A', password: 'pw-secret-5' }), 'token-secret-10');
     await repository.forgotPasswordConfirm(EMAIL, 'code-secret-6');
     await repository.forgotPasswordConfirmWithPhoneOtp(PHONE, 'code-secret-7', 'v-secret-8');
     await repository.loginWithSocial(undefined, 'A', EMAIL, 'token-secret-9');

@@ -77,9 +77,11 @@ export class AuthRepository implements AuthRepositoryFacade {
     });
   }
 
-  sigUpWithData(user: UserModel): Promise<ApiResult<VerifyData>> {
+  sigUpWithData(user: UserModel, token: string): Promise<ApiResult<VerifyData>> {
     return repositoryCall({
-      requireAuth: false,
+      // Sent with the confirmed code's token, not a stored one: nothing is stored before this.
+      requireAuth: true,
+      token,
       request: (client) => client.post('/api/v1/auth/after-verify', user.toJsonForSignUp()),
       read: readVerifyData,
     });

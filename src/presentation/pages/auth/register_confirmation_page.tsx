@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { registerConfirmationProvider } from '../../../application/auth/auth_providers';
+import { registerConfirmationProvider, registerProvider } from '../../../application/auth/auth_providers';
 import type { RegisterConfirmationState } from '../../../application/auth/register_confirmation_state';
 import { useWatch } from '../../../application/core/use_watch';
 import { CustomButton } from '../../components/buttons/custom_button';
@@ -55,7 +55,7 @@ export function RegisterConfirmationPage({ sheets, close, args }: AuthSheetProps
     if (!isResetPassword) {
       if (verificationId !== '') {
         void notifier.confirmCodeWithPhone(context, verificationId, { keepSession: isEditPhone, onConfirmed: onPhoneConfirmed });
-      } else void notifier.confirmCode(context);
+      } else void notifier.confirmCode(context, (token) => registerProvider.notifier.keepSignUpToken(token));
     } else if (verificationId !== '') void notifier.confirmCodeResetPasswordWithPhone(context, contact, verificationId);
     else void notifier.confirmCodeResetPassword(context, contact);
   };
