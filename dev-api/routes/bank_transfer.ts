@@ -5,6 +5,7 @@ import type { DevApiRouter, DevReply, DevRequest } from '../core/types';
 import { accountState, signedIn, type JsonRecord } from './account_state';
 import { formField, formFile, parseMultipart, type FormPart } from './multipart_form';
 import { keepUpload, localPictures } from './pictures';
+import { walletMovement } from './wallet';
 
 function transfers(context: DevApiContext): Map<string, JsonRecord> {
   return context.rememberOwn('bankTransfers', (accountId) => {
@@ -86,22 +87,7 @@ function creditTopUp(context: DevApiContext, transfer: JsonRecord): void {
   const raw = transfer.amount;
   const amount = typeof raw === 'number' ? raw : Number((raw as { raw?: string } | undefined)?.raw ?? 0);
   transfer.credited = true;
-  const account = accountState(context);
-  const wallet = (account.profile.wallet ?? {}) as JsonRecord;
-  const price = typeof wallet.price === 'number' ? wallet.price : 0;
-  account.profile = { ...account.profile, wallet: { ...wallet, price: Math.round((price + amount) * 100) / 100 } };
-  account.walletEntries.unshift({
-    id: 900 + account.walletEntries.length,
-    uuid: randomUUID(),
-    wallet_uuid: wallet.uuid ?? null,
-    type: 'topup',
-    price: amount,
-    note: `Bank transfer ${String(transfer.transaction_reference ?? '')}`.trim(),
-    status: 'paid',
-    created_at: serverTime(),
-    updated_at: serverTime(),
-    author: { id: 1, firstname: 'Corvalo', lastname: 'Admin', role: 'admin' },
-  });
+  walletMovement(context, amount, `Bank transfer ${String(transfer.transaction_reference ?? '')}`.trim());
 }
 
 /** Banks, bank transfers for orders and wallet top-ups, and their status. */

@@ -116,7 +116,9 @@ describe('dev API checkout', () => {
     expect((before.transaction as Json).status).toBe('progress');
     const html = await (await fetch(page.href)).text();
     expect(html).toMatch(new RegExp(`/api/v1/rest/payments/result\\?status=paid[^"]*order_id=${reply.data.id}`));
-    await call('POST', `/dev-payment/order/${reply.data.id}/paid`);
+    // The page's own button settles it; the same address without the page's session does not.
+    expect((await call('POST', `/dev-payment/order/${reply.data.id}/canceled`)).status).toBe(403);
+    await call('POST', `/dev-payment/order/${reply.data.id}/paid?session=${page.searchParams.get('session') ?? ''}`);
     const after = data(await call('GET', `/api/v1/dashboard/user/orders/${reply.data.id}`));
     expect((after.transaction as Json).status).toBe('paid');
     const logged = ((await (await fetch(`${api.url}/__log`)).json()) as { path: string; query: [string, string][]; body: string }[]).find((entry) =>

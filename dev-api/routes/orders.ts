@@ -1,3 +1,5 @@
+import { randomUUID } from 'node:crypto';
+
 import { FIXED_ACCOUNT_ID, fixture, indexedValues, notFound, ok, page, pageNumber, perPage, twoDecimals, serverTime, validationError, type DevApiContext } from '../core/context';
 import type { DevApiRouter, DevReply, DevRequest } from '../core/types';
 import { bodyObject, signedIn } from './account_state';
@@ -6,6 +8,7 @@ import { bodyOnGet, checkoutFields, orderBodyProblems } from './checkout';
 import { orderTotal, trackingOrders } from './order_fixtures';
 import { ownParcel, parcelStore } from './parcels';
 import { allProducts, withLocalImages } from './shops';
+import { debitWallet, paysByWallet } from './wallet';
 
 type Json = Record<string, unknown>;
 
@@ -132,16 +135,20 @@ function tipOf(body: Json): number | null {
   return Number.isFinite(tip) && tip > 0 ? twoDecimals(tip / rate) : null;
 }
 
-/** An order made of the cart the body names, as the server creates it at checkout. */
-function createOrder(context: DevApiContext, body: Json): Json | string {
+/**
+ * An order made of the cart the body names, as the server creates it at checkout: a refusal's
+ * text, or the reply of a wallet that does not cover the total (no order is made and the cart
+ * stays then). A wallet order takes its total from the wallet.
+ */
+function createOrder(context: DevApiContext, body: Json): { order: Json } | { refused: string } | { reply: DevReply } {
   const carts = cartStore(context);
   const cart = carts.carts.get(Number(body.cart_id));
-  if (cart === undefined || cart.owner_id !== context.accountId()) return 'Cart not found';
-  if (cart.user_carts.every((member) => member.cartDetails.length === 0)) return 'The cart is empty';
+  if (cart === undefined || cart.owner_id !== context.accountId()) return { refused: 'Cart not found' };
+  if (cart.user_carts.every((member) => member.cartDetails.length === 0)) return { refused: 'The cart is empty' };
   const delivery = body.delivery_type !== 'pickup';
   const prices = calculate(cart, delivery, body.coupon);
   const store = orderStore(context);
-  const id = store.nextId++;
+  const id = store.nextId;
   const template = fixture<{ data: Json }>('order_single').data;
   const lines = cart.user_carts.flatMap((member) => member.cartDetails);
   const order: Json = {
@@ -190,19 +197,37 @@ function createOrder(context: DevApiContext, body: Json): Json | string {
     })),
   };
   order.total_price = orderTotal(order);
+  if (paysByWallet(body.payment_id)) {
+    const refused = debitWallet(context, Number(order.total_price), `Order #${id}`);
+    if (refused) return { reply: refused };
+    order.transaction = { id: 9000 + id, status: 'paid', payment_system: { tag: 'wallet' } };
+  }
+  store.nextId += 1;
   store.orders.set(id, order);
   store.owners.set(id, context.accountId());
   carts.carts.delete(cart.id);
   if (cart.group === 1) carts.finished.add(cart.id);
-  return order;
+  return { order };
 }
 
 /** The order made of a body the checkout's checks accept; the refused fields otherwise. */
-function checkedOrder(context: DevApiContext, body: Json): { order: Json } | { refused: Record<string, string[]> } {
+function checkedOrder(context: DevApiContext, body: Json): { order: Json } | { refused: Record<string, string[]> } | { reply: DevReply } {
   const problems = orderBodyProblems(context, body);
   if (Object.keys(problems).length > 0) return { refused: problems };
-  const order = createOrder(context, body);
-  return typeof order === 'string' ? { refused: { cart_id: [order] } } : { order: Object.assign(order, checkoutFields(body)) };
+  const made = createOrder(context, body);
+  if ('refused' in made) return { refused: { cart_id: [made.refused] } };
+  if ('reply' in made) return made;
+  return { order: Object.assign(made.order, checkoutFields(body)) };
+}
+
+/** A tip the server takes: a number of cents above zero (the body's "tips"); undefined otherwise. */
+function tipAmount(value: unknown): number | undefined {
+  const tip = typeof value === 'number' || typeof value === 'string' ? Number(value) : Number.NaN;
+  return Number.isFinite(tip) && tip > 0 && twoDecimals(tip) === tip ? tip : undefined;
+}
+
+function badTip(): DevReply {
+  return validationError({ tips: ['The tips must be a number greater than 0.'] });
 }
 
 function listOrders(context: DevApiContext, request: DevRequest): DevReply {
@@ -224,8 +249,16 @@ function resultAddress(base: string, kind: string, id: number | string, status: 
   return `${base}/api/v1/rest/payments/result?status=${status}&${kind}_id=${id}`;
 }
 
+/**
+ * The payment page's sessions: an unguessable key per page the server handed out, naming what
+ * it pays. The page carries no sign-in, so only its key lets its buttons settle that payment.
+ */
+function paymentSessions(context: DevApiContext): Map<string, string> {
+  return context.remember('paymentSessions', () => new Map<string, string>());
+}
+
 /** The server's answer to "-process": the gateway's fields for "pay-fast", else a page address. */
-function paymentReply(request: DevRequest, tag: string, kind: PaymentKind, id: number, amount: number): DevReply {
+function paymentReply(context: DevApiContext, request: DevRequest, tag: string, kind: PaymentKind, id: number, amount: number): DevReply {
   const base = origin(request);
   const back = (result: string): string => resultAddress(base, kind, id, result);
   if (tag === 'pay-fast' && kind !== 'tip') {
@@ -241,7 +274,9 @@ function paymentReply(request: DevRequest, tag: string, kind: PaymentKind, id: n
       },
     });
   }
-  return ok({ id, data: { url: `${base}/dev-payment/${kind}/${id}?amount=${amount}&tag=${encodeURIComponent(tag)}` } });
+  const session = randomUUID();
+  paymentSessions(context).set(session, `${kind}/${id}`);
+  return ok({ id, data: { url: `${base}/dev-payment/${kind}/${id}?amount=${amount}&tag=${encodeURIComponent(tag)}&session=${session}` } });
 }
 
 function escapeHtml(text: string): string {
@@ -253,7 +288,8 @@ function paymentPage(request: DevRequest): DevReply {
   const base = origin(request);
   const amount = request.query.get('amount') ?? '';
   const result = (status: string): string => resultAddress(base, kind, id, status);
-  const mark = (status: string): string => `${base}/dev-payment/${kind}/${id}/${status}`;
+  const session = request.query.get('session') ?? '';
+  const mark = (status: string): string => `${base}/dev-payment/${kind}/${id}/${status}?session=${encodeURIComponent(session)}`;
   // Inside the web build's frame the app cannot see another origin's address, so the page tells
   // its parent where it goes before it goes there.
   const button = (status: string, label: string): string =>
@@ -292,6 +328,7 @@ export function registerOrderRoutes(router: DevApiRouter, context: DevApiContext
     '/api/v1/dashboard/user/orders',
     signedIn(context, (request) => {
       const made = checkedOrder(context, bodyObject(request));
+      if ('reply' in made) return made.reply;
       return 'refused' in made ? validationError(made.refused) : ok(withLocalImages(made.order, request), 'Order created');
     }),
   );
@@ -394,7 +431,13 @@ export function registerOrderRoutes(router: DevApiRouter, context: DevApiContext
       const order = findOrder(request.params.id);
       const body = bodyObject(request);
       if (order === undefined) return notFound('Order not found');
-      order.tips = twoDecimals(Number(order.tips ?? 0) + Number(body.tips ?? 0));
+      const tip = tipAmount(body.tips);
+      if (tip === undefined) return badTip();
+      if (paysByWallet(body.payment_sys_id)) {
+        const refused = debitWallet(context, tip, `Tip for order #${String(order.id)}`);
+        if (refused) return refused;
+      }
+      order.tips = twoDecimals(Number(order.tips ?? 0) + tip);
       order.total_price = orderTotal(order);
       const reply = fixture<Json>('transaction');
       return { json: { ...reply, data: { ...(reply.data as Json), payable_id: order.id, price: body.tips, payment_sys_id: body.payment_sys_id, status: 'paid' } } };
@@ -412,17 +455,20 @@ export function registerOrderRoutes(router: DevApiRouter, context: DevApiContext
         const q = request.query;
         if (q.has('parcel_id')) {
           const parcel = ownParcel(context, q.get('parcel_id'));
-          return parcel === undefined ? notFound('Parcel not found') : paymentReply(request, tag, 'parcel', Number(parcel.id), Number(parcel.total_price ?? 0));
+          return parcel === undefined ? notFound('Parcel not found') : paymentReply(context, request, tag, 'parcel', Number(parcel.id), Number(parcel.total_price ?? 0));
         }
         if (q.has('tips')) {
           const order = findOrder(q.get('order_id') ?? undefined);
-          return order === undefined ? notFound('Order not found') : paymentReply(request, tag, 'tip', Number(order.id), Number(q.get('tips')));
+          if (order === undefined) return notFound('Order not found');
+          const tip = tipAmount(q.get('tips'));
+          return tip === undefined ? badTip() : paymentReply(context, request, tag, 'tip', Number(order.id), tip);
         }
         const made = checkedOrder(context, queryObject(request));
+        if ('reply' in made) return made.reply;
         if ('refused' in made) return validationError(made.refused);
         const order = made.order;
         order.transaction = { id: 9000 + Number(order.id), status: 'progress', payment_system: { tag } };
-        return paymentReply(request, tag, 'order', Number(order.id), Number(order.total_price));
+        return paymentReply(context, request, tag, 'order', Number(order.id), Number(order.total_price));
       }),
     );
   }
@@ -435,6 +481,12 @@ export function registerOrderRoutes(router: DevApiRouter, context: DevApiContext
   router.post('/dev-payment/:kind/:id/:status', (request) => {
     const { kind, id, status } = request.params;
     const paid = status === 'paid';
+    // Only the page the server handed out for this payment settles it.
+    const session = request.query.get('session') ?? '';
+    if (kind !== 'gateway' && paymentSessions(context).get(session) !== `${kind ?? ''}/${id ?? ''}`) {
+      return { status: 403, json: { status: false, message: 'Unknown payment session' } };
+    }
+    paymentSessions(context).delete(session);
     if (kind === 'order' || kind === 'tip') {
       const order = store().orders.get(Number(id));
       if (order === undefined) return notFound('Order not found');

@@ -1,7 +1,8 @@
 import { FIXED_ACCOUNT_ID, fixture, indexedValues, notFound, ok, page, pageNumber, perPage, twoDecimals, serverTime, validationError, type DevApiContext } from '../core/context';
 import type { DevApiRouter } from '../core/types';
-import { accountState, bodyObject, signedIn } from './account_state';
+import { bodyObject, signedIn } from './account_state';
 import { localPictures } from './pictures';
+import { debitWallet, paysByWallet } from './wallet';
 
 type Json = Record<string, unknown>;
 
@@ -39,8 +40,6 @@ const GENERATED_STATUSES: readonly [number, string][] = [
   [315, 'accepted'],
   [309, 'canceled'],
 ];
-/** The payment method that takes the price from the wallet. */
-const WALLET_METHOD_ID = 2;
 const TYPES_FIXTURE = 'parcel_types';
 
 /** Great-circle distance in kilometres. */
@@ -166,14 +165,13 @@ export function registerParcelRoutes(router: DevApiRouter, context: DevApiContex
       const body = bodyObject(request);
       if (parcel === undefined) return notFound('Parcel not found');
       const price = Number(parcel.total_price ?? 0);
-      if (Number(body.payment_sys_id) === WALLET_METHOD_ID) {
-        const wallet = accountState(context).profile.wallet as Json | undefined;
-        const balance = Number(wallet?.price ?? 0);
-        if (wallet === undefined || balance < price) return { status: 400, json: { status: false, message: 'Insufficient wallet balance' } };
-        wallet.price = twoDecimals(balance - price);
+      const byWallet = paysByWallet(body.payment_sys_id);
+      if (byWallet) {
+        const refused = debitWallet(context, price, `Parcel #${String(parcel.id)}`);
+        if (refused) return refused;
       }
       const reply = fixture<Json>('transaction');
-      const transaction = { ...(reply.data as Json), payable_id: parcel.id, price, payment_sys_id: body.payment_sys_id, status: Number(body.payment_sys_id) === WALLET_METHOD_ID ? 'paid' : 'progress' };
+      const transaction = { ...(reply.data as Json), payable_id: parcel.id, price, payment_sys_id: body.payment_sys_id, status: byWallet ? 'paid' : 'progress' };
       parcel.transaction = transaction;
       return { json: { ...reply, data: transaction } };
     }),

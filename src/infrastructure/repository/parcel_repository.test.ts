@@ -86,7 +86,7 @@ describe('ParcelRepository against the dev API', () => {
     if (!ordered.ok) throw new Error(String(ordered.error));
     expect(outcome(await repository.createTransaction(ordered.data, 1))).toMatchObject({ ok: true, data: { data: { id: 9001 } } });
     const page = outcome(await repository.process(ordered.data, 'stripe'));
-    expect(page.ok && page.data).toBe(`${kit.api.url}/dev-payment/parcel/${ordered.data}?amount=64.11&tag=stripe`);
+    expect(page.ok && page.data).toMatch(new RegExp(`^${kit.api.url}/dev-payment/parcel/${ordered.data}\\?amount=64\\.11&tag=stripe&session=[0-9a-f-]{36}$`));
     const single = outcome(await repository.getSingleParcel(ordered.data));
     expect(single).toMatchObject({ ok: true, data: { id: ordered.data, status: 'new' } });
     const active = outcome(await repository.getActiveParcel(1));
