@@ -82,10 +82,19 @@ function generatedBanner(template: Json, id: number, title: string, folder: stri
   };
 }
 
+/**
+ * A shop's own opening hours where the fixtures give it some (overnight hours, a closed day):
+ * its record and every list that holds it carry them, so a shop reads the same in every reply.
+ */
+export function withHours(shop: Json): Json {
+  const hours = fixture<Record<string, Json>>('shop_hours')[String(shop.id)];
+  return hours === undefined ? shop : { ...shop, ...hours };
+}
+
 let made: HomeCatalogue | undefined;
 
 function make(): HomeCatalogue {
-  const shops = fixture<{ data: Json[] }>('shops_paginate').data;
+  const shops = fixture<{ data: Json[] }>('shops_paginate').data.map(withHours);
   const generatedShops = SHOP_NAMES.map((_, index) => generatedShop(shops[0] ?? {}, index));
   const categories = fixture<{ data: Json[] }>('categories_paginate').data;
   const generatedCategories = CATEGORY_NAMES.map((_, index) => generatedCategory(categories[1] ?? {}, index));

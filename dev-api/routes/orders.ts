@@ -7,7 +7,8 @@ import { cartStore, cartTotal, type DevCart } from './cart';
 import { bodyOnGet, checkoutFields, orderBodyProblems } from './checkout';
 import { orderTotal, trackingOrders } from './order_fixtures';
 import { ownParcel, parcelStore } from './parcels';
-import { allProducts, withLocalImages } from './shops';
+import { withHours } from './home';
+import { allProducts, findShop, withLocalImages } from './shops';
 import { debitWallet, paysByWallet } from './wallet';
 
 type Json = Record<string, unknown>;
@@ -33,7 +34,11 @@ export function orderStore(context: DevApiContext): OrderStore {
     const orders = new Map<number, Json>();
     for (const order of listed) orders.set(order.id as number, order.id === single.id ? single : order);
     for (const order of trackingOrders()) orders.set(order.id as number, order);
-    for (const order of orders.values()) order.total_price = orderTotal(order);
+    for (const order of orders.values()) {
+      order.total_price = orderTotal(order);
+      // The shop as its own record and the lists send it.
+      if (order.shop !== null && typeof order.shop === 'object') order.shop = withHours(order.shop as Json);
+    }
     const owners = new Map([...orders.keys()].map((id) => [id, FIXED_ACCOUNT_ID]));
     return { orders, owners, refunds: fixture<{ data: Json[] }>('order_refunds_paginate').data, nextId: 5101 };
   });
@@ -155,7 +160,8 @@ function createOrder(context: DevApiContext, body: Json): { order: Json } | { re
     ...template,
     id,
     status: 'new',
-    shop: { ...(template.shop as Json), id: cart.shop_id },
+    // The cart's shop as its own record sends it (not the sample order's shop under another id).
+    shop: (findShop(String(cart.shop_id))?.data as Json | undefined) ?? { ...(template.shop as Json), id: cart.shop_id },
     origin_price: prices.price,
     delivery_fee: prices.delivery_fee,
     service_fee: prices.service_fee,

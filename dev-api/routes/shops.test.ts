@@ -21,6 +21,21 @@ describe('dev API shops, hours, pictures and tiles', () => {
     expect((overnight.shop_working_days as Json[])[0]).toMatchObject({ day: 'monday', from: '18-00', to: '02-00', disabled: false });
   });
 
+  it('sends a shop the same in every reply that holds it: its record, the lists, search and orders', async () => {
+    const own = (await json('/api/v1/rest/shops/1')).data as Json;
+    const pick = (shops: Json[]): Json | undefined => shops.find((shop) => shop.id === 1);
+    const lists = [
+      ['list', pick((await json('/api/v1/rest/shops/paginate?perPage=50')).data as Json[])],
+      ['by id', pick((await json('/api/v1/rest/shops?shops[0]=1')).data as Json[])],
+      ['search', pick((await json('/api/v1/rest/shops/search?search=warung')).data as Json[])],
+    ] as const;
+    const orderShop = (await (await fetch(`${api.url}/api/v1/dashboard/user/orders/5001`, { headers: { Authorization: 'Bearer dev-token' } })).json()) as { data: { shop: Json } };
+    const days = (shop: Json | undefined): unknown => (shop?.shop_working_days as Json[] | undefined)?.map((day) => [day.day, day.from, day.to, day.disabled]);
+    expect(days(own)).toHaveLength(7);
+    for (const [name, shop] of lists) expect([name, shop]).toEqual([name, own]);
+    expect(days(orderShop.data.shop)).toEqual(days(own));
+  });
+
   it('finds products of one shop by category and by search text', async () => {
     const titles = (reply: Json): string[] => (reply.data as Json[]).map((p) => String((p.translation as Json).title));
     expect(titles(await json('/api/v1/rest/shops/2/products/paginate?search=roti'))).toEqual(['Roti kip', 'Roti vegetarisch']);

@@ -2,7 +2,7 @@ import { fixture, indexedValues, notFound, ok, page, pageNumber, perPage, valida
 import { localAddresses } from '../core/http_input';
 import type { DevApiRouter, DevRequest } from '../core/types';
 import { accountState, bodyObject, signedIn } from './account_state';
-import { homeCatalogue } from './home';
+import { homeCatalogue, withHours } from './home';
 
 type Json = Record<string, unknown>;
 
@@ -59,12 +59,6 @@ function filterShops(request: DevRequest): Json[] {
  */
 export function withLocalImages<T>(record: T, request: DevRequest): T {
   return JSON.parse(localAddresses(JSON.stringify(record), request.headers.host ?? '127.0.0.1')) as T;
-}
-
-/** A shop's own opening hours where the fixtures give it some (overnight hours, a closed day). */
-function withHours(shop: Json): Json {
-  const hours = fixture<Record<string, Json>>('shop_hours')[String(shop.id)];
-  return hours === undefined ? shop : { ...shop, ...hours };
 }
 
 export function findShop(id: string): Json | undefined {
