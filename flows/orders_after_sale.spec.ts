@@ -104,8 +104,8 @@ test('a wallet tip is paid with its amount (no cash offered), then the review go
   await methods.getByTestId('payment_methods.pay').tap();
   await expect(page).toHaveURL(/\/order$/);
   const paid = await calls(page, 'POST', `/api/v1/payments/order/${ORDER}/transactions`);
-  // The second tile's share (10 %) of the order's total (181.10).
-  expect(paid.map((r) => JSON.parse(r.body))).toEqual([{ tips: 18.11, payment_sys_id: 2 }]);
+  // The second tile's share (10 %) of the order's total (189.90).
+  expect(paid.map((r) => JSON.parse(r.body))).toEqual([{ tips: 18.99, payment_sys_id: 2 }]);
   expect((await calls(page, 'POST', new RegExp(`review/${ORDER}$`))).map((r) => r.path)).toEqual([
     `/api/v1/dashboard/user/orders/review/${ORDER}`,
     `/api/v1/dashboard/user/orders/deliveryman-review/${ORDER}`,

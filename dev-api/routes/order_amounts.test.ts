@@ -48,6 +48,23 @@ describe('dev API order amounts and times', () => {
     expect(after.total_price).toBe(Number(order.total_price) + 4);
   });
 
+  it('keeps every sample order adding up as a real one: its lines are its subtotal and tax, each deduction taken once', async () => {
+    const listed = (await (await fetch(`${api.url}/api/v1/dashboard/user/orders/paginate?perPage=50`, { headers: { Authorization: 'Bearer dev-token' } })).json()) as { data: Json[] };
+    const orders = await Promise.all(listed.data.map((entry) => call('GET', `/api/v1/dashboard/user/orders/${String(entry.id)}`)));
+    expect(orders.map((order) => order.id)).toEqual(expect.arrayContaining([5001, 5005]));
+    for (const order of orders) {
+      const lines = (order.details as Json[] | undefined) ?? [];
+      const linesTotal = lines.reduce((sum, line) => sum + Number((line.stock as Json).total_price) * Number(line.quantity), 0);
+      const lineTaxes = lines.reduce((sum, line) => sum + Number((line.stock as Json).tax ?? 0) * Number(line.quantity), 0);
+      const lineSums = lines.map((line) => Number(line.total_price));
+      const check = (value: number): number => Math.round(value * 100) / 100;
+      expect([order.id, check(linesTotal), order.tax, lineSums]).toEqual([order.id, check(Number(order.origin_price) + Number(order.tax)), check(lineTaxes), lines.map((line) => check(Number((line.stock as Json).total_price) * Number(line.quantity)))]);
+      // A promo code is its own deduction, not also a discount of the order.
+      if (order.coupon !== null) expect([order.id, order.total_discount]).toEqual([order.id, 0]);
+      expect([order.id, order.total_price]).toEqual([order.id, shown(order)]);
+    }
+  });
+
   it('names the currency the order was placed in', async () => {
     const order = await orderOf({}, { currency_id: 2, rate: 0.0277 });
     expect((order.currency as Json).symbol).toBe('$');

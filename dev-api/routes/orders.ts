@@ -35,6 +35,8 @@ export function orderStore(context: DevApiContext): OrderStore {
     for (const order of listed) orders.set(order.id as number, order.id === single.id ? single : order);
     for (const order of trackingOrders()) orders.set(order.id as number, order);
     for (const order of orders.values()) {
+      // A listed order without its lines has the sample order's, which its subtotal and tax are of.
+      if (!Array.isArray(order.details)) order.details = ((single.details as Json[] | undefined) ?? []).map((line) => ({ ...line, order_id: order.id }));
       order.total_price = orderTotal(order);
       // The shop as its own record and the lists send it.
       if (order.shop !== null && typeof order.shop === 'object') order.shop = withHours(order.shop as Json);
