@@ -76,6 +76,19 @@ jest.mock('react-native-webview', () => {
 
 setUpTests();
 
+// React Native's own animations step on animation frames, which the mock above runs on timers
+// after the test's render has returned: each step runs inside `act`, as a user's frame would
+// be drawn, so its update is applied rather than reported as one outside `act`.
+{
+  const { act } = require('react') as typeof import('react');
+  const frame = globalThis.requestAnimationFrame;
+  globalThis.requestAnimationFrame = (callback) =>
+    frame((time) => {
+      if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT === true) act(() => callback(time));
+      else callback(time);
+    });
+}
+
 // jest-expo has no native navigation-bar module.
 jest.mock('expo-navigation-bar', () => ({
   __esModule: true,
@@ -95,6 +108,15 @@ jest.mock('expo-application', () => {
     applicationId: config.android.package,
     applicationName: 'Corvalo',
   };
+});
+
+// The development log (request failures and the like) stays off the test output: each test
+// starts with a silent `console.log`, whose calls a test that checks its lines reads from the mock.
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  if (jest.isMockFunction(console.log)) jest.mocked(console.log).mockRestore();
 });
 
 // As start-up does: the HTTP client and the order socket read the token from local storage.

@@ -76,10 +76,7 @@ export function rawQuery(request: LoggedRequest): string {
 /** The debug lines written while `run` ran. */
 export async function debugLines(run: () => Promise<unknown>): Promise<string[]> {
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  try {
-    await run();
-    return log.mock.calls.map(([line]) => String(line));
-  } finally {
-    log.mockRestore();
-  }
+  const before = log.mock.calls.length;
+  await run();
+  return log.mock.calls.slice(before).map(([line]) => String(line));
 }
