@@ -4,8 +4,9 @@
 // links it from index.html, so every start fetches and parses it although no start module uses
 // it. This step removes that script tag and has the bundle loader fetch the common chunk with
 // the first on-demand chunk instead (once, downloaded alongside it and run before it; a failed
-// fetch is tried again with the next load). It refuses, and changes nothing, when a module of the start files depends on a
-// module of the common chunk: the start would then fail.
+// fetch, or a copy that does not define its modules, is tried again with the next load). It
+// refuses, and changes nothing, when a module of the start files depends on a module of the
+// common chunk: the start would then fail.
 //
 //   node scripts/post_export.mjs [dir]        (dir: dist)
 //
@@ -37,13 +38,26 @@ export function modulesOf(code) {
  * fail without the common ones and stay failed. So while the common chunk is on its way the
  * chunk is only preloaded (its download runs alongside) and added once the common chunk is in;
  * a failed fetch of the common chunk fails the load, and the next load fetches it again.
+ *
+ * A script element reports "loaded" for whatever text arrived: an HTML page in its place, a copy
+ * cut short or one that throws part way runs (or fails to parse) and still counts as loaded. So
+ * the common chunk counts as in only once its last module (`lastModule`) has been defined: the
+ * bundle's module registry (`__d`) is wrapped to see that definition. A copy that did not get
+ * there fails the load like a failed fetch, and the next load fetches it again under an address
+ * of its own, so a broken copy the browser kept is not taken again.
  */
-export function loaderScript(commonPath, globalPrefix) {
+export function loaderScript(commonPath, globalPrefix, lastModule) {
   const key = JSON.stringify(`${globalPrefix}__loadBundleAsync`);
+  const defineKey = JSON.stringify(`${globalPrefix}__d`);
   const path = JSON.stringify(commonPath);
+  const last = JSON.stringify(lastModule);
   return (
-    `<script ${MARK}=${path}>(function(){var key=${key},common=${path},pending,loaded=false,wrapped;` +
-    'function loadCommon(load){return pending||(pending=load(common).then(function(){loaded=true;},function(error){pending=undefined;throw error;}));}' +
+    `<script ${MARK}=${path}>(function(){var key=${key},defineKey=${defineKey},common=${path},last=${last},pending,loaded=false,defined=false,tries=0,wrapped,define;` +
+    'Object.defineProperty(globalThis,defineKey,{configurable:true,get:function(){return define;},' +
+    'set:function(registry){define=function(factory,id){if(id===last)defined=true;return registry.apply(this,arguments);};}});' +
+    "function arrived(){if(!defined)throw new Error('Loading module '+common+' failed: it did not define its modules.');loaded=true;}" +
+    "function loadCommon(load){if(pending)return pending;var n=tries++,address=n===0?common:common+'?retry='+n;" +
+    'return pending=load(address).then(arrived).catch(function(error){pending=undefined;throw error;});}' +
     "function preload(bundle){try{var link=document.createElement('link');link.rel='preload';link.as='script';link.href=bundle;document.head.appendChild(link);}catch(error){}}" +
     'Object.defineProperty(globalThis,key,{configurable:true,get:function(){return wrapped;},' +
     'set:function(load){wrapped=function(bundle){if(loaded)return load(bundle);preload(bundle);return loadCommon(load).then(function(){return load(bundle);});};}});})();</script>'
@@ -65,6 +79,7 @@ export function deferCommonChunk(html, read) {
   if (prefix === undefined) throw new Error('post-export: the start files do not set the bundle global prefix');
 
   const shared = modulesOf(read(common[1])).modules;
+  if (shared.size === 0) throw new Error(`post-export: ${common[1]} defines no module`);
   const needs = [];
   for (const path of starts) {
     const code = read(path);
@@ -77,7 +92,7 @@ export function deferCommonChunk(html, read) {
 
   const first = html.indexOf(tags[0][0]);
   const without = html.replace(common[0], '');
-  return { html: `${without.slice(0, first)}${loaderScript(common[1], prefix)}${without.slice(first)}`, changed: true, common: common[1] };
+  return { html: `${without.slice(0, first)}${loaderScript(common[1], prefix, [...shared.keys()].at(-1))}${without.slice(first)}`, changed: true, common: common[1] };
 }
 
 function main() {

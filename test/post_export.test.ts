@@ -68,35 +68,80 @@ describe('the post-export step', () => {
 });
 
 describe('the loader it puts into the page', () => {
-  /** The page's global object after the loader ran and the bundle installed `load` as its chunk loader. */
-  function page(load: (path: string) => Promise<void>): { __loadBundleAsync: (path: string) => Promise<void> } {
+  const COMMON_PATH = `/${JS}/__common-22.js`;
+  type Window = { __loadBundleAsync: (path: string) => Promise<void>; __d: (factory: unknown, id: number) => void };
+
+  /**
+   * The page's global object after the loader ran, the runtime installed its module registry
+   * and the bundle installed `load` as its chunk loader. `load` gets the page, so a copy of the
+   * common chunk can define its modules as the real one would.
+   */
+  function page(load: (path: string, window: Window) => Promise<void>): { window: Window; defined: number[] } {
     const inline = /<script data-common-chunk="[^"]+">([\s\S]*?)<\/script>/.exec(run(START).html)![1]!;
     const global: Record<string, unknown> = {};
+    const defined: number[] = [];
     global.globalThis = global;
     runInNewContext(inline, global);
-    global.__loadBundleAsync = load;
-    return global as unknown as { __loadBundleAsync: (path: string) => Promise<void> };
+    global.__d = (_factory: unknown, id: number) => void defined.push(id);
+    const window = global as unknown as Window;
+    global.__loadBundleAsync = (path: string) => load(path, window);
+    return { window, defined };
   }
+
+  /** A good copy of the common chunk: both of its modules. */
+  const commonCopy = (window: Window): void => {
+    window.__d(() => undefined, 40);
+    window.__d(() => undefined, 41);
+  };
 
   it('fetches the common chunk with the first chunk, once', async () => {
     const loads: string[] = [];
-    const window = page(async (path) => void loads.push(path));
+    const { window, defined } = page(async (path, w) => {
+      loads.push(path);
+      if (path === COMMON_PATH) commonCopy(w);
+    });
     await Promise.all([window.__loadBundleAsync('/a.js'), window.__loadBundleAsync('/b.js')]);
     await window.__loadBundleAsync('/c.js');
-    expect(loads).toEqual([`/${JS}/__common-22.js`, '/a.js', '/b.js', '/c.js']);
+    expect(loads).toEqual([COMMON_PATH, '/a.js', '/b.js', '/c.js']);
+    // The registry the runtime installed still defines every module.
+    expect(defined).toEqual([40, 41]);
   });
 
   it('fails the load while the common chunk cannot be fetched without running the chunk, and fetches it again on the next', async () => {
     const loads: string[] = [];
     let offline = true;
-    const window = page(async (path) => {
+    const { window } = page(async (path, w) => {
       loads.push(path);
-      if (offline && path.includes('__common')) throw new Error(`Loading module ${path} failed.`);
+      if (!path.includes('__common')) return;
+      if (offline) throw new Error(`Loading module ${path} failed.`);
+      commonCopy(w);
     });
     await expect(window.__loadBundleAsync('/a.js')).rejects.toThrow('__common-22.js failed');
-    expect(loads).toEqual([`/${JS}/__common-22.js`]);
+    expect(loads).toEqual([COMMON_PATH]);
     offline = false;
     await expect(window.__loadBundleAsync('/a.js')).resolves.toBeUndefined();
-    expect(loads).toEqual([`/${JS}/__common-22.js`, `/${JS}/__common-22.js`, '/a.js']);
+    expect(loads).toEqual([COMMON_PATH, `${COMMON_PATH}?retry=1`, '/a.js']);
+  });
+
+  // What a script element reports as loaded although the modules are not all there.
+  it.each([
+    ['an HTML page in its place', []],
+    ['a copy cut short after its first module', [40]],
+    ['a copy that throws after its first module', [40]],
+  ])('takes %s as a failed load, runs no chunk, and fetches a fresh copy on the next load', async (_case, brokenIds: number[]) => {
+    const loads: string[] = [];
+    let broken = true;
+    const { window } = page(async (path, w) => {
+      loads.push(path);
+      if (!path.includes('__common')) return;
+      if (!broken) return commonCopy(w);
+      for (const id of brokenIds) w.__d(() => undefined, id);
+    });
+    await expect(window.__loadBundleAsync('/a.js')).rejects.toThrow('did not define its modules');
+    expect(loads).toEqual([COMMON_PATH]);
+    broken = false;
+    await expect(window.__loadBundleAsync('/a.js')).resolves.toBeUndefined();
+    await window.__loadBundleAsync('/b.js');
+    expect(loads).toEqual([COMMON_PATH, `${COMMON_PATH}?retry=1`, '/a.js', '/b.js']);
   });
 });
