@@ -418,6 +418,15 @@ export function registerOrderRoutes(router: DevApiRouter, context: DevApiContext
           const order = findOrder(q.get('order_id') ?? undefined);
           return order === undefined ? notFound('Order not found') : paymentReply(request, tag, 'tip', Number(order.id), Number(q.get('tips')));
         }
+        if (q.has('order_id')) {
+          // Another try at paying a placed order: only one still open and not paid.
+          const order = findOrder(q.get('order_id') ?? undefined);
+          if (order === undefined) return notFound('Order not found');
+          const transaction = order.transaction as Json | null | undefined;
+          if (order.status !== 'new' || transaction?.status === 'paid') return { status: 400, json: { status: false, message: 'The order cannot be paid' } };
+          order.transaction = { ...(transaction ?? {}), id: 9000 + Number(order.id), status: 'progress', payment_system: { tag } };
+          return paymentReply(request, tag, 'order', Number(order.id), Number(order.total_price));
+        }
         const made = checkedOrder(context, queryObject(request));
         if ('refused' in made) return validationError(made.refused);
         const order = made.order;
