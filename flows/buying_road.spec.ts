@@ -99,7 +99,8 @@ test('from a shop to a delivered, rated order: a dropped connection while adding
   await expect(page.getByTestId('cart_sheet').getByTestId('cart_line.0.0.quantity')).toContainText('2');
   await page.getByTestId('cart_sheet.button').tap();
   await expect(page.getByTestId('order_page.body')).toBeVisible();
-  await expect(page.getByTestId('order_delivery.house.input')).toHaveValue('12B');
+  // The account's active address, which the start loaded, with its own house.
+  await expect(page.getByTestId('order_delivery.house.input')).toHaveValue('112');
 
   // Another saved address: its own house and floor replace the ones stored for the previous one.
   await page.getByTestId('order_delivery.address').tap();

@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 
+import { expectMainPage, openWelcome } from './account_start';
 import { bodyOf, fillCart, logOf, offerFirst, openCheckout, queryOf, requestsTo, signedInCustomer, SHOTS } from './checkout_support';
-import { expect, test } from './support';
+import { DEV_API, expect, test } from './support';
+import { pullDown } from './touch_points';
+
+/** The newest order of the customer. */
+async function placedOrderId(page: Page): Promise<number> {
+  const reply = await page.request.get(`${DEV_API}/api/v1/dashboard/user/orders/paginate?page=1`, { headers: { Authorization: 'Bearer dev-token' } });
+  return Math.max(...((await reply.json()) as { data: { id: number }[] }).data.map((order) => order.id));
+}
 
 test.use({ isMobile: true, hasTouch: true, viewport: { width: 375, height: 812 } });
 
@@ -39,8 +47,10 @@ test('a cash order with delivery: the price on opening and after quantity change
   expect(await calculations(page)).toHaveLength(2);
   await expect(page.getByTestId('order_carts.line.0.0.quantity')).toContainText('4');
 
-  // The house and floor shown pre-filled go out with the order, with the customer's own phone.
-  await expect(page.getByTestId('order_delivery.house.input')).toHaveValue('12B');
+  // The house and floor shown pre-filled go out with the order, with the customer's own phone:
+  // those of the active address the start loaded, not those kept for the place chosen before.
+  await expect(page.getByTestId('order_delivery.house.input')).toHaveValue('112');
+  await expect(page.getByTestId('order_delivery.floor.input')).toHaveValue('1');
   await page.getByTestId('order_delivery.comment.input').fill('Bel twee keer');
   await page.getByTestId('order_button').tap();
   await expect(page.getByTestId('order_info')).toBeVisible();
@@ -56,7 +66,7 @@ test('a cash order with delivery: the price on opening and after quantity change
     payment_id: 1,
     delivery_type: 'delivery',
     location: { latitude: 5.8360214, longitude: -55.1801765 },
-    address: { house: '12B', floor: '2' },
+    address: { address: 'Kernkampweg 112, Paramaribo', house: '112', floor: '1' },
     note: 'Bel twee keer',
     delivery_date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
     delivery_time: expect.stringMatching(/^\d{2}:\d{2}$/),
@@ -69,6 +79,42 @@ test('a cash order with delivery: the price on opening and after quantity change
   await expect(page.getByTestId('order_button')).toHaveCount(0);
   await expect(page.getByTestId('order_button.cancel')).toBeVisible();
   if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/checkout_placed_light.png` });
+
+  // Delivered (the server sends "review": null): a pull of the page opens the rating sheet.
+  const orderId = (bodyOf(orders[0]) as { id?: number }).id ?? (await placedOrderId(page));
+  const moved = await page.request.post(`${DEV_API}/api/v1/dev/orders/${orderId}/status`, { data: { status: 'delivered' } });
+  expect(moved.ok()).toBe(true);
+  await expect(page.getByTestId('rating_page')).toHaveCount(0);
+  await pullDown(page, page.getByTestId('order_page.list'));
+  await expect(page.getByTestId('rating_page')).toBeVisible();
+});
+
+test('a guest who kept a house and floor for another place signs in: the checkout shows and sends the account address\'s own', async ({ page }) => {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('__details') !== null) return;
+    sessionStorage.setItem('__details', '1');
+    localStorage.setItem('keyAddressInformation', JSON.stringify({ address: 'Keizerstraat 12', house: '12B', floor: '2' }));
+  });
+  await offerFirst(page, 'cash');
+  await openWelcome(page);
+  await page.getByTestId('login_page.login').tap();
+  const sheet = page.getByTestId('login_screen');
+  await sheet.getByTestId('auth_tab_bar.email').tap();
+  await sheet.getByTestId('contact_input.email_field.input').fill('priya.ramdin@example.sr');
+  await sheet.getByTestId('login_screen.password.input').fill('secret123');
+  await sheet.getByTestId('login_screen.login').tap();
+  await expectMainPage(page);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('keyAddressInformation'))).toContain('"112"');
+
+  await fillCart(page, [{ stock_id: 111, quantity: 1 }]);
+  await openCheckout(page);
+  await expect(page.getByTestId('order_delivery.address')).toContainText('Thuis');
+  await expect(page.getByTestId('order_delivery.house.input')).toHaveValue('112');
+  await expect(page.getByTestId('order_delivery.floor.input')).toHaveValue('1');
+  await expect(page.getByTestId('order_button')).toContainText('SRD');
+  await page.getByTestId('order_button').tap();
+  await expect(page.getByTestId('order_info')).toBeVisible();
+  expect(bodyOf(requestsTo(await logOf(page), 'POST', ORDERS)[0])).toMatchObject({ address: { address: 'Kernkampweg 112, Paramaribo', house: '112', floor: '1' } });
 });
 
 test('a pick-up order from a chosen branch: the price for pick-up, the branch in the order, no zone check', async ({ page }) => {

@@ -1,7 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { seedStorage } from './first_run_storage';
 import { DEV_API, devApiControl, devApiLog, expect, test, type LoggedRequest } from './support';
+import { pullDown } from './touch_points';
 
 const SHOTS = process.env.SHOP_SCREENSHOTS;
 
@@ -26,19 +27,6 @@ async function openFirstShop(page: Page): Promise<string> {
   await expect(page.getByTestId('shop_page')).toBeVisible();
   const shop = (await devApiLog(page)).find((r) => r.method === 'GET' && /^\/api\/v1\/rest\/shops\/\d+$/.test(r.path));
   return shop?.path.split('/').pop() ?? '';
-}
-
-/** A finger dragged down the element from near its top, through the browser's own touch input. */
-async function pullDown(page: Page, target: Locator, distance = 160): Promise<void> {
-  const box = await target.boundingBox();
-  if (box === null) throw new Error('nothing to pull');
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 8; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (distance * step) / 8 }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 test('"continue" over another shop\'s cart starts the group order and keeps the shop page', async ({ page }) => {

@@ -5,6 +5,7 @@
 import { ApiResult } from '../src/domain/handlers/api_result';
 import type { AuthServices, SignInContext, SocialProvider } from '../src/application/auth/auth_services';
 import type { SocialSignInResult } from '../src/infrastructure/firebase_service/social_sign_in_result';
+import type { AddressInformation } from '../src/infrastructure/models/data/address_information';
 import type { AddressData } from '../src/infrastructure/models/data/address_data';
 import type { LanguageData } from '../src/infrastructure/models/data/language_data';
 import type { ScreenMessage } from '../src/infrastructure/services/screen_context';
@@ -23,6 +24,8 @@ export interface FakeAuth {
   online: boolean;
   token: string;
   selected: AddressData | undefined;
+  /** The details stored with the selection. */
+  details?: AddressInformation;
   language: LanguageData | undefined;
   social: SocialSignInResult;
   readonly log: string[];
@@ -97,8 +100,9 @@ export function fakeAuth(): FakeAuth {
       return Promise.resolve();
     },
     getAddressSelected: () => fake.selected,
-    setAddressSelected: (address) => {
+    setAddressSelected: (address, details) => {
       fake.selected = address;
+      fake.details = details;
       return Promise.resolve();
     },
     getLanguage: () => fake.language,

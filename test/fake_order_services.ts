@@ -22,6 +22,7 @@ export function fakeOrderServices(calls: string[] = [], overrides: Partial<Order
     getCalculate: never('getCalculate'),
     createOrder: never('createOrder'),
     process: never('process'),
+    payOrder: never('payOrder'),
     getSingleOrder: never('getSingleOrder'),
     getDriverLocation: never('getDriverLocation'),
     // A placed order's map asks for its route on the side; unless a test says otherwise no route comes.

@@ -471,6 +471,15 @@ export function registerOrderRoutes(router: DevApiRouter, context: DevApiContext
           const tip = tipAmount(q.get('tips'));
           return tip === undefined ? badTip() : paymentReply(context, request, tag, 'tip', Number(order.id), tip);
         }
+        if (q.has('order_id')) {
+          // Another try at paying a placed order: only one still open and not paid.
+          const order = findOrder(q.get('order_id') ?? undefined);
+          if (order === undefined) return notFound('Order not found');
+          const transaction = order.transaction as Json | null | undefined;
+          if (order.status !== 'new' || transaction?.status === 'paid') return { status: 400, json: { status: false, message: 'The order cannot be paid' } };
+          order.transaction = { ...(transaction ?? {}), id: 9000 + Number(order.id), status: 'progress', payment_system: { tag } };
+          return paymentReply(request, tag, 'order', Number(order.id), Number(order.total_price));
+        }
         const made = checkedOrder(context, queryObject(request));
         if ('reply' in made) return made.reply;
         if ('refused' in made) return validationError(made.refused);

@@ -3,6 +3,7 @@ import type { AuthRepositoryFacade } from '../../domain/interface/auth_repositor
 import type { SettingsRepositoryFacade } from '../../domain/interface/settings_repository_facade';
 import type { UserRepositoryFacade } from '../../domain/interface/user_repository_facade';
 import type { SocialSignInResult } from '../../infrastructure/firebase_service/social_sign_in_result';
+import type { AddressInformation } from '../../infrastructure/models/data/address_information';
 import type { AddressData } from '../../infrastructure/models/data/address_data';
 import type { LanguageData } from '../../infrastructure/models/data/language_data';
 import type { ScreenContext } from '../../infrastructure/services/screen_context';
@@ -26,7 +27,8 @@ export interface AuthServices {
   getToken(): string;
   setToken(token: string): Promise<void>;
   getAddressSelected(): AddressData | undefined;
-  setAddressSelected(address: AddressData): Promise<void>;
+  /** Makes the address the selected one, with its own details. */
+  setAddressSelected(address: AddressData, details: AddressInformation): Promise<void>;
   getLanguage(): LanguageData | undefined;
   social(provider: SocialProvider): Promise<SocialSignInResult>;
   /** The device's push token ("" where there is none). */

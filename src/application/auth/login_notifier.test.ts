@@ -64,7 +64,7 @@ describe('LoginNotifier.login', () => {
     expect(fake.calls).toEqual([]);
   });
 
-  const active = '[{"id": 1, "title": "Kantoor", "active": 0, "address": {"address": "A 1"}, "location": [1, 2]}, {"id": 2, "title": "Thuis", "active": 1, "address": {"address": "Kernkampweg 112"}, "location": [5.83, -55.18]}]';
+  const active = '[{"id": 1, "title": "Kantoor", "active": 0, "address": {"address": "A 1"}, "location": [1, 2]}, {"id": 2, "title": "Thuis", "active": 1, "address": {"address": "Kernkampweg 112", "house": "112", "floor": "1"}, "location": [5.83, -55.18]}]';
   const inactive = '[{"id": 1, "title": "Kantoor", "active": 0, "address": {"address": "A 1"}, "location": [1, 2]}]';
   it.each([
     ['an active account address becomes the selection', active, HOME, 'Thuis', false],
@@ -82,6 +82,8 @@ describe('LoginNotifier.login', () => {
     await fake.settle();
     expect(fake.token).toBe('tok-1');
     expect(fake.selected?.title).toBe(expectedTitle);
+    // An account address comes with its own house and floor; a kept selection keeps its own.
+    expect(fake.details === undefined ? undefined : [fake.details.house, fake.details.floor]).toEqual(expectedTitle === 'Thuis' ? ['112', '1'] : undefined);
     const save = fake.calls.find((call) => call.name === 'saveLocation');
     expect(save !== undefined).toBe(posted);
     if (posted) expect((save?.args[0] as { toJson(): unknown }).toJson()).toMatchObject({ title: 'Keizerstraat 12', location: [5.85, -55.2] });

@@ -1,7 +1,7 @@
 import type { AddressData } from '../../infrastructure/models/data/address_data';
 import { AddressInformation } from '../../infrastructure/models/data/address_information';
 import { AddressNewModel } from '../../infrastructure/models/data/address_new_model';
-import { toSelectedAddress } from '../../infrastructure/services/selected_address';
+import { addressDetailsOf, toSelectedAddress } from '../../infrastructure/services/selected_address';
 import type { ScreenContext } from '../../infrastructure/services/screen_context';
 import { logFailure, type AuthServices, type SignInContext } from './auth_services';
 
@@ -76,10 +76,11 @@ export async function completeSignIn(
 }
 
 /**
- * The account's active address becomes the selected one; an account whose addresses are all
- * inactive leaves the device's selection alone rather than replacing it with an empty one.
+ * The account's active address becomes the selected one, with its own house and floor (not
+ * those typed for the device's earlier place); an account whose addresses are all inactive
+ * leaves the device's selection alone rather than replacing it with an empty one.
  */
 export function storeAccountAddress(services: AuthServices, addresses: readonly AddressNewModel[] | undefined): void {
   const active = addresses?.find((address) => address.active === true);
-  if (active !== undefined) void services.setAddressSelected(toSelectedAddress(active)).catch(() => undefined);
+  if (active !== undefined) void services.setAddressSelected(toSelectedAddress(active), addressDetailsOf(active)).catch(() => undefined);
 }

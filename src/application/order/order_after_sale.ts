@@ -1,3 +1,4 @@
+import type { OrderActiveModel } from '../../infrastructure/models/data/order_active_model';
 import type { OrderProduct } from '../../infrastructure/models/data/order_product';
 import type { PaymentData } from '../../infrastructure/models/data/payment_data';
 import { CartRequest } from '../../infrastructure/models/request/cart_request';
@@ -82,6 +83,11 @@ export function repeatCartLines(lines: readonly OrderProduct[]): CartRequest[] {
   });
 }
 
+/** The cart request that puts these lines of the order into the cart of the order's shop. */
+export function cartOfOrder(order: OrderActiveModel | undefined, lines: readonly OrderProduct[]): CartRequest {
+  return new CartRequest({ shopId: order?.shop?.id ?? 0, products: repeatCartLines(lines) });
+}
+
 /**
  * Puts the ordered lines into the cart again; with a cart already there (`cartShopId` not 0)
  * it only raises `isCheckShopOrder`, anew at every call.
@@ -95,8 +101,8 @@ export async function repeatOrder(ctx: OrderContext, lines: readonly OrderProduc
   }
   if (!(await onlineOrSay(services, screen))) return;
   ctx.write({ isAddLoading: true });
-  const request = new CartRequest({ shopId: ctx.read().orderData?.shop?.id ?? 0, products: repeatCartLines(lines) });
-  const result = await services.insertCart(request);
+  const order = ctx.read().orderData;
+  const result = await services.insertCart(cartOfOrder(order, lines));
   ctx.write({ isAddLoading: false });
   result.when({
     success: () => onSuccess(),

@@ -3,6 +3,9 @@ import { BranchModel } from '../../infrastructure/models/data/branch_model';
 import { GetCalculateModel } from '../../infrastructure/models/data/get_calculate_model';
 import { Location } from '../../infrastructure/models/data/location';
 import { OrderActiveModel } from '../../infrastructure/models/data/order_active_model';
+import { OrderProduct } from '../../infrastructure/models/data/order_product';
+import { Stocks } from '../../infrastructure/models/data/stocks';
+import { CartModel } from '../../infrastructure/models/response/cart_model';
 import { ShopData } from '../../infrastructure/models/data/shop_data';
 import { TransactionData } from '../../infrastructure/models/data/transaction_data';
 import { DeliveryTypeEnum } from '../../infrastructure/models/enums/delivery_type_enum';
@@ -264,9 +267,10 @@ describe('OrderNotifier: placement', () => {
         calls.push(`process ${tag}`);
         return Promise.resolve(ApiResult.success({ address: `http://pay/${tag}`, orderId: 51 }));
       },
+      getSingleOrder: () => Promise.resolve(ApiResult.success(placedOrder.copyWith({ status: 'new' }))),
     });
     await notifier.createOrder(recordingContext(), body(), jest.fn(), onAddress, { id: 4, tag: 'pay-fast' });
-    notifier.paymentPageClosed();
+    await notifier.paymentPageClosed(recordingContext());
     await notifier.createOrder(recordingContext(), body(), jest.fn(), onAddress, { id: 5 });
     expect(calls.filter((c) => c.startsWith('process'))).toEqual(['process pay-fast', 'process stripe']);
     expect(onAddress.mock.calls).toEqual([
@@ -274,7 +278,7 @@ describe('OrderNotifier: placement', () => {
       ['http://pay/stripe', false],
     ]);
     expect(notifier.state.isButtonLoading).toBe(true);
-    notifier.paymentPageClosed();
+    await notifier.paymentPageClosed(recordingContext());
     expect(notifier.state.isButtonLoading).toBe(false);
   });
 
@@ -450,16 +454,24 @@ describe('OrderNotifier: the end of the payment page', () => {
     const calls: string[] = [];
     const notifier = make(calls, { ...paying(51), getSingleOrder: (id) => (calls.push(`getSingleOrder ${id}`), Promise.resolve(ApiResult.success(order('new', 'paid')))) });
     await openPaymentPage(notifier);
-    notifier.paymentPageClosed();
+    await notifier.paymentPageClosed(recordingContext());
+    // Only the close read the order.
+    expect(calls.filter((c) => c.startsWith('getSingleOrder'))).toEqual(['getSingleOrder 51']);
     expect(await notifier.paymentFinished(recordingContext(), 'http://127.0.0.1:8813/api/v1/rest/payments/result?order_id=51')).toBe('unknown');
-    expect(calls.filter((c) => c.startsWith('getSingleOrder'))).toEqual([]);
+    expect(calls.filter((c) => c.startsWith('getSingleOrder'))).toEqual(['getSingleOrder 51']);
   });
 
+  const line = new OrderProduct({ quantity: 2, stock: new Stocks({ id: 111 }) });
+  const withLines = (o: OrderActiveModel): OrderActiveModel => o.copyWith({ shop: new ShopData({ id: 1 }), details: [line] });
+  const refused = (): Promise<ApiResult<CartModel>> => Promise.resolve(ApiResult.failure('Product is out of stock', 400));
+  const taken = (): Promise<ApiResult<CartModel>> => Promise.resolve(ApiResult.success(new CartModel({})));
+
   it.each([
-    ['paid', order('new', 'paid'), 'success', 'payment_successful'],
-    ['still open', order('new', 'progress'), 'info', 'payment_is_being_checked'],
-    ['canceled', order('canceled', 'canceled'), 'error', 'payment_failed'],
-  ] as const)('tells what the server says: %s', async (_name, reply, kind, text) => {
+    ['paid', order('new', 'paid'), taken, [['success', 'payment_successful']], false, []],
+    ['still open', order('new', 'progress'), taken, [['info', 'payment_is_being_checked. order_waits_for_payment']], true, []],
+    ['canceled, its lines back in the cart', withLines(order('canceled', 'canceled')), taken, [['info', 'order_was_canceled. cart_given_back']], false, ['insertCart 1 111x2']],
+    ['canceled, the cart refused', withLines(order('canceled', 'canceled')), refused, [['info', 'order_was_canceled. cart_not_kept']], false, ['insertCart 1 111x2']],
+  ] as const)('tells what the server says and shows the order as it stands: %s', async (_name, reply, insert, messages, shown, inserts) => {
     const calls: string[] = [];
     const context = recordingContext();
     const notifier = make(calls, {
@@ -470,11 +482,50 @@ describe('OrderNotifier: the end of the payment page', () => {
         calls.push(`messages ${context.messages.length}`);
         return Promise.resolve(ApiResult.success(reply));
       },
+      insertCart: (request) => {
+        const products = request.products ?? [];
+        calls.push(`insertCart ${request.shopId ?? ''} ${products.map((p) => `${p.stockId ?? ''}x${p.quantity ?? ''}`).join(',')}`);
+        return insert();
+      },
     });
     await openPaymentPage(notifier);
     await notifier.paymentFinished(context, 'http://127.0.0.1:8813/api/v1/rest/payments/result?status=paid&order_id=51');
-    expect(calls).toEqual(['getSingleOrder 51', 'messages 0']);
-    expect(context.messages.map((m) => [m.kind, m.text])).toEqual([[kind, text]]);
+    expect(calls.filter((c) => !c.startsWith('insertCart'))).toEqual(['getSingleOrder 51', 'messages 0']);
+    expect(calls.filter((c) => c.startsWith('insertCart'))).toEqual(inserts);
+    expect(context.messages.map((m) => [m.kind, m.text])).toEqual(messages);
+    // An open order stays on the checkout, to be paid again or cancelled.
+    expect(notifier.state.orderData?.id === 51).toBe(shown);
+  });
+
+  it('backing out of the payment page shows the unpaid order; "pay" opens its payment page again with the method it was placed with', async () => {
+    const calls: string[] = [];
+    const context = recordingContext();
+    const unpaid = new OrderActiveModel({ id: 51, status: 'new', transaction: new TransactionData({ status: 'progress', tag: 'stripe' }) });
+    const notifier = make(calls, {
+      ...paying(51),
+      getSingleOrder: () => Promise.resolve(ApiResult.success(unpaid)),
+      payOrder: (id, tag) => (calls.push(`payOrder ${id} ${tag}`), Promise.resolve(ApiResult.success({ address: 'http://pay/again', orderId: id }))),
+    });
+    await openPaymentPage(notifier);
+    await notifier.paymentPageClosed(context);
+    expect([notifier.state.orderData?.id, notifier.state.isButtonLoading, context.messages.map((m) => m.text)]).toEqual([51, false, ['payment_not_made. order_waits_for_payment']]);
+    const onAddress = jest.fn();
+    await notifier.payAgain(context, onAddress);
+    expect(calls).toEqual(['payOrder 51 stripe']);
+    expect(onAddress).toHaveBeenCalledWith('http://pay/again', false);
+    expect(notifier.state.isButtonLoading).toBe(true);
+  });
+
+  it('an order made whose payment page cannot be opened is shown with its payment still to make', async () => {
+    const context = recordingContext();
+    const onAddress = jest.fn();
+    const notifier = make([], {
+      process: () => Promise.resolve(ApiResult.success({ address: undefined, orderId: 51 })),
+      getSingleOrder: () => Promise.resolve(ApiResult.success(order('new', 'progress'))),
+    });
+    await notifier.createOrder(context, body({ deliveryType: DeliveryTypeEnum.pickup }), jest.fn(), onAddress, { id: 4, tag: 'stripe' });
+    expect(onAddress).not.toHaveBeenCalled();
+    expect([notifier.state.orderData?.id, notifier.state.isButtonLoading, context.messages.map((m) => m.text)]).toEqual([51, false, ['payment_page_not_opened. order_waits_for_payment']]);
   });
 
   it('reads the order id only from an "order_id" of digits', () => {

@@ -4,6 +4,7 @@ import type { PaymentData } from '../../infrastructure/models/data/payment_data'
 import { ProductNote } from '../../infrastructure/models/data/product_note';
 import type { ShopData } from '../../infrastructure/models/data/shop_data';
 import { DeliveryTypeEnum } from '../../infrastructure/models/enums/delivery_type_enum';
+import type { OrderPaymentPage } from '../../infrastructure/models/data/order_payment_page';
 import type { OrderBodyData } from '../../infrastructure/models/request/order_body_data';
 import type { MapLatLng, MapMarkerIcon } from '../../infrastructure/services/platform/map/types';
 import { detachedScreenContext, type ScreenContext } from '../../infrastructure/services/screen_context';
@@ -328,14 +329,55 @@ export class OrderNotifier extends StateNotifier<OrderState> {
     }
     if (!isOnlineTag(tag)) return refuse(() => this.services.showError(context, this.services.translate('you_cant_create_order')));
     const address = await this.services.process(body, tag);
-    address.when({
-      // The button stays busy while the payment page is open.
-      success: (page) => {
-        this.payingOrderId = page.orderId;
-        onPaymentAddress(page.address, tag === 'pay-fast');
-      },
-      failure: (error) => refuse(() => this.services.showError(context, error ?? '')),
+    await address.when({
+      success: (page) => this.openPayment(context, page, tag, onPaymentAddress),
+      failure: async (error) => refuse(() => this.services.showError(context, error ?? '')),
     });
+  }
+
+  /**
+   * Pays a placed order that is not paid yet on its payment page, with the method it was placed
+   * with (the order's transaction names it).
+   */
+  async payAgain(context: ScreenContext, onPaymentAddress: PaymentAddressCallback): Promise<void> {
+    const order = this.state.orderData;
+    const tag = order?.transaction?.tag ?? '';
+    if (this.placing || order?.id === undefined) return;
+    if (!isOnlineTag(tag)) {
+      this.error(context, this.services.translate('payment_method_failed'));
+      return;
+    }
+    this.placing = true;
+    this.update({ isButtonLoading: true });
+    if (!(await this.online(context))) {
+      this.placing = false;
+      this.update({ isButtonLoading: false });
+      return;
+    }
+    const result = await this.services.payOrder(order.id, tag);
+    await result.when({
+      success: (page) => this.openPayment(context, { ...page, orderId: page.orderId ?? order.id }, tag, onPaymentAddress),
+      failure: async (error) => {
+        this.placing = false;
+        this.update({ isButtonLoading: false });
+        this.error(context, error);
+      },
+    });
+  }
+
+  /**
+   * The order exists from here on. Its payment page opens (the button stays busy while it is
+   * open); a page that cannot be opened leaves the order on view with its payment still to make.
+   */
+  private async openPayment(context: ScreenContext, page: OrderPaymentPage, tag: string, onPaymentAddress: PaymentAddressCallback): Promise<void> {
+    if (page.address !== undefined) {
+      this.payingOrderId = page.orderId;
+      onPaymentAddress(page.address, tag === 'pay-fast');
+      return;
+    }
+    this.placing = false;
+    this.update({ isButtonLoading: false });
+    if (page.orderId !== undefined) await this.showUnpaidOrder(context, page.orderId, 'payment_page_not_opened');
   }
 
   /** The checkout shows the created order, its markers and the route from the shop to the customer. */
@@ -350,18 +392,24 @@ export class OrderNotifier extends StateNotifier<OrderState> {
     if (context.mounted) await this.getRoutingAll(context, userPoint, shopPoint);
   }
 
-  /** The payment page closed without ending the payment (back): the order button is free again. */
-  paymentPageClosed(): void {
+  /**
+   * The payment page closed without ending the payment (back): the order being paid is read from
+   * the server and shown as it stands (see `showUnpaidOrder`); without one the button is free again.
+   */
+  async paymentPageClosed(context: ScreenContext): Promise<void> {
     this.placing = false;
+    const paying = this.payingOrderId;
     this.payingOrderId = undefined;
     this.update({ isButtonLoading: false });
+    if (paying !== undefined) await this.showUnpaidOrder(context, paying, 'payment_not_made');
   }
 
   /**
    * The payment page has ended at `finishAddress`. Its end says nothing by itself: the order
    * being paid is read from the server, and only its payment's status decides what the customer
    * is told. A finish that names another order (a page inside the payment frame can post any
-   * address) speaks for nothing; without the paid order's id nothing is taken as paid.
+   * address) speaks for nothing; without the paid order's id nothing is taken as paid. An order
+   * that is not paid is shown as it stands (see `showUnpaidOrder`).
    */
   async paymentFinished(context: ScreenContext, finishAddress: string): Promise<PaymentOutcome> {
     this.placing = false;
@@ -374,19 +422,51 @@ export class OrderNotifier extends StateNotifier<OrderState> {
       if (!context.mounted) return outcome;
       const t = this.services.translate;
       if (outcome === 'paid') this.services.showDone(context, t('payment_successful'));
-      else if (outcome === 'failed') this.services.showError(context, t('payment_failed'));
-      else this.services.showInfo(context, t('payment_is_being_checked'));
+      else if (outcome === 'unknown') this.services.showInfo(context, t('payment_is_being_checked'));
       return outcome;
     };
     if (orderId === undefined || !(await this.services.isOnline())) return say(orderId === undefined ? 'unknown' : 'pending');
     const result = await this.services.getSingleOrder(orderId);
     return result.when({
-      success: (order) => say(outcomeOf(order)),
-      failure: (error) => {
+      success: async (order) => {
+        const outcome = outcomeOf(order);
+        if (outcome !== 'paid') await this.unpaidOrderRead(context, order, outcome === 'failed' ? 'payment_failed' : 'payment_is_being_checked');
+        return say(outcome);
+      },
+      failure: async (error) => {
         this.error(context, error);
-        return 'unknown';
+        return 'unknown' as const;
       },
     });
+  }
+
+  /** Reads the order and shows it as it stands (see `unpaidOrderRead`); a failed read says so. */
+  private async showUnpaidOrder(context: ScreenContext, orderId: number, reason: string): Promise<void> {
+    const result = await this.services.getSingleOrder(orderId);
+    await result.when({
+      success: (order) => this.unpaidOrderRead(context, order, reason),
+      failure: async (error) => this.error(context, error),
+    });
+  }
+
+  /**
+   * An order whose payment did not go through. One the server still keeps open is shown on the
+   * checkout as placed, where it can be paid again or cancelled; one it has cancelled gives its
+   * lines back to the cart where the server takes them, and the customer is told whether the
+   * cart was kept. Resolves once the checkout shows the outcome.
+   */
+  private async unpaidOrderRead(context: ScreenContext, order: OrderActiveModel, reason: string): Promise<void> {
+    const t = this.services.translate;
+    if (order.status !== 'canceled') {
+      if (context.mounted) this.services.showInfo(context, `${t(reason)}. ${t('order_waits_for_payment')}`);
+      await this.placed(context, order, '', () => undefined);
+      return;
+    }
+    this.update({ orderData: undefined });
+    const lines = order.details ?? [];
+    const back = lines.length === 0 ? undefined : await this.services.insertCart(afterSale.cartOfOrder(order, lines));
+    const kept = back?.when({ success: () => true, failure: () => false }) === true;
+    if (context.mounted) this.services.showInfo(context, `${t('order_was_canceled')}. ${t(kept ? 'cart_given_back' : 'cart_not_kept')}`);
   }
 
   // Tracking

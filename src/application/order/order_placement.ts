@@ -2,6 +2,7 @@ import type { AddressData } from '../../infrastructure/models/data/address_data'
 import type { AddressInformation } from '../../infrastructure/models/data/address_information';
 import { AddressModel } from '../../infrastructure/models/data/address_model';
 import { Location } from '../../infrastructure/models/data/location';
+import type { OrderActiveModel } from '../../infrastructure/models/data/order_active_model';
 import type { PaymentData } from '../../infrastructure/models/data/payment_data';
 import { DeliveryTypeEnum } from '../../infrastructure/models/enums/delivery_type_enum';
 import { JsonNumber } from '../../infrastructure/models/json_number';
@@ -37,6 +38,12 @@ export function handOffTag(method: PaymentMethod): string {
 
 export function isOnlineTag(tag: string): boolean {
   return ONLINE_PAYMENT_TAGS.includes(tag);
+}
+
+/** A placed order paid online whose payment has not gone through (and that the server keeps open). */
+export function awaitsOnlinePayment(order: Pick<OrderActiveModel, 'status' | 'transaction'> | undefined): boolean {
+  const transaction = order?.transaction;
+  return order?.status === 'new' && transaction !== undefined && transaction.status !== 'paid' && isOnlineTag(transaction.tag);
 }
 
 /** Everything the order button reads when it is pressed. */

@@ -43,6 +43,7 @@ export function createOrderServices(): OrderServices {
     getCalculate: (cartId, coupon, type, latitude, longitude) => ordersRepository().getCalculate(cartId, coupon, type, latitude, longitude),
     createOrder: (body) => ordersRepository().createOrder(body),
     process: (body, tag) => ordersRepository().process(body, tag),
+    payOrder: (id, tag) => ordersRepository().payOrder(id, tag),
     getSingleOrder: (id) => ordersRepository().getSingleOrder(id),
     getDriverLocation: (id) => ordersRepository().getDriverLocation(id),
     getRouting: (start, end) => drawRepository().getRouting(start, end),

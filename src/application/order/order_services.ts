@@ -30,9 +30,10 @@ export interface OrderServices {
   /** The price of the cart for delivery or pick-up at the point, with the coupon. */
   getCalculate: OrdersRepositoryFacade['getCalculate'];
   createOrder(body: OrderBodyData): Promise<ApiResult<OrderActiveModel>>;
-  /** The address of the payment page for an order paid online with the method of that tag. */
   /** The payment page of an order paid online, with the id of the order being paid. */
   process(body: OrderBodyData, paymentTag: string): Promise<ApiResult<OrderPaymentPage>>;
+  /** The payment page of a placed order that is not paid yet. */
+  payOrder(orderId: number, paymentTag: string): Promise<ApiResult<OrderPaymentPage>>;
 
   // Tracking
   getSingleOrder(orderId: number): Promise<ApiResult<OrderActiveModel>>;

@@ -11,6 +11,7 @@ import { GalleryUploadResponse } from '../../infrastructure/models/response/gall
 import { ImageData } from '../../infrastructure/models/data/image_data';
 import type { RouteValue } from '../../infrastructure/models/route_value';
 import { AddressData } from '../../infrastructure/models/data/address_data';
+import type { AddressInformation } from '../../infrastructure/models/data/address_information';
 import type { EditProfile } from '../../infrastructure/models/request/edit_profile';
 import { createScreenContext, type ScreenMessage } from '../../infrastructure/services/screen_context';
 import { BankTransferNotifier } from '../bank_transfer/bank_transfer_notifier';
@@ -48,13 +49,13 @@ const profileJson = {
   lastname: 'Ramdin',
   phone: '5978812345',
   addresses: [
-    { id: 41, title: 'Home', active: 1, location: [5.8, -55.1] },
-    { id: 42, title: 'Office', active: 0, location: [5.9, -55.2] },
+    { id: 41, title: 'Home', active: 1, address: { address: 'Kernkampweg 112', house: '112', floor: '1' }, location: [5.8, -55.1] },
+    { id: 42, title: 'Office', active: 0, address: { address: 'Henck Arronstraat 28', house: '28', floor: null }, location: [5.9, -55.2] },
     { id: 43, title: 'Gran', active: 0, location: [5.7, -55.3] },
   ],
 };
 
-function profileServices(user: Partial<UserRepositoryFacade>, selected: (AddressData | undefined)[] = []): ProfileServices {
+function profileServices(user: Partial<UserRepositoryFacade>, selected: (AddressData | undefined)[] = [], details: (AddressInformation | undefined)[] = []): ProfileServices {
   return {
     user: fake<UserRepositoryFacade>(user),
     gallery: fake<GalleryRepositoryFacade>({}),
@@ -64,14 +65,16 @@ function profileServices(user: Partial<UserRepositoryFacade>, selected: (Address
     getToken: () => 'dev-token',
     setUser: () => Promise.resolve(),
     setWalletData: () => Promise.resolve(),
-    setAddressSelected: (address) => {
+    setAddressSelected: (address, stored) => {
       selected.push(address);
+      details.push(stored);
       return Promise.resolve();
     },
     // The last stored one; undefined once removed.
     selectedAddress: () => selected[selected.length - 1],
     removeAddressSelected: () => {
       selected.push(undefined);
+      details.push(undefined);
       return Promise.resolve();
     },
     clearLogin: () => Promise.resolve(),
@@ -81,11 +84,15 @@ function profileServices(user: Partial<UserRepositoryFacade>, selected: (Address
   };
 }
 
-async function loaded(user: Partial<UserRepositoryFacade>, json: object = profileJson): Promise<{ notifier: ProfileNotifier; selected: (AddressData | undefined)[] }> {
+async function loaded(
+  user: Partial<UserRepositoryFacade>,
+  json: object = profileJson,
+): Promise<{ notifier: ProfileNotifier; selected: (AddressData | undefined)[]; details: (AddressInformation | undefined)[] }> {
   const selected: (AddressData | undefined)[] = [];
-  const notifier = new ProfileNotifier(profileServices({ getProfileDetails: () => Promise.resolve(ok(ProfileResponse.fromJson({ data: json }))), ...user }, selected));
+  const details: (AddressInformation | undefined)[] = [];
+  const notifier = new ProfileNotifier(profileServices({ getProfileDetails: () => Promise.resolve(ok(ProfileResponse.fromJson({ data: json }))), ...user }, selected, details));
   await notifier.fetchUser(screen().context);
-  return { notifier, selected };
+  return { notifier, selected, details };
 }
 
 const actives = (notifier: ProfileNotifier): (boolean | undefined)[] => (notifier.state.userData?.addresses ?? []).map((a) => a.active);
@@ -94,7 +101,10 @@ describe('profile addresses', () => {
   it('a load without an active address leaves the stored selection alone', async () => {
     const none = { ...profileJson, addresses: profileJson.addresses.map((a) => ({ ...a, active: 0 })) };
     expect((await loaded({}, none)).selected).toEqual([]);
-    expect((await loaded({})).selected.map((a) => a?.title)).toEqual(['Home']);
+    const load = await loaded({});
+    expect(load.selected.map((a) => a?.title)).toEqual(['Home']);
+    // With its own house and floor, not those kept for the place chosen before.
+    expect(load.details.map((d) => [d?.address, d?.house, d?.floor])).toEqual([['Kernkampweg 112', '112', '1']]);
   });
 
   it('making an address active waits for the server, and a refusal puts the marks back with its message', async () => {
@@ -142,11 +152,12 @@ describe('profile addresses', () => {
 
     it('moves the delivery address to the next one, makes it active and says so', async () => {
       const sent: number[] = [];
-      const { notifier, selected } = await loaded(deleting(sent));
+      const { notifier, selected, details } = await loaded(deleting(sent));
       const { context, messages } = screen();
       // "Home" (41, active) is the stored delivery address.
       expect(await notifier.deleteAddress(context, 41, 0)).toBe('deliveryMoved');
       expect(selected[selected.length - 1]).toMatchObject({ id: 42, title: 'Office', location: { latitude: 5.9, longitude: -55.2 } });
+      expect([details.at(-1)?.house, details.at(-1)?.floor]).toEqual(['28', undefined]);
       expect(sent).toEqual([42]);
       expect(actives(notifier)).toEqual([true, false]);
       expect(notifier.state.selectAddress).toBe(0);

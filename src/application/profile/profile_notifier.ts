@@ -5,7 +5,7 @@ import type { ProfileData } from '../../infrastructure/models/data/profile_data'
 import { AppHelpers } from '../../infrastructure/services/app_helpers';
 import type { PickedFileReceiver } from '../../infrastructure/services/picked_file_receiver';
 import type { ScreenContext } from '../../infrastructure/services/screen_context';
-import { toSelectedAddress } from '../../infrastructure/services/selected_address';
+import { addressDetailsOf, toSelectedAddress } from '../../infrastructure/services/selected_address';
 import type { RefreshReporter } from '../core/refresh_reporter';
 import { StateNotifier } from '../core/state_notifier';
 import type { ProfileServices } from './profile_services';
@@ -72,7 +72,7 @@ export class ProfileNotifier extends StateNotifier<ProfileState> implements Pick
         if (addresses.length > 0 && (addresses[0]?.location ?? []).length === 2) {
           // Without an active address the device keeps the place it has chosen.
           const active = addresses.find((address) => address.active === true);
-          if (active !== undefined) void s.setAddressSelected(active.toAddress()).catch(() => undefined);
+          if (active !== undefined) void s.setAddressSelected(active.toAddress(), addressDetailsOf(active)).catch(() => undefined);
         }
         this.patch({ isLoading: false, userData: data });
         refresh?.refreshCompleted();
@@ -151,7 +151,7 @@ export class ProfileNotifier extends StateNotifier<ProfileState> implements Pick
       return;
     }
     const chosen = toSelectedAddress(next);
-    await this.services.setAddressSelected(chosen).catch(() => undefined);
+    await this.services.setAddressSelected(chosen, addressDetailsOf(next)).catch(() => undefined);
     this.patch({ selectAddress: nextIndex });
     AppHelpers.showCheckTopSnackBarInfo(context, `${AppHelpers.getTranslation('delivery_address_is_now')}: ${chosen.title || chosen.address || ''}`);
     // The device delivers there already; a refusal by the account shows its own message.

@@ -1,6 +1,7 @@
 import type { GalleryRepositoryFacade } from '../../domain/interface/gallery_repository_facade';
 import type { ShopsRepositoryFacade } from '../../domain/interface/shops_repository_facade';
 import type { UserRepositoryFacade } from '../../domain/interface/user_repository_facade';
+import type { AddressInformation } from '../../infrastructure/models/data/address_information';
 import type { AddressData } from '../../infrastructure/models/data/address_data';
 import type { ProfileData } from '../../infrastructure/models/data/profile_data';
 import type { Wallet } from '../../infrastructure/models/data/wallet';
@@ -16,7 +17,8 @@ export interface ProfileServices {
   getToken(): string;
   setUser(user: ProfileData | undefined): Promise<void>;
   setWalletData(wallet: Wallet | undefined): Promise<void>;
-  setAddressSelected(address: AddressData): Promise<void>;
+  /** Makes the address the selected one, with its own details. */
+  setAddressSelected(address: AddressData, details: AddressInformation): Promise<void>;
   /** The stored delivery address, absent when none is chosen. */
   selectedAddress(): AddressData | undefined;
   removeAddressSelected(): Promise<void>;

@@ -103,6 +103,7 @@ export const ordersMethods: MethodTable<OrdersRepositoryFacade> = {
   cancelOrder: true,
   createOrder: true,
   process: true,
+  payOrder: true,
   refundOrder: true,
 };
 

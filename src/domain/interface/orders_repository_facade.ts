@@ -34,5 +34,7 @@ export interface OrdersRepositoryFacade {
   createOrder(body: OrderBodyData): Promise<ApiResult<OrderActiveModel>>;
   /** The payment page for an order paid online, with the id of the order being paid. */
   process(body: OrderBodyData, paymentTag: string): Promise<ApiResult<OrderPaymentPage>>;
+  /** The payment page of a placed order that is not paid yet. */
+  payOrder(orderId: number, paymentTag: string): Promise<ApiResult<OrderPaymentPage>>;
   refundOrder(orderId: number, cause: string): Promise<ApiResult<void>>;
 }

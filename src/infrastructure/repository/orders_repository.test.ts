@@ -198,9 +198,9 @@ describe('OrdersRepository.process', () => {
   it('gives the server page address for an online method, on the same origin', async () => {
     const cartId = await cartWithRoti();
     const address = outcome(await repository.process(orderBody(cartId), 'stripe'));
-    expect(address.ok && address.data.address.startsWith(`${kit.api.url}/dev-payment/order/`)).toBe(true);
+    expect(address.ok && address.data.address?.startsWith(`${kit.api.url}/dev-payment/order/`)).toBe(true);
     // The order the server made for the payment, which the page's finish must name.
-    expect(address.ok && address.data.address.startsWith(`${kit.api.url}/dev-payment/order/${address.data.orderId ?? 'none'}?`)).toBe(true);
+    expect(address.ok && address.data.address?.startsWith(`${kit.api.url}/dev-payment/order/${address.data.orderId ?? 'none'}?`)).toBe(true);
   });
 
   it('builds the gateway address for "pay-fast" with "type" "mobile"', async () => {
@@ -208,7 +208,7 @@ describe('OrdersRepository.process', () => {
     const address = outcome(await repository.process(orderBody(cartId), 'pay-fast'));
     expect(kit.lastRequest().query).toContainEqual(['type', 'mobile']);
     if (!address.ok) throw new Error(String(address.error));
-    const url = new URL(address.data.address);
+    const url = new URL(address.data.address ?? '');
     expect([url.host, url.pathname]).toEqual(['sandbox.payfast.co.za', '/eng/process']);
     expect(url.searchParams.get('return_url')).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/api\/v1\/rest\/payments\/result\?status=paid&order_id=\d+$/);
     expect(address.data.address).toContain('return_url=http%3A%2F%2F127.0.0.1');

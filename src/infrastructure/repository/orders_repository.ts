@@ -17,14 +17,12 @@ import { RefundOrdersModel } from '../models/response/refund_orders_model';
 import { encodeJson, isJsonObject, JsonReal } from '../models/json_codec';
 import { redactForLog } from '../services/platform/error_reporting/scrub';
 import { idSegment, textSegment } from './path_values';
+import { withPaymentCode, type PaymentCode } from './payment_code';
 import { readData } from './reply_data';
 import { reviewBody } from './review_body';
 import { stackLogged } from './stack_logged';
 import { activePageKeys, currencyAlways, historyPageKeys, langAsStored, storedKeys } from './stored_values';
 
-// The payment address code (and the hashing library of its signature) loads with the first payment,
-// not at start-up.
-const paymentAddresses = () => import('../services/payfast_address');
 
 export class OrdersRepository implements OrdersRepositoryFacade {
   getDriverLocation(deliveryManId: number): Promise<ApiResult<LocalLocation>> {
@@ -165,18 +163,20 @@ export class OrdersRepository implements OrdersRepositoryFacade {
         read: (body) => textFormOf(isJsonObject(body) ? body.data : undefined),
       });
     }
-    return repositoryCall({
-      log: 'tip order',
-      requireAuth: true,
-      request: (client) =>
-        client.get(`/api/v1/dashboard/user/order-${textSegment(tag, 'payment tag')}-process`, {
-          params: [
-            ['order_id', orderId],
-            ['tips', tips],
-          ],
-        }),
-      read: async (reply) => (await paymentAddresses()).serverPaymentAddress(reply),
-    });
+    return withPaymentCode('tip order', (code) =>
+      repositoryCall({
+        log: 'tip order',
+        requireAuth: true,
+        request: (client) =>
+          client.get(`/api/v1/dashboard/user/order-${textSegment(tag, 'payment tag')}-process`, {
+            params: [
+              ['order_id', orderId],
+              ['tips', tips],
+            ],
+          }),
+        read: (reply) => code.serverPaymentAddress(reply),
+      }),
+    );
   }
 
   cancelOrder(orderId: number): Promise<ApiResult<void>> {
@@ -196,19 +196,30 @@ export class OrdersRepository implements OrdersRepositoryFacade {
   }
 
   process(body: OrderBodyData, paymentTag: string): Promise<ApiResult<OrderPaymentPage>> {
-    return repositoryCall(
-      stackLogged('order process', ', ', {
+    return withPaymentCode('order process', (code) =>
+      repositoryCall(
+        stackLogged('order process', ', ', {
+          requireAuth: true,
+          request: (client) => {
+            const fields = body.toJson({ paymentTag });
+            debugLog(`==> order process request: ${encodeJson(redactForLog(fields))}`);
+            // A GET carries no body on the phone or in a browser: the fields travel as the query.
+            return client.get(`/api/v1/dashboard/user/order-${textSegment(paymentTag, 'payment tag')}-process`, { params: fields });
+          },
+          read: (reply) => paymentPageOf(code, reply, paymentTag),
+        }),
+      ),
+    );
+  }
+
+  payOrder(orderId: number, paymentTag: string): Promise<ApiResult<OrderPaymentPage>> {
+    return withPaymentCode('pay order', (code) =>
+      repositoryCall({
+        log: 'pay order',
         requireAuth: true,
-        request: (client) => {
-          const fields = body.toJson({ paymentTag });
-          debugLog(`==> order process request: ${encodeJson(redactForLog(fields))}`);
-          // A GET carries no body on the phone or in a browser: the fields travel as the query.
-          return client.get(`/api/v1/dashboard/user/order-${textSegment(paymentTag, 'payment tag')}-process`, { params: fields });
-        },
-        read: async (reply) => {
-          const addresses = await paymentAddresses();
-          return { address: await addresses.paymentPageAddress(reply, paymentTag), orderId: addresses.paymentIdOf(reply) };
-        },
+        request: (client) =>
+          client.get(`/api/v1/dashboard/user/order-${textSegment(paymentTag, 'payment tag')}-process`, { params: [['order_id', idSegment(orderId, 'order id')]] }),
+        read: (reply) => paymentPageOf(code, reply, paymentTag),
       }),
     );
   }
@@ -219,5 +230,21 @@ export class OrdersRepository implements OrdersRepositoryFacade {
       requireAuth: true,
       request: (client) => client.post('/api/v1/dashboard/user/order-refunds', { order_id: orderId, cause }),
     });
+  }
+}
+
+/**
+ * The payment page of a "-process" reply. The order exists once the server has answered: a reply
+ * whose page cannot be made still gives the order's id (the order waits for its payment), and
+ * only a reply without either fails.
+ */
+async function paymentPageOf(code: PaymentCode, reply: unknown, paymentTag: string): Promise<OrderPaymentPage> {
+  const orderId = code.paymentIdOf(reply);
+  try {
+    return { address: await code.paymentPageAddress(reply, paymentTag), orderId };
+  } catch (error) {
+    if (orderId === undefined) throw error;
+    debugLog(`==> payment page of order ${orderId} failure: ${String(error)}`);
+    return { address: undefined, orderId };
   }
 }

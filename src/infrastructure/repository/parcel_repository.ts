@@ -13,13 +13,11 @@ import { ParcelTypeResponse } from '../models/response/parcel_type_response';
 import { TransactionsResponse } from '../models/response/transactions_response';
 import { isJsonObject, JsonReal, type JsonObject } from '../models/json_codec';
 import { idSegment, textSegment } from './path_values';
+import { withPaymentCode } from './payment_code';
 import { readData } from './reply_data';
 import { reviewBody } from './review_body';
 import { activePageKeys, currencyAlways, historyPageKeys, langAsStored, storedKeys, type QueryPairs } from './stored_values';
 
-// The payment address code (and the hashing library of its signature) loads with the first payment,
-// not at start-up.
-const paymentAddresses = () => import('../services/payfast_address');
 
 /** A coordinate of the price query: the key alone when the point has none. */
 function coordinate(value: number | undefined): JsonReal | null {
@@ -106,16 +104,18 @@ export class ParcelRepository implements ParcelRepositoryFacade {
   }
 
   process(parcelId: number, paymentTag: string): Promise<ApiResult<string>> {
-    return repositoryCall({
-      log: 'parcel process',
-      requireAuth: true,
-      request: (client) =>
-        client.get(
-          `/api/v1/dashboard/user/order-${textSegment(paymentTag, 'payment tag')}-process?parcel_id=${idSegment(parcelId, 'parcel id')}`,
-          { params: paymentTag === 'pay-fast' ? { type: 'mobile' } : undefined },
-        ),
-      read: async (reply) => (await paymentAddresses()).paymentPageAddress(reply, paymentTag),
-    });
+    return withPaymentCode('parcel process', (code) =>
+      repositoryCall({
+        log: 'parcel process',
+        requireAuth: true,
+        request: (client) =>
+          client.get(
+            `/api/v1/dashboard/user/order-${textSegment(paymentTag, 'payment tag')}-process?parcel_id=${idSegment(parcelId, 'parcel id')}`,
+            { params: paymentTag === 'pay-fast' ? { type: 'mobile' } : undefined },
+          ),
+        read: (reply) => code.paymentPageAddress(reply, paymentTag),
+      }),
+    );
   }
 
   createTransaction(parcelId: number, paymentMethodId: number): Promise<ApiResult<TransactionsResponse>> {

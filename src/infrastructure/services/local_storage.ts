@@ -343,6 +343,19 @@ export class LocalStorage {
     return LocalStorage.remove(StorageKeys.addressSelected);
   }
 
+  /**
+   * Makes `address` the selected delivery address together with its own details (house, floor),
+   * so that nothing typed for the one before stays with it; both writes are waited for.
+   */
+  static async selectAddress(address: AddressData, details: AddressInformation): Promise<void> {
+    await Promise.all([LocalStorage.setAddressSelected(address), LocalStorage.setAddressInformation(details)]);
+  }
+
+  /** No delivery address is selected, and no details of one are kept. */
+  static async unselectAddress(): Promise<void> {
+    await Promise.all([LocalStorage.deleteAddressSelected(), LocalStorage.deleteAddressInformation()]);
+  }
+
   static getAddressInformation(): AddressInformation | undefined {
     return LocalStorage.readRecord(StorageKeys.addressInformation, AddressInformation.fromJson);
   }

@@ -1,4 +1,5 @@
 import { AddressData } from '../models/data/address_data';
+import { AddressInformation } from '../models/data/address_information';
 import type { AddressNewModel } from '../models/data/address_new_model';
 import { LocationModel } from '../models/data/location_model';
 
@@ -23,4 +24,12 @@ export function toSelectedAddress(address: AddressNewModel): AddressData {
         ? undefined
         : new LocationModel({ latitude: coordinate(location[0]), longitude: coordinate(location[location.length - 1]) }),
   });
+}
+
+/**
+ * The details stored with an address when it becomes the selected one: its own street, house and
+ * floor, none of another's (`street` stands in when the account address has no text).
+ */
+export function addressDetailsOf(chosen: AddressNewModel | undefined, street?: string): AddressInformation {
+  return new AddressInformation({ address: chosen?.address?.address ?? street, house: chosen?.address?.house, floor: chosen?.address?.floor });
 }

@@ -68,6 +68,7 @@ export function CustomScaffold({
               {floatingActionButton !== undefined ? (
                 <View
                   pointerEvents="box-none"
+                  testID={`${testID}.floating`}
                   style={[styles.fab, fabPosition(floatingActionButtonLocation, bottomNavigationBar !== undefined)]}
                 >
                   {floatingActionButton(colors)}

@@ -1,4 +1,3 @@
-import { AddressInformation } from '../../../infrastructure/models/data/address_information';
 import type { AddressNewModel } from '../../../infrastructure/models/data/address_new_model';
 import { toSelectedAddress } from '../../../infrastructure/services/selected_address';
 import type { AddressPickerProfile, SelectAddressServices } from './select_address_services';
@@ -12,10 +11,6 @@ export function selectedAddressOf(profile: AddressPickerProfile): AddressNewMode
   return index >= 0 && index < list.length ? list[index] : undefined;
 }
 
-/** The details stored with a saved address when it is chosen: its own street, house and floor, none of another's. */
-export function addressDetailsOf(chosen: AddressNewModel | undefined, street: string | undefined): AddressInformation {
-  return new AddressInformation({ address: chosen?.address?.address ?? street, house: chosen?.address?.house, floor: chosen?.address?.floor });
-}
 
 /**
  * Saves the selection: nothing without a selected address; offline only the no-connection

@@ -9,10 +9,14 @@ import { useAppRouter } from '../../routes/app_router_context';
 import { palette } from '../../theme/palette';
 import { paymentNavigation, paymentPageOpens } from './payment_navigation_rule';
 
+/** Where the customer goes once the payment page has ended: the main page, or back to the page that opened it. */
+export type PaymentPageExit = 'main' | 'back';
+
 /**
  * The online payment page, pushed as a plain page. When the provider sends the user back to
  * the operator's API the payment is over: `onFinish` (given the final address) runs and is
- * waited for, then the main page replaces the page under this one, and this page goes with it.
+ * waited for, then the main page replaces the page under this one, and this page goes with it;
+ * when `onFinish` answers "back" this page closes onto the one that opened it instead.
  */
 export function WebViewPage({
   url,
@@ -21,8 +25,8 @@ export function WebViewPage({
 }: {
   readonly url: string;
   readonly baseUrl?: string;
-  /** Reads how the payment went before anybody is told; the main page follows once it is done. */
-  readonly onFinish?: (address: string) => Promise<unknown>;
+  /** Reads how the payment went before anybody is told; the main page follows once it is done, unless it answers "back". */
+  readonly onFinish?: (address: string) => Promise<PaymentPageExit | void>;
 }): ReactElement {
   const router = useAppRouter();
   const insets = useSafeAreaInsets();
@@ -33,7 +37,7 @@ export function WebViewPage({
       finished.current = true;
       const toMain = (): void => router.replace(MainRoute({ isListen: true }));
       if (onFinish === undefined) toMain();
-      else void onFinish(address).then(toMain, toMain);
+      else void onFinish(address).then((exit) => (exit === 'back' ? router.pop() : toMain()), toMain);
     }
     return decision === 'proceed';
   };

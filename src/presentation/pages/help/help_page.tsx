@@ -90,9 +90,9 @@ export function HelpPage(): ReactElement {
         body={(colors) => <HelpBody colors={colors} />}
         floatingActionButtonLocation="centerFloat"
         floatingActionButton={() => (
-          <View style={styles.bar}>
+          <View pointerEvents="box-none" style={styles.bar}>
             <PopButton />
-            <View style={{ width: 10 }} />
+            <View pointerEvents="none" style={{ width: 10 }} />
             <View style={styles.fill}>
               <CustomButton
                 testID="help_page.call"

@@ -120,9 +120,9 @@ export function NotificationListPage(): ReactElement {
 function ReadAllBar(): ReactElement {
   const context = useScreenContext();
   return (
-    <View style={styles.bar}>
+    <View pointerEvents="box-none" style={styles.bar}>
       <PopButton />
-      <View style={styles.barGap} />
+      <View pointerEvents="none" style={styles.barGap} />
       <View style={styles.fill}>
         <CustomButton testID="notification_list_page.read_all" title={t('read_all')} background={palette.dark} textColor={palette.white} onPressed={() => void notificationProvider.notifier.readAll(context)} />
       </View>

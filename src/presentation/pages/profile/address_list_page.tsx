@@ -104,7 +104,7 @@ export function AddressListPage(): ReactElement {
 function AddressListButtons({ colors }: { readonly colors: CustomColorSet }): ReactElement {
   const context = useScreenContext();
   return (
-    <View style={[styles.buttons, { width: design.screenWidth - design.w(32) }]}>
+    <View pointerEvents="box-none" style={[styles.buttons, { width: design.screenWidth - design.w(32) }]}>
       <PopButton />
       <View style={styles.fill}>
         <CustomButton testID="address_list.add" title={t('add_address')} background={colors.transparent} borderColor={colors.textPrimary} textColor={colors.textPrimary} onPressed={() => void openMapPicker(context, ViewMapRoute({}))} />

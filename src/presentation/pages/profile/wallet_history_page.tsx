@@ -120,7 +120,7 @@ function WalletHistoryBody({ colors }: { readonly colors: CustomColorSet }): Rea
 function WalletHistoryButtons({ colors }: { readonly colors: CustomColorSet }): ReactElement {
   const router = useAppRouter();
   return (
-    <View style={[styles.buttons, { width: design.screenWidth - design.w(32) }]}>
+    <View pointerEvents="box-none" style={[styles.buttons, { width: design.screenWidth - design.w(32) }]}>
       <PopButton />
       <View style={styles.fill}>
         <CustomButton testID="wallet_history.top_up" title="Top Up Wallet" background={colors.primary} textColor={colors.buttonFontColor} onPressed={() => void router.pushPage(() => <WalletTopUpPage />)} />

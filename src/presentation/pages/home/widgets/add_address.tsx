@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { homeProvider } from '../../../../application/home/home_provider';
 import { AddressData } from '../../../../infrastructure/models/data/address_data';
+import { AddressInformation } from '../../../../infrastructure/models/data/address_information';
 import { LocationModel } from '../../../../infrastructure/models/data/location_model';
 import { AppHelpers } from '../../../../infrastructure/services/app_helpers';
 import { LocalStorage } from '../../../../infrastructure/services/local_storage';
@@ -33,7 +34,8 @@ export function operatorAddress(): AddressData {
  */
 export async function chooseOperatorAddress(): Promise<void> {
   if (LocalStorage.getAddressSelected()?.location?.latitude !== undefined) return;
-  await LocalStorage.setAddressSelected(operatorAddress());
+  // A place of its own: no house or floor of the address chosen before goes with it.
+  await LocalStorage.selectAddress(operatorAddress(), new AddressInformation({}));
   await homeProvider.notifier.setAddress();
 }
 

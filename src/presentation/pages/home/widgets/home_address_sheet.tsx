@@ -7,7 +7,8 @@ import { AppConnectivity } from '../../../../infrastructure/services/app_connect
 import { AppHelpers } from '../../../../infrastructure/services/app_helpers';
 import { LocalStorage } from '../../../../infrastructure/services/local_storage';
 import type { ScreenContext } from '../../../../infrastructure/services/screen_context';
-import { addressDetailsOf, selectedAddressOf } from '../../../components/select_address_screen/select_address';
+import { addressDetailsOf } from '../../../../infrastructure/services/selected_address';
+import { selectedAddressOf } from '../../../components/select_address_screen/select_address';
 import { SelectAddressScreen } from '../../../components/select_address_screen/select_address_screen';
 import type { AddressPickerProfile, SelectAddressServices } from '../../../components/select_address_screen/select_address_services';
 import { ViewMapRoute } from '../../../routes/app_routes';
@@ -32,11 +33,10 @@ export function homeAddressServices(context: ScreenContext): SelectAddressServic
     isOnline: () => AppConnectivity.connectivity(),
     setActiveAddress: async (id, index) => ((await profile.setActiveAddress(context, id, index)) ? { ok: true } : { ok: false, message: '' }),
     storeSelectedAddress: (address) => {
-      void LocalStorage.setAddressSelected(address).catch(() => undefined);
       // The chosen address's own house and floor replace those of the one before (the checkout shows and sends them).
       const state = profile.state;
       const chosen = selectedAddressOf({ selectAddress: state.selectAddress, addresses: state.userData?.addresses });
-      void LocalStorage.setAddressInformation(addressDetailsOf(chosen, address.address)).catch(() => undefined);
+      void LocalStorage.selectAddress(address, addressDetailsOf(chosen, address.address)).catch(() => undefined);
     },
     // The address is stored first; the reload copies it into the home state and loads every list for it.
     reloadHome: () => void homeProvider.notifier.reloadForAddress(context),

@@ -51,7 +51,7 @@ export function MainFloatingBar({ userImage, cart, storedUserId, onCart }: MainF
   const avatar = design.r(36);
   const paddingHorizontal = open.interpolate({ inputRange: [0, 1], outputRange: [design.w(8), design.w(12)] });
   return (
-    <View style={styles.row} testID="main_floating_bar">
+    <View pointerEvents="box-none" style={styles.row} testID="main_floating_bar">
       <Animated.View style={[styles.pill, { borderRadius: design.r(100), paddingHorizontal, paddingVertical: design.h(10) }]}>
         <BlurWrap radius={design.r(100)}>
           <View style={[StyleSheet.absoluteFill, { backgroundColor: PILL }]} />

@@ -38,6 +38,9 @@ export interface OrderButtonProps {
   readonly title: string;
   readonly isMuted: boolean;
   readonly isRefund: boolean;
+  /** An open order whose online payment has not gone through: it can be paid from here. */
+  readonly canPay?: boolean;
+  readonly payAgain?: () => void;
   readonly createOrder: () => void;
   readonly cancelOrder: () => void;
   readonly repeatOrder: () => void;
@@ -66,8 +69,17 @@ export function OrderButton(props: OrderButtonProps): ReactElement | null {
     );
   }
   switch (orderStatus) {
-    case OrderStatus.open:
-      return <CustomButton testID="order_button.cancel" title={AppHelpers.getTranslation('cancel_order')} isLoading={isLoading} background={CANCEL_RED} textColor={palette.white} onPressed={props.cancelOrder} />;
+    case OrderStatus.open: {
+      const cancel = <CustomButton testID="order_button.cancel" title={AppHelpers.getTranslation('cancel_order')} isLoading={isLoading} background={CANCEL_RED} textColor={palette.white} onPressed={props.cancelOrder} />;
+      if (props.canPay !== true) return cancel;
+      return (
+        <View>
+          <CustomButton testID="order_button.pay" title={AppHelpers.getTranslation('pay')} isLoading={isLoading} onPressed={props.payAgain} />
+          <View style={styles.gap} />
+          {cancel}
+        </View>
+      );
+    }
     case OrderStatus.accepted:
     case OrderStatus.ready:
       return <CustomButton testID="order_button.call_shop" title={AppHelpers.getTranslation('call_center_restaurant')} isLoading={isLoading} background={DARK} textColor={palette.white} onPressed={props.callShop} />;

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { shopOrderProvider } from '../../../../application/cart/shop_order_provider';
 import { useWatch } from '../../../../application/core/use_watch';
-import { checkPlacement } from '../../../../application/order/order_placement';
+import { awaitsOnlinePayment, checkPlacement } from '../../../../application/order/order_placement';
 import { readPlacementInput } from '../../../../application/order/order_placement_input';
 import { orderProvider } from '../../../../application/order/order_provider';
 import { ordersListProvider } from '../../../../application/orders_list/orders_list_provider';
@@ -17,7 +17,7 @@ import { LocalStorage } from '../../../../infrastructure/services/local_storage'
 import { appExit } from '../../../../infrastructure/services/platform/app_exit';
 import type { ScreenContext } from '../../../../infrastructure/services/screen_context';
 import { useScreenContext } from '../../../components/custom_scaffold/screen_context_provider';
-import { WebViewPage } from '../../../components/web_view/web_view_page';
+import { WebViewPage, type PaymentPageExit } from '../../../components/web_view/web_view_page';
 import { useAppRouter } from '../../../routes/app_router_context';
 import { useColors } from '../../../theme/theme_wrapper';
 import { PENDING_PRICE, PriceInformation } from '../summary_views/price_information';
@@ -64,14 +64,39 @@ export function OrderCheck({ isOrder, orderStatus, celebration }: { readonly isO
 
   const { repeat } = useRepeatOrder(context);
 
+  // The price of the cart on view, for the choices on the page.
+  const recalculate = (): Promise<void> => {
+    const location = LocalStorage.getAddressSelected()?.location;
+    return order.recalculate(shopOrderProvider.notifier.state.cart?.id ?? 0, context, location?.latitude ?? DEFAULT_LATITUDE, location?.longitude ?? DEFAULT_LONGITUDE);
+  };
+
+  // What the checkout holds after a payment page: the cart (one given back is priced anew) and
+  // the active orders as the server has them now.
+  const reloadAfterPayment = (): void => {
+    if (!context.mounted) return;
+    void shopOrderProvider.notifier.getCart(context).then((loaded) => {
+      if (loaded && context.mounted && order.state.orderData === undefined && shopOrderProvider.notifier.state.cart !== undefined) void recalculate();
+    });
+    void ordersListProvider.notifier.fetchActiveOrders(context);
+  };
+
   const openPaymentPage = (address: string): void => {
-    // The outcome is read from the server before the main page replaces the checkout; its bar
-    // goes to the app-wide host, so it stays on the main page.
-    void router
-      .pushPage(() => <WebViewPage url={address} onFinish={(finish) => order.paymentFinished(context, finish)} />)
-      .then(() => {
-        if (context.mounted) order.paymentPageClosed();
-      });
+    // The outcome is read from the server before the page closes. Paid (or not known to be this
+    // order's), the main page replaces the checkout, and the bar, on the app-wide host, stays on
+    // it; otherwise the checkout comes back showing the order as it stands, or the cart again.
+    let ended = false;
+    const finish = async (finishAddress: string): Promise<PaymentPageExit> => {
+      ended = true;
+      const outcome = await order.paymentFinished(context, finishAddress);
+      if (outcome === 'paid' || outcome === 'unknown') return 'main';
+      reloadAfterPayment();
+      return 'back';
+    };
+    void router.pushPage(() => <WebViewPage url={address} onFinish={finish} />).then(async () => {
+      if (ended || !context.mounted) return;
+      await order.paymentPageClosed(context);
+      reloadAfterPayment();
+    });
   };
 
   const openBankTransfer = (orderId: number): void => {
@@ -88,8 +113,7 @@ export function OrderCheck({ isOrder, orderStatus, celebration }: { readonly isO
   const waitForPrice = (): void => {
     AppHelpers.showCheckTopSnackBarInfo(context, t('please.wait'));
     if (order.state.isButtonLoading || order.state.isLoading) return;
-    const location = LocalStorage.getAddressSelected()?.location;
-    void order.recalculate(shopOrderProvider.notifier.state.cart?.id ?? 0, context, location?.latitude ?? DEFAULT_LATITUDE, location?.longitude ?? DEFAULT_LONGITUDE);
+    void recalculate();
   };
 
   const createOrder = (): void => {
@@ -125,6 +149,8 @@ export function OrderCheck({ isOrder, orderStatus, celebration }: { readonly isO
           title={`${t('continue_to_payment')} — ${total}`}
           isMuted={isOrderButtonMuted({ hasLines: (cart?.userCarts?.[0]?.cartDetails?.length ?? 0) > 0, paymentCount: offeredCount, tabIndex, hasDate })}
           isRefund={refundAllowed(orderData)}
+          canPay={awaitsOnlinePayment(orderData)}
+          payAgain={() => void order.payAgain(context, openPaymentPage)}
           createOrder={createOrder}
           cancelOrder={() => void order.cancelOrder(context, orderData?.id ?? 0, () => reloadOrderLists(context))}
           repeatOrder={repeat}

@@ -142,7 +142,7 @@ function BottomBar({ colors }: { readonly colors: CustomColorSet }): ReactElemen
   const context = useScreenContext();
   const gameColor = AppStyle.buttonFontColor;
   return (
-    <View style={[styles.bottom, { paddingHorizontal: design.w(16), width: design.w(375) }]}>
+    <View pointerEvents="box-none" style={[styles.bottom, { paddingHorizontal: design.w(16), width: design.w(375) }]}>
       <PopButton />
       <Pressable
         testID="order_progress.game"

@@ -9,7 +9,6 @@ import { paymentProvider } from '../../../../application/payment_methods/payment
 import type { Cart } from '../../../../infrastructure/models/data/cart';
 import type { OrderActiveModel } from '../../../../infrastructure/models/data/order_active_model';
 import { DeliveryTypeEnum } from '../../../../infrastructure/models/enums/delivery_type_enum';
-import { OrderStatus } from '../../../../infrastructure/models/enums/order_status';
 import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE } from '../../../../infrastructure/models/request/request_context';
 import { AppHelpers } from '../../../../infrastructure/services/app_helpers';
 import { LocalStorage } from '../../../../infrastructure/services/local_storage';
@@ -32,6 +31,7 @@ import { palette } from '../../../theme/palette';
 import { CheckoutIcon } from '../checkout_icons';
 import { OrderCheck } from '../order_check/order_check';
 import { RatingPage } from '../order_check/rating_page';
+import { opensRating } from '../order_progress/order_progress_tracking';
 import { OrderStatusScreen } from '../order_status/order_status_screen';
 import { OrderType } from '../order_type/order_type';
 import { Celebration, CelebrationController } from './widgets/celebration';
@@ -155,13 +155,12 @@ function OrderBody({ colors, tabs, celebration }: { readonly colors: CustomColor
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The rating sheet opens once when the shown order turns delivered without a review.
+  // The rating sheet opens once when the shown order turns delivered without a review or tip
+  // (the server sends "review": null for none), as on the order's progress page.
   useEffect(
     () =>
       order.subscribe((next, previous) => {
-        const status = next.orderData?.status ?? '';
-        if (next.orderData === undefined || AppHelpers.getOrderStatus(status) !== OrderStatus.delivered || next.orderData.review !== undefined) return;
-        if (status === previous.orderData?.status) return;
+        if (next.orderData === undefined || !opensRating(previous.orderData, next.orderData)) return;
         const totalPrice = next.orderData.totalPrice?.value;
         const symbol = next.orderData.currencyModel?.symbol;
         AppHelpers.showCustomModalBottomSheet(context, (close) => <RatingPage isParcel={false} totalPrice={totalPrice} currencySymbol={symbol} close={close} />);
@@ -224,11 +223,11 @@ function Bottom({ colors }: { readonly colors: CustomColorSet }): ReactElement {
   const router = useAppRouter();
   const hasOrder = useWatch(orderProvider, (s) => s.orderData !== undefined);
   return (
-    <View style={[styles.bottom, { width: design.screenWidth - 32 }]} testID="order_page.bottom">
+    // Only its buttons take touches: the rest of the row lets them through to the page under it.
+    <View pointerEvents="box-none" style={[styles.bottom, { width: design.screenWidth - 32 }]} testID="order_page.bottom">
       <PopButton />
-      <View style={styles.gap16} />
       {hasOrder ? (
-        <View style={styles.fill}>
+        <View pointerEvents="box-none" style={[styles.fill, styles.gapStart]}>
           <CustomButton
             testID="order_page.game"
             title={t('want.to.play.game')}
@@ -240,9 +239,7 @@ function Bottom({ colors }: { readonly colors: CustomColorSet }): ReactElement {
             onPressed={() => void router.push(GameRoute)}
           />
         </View>
-      ) : (
-        <View style={styles.fill} />
-      )}
+      ) : null}
     </View>
   );
 }
@@ -273,7 +270,7 @@ const styles = StyleSheet.create({
   shopTexts: { marginStart: 10, flexShrink: 1, maxWidth: 280 },
   stepper: { marginTop: 16 },
   gap: { height: 16 },
-  gap16: { width: 16 },
+  gapStart: { marginStart: 16 },
   gap64: { height: 64 },
   map: { marginHorizontal: 16 },
   empty: { flex: 1, alignItems: 'center', paddingTop: 100 },
