@@ -165,5 +165,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   // Room under the last section for the floating bar.
   content: { paddingBottom: design.h(96) },
-  rowCard: { marginRight: design.r(8) },
+  rowCard: { marginEnd: design.r(8) },
 });

@@ -21,6 +21,7 @@ import type { CustomColorSet } from '../../theme/custom_color_set';
 import { design } from '../../theme/design_frame';
 import { palette } from '../../theme/palette';
 import { ShopIcon, type ShopIconName } from './widgets/shop_icons';
+import { ltrRun } from '../../components/common/layout_direction';
 
 const t = AppHelpers.getTranslation;
 // The details page keeps its light background in both modes.
@@ -82,7 +83,7 @@ function DetailBody({ args }: { readonly args: Readonly<ShopDetailRouteArgs>; re
 
   const address = shop.translation?.address ?? '';
   const tags = (shop.tags ?? []).map((tag) => `${tag.translation?.title ?? ''} • `).join('');
-  const rating = `${shop.ratingAvg ?? '0.0'} (${shop.reviewsCount ?? '0'}+ ${t('ratings')})`;
+  const rating = `${ltrRun(String(shop.ratingAvg ?? '0.0'))} (${ltrRun(`${shop.reviewsCount ?? '0'}+`)} ${t('ratings')})`;
   return (
     <ScrollView style={{ backgroundColor: PAGE_BACKGROUND }} contentContainerStyle={styles.page} testID="shop_detail_page">
       <OrderMap markers={markers} isLoading={isMapLoading} initialTarget={shopPoint(shop)} points={points} testID="shop_detail_page.map" />
@@ -181,7 +182,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   rowText: { flex: 1 },
   toggle: { padding: 6 },
-  list: { paddingLeft: 30, paddingTop: 8, gap: 8 },
+  list: { paddingStart: 30, paddingTop: 8, gap: 8 },
   entry: { gap: 2 },
   branch: { flexDirection: 'row', alignItems: 'center' },
 });

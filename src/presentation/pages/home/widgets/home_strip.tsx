@@ -95,7 +95,7 @@ export function HomeStrip<T>({
             {itemSize === undefined ? (
               renderItem(item, index)
             ) : (
-              <View style={{ width: itemSize.width, height: itemSize.height, marginRight: itemSize.gap ?? 0 }}>{renderItem(item, index)}</View>
+              <View style={{ width: itemSize.width, height: itemSize.height, marginEnd: itemSize.gap ?? 0 }}>{renderItem(item, index)}</View>
             )}
           </Entrance>
         )}
