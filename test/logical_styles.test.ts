@@ -6,11 +6,8 @@ const ROOT = path.resolve(__dirname, '..', 'src', 'presentation');
 /** A style that names a physical side: a margin, padding, inset, corner or border on the left or right. */
 const PHYSICAL = /(?<![\w.])(margin|padding)(Left|Right)\s*:|(?<![\w.])border(Top|Bottom)?(Left|Right)(Radius|Width|Color)\s*:|[{,]\s+(left|right)\s*:\s*(?![{\s])|^\s+(left|right):\s*(?![{\s])/m;
 
-/**
- * Where a physical side is meant: the range slider places its thumbs at the touch's x, and a
- * horizontal home strip's padding goes to a list that lays its cells out from the left.
- */
-const ALLOWED: readonly RegExp[] = [/^components\/discovery\/range_slider\.tsx$/, /contentStyle=\{\{ padding(Left|Right):/];
+/** Where a physical side is meant: the range slider places its thumbs at the touch's x. */
+const ALLOWED: readonly RegExp[] = [/^components\/discovery\/range_slider\.tsx$/];
 
 function sources(folder: string): string[] {
   return fs.readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {

@@ -19,8 +19,9 @@ describe('translation keys', () => {
     ((await (await fetch(`${api.url}/api/v1/rest/translations/paginate?lang=${lang}`)).json()) as { data: Record<string, string> }).data;
 
   it('finds the keys of literals, constants, key tables and key properties', () => {
-    // One of each way the code names a key: a literal, a status table, a tab key, a price line's key.
-    for (const key of ['save', 'on_a_way', 'refound', 'subtotal', 'delivery.tip']) expect([key, keys.has(key)]).toEqual([key, true]);
+    // One of each way the code names a key: a literal, a status table, a tab key, a price line's
+    // key, a literal handed to a prop that its component translates.
+    for (const key of ['save', 'on_a_way', 'refound', 'subtotal', 'delivery.tip', 'you_have_promo_code']) expect([key, keys.has(key)]).toEqual([key, true]);
     expect(keys.size).toBeGreaterThan(250);
   });
 

@@ -9,8 +9,11 @@ interface Setting {
   updated_at?: string;
 }
 
-/** The languages whose whole table has a fixture of its own, by locale. */
-const OWN_TABLES: Readonly<Record<string, string>> = { ar: 'translations_ar', nl: 'translations_nl' };
+/**
+ * The fixtures of a language's own texts, by locale: the whole Arabic and Dutch tables, and
+ * English texts for keys that came after the shared fixture.
+ */
+const OWN_TABLES: Readonly<Record<string, string>> = { en: 'translations_en', ar: 'translations_ar', nl: 'translations_nl' };
 
 /** Global settings, active languages and the mobile translation table. */
 export function registerSettingsRoutes(router: DevApiRouter, context: DevApiContext): void {
@@ -29,8 +32,8 @@ export function registerSettingsRoutes(router: DevApiRouter, context: DevApiCont
     const table = fixture<Record<string, Record<string, string>>>('translations');
     // The account pages keep their texts in a fixture of their own.
     const account = fixture<Record<string, Record<string, string>>>('translations_account');
-    // A language's full table ("translations_ar", "translations_nl": key to text) lies in a
-    // fixture of its own; the texts the shared fixtures hold for it come on top.
+    // A language's own table ("translations_ar": key to text) lies in a fixture of its own; the
+    // texts the shared fixtures hold for it come on top.
     const ownTable = Object.hasOwn(OWN_TABLES, lang) ? OWN_TABLES[lang] : undefined;
     const own = ownTable === undefined ? {} : fixture<Record<string, string>>(ownTable);
     // The operator's table holds every key in English; a language without its own text for a

@@ -18,7 +18,6 @@ import { AppStyle } from '../../../../theme/app_style';
 import type { CustomColorSet } from '../../../../theme/custom_color_set';
 import { design } from '../../../../theme/design_frame';
 import { TabPages } from '../../tab_pages';
-import { ltrRun } from '../../../../components/common/layout_direction';
 
 /** The part of the checkout the sheet shows. */
 export interface TimeSheetOrder {
@@ -54,7 +53,7 @@ export function TimeDelivery({ colors, source }: { readonly colors: CustomColorS
   const [now] = useState(() => new Date());
   const [labels] = useState(() => tabLabels(now));
   const [tabs] = useState(() => new TabController(DAY_PAGES, source.read().todayTimes.length === 0 ? 1 : 0));
-  const [options] = useState(() => [`${t('today')} — ${ltrRun(String(source.read().deliveryTo ?? 40))} ${t('min')}`, t('other')]);
+  const [options] = useState(() => [`${t('today')} — ${source.read().deliveryTo ?? 40} ${t('min')}`, t('other')]);
   const order = source.useOrder();
   const view = useWatch(timeProvider, (s) => s.currentIndexOne);
   const selectIndex = useWatch(timeProvider, (s) => s.selectIndex);
