@@ -20,8 +20,8 @@ describe('translation keys', () => {
 
   it('finds the keys of literals, constants, key tables and key properties', () => {
     // One of each way the code names a key: a literal, a status table, a tab key, a price line's
-    // key, a literal handed to a prop that its component translates.
-    for (const key of ['save', 'on_a_way', 'refound', 'subtotal', 'delivery.tip', 'you_have_promo_code']) expect([key, keys.has(key)]).toEqual([key, true]);
+    // key, a literal handed to a prop that its component translates, one handed to a helper that does.
+    for (const key of ['save', 'on_a_way', 'refound', 'subtotal', 'delivery.tip', 'you_have_promo_code', 'title']) expect([key, keys.has(key)]).toEqual([key, true]);
     expect(keys.size).toBeGreaterThan(250);
   });
 

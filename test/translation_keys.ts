@@ -61,6 +61,8 @@ export function translationKeysInSource(root: string): Set<string> {
   const readProperties = new Set<string>();
   // Props a component translates (`function Tile({ title }) { … t(title) }`), by component.
   const translatedProps = new Map<ts.Node, Set<string>>();
+  // Parameters a helper translates (`const label = (key) => t(key)`), by helper: their positions.
+  const translatedParameters = new Map<ts.Node, Set<number>>();
   const files = program.getSourceFiles().filter((file) => sources.includes(path.resolve(file.fileName)));
 
   const declarationsOf = (node: ts.Node): ts.Declaration[] => {
@@ -94,6 +96,10 @@ export function translationKeysInSource(root: string): Set<string> {
           if (ts.isVariableDeclaration(declaration) && declaration.initializer !== undefined) for (const key of writtenStrings(declaration.initializer)) keys.add(key);
           const component = componentOfProp(declaration);
           if (component !== undefined) translatedProps.set(component, (translatedProps.get(component) ?? new Set()).add(argument.text));
+          if (ts.isParameter(declaration) && ts.isIdentifier(declaration.name) && ts.isFunctionLike(declaration.parent)) {
+            const helper = declaration.parent;
+            translatedParameters.set(helper, (translatedParameters.get(helper) ?? new Set()).add(helper.parameters.indexOf(declaration)));
+          }
         }
       }
     }
@@ -108,8 +114,17 @@ export function translationKeysInSource(root: string): Set<string> {
     }
     ts.forEachChild(node, collectProperties);
   };
-  // The literals handed to a prop that the component translates (`<Tile title="promo" />`).
+  // The literals handed to a prop that the component translates (`<Tile title="promo" />`), or
+  // to a helper's parameter that it translates (`label('title')`).
   const collectAttributes = (node: ts.Node): void => {
+    if (ts.isCallExpression(node)) {
+      for (const helper of componentsOfTag(node.expression as ts.JsxTagNameExpression)) {
+        for (const position of translatedParameters.get(helper) ?? []) {
+          const argument = node.arguments[position];
+          if (argument !== undefined) for (const key of writtenStrings(argument)) keys.add(key);
+        }
+      }
+    }
     if (ts.isJsxOpeningElement(node) || ts.isJsxSelfClosingElement(node)) {
       const names = componentsOfTag(node.tagName).flatMap((component) => [...(translatedProps.get(component) ?? [])]);
       for (const attribute of node.attributes.properties) {

@@ -3,22 +3,32 @@ import { Platform, View, type ViewProps } from 'react-native';
 
 import { useLangLtr } from '../../../application/core/use_stored';
 
+/**
+ * The hashes in the names of react-native-web's classes for an explicit `textAlign` (center,
+ * right, left, justify, auto): "r-q4m81j" in a release build, "r-textAlign-q4m81j" in a
+ * development one.
+ */
+export const EXPLICIT_TEXT_ALIGN_HASHES: readonly string[] = ['q4m81j', '1ff274t', 'fdjqy7', '1kba1pl', '1ez4vuq'];
+
+const UNALIGNED = `${EXPLICIT_TEXT_ALIGN_HASHES.map((hash) => `:not([class*="-${hash}"])`).join('')}:not([style*="text-align"])`;
+
 /*
- * In the browser react-native-web gives every text that is not inside another text
- * dir="auto", which would also turn its box around: a Latin name in a right-to-left page would
- * sit on the left, and its margins (margin-inline-start) would land on the wrong side. A text
- * keeps the layout's direction for its box (alignment, margins, the side its ellipsis cuts) and
- * orders its words by their own script (`unicode-bidi: plaintext`), so "Priya R." keeps its full
- * stop at the end and "20 - 40" reads as written inside an Arabic page. react-native-web writes
- * the default alignment inline as "text-align: start", which under plaintext would follow the
- * words again, so that default is pinned to the layout's start side; a text that asks for an
- * alignment of its own keeps it. Text fields do the same with the same zero-specificity
- * fallback, so a field's own alignment (a centred code box) wins.
+ * In the browser react-native-web gives every text that is not inside another text (and every
+ * text field) dir="auto", which would turn its whole box round by its first letter: a Latin
+ * name would sit on the far side of a right-to-left column, and its margins
+ * (margin-inline-start) and its ellipsis would land on the wrong side. A text keeps the
+ * layout's direction for its box instead and orders its words by their own script
+ * (`unicode-bidi: plaintext`): "Priya R." keeps its full stop at the end, "08:00 - 22:00" and
+ * "-SRD0.00" read as written, a long Latin address is cut at its end. Under plaintext the
+ * default alignment ("start") would follow the words again, so a text without an alignment of
+ * its own is lined up with the layout's start side; one that asks for an alignment (a class of
+ * react-native-web's for `textAlign`, or an inline one) keeps it. Text fields line up with the
+ * layout's start by a zero-specificity fallback, so a centred code box keeps its alignment.
  */
 const TEXTS_FOLLOW_LAYOUT = `
 div[dir="auto"], span[dir="auto"], input[dir="auto"], textarea[dir="auto"] { direction: inherit; unicode-bidi: plaintext; }
-:dir(rtl) > div[dir="auto"][style*="text-align: start"] { text-align: right !important; }
-:dir(ltr) > div[dir="auto"][style*="text-align: start"] { text-align: left !important; }
+:dir(rtl) > div[dir="auto"]${UNALIGNED} { text-align: right; }
+:dir(ltr) > div[dir="auto"]${UNALIGNED} { text-align: left; }
 :where(:dir(rtl) > input[dir="auto"], :dir(rtl) > textarea[dir="auto"]) { text-align: right; }
 :where(:dir(ltr) > input[dir="auto"], :dir(ltr) > textarea[dir="auto"]) { text-align: left; }
 `;
