@@ -154,4 +154,26 @@ for (const dark of [false, true]) {
     const saved = (await devApiLog(page)).filter((entry) => entry.method === 'POST' && entry.path.startsWith('/api/v1/dashboard/user/address'));
     expect(saved.map((entry) => JSON.stringify(entry.body ?? ''))).toEqual(expect.arrayContaining([expect.stringContaining('Werk 2.')]));
   });
+
+  test(`Arabic (${theme}): the wallet top-up and the bank-transfer form stay left to right`, async ({ page }) => {
+    await startInArabic(page, { dark });
+    await tapOn(page, page.getByTestId('bottom_navigator_item.3'));
+    await menuEntry(page, 'wallet');
+    await tapOn(page, page.getByTestId('wallet_history.top_up'));
+    for (const pageId of ['wallet_top_up_page', 'bank_transfer_form_page']) {
+      const frame = page.getByTestId(pageId);
+      await expect(frame).toHaveAttribute('dir', 'ltr');
+      // The back button on the left, the title beside it to its right.
+      const back = await frame.getByTestId('pop_button').boundingBox();
+      expect(back?.x ?? 375).toBeLessThan(60);
+      await shot(page, pageId, dark);
+      if (pageId === 'wallet_top_up_page') {
+        await expectLeftToRight(page.getByTestId('wallet_top_up.balance'), 'SRD1,250.50');
+        await tapOn(page, page.getByTestId('wallet_top_up.quick.50'));
+        await tapOn(page, page.getByTestId('wallet_top_up.continue'));
+      }
+    }
+    await expectLeftToRight(page.getByTestId('bank_transfer_form.amount'), 'SRD50.00');
+    expect((await devApiLog(page)).some((entry) => entry.method === 'GET' && entry.path.includes('bank'))).toBe(true);
+  });
 }
