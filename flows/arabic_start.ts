@@ -53,7 +53,8 @@ export async function glyphsOf(locator: Locator, part: string): Promise<number[]
       if (at < 0) continue;
       const xs: number[] = [];
       for (let index = at; index < at + wanted.length; index++) {
-        if (/\s/.test(text.data[index] ?? ' ')) continue;
+        // Spaces and combining marks (an Arabic vowel sign sits on its letter) have no place of their own.
+        if (/[\s\p{M}]/u.test(text.data[index] ?? ' ')) continue;
         const range = document.createRange();
         range.setStart(text, index);
         range.setEnd(text, index + 1);

@@ -16,9 +16,9 @@ async function shot(page: Page, name: string, dark: boolean): Promise<void> {
 
 /** The first match of `pattern` in what `locator` shows (left-to-right marks taken out). */
 async function shownPart(locator: Locator, pattern: RegExp): Promise<string> {
-  await expect(locator).toHaveText(pattern);
-  const text = (await locator.textContent()) ?? '';
-  return text.match(pattern)?.[0] ?? '';
+  const plain = async (): Promise<string> => ((await locator.textContent()) ?? '').replace(/[\u2066-\u2069]/g, '');
+  await expect.poll(async () => pattern.test(await plain())).toBe(true);
+  return (await plain()).match(pattern)?.[0] ?? '';
 }
 
 /** The label's glyphs end before the control starts, with at least `gap` between them (the control at the start, on the right). */
@@ -58,6 +58,19 @@ for (const dark of [false, true]) {
     await expect(hours).toContainText(`${opens ?? ''} - ${closes ?? ''}`);
     await expectLeftToRight(page.getByTestId('shop_page_avatar'), 'Warung Mini aan de Kwattaweg 212, Paramaribo');
     await shot(page, 'shop', dark);
+
+    // The shop's details: the rating and its count read as written inside the Arabic sentence.
+    await tapOn(page, page.getByTestId('shop_page_avatar.more_info'));
+    const rating = page.getByTestId('shop_detail_page.rating');
+    const [average, count] = (await shownPart(rating, /\d\.\d \(\d+\+/)).split(' (');
+    await expectLeftToRight(rating, average ?? '');
+    await expectLeftToRight(rating, count ?? '');
+    await expectRightToLeft(rating, 'تقييمًا');
+    const open = page.getByTestId('shop_detail_page.open_until');
+    await expectLeftToRight(open, await shownPart(open, /\d\d:\d\d - \d\d:\d\d/));
+    await shot(page, 'shop_details', dark);
+    await page.goBack();
+    await expect(page.getByTestId('shop_detail_page')).toHaveCount(0);
 
     // The product sheet: the total reads "SRD86.20", each choice's label keeps its gap to the radio before it.
     await tapOn(page, page.getByTestId('shop_product_item').filter({ hasText: 'Roti kip' }).first());

@@ -107,7 +107,7 @@ function DetailBody({ args }: { readonly args: Readonly<ShopDetailRouteArgs>; re
         testID="shop_detail_page.hours"
         trailing={<Toggle open={showWeekTime} onPress={() => notifier.showWeekTime()} testID="shop_detail_page.hours.toggle" />}
       >
-        <Text style={AppStyle.interNormal({ size: 14, color: TEXT })} testID="shop_detail_page.open_until">{`${t('open_until')} ${workTime}`}</Text>
+        <Text style={AppStyle.interNormal({ size: 14, color: TEXT })} testID="shop_detail_page.open_until">{`${t('open_until')} ${hoursRun(workTime)}`}</Text>
       </Row>
       {showWeekTime ? (
         <View style={styles.list} testID="shop_detail_page.week">
@@ -160,6 +160,11 @@ function DetailBody({ args }: { readonly args: Readonly<ShopDetailRouteArgs>; re
       </Row>
     </ScrollView>
   );
+}
+
+/** Opening hours ("08:00 - 22:00") as a left-to-right run inside the sentence; a word ("Closed") as it is. */
+function hoursRun(hours: string): string {
+  return /\p{L}/u.test(hours) ? hours : ltrRun(hours);
 }
 
 /** The facts of one shop: map with route, address, hours of the week, branches and rating. */
