@@ -1,42 +1,10 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
+import { startInArabic, textBox } from './arabic_start';
 import { fillCart } from './checkout_support';
-import { seedStorage } from './first_run_storage';
 import { expect, test } from './support';
 
 const SHOTS = process.env.RTL_SCREENSHOTS;
-
-/** A returning, signed-in user who chose the right-to-left language: the start fetches its texts. */
-async function startInArabic(page: Page): Promise<void> {
-  await seedStorage(page, { kind: 'returning', token: 'dev-token', address: true });
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('__arabic') !== null) return;
-    sessionStorage.setItem('__arabic', '1');
-    localStorage.setItem('keyLanguageData', JSON.stringify({ id: 3, locale: 'ar', backward: true, title: 'العربية' }));
-    localStorage.setItem('keyLangLtr', 'true');
-    localStorage.setItem('keyUser', JSON.stringify({ id: 7, firstname: 'Priya', phone: '5978812345' }));
-    localStorage.removeItem('keyTranslations');
-  });
-  await page.goto('/');
-}
-
-interface Box {
-  readonly left: number;
-  readonly right: number;
-}
-
-/** Where the glyphs of the first text inside `locator` are drawn (not the box that holds them). */
-function textBox(locator: Locator): Promise<Box> {
-  return locator.evaluate((node) => {
-    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
-    let text: Node | null = walker.nextNode();
-    while (text !== null && (text.textContent ?? '').trim() === '') text = walker.nextNode();
-    const range = document.createRange();
-    if (text !== null) range.selectNodeContents(text);
-    const rect = range.getBoundingClientRect();
-    return { left: rect.left, right: rect.right };
-  });
-}
 
 /** The start text sits on the right, the end text on the left, with room between them. */
 async function expectMirroredRow(start: Locator, end: Locator): Promise<void> {
@@ -59,9 +27,9 @@ test('right to left: the home bar, a section title and a price row are mirrored 
   expect(address.right).toBeLessThanOrEqual(pin?.x ?? 0);
 
   // A section title at the start, its "see all" at the end, apart.
-  const section = page.getByTestId('title_and_icon').filter({ hasText: 'Favourite brands' });
+  const section = page.getByTestId('title_and_icon').filter({ hasText: 'العلامات المفضلة' });
   await section.scrollIntoViewIfNeeded();
-  await expectMirroredRow(section.getByText('Favourite brands'), section.getByTestId('title_and_icon.right'));
+  await expectMirroredRow(section.getByText('العلامات المفضلة'), section.getByTestId('title_and_icon.right'));
   await expect(section.getByTestId('title_and_icon.arrow_left')).toBeVisible();
   if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/rtl_home.png` });
 

@@ -59,6 +59,10 @@ export function translationKeysInSource(root: string): Set<string> {
   const checker = program.getTypeChecker();
   const keys = new Set<string>();
   const readProperties = new Set<string>();
+  // Props a component translates (`function Tile({ title }) { … t(title) }`), by component.
+  const translatedProps = new Map<ts.Node, Set<string>>();
+  // Parameters a helper translates (`const label = (key) => t(key)`), by helper: their positions.
+  const translatedParameters = new Map<ts.Node, Set<number>>();
   const files = program.getSourceFiles().filter((file) => sources.includes(path.resolve(file.fileName)));
 
   const declarationsOf = (node: ts.Node): ts.Declaration[] => {
@@ -66,6 +70,16 @@ export function translationKeysInSource(root: string): Set<string> {
     if (symbol !== undefined && (symbol.flags & ts.SymbolFlags.Alias) !== 0) symbol = checker.getAliasedSymbol(symbol);
     return symbol?.declarations ?? [];
   };
+
+  /** The function whose destructured first parameter declares this prop. */
+  const componentOfProp = (declaration: ts.Declaration): ts.Node | undefined => {
+    if (!ts.isBindingElement(declaration) || !ts.isObjectBindingPattern(declaration.parent)) return undefined;
+    const parameter = declaration.parent.parent;
+    return ts.isParameter(parameter) && ts.isFunctionLike(parameter.parent) ? parameter.parent : undefined;
+  };
+  /** The functions a JSX tag names. */
+  const componentsOfTag = (tag: ts.JsxTagNameExpression): ts.Node[] =>
+    declarationsOf(tag).map((declaration) => (ts.isVariableDeclaration(declaration) && declaration.initializer !== undefined ? declaration.initializer : declaration));
 
   const visit = (node: ts.Node): void => {
     if (ts.isCallExpression(node) && isTranslatingCall(node) && node.arguments.length >= 1) {
@@ -80,6 +94,12 @@ export function translationKeysInSource(root: string): Set<string> {
       if (ts.isIdentifier(argument)) {
         for (const declaration of declarationsOf(argument)) {
           if (ts.isVariableDeclaration(declaration) && declaration.initializer !== undefined) for (const key of writtenStrings(declaration.initializer)) keys.add(key);
+          const component = componentOfProp(declaration);
+          if (component !== undefined) translatedProps.set(component, (translatedProps.get(component) ?? new Set()).add(argument.text));
+          if (ts.isParameter(declaration) && ts.isIdentifier(declaration.name) && ts.isFunctionLike(declaration.parent)) {
+            const helper = declaration.parent;
+            translatedParameters.set(helper, (translatedParameters.get(helper) ?? new Set()).add(helper.parameters.indexOf(declaration)));
+          }
         }
       }
     }
@@ -94,8 +114,33 @@ export function translationKeysInSource(root: string): Set<string> {
     }
     ts.forEachChild(node, collectProperties);
   };
+  // The literals handed to a prop that the component translates (`<Tile title="promo" />`), or
+  // to a helper's parameter that it translates (`label('title')`).
+  const collectAttributes = (node: ts.Node): void => {
+    if (ts.isCallExpression(node)) {
+      for (const helper of componentsOfTag(node.expression as ts.JsxTagNameExpression)) {
+        for (const position of translatedParameters.get(helper) ?? []) {
+          const argument = node.arguments[position];
+          if (argument !== undefined) for (const key of writtenStrings(argument)) keys.add(key);
+        }
+      }
+    }
+    if (ts.isJsxOpeningElement(node) || ts.isJsxSelfClosingElement(node)) {
+      const names = componentsOfTag(node.tagName).flatMap((component) => [...(translatedProps.get(component) ?? [])]);
+      for (const attribute of node.attributes.properties) {
+        if (!ts.isJsxAttribute(attribute) || !ts.isIdentifier(attribute.name) || !names.includes(attribute.name.text) || attribute.initializer === undefined) continue;
+        const value = ts.isJsxExpression(attribute.initializer) ? attribute.initializer.expression : attribute.initializer;
+        if (value !== undefined) for (const key of writtenStrings(value)) keys.add(key);
+      }
+    }
+    ts.forEachChild(node, collectAttributes);
+  };
   // The component gallery and the benches (development pages) show made-up records, whose texts are no keys.
-  for (const file of files) if (!/[\/]gallery[\/]|_bench_page\.tsx$/.test(file.fileName)) collectProperties(file);
+  for (const file of files) {
+    if (/[\/]gallery[\/]|_bench_page\.tsx$/.test(file.fileName)) continue;
+    collectProperties(file);
+    collectAttributes(file);
+  }
   keys.delete('');
   return keys;
 }

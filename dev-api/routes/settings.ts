@@ -9,6 +9,12 @@ interface Setting {
   updated_at?: string;
 }
 
+/**
+ * The fixtures of a language's own texts, by locale: the whole Arabic and Dutch tables, and
+ * English texts for keys that came after the shared fixture.
+ */
+const OWN_TABLES: Readonly<Record<string, string>> = { en: 'translations_en', ar: 'translations_ar', nl: 'translations_nl' };
+
 /** Global settings, active languages and the mobile translation table. */
 export function registerSettingsRoutes(router: DevApiRouter, context: DevApiContext): void {
   router.get('/api/v1/rest/settings', () => {
@@ -26,8 +32,12 @@ export function registerSettingsRoutes(router: DevApiRouter, context: DevApiCont
     const table = fixture<Record<string, Record<string, string>>>('translations');
     // The account pages keep their texts in a fixture of their own.
     const account = fixture<Record<string, Record<string, string>>>('translations_account');
+    // A language's own table ("translations_ar": key to text) lies in a fixture of its own; the
+    // texts the shared fixtures hold for it come on top.
+    const ownTable = Object.hasOwn(OWN_TABLES, lang) ? OWN_TABLES[lang] : undefined;
+    const own = ownTable === undefined ? {} : fixture<Record<string, string>>(ownTable);
     // The operator's table holds every key in English; a language without its own text for a
     // key gets the English one, as the server falls back to its default language.
-    return ok({ ...(table.en ?? {}), ...(account.en ?? {}), ...(table[lang] ?? {}), ...(account[lang] ?? {}) }, 'translations');
+    return ok({ ...(table.en ?? {}), ...(account.en ?? {}), ...own, ...(table[lang] ?? {}), ...(account[lang] ?? {}) }, 'translations');
   });
 }

@@ -82,5 +82,5 @@ const styles = StyleSheet.create({
   stretch: { alignSelf: 'stretch' },
   button: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  icon: { marginRight: 10 },
+  icon: { marginEnd: 10 },
 });

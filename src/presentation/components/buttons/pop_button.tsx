@@ -5,12 +5,13 @@ import { useAppRouter } from '../../routes/app_router_context';
 import { AppIcon } from '../../theme/app_icon';
 import { design } from '../../theme/design_frame';
 import { palette } from '../../theme/palette';
-import { uiSupport } from '../ui_support';
+import { useLayoutLtr } from '../common/layout_direction';
 import { AnimationButtonEffect } from './animation_button_effect';
 
 /** The dark back button of page headers; without `onTap` it closes the current page. */
 export function PopButton({ onTap }: { readonly onTap?: () => void }): ReactElement {
   const router = useAppRouter();
+  const ltr = useLayoutLtr();
   return (
     <AnimationButtonEffect>
       <Pressable
@@ -21,7 +22,7 @@ export function PopButton({ onTap }: { readonly onTap?: () => void }): ReactElem
         style={[styles.box, { padding: design.r(14), borderRadius: design.r(10) }]}
       >
         {/* The chevron points back against the reading direction. */}
-        <View style={uiSupport.isLtr() ? undefined : styles.flip}>
+        <View style={ltr ? undefined : styles.flip}>
           <AppIcon name="chevronLeft" size={design.r(20)} color={palette.white} />
         </View>
       </Pressable>

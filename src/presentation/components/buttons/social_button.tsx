@@ -42,5 +42,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.translucentGrey,
   },
-  label: { marginLeft: 8 },
+  label: { marginStart: 8 },
 });

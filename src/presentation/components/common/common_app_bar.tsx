@@ -40,8 +40,8 @@ export function CommonAppBar({
 const styles = StyleSheet.create({
   bar: {
     backgroundColor: palette.translucentGrey,
-    borderBottomLeftRadius: 16,
-    borderBottomRightRadius: 16,
+    borderBottomStartRadius: 16,
+    borderBottomEndRadius: 16,
     justifyContent: 'flex-end',
   },
   child: { alignSelf: 'flex-start' },

@@ -29,9 +29,9 @@ export interface CustomScaffoldProps {
 
 function fabPosition(location: FloatingButtonLocation, hasBottomBar: boolean): ViewStyle {
   const bottom = location.endsWith('Docked') && hasBottomBar ? design.h(56) : design.h(16);
-  if (location.startsWith('center')) return { bottom, left: 0, right: 0, alignItems: 'center' };
-  if (location === 'startFloat') return { bottom, left: design.w(16) };
-  return { bottom, right: design.w(16) };
+  if (location.startsWith('center')) return { bottom, start: 0, end: 0, alignItems: 'center' };
+  if (location === 'startFloat') return { bottom, start: design.w(16) };
+  return { bottom, end: design.w(16) };
 }
 
 /**

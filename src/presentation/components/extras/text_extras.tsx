@@ -53,5 +53,5 @@ export function TextExtras({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, borderBottomWidth: 1 },
-  title: { marginLeft: 12 },
+  title: { marginStart: 12 },
 });

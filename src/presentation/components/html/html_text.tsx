@@ -129,7 +129,7 @@ export function HtmlText({ html, color, fontSize, testID = 'html_text' }: HtmlTe
 const styles = StyleSheet.create({
   fill: { flexShrink: 1, flexGrow: 1 },
   block: { marginBottom: 8 },
-  quote: { paddingLeft: 12, borderLeftWidth: 3, borderLeftColor: '#b1b1b1' },
+  quote: { paddingStart: 12, borderStartWidth: 3, borderStartColor: '#b1b1b1' },
   item: { flexDirection: 'row', marginBottom: 4 },
   marker: { width: 20 },
   link: { textDecorationLine: 'underline' },

@@ -75,5 +75,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 4 },
   circle: { alignItems: 'center', justifyContent: 'center' },
   pill: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  pillText: { marginLeft: 4 },
+  pillText: { marginStart: 4 },
 });

@@ -11,6 +11,7 @@ import type { CustomColorSet } from '../../theme/custom_color_set';
 import { design } from '../../theme/design_frame';
 import { palette } from '../../theme/palette';
 import { ThemeWrapper } from '../../theme/theme_wrapper';
+import { ltrRun } from '../common/layout_direction';
 import { AnimationButtonEffect } from '../buttons/animation_button_effect';
 import { BlurWrap } from '../network_image/blur_wrap';
 import { CustomNetworkImage } from '../network_image/custom_network_image';
@@ -37,7 +38,7 @@ export function shopSubtitle(shop: ShopData): string {
 /** "20 - 30 min" */
 export function deliveryTimeText(shop: ShopData): string {
   const time = shop.deliveryTime;
-  return `${time?.from ?? 0} - ${time?.to ?? 0} ${time?.type ?? 'min'}`;
+  return `${ltrRun(`${time?.from ?? 0} - ${time?.to ?? 0}`)} ${time?.type ?? 'min'}`;
 }
 
 function NameRow({ shop, colors, compact }: { shop: ShopData; colors: CustomColorSet; compact: boolean }): ReactElement {
@@ -143,7 +144,7 @@ const styles = StyleSheet.create({
   stretch: { alignSelf: 'stretch' },
   card: { overflow: 'hidden', borderWidth: 1 },
   veil: { backgroundColor: argb(0x8a000000), alignItems: 'center', justifyContent: 'center' },
-  overCover: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', alignItems: 'flex-end' },
+  overCover: { position: 'absolute', start: 0, end: 0, flexDirection: 'row', alignItems: 'flex-end' },
   badgesAtEnd: { flex: 1, alignItems: 'flex-end', paddingBottom: 4 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   name: { flexShrink: 1 },
@@ -151,7 +152,7 @@ const styles = StyleSheet.create({
   subtitle: { marginTop: 4, minHeight: 16 },
   divider: { height: 1, marginVertical: 10 },
   details: { flexDirection: 'row', alignItems: 'center' },
-  detailText: { marginLeft: 6 },
+  detailText: { marginStart: 6 },
   dot: { width: 4, height: 4, borderRadius: 2, marginHorizontal: 10 },
   compact: { alignItems: 'center', padding: 12 },
   centerText: { textAlign: 'center', marginTop: 4 },

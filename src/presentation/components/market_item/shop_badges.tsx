@@ -56,4 +56,4 @@ export function ShopAvatar({
 }
 
 
-const styles = StyleSheet.create({ badge: { marginLeft: 4 } });
+const styles = StyleSheet.create({ badge: { marginStart: 4 } });

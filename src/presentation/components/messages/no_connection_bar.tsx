@@ -48,8 +48,8 @@ export function NoConnectionBar({ text, onClose }: { readonly text: string; read
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
-    left: 16,
-    right: 16,
+    start: 16,
+    end: 16,
     minHeight: 48,
     borderRadius: 4,
     paddingHorizontal: 16,

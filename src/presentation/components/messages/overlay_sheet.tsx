@@ -82,10 +82,10 @@ export function OverlaySheet({
           backdropComponent={backdropComponent}
           backgroundStyle={{
             backgroundColor: sheet.backgroundColor ?? colors.surface,
-            borderTopLeftRadius: radius,
-            borderTopRightRadius: radius,
-            borderBottomLeftRadius: 0,
-            borderBottomRightRadius: 0,
+            borderTopStartRadius: radius,
+            borderTopEndRadius: radius,
+            borderBottomStartRadius: 0,
+            borderBottomEndRadius: 0,
           }}
           onClose={closed}
         >
@@ -128,8 +128,8 @@ export function OverlayDragSheet({
           enableHandlePanningGesture={sheet.isDrag}
           handleComponent={null}
           backdropComponent={backdropComponent}
-          backgroundStyle={{ backgroundColor: 'transparent', borderTopLeftRadius: radius, borderTopRightRadius: radius }}
-          style={[styles.clip, { borderTopLeftRadius: radius, borderTopRightRadius: radius }]}
+          backgroundStyle={{ backgroundColor: 'transparent', borderTopStartRadius: radius, borderTopEndRadius: radius }}
+          style={[styles.clip, { borderTopStartRadius: radius, borderTopEndRadius: radius }]}
           onClose={closed}
         >
           {sheet.builder(sheetScrollViews, close)}

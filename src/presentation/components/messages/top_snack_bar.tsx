@@ -107,7 +107,7 @@ export function TopSnackBar({ message, onGone }: { readonly message: TopMessage;
 }
 
 const styles = StyleSheet.create({
-  frame: { position: 'absolute', left: 16, right: 16 },
+  frame: { position: 'absolute', start: 16, end: 16 },
   card: {
     minHeight: 80,
     borderRadius: 12,
@@ -121,6 +121,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 8 },
     elevation: 6,
   },
-  icon: { position: 'absolute', top: -10, left: -8 },
+  icon: { position: 'absolute', top: -10, start: -8 },
   text: { textAlign: 'center' },
 });

@@ -12,4 +12,4 @@ export function AppLogo(): ReactElement {
   return <Image testID="app_logo" source={appLogo} style={styles.picture} resizeMode="contain" />;
 }
 
-const styles = StyleSheet.create({ picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' } });
+const styles = StyleSheet.create({ picture: { position: 'absolute', top: 0, start: 0, end: 0, bottom: 0, width: '100%', height: '100%' } });

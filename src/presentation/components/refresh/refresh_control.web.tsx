@@ -85,7 +85,7 @@ const DROP = 40;
 
 const styles = StyleSheet.create({
   frame: { flex: 1, position: 'relative', overflow: 'hidden' },
-  dropBox: { position: 'absolute', top: 16, left: 0, right: 0, alignItems: 'center' },
+  dropBox: { position: 'absolute', top: 16, start: 0, end: 0, alignItems: 'center' },
   drop: {
     width: DROP,
     height: DROP,

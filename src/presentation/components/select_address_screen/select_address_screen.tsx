@@ -102,7 +102,7 @@ export function SelectAddressScreen({
 }
 
 const styles = StyleSheet.create({
-  panel: { borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  panel: { borderTopStartRadius: 16, borderTopEndRadius: 16, overflow: 'hidden' },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   handle: { alignSelf: 'center', width: 48, height: 4, borderRadius: 2, backgroundColor: palette.dragHandle, marginVertical: 10 },
   list: { marginTop: 12, marginBottom: 8 },

@@ -48,5 +48,5 @@ export function CustomToggle({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 16, paddingVertical: 12 },
   title: { flex: 1 },
-  label: { width: 28, marginLeft: 8 },
+  label: { width: 28, marginStart: 8 },
 });

@@ -49,5 +49,5 @@ export function KeepLoggedCheckbox({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   box: { width: 18, height: 18, borderRadius: 3, borderWidth: 2, alignItems: 'center', justifyContent: 'center', marginTop: 1 },
-  text: { flex: 1, marginLeft: 10 },
+  text: { flex: 1, marginStart: 10 },
 });

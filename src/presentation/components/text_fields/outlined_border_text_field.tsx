@@ -1,14 +1,19 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 
+import { useLangLtr } from '../../../application/core/use_stored';
 import { AppStyle } from '../../theme/app_style';
 import { palette } from '../../theme/palette';
 import { useColors } from '../../theme/theme_wrapper';
+import { LTR_INSIDE } from '../common/layout_direction';
 import { uiSupport } from '../ui_support';
 
 export type FieldValidator = (value: string) => string | undefined;
 /** Turns the typed text into the text the field keeps (digits only, a length limit, ...). */
 export type InputFormatter = (text: string) => string;
+
+/** Fields whose text reads left to right in every language: numbers, phone numbers, e-mail addresses. */
+const LEFT_TO_RIGHT_INPUTS: ReadonlySet<KeyboardTypeOptions> = new Set<KeyboardTypeOptions>(['phone-pad', 'number-pad', 'decimal-pad', 'numeric', 'email-address']);
 
 export interface OutlinedBorderTextFieldProps {
   readonly label: string;
@@ -49,6 +54,9 @@ export function OutlinedBorderTextField({
   testID = 'outlined_text_field',
 }: OutlinedBorderTextFieldProps): ReactElement {
   const colors = useColors();
+  const layoutLtr = useLangLtr();
+  // A number or an address is typed left to right, but the field still sits at the layout's start side.
+  const ltrInside = inputType !== undefined && LEFT_TO_RIGHT_INPUTS.has(inputType);
   const [own, setOwn] = useState(initialText ?? '');
   const [focused, setFocused] = useState(false);
   const text = value ?? own;
@@ -65,7 +73,8 @@ export function OutlinedBorderTextField({
       <View style={[styles.row, { borderBottomColor: underline, borderBottomWidth: focused ? 1 : StyleSheet.hairlineWidth * 2 }]}>
         <TextInput
           testID={`${testID}.input`}
-          style={[AppStyle.interNormal({ size: 15, color: colors.textPrimary }), styles.input]}
+          style={[AppStyle.interNormal({ size: 15, color: colors.textPrimary }), styles.input, ltrInside && { direction: 'ltr', textAlign: layoutLtr ? 'left' : 'right' }]}
+          {...(ltrInside ? LTR_INSIDE : {})}
           value={text}
           onChangeText={change}
           placeholder={hint ?? uiSupport.translate('type_here')}

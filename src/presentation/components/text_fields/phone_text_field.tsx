@@ -7,6 +7,7 @@ import { AppStyle } from '../../theme/app_style';
 import { argb } from '../../theme/argb';
 import { palette } from '../../theme/palette';
 import { useColors } from '../../theme/theme_wrapper';
+import { DirectionView, LTR_INSIDE } from '../common/layout_direction';
 import { uiSupport } from '../ui_support';
 import {
   acceptPhoneDigits,
@@ -51,7 +52,7 @@ function CountryPicker({ onPick, onClose }: { onPick: (country: PhoneCountry) =>
   );
 }
 
-/** The international phone field: country prefix with a picker, digits only, always left to right. */
+/** The international phone field: country prefix with a picker, digits only; the number's row always reads left to right. */
 export function PhoneTextField({
   onChanged,
   initialCountry = 'SR',
@@ -71,8 +72,9 @@ export function PhoneTextField({
   const invalid = digits !== '' && !isValidForCountry(digits, country.code);
 
   return (
-    <View style={styles.ltr} testID="phone_text_field">
-      <View style={[styles.row, { borderBottomColor: focused && !invalid ? palette.dark : palette.switchOff }]}>
+    <View testID="phone_text_field">
+      {/* The dial code and the digits read left to right in every language; the error line follows the layout. */}
+      <DirectionView ltr style={[styles.row, { borderBottomColor: focused && !invalid ? palette.dark : palette.switchOff }]}>
         <Pressable testID="phone_text_field.country" accessibilityRole="button" onPress={() => setPicking(true)} style={styles.prefix}>
           <AppIcon name="dropDown" size={20} color={colors.textPrimary} />
           <Text style={styles.flag}>{country.flag}</Text>
@@ -92,8 +94,9 @@ export function PhoneTextField({
             report(next, country);
           }}
           style={[AppStyle.interNormal({ size: 15, color: colors.textPrimary }), styles.input]}
+          {...LTR_INSIDE}
         />
-      </View>
+      </DirectionView>
       {invalid ? (
         <Text testID="phone_text_field.error" style={[AppStyle.interNormal({ size: 12, color: palette.errorRed }), styles.error]}>
           {uiSupport.translate('phone_number_is_not_valid')}
@@ -114,14 +117,13 @@ export function PhoneTextField({
 }
 
 const styles = StyleSheet.create({
-  ltr: { direction: 'ltr' },
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
-  prefix: { flexDirection: 'row', alignItems: 'center', paddingRight: 8, gap: 4 },
+  prefix: { flexDirection: 'row', alignItems: 'center', paddingEnd: 8, gap: 4 },
   flag: { fontSize: 18 },
   input: { flex: 1, paddingVertical: 10, textAlign: 'left' },
   error: { marginTop: 4 },
   barrier: { flex: 1, backgroundColor: argb(0x55000000), justifyContent: 'flex-end' },
-  sheet: { maxHeight: '80%', borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 16 },
+  sheet: { maxHeight: '80%', borderTopStartRadius: 16, borderTopEndRadius: 16, padding: 16 },
   search: { borderWidth: 1, borderColor: palette.switchOff, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8, marginBottom: 8 },
   countryRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 10 },
   countryName: { flex: 1 },

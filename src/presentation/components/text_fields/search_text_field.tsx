@@ -72,5 +72,5 @@ export function SearchTextField({
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, backgroundColor: palette.transparent },
-  input: { flex: 1, paddingVertical: 10, marginLeft: 8 },
+  input: { flex: 1, paddingVertical: 10, marginStart: 8 },
 });

@@ -116,7 +116,7 @@ export function LoginPage(): ReactElement {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  picture: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: design.w(16) },
   bottom: { marginTop: 'auto', paddingHorizontal: design.w(16), gap: design.h(12) },
 });

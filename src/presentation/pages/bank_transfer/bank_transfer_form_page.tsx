@@ -193,8 +193,8 @@ const styles = StyleSheet.create({
   upload: { borderRadius: 12, overflow: 'hidden', marginBottom: 16 },
   uploadEmpty: { height: 160, alignItems: 'center', justifyContent: 'center', gap: 6 },
   proof: { width: '100%', height: 220 },
-  remove: { position: 'absolute', top: 8, right: 8, width: 28, height: 28, borderRadius: 14, backgroundColor: palette.errorRed, alignItems: 'center', justifyContent: 'center' },
-  uploaded: { position: 'absolute', left: 8, bottom: 8, backgroundColor: 'rgba(0,0,0,0.6)', paddingHorizontal: 8, paddingVertical: 4, borderRadius: 8, overflow: 'hidden' },
+  remove: { position: 'absolute', top: 8, end: 8, width: 28, height: 28, borderRadius: 14, backgroundColor: palette.errorRed, alignItems: 'center', justifyContent: 'center' },
+  uploaded: { position: 'absolute', start: 8, bottom: 8, backgroundColor: 'rgba(0,0,0,0.6)', paddingHorizontal: 8, paddingVertical: 4, borderRadius: 8, overflow: 'hidden' },
   sheet: { padding: 16, gap: 4 },
   sheetEntry: { paddingVertical: 14 },
 });

@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DirectionView } from '../../components/common/layout_direction';
 import { PopButton } from '../../components/buttons/pop_button';
 import { ScreenContextProvider } from '../../components/custom_scaffold/screen_context_provider';
 import { usePageContext } from '../../components/custom_scaffold/use_page_context';
@@ -13,7 +14,8 @@ import { ThemeWrapper } from '../../theme/theme_wrapper';
 
 /**
  * The frame of the transfer and top-up pages: the theme's page with a header (back button and
- * title) and a scrolling body, without the no-connection overlay, in the default direction.
+ * title) and a scrolling body, without the no-connection overlay, left to right in every
+ * language (the back button on the left, texts aligned left).
  */
 export function PlainFrame({
   testID,
@@ -30,7 +32,7 @@ export function PlainFrame({
   const insets = useSafeAreaInsets();
   return (
     <ScreenContextProvider context={context}>
-      <View style={styles.fill} testID={testID}>
+      <DirectionView ltr style={styles.fill} testID={testID}>
         <ThemeWrapper
           builder={(colors) => (
             <KeyboardDismisser>
@@ -49,7 +51,7 @@ export function PlainFrame({
           )}
         />
         {host}
-      </View>
+      </DirectionView>
     </ScreenContextProvider>
   );
 }

@@ -78,5 +78,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   loading: { height: 400 },
   content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 96 },
-  back: { position: 'absolute', left: 16, bottom: 16 },
+  back: { position: 'absolute', start: 16, bottom: 16 },
 });

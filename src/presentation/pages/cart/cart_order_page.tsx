@@ -229,7 +229,7 @@ export function openCartSheet(context: ScreenContext, args: CartSheetArgs): void
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
+  sheet: { flex: 1, borderTopStartRadius: 12, borderTopEndRadius: 12, overflow: 'hidden' },
   empty: { alignItems: 'center', gap: 16 },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   handle: { alignSelf: 'center', width: 48, height: 4, borderRadius: 2, marginVertical: 8, backgroundColor: palette.dragHandle },
@@ -237,6 +237,6 @@ const styles = StyleSheet.create({
   participantRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },
   bottom: { marginTop: 12, gap: 6 },
   thin: { height: 1, backgroundColor: palette.translucentGrey },
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF80', alignItems: 'center', justifyContent: 'center' },
+  cover: { position: 'absolute', top: 0, start: 0, end: 0, bottom: 0, backgroundColor: '#FFFFFF80', alignItems: 'center', justifyContent: 'center' },
   spinner: { width: 80, height: 80, alignItems: 'center', justifyContent: 'center' },
 });

@@ -74,7 +74,7 @@ describe('bonus text', () => {
   it.each([
     ['no bonus', undefined, 'Bonus'],
     ['a count', new BonusModel({ type: 'count', value: n(3), bonusStock: product }), 'Cola Gift buy 3 Count '],
-    ['a sum', new BonusModel({ type: 'sum', value: n(5), bonusStock: product }), 'Cola Gift buy 5.00USD'],
+    ['a sum', new BonusModel({ type: 'sum', value: n(5), bonusStock: product }), 'Cola Gift buy \u20665.00USD\u2069'],
   ])('%s', (_name, bonus, text) => expect(bonusText(bonus)).toBe(text));
 });
 

@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   appBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.translucentGrey, paddingBottom: 12, paddingHorizontal: 12 },
   backButton: { padding: 6, marginEnd: 8 },
   list: { paddingTop: 87, paddingHorizontal: 15, paddingBottom: 20 },
-  inputBar: { position: 'absolute', left: 24, right: 24, height: 64, borderRadius: 32, flexDirection: 'row', alignItems: 'center', paddingStart: 20, paddingEnd: 14 },
+  inputBar: { position: 'absolute', start: 24, end: 24, height: 64, borderRadius: 32, flexDirection: 'row', alignItems: 'center', paddingStart: 20, paddingEnd: 14 },
   input: { flex: 1, height: 48 },
   send: { width: 37, height: 37, borderRadius: 19, backgroundColor: palette.dark, alignItems: 'center', justifyContent: 'center' },
 });

@@ -222,7 +222,7 @@ const styles = StyleSheet.create({
   sheetText: { padding: 24 },
   content: { padding: design.w(16), paddingBottom: 48 },
   appBarRow: { flexDirection: 'row', alignItems: 'center' },
-  appBarTitle: { marginLeft: 12 },
+  appBarTitle: { marginStart: 12 },
   section: { marginTop: 28 },
   sectionTitle: { marginBottom: 12, letterSpacing: 0.6 },
   gap: { height: 12 },

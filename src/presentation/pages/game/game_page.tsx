@@ -14,7 +14,7 @@ export function GamePage(): ReactElement {
     <GameBlocScope>
       <View style={styles.page} testID="game_page">
         <Game />
-        <View style={[styles.back, { left: design.w(16) + insets.left, bottom: design.h(16) + insets.bottom }]}>
+        <View style={[styles.back, { start: design.w(16) + insets.left, bottom: design.h(16) + insets.bottom }]}>
           <PopButton />
         </View>
       </View>

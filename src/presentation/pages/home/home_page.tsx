@@ -96,7 +96,7 @@ function HomeFeed({ state, home }: { readonly state: HomeState; readonly home: H
         {state.isBannerLoading ? (
           <BannerShimmer />
         ) : state.banners.length > 0 ? (
-          <HomeStrip height={homeRows.banner()} contentStyle={{ paddingLeft: 16 }}
+          <HomeStrip height={homeRows.banner()} contentStyle={{ paddingStart: 16 }}
             data={state.banners}
             testID="home_page.banner_row"
             keyOf={(banner, index) => String(banner.id ?? `i${index}`)}
@@ -124,7 +124,7 @@ function HomeFeed({ state, home }: { readonly state: HomeState; readonly home: H
       {state.ads.length > 0 ? (
         <HomeSection name="ads">
           <SectionTitle titleKey="new.items.with.a.discount" />
-          <HomeStrip height={homeRows.banner()} contentStyle={{ paddingLeft: 16 }} data={state.ads} keyOf={(ad, index) => String(ad.id ?? `i${index}`)} renderItem={(ad) => <BannerItem banner={ad} isAds />} />
+          <HomeStrip height={homeRows.banner()} contentStyle={{ paddingStart: 16 }} data={state.ads} keyOf={(ad, index) => String(ad.id ?? `i${index}`)} renderItem={(ad) => <BannerItem banner={ad} isAds />} />
         </HomeSection>
       ) : null}
       {state.isShopRecommendLoading ? (
@@ -165,5 +165,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   // Room under the last section for the floating bar.
   content: { paddingBottom: design.h(96) },
-  rowCard: { marginRight: design.r(8) },
+  rowCard: { marginEnd: design.r(8) },
 });

@@ -198,13 +198,13 @@ function BenchBody({ section, colors }: { readonly section: Section; readonly co
     body = (
       <>
         <Label text="BannerItem (banners, then ads)" colors={colors} />
-        <HomeStrip data={state.banners} height={homeRows.banner()} contentStyle={{ paddingLeft: 16 }} renderItem={(banner) => <BannerItem banner={banner} isAds={false} />} />
+        <HomeStrip data={state.banners} height={homeRows.banner()} contentStyle={{ paddingStart: 16 }} renderItem={(banner) => <BannerItem banner={banner} isAds={false} />} />
         <View style={styles.gap} />
-        <HomeStrip data={state.ads} height={homeRows.banner()} contentStyle={{ paddingLeft: 16 }} renderItem={(banner) => <BannerItem banner={banner} isAds />} />
+        <HomeStrip data={state.ads} height={homeRows.banner()} contentStyle={{ paddingStart: 16 }} renderItem={(banner) => <BannerItem banner={banner} isAds />} />
         <Label text="BannerOneItem" colors={colors} />
-        <HomeStrip data={state.banners} height={homeRows.bannerOne()} contentStyle={{ paddingLeft: 16 }} renderItem={(banner) => <BannerOneItem banner={banner} />} />
+        <HomeStrip data={state.banners} height={homeRows.bannerOne()} contentStyle={{ paddingStart: 16 }} renderItem={(banner) => <BannerOneItem banner={banner} />} />
         <Label text="BannerTwoItem" colors={colors} />
-        <HomeStrip data={state.banners} height={homeRows.bannerTwo()} contentStyle={{ paddingLeft: 16 }} renderItem={(banner) => <BannerTwoItem banner={banner} />} />
+        <HomeStrip data={state.banners} height={homeRows.bannerTwo()} contentStyle={{ paddingStart: 16 }} renderItem={(banner) => <BannerTwoItem banner={banner} />} />
         <Label text="BannerThree" colors={colors} />
         <BannerThree bannerRefreshController={controllers.banner} bannerPageController={controllers.bannerPage} banners={state.banners} event={event} />
       </>

@@ -13,7 +13,7 @@ export function SheetPanel({ colors, isLtr, children, testID }: { readonly color
       testID={testID}
       style={[
         styles.panel,
-        { backgroundColor: tinted(colors.scaffoldColor, 0.96), borderTopLeftRadius: design.r(32), borderTopRightRadius: design.r(32) },
+        { backgroundColor: tinted(colors.scaffoldColor, 0.96), borderTopStartRadius: design.r(32), borderTopEndRadius: design.r(32) },
       ]}
     >
       <View style={[styles.handle, { width: design.w(48), height: design.h(4), marginVertical: design.h(8) }]} />

@@ -75,5 +75,5 @@ const styles = StyleSheet.create({
   appBar: { flexDirection: 'row', alignItems: 'center', height: 56, backgroundColor: palette.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.placeholder },
   back: { width: 48, alignItems: 'center' },
   title: { flex: 1, textAlign: 'center' },
-  spinner: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
+  spinner: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
 });

@@ -269,13 +269,13 @@ export function ViewMapPage({ args }: RoutePageProps<Readonly<ViewMapRouteArgs>>
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  pinBox: { position: 'absolute', left: 0, right: 0, top: 0, bottom: '50%', alignItems: 'center', justifyContent: 'flex-end' },
-  top: { position: 'absolute', top: 12, left: 16, right: 16, borderRadius: 10 },
-  myLocation: { position: 'absolute', bottom: 96, right: 16 },
-  delete: { position: 'absolute', top: 84, right: 16 },
+  pinBox: { position: 'absolute', start: 0, end: 0, top: 0, bottom: '50%', alignItems: 'center', justifyContent: 'flex-end' },
+  top: { position: 'absolute', top: 12, start: 16, end: 16, borderRadius: 10 },
+  myLocation: { position: 'absolute', bottom: 96, end: 16 },
+  delete: { position: 'absolute', top: 84, end: 16 },
   offScreen: { transform: [{ translateX: 120 }] },
   round: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  bottom: { position: 'absolute', left: 16, right: 16, bottom: 24, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  bottom: { position: 'absolute', start: 16, end: 16, bottom: 24, flexDirection: 'row', alignItems: 'center', gap: 10 },
   apply: { flex: 1 },
   dim: { opacity: 0.5 },
 });

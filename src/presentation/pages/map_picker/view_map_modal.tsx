@@ -130,7 +130,7 @@ export function ViewMapModal({ holder, address, colors, onClose }: ViewMapModalP
 }
 
 const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  sheet: { borderTopStartRadius: 16, borderTopEndRadius: 16 },
   content: { padding: 16, gap: 16, paddingBottom: 32 },
   handle: { alignSelf: 'center', width: 48, height: 4, borderRadius: 2, backgroundColor: palette.dragHandle },
   row: { flexDirection: 'row', gap: 12 },

@@ -47,7 +47,7 @@ export function NoConnectionPage({ testID = 'no_connection_page' }: { readonly t
 }
 
 const styles = StyleSheet.create({
-  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', backgroundColor: palette.white, paddingTop: design.h(220) },
+  page: { position: 'absolute', top: 0, end: 0, bottom: 0, start: 0, alignItems: 'center', backgroundColor: palette.white, paddingTop: design.h(220) },
   title: { marginTop: design.h(24), textAlign: 'center', paddingHorizontal: 24 },
   retry: {
     marginTop: design.h(32),

@@ -23,5 +23,5 @@ export function InAppWebPage({ url }: { readonly url: string }): ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  back: { position: 'absolute', left: 16 },
+  back: { position: 'absolute', start: 16 },
 });

@@ -33,5 +33,5 @@ export function ExpandedSection({ expand, children, testID }: { readonly expand:
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden', justifyContent: 'flex-end' },
-  content: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  content: { position: 'absolute', start: 0, end: 0, bottom: 0 },
 });

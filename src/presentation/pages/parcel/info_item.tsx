@@ -24,7 +24,7 @@ export function InfoItem({ index, isTall }: { readonly index: number; readonly i
       <View style={styles.icon}>
         <AppIcon name={slide.icon} size={design.r(56)} color="rgba(255,255,255,0.35)" />
       </View>
-      <Text style={[AppStyle.interSemi({ size: 16, color: palette.white }), { position: 'absolute', left: design.w(18), bottom: design.h(12), right: design.w(24) }]}>
+      <Text style={[AppStyle.interSemi({ size: 16, color: palette.white }), { position: 'absolute', start: design.w(18), bottom: design.h(12), end: design.w(24) }]}>
         {uiSupport.translate(slide.titleKey)}
       </Text>
     </Pressable>
@@ -33,5 +33,5 @@ export function InfoItem({ index, isTall }: { readonly index: number; readonly i
 
 const styles = StyleSheet.create({
   tile: { overflow: 'hidden', alignSelf: 'stretch' },
-  icon: { position: 'absolute', top: 16, right: 16 },
+  icon: { position: 'absolute', top: 16, end: 16 },
 });

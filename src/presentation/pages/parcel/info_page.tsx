@@ -25,7 +25,7 @@ export function InfoPage({ args }: RoutePageProps<Readonly<IndexRouteArgs>>): Re
       <View style={styles.picture}>
         <AppIcon name={slide.icon} size={design.r(160)} color="rgba(255,255,255,0.3)" />
       </View>
-      <Pressable testID="info_page.close" accessibilityRole="button" onPress={() => router.pop()} style={[styles.close, { top: insets.top + design.h(32), right: design.w(8) }]}>
+      <Pressable testID="info_page.close" accessibilityRole="button" onPress={() => router.pop()} style={[styles.close, { top: insets.top + design.h(32), end: design.w(8) }]}>
         <Text style={{ fontSize: design.r(32), lineHeight: design.r(34), color: palette.white }}>×</Text>
       </Pressable>
       <View style={[styles.bottom, { paddingHorizontal: design.w(16), paddingBottom: insets.bottom + design.h(32) }]}>
@@ -45,7 +45,7 @@ export function InfoPage({ args }: RoutePageProps<Readonly<IndexRouteArgs>>): Re
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  picture: { position: 'absolute', top: 0, start: 0, end: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   close: { position: 'absolute', padding: 4 },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'stretch' },
+  bottom: { position: 'absolute', start: 0, end: 0, bottom: 0, alignItems: 'stretch' },
 });

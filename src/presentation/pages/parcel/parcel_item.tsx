@@ -42,7 +42,7 @@ export function ParcelItem({ parcel, isActive, colors }: { readonly parcel: Parc
             </Text>
           )}
         </View>
-        <Text style={[AppStyle.interSemi({ size: 16, color: colors.textPrimary }), { marginLeft: design.w(10) }]}>{`#${uiSupport.translate('id')}${parcel.id ?? ''}`}</Text>
+        <Text style={[AppStyle.interSemi({ size: 16, color: colors.textPrimary }), { marginStart: design.w(10) }]}>{`#${uiSupport.translate('id')}${parcel.id ?? ''}`}</Text>
       </View>
       <View style={[styles.row, { marginTop: design.h(12) }]}>
         <View style={styles.fill}>

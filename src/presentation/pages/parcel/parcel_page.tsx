@@ -29,6 +29,7 @@ import { parcelPickerRoute, pickedPlace, RecipientWidget, SenderWidget, type End
 import { ParcelPayments } from './parcel_payments';
 import { useParcelExits } from './parcel_exits';
 import { TypeAndTime } from './type_and_time';
+import { ltrRun } from '../../components/common/layout_direction';
 
 const t = uiSupport.translate;
 
@@ -114,7 +115,7 @@ function ParcelBody({ colors }: { readonly colors: CustomColorSet }): ReactEleme
                 <RecipientWidget {...ends} onPicked={(location, address) => notifier.setToAddress(context, location, address)} />
               </View>
               {bothEnds && !state.expand ? (
-                <Pressable testID="parcel.switch" accessibilityRole="button" onPress={() => notifier.switchAddress(context)} style={[styles.switch, { marginLeft: design.w(8) }]}>
+                <Pressable testID="parcel.switch" accessibilityRole="button" onPress={() => notifier.switchAddress(context)} style={[styles.switch, { marginStart: design.w(8) }]}>
                   <Text style={{ fontSize: design.r(22), color: colors.textPrimary }}>⇅</Text>
                 </Pressable>
               ) : null}
@@ -140,10 +141,10 @@ function ParcelBody({ colors }: { readonly colors: CustomColorSet }): ReactEleme
       <View style={[styles.bottom, { paddingHorizontal: design.w(16), bottom: insets.bottom + design.h(16) }]} pointerEvents="box-none">
         <PopButton />
         {mode !== 'hidden' ? (
-          <View style={[styles.fill, { marginLeft: design.w(12) }]}>
+          <View style={[styles.fill, { marginStart: design.w(12) }]}>
             <CustomButton
               testID="parcel.main"
-              title={`${t(state.expand ? 'orders' : 'continue')} ${AppHelpers.numberFormat(price)}`}
+              title={`${t(state.expand ? 'orders' : 'continue')} ${ltrRun(AppHelpers.numberFormat(price))}`}
               isLoading={mode === 'loading'}
               background={mode === 'disabled' ? palette.white : AppStyle.primary}
               borderColor={mode === 'disabled' ? palette.greyText : palette.transparent}
@@ -174,7 +175,7 @@ function HowItWorks({ colors }: { readonly colors: CustomColorSet }): ReactEleme
           <InfoItem index={0} isTall />
           <InfoItem index={1} isTall={false} />
         </View>
-        <View style={[styles.fill, { marginLeft: design.w(12) }]}>
+        <View style={[styles.fill, { marginStart: design.w(12) }]}>
           <InfoItem index={2} isTall={false} />
           <InfoItem index={3} isTall />
         </View>
@@ -191,5 +192,5 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row' },
   off: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   center: { textAlign: 'center' },
-  bottom: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', alignItems: 'center' },
+  bottom: { position: 'absolute', start: 0, end: 0, flexDirection: 'row', alignItems: 'center' },
 });

@@ -85,7 +85,7 @@ export function TypeAndTime({
             <Text style={AppStyle.interSemi({ size: 15, color: colors.textPrimary })}>{t('remain_anonymous')}</Text>
             <Text style={AppStyle.interNormal({ size: 12, color: colors.textSecondary })}>{t('dont_notify_a_recipient')}</Text>
           </View>
-          <Text style={[AppStyle.interNormal({ size: 12, color: colors.textSecondary }), { marginRight: 8 }]}>{state.anonymous ? 'On' : 'Off'}</Text>
+          <Text style={[AppStyle.interNormal({ size: 12, color: colors.textSecondary }), { marginEnd: 8 }]}>{state.anonymous ? 'On' : 'Off'}</Text>
           <Switch testID="parcel.anonymous.switch" value={state.anonymous} onValueChange={() => notifier.changeAnonymous()} trackColor={{ true: AppStyle.primary, false: palette.switchOff }} />
         </View>
       ) : null}
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   cell: { width: '48.5%', aspectRatio: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden', borderWidth: 2 },
   center: { textAlign: 'center' },
   // The translucent grey at 60 % over every type but the chosen one.
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(177,177,177,0.113)' },
+  cover: { position: 'absolute', top: 0, start: 0, end: 0, bottom: 0, backgroundColor: 'rgba(177,177,177,0.113)' },
   sheet: { alignSelf: 'stretch' },
   handle: { alignSelf: 'center', borderRadius: 40, backgroundColor: palette.dragHandle },
 });

@@ -257,14 +257,14 @@ export function openProductSheet(context: ScreenContext, args: ProductSheetArgs)
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  sheet: { flex: 1, borderTopStartRadius: 16, borderTopEndRadius: 16, overflow: 'hidden' },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   handle: { alignSelf: 'center', width: 48, height: 4, borderRadius: 2, marginVertical: 8, backgroundColor: palette.dragHandle },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 12 },
   flex: { flex: 1 },
   share: { width: 40, height: 40, borderRadius: 10, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { height: 200, borderRadius: 12, overflow: 'hidden' },
-  indicator: { position: 'absolute', left: 0, right: 0, bottom: 10 },
+  indicator: { position: 'absolute', start: 0, end: 0, bottom: 10 },
   bonusRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 12 },
   bonusBadge: { width: 28, height: 28, borderRadius: 14, backgroundColor: palette.blue, alignItems: 'center', justifyContent: 'center' },
   priceRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, marginTop: 12 },

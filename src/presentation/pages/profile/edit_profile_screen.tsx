@@ -230,13 +230,13 @@ export function EditProfileScreen({ scroll, close }: { readonly scroll: SheetScr
 
 const styles = StyleSheet.create({
   // Grows to the sheet's height, so its background reaches the bottom edge however short the form is.
-  content: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 24, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  content: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 24, borderTopStartRadius: 16, borderTopEndRadius: 16 },
   loading: { padding: 48, alignItems: 'center' },
   handle: { alignSelf: 'center', width: 48, height: 4, borderRadius: 40, backgroundColor: palette.dragHandle, marginVertical: 8 },
   pictureRow: { alignItems: 'center', marginVertical: 16 },
   camera: {
     position: 'absolute',
-    right: -6,
+    end: -6,
     bottom: -6,
     width: 38,
     height: 38,

@@ -29,5 +29,5 @@ export function ShareReferralFaqPage({ args }: RoutePageProps<Readonly<ShareRefe
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.lightGreyBlue },
   content: { padding: 16, paddingBottom: 96 },
-  back: { position: 'absolute', left: 16, bottom: 16 },
+  back: { position: 'absolute', start: 16, bottom: 16 },
 });

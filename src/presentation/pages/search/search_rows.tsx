@@ -101,13 +101,13 @@ export function SectionShimmer({ title, blocks, colors, height }: { readonly tit
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', padding: 10, marginBottom: 8 },
-  texts: { flex: 1, marginLeft: 12 },
+  texts: { flex: 1, marginStart: 12 },
   second: { marginTop: 4 },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 8 },
   badge: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   historyRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   historyTap: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  historyText: { marginLeft: 10, flex: 1 },
+  historyText: { marginStart: 10, flex: 1 },
   divider: { height: 1 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginVertical: 12 },
   block: { marginBottom: 8 },

@@ -21,6 +21,7 @@ import type { CustomColorSet } from '../../theme/custom_color_set';
 import { design } from '../../theme/design_frame';
 import { palette } from '../../theme/palette';
 import { ShopIcon, type ShopIconName } from './widgets/shop_icons';
+import { ltrRun } from '../../components/common/layout_direction';
 
 const t = AppHelpers.getTranslation;
 // The details page keeps its light background in both modes.
@@ -82,7 +83,7 @@ function DetailBody({ args }: { readonly args: Readonly<ShopDetailRouteArgs>; re
 
   const address = shop.translation?.address ?? '';
   const tags = (shop.tags ?? []).map((tag) => `${tag.translation?.title ?? ''} • `).join('');
-  const rating = `${shop.ratingAvg ?? '0.0'} (${shop.reviewsCount ?? '0'}+ ${t('ratings')})`;
+  const rating = `${ltrRun(String(shop.ratingAvg ?? '0.0'))} (${ltrRun(`${shop.reviewsCount ?? '0'}+`)} ${t('ratings')})`;
   return (
     <ScrollView style={{ backgroundColor: PAGE_BACKGROUND }} contentContainerStyle={styles.page} testID="shop_detail_page">
       <OrderMap markers={markers} isLoading={isMapLoading} initialTarget={shopPoint(shop)} points={points} testID="shop_detail_page.map" />
@@ -106,7 +107,7 @@ function DetailBody({ args }: { readonly args: Readonly<ShopDetailRouteArgs>; re
         testID="shop_detail_page.hours"
         trailing={<Toggle open={showWeekTime} onPress={() => notifier.showWeekTime()} testID="shop_detail_page.hours.toggle" />}
       >
-        <Text style={AppStyle.interNormal({ size: 14, color: TEXT })} testID="shop_detail_page.open_until">{`${t('open_until')} ${workTime}`}</Text>
+        <Text style={AppStyle.interNormal({ size: 14, color: TEXT })} testID="shop_detail_page.open_until">{`${t('open_until')} ${hoursRun(workTime)}`}</Text>
       </Row>
       {showWeekTime ? (
         <View style={styles.list} testID="shop_detail_page.week">
@@ -161,6 +162,11 @@ function DetailBody({ args }: { readonly args: Readonly<ShopDetailRouteArgs>; re
   );
 }
 
+/** Opening hours ("08:00 - 22:00") as a left-to-right run inside the sentence; a word ("Closed") as it is. */
+function hoursRun(hours: string): string {
+  return /\p{L}/u.test(hours) ? hours : ltrRun(hours);
+}
+
 /** The facts of one shop: map with route, address, hours of the week, branches and rating. */
 export function ShopDetailPage({ args }: RoutePageProps<Readonly<ShopDetailRouteArgs>>): ReactElement {
   return (
@@ -181,7 +187,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   rowText: { flex: 1 },
   toggle: { padding: 6 },
-  list: { paddingLeft: 30, paddingTop: 8, gap: 8 },
+  list: { paddingStart: 30, paddingTop: 8, gap: 8 },
   entry: { gap: 2 },
   branch: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -63,10 +63,10 @@ describe('the shop page rules', () => {
   it('writes a bonus as money for a sum and as a count otherwise', () => {
     const bonus = (type: string | undefined, value: number): BonusModel =>
       BonusModel.fromJson({ type, value, bonusStock: { product: { translation: { title: 'Dawet' } } } });
-    expect(bonusSheetText(bonus('count', 3))).toBe('Dawet Gift buy 3 Count ');
-    expect(bonusSheetText(bonus('sum', 5))).toBe('Dawet Gift buy 5.00USD');
+    expect(bonusSheetText(bonus('count', 3))).toBe('Dawet Gift buy \u20663\u2069 Count ');
+    expect(bonusSheetText(bonus('sum', 5))).toBe('Dawet Gift buy \u20665.00USD\u2069');
     expect(bonusSheetText(undefined)).toBe('Bonus');
-    expect(headerBonusText(bonus(undefined, 5))).toBe('Under 5.00USD + Dawet');
+    expect(headerBonusText(bonus(undefined, 5))).toBe('Under \u20665.00USD\u2069 + Dawet');
   });
 });
 

@@ -105,7 +105,7 @@ describe('SplashPage start decision', () => {
     await renderFirstRunPage(<SplashPage />, fakeRouter(), mode);
     const picture = screen.getByTestId('splash_page.picture');
     expect(JSON.stringify(picture.props.source)).toMatch(/splash\.png/);
-    expect(picture).toHaveStyle({ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 });
+    expect(picture).toHaveStyle({ position: 'absolute', top: 0, start: 0, end: 0, bottom: 0 });
     expect(screen.getByTestId('splash_page')).toHaveStyle({ backgroundColor: ground });
   });
 

@@ -69,5 +69,5 @@ export function SplashPage(): ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
+  picture: { position: 'absolute', top: 0, start: 0, end: 0, bottom: 0, width: '100%', height: '100%' },
 });

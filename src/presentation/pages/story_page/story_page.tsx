@@ -164,15 +164,15 @@ function StoryPicture({ url }: { readonly url: string }): ReactElement {
 const styles = StyleSheet.create({
   page: { height: '100%', backgroundColor: palette.dark, overflow: 'hidden' },
   center: { alignItems: 'center', justifyContent: 'center' },
-  bars: { position: 'absolute', left: 20, gap: 8 },
+  bars: { position: 'absolute', start: 20, gap: 8 },
   bar: { height: 4, borderRadius: 2, overflow: 'hidden' },
   fill: { height: 4, borderRadius: 2 },
   half: { flex: 1 },
-  header: { position: 'absolute', left: 16, right: 16, alignItems: 'center', justifyContent: 'space-between' },
+  header: { position: 'absolute', start: 16, end: 16, alignItems: 'center', justifyContent: 'space-between' },
   shop: { alignItems: 'center', flexShrink: 1 },
   avatar: { borderWidth: 1, borderRadius: 30 },
   titles: { marginHorizontal: 10, flexShrink: 1 },
-  bottom: { position: 'absolute', left: 24, right: 24 },
+  bottom: { position: 'absolute', start: 24, end: 24 },
   missing: { width: '80%', aspectRatio: 1, borderRadius: 16, backgroundColor: palette.greyText, alignItems: 'center', justifyContent: 'center' },
   missingText: { marginTop: 8 },
 });

@@ -214,7 +214,7 @@ export function openGroupSheet(context: ScreenContext, args: GroupSheetArgs): vo
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  sheet: { flex: 1, borderTopStartRadius: 16, borderTopEndRadius: 16, overflow: 'hidden' },
   content: { paddingHorizontal: 16, paddingBottom: 24, gap: 12 },
   handle: { alignSelf: 'center', width: 48, height: 4, borderRadius: 2, marginVertical: 8, backgroundColor: palette.dragHandle },
   linkRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },

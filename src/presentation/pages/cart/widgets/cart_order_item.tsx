@@ -158,6 +158,6 @@ const styles = StyleSheet.create({
   struck: { textDecorationLine: 'line-through' },
   pill: { backgroundColor: '#FFF2EE', borderRadius: 100, paddingHorizontal: 8, paddingVertical: 2 },
   imageBox: { flex: 1 },
-  bonusBadge: { position: 'absolute', right: 4, bottom: 4, width: 22, height: 22, borderRadius: 11, backgroundColor: palette.blue, alignItems: 'center', justifyContent: 'center' },
-  note: { position: 'absolute', right: 4, top: 4 },
+  bonusBadge: { position: 'absolute', end: 4, bottom: 4, width: 22, height: 22, borderRadius: 11, backgroundColor: palette.blue, alignItems: 'center', justifyContent: 'center' },
+  note: { position: 'absolute', end: 4, top: 4 },
 });

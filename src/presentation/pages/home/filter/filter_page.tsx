@@ -216,7 +216,7 @@ export function FilterPage({
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
+  sheet: { flex: 1, borderTopStartRadius: 12, borderTopEndRadius: 12, overflow: 'hidden' },
   content: { paddingHorizontal: 16, paddingBottom: 32 },
   handle: { alignSelf: 'center', width: 48, height: 4, borderRadius: 2, backgroundColor: palette.dragHandle, marginTop: 8, marginBottom: 16 },
   loading: { paddingVertical: 40 },

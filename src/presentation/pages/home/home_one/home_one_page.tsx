@@ -68,7 +68,7 @@ function HomeOneFeed({ state, home }: { readonly state: HomeState; readonly home
         {state.isBannerLoading ? (
           <BannerOneShimmer />
         ) : state.banners.length > 0 ? (
-          <HomeStrip height={homeRows.bannerOne()} contentStyle={{ paddingLeft: 16 }}
+          <HomeStrip height={homeRows.bannerOne()} contentStyle={{ paddingStart: 16 }}
             data={state.banners}
             keyOf={(banner, index) => String(banner.id ?? `i${index}`)}
             controller={home.bannerRefreshController}

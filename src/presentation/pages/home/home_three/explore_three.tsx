@@ -31,7 +31,7 @@ export function ExploreThree({ ads }: { readonly ads: readonly BannerData[] }): 
             <Pressable
               key={`${ad.id ?? 'x'}.${index}`}
               testID="explore_three.tile"
-              style={[styles.tile, { left: column * (unit + GAP), top: row * (unit + GAP), width: span(tile.columns), height: span(tile.rows) }]}
+              style={[styles.tile, { start: column * (unit + GAP), top: row * (unit + GAP), width: span(tile.columns), height: span(tile.rows) }]}
               onPress={() => showBannerSheet(context, ad, true)}
             >
               <CustomNetworkImage url={ad.img ?? ''} width={span(tile.columns)} height={span(tile.rows)} radius={design.r(12)} fit="cover" />

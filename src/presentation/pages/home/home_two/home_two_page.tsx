@@ -86,7 +86,7 @@ function HomeTwoFeed({ state, home, colors }: { readonly state: HomeState; reado
             ) : (
               <>
                 <SectionTitle titleKey="banner" />
-                <HomeStrip height={homeRows.bannerTwo()} contentStyle={{ paddingLeft: 16 }}
+                <HomeStrip height={homeRows.bannerTwo()} contentStyle={{ paddingStart: 16 }}
                   data={state.banners}
                   keyOf={(banner, index) => String(banner.id ?? `i${index}`)}
                   controller={home.bannerRefreshController}
@@ -118,7 +118,7 @@ function HomeTwoFeed({ state, home, colors }: { readonly state: HomeState; reado
           {state.ads.length > 0 ? (
             <HomeSection name="ads">
               <View style={styles.ads}>
-                <HomeStrip height={homeRows.banner()} contentStyle={{ paddingLeft: 16 }} data={state.ads} keyOf={(ad, index) => String(ad.id ?? `i${index}`)} renderItem={(ad) => <BannerItem banner={ad} isAds />} />
+                <HomeStrip height={homeRows.banner()} contentStyle={{ paddingStart: 16 }} data={state.ads} keyOf={(ad, index) => String(ad.id ?? `i${index}`)} renderItem={(ad) => <BannerItem banner={ad} isAds />} />
               </View>
             </HomeSection>
           ) : null}

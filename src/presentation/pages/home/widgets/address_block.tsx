@@ -54,7 +54,7 @@ export function AddressBlock({
       <View style={[styles.circle, { padding: design.r(12), borderRadius: design.r(100), backgroundColor: circleColor }]}>
         <AppIcon name="pin" size={design.r(20)} color={palette.dark} />
       </View>
-      <View style={[styles.texts, { marginLeft: design.w(10) }, lineWidth === undefined ? styles.flexible : undefined]}>
+      <View style={[styles.texts, { marginStart: design.w(10) }, lineWidth === undefined ? styles.flexible : undefined]}>
         <Text numberOfLines={1} style={AppStyle.interNormal({ size: 12, color: palette.greyText })}>
           {AppHelpers.getTranslation('delivery_address')}
         </Text>
@@ -81,7 +81,7 @@ export function HomeSearchButton({ colors }: { readonly colors: CustomColorSet }
       testID="home_app_bar.search"
       accessibilityRole="button"
       onPress={() => void context.navigator.push(SearchRoute({ isBackButton: true }))}
-      style={{ paddingTop: design.r(16), paddingLeft: design.r(16), paddingRight: design.r(16), paddingBottom: design.r(6) }}
+      style={{ paddingTop: design.r(16), paddingStart: design.r(16), paddingEnd: design.r(16), paddingBottom: design.r(6) }}
     >
       <AppIcon name="search" size={design.r(24)} color={colors.textPrimary} />
     </Pressable>

@@ -18,7 +18,7 @@ export function BannerItem({ banner, isAds }: { readonly banner: BannerData; rea
       testID={isAds ? 'banner_item.ad' : 'banner_item'}
       accessibilityRole="button"
       onPress={() => showBannerSheet(context, banner, isAds)}
-      style={{ width: bannerCardWidth(), height: homeRows.banner(), marginRight: design.r(6), borderRadius: radius, backgroundColor: palette.white }}
+      style={{ width: bannerCardWidth(), height: homeRows.banner(), marginEnd: design.r(6), borderRadius: radius, backgroundColor: palette.white }}
     >
       <CustomNetworkImage url={banner.img ?? ''} radius={radius} testID="banner_item.image" />
     </Pressable>

@@ -16,7 +16,7 @@ export function BannerOneItem({ banner }: { readonly banner: BannerData }): Reac
       testID="banner_one_item"
       accessibilityRole="button"
       onPress={() => showBannerSheet(context, banner, false)}
-      style={{ width: design.screenWidth - design.w(48), height: homeRows.bannerOne(), marginRight: design.r(8) }}
+      style={{ width: design.screenWidth - design.w(48), height: homeRows.bannerOne(), marginEnd: design.r(8) }}
     >
       <CustomNetworkImage url={banner.img ?? ''} radius={design.r(16)} testID="banner_one_item.image" />
     </Pressable>

@@ -46,7 +46,7 @@ export function BannerScreen({
     });
   };
   return (
-    <View testID="banner_screen" style={[styles.panel, { backgroundColor: colors.surface, borderTopLeftRadius: design.r(8), borderTopRightRadius: design.r(8), paddingBottom: insets.bottom + design.h(16) }]}>
+    <View testID="banner_screen" style={[styles.panel, { backgroundColor: colors.surface, borderTopStartRadius: design.r(8), borderTopEndRadius: design.r(8), paddingBottom: insets.bottom + design.h(16) }]}>
       <CustomNetworkImage url={image} width={design.screenWidth} height={design.h(192)} radius={design.r(8)} bgColor={palette.lightGrey} testID="banner_screen.image" />
       <Text testID="banner_screen.description" style={[AppStyle.interRegular(design.sp(14), { color: palette.greyText }), { padding: design.r(16) }]}>
         {description}

@@ -20,7 +20,7 @@ export function BannerTwoItem({ banner }: { readonly banner: BannerData }): Reac
       testID="banner_two_item"
       accessibilityRole="button"
       onPress={() => showBannerSheet(context, banner, false)}
-      style={[styles.card, { width: design.w(268), height: homeRows.bannerTwo(), borderRadius: radius, marginRight: design.r(8) }]}
+      style={[styles.card, { width: design.w(268), height: homeRows.bannerTwo(), borderRadius: radius, marginEnd: design.r(8) }]}
     >
       <View style={StyleSheet.absoluteFill}>
         <CustomNetworkImage url={banner.img ?? ''} radius={radius} bgColor={palette.white} testID="banner_two_item.image" />
@@ -35,5 +35,5 @@ export function BannerTwoItem({ banner }: { readonly banner: BannerData }): Reac
 
 const styles = StyleSheet.create({
   card: { overflow: 'hidden' },
-  title: { position: 'absolute', left: 0, right: 0, textAlign: 'center' },
+  title: { position: 'absolute', start: 0, end: 0, textAlign: 'center' },
 });

@@ -40,7 +40,7 @@ export function CategoryBarItem({
             {
               width: design.w(84),
               height: homeRows.category(),
-              marginLeft: design.w(8),
+              marginStart: design.w(8),
               borderRadius: design.r(100),
               padding: 8,
               backgroundColor: isActive ? colors.primary : tinted(colors.textSecondary, 0.1),

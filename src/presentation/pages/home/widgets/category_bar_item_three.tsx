@@ -32,11 +32,11 @@ export function CategoryBarItemThree({
       onPress={onTap}
       style={[
         styles.chip,
-        { height: design.h(40), padding: design.r(8), borderRadius: design.r(10), marginLeft: design.r(8), backgroundColor: isActive ? colors.primary : palette.translucentGrey },
+        { height: design.h(40), padding: design.r(8), borderRadius: design.r(10), marginStart: design.r(8), backgroundColor: isActive ? colors.primary : palette.translucentGrey },
       ]}
     >
       <CustomNetworkImage url={image} width={picture} height={picture} radius={design.r(6)} testID="category_bar_item_three.image" />
-      <Text numberOfLines={1} style={[AppStyle.interNormal({ size: 12, color: colors.textPrimary }), { marginLeft: design.w(6) }]}>
+      <Text numberOfLines={1} style={[AppStyle.interNormal({ size: 12, color: colors.textPrimary }), { marginStart: design.w(6) }]}>
         {title}
       </Text>
     </Pressable>

@@ -33,7 +33,7 @@ export function CategoryOne({
       afterSelect={() => pageRefreshController.resetNoData()}
       height={homeRows.categoryOne()}
       spaceBelow={design.h(16)}
-      contentStyle={{ paddingLeft: design.w(16) }}
+      contentStyle={{ paddingStart: design.w(16) }}
       placeholder={<CategoryOneShimmer />}
       chip={(chip) => <CategoryOneItem {...chip} colors={colors} />}
     />

@@ -24,7 +24,7 @@ export function CategoryOneItem({
 }): ReactElement {
   const box = design.r(64);
   return (
-    <View style={[styles.column, { width: box, marginRight: design.w(12) }]}>
+    <View style={[styles.column, { width: box, marginEnd: design.w(12) }]}>
       <Pressable
         testID={`category_one_item.${index}`}
         accessibilityRole="button"

@@ -33,7 +33,7 @@ export function CategoryScreenThree({
       afterSelect={() => pageRefreshController.resetNoData()}
       height={homeRows.categoryThree()}
       spaceBelow={design.h(16)}
-      contentStyle={{ paddingRight: design.r(8) }}
+      contentStyle={{ paddingEnd: design.r(8) }}
       placeholder={<CategoryShimmerThree />}
       chip={({ image, title, isActive, onTap, index }) => (
         <CategoryBarItemThree testID={`category_bar_item_three.${index}`} image={image} title={title} isActive={isActive} onTap={onTap} colors={colors} />

@@ -42,7 +42,7 @@ export function CategoryStrip({
   readonly spaceBelow: number;
   readonly placeholder: ReactElement;
   readonly chip: (chip: CategoryChip) => ReactElement;
-  readonly contentStyle?: { readonly paddingLeft?: number; readonly paddingRight?: number; readonly paddingHorizontal?: number };
+  readonly contentStyle?: { readonly paddingStart?: number; readonly paddingEnd?: number; readonly paddingHorizontal?: number };
   readonly testID: string;
 }): ReactElement | null {
   const context = useScreenContext();

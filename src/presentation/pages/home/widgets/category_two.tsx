@@ -34,7 +34,7 @@ export function CategoryTwo({
       afterSelect={afterSelect}
       height={homeRows.categoryTwo()}
       spaceBelow={0}
-      contentStyle={{ paddingLeft: design.r(16) }}
+      contentStyle={{ paddingStart: design.r(16) }}
       placeholder={<CategoryTwoShimmer />}
       chip={(chip) => (
         <View style={{ paddingTop: design.r(8) }}>

@@ -25,7 +25,7 @@ export function CategoryTwoItem({
 }): ReactElement {
   const picture = design.r(48);
   return (
-    <View style={{ marginLeft: design.r(6), marginRight: design.r(4) }}>
+    <View style={{ marginStart: design.r(6), marginEnd: design.r(4) }}>
       <Pressable
         testID={`category_two_item.${index}`}
         accessibilityRole="button"

@@ -34,18 +34,18 @@ export function DeliveryBanner({ colors }: { readonly colors: CustomColorSet }):
           </Defs>
           <Rect x="0" y="0" width="1" height="1" fill="url(#delivery_banner_sky)" />
         </Svg>
-        <View style={[styles.art, { right: design.r(24), top: design.r(56) }]}>
+        <View style={[styles.art, { end: design.r(24), top: design.r(56) }]}>
           <ParcelArt width={design.r(120)} height={design.r(104)} />
         </View>
-        <View style={[styles.brand, { top: design.r(16), right: design.r(32) }]}>
+        <View style={[styles.brand, { top: design.r(16), end: design.r(32) }]}>
           <CustomNetworkImage url={AppHelpers.getAppLogo() ?? ''} width={logo} height={logo} radius={design.r(6)} bgColor={palette.lightGrey} testID="delivery_banner.logo" />
-          <Text style={[AppStyle.interSemi({ size: 18, color: palette.white }), { marginLeft: design.w(6) }]}>{AppHelpers.getAppName() ?? ''}</Text>
+          <Text style={[AppStyle.interSemi({ size: 18, color: palette.white }), { marginStart: design.w(6) }]}>{AppHelpers.getAppName() ?? ''}</Text>
         </View>
       </View>
       <View
         style={[
           styles.card,
-          { height: 256, bottom: design.r(16), left: 0, right: design.r(32), padding: design.r(20), borderTopRightRadius: design.r(24), borderBottomRightRadius: design.r(24), backgroundColor: colors.primary },
+          { height: 256, bottom: design.r(16), start: 0, end: design.r(32), padding: design.r(20), borderTopEndRadius: design.r(24), borderBottomEndRadius: design.r(24), backgroundColor: colors.primary },
         ]}
       >
         <Text style={AppStyle.interRegular(design.sp(32), { color: colors.buttonFontColor })}>{AppHelpers.getTranslation('door_to_door')}</Text>

@@ -28,17 +28,17 @@ export function DoorThree(): ReactElement {
       </Text>
       <AnimationButtonEffect style={styles.stretch}>
         <Pressable testID="door_three.card" accessibilityRole="button" onPress={() => openParcelEntry(context)} style={[styles.card, { height: 180, marginHorizontal: 16, borderRadius: design.r(16) }]}>
-          <View style={[styles.art, { right: design.r(16), bottom: design.r(30) }]}>
+          <View style={[styles.art, { end: design.r(16), bottom: design.r(30) }]}>
             <ParcelArt width={design.r(121)} height={design.r(105)} />
           </View>
-          <View style={[styles.text, { left: design.r(16), top: design.r(16), bottom: design.r(16), right: design.r(110) }]}>
+          <View style={[styles.text, { start: design.r(16), top: design.r(16), bottom: design.r(16), end: design.r(110) }]}>
             <Text style={AppStyle.interNoSemi({ size: 24, color: palette.white })}>{t('door_to_door')}</Text>
             <View style={styles.fill} />
             <View style={[styles.pill, { width: design.r(170), height: design.r(36), borderRadius: design.r(18), paddingHorizontal: 2 }]}>
               <View style={[styles.circle, { width: design.r(32), height: design.r(32), borderRadius: design.r(16) }]}>
                 <AppIcon name="box" size={design.r(20)} color={palette.white} />
               </View>
-              <Text numberOfLines={1} style={[AppStyle.interNoSemi({ size: 14, color: YELLOW }), { marginLeft: design.w(6) }]}>
+              <Text numberOfLines={1} style={[AppStyle.interNoSemi({ size: 14, color: YELLOW }), { marginStart: design.w(6) }]}>
                 {t('work_for_you')}
               </Text>
             </View>

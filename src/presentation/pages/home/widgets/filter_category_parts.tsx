@@ -50,16 +50,16 @@ export function SubCategoryRow({ state, event, look }: { readonly state: HomeSta
   const height = design.r(46);
   return (
     <View style={{ height, marginBottom: design.r(8) }}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[styles.row, { paddingLeft: design.r(16) }]} testID="filter_category.chips">
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[styles.row, { paddingStart: design.r(16) }]} testID="filter_category.chips">
         <AnimationButtonEffect>
           <Pressable
             testID="filter_category.filter"
             accessibilityRole="button"
             onPress={() => showFilterSheet(context, filterCategoryId(state))}
-            style={[styles.filter, { backgroundColor: background, borderRadius: design.r(radius), paddingHorizontal: design.r(16), paddingVertical: design.r(6), marginRight: design.r(8), height: height - design.r(8) }]}
+            style={[styles.filter, { backgroundColor: background, borderRadius: design.r(radius), paddingHorizontal: design.r(16), paddingVertical: design.r(6), marginEnd: design.r(8), height: height - design.r(8) }]}
           >
             <DiscoveryIcon name="tune" size={design.r(18)} color={palette.dark} />
-            <Text style={[AppStyle.interNormal({ size: 13, color: palette.dark }), { marginLeft: design.w(6) }]}>{t('filter')}</Text>
+            <Text style={[AppStyle.interNormal({ size: 13, color: palette.dark }), { marginStart: design.w(6) }]}>{t('filter')}</Text>
           </Pressable>
         </AnimationButtonEffect>
         {children.map((child, i) => {
@@ -74,7 +74,7 @@ export function SubCategoryRow({ state, event, look }: { readonly state: HomeSta
           return look === 'three' ? (
             <TabBarItemThree key={key} {...props} />
           ) : (
-            <View key={key} style={{ marginRight: design.w(8) }}>
+            <View key={key} style={{ marginEnd: design.w(8) }}>
               <TabBarItem {...props} />
             </View>
           );

@@ -42,11 +42,12 @@ describe('home shop cards', () => {
     expect(screen.getByTestId('shop_card.name')).toHaveTextContent(shown);
   });
 
+    // The range is a left-to-right run (U+2066 … U+2069), so an Arabic unit does not turn it round.
   it.each([
-    ['layout 1', () => <MarketOneItem shop={new ShopData({})} />, '0 - 0 min'],
-    ['layout 2', () => <MarketTwoItem shop={new ShopData({})} />, '0 - 0 min'],
-    ['layout 3 full card', () => <MarketThreeItem shop={new ShopData({})} />, '0-0 min'],
-    ['layout 3 tile', () => <MarketThreeItem shop={new ShopData({})} isCompact />, '0 - 0 min'],
+    ['layout 1', () => <MarketOneItem shop={new ShopData({})} />, '\u20660 - 0\u2069 min'],
+    ['layout 2', () => <MarketTwoItem shop={new ShopData({})} />, '\u20660 - 0\u2069 min'],
+    ['layout 3 full card', () => <MarketThreeItem shop={new ShopData({})} />, '\u20660-0\u2069 min'],
+    ['layout 3 tile', () => <MarketThreeItem shop={new ShopData({})} isCompact />, '\u20660 - 0\u2069 min'],
   ])('%s without delivery time shows %s and no closed marker', async (_case, card, text) => {
     await renderInApp(card());
     expect(screen.getByTestId('shop_card.delivery_time')).toHaveTextContent(text);

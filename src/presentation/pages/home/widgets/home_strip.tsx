@@ -67,7 +67,7 @@ export function HomeStrip<T>({
   readonly onLoadMore?: () => void;
   /** Each cell in a box of this size, for cards that fill what they are given (logo tiles). */
   readonly itemSize?: { readonly width: number; readonly height: number; readonly gap?: number };
-  readonly contentStyle?: { readonly paddingLeft?: number; readonly paddingRight?: number; readonly paddingHorizontal?: number };
+  readonly contentStyle?: { readonly paddingStart?: number; readonly paddingEnd?: number; readonly paddingHorizontal?: number };
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
 }): ReactElement {
@@ -95,7 +95,7 @@ export function HomeStrip<T>({
             {itemSize === undefined ? (
               renderItem(item, index)
             ) : (
-              <View style={{ width: itemSize.width, height: itemSize.height, marginRight: itemSize.gap ?? 0 }}>{renderItem(item, index)}</View>
+              <View style={{ width: itemSize.width, height: itemSize.height, marginEnd: itemSize.gap ?? 0 }}>{renderItem(item, index)}</View>
             )}
           </Entrance>
         )}

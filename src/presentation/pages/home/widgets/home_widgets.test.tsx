@@ -207,7 +207,7 @@ describe('home placeholders', () => {
     await renderInApp(<ShopShimmer title="Shops" />);
     const boxes = screen.getAllByTestId('market_shimmer');
     expect(boxes).toHaveLength(4);
-    const margins = boxes.map((box) => Number(StyleSheet.flatten(box.props.style as ViewStyle).marginLeft ?? 0));
+    const margins = boxes.map((box) => Number(StyleSheet.flatten(box.props.style as ViewStyle).marginStart ?? 0));
     expect(margins.map((m) => m > 0)).toEqual([true, false, false, false]);
     expect(screen.getByText('Shops')).toBeTruthy();
     fireEvent.press(screen.getByTestId('title_and_icon.right'));

@@ -47,12 +47,12 @@ export function MarketOneItem({ shop, isFullWidth = false, isCompact = false }: 
 
 function FullCard({ shop, colors, isFullWidth }: { shop: ShopData; colors: CustomColorSet; isFullWidth: boolean }): ReactElement {
   const cover = design.h(isFullWidth ? 160 : 170);
-  const size = isFullWidth ? { marginHorizontal: design.w(16), marginVertical: design.h(6) } : { width: design.w(268), height: homeRows.newsShops(), marginRight: design.r(8) };
+  const size = isFullWidth ? { marginHorizontal: design.w(16), marginVertical: design.h(6) } : { width: design.w(268), height: homeRows.newsShops(), marginEnd: design.r(8) };
   return (
     <View style={[styles.card, size, { borderRadius: design.r(16), backgroundColor: colors.surface, borderColor: colors.translucentGrey }]}>
       <View style={{ height: cover }}>
         <CustomNetworkImage url={shop.backgroundImg ?? ''} height={cover} radius={0} testID="shop_card.cover" />
-        <View style={[styles.badges, { top: design.h(10), left: design.w(10) }]}>
+        <View style={[styles.badges, { top: design.h(10), start: design.w(10) }]}>
           <BonusDiscountPopular isPopular={shop.isRecommended ?? false} bonus={shop.bonus} isDiscount={shop.isDiscount} isSingleShop={false} colors={colors} />
         </View>
       </View>
@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
   card: { overflow: 'hidden', borderWidth: 1 },
   badges: { position: 'absolute' },
   bottom: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  texts: { flex: 1, minWidth: 0, marginRight: 8 },
+  texts: { flex: 1, minWidth: 0, marginEnd: 8 },
   tile: { alignItems: 'center', alignSelf: 'stretch' },
   centerRow: { justifyContent: 'center', alignSelf: 'stretch' },
   center: { textAlign: 'center', alignSelf: 'stretch' },

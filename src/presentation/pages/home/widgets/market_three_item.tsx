@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ShopData } from '../../../../infrastructure/models/data/shop_data';
 import { AnimationButtonEffect } from '../../../components/buttons/animation_button_effect';
+import { ltrRun } from '../../../components/common/layout_direction';
 import { BonusDiscountPopular } from '../../../components/market_item/bonus_discount_popular';
 import { deliveryTimeText, shopSubtitle } from '../../../components/market_item/market_item';
 import { shopName } from '../../../components/market_item/shop_name';
@@ -19,7 +20,7 @@ import { ShopNameRow } from './shop_name_row';
 /** "20-30 min", as the full layout-3 card writes it. */
 export function deliveryTimeTight(shop: ShopData): string {
   const time = shop.deliveryTime;
-  return `${time?.from ?? 0}-${time?.to ?? 0} ${time?.type ?? 'min'}`;
+  return `${ltrRun(`${time?.from ?? 0}-${time?.to ?? 0}`)} ${time?.type ?? 'min'}`;
 }
 
 /**
@@ -44,7 +45,7 @@ export function MarketThreeItem({ shop, isFullWidth = false, isCompact = false }
 
 function FullCard({ shop, colors, isFullWidth }: { shop: ShopData; colors: CustomColorSet; isFullWidth: boolean }): ReactElement {
   const radius = design.r(16);
-  const outer = isFullWidth ? { marginHorizontal: design.w(16), marginVertical: design.h(6) } : { marginRight: design.r(8), width: design.w(268) };
+  const outer = isFullWidth ? { marginHorizontal: design.w(16), marginVertical: design.h(6) } : { marginEnd: design.r(8), width: design.w(268) };
   return (
     <View testID="market_three_item.card" style={[styles.card, outer, { height: design.h(280), borderRadius: radius, backgroundColor: palette.translucentGrey }]}>
       <CustomNetworkImage url={shop.backgroundImg ?? ''} height={design.h(180)} radius={0} testID="shop_card.cover" />
@@ -95,10 +96,10 @@ const styles = StyleSheet.create({
   text: { flex: 1 },
   between: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   fill: { flex: 1, minWidth: 0 },
-  rating: { alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
+  rating: { alignItems: 'center', justifyContent: 'center', marginStart: 8 },
   offerRow: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: palette.greyText },
-  badges: { position: 'absolute', left: 0, right: 0 },
+  badges: { position: 'absolute', start: 0, end: 0 },
   tile: { flex: 1, alignItems: 'center', borderWidth: 1 },
   centerRow: { justifyContent: 'center', alignSelf: 'stretch' },
   center: { textAlign: 'center', alignSelf: 'stretch' },

@@ -41,7 +41,7 @@ export function MarketTwoItem({ shop, isFullWidth = false, isCompact = false, ha
 function outerSpacing(isFullWidth: boolean, hasSideMargins: boolean): object {
   if (hasSideMargins) return { marginHorizontal: design.r(16) };
   if (isFullWidth) return { margin: design.r(8) };
-  return { marginRight: design.r(8), width: design.w(268) };
+  return { marginEnd: design.r(8), width: design.w(268) };
 }
 
 function FullCard({ shop, colors, isFullWidth, hasSideMargins }: { shop: ShopData; colors: CustomColorSet; isFullWidth: boolean; hasSideMargins: boolean }): ReactElement {
@@ -51,12 +51,12 @@ function FullCard({ shop, colors, isFullWidth, hasSideMargins }: { shop: ShopDat
     <View testID="market_two_item.card" style={[styles.card, outerSpacing(isFullWidth, hasSideMargins), { borderRadius: radius, backgroundColor: colors.surface }]}>
       <View style={{ height: cover }}>
         <CustomNetworkImage url={shop.backgroundImg ?? ''} height={cover} radius={radius} testID="shop_card.cover" />
-        <View style={[styles.badges, { top: design.h(10), left: design.w(8) }]}>
+        <View style={[styles.badges, { top: design.h(10), start: design.w(8) }]}>
           <TwoBonusDiscountPopular isPopular={shop.isRecommended ?? false} bonus={shop.bonus} isDiscount={shop.isDiscount ?? false} colors={colors} />
         </View>
-        <View style={[styles.chip, { right: design.w(10), bottom: design.h(10), borderRadius: design.r(100), paddingHorizontal: design.w(8), paddingVertical: design.h(4) }]}>
+        <View style={[styles.chip, { end: design.w(10), bottom: design.h(10), borderRadius: design.r(100), paddingHorizontal: design.w(8), paddingVertical: design.h(4) }]}>
           <AppIcon name="delivery" size={design.r(14)} color={palette.dark} />
-          <Text testID="shop_card.delivery_time" style={[AppStyle.interNormal({ size: 12, color: palette.dark }), { marginLeft: design.w(4) }]}>
+          <Text testID="shop_card.delivery_time" style={[AppStyle.interNormal({ size: 12, color: palette.dark }), { marginStart: design.w(4) }]}>
             {deliveryTimeText(shop)}
           </Text>
         </View>
@@ -65,7 +65,7 @@ function FullCard({ shop, colors, isFullWidth, hasSideMargins }: { shop: ShopDat
         <View style={styles.nameRow}>
           <ShopNameRow shop={shop} name={shop.translation?.title ?? ''} textStyle={AppStyle.interSemi({ size: 16, color: colors.textPrimary })} style={styles.fill} />
           <AppIcon name="star" size={design.r(16)} color={palette.orange} />
-          <Text testID="shop_card.rating" style={[AppStyle.interNormal({ size: 12, color: colors.textPrimary }), { marginLeft: design.w(4) }]}>
+          <Text testID="shop_card.rating" style={[AppStyle.interNormal({ size: 12, color: colors.textPrimary }), { marginStart: design.w(4) }]}>
             {shop.ratingAvg ?? ''}
           </Text>
         </View>
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   badges: { position: 'absolute' },
   chip: { position: 'absolute', flexDirection: 'row', alignItems: 'center', backgroundColor: CHIP },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  fill: { flex: 1, minWidth: 0, marginRight: 6 },
+  fill: { flex: 1, minWidth: 0, marginEnd: 6 },
   tile: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, flex: 1 },
   centerRow: { justifyContent: 'center', alignSelf: 'stretch' },
   center: { textAlign: 'center' },

@@ -28,14 +28,14 @@ export function RecommendedOneItem({ shop }: { readonly shop: ShopData }): React
   return (
     <AnimationButtonEffect>
       <Pressable testID="recommended_item" accessibilityRole="button" onPress={() => open(shop, { idOnly: true })}>
-        <View style={[styles.tile, { width: design.screenWidth / 3, height: homeRows.recommended(), borderRadius: radius, marginRight: design.r(9) }]}>
+        <View style={[styles.tile, { width: design.screenWidth / 3, height: homeRows.recommended(), borderRadius: radius, marginEnd: design.r(9) }]}>
           <View style={StyleSheet.absoluteFill}>
             <CustomNetworkImage url={shop.backgroundImg ?? ''} radius={radius} testID="shop_card.cover" />
           </View>
           <View style={[styles.column, { padding: design.r(8) }]}>
             <View style={styles.top}>
               <ShopAvatar image={shop.logoImg ?? ''} size={36} padding={3} radius={design.r(18)} bgColor={HALF_WHITE} />
-              <Text testID="shop_card.name" numberOfLines={2} style={[AppStyle.interNoSemi({ size: 12, color: palette.white }), styles.name, { marginLeft: design.w(6) }]}>
+              <Text testID="shop_card.name" numberOfLines={2} style={[AppStyle.interNoSemi({ size: 12, color: palette.white }), styles.name, { marginStart: design.w(6) }]}>
                 {shop.translation?.title ?? ''}
               </Text>
             </View>

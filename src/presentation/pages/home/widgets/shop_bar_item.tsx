@@ -34,7 +34,7 @@ function StoryCard({ story, storyRefreshController, index, height, testID }: Sto
   return (
     <AnimationButtonEffect>
       <Pressable testID={testID} accessibilityRole="button" onPress={() => open(index, storyRefreshController)}>
-        <View style={[styles.card, { width: design.w(110), height, borderRadius: radius, marginRight: design.r(8) }]}>
+        <View style={[styles.card, { width: design.w(110), height, borderRadius: radius, marginEnd: design.r(8) }]}>
           <View style={StyleSheet.absoluteFill}>
             <CustomNetworkImage url={story?.url ?? ''} radius={radius} testID="story_card.image" />
           </View>

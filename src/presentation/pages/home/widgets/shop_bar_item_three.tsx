@@ -34,7 +34,7 @@ export function ShopBarItemThree({ story, storyRefreshController, index }: Story
   return (
     <AnimationButtonEffect>
       <Pressable testID={`shop_bar_item_three.${index}`} accessibilityRole="button" onPress={() => open(index, storyRefreshController)}>
-        <View style={[styles.card, { width: design.r(156), height: homeRows.storyThree(), borderRadius: radius, marginRight: design.r(8) }]}>
+        <View style={[styles.card, { width: design.r(156), height: homeRows.storyThree(), borderRadius: radius, marginEnd: design.r(8) }]}>
           <View style={StyleSheet.absoluteFill}>
             <CustomNetworkImage url={story?.url ?? ''} radius={radius} testID="story_card.image" />
           </View>

@@ -23,7 +23,7 @@ export function ShopSeeAll({ totalShops, colors }: { readonly totalShops: number
           <Text testID="shop_see_all.total" style={[AppStyle.interNormal({ size: 12, color: palette.greyText }), { marginTop: design.h(4) }]}>
             {`${totalShops} ${AppHelpers.getTranslation('brands')}`}
           </Text>
-          <View style={[styles.corner, { top: design.r(8), right: design.r(8), width: ring + 8, height: ring + 8, borderRadius: (ring + 8) / 2, borderColor: palette.translucentGrey }]}>
+          <View style={[styles.corner, { top: design.r(8), end: design.r(8), width: ring + 8, height: ring + 8, borderRadius: (ring + 8) / 2, borderColor: palette.translucentGrey }]}>
             <View style={[styles.ring, { width: ring, height: ring, borderRadius: ring / 2, backgroundColor: colors.surface }]}>
               <AppIcon name="arrowForward" size={design.r(16)} color={colors.textPrimary} />
             </View>

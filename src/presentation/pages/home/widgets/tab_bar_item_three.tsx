@@ -9,7 +9,7 @@ const look: TabBarItemLook = {
   offColor: palette.lightGreyBlue,
   onColor: AppStyle.primary,
   textColor: palette.dark,
-  style: { marginRight: design.w(9) },
+  style: { marginEnd: design.w(9) },
   chipStyle: {
     paddingHorizontal: design.w(18),
     shadowColor: palette.lightGreyBlue,

@@ -30,7 +30,7 @@ export function TwoBonusDiscountPopular({
   if (badges.length === 0) return null;
   const fill: Readonly<Record<ShopBadge, string>> = { discount: palette.errorRed, popular: palette.blue, bonus: colors.primary };
   return (
-    <View style={[styles.row, { gap: design.w(8) }, badges.length === 1 ? { marginLeft: design.r(8) } : undefined]} testID="two_bonus_discount_popular">
+    <View style={[styles.row, { gap: design.w(8) }, badges.length === 1 ? { marginStart: design.r(8) } : undefined]} testID="two_bonus_discount_popular">
       {badges.map((badge, position) => {
         // A bonus badge is square unless it heads a row (no discount, with popular).
         const square = badge === 'bonus' && !(position === 0 && badges.length > 1);

@@ -47,7 +47,7 @@ export function BottomNavigatorItem({ onTap, index, selectIndex, isScrolling, se
           style={[
             styles.marker,
             { transform: [{ scaleX: shown }, { scaleY: shown }] },
-            { backgroundColor: selected ? AppStyle.primary : palette.transparent, borderTopLeftRadius: design.r(100), borderTopRightRadius: design.r(100) },
+            { backgroundColor: selected ? AppStyle.primary : palette.transparent, borderTopStartRadius: design.r(100), borderTopEndRadius: design.r(100) },
           ]}
           testID={selected ? 'bottom_navigator_item.marker' : undefined}
         />

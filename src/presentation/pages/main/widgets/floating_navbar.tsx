@@ -72,7 +72,7 @@ export function FloatingNavbar({
 }): ReactElement {
   const radius = design.r(24);
   const corners =
-    barStyle === 'docked' ? { borderTopLeftRadius: radius, borderTopRightRadius: radius } : { borderRadius: radius };
+    barStyle === 'docked' ? { borderTopStartRadius: radius, borderTopEndRadius: radius } : { borderRadius: radius };
   const cellWidth = design.screenWidth / items.length - 24;
   const circle = barStyle === 'docked' ? palette.dark : palette.transparent;
   return (

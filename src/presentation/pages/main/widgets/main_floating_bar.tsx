@@ -81,7 +81,7 @@ export function MainFloatingBar({ userImage, cart, storedUserId, onCart }: MainF
         </Pressable>
       </Animated.View>
       {showsCartButton(cart, storedUserId) ? (
-        <AnimationButtonEffect style={{ marginLeft: design.w(8) }}>
+        <AnimationButtonEffect style={{ marginStart: design.w(8) }}>
           <Pressable
             accessibilityRole="button"
             onPress={onCart}

@@ -152,7 +152,7 @@ export function AutoOrderModal({ orderId, repeat, close = () => undefined }: { r
 }
 
 const styles = StyleSheet.create({
-  panel: { width: '100%', paddingHorizontal: 16, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  panel: { width: '100%', paddingHorizontal: 16, borderTopStartRadius: 12, borderTopEndRadius: 12 },
   handle: { alignSelf: 'center', width: 48, height: 4, borderRadius: 40, backgroundColor: argb(0xffc4c5c7), marginVertical: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },

@@ -168,7 +168,7 @@ export function OrderCheck({ isOrder, orderStatus, celebration }: { readonly isO
 }
 
 const styles = StyleSheet.create({
-  card: { borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingVertical: 16 },
+  card: { borderTopStartRadius: 16, borderTopEndRadius: 16, paddingVertical: 16 },
   gap26: { height: 26 },
   gap50: { height: 50 },
   button: { paddingHorizontal: 16 },

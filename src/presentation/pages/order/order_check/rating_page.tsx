@@ -213,7 +213,7 @@ export function RatingPage({ isParcel, totalPrice, currencySymbol, close = () =>
 }
 
 const styles = StyleSheet.create({
-  panel: { paddingHorizontal: 16, paddingBottom: 24, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  panel: { paddingHorizontal: 16, paddingBottom: 24, borderTopStartRadius: 12, borderTopEndRadius: 12 },
   handle: { alignSelf: 'center', width: 48, height: 4, borderRadius: 40, backgroundColor: palette.dragHandle, marginVertical: 8 },
   gapBelow: { marginBottom: 16 },
   stars: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginTop: 24, marginBottom: 8 },

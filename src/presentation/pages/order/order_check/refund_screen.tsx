@@ -32,7 +32,7 @@ export function RefundScreen({ close = () => undefined }: { readonly close?: () 
 }
 
 const styles = StyleSheet.create({
-  panel: { paddingHorizontal: 16, paddingBottom: 24, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  panel: { paddingHorizontal: 16, paddingBottom: 24, borderTopStartRadius: 12, borderTopEndRadius: 12 },
   handle: { alignSelf: 'center', width: 48, height: 4, borderRadius: 40, backgroundColor: palette.dragHandle, marginVertical: 8 },
   title: { marginBottom: 16 },
   gap: { height: 32 },

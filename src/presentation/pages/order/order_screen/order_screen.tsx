@@ -275,7 +275,7 @@ const styles = StyleSheet.create({
   map: { marginHorizontal: 16 },
   empty: { flex: 1, alignItems: 'center', paddingTop: 100 },
   emptyText: { marginTop: 24 },
-  busy: { position: 'absolute', left: 0, right: 0, top: 0, height: 200, alignItems: 'center', justifyContent: 'center' },
+  busy: { position: 'absolute', start: 0, end: 0, top: 0, height: 200, alignItems: 'center', justifyContent: 'center' },
   busyTint: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.5)' },
   busySpinner: { width: 80, height: 80 },
   bottom: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16 },

@@ -29,7 +29,7 @@ export function OrderStatusItem({
     <Animated.View testID={testID} style={[styles.circle, { padding: design.r(4), backgroundColor: fill }]}>
       <View style={{ width: area, height: area }}>
         {isProgress ? <ProgressRing size={area} color={colors.primary} testID={testID === undefined ? undefined : `${testID}.ring`} /> : null}
-        <View style={[styles.icon, { left: design.r(10), top: design.r(8) }]}>{icon}</View>
+        <View style={[styles.icon, { start: design.r(10), top: design.r(8) }]}>{icon}</View>
       </View>
     </Animated.View>
   );

@@ -63,6 +63,6 @@ function Connector({ color, testID }: { readonly color: string; readonly testID:
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, marginRight: 8 },
+  name: { flex: 1, marginEnd: 8 },
   steps: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -58,7 +58,7 @@ export function PaymentMethods({ colors, amount, onPay, source = PLATFORM, onClo
   return (
     <View
       testID="payment_methods"
-      style={[styles.panel, { backgroundColor: tinted(colors.scaffoldColor, 0.96), borderTopLeftRadius: design.r(12), borderTopRightRadius: design.r(12) }]}
+      style={[styles.panel, { backgroundColor: tinted(colors.scaffoldColor, 0.96), borderTopStartRadius: design.r(12), borderTopEndRadius: design.r(12) }]}
     >
       {state.isPaymentsLoading ? (
         <View style={styles.loading}>

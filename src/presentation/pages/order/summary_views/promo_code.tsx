@@ -104,7 +104,7 @@ export function PromoCodeScreen({ colors, onClose }: { readonly colors: CustomCo
       testID="promo_code_screen"
       style={[
         styles.panel,
-        { marginBottom: keyboard, backgroundColor: tinted(colors.scaffoldColor, 0.96), borderTopLeftRadius: design.r(12), borderTopRightRadius: design.r(12) },
+        { marginBottom: keyboard, backgroundColor: tinted(colors.scaffoldColor, 0.96), borderTopStartRadius: design.r(12), borderTopEndRadius: design.r(12) },
       ]}
     >
       <View style={[styles.handle, { width: design.w(48), height: design.h(4), marginVertical: design.h(8) }]} />

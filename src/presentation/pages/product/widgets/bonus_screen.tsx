@@ -10,13 +10,14 @@ import { AppStyle } from '../../../theme/app_style';
 import { design } from '../../../theme/design_frame';
 import { palette } from '../../../theme/palette';
 import { useColors } from '../../../theme/theme_wrapper';
+import { ltrRun } from '../../../components/common/layout_direction';
 
 /** The sentence that explains a bonus. */
 export function bonusText(bonus: BonusModel | undefined): string {
   const t = AppHelpers.getTranslation;
   if (bonus === undefined) return t('bonus');
   const name = bonus.bonusStock?.product?.translation?.title ?? '';
-  if (bonus.type === undefined || bonus.type === 'sum') return `${name} ${t('gift_buy')} ${AppHelpers.numberFormat(bonus.value === undefined ? undefined : Number(bonus.value))}`;
+  if (bonus.type === undefined || bonus.type === 'sum') return `${name} ${t('gift_buy')} ${ltrRun(AppHelpers.numberFormat(bonus.value === undefined ? undefined : Number(bonus.value)))}`;
   return `${name} ${t('gift_buy')} ${bonus.value === undefined ? 0 : Number(bonus.value)} ${t('count')} `;
 }
 
@@ -51,7 +52,7 @@ export function ShopDescriptionItem({ title, description, icon }: { readonly tit
 }
 
 const styles = StyleSheet.create({
-  panel: { borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 16, gap: 16 },
+  panel: { borderTopStartRadius: 16, borderTopEndRadius: 16, paddingHorizontal: 16, gap: 16 },
   handle: { alignSelf: 'center', width: 48, height: 4, borderRadius: 2, marginTop: 8, backgroundColor: palette.dragHandle },
   text: { lineHeight: 22 },
   tile: { borderRadius: 10, backgroundColor: palette.translucentGrey, padding: 8, justifyContent: 'center', gap: 4 },

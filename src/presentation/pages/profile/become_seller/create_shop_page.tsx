@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6 },
   background: { height: 180, borderRadius: 32, overflow: 'hidden' },
-  bgButtons: { position: 'absolute', top: 12, right: 16, flexDirection: 'row', gap: 10 },
+  bgButtons: { position: 'absolute', top: 12, end: 16, flexDirection: 'row', gap: 10 },
   round: { width: 40, height: 40, borderRadius: 20, backgroundColor: 'rgba(255,255,255,0.15)', alignItems: 'center', justifyContent: 'center' },
   logoRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   logo: { width: 50, height: 50, borderRadius: 32, padding: 6, backgroundColor: 'rgba(35,43,47,0.27)', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },

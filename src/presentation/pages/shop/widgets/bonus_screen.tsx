@@ -27,7 +27,7 @@ export function BonusScreen({ bonus, onClose }: { readonly bonus?: BonusModel; r
 }
 
 const styles = StyleSheet.create({
-  panel: { padding: 16, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  panel: { padding: 16, borderTopStartRadius: 12, borderTopEndRadius: 12 },
   handle: { alignSelf: 'center', width: design.w(49), height: 4, borderRadius: 2, backgroundColor: palette.dragHandle, marginBottom: 16 },
   text: { marginVertical: 16 },
 });

@@ -1,5 +1,6 @@
 import type { BonusModel } from '../../../../infrastructure/models/data/bonus_model';
 import { AppHelpers } from '../../../../infrastructure/services/app_helpers';
+import { ltrRun } from '../../../components/common/layout_direction';
 
 const t = AppHelpers.getTranslation;
 
@@ -8,7 +9,7 @@ function isSum(bonus: BonusModel): boolean {
 }
 
 function valueText(bonus: BonusModel): string {
-  return isSum(bonus) ? AppHelpers.numberFormat(bonus.value?.value) : String(bonus.value?.value ?? 0);
+  return ltrRun(isSum(bonus) ? AppHelpers.numberFormat(bonus.value?.value) : String(bonus.value?.value ?? 0));
 }
 
 /** The header's bonus line: "under", the amount or count, " + " and the bonus product. */

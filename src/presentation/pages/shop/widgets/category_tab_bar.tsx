@@ -94,5 +94,5 @@ const styles = StyleSheet.create({
   inner: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'flex-end', paddingHorizontal: 12 },
   tabs: { flex: 1, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  tab: { paddingHorizontal: 16, justifyContent: 'center', marginLeft: 8 },
+  tab: { paddingHorizontal: 16, justifyContent: 'center', marginStart: 8 },
 });

@@ -23,6 +23,7 @@ import { headerBonusText } from './bonus_text';
 import { GroupOrderButton } from './group_order_button';
 import { ShopDescriptionItem } from './shop_description_item';
 import { ShopIcon, type ShopIconName } from './shop_icons';
+import { ltrRun } from '../../../components/common/layout_direction';
 
 const t = AppHelpers.getTranslation;
 const TITLE_LIMIT = 28;
@@ -35,7 +36,7 @@ export function headerTitle(title: string | undefined): string {
 
 function deliveryText(shop: ShopData): string {
   const time = shop.deliveryTime;
-  return `${time?.from ?? 0} - ${time?.to ?? 0} ${t(time?.type ?? 'min')}`;
+  return `${ltrRun(`${time?.from ?? 0} - ${time?.to ?? 0}`)} ${t(time?.type ?? 'min')}`;
 }
 
 function ActionButton({ icon, onPress, testID }: { readonly icon: ShopIconName; readonly onPress: () => void; readonly testID: string }): ReactElement {
@@ -122,7 +123,7 @@ export function ShopPageAvatar({ shop, cartId, workTime, isLike, onLike, onShare
           <ShopDescriptionItem title={t('delivery_time')} description={deliveryText(shop)} icon={<AppIcon name="delivery" size={design.r(20)} color={text} />} colors={colors} />
           <ShopDescriptionItem
             title={t('delivery_price')}
-            description={`${t('from')} ${AppHelpers.numberFormat(shop.price?.value)}`}
+            description={`${t('from')} ${ltrRun(AppHelpers.numberFormat(shop.price?.value))}`}
             icon={<ShopIcon name="ticket" size={design.r(20)} color={text} />}
             colors={colors}
           />
@@ -160,17 +161,17 @@ export function ShopPageAvatar({ shop, cartId, workTime, isLike, onLike, onShare
 }
 
 const styles = StyleSheet.create({
-  logo: { position: 'absolute', left: 16, padding: 2, backgroundColor: 'rgba(255,255,255,0.6)' },
-  actions: { position: 'absolute', right: 16, flexDirection: 'row', gap: 8 },
+  logo: { position: 'absolute', start: 16, padding: 2, backgroundColor: 'rgba(255,255,255,0.6)' },
+  actions: { position: 'absolute', end: 16, flexDirection: 'row', gap: 8 },
   action: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   actionIcon: { zIndex: 1 },
   frost: { flex: 1, backgroundColor: 'rgba(60,60,60,0.35)' },
   column: { paddingHorizontal: 16, paddingTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   gap: { marginTop: 8 },
-  rating: { marginRight: 6 },
+  rating: { marginEnd: 6 },
   facts: { flexDirection: 'row', justifyContent: 'space-between' },
   notice: { flexDirection: 'row', alignItems: 'center', padding: 12, marginTop: 12 },
-  noticeText: { flex: 1, marginLeft: 10 },
+  noticeText: { flex: 1, marginStart: 10 },
   bonusDot: { backgroundColor: palette.blue, alignItems: 'center', justifyContent: 'center' },
 });

@@ -85,7 +85,7 @@ export function TabSearch({ colors }: { readonly colors: CustomColorSet }): Reac
 }
 
 const styles = StyleSheet.create({
-  caption: { marginBottom: 4, marginLeft: 4 },
+  caption: { marginBottom: 4, marginStart: 4 },
   field: { flexDirection: 'row', alignItems: 'center' },
   icon: { alignItems: 'center', justifyContent: 'center' },
   input: { flex: 1, paddingVertical: 0, outlineStyle: 'none' } as object,

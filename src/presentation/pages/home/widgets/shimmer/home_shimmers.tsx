@@ -60,8 +60,8 @@ export function AllShopTwoShimmer(): ReactElement {
 /** While the banners of layout 0 (and the liked shops) load. */
 export function BannerShimmer(): ReactElement {
   return (
-    <ShimmerRow testID="banner_shimmer" height={homeRows.banner()} style={{ paddingLeft: design.w(16), marginBottom: design.h(30) }}>
-      <ShimmerCells count={3} cell={() => <ShimmerBox width={bannerCardWidth()} radius={design.r(8)} style={{ marginRight: design.r(6) }} />} />
+    <ShimmerRow testID="banner_shimmer" height={homeRows.banner()} style={{ paddingStart: design.w(16), marginBottom: design.h(30) }}>
+      <ShimmerCells count={3} cell={() => <ShimmerBox width={bannerCardWidth()} radius={design.r(8)} style={{ marginEnd: design.r(6) }} />} />
     </ShimmerRow>
   );
 }
@@ -69,8 +69,8 @@ export function BannerShimmer(): ReactElement {
 /** While the banners of layout 1 load: three banner-sized boxes. */
 export function BannerOneShimmer(): ReactElement {
   return (
-    <ShimmerRow testID="banner_one_shimmer" height={homeRows.bannerOne()} style={{ paddingLeft: design.w(16), marginBottom: design.h(24) }}>
-      <ShimmerCells count={3} cell={() => <ShimmerBox width={design.screenWidth - design.w(48)} radius={design.r(16)} style={{ marginRight: design.r(8) }} />} />
+    <ShimmerRow testID="banner_one_shimmer" height={homeRows.bannerOne()} style={{ paddingStart: design.w(16), marginBottom: design.h(24) }}>
+      <ShimmerCells count={3} cell={() => <ShimmerBox width={design.screenWidth - design.w(48)} radius={design.r(16)} style={{ marginEnd: design.r(8) }} />} />
     </ShimmerRow>
   );
 }
@@ -78,8 +78,8 @@ export function BannerOneShimmer(): ReactElement {
 /** While the banners of layout 2 load. */
 export function BannerTwoShimmer(): ReactElement {
   return (
-    <ShimmerRow testID="banner_two_shimmer" height={homeRows.bannerTwo()} style={{ paddingLeft: design.w(16), marginTop: design.h(16), marginBottom: design.h(30) }}>
-      <ShimmerCells count={3} cell={() => <ShimmerBox width={design.w(268)} radius={design.r(20)} style={{ marginRight: design.r(8) }} />} />
+    <ShimmerRow testID="banner_two_shimmer" height={homeRows.bannerTwo()} style={{ paddingStart: design.w(16), marginTop: design.h(16), marginBottom: design.h(30) }}>
+      <ShimmerCells count={3} cell={() => <ShimmerBox width={design.w(268)} radius={design.r(20)} style={{ marginEnd: design.r(8) }} />} />
     </ShimmerRow>
   );
 }
@@ -88,7 +88,7 @@ export function BannerTwoShimmer(): ReactElement {
 export function CategoryShimmer(): ReactElement {
   return (
     <ShimmerRow testID="category_shimmer" height={homeRows.category()} style={{ marginBottom: design.h(26) }}>
-      <ShimmerCells count={5} cell={() => <ShimmerBox width={design.w(84)} radius={design.r(10)} style={{ marginLeft: design.w(8) }} />} />
+      <ShimmerCells count={5} cell={() => <ShimmerBox width={design.w(84)} radius={design.r(10)} style={{ marginStart: design.w(8) }} />} />
     </ShimmerRow>
   );
 }
@@ -97,8 +97,8 @@ export function CategoryShimmer(): ReactElement {
 export function CategoryOneShimmer(): ReactElement {
   const tile = design.r(64);
   return (
-    <ShimmerRow testID="category_one_shimmer" height={homeRows.categoryOne()} style={{ paddingLeft: design.w(16), marginBottom: design.h(16) }}>
-      <ShimmerCells count={5} cell={() => <ShimmerBox width={tile} height={tile} radius={design.r(12)} style={{ marginRight: design.w(12) }} />} />
+    <ShimmerRow testID="category_one_shimmer" height={homeRows.categoryOne()} style={{ paddingStart: design.w(16), marginBottom: design.h(16) }}>
+      <ShimmerCells count={5} cell={() => <ShimmerBox width={tile} height={tile} radius={design.r(12)} style={{ marginEnd: design.w(12) }} />} />
     </ShimmerRow>
   );
 }
@@ -106,10 +106,10 @@ export function CategoryOneShimmer(): ReactElement {
 /** Layout 2: six pills with a soft shadow. */
 export function CategoryTwoShimmer(): ReactElement {
   return (
-    <ShimmerRow testID="category_two_shimmer" height={homeRows.categoryTwo()} style={{ paddingLeft: design.r(16), paddingTop: design.r(8), paddingBottom: design.r(16) }}>
+    <ShimmerRow testID="category_two_shimmer" height={homeRows.categoryTwo()} style={{ paddingStart: design.r(16), paddingTop: design.r(8), paddingBottom: design.r(16) }}>
       <ShimmerCells
         count={6}
-        cell={() => <ShimmerBox width={design.w(60)} radius={design.r(36)} style={[styles.pillShadow, { marginLeft: design.r(6), marginRight: design.r(4) }]} />}
+        cell={() => <ShimmerBox width={design.w(60)} radius={design.r(36)} style={[styles.pillShadow, { marginStart: design.r(6), marginEnd: design.r(4) }]} />}
       />
     </ShimmerRow>
   );
@@ -133,7 +133,7 @@ export function RecommendShopShimmer(): ReactElement {
     <View testID="recommend_shop_shimmer" style={{ marginBottom: design.h(30) }}>
       <ShimmerTitle title={t('recommended')} seeAll />
       <ShimmerRow height={homeRows.recommended()} style={{ marginTop: design.h(12), paddingHorizontal: design.w(16) }}>
-        <ShimmerCells count={4} cell={() => <ShimmerBox width={design.screenWidth / 3} radius={design.r(10)} style={{ marginRight: design.r(9) }} />} />
+        <ShimmerCells count={4} cell={() => <ShimmerBox width={design.screenWidth / 3} radius={design.r(10)} style={{ marginEnd: design.r(9) }} />} />
       </ShimmerRow>
     </View>
   );

@@ -10,11 +10,11 @@ import { ShimmerBox } from './shimmer_box';
 export function MarketShimmer({ isVertical, isCompact, index }: { readonly isVertical: boolean; readonly isCompact: boolean; readonly index: number }): ReactElement {
   const radius = design.r(10);
   const first = index === 0 && (isCompact || !isVertical) ? design.r(16) : 0;
-  if (isCompact) return <ShimmerBox testID="market_shimmer" width={design.w(134)} height={design.h(130)} radius={radius} style={{ marginRight: design.r(8), marginLeft: first }} />;
+  if (isCompact) return <ShimmerBox testID="market_shimmer" width={design.w(134)} height={design.h(130)} radius={radius} style={{ marginEnd: design.r(8), marginStart: first }} />;
   if (isVertical) {
     return <ShimmerBox testID="market_shimmer" height={design.h(260)} radius={radius} style={{ marginHorizontal: design.w(16), marginVertical: design.h(6) }} />;
   }
-  return <ShimmerBox testID="market_shimmer" width={design.w(268)} height={design.h(260)} radius={radius} style={{ marginRight: design.r(8), marginLeft: first }} />;
+  return <ShimmerBox testID="market_shimmer" width={design.w(268)} height={design.h(260)} radius={radius} style={{ marginEnd: design.r(8), marginStart: first }} />;
 }
 
 /** The layout-2 popular-shop placeholder: a 24-rounded box filling its grid cell. */

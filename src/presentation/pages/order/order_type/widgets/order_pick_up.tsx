@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
   column: { paddingTop: 24 },
   gap10: { height: 10 },
   gap16: { height: 16 },
-  sheet: { paddingTop: 24, paddingBottom: 24, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  sheet: { paddingTop: 24, paddingBottom: 24, borderTopStartRadius: 16, borderTopEndRadius: 16 },
   map: { borderRadius: 10, overflow: 'hidden' },
   fill: { flex: 1 },
 });

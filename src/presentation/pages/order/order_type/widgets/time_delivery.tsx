@@ -138,8 +138,8 @@ export function TimeDelivery({ colors, source }: { readonly colors: CustomColorS
 const styles = StyleSheet.create({
   panel: {
     paddingHorizontal: 20,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
+    borderTopStartRadius: 20,
+    borderTopEndRadius: 20,
     shadowColor: '#232B2F',
     shadowOpacity: 0.1,
     shadowRadius: 20,

@@ -22,7 +22,7 @@ export function MarketShimmerThree({ isVertical, isCompact }: { readonly isVerti
   if (isVertical) {
     return <ShimmerBox testID="market_shimmer_three" height={design.h(280)} radius={radius} style={{ marginHorizontal: design.w(16), marginVertical: design.h(6) }} />;
   }
-  return <ShimmerBox testID="market_shimmer_three" width={design.w(268)} radius={radius} style={{ marginRight: design.r(8) }} />;
+  return <ShimmerBox testID="market_shimmer_three" width={design.w(268)} radius={radius} style={{ marginEnd: design.r(8) }} />;
 }
 
 /** While the all-shops list of layout 3 loads; its title always shows. */
@@ -40,8 +40,8 @@ export function AllShopShimmer(): ReactElement {
 /** While the banner pager of layout 3 loads: the pager's 160 plus its 8 and 12 below. */
 export function BannerShimmer(): ReactElement {
   return (
-    <ShimmerRow testID="banner_shimmer_three" height={homeRows.bannerThree()} style={{ paddingLeft: design.r(12), marginBottom: design.h(20) }}>
-      <ShimmerCells count={3} cell={() => <ShimmerBox width={bannerCardWidth()} radius={design.r(15)} style={{ marginRight: design.r(24) }} />} />
+    <ShimmerRow testID="banner_shimmer_three" height={homeRows.bannerThree()} style={{ paddingStart: design.r(12), marginBottom: design.h(20) }}>
+      <ShimmerCells count={3} cell={() => <ShimmerBox width={bannerCardWidth()} radius={design.r(15)} style={{ marginEnd: design.r(24) }} />} />
     </ShimmerRow>
   );
 }
@@ -50,7 +50,7 @@ export function BannerShimmer(): ReactElement {
 export function CategoryShimmerThree(): ReactElement {
   return (
     <ShimmerRow testID="category_shimmer_three" height={homeRows.categoryThree()} style={{ marginBottom: design.h(16) }}>
-      <ShimmerCells count={5} cell={() => <ShimmerBox width={design.w(84)} radius={design.r(10)} style={{ marginLeft: design.w(8) }} />} />
+      <ShimmerCells count={5} cell={() => <ShimmerBox width={design.w(84)} radius={design.r(10)} style={{ marginStart: design.w(8) }} />} />
     </ShimmerRow>
   );
 }
