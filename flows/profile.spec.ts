@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { menuEntry } from './account_start';
 import { contrastRatio } from './contrast';
 import { seedStorage } from './first_run_storage';
-import { DEV_API, devApiControl, devApiLog, devApiState, expect, test, type LoggedRequest } from './support';
+import { DEV_API, devApiControl, devApiLog, devApiState, expect, tapCentre, test, type LoggedRequest } from './support';
 
 // A phone: a page wider than the screen fails these flows.
 test.use({ isMobile: true, hasTouch: true, viewport: { width: 375, height: 812 } });
@@ -221,6 +221,23 @@ test('account deletion calls the server and leaves the device signed out', async
   await expect.poll(() => storedToken(page)).toBeNull();
   expect(await stored(page, 'keyUser')).toBeNull();
   expect(await stored(page, 'keyWalletData')).toBeNull();
+});
+
+test('account deletion: two taps on a slow server send one request; a refusal is shown and the user stays signed in', async ({ page }) => {
+  await signedInOnProfile(page);
+  await expect(page.getByTestId('profile_header.name')).toHaveText('Priya Ramdin');
+  const DELETE = '/api/v1/dashboard/user/profile/delete';
+  await devApiControl(page, { path: DELETE, method: 'DELETE', latencyMs: 1500, status: 403, message: 'You have an active order' });
+  await menuEntry(page, 'deleteAccount');
+  const confirm = page.getByTestId('delete_screen.confirm');
+  await tapCentre(page, confirm);
+  await tapCentre(page, confirm);
+  await expect(page.getByText('You have an active order')).toBeVisible();
+  await expect(page.getByTestId('delete_screen')).toHaveCount(0);
+  expect(requests(await devApiLog(page), 'DELETE', DELETE)).toHaveLength(1);
+  expect(await storedToken(page)).toBe('dev-token');
+  await expect(page.getByTestId('profile_header.name')).toHaveText('Priya Ramdin');
+  expect(page.url()).not.toMatch(/\/login/);
 });
 
 test('a phone change: the shown number gets a code, the confirmed number is saved with its "+", the session stays', async ({ page }) => {

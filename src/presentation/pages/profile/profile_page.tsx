@@ -66,15 +66,19 @@ function confirmLeaving(context: ScreenContext, colors: CustomColorSet, isDelete
         onCancel={close}
         onConfirm={() => {
           const notifier = profileProvider.notifier;
-          // Named, not imported: the cart's code stays in its own chunk, and before it has loaded there is no cart state.
-          resetProviderNamed('shopOrderProvider');
-          profileProvider.reset();
-          editProfileProvider.reset();
+          const forgetAccount = (): void => {
+            stopPolling();
+            // Named, not imported: the cart's code stays in its own chunk, and before it has loaded there is no cart state.
+            resetProviderNamed('shopOrderProvider');
+            profileProvider.reset();
+            editProfileProvider.reset();
+          };
           if (isDeleteAccount) {
-            void profileProvider.notifier.deleteAccount(context);
+            // The account's state stays until the account is gone: a refusal leaves the user where they were.
+            void notifier.deleteAccount(context).then((left) => (left ? forgetAccount() : close()));
             return;
           }
-          stopPolling();
+          forgetAccount();
           close();
           void notifier.logOut(context);
           context.navigator.toRoot(routes.LoginRoute, { replace: true });
