@@ -244,6 +244,8 @@ test('a phone change: the shown number gets a code, the confirmed number is save
   await signedInOnProfile(page);
   await expect(page.getByTestId('profile_header.name')).toHaveText('Priya Ramdin');
   await menuEntry(page, 'editProfile');
+  // A name typed and not saved is not sent with the number, and is still in the field after.
+  await page.getByTestId('edit_profile.firstname.input').fill('Typed-not-saved');
   await page.getByTestId('edit_profile.phone').tap();
   const sheet = page.getByTestId('phone_verify');
   await expect(sheet).toBeVisible();
@@ -263,6 +265,7 @@ test('a phone change: the shown number gets a code, the confirmed number is save
   expect(requests(log, 'POST', '/api/v1/auth/register').map((entry) => JSON.parse(entry.body) as unknown)).toEqual([{ phone: '5978123456' }]);
   const update = JSON.parse(requests(log, 'PUT', '/api/v1/dashboard/user/profile/update')[0]?.body ?? '{}') as Record<string, unknown>;
   expect(update).toMatchObject({ phone: '+5978123456', firstname: 'Priya' });
+  await expect(page.getByTestId('edit_profile.firstname.input')).toHaveValue('Typed-not-saved');
   expect(update).not.toHaveProperty('birthday');
   expect(await storedToken(page)).toBe('dev-token');
   // Later calls still go out with the session the user had.

@@ -33,10 +33,11 @@ export async function devApiState(page: Page, values: Record<string, unknown>): 
 }
 
 /**
- * A finger on the middle of the target where the user sees it, once it is on screen and has
- * come to rest (a sheet that slides or grows moves its rows under the finger).
+ * A finger on the middle of the target where the user sees it: scrolled on screen as a user
+ * would, once it has come to rest (a sheet that slides or grows moves its rows under the finger).
  */
 export async function tapCentre(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
   await expect(target).toBeInViewport();
   const frame = (): Promise<unknown> => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   let box = await target.boundingBox();
