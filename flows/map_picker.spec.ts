@@ -92,6 +92,25 @@ test('a signed-in user saves a new address with house and floor', async ({ page 
   await expect(page.getByTestId('home_app_bar.address_line')).toHaveText('Work');
 });
 
+test('the naming sheet stays in place when the focus moves to the floor field', async ({ page }) => {
+  await openPicker(page, true);
+  await expect(page.getByTestId('map_picker.apply')).toBeEnabled();
+  await tapCentre(page, page.getByTestId('map_picker.apply'));
+  const sheet = page.getByTestId('view_map_modal');
+  const floor = page.getByTestId('view_map_modal.floor');
+  await expect(sheet).toBeInViewport();
+  // Each field's input lies within its own half of the row.
+  const field = await floor.boundingBox();
+  const input = await floor.locator('input').boundingBox();
+  expect(input !== null && field !== null && input.x + input.width <= field.x + field.width + 0.5).toBe(true);
+
+  await tapCentre(page, page.getByTestId('view_map_modal.house').locator('input'));
+  await page.keyboard.press('Tab');
+  await expect(floor.locator('input')).toBeFocused();
+  expect((await sheet.boundingBox())?.x).toBe(0);
+  expect(await page.evaluate(() => [...document.querySelectorAll('[data-testid="sheet_layer"] *')].filter((element) => element.scrollLeft !== 0).length)).toBe(0);
+});
+
 test('a place search moves the map to the place and names it', async ({ page }) => {
   await openPicker(page, false);
   await page.getByTestId('map_picker_page').getByTestId('search_text_field').tap();

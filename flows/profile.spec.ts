@@ -211,6 +211,24 @@ test('sign-out while the repositories\' code cannot be fetched still signs the d
   expect(requests(await devApiLog(page), 'POST', '/api/v1/auth/logout')).toHaveLength(0);
 });
 
+test('the seller form keeps its chosen place when the map is opened again and left with back', async ({ page }) => {
+  await signedInOnProfile(page);
+  await menuEntry(page, 'becomeSeller');
+  const address = page.getByTestId('create_shop.address');
+  await tapCentre(page, address);
+  await expect(page.getByTestId('map_picker.apply')).toBeEnabled();
+  const named = await page.getByTestId('map_picker_page').getByTestId('search_text_field.input').first().inputValue();
+  await tapCentre(page, page.getByTestId('map_picker.apply'));
+  await expect(page.getByTestId('map_picker_page')).toHaveCount(0);
+  await expect(address).toContainText(named);
+
+  await tapCentre(page, address);
+  await expect(page.getByTestId('map_picker_page')).toBeVisible();
+  await tapCentre(page, page.getByTestId('map_picker_page').getByTestId('pop_button'));
+  await expect(page.getByTestId('map_picker_page')).toHaveCount(0);
+  await expect(address).toContainText(named);
+});
+
 test('account deletion calls the server and leaves the device signed out', async ({ page }) => {
   await signedInOnProfile(page);
   await expect(page.getByTestId('profile_header.name')).toHaveText('Priya Ramdin');

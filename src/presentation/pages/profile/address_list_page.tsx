@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useWatch } from '../../../application/core/use_watch';
 import { profileProvider } from '../../../application/profile/profile_provider';
 import type { AddressNewModel } from '../../../infrastructure/models/data/address_new_model';
+import { useSensitiveScreen } from '../../components/common/use_sensitive_screen';
 import { CustomButton } from '../../components/buttons/custom_button';
 import { PopButton } from '../../components/buttons/pop_button';
 import { CommonAppBar } from '../../components/common/common_app_bar';
@@ -25,6 +26,7 @@ const t = uiSupport.translate;
 const NO_ADDRESSES: readonly AddressNewModel[] = [];
 
 function AddressListBody({ colors }: { readonly colors: CustomColorSet }): ReactElement {
+  useSensitiveScreen();
   const context = useScreenContext();
   const notifier = profileProvider.notifier;
   const addresses = useWatch(profileProvider, (s) => s.userData?.addresses ?? NO_ADDRESSES);
