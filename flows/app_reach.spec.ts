@@ -253,6 +253,8 @@ test('delivery addresses: the map of a saved address that is not the active one 
 
   await page.getByTestId('address_list.row.1').getByTestId('select_address_item.edit').tap();
   await page.getByTestId('map_picker.delete').tap();
+  // It asks first, as the list's trash does.
+  await page.getByTestId('delete_screen.confirm').tap();
   await expect(page.getByTestId('address_list_page')).toBeVisible();
   await expect(rows).toHaveCount(2);
   await expect(page.getByTestId('address_list')).not.toContainText('Kantoor');
