@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { seedStorage } from './first_run_storage';
-import { devApiLog, expect, test, type LoggedRequest } from './support';
+import { devApiLog, expect, tapCentre, test, type LoggedRequest } from './support';
+
+// A phone: a page wider than the screen fails these flows.
+test.use({ isMobile: true, hasTouch: true, viewport: { width: 375, height: 812 } });
 
 const KANTOOR_LATITUDE = '5.8265573';
 
@@ -64,4 +67,25 @@ test('deleting asks first; deleting the delivery address moves it to another and
   await expect.poll(async () => (await devApiLog(page)).filter((entry) => entry.method === 'POST' && entry.path === '/api/v1/dashboard/user/address/set-active/42').length).toBe(1);
   await expect(page.getByTestId('select_address_item').nth(0).getByTestId('radio.selected')).toBeVisible();
   await expect.poll(async () => shopListsAt(await devApiLog(page), KANTOOR_LATITUDE).length).toBeGreaterThan(0);
+});
+
+test('the map\'s delete asks first, like the list\'s; confirmed, the address goes and the list shows without it', async ({ page }) => {
+  await openAddressList(page);
+  const deletions = async (): Promise<LoggedRequest[]> => (await devApiLog(page)).filter((entry) => entry.method === 'DELETE' && entry.path === '/api/v1/dashboard/user/addresses/delete');
+  await tapCentre(page, page.getByTestId('select_address_item.edit').nth(1));
+  await expect(page.getByTestId('map_picker_page')).toBeVisible();
+
+  await tapCentre(page, page.getByTestId('map_picker.delete'));
+  await expect(page.getByTestId('delete_screen')).toBeVisible();
+  await tapCentre(page, page.getByTestId('delete_screen.cancel'));
+  await expect(page.getByTestId('delete_screen')).toHaveCount(0);
+  await expect(page.getByTestId('map_picker_page')).toBeVisible();
+  expect(await deletions()).toHaveLength(0);
+
+  await tapCentre(page, page.getByTestId('map_picker.delete'));
+  await tapCentre(page, page.getByTestId('delete_screen.confirm'));
+  await expect(page.getByTestId('map_picker_page')).toHaveCount(0);
+  await expect(page.getByTestId('select_address_item')).toHaveCount(2);
+  await expect(page.getByTestId('address_list_page').getByText('Kantoor')).toHaveCount(0);
+  expect((await deletions()).map((entry) => entry.query)).toEqual([[['ids[0]', '42']]]);
 });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { menuEntry } from './account_start';
 import { seedStorage } from './first_run_storage';
-import { DEV_API, devApiLog, devApiState, expect, test, type LoggedRequest } from './support';
+import { DEV_API, devApiLog, devApiState, expect, tapCentre, test, type LoggedRequest } from './support';
 
 // A phone: a page wider than the screen, or a sheet pushed off it, fails these flows.
 test.use({ isMobile: true, hasTouch: true, viewport: { width: 375, height: 812 } });
@@ -139,6 +139,39 @@ test('currency sheet: a tap stores the currency; closing it reloads the profile 
   await expect(page.getByTestId('profile_item.currencies')).toBeVisible();
 });
 
+test('counts whose code could not be fetched as the profile first showed load at the next showing', async ({ page }) => {
+  let blocked = true;
+  let refused = 0;
+  await page.route(/\/shop_card_pages-[0-9a-f]+\.js$/, (route) => {
+    if (!blocked) return route.fallback();
+    refused += 1;
+    return route.abort('internetdisconnected');
+  });
+  await startSignedIn(page);
+  await openProfileTab(page);
+  // The home and then the profile asked for the code and did not get it.
+  await expect.poll(() => refused).toBeGreaterThanOrEqual(2);
+  await expect(page.getByTestId('profile_item.orders.count')).toHaveText('');
+
+  blocked = false;
+  await tapCentre(page, page.getByTestId('bottom_navigator_item.0'));
+  await openProfileTab(page);
+  await expect(page.getByTestId('profile_item.orders.count')).not.toHaveText('');
+  await expect(page.getByTestId('profile_item.parcels.count')).not.toHaveText('');
+});
+
+test('"Rewards" opens the rewards page in a new tab', async ({ page, context }) => {
+  await startSignedIn(page);
+  await openProfileTab(page);
+  const opened = context.waitForEvent('page');
+  await page.getByTestId('profile_item.rewards').scrollIntoViewIfNeeded();
+  await tapCentre(page, page.getByTestId('profile_item.rewards'));
+  const tab = await opened;
+  await tab.waitForLoadState();
+  expect(tab.url()).toBe(`${DEV_API}/rewards`);
+  await expect(tab.locator('h1')).toHaveText('Rewards');
+});
+
 test('the unread count is polled every 30 s, and a refused session ends on the welcome page', async ({ page }) => {
   await page.clock.install();
   await startSignedIn(page);
@@ -220,6 +253,8 @@ test('delivery addresses: the map of a saved address that is not the active one 
 
   await page.getByTestId('address_list.row.1').getByTestId('select_address_item.edit').tap();
   await page.getByTestId('map_picker.delete').tap();
+  // It asks first, as the list's trash does.
+  await page.getByTestId('delete_screen.confirm').tap();
   await expect(page.getByTestId('address_list_page')).toBeVisible();
   await expect(rows).toHaveCount(2);
   await expect(page.getByTestId('address_list')).not.toContainText('Kantoor');

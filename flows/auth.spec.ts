@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expectMainPage, openWelcome } from './account_start';
-import { devApiLog, expect, test, type LoggedRequest } from './support';
+import { seedStorage } from './first_run_storage';
+import { DEV_API, devApiControl, devApiLog, expect, tapCentre, test, type LoggedRequest } from './support';
 
 // A phone: a page wider than the screen, or a sheet pushed off it, fails these flows.
 test.use({ isMobile: true, hasTouch: true, viewport: { width: 375, height: 812 } });
@@ -180,3 +181,35 @@ test('a login whose repository code cannot be fetched fails like a dropped conne
   await expectMainPage(page);
   expect(bodyOf(sent(await devApiLog(page), 'POST', '/api/v1/auth/login'))).toEqual({ email: EMAIL, password: PASSWORD });
 });
+
+test('when the language list fails, the locked language sheet says so and lists the languages when tried again', async ({ page }) => {
+  await openWelcomeWithoutLanguages(page);
+  const sheet = page.getByTestId('language_screen');
+  await expect(sheet.getByTestId('language_screen.failed')).toBeVisible();
+  await expect(sheet.getByText('down for maintenance')).toBeVisible();
+  // The sheet cannot be closed: back leaves it where it is.
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeVisible();
+
+  await page.request.delete(`${DEV_API}/__control`);
+  await tapCentre(page, sheet.getByTestId('language_screen.retry'));
+  await expect(sheet.getByTestId('language_screen.row.1')).toBeVisible();
+  await tapCentre(page, sheet.getByTestId('language_screen.row.1'));
+  await tapCentre(page, sheet.getByTestId('language_screen.save'));
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('keyLanguageData') ?? '{}').locale)).toBe('nl');
+  const lists = (await devApiLog(page)).filter((entry) => entry.path === '/api/v1/rest/languages/active');
+  // The welcome page's check and the sheet's own load failed; the try got the list.
+  expect(lists.length).toBeGreaterThanOrEqual(3);
+});
+
+/** A returning guest opens the welcome page while the server refuses the language list. */
+async function openWelcomeWithoutLanguages(page: Page): Promise<void> {
+  await seedStorage(page, { kind: 'returning', address: true, language: true });
+  await page.goto('/');
+  await expect(page.getByTestId('main_page')).toBeVisible();
+  await devApiControl(page, { path: '/api/v1/rest/languages/active', status: 503, message: 'down for maintenance' });
+  await tapCentre(page, page.getByTestId('bottom_navigator_item.3'));
+  await tapCentre(page, page.getByTestId('profile_header.sign_in'));
+  await expect(page.getByTestId('login_page')).toBeVisible();
+}

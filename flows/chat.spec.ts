@@ -1,5 +1,5 @@
-import { openProfileMenu, startSignedIn } from './account_start';
-import { DEV_API, devApiLog, expect, test } from './support';
+import { menuEntry, openProfileMenu, startSignedIn } from './account_start';
+import { DEV_API, devApiControl, devApiLog, expect, tapCentre, test } from './support';
 
 // A phone: a page wider than the screen fails these flows.
 test.use({ isMobile: true, hasTouch: true, viewport: { width: 375, height: 812 } });
@@ -45,6 +45,28 @@ test('a message goes to the conversation and the operator\'s reply arrives live 
   await page.getByTestId('profile_item.chat').click();
   await expect(page.getByTestId('chat_item.you')).toHaveText('Where is my order?');
   expect((await devApiLog(page)).filter((entry) => entry.method === 'POST' && entry.path === '/api/v1/dev/documents/chats')).toHaveLength(1);
+});
+
+test('after the connection drops the open chat connects again and shows the reply that came meanwhile', async ({ page }) => {
+  await openProfileMenu(page);
+  await menuEntry(page, 'chat');
+  const input = page.getByTestId('chat_page.input');
+  await input.fill('Hello?');
+  await tapCentre(page, page.getByTestId('chat_page.send'));
+  await expect(page.getByTestId('chat_item.you')).toHaveText('Hello?');
+  const sent = (await devApiLog(page)).find((entry) => entry.method === 'POST' && entry.path === '/api/v1/dev/documents/messages');
+  const chatId = (JSON.parse(sent?.body ?? '{}').data as { chat_id: string }).chat_id;
+
+  await devApiControl(page, { dropSockets: true });
+  await page.request.post(`${DEV_API}/api/v1/dev/documents/messages`, {
+    headers: { Authorization: 'Bearer dev-token' },
+    data: { data: { chat_content: 'Sorry, we were away', chat_id: chatId, created_at: { $time: new Date(Date.now() + 5000).toISOString() }, sender: 0, roleId: 'admin', unread: true } },
+  });
+  // While the sockets are refused the chat keeps trying.
+  await expect.poll(async () => (await devApiLog(page)).filter((entry) => entry.method === 'UPGRADE' && entry.path === '/documents/messages').length).toBeGreaterThanOrEqual(2);
+  await expect(page.getByTestId('chat_item.partner')).toHaveCount(0);
+  await devApiControl(page, { dropSockets: false });
+  await expect(page.getByTestId('chat_item.partner')).toHaveText('Sorry, we were away');
 });
 
 test('live support loads the help centre and hands it the user with the e-mail hash', async ({ page }) => {

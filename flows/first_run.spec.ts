@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { seedStorage } from './first_run_storage';
-import { DEV_API, devApiControl, devApiLog, devApiState, expect, test } from './support';
+import { DEV_API, devApiControl, devApiLog, devApiState, expect, tapCentre, test } from './support';
 
 const SETTINGS = '/api/v1/rest/settings';
 const TRANSLATIONS = '/api/v1/rest/translations/paginate';
@@ -106,4 +106,21 @@ test('an older app shows the force-update dialog and nothing else', async ({ pag
   await expect(page.getByTestId('permission_location_page')).toHaveCount(0);
   await expect(mainRoutePage(page)).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('keyFirstEntry'))).toBeNull();
+});
+
+test.describe('with the browser\'s location allowed', () => {
+  test.use({ isMobile: true, hasTouch: true, viewport: { width: 375, height: 812 }, permissions: ['geolocation'], geolocation: { latitude: 5.852, longitude: -55.2038 } });
+
+  test('"Allow" names the device\'s place as the map names it, not by its coordinates', async ({ page }) => {
+    await page.goto('/');
+    await tapCentre(page, page.getByTestId('permission_location_page.allow'));
+    await expect(mainRoutePage(page)).toBeVisible();
+    const reply = await page.request.get(`${DEV_API}/api/v1/rest/geocode/reverse?latitude=5.852&longitude=-55.2038`);
+    const place = ((await reply.json()) as { placemarks: { thoroughfare: string; subThoroughfare: string; locality: string }[] }).placemarks[0];
+    const name = `${place?.thoroughfare} ${place?.subThoroughfare}`;
+    await expect(page.getByTestId('home_app_bar.address_line')).toContainText(name);
+    const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('keyAddressSelected'))) ?? '{}') as { title?: string };
+    expect(stored.title).toContain(name);
+    expect(stored.title).not.toMatch(/^-?\d+\.\d+, -?\d+\.\d+$/);
+  });
 });

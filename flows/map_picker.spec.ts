@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { seedStorage } from './first_run_storage';
-import { DEV_API, devApiControl, devApiLog, expect, test, type LoggedRequest } from './support';
+import { DEV_API, devApiControl, devApiLog, expect, tapCentre, test, type LoggedRequest } from './support';
 
 // A phone: a page wider than the screen fails these flows.
 test.use({ isMobile: true, hasTouch: true, viewport: { width: 375, height: 812 } });
@@ -78,6 +78,37 @@ test('a signed-in user saves a new address with house and floor', async ({ page 
   expect(saved).toHaveLength(1);
   expect(saved[0]?.headers.authorization).toBe('Bearer dev-token');
   expect(JSON.parse(saved[0]?.body ?? '{}')).toMatchObject({ title: 'Work', active: 1, address: { house: '12B', floor: '3' } });
+
+  // The address sheet under the map lists the new place as the chosen one, and its Save keeps it.
+  await expect(page.getByTestId('map_picker_page')).toHaveCount(0);
+  const sheet = page.getByTestId('select_address_screen');
+  await expect(sheet.getByTestId('select_address_item')).toHaveCount(4);
+  await expect(sheet.getByTestId('select_address_item').nth(3).getByTestId('radio.selected')).toBeVisible();
+  await expect(sheet.getByTestId('select_address_item').nth(3)).toContainText('Work');
+  await tapCentre(page, sheet.getByTestId('select_address_screen.save'));
+  await expect(sheet).toHaveCount(0);
+  const activated = (await devApiLog(page)).filter((entry) => entry.method === 'POST' && entry.path.startsWith('/api/v1/dashboard/user/address/set-active/'));
+  expect(activated.map((entry) => entry.path)).toEqual([expect.not.stringMatching(/\/41$/)]);
+  await expect(page.getByTestId('home_app_bar.address_line')).toHaveText('Work');
+});
+
+test('the naming sheet stays in place when the focus moves to the floor field', async ({ page }) => {
+  await openPicker(page, true);
+  await expect(page.getByTestId('map_picker.apply')).toBeEnabled();
+  await tapCentre(page, page.getByTestId('map_picker.apply'));
+  const sheet = page.getByTestId('view_map_modal');
+  const floor = page.getByTestId('view_map_modal.floor');
+  await expect(sheet).toBeInViewport();
+  // Each field's input lies within its own half of the row.
+  const field = await floor.boundingBox();
+  const input = await floor.locator('input').boundingBox();
+  expect(input !== null && field !== null && input.x + input.width <= field.x + field.width + 0.5).toBe(true);
+
+  await tapCentre(page, page.getByTestId('view_map_modal.house').locator('input'));
+  await page.keyboard.press('Tab');
+  await expect(floor.locator('input')).toBeFocused();
+  expect((await sheet.boundingBox())?.x).toBe(0);
+  expect(await page.evaluate(() => [...document.querySelectorAll('[data-testid="sheet_layer"] *')].filter((element) => element.scrollLeft !== 0).length)).toBe(0);
 });
 
 test('a place search moves the map to the place and names it', async ({ page }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { devApiLog, devApiState, expect, test, type LoggedRequest } from './support';
+import { devApiControl, devApiLog, devApiState, expect, tapCentre, test, type LoggedRequest } from './support';
 
 // A phone: a page wider than the screen fails these flows.
 test.use({ isMobile: true, hasTouch: true, viewport: { width: 375, height: 812 } });
@@ -78,7 +78,7 @@ async function pickEnd(page: Page, tile: string, dx: number, dy: number): Promis
 }
 
 /** From an empty form to the details stage, with both ends, a price and the recipient typed. */
-async function fillForm(page: Page, tag: 'Cash' | 'Wallet' | 'Stripe'): Promise<void> {
+async function fillForm(page: Page, tag: 'Cash' | 'Wallet' | 'Stripe' | undefined): Promise<void> {
   await openParcelForm(page);
   await expect(page.getByTestId('parcel.how_it_works')).toBeVisible();
   await pickEnd(page, 'parcel.from', 40, 60);
@@ -92,11 +92,14 @@ async function fillForm(page: Page, tag: 'Cash' | 'Wallet' | 'Stripe'): Promise<
   // The recipient's name and phone are required: nothing is sent without them.
   await page.getByTestId('parcel.main').tap();
   await expect(page.getByText('Can not be empty')).toHaveCount(2);
+  // The marked fields may be off screen: a bar says what is missing.
+  await expect(page.getByText('Fill in the fields marked in red')).toBeVisible();
   expect(requests(await devApiLog(page), 'POST', ORDERS)).toHaveLength(0);
   await page.getByTestId('parcel.nameTo.input').fill('Marco Kartodikromo');
   await page.getByTestId('parcel.phoneTo.input').fill('5977711223');
   await page.getByTestId('parcel.houseTo.input').fill('12');
   await page.getByTestId('parcel.option.0').tap();
+  if (tag === undefined) return;
   await page.getByTestId('parcel.payment').tap();
   await expect(page.getByTestId('payment_methods')).toBeVisible();
   await page.getByTestId('payment_methods').getByText(tag, { exact: true }).tap();
@@ -148,6 +151,29 @@ test('a refused wallet payment shows the failure and creates nothing', async ({ 
   await expect(page.getByTestId('parcel.nameTo.input')).toHaveValue('Marco Kartodikromo');
   const log = await devApiLog(page);
   expect(requests(log, 'POST', ORDERS)).toHaveLength(0);
+  expect(requests(log, 'POST', /\/transactions$/)).toHaveLength(0);
+});
+
+test('without a payment method the order button says so; a refused order shows the server\'s message and keeps the form', async ({ page }) => {
+  await startParcelUser(page);
+  await fillForm(page, undefined);
+  await tapCentre(page, page.getByTestId('parcel.main'));
+  await expect(page.getByText('Select a payment method')).toBeVisible();
+  expect(requests(await devApiLog(page), 'POST', ORDERS)).toHaveLength(0);
+
+  await devApiControl(page, { path: ORDERS, method: 'POST', status: 422, message: 'The phone to field is invalid.' });
+  await tapCentre(page, page.getByTestId('parcel.payment'));
+  await expect(page.getByTestId('payment_methods')).toBeVisible();
+  await tapCentre(page, page.getByTestId('payment_methods').getByText('Cash', { exact: true }));
+  await tapCentre(page, page.getByTestId('payment_methods.pay'));
+  await expect(page.getByTestId('parcel.payment')).toHaveText('Cash');
+  await expect(page.getByTestId('payment_methods')).toHaveCount(0);
+  await tapCentre(page, page.getByTestId('parcel.main'));
+  await expect(page.getByText('The phone to field is invalid.')).toBeVisible();
+  await expect(page.getByTestId('parcel_page')).toBeVisible();
+  await expect(page.getByTestId('parcel.nameTo.input')).toHaveValue('Marco Kartodikromo');
+  const log = await devApiLog(page);
+  expect(requests(log, 'POST', ORDERS)).toHaveLength(1);
   expect(requests(log, 'POST', /\/transactions$/)).toHaveLength(0);
 });
 

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { menuEntry } from './account_start';
 import { contrastRatio } from './contrast';
 import { seedStorage } from './first_run_storage';
-import { DEV_API, devApiControl, devApiLog, devApiState, expect, test, type LoggedRequest } from './support';
+import { DEV_API, devApiControl, devApiLog, devApiState, expect, tapCentre, test, type LoggedRequest } from './support';
 
 // A phone: a page wider than the screen fails these flows.
 test.use({ isMobile: true, hasTouch: true, viewport: { width: 375, height: 812 } });
@@ -211,6 +211,24 @@ test('sign-out while the repositories\' code cannot be fetched still signs the d
   expect(requests(await devApiLog(page), 'POST', '/api/v1/auth/logout')).toHaveLength(0);
 });
 
+test('the seller form keeps its chosen place when the map is opened again and left with back', async ({ page }) => {
+  await signedInOnProfile(page);
+  await menuEntry(page, 'becomeSeller');
+  const address = page.getByTestId('create_shop.address');
+  await tapCentre(page, address);
+  await expect(page.getByTestId('map_picker.apply')).toBeEnabled();
+  const named = await page.getByTestId('map_picker_page').getByTestId('search_text_field.input').first().inputValue();
+  await tapCentre(page, page.getByTestId('map_picker.apply'));
+  await expect(page.getByTestId('map_picker_page')).toHaveCount(0);
+  await expect(address).toContainText(named);
+
+  await tapCentre(page, address);
+  await expect(page.getByTestId('map_picker_page')).toBeVisible();
+  await tapCentre(page, page.getByTestId('map_picker_page').getByTestId('pop_button'));
+  await expect(page.getByTestId('map_picker_page')).toHaveCount(0);
+  await expect(address).toContainText(named);
+});
+
 test('account deletion calls the server and leaves the device signed out', async ({ page }) => {
   await signedInOnProfile(page);
   await expect(page.getByTestId('profile_header.name')).toHaveText('Priya Ramdin');
@@ -223,10 +241,29 @@ test('account deletion calls the server and leaves the device signed out', async
   expect(await stored(page, 'keyWalletData')).toBeNull();
 });
 
+test('account deletion: two taps on a slow server send one request; a refusal is shown and the user stays signed in', async ({ page }) => {
+  await signedInOnProfile(page);
+  await expect(page.getByTestId('profile_header.name')).toHaveText('Priya Ramdin');
+  const DELETE = '/api/v1/dashboard/user/profile/delete';
+  await devApiControl(page, { path: DELETE, method: 'DELETE', latencyMs: 1500, status: 403, message: 'You have an active order' });
+  await menuEntry(page, 'deleteAccount');
+  const confirm = page.getByTestId('delete_screen.confirm');
+  await tapCentre(page, confirm);
+  await tapCentre(page, confirm);
+  await expect(page.getByText('You have an active order')).toBeVisible();
+  await expect(page.getByTestId('delete_screen')).toHaveCount(0);
+  expect(requests(await devApiLog(page), 'DELETE', DELETE)).toHaveLength(1);
+  expect(await storedToken(page)).toBe('dev-token');
+  await expect(page.getByTestId('profile_header.name')).toHaveText('Priya Ramdin');
+  expect(page.url()).not.toMatch(/\/login/);
+});
+
 test('a phone change: the shown number gets a code, the confirmed number is saved with its "+", the session stays', async ({ page }) => {
   await signedInOnProfile(page);
   await expect(page.getByTestId('profile_header.name')).toHaveText('Priya Ramdin');
   await menuEntry(page, 'editProfile');
+  // A name typed and not saved is not sent with the number, and is still in the field after.
+  await page.getByTestId('edit_profile.firstname.input').fill('Typed-not-saved');
   await page.getByTestId('edit_profile.phone').tap();
   const sheet = page.getByTestId('phone_verify');
   await expect(sheet).toBeVisible();
@@ -246,6 +283,7 @@ test('a phone change: the shown number gets a code, the confirmed number is save
   expect(requests(log, 'POST', '/api/v1/auth/register').map((entry) => JSON.parse(entry.body) as unknown)).toEqual([{ phone: '5978123456' }]);
   const update = JSON.parse(requests(log, 'PUT', '/api/v1/dashboard/user/profile/update')[0]?.body ?? '{}') as Record<string, unknown>;
   expect(update).toMatchObject({ phone: '+5978123456', firstname: 'Priya' });
+  await expect(page.getByTestId('edit_profile.firstname.input')).toHaveValue('Typed-not-saved');
   expect(update).not.toHaveProperty('birthday');
   expect(await storedToken(page)).toBe('dev-token');
   // Later calls still go out with the session the user had.

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 export const DEV_API_PORT = process.env.DEV_API_PORT ?? '8787';
 export const WEB_PORT = process.env.WEB_PORT ?? '8081';
@@ -30,6 +30,25 @@ export async function devApiControl(page: Page, control: Record<string, unknown>
 
 export async function devApiState(page: Page, values: Record<string, unknown>): Promise<void> {
   await page.request.post(`${DEV_API}/__state`, { data: values });
+}
+
+/**
+ * A finger on the middle of the target where the user sees it: scrolled on screen as a user
+ * would, once it has come to rest (a sheet that slides or grows moves its rows under the finger).
+ */
+export async function tapCentre(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  await expect(target).toBeInViewport();
+  const frame = (): Promise<unknown> => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  let box = await target.boundingBox();
+  for (let tries = 0; tries < 100; tries += 1) {
+    await frame();
+    const next = await target.boundingBox();
+    if (box !== null && next !== null && next.x === box.x && next.y === box.y && next.width === box.width && next.height === box.height) break;
+    box = next;
+  }
+  if (box === null) throw new Error('not on screen');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /**

@@ -10,8 +10,8 @@ function html(title: string, body: string): DevReply {
 }
 
 /**
- * The pages of the operator's web site that the account pages open: the reservations and the
- * help centre (a blog post's page is the home routes'). The help centre defines the chat object `Parlix` and keeps what it is
+ * The pages of the operator's web site that the account pages open: the reservations, the
+ * rewards page (the short-link host's root) and the help centre (a blog post's page is the home routes'). The help centre defines the chat object `Parlix` and keeps what it is
  * handed in `window.parlixUser`, shown on the page.
  */
 export function registerWebPageRoutes(router: DevApiRouter, _context: DevApiContext): void {
@@ -19,6 +19,7 @@ export function registerWebPageRoutes(router: DevApiRouter, _context: DevApiCont
   router.get('/reservations/:shopId', (request) =>
     html('Reservation', `<h1>Reservation</h1><p id="shop"></p><script>document.getElementById('shop').textContent = ${JSON.stringify(`shop ${request.params.shopId ?? ''} ${request.query.toString()}`)};</script>`),
   );
+  router.get('/rewards', () => html('Rewards', '<h1>Rewards</h1><p>Collect points with every order and spend them on your next one.</p>'));
   router.get('/hc', () =>
     html(
       'Help centre',

@@ -95,4 +95,35 @@ describe('ChatNotifier on the dev API document store', () => {
     expect(notifier.state.text).toBe('Is the shop open? And until when?');
     expect((await store.query(MESSAGES, { chat_id: notifier.state.chatId })).map((document) => document.data.chat_content)).toEqual(['Is the shop open?']);
   });
+
+  it('after the connection drops the chat connects again and shows what was sent and answered meanwhile', async () => {
+    const live = devApiChatStore({ baseUrl: kit.api.url, socketUrl: kit.api.url.replace(/^http/, 'ws'), token: () => 'dev-token', reconnectDelayMs: 50 });
+    const notifier = new ChatNotifier(() => live, testServices());
+    await notifier.fetchChats(recordingContext(), 'admin');
+    const stop = notifier.watchMessages();
+    notifier.setText('Hello?');
+    await notifier.sendMessage(recordingContext());
+    await until(() => notifier.state.chats.length === 1);
+
+    const sockets = (drop: boolean): Promise<Response> => fetch(`${kit.api.url}/__control`, { method: 'POST', body: JSON.stringify({ dropSockets: drop }) });
+    await sockets(true);
+    notifier.setText('Anyone there?');
+    await notifier.sendMessage(recordingContext());
+    await live.add(MESSAGES, { chat_content: 'Yes, here', chat_id: notifier.state.chatId, created_at: new Date(Date.now() + 1000), sender: 0, roleId: 'admin', unread: true });
+    // Refused while the sockets are dropped: the watch keeps trying.
+    await until(() => kit.requests().filter((request) => request.method === 'UPGRADE').length >= 3);
+    expect(notifier.state.chats).toHaveLength(1);
+
+    await sockets(false);
+    await until(() => notifier.state.chats.length === 3);
+    expect(notifier.state.chats.map((message) => message.messageText)).toEqual(['Yes, here', 'Anyone there?', 'Hello?']);
+    // A reply after the reconnect arrives too.
+    await live.add(MESSAGES, { chat_content: 'Your order left', chat_id: notifier.state.chatId, created_at: new Date(Date.now() + 2000), sender: 0, roleId: 'admin', unread: true });
+    await until(() => notifier.state.chats.length === 4);
+    stop();
+    const upgrades = kit.requests().filter((request) => request.method === 'UPGRADE').length;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    // Stopped: nothing connects any more.
+    expect(kit.requests().filter((request) => request.method === 'UPGRADE').length).toBe(upgrades);
+  });
 });

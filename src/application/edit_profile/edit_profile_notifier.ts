@@ -3,6 +3,7 @@ import type { ProfileData } from '../../infrastructure/models/data/profile_data'
 import { UploadType } from '../../infrastructure/models/enums/upload_type';
 import { AppHelpers } from '../../infrastructure/services/app_helpers';
 import type { ScreenContext } from '../../infrastructure/services/screen_context';
+import { failureText } from '../core/failure_text';
 import { StateNotifier } from '../core/state_notifier';
 import type { EditProfileServices } from './edit_profile_services';
 import { initialEditProfileState, type EditProfileState } from './edit_profile_state';
@@ -15,16 +16,9 @@ export function birthText(date: Date): string {
 
 const nonEmpty = (text: string): string | undefined => (text === '' ? undefined : text);
 
-/**
- * The message of a failed save: the operator's translation of the status code where it has
- * one, else the server's own message, else the app's failure text; never a bare number.
- */
+/** The message of a failed profile save (see `failureText`). */
 export function saveFailureText(statusCode: number | undefined, error: string | undefined): string {
-  const code = String(statusCode ?? '');
-  const translated = code === '' ? code : AppHelpers.getTranslation(code);
-  if (translated !== '' && translated !== code) return translated;
-  const message = (error ?? '').trim();
-  return message !== '' ? message : AppHelpers.getTranslation('profile_not_saved');
+  return failureText(AppHelpers.getTranslation, statusCode, error, 'profile_not_saved');
 }
 
 /**
@@ -107,11 +101,7 @@ export class EditProfileNotifier extends StateNotifier<EditProfileState> {
    * out only when one was picked. `close` runs after a successful save (it closes the sheet).
    */
   async editProfile(context: ScreenContext, profile: ProfileData, close?: () => void): Promise<void> {
-    const s = this.services;
-    if (!(await s.isOnline())) {
-      AppHelpers.showCheckTopSnackBar(context, AppHelpers.getTranslation('check_your_network_connection'));
-      return;
-    }
+    if (!(await this.online(context))) return;
     this.patch({ isLoading: true, isSuccess: false });
     if (this.state.imagePath !== '') await this.updateProfileImage(context, this.state.imagePath);
     const st = this.state;
@@ -124,12 +114,36 @@ export class EditProfileNotifier extends StateNotifier<EditProfileState> {
       image: nonEmpty(st.url) ?? profile.img ?? '',
       gender: nonEmpty(st.gender) ?? profile.gender,
     });
+    await this.send(context, request, () => {
+      if (context.mounted) close?.();
+      this.patch({ birth: '' });
+    });
+  }
+
+  /**
+   * Saves a confirmed phone number with the profile's own first name: nothing typed or picked
+   * in the sheet and not saved goes with it, and it all stays in the sheet.
+   */
+  async savePhone(context: ScreenContext, phone: string, firstname: string): Promise<void> {
+    if (!(await this.online(context))) return;
+    this.patch({ isLoading: true, isSuccess: false });
+    await this.send(context, new EditProfile({ firstname, phone }), () => undefined);
+  }
+
+  private async online(context: ScreenContext): Promise<boolean> {
+    if (await this.services.isOnline()) return true;
+    AppHelpers.showCheckTopSnackBar(context, AppHelpers.getTranslation('check_your_network_connection'));
+    return false;
+  }
+
+  private async send(context: ScreenContext, request: EditProfile, onSaved: () => void): Promise<void> {
+    const s = this.services;
     const result = await s.user.editProfile(request);
     result.when({
       success: (reply) => {
         void s.setUser(reply.data).catch(() => undefined);
-        if (context.mounted) close?.();
-        this.patch({ isLoading: false, isSuccess: true, userData: reply.data, birth: '' });
+        onSaved();
+        this.patch({ isLoading: false, isSuccess: true, userData: reply.data });
       },
       failure: (error, statusCode) => {
         this.patch({ isLoading: false });

@@ -52,6 +52,23 @@ describe('LanguageNotifier', () => {
     expect([LocalStorage.getTranslations().languages, notifier.state.isSuccess, context.messages]).toEqual(['Languages', false, [{ kind: 'error', text: 'down' }]]);
   });
 
+  it('a list that cannot be had says why and is asked for again; a later answer clears the failure', async () => {
+    const services = testServices();
+    const notifier = new LanguageNotifier(services);
+    const context = recordingContext();
+    await kit.control({ path: '/api/v1/rest/languages/active', status: 500, message: 'down', times: 1 });
+    await notifier.getLanguages(context);
+    expect([notifier.state.isLoading, notifier.state.list.length, notifier.state.loadFailure]).toEqual([false, 0, 'down']);
+
+    services.online = false;
+    await notifier.getLanguages(context);
+    expect([notifier.state.isLoading, notifier.state.loadFailure]).toEqual([false, 'No internet connection']);
+
+    services.online = true;
+    await notifier.getLanguages(context);
+    expect([notifier.state.isLoading, notifier.state.list.length, notifier.state.loadFailure]).toEqual([false, 3, undefined]);
+  });
+
   it('Save with no languages listed does nothing', async () => {
     const notifier = new LanguageNotifier(testServices());
     expect(await notifier.makeSelectedLang(recordingContext())).toBe(false);

@@ -1,5 +1,6 @@
 import { settingsRepository } from '../../domain/di/dependency_manager';
 import type { LanguageData } from '../../infrastructure/models/data/language_data';
+import { AppHelpers } from '../../infrastructure/services/app_helpers';
 import { LocalStorage } from '../../infrastructure/services/local_storage';
 import type { ScreenContext } from '../../infrastructure/services/screen_context';
 import { StateNotifier } from '../core/state_notifier';
@@ -19,13 +20,18 @@ export class LanguageNotifier extends StateNotifier<LanguageState> {
     super(initialLanguageState);
   }
 
+  /**
+   * Loads the list. When it cannot be had the state says why (`loadFailure`), so the sheet,
+   * which may be the one way on, offers another try instead of an empty list.
+   */
   async getLanguages(context: ScreenContext): Promise<void> {
     const s = this.services;
+    this.state = this.state.copyWith({ isLoading: true, isSuccess: false, loadFailure: undefined });
     if (!(await s.isOnline())) {
+      this.state = this.state.copyWith({ isLoading: false, loadFailure: AppHelpers.getTranslation('no_internet_connection') });
       if (context.mounted) s.showNoConnection(context);
       return;
     }
-    this.state = this.state.copyWith({ isLoading: true, isSuccess: false });
     const result = await settingsRepository().getLanguages();
     result.when({
       success: (reply) => {
@@ -35,7 +41,7 @@ export class LanguageNotifier extends StateNotifier<LanguageState> {
         this.state = this.state.copyWith({ list, index: Math.max(found, 0), isLoading: false });
       },
       failure: (error) => {
-        this.state = this.state.copyWith({ isLoading: false });
+        this.state = this.state.copyWith({ isLoading: false, loadFailure: error ?? '' });
         s.showError(context, error ?? '');
       },
     });

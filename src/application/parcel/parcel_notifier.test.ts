@@ -249,10 +249,35 @@ describe('ParcelNotifier: ordering and payment', () => {
     expect([errors(setup.context), setup.pages, setup.context.messages.some((m) => m.kind === 'success')]).toEqual([[message], [], false]);
   });
 
-  it('a failed order shows the translated status code, keeps the inputs and pays nothing', async () => {
-    const { notifier, calls, context } = await ready({ orderParcel: () => Promise.resolve(ApiResult.failure('The reply holds no parcel order id', 500)) });
+  it.each<[string, ApiResult<number>, string]>([
+    ['the server\'s message of a refusal', ApiResult.failure('The phone to field is invalid.', 422), 'The phone to field is invalid.'],
+    ['the operator\'s text for a status it translates', ApiResult.failure('The reply holds no parcel order id', 500), 'Something went wrong'],
+    ['the app\'s own text when there is neither', ApiResult.failure(undefined, 422), 'The parcel could not be ordered'],
+  ])('a failed order shows %s, keeps the inputs and pays nothing', async (_name, reply, message) => {
+    const { notifier, calls, context, services } = await ready({ orderParcel: () => Promise.resolve(reply) });
+    const table: Record<string, string> = { '500': 'Something went wrong', parcel_not_ordered: 'The parcel could not be ordered' };
+    services.translate = (key) => table[key] ?? key;
     await notifier.orderParcel(context, texts(), 10);
-    expect([errors(context), calls.createTransaction, notifier.state.addressFrom, context.navigation]).toEqual([['t:500'], undefined, 'From street', []]);
+    expect([errors(context), calls.createTransaction, notifier.state.addressFrom, context.navigation]).toEqual([[message], undefined, 'From street', []]);
+  });
+
+  it('the form is busy from the tap on: a second tap while the connection is checked orders nothing', async () => {
+    const online = deferred<boolean>();
+    const setup = await ready();
+    setup.services.isOnline = () => online.promise;
+    const first = setup.notifier.orderParcel(setup.context, texts(), 10);
+    expect(setup.notifier.state.isLoading).toBe(true);
+    await setup.notifier.orderParcel(setup.context, texts(), 10);
+    online.resolve(true);
+    await first;
+    expect(setup.calls.orderParcel).toHaveLength(1);
+  });
+
+  it('offline the tap says so and leaves the form ready for the next one', async () => {
+    const setup = await ready();
+    setup.services.online = false;
+    await setup.notifier.orderParcel(setup.context, texts(), 10);
+    expect([setup.calls.orderParcel, setup.notifier.state.isLoading, setup.context.messages.map((m) => m.kind)]).toEqual([undefined, false, ['noConnection']]);
   });
 
   it('nothing is paid for parcel 0', async () => {

@@ -7,6 +7,7 @@ import type { MapLatLng, MapMarker } from '../../infrastructure/services/platfor
 import type { ScreenContext } from '../../infrastructure/services/screen_context';
 import type { TimeOfDay } from '../../infrastructure/services/time_of_day';
 import { onlineOrSay, showFailureOn } from '../core/notifier_services';
+import { failureText } from '../core/failure_text';
 import { StateNotifier } from '../core/state_notifier';
 import { deliveryTimeText, hasEnoughMoney, selectedTypeId } from './parcel_rules';
 import type { ParcelServices } from './parcel_services';
@@ -144,8 +145,13 @@ export class ParcelNotifier extends StateNotifier<ParcelState> {
       if (context.mounted) this.services.showInfo(context, this.services.translate('not_enough_money'));
       return;
     }
-    if (!(await onlineOrSay(this.services, context))) return;
+    // Busy before anything is awaited: a second tap meanwhile orders nothing.
+    if (this.state.isLoading) return;
     this.update({ isLoading: true });
+    if (!(await onlineOrSay(this.services, context))) {
+      this.update({ isLoading: false });
+      return;
+    }
     const s = this.state;
     const input: ParcelOrderInput = {
       typeId: selectedTypeId(s.types, s.selectType),
@@ -165,9 +171,10 @@ export class ParcelNotifier extends StateNotifier<ParcelState> {
     const result = await this.services.parcels().orderParcel(input);
     await result.when<Promise<void> | void>({
       success: (parcelId) => this.payFor(context, parcelId, payment),
-      failure: (_error, statusCode) => {
+      failure: (error, statusCode) => {
         this.update({ isLoading: false });
-        this.translatedStatus(context, statusCode);
+        // A refusal says why ("The phone to field is invalid."), not only its status.
+        showFailureOn(this.services, context, failureText(this.services.translate, statusCode, error, 'parcel_not_ordered'));
       },
     });
   }

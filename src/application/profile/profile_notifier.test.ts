@@ -246,6 +246,20 @@ describe('edit profile', () => {
     expect(calls.sent[2]?.toJson()).toMatchObject({ birthday: '1990-05-10' });
   });
 
+  it('a phone change sends the number with the profile\'s name; what was typed or picked and not saved stays in the sheet', async () => {
+    const calls = { uploads: [] as string[], sent: [] as EditProfile[] };
+    const notifier = editor(calls, ok(new GalleryUploadResponse({ data: new ImageData({ title: 'new.png' }) })));
+    notifier.open(profile);
+    notifier.setFirstName('Typed-not-saved');
+    notifier.setGender('male');
+    notifier.setBirth('1990-05-10 00:00:00.000');
+    await notifier.getPhoto();
+    await notifier.savePhone(screen().context, '+5978123456', 'Priya');
+    expect(calls.sent.map((request) => request.toJson())).toEqual([{ firstname: 'Priya', phone: '+5978123456' }]);
+    expect(calls.uploads).toEqual([]);
+    expect([notifier.state.isSuccess, notifier.state.firstName, notifier.state.gender, notifier.state.birth, notifier.state.imagePath]).toEqual([true, 'Typed-not-saved', 'male', '1990-05-10 00:00:00.000', 'file:///me.png']);
+  });
+
   it('a failed upload keeps the picture for the next save and shows a readable message', async () => {
     const calls = { uploads: [] as string[], sent: [] as EditProfile[] };
     const notifier = editor(calls, refused<GalleryUploadResponse>('Too big', 422));

@@ -27,6 +27,15 @@ function isSameAddress(stored: AddressData, address: AddressNewModel): boolean {
   );
 }
 
+/**
+ * A failure status by which the server said it did not do the request. 401 and 404 are not
+ * among them (the session or the account is gone), nor 500, which also stands for a call that
+ * got no reply.
+ */
+function isRefusal(status: number): boolean {
+  return (status >= 400 && status < 500 && status !== 401 && status !== 404) || status === 503;
+}
+
 export interface FetchUserOptions {
   readonly onSuccess?: () => void;
   readonly refreshController?: RefreshReporter;
@@ -38,6 +47,7 @@ export interface FetchUserOptions {
  */
 export class ProfileNotifier extends StateNotifier<ProfileState> implements PickedFileReceiver {
   private walletPage = 1;
+  private deleting = false;
 
   constructor(private readonly services: ProfileServices) {
     super(initialProfileState);
@@ -197,21 +207,38 @@ export class ProfileNotifier extends StateNotifier<ProfileState> implements Pick
   }
 
   /**
-   * Deletes the account and leaves for the login page. Once the server has answered, the
-   * device's login is cleared either way, since the account may be gone even when the answer
-   * is lost; a refusal is shown on the login page.
+   * Deletes the account, one request at a time. When the account is gone, or the answer was
+   * lost (no reply, a time-out, a status the server does not report as such), the device's login
+   * is cleared and the user leaves for the login page, where a failure is shown. A definite
+   * refusal ("You have an active order") is shown here and the user stays signed in. Resolves
+   * with whether the user left.
    */
-  async deleteAccount(context: ScreenContext): Promise<void> {
-    if (!(await this.online(context))) return;
-    this.patch({ isLoading: true });
-    const result = await this.services.user.deleteAccount();
-    await this.services.clearLogin().catch(() => undefined);
-    this.patch({ isLoading: false });
-    context.navigator.toRoot(this.services.exits.login(), { replace: true });
-    result.when({
-      success: () => undefined,
-      failure: (error) => AppHelpers.showCheckTopSnackBar(context, error ?? ''),
-    });
+  async deleteAccount(context: ScreenContext): Promise<boolean> {
+    if (this.deleting) return false;
+    this.deleting = true;
+    try {
+      if (!(await this.online(context))) return false;
+      this.patch({ isLoading: true });
+      const result = await this.services.user.deleteAccount();
+      this.patch({ isLoading: false });
+      const refusal = result.when({
+        success: () => undefined,
+        failure: (error, status) => (isRefusal(status) ? (error ?? '') : undefined),
+      });
+      if (refusal !== undefined) {
+        AppHelpers.showCheckTopSnackBar(context, refusal);
+        return false;
+      }
+      await this.services.clearLogin().catch(() => undefined);
+      context.navigator.toRoot(this.services.exits.login(), { replace: true });
+      result.when({
+        success: () => undefined,
+        failure: (error) => AppHelpers.showCheckTopSnackBar(context, error ?? ''),
+      });
+      return true;
+    } finally {
+      this.deleting = false;
+    }
   }
 
   // ---------------------------------------------------------------------------------------

@@ -18,3 +18,18 @@ it('marks the screen sensitive while a form that asks for it is mounted', () => 
   second.unmount();
   expect(isSensitiveScreenOnView()).toBe(false);
 });
+
+function Tab({ shown }: { readonly shown: boolean }): React.JSX.Element {
+  useSensitiveScreen(shown);
+  return <View />;
+}
+
+it('a tab that stays built holds the mark only while it is the shown one', () => {
+  const tab = render(<Tab shown={false} />);
+  expect(isSensitiveScreenOnView()).toBe(false);
+  tab.rerender(<Tab shown />);
+  expect(isSensitiveScreenOnView()).toBe(true);
+  tab.rerender(<Tab shown={false} />);
+  expect(isSensitiveScreenOnView()).toBe(false);
+  tab.unmount();
+});

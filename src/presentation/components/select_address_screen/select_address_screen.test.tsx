@@ -37,7 +37,7 @@ function services(): SelectAddressServices & { log: unknown[][] } {
 describe('the address picker sheet', () => {
   it('selects the active address on opening; another row and a close without saving store nothing', async () => {
     const s = services();
-    const view = await renderInApp(<SelectAddressScreen services={s} onAddAddress={() => undefined} onClose={() => undefined} />);
+    const view = await renderInApp(<SelectAddressScreen services={s} onAddAddress={() => Promise.resolve()} onClose={() => undefined} />);
     expect(s.log).toEqual([['findSelectIndex']]);
     fireEvent.press(screen.getAllByTestId('select_address_item')[1]!);
     view.unmount();
@@ -46,7 +46,7 @@ describe('the address picker sheet', () => {
 
   it('the edit button opens the map for that row, then reloads the profile and follows its active address', async () => {
     const s = services();
-    const { router } = await renderInApp(<SelectAddressScreen services={s} onAddAddress={() => undefined} onClose={() => undefined} />);
+    const { router } = await renderInApp(<SelectAddressScreen services={s} onAddAddress={() => Promise.resolve()} onClose={() => undefined} />);
     const push = jest.spyOn(router, 'push').mockResolvedValue(undefined);
     await act(async () => {
       fireEvent.press(screen.getAllByTestId('select_address_item.edit')[1]!);
@@ -58,8 +58,22 @@ describe('the address picker sheet', () => {
     expect(s.log).toEqual([['findSelectIndex'], ['fetchUser'], ['findSelectIndex']]);
   });
 
+  it('the add button waits for the map to close, then reloads the profile and selects the active address the map saved', async () => {
+    const s = services();
+    let closeMap: () => void = () => undefined;
+    const add = jest.fn(() => new Promise<void>((resolve) => (closeMap = resolve)));
+    await renderInApp(<SelectAddressScreen services={s} onAddAddress={add} onClose={() => undefined} />);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('select_address_screen.add'));
+    });
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(s.log).toEqual([['findSelectIndex']]);
+    await act(async () => closeMap());
+    expect(s.log).toEqual([['findSelectIndex'], ['fetchUser'], ['findSelectIndex']]);
+  });
+
   it('a row without title shows only its address line', async () => {
-    await renderInApp(<SelectAddressScreen services={services()} onAddAddress={() => undefined} onClose={() => undefined} />);
+    await renderInApp(<SelectAddressScreen services={services()} onAddAddress={() => Promise.resolve()} onClose={() => undefined} />);
     expect(screen.getByText('Waterkant 3')).toBeTruthy();
     expect(screen.getAllByTestId('select_address_item.line')).toHaveLength(1);
   });
@@ -79,12 +93,12 @@ describe('the address picker sheet', () => {
       showError: (message) => void log.push(['showError', message]),
     });
     const close = jest.fn();
-    const view = await renderInApp(<SelectAddressScreen services={make()} onAddAddress={() => undefined} onClose={close} />);
+    const view = await renderInApp(<SelectAddressScreen services={make()} onAddAddress={() => Promise.resolve()} onClose={close} />);
     view.rerender(
       <SafeAreaProvider>
         <AppThemeProvider theme={view.theme}>
           <AppRouterProvider router={view.router}>
-            <SelectAddressScreen services={make()} onAddAddress={() => undefined} onClose={close} />
+            <SelectAddressScreen services={make()} onAddAddress={() => Promise.resolve()} onClose={close} />
           </AppRouterProvider>
         </AppThemeProvider>
       </SafeAreaProvider>,

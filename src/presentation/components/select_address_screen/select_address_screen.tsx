@@ -21,7 +21,8 @@ export function SelectAddressScreen({
   services,
   onClose,
 }: {
-  readonly onAddAddress: () => void;
+  /** Opens the map for a new address; resolves when the map has closed. */
+  readonly onAddAddress: () => Promise<unknown>;
   readonly services: SelectAddressServices;
   /** Closes the sheet; the top page of the navigator when absent. */
   readonly onClose?: () => void;
@@ -47,6 +48,12 @@ export function SelectAddressScreen({
   const edit = async (index: number): Promise<void> => {
     const address = profile.addresses?.[index];
     await router.push(ViewMapRoute({ address, indexAddress: index }));
+    if (shown.current) services.fetchUser(() => services.findSelectIndex());
+  };
+
+  // The map saves a new address as the active one: the list and the selection follow it, as after an edit.
+  const add = async (): Promise<void> => {
+    await onAddAddress();
     if (shown.current) services.fetchUser(() => services.findSelectIndex());
   };
 
@@ -89,7 +96,7 @@ export function SelectAddressScreen({
                 background={palette.transparent}
                 borderColor={colors.textPrimary}
                 textColor={colors.textPrimary}
-                onPressed={onAddAddress}
+                onPressed={() => void add()}
               />
               <View style={{ height: design.h(12) }} />
               <CustomButton testID="select_address_screen.save" title={uiSupport.translate('save')} isLoading={saving} onPressed={() => void save()} />

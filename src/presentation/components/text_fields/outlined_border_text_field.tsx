@@ -102,6 +102,8 @@ export function OutlinedBorderTextField({
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, paddingVertical: 10, paddingHorizontal: 0 },
+  // No minimum width: the browser's input keeps one of about 20 characters, which overflows a
+  // half-width field, and a focus then scrolls the clipped container sideways.
+  input: { flex: 1, minWidth: 0, paddingVertical: 10, paddingHorizontal: 0 },
   note: { marginTop: 4 },
 });

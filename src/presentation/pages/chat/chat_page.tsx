@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { chatProvider } from '../../../application/chat/chat_provider';
 import { useLangLtr } from '../../../application/core/use_stored';
 import { useWatch } from '../../../application/core/use_watch';
+import { useSensitiveScreen } from '../../components/common/use_sensitive_screen';
 import { CustomScaffold } from '../../components/custom_scaffold/custom_scaffold';
 import { useScreenContext } from '../../components/custom_scaffold/screen_context_provider';
 import { uiSupport } from '../../components/ui_support';
@@ -100,6 +101,7 @@ function ChatBody({ colors, roleId, name }: { readonly colors: CustomColorSet; r
 export function ChatPage({ args }: RoutePageProps<Readonly<ChatRouteArgs>>): ReactElement {
   // Before anything of the page watches it: the previous conversation and input never show.
   useState(() => chatProvider.reset());
+  useSensitiveScreen();
   return <CustomScaffold testID="chat_page" body={(colors) => <ChatBody colors={colors} roleId={args.roleId} name={args.name} />} />;
 }
 

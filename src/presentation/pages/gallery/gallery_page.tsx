@@ -210,7 +210,7 @@ export function GalleryPage(): ReactElement {
           </Section>
 
           <Section title="Address sheet" colors={colors}>
-            <SelectAddressScreen services={addressServices} onAddAddress={() => undefined} onClose={() => undefined} />
+            <SelectAddressScreen services={addressServices} onAddAddress={() => Promise.resolve()} onClose={() => undefined} />
           </Section>
         </ScrollView>
       )}

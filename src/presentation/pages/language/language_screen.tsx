@@ -1,5 +1,5 @@
 import { useEffect, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { languageProvider } from '../../../application/language/language_provider';
 import { useLangLtr } from '../../../application/core/use_stored';
@@ -11,6 +11,7 @@ import { TitleAndIcon } from '../../components/common/title_and_icon';
 import { useScreenContext } from '../../components/custom_scaffold/screen_context_provider';
 import { uiSupport } from '../../components/ui_support';
 import { NoConnectionRoute } from '../../routes/app_routes';
+import { AppStyle } from '../../theme/app_style';
 import type { CustomColorSet } from '../../theme/custom_color_set';
 import { SheetPanel } from './sheet_panel';
 
@@ -26,6 +27,7 @@ export function LanguageScreen({ onSave, colors }: { readonly onSave: () => void
   const list = useWatch(languageProvider, (s) => s.list);
   const index = useWatch(languageProvider, (s) => s.index);
   const isLoading = useWatch(languageProvider, (s) => s.isLoading);
+  const loadFailure = useWatch(languageProvider, (s) => s.loadFailure);
 
   useEffect(() => {
     void languageProvider.notifier.getLanguages(context);
@@ -41,6 +43,14 @@ export function LanguageScreen({ onSave, colors }: { readonly onSave: () => void
       {isLoading ? (
         <View style={styles.loading}>
           <Loading />
+        </View>
+      ) : loadFailure !== undefined && list.length === 0 ? (
+        // The sheet may be the only way on (the welcome page's cannot be closed): it says what
+        // went wrong and asks again.
+        <View style={styles.failed} testID="language_screen.failed">
+          <TitleAndIcon title={t('languages')} paddingHorizontalSize={0} isLtr={isLtr} />
+          <Text style={[AppStyle.interNormal({ size: 14, color: colors.textPrimary }), styles.failedText]}>{loadFailure === '' ? t('could_not_load') : loadFailure}</Text>
+          <CustomButton testID="language_screen.retry" title={t('try_again')} onPressed={() => void languageProvider.notifier.getLanguages(context)} />
         </View>
       ) : (
         <ScrollView>
@@ -61,5 +71,7 @@ export function LanguageScreen({ onSave, colors }: { readonly onSave: () => void
 
 const styles = StyleSheet.create({
   loading: { height: 160 },
+  failed: { paddingBottom: 8, gap: 16 },
+  failedText: { textAlign: 'center' },
   gap: { height: 16 },
 });

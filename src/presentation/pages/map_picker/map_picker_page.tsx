@@ -5,7 +5,6 @@ import { useWatch } from '../../../application/core/use_watch';
 import { applyAction, checksZone, startPoint } from '../../../application/map_picker/map_picker_rules';
 import { PointAddressLookup } from '../../../application/map_picker/point_address';
 import { viewMapProvider } from '../../../application/map_picker/view_map_provider';
-import { profileProvider } from '../../../application/profile/profile_provider';
 import { AddressData } from '../../../infrastructure/models/data/address_data';
 import { AddressInformation } from '../../../infrastructure/models/data/address_information';
 import { AddressNewModel } from '../../../infrastructure/models/data/address_new_model';
@@ -30,6 +29,7 @@ import { argb } from '../../theme/argb';
 import type { CustomColorSet } from '../../theme/custom_color_set';
 import { design } from '../../theme/design_frame';
 import { palette } from '../../theme/palette';
+import { askToDeleteAddress } from '../profile/address_delete';
 import { AddressTextHolder } from './address_text_holder';
 import { ViewMapModal } from './view_map_modal';
 
@@ -238,9 +238,12 @@ function MapPickerBody({ args, colors }: { readonly args: Readonly<ViewMapRouteA
             accessibilityLabel={AppHelpers.getTranslation('delete')}
             style={[styles.round, { backgroundColor: DELETE_RED }]}
             onPress={() => {
-              // Not awaited: the address list shows the outcome.
-              void profileProvider.notifier.deleteAddress(context, args.address?.id, args.indexAddress ?? 0);
-              if (context.navigator.canPop()) context.navigator.pop();
+              const address = args.address;
+              if (address === undefined) return;
+              // Asks first, as the address list does; once deleted the list under the map shows the outcome.
+              askToDeleteAddress(context, colors, address, args.indexAddress ?? 0, () => {
+                if (context.mounted && context.navigator.canPop()) context.navigator.pop();
+              });
             }}
           >
             <AppIcon name="delete" size={design.r(22)} color={palette.white} />

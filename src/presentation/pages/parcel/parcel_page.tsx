@@ -90,7 +90,11 @@ function ParcelBody({ colors }: { readonly colors: CustomColorSet }): ReactEleme
     }
     if (mode !== 'order') return;
     setValidated(true);
-    if (REQUIRED.some((key) => requiredFieldError(texts[key]) !== undefined)) return;
+    if (REQUIRED.some((key) => requiredFieldError(texts[key]) !== undefined)) {
+      // The marked fields may lie below the screen: the bar says what holds the order up.
+      AppHelpers.showCheckTopSnackBar(context, t('fill_in_the_marked_fields'));
+      return;
+    }
     void notifier.orderParcel(context, texts, price);
   };
   const bothEnds = state.addressFrom !== undefined && state.addressTo !== undefined;

@@ -4,8 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useWatch } from '../../../application/core/use_watch';
 import { profileProvider } from '../../../application/profile/profile_provider';
 import type { AddressNewModel } from '../../../infrastructure/models/data/address_new_model';
-import { homeProvider } from '../../../application/home/home_provider';
-import { AppHelpers } from '../../../infrastructure/services/app_helpers';
+import { useSensitiveScreen } from '../../components/common/use_sensitive_screen';
 import { CustomButton } from '../../components/buttons/custom_button';
 import { PopButton } from '../../components/buttons/pop_button';
 import { CommonAppBar } from '../../components/common/common_app_bar';
@@ -20,13 +19,14 @@ import type { CustomColorSet } from '../../theme/custom_color_set';
 import { design } from '../../theme/design_frame';
 import { palette } from '../../theme/palette';
 import { homeAddressServices } from '../home/widgets/home_address_sheet';
-import { DeleteScreen } from './delete_screen';
+import { askToDeleteAddress } from './address_delete';
 import { ProfileIcon } from './profile_icon';
 
 const t = uiSupport.translate;
 const NO_ADDRESSES: readonly AddressNewModel[] = [];
 
 function AddressListBody({ colors }: { readonly colors: CustomColorSet }): ReactElement {
+  useSensitiveScreen();
   const context = useScreenContext();
   const notifier = profileProvider.notifier;
   const addresses = useWatch(profileProvider, (s) => s.userData?.addresses ?? NO_ADDRESSES);
@@ -40,24 +40,6 @@ function AddressListBody({ colors }: { readonly colors: CustomColorSet }): React
   const edit = async (index: number): Promise<void> => {
     const address = profileProvider.notifier.state.userData?.addresses?.[index];
     await openMapPicker(context, ViewMapRoute({ address, indexAddress: index }));
-  };
-
-  const askToDelete = (address: AddressNewModel, index: number): void => {
-    AppHelpers.showAlertDialog(
-      context,
-      (close) => (
-        <DeleteScreen
-          confirmTitle={t('delete')}
-          colors={colors}
-          onCancel={close}
-          onConfirm={() => {
-            close();
-            void deleteAddress(context, address, index);
-          }}
-        />
-      ),
-      { backgroundColor: colors.scaffoldColor },
-    );
   };
 
   return (
@@ -78,7 +60,7 @@ function AddressListBody({ colors }: { readonly colors: CustomColorSet }): React
               accessibilityLabel={t('delete')}
               hitSlop={8}
               style={styles.delete}
-              onPress={() => askToDelete(address, index)}
+              onPress={() => askToDeleteAddress(context, colors, address, index)}
             >
               <ProfileIcon name="trash" size={design.r(20)} color={palette.errorRed} />
             </Pressable>
@@ -122,12 +104,6 @@ type PageContext = ReturnType<typeof useScreenContext>;
 async function openMapPicker(context: PageContext, route: ReturnType<typeof ViewMapRoute>): Promise<void> {
   await context.navigator.push(route);
   if (context.mounted) void profileProvider.notifier.fetchUser(context, { onSuccess: () => profileProvider.notifier.findSelectIndex() });
-}
-
-async function deleteAddress(context: PageContext, address: AddressNewModel, index: number): Promise<void> {
-  const outcome = await profileProvider.notifier.deleteAddress(context, address.id, index);
-  // The home lists follow the delivery address that took the removed one's place (or none).
-  if (outcome === 'deliveryMoved') void homeProvider.notifier.reloadForAddress(context);
 }
 
 /** Save: the same steps as the address sheet's, so the home lists reload for the chosen place. */

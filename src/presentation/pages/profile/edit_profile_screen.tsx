@@ -125,7 +125,7 @@ export function EditProfileScreen({ scroll, close }: { readonly scroll: SheetScr
           close={closePhone}
           onConfirmed={(number) => {
             const firstname = profileProvider.notifier.state.userData?.firstname ?? '';
-            void notifier.editProfile(context, new ProfileData({ phone: number, firstname }));
+            void notifier.savePhone(context, number, firstname);
           }}
         />
       ), {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 
 import { RefreshControl } from '../../components/refresh/refresh_control';
@@ -15,6 +15,8 @@ import { LocalStorage } from '../../../infrastructure/services/local_storage';
 import type { ScreenContext } from '../../../infrastructure/services/screen_context';
 import { PopButton } from '../../components/buttons/pop_button';
 import { Loading } from '../../components/common/loading';
+import { useTabShown } from '../../components/common/tab_shown';
+import { useSensitiveScreen } from '../../components/common/use_sensitive_screen';
 import { useAppMessenger } from '../../components/messages/app_message_host';
 import { CustomScaffold } from '../../components/custom_scaffold/custom_scaffold';
 import { useScreenContext } from '../../components/custom_scaffold/screen_context_provider';
@@ -38,8 +40,11 @@ const accountDoor = () => import('@/presentation/pages/account_pages/account_pag
 const shopCardDoor = () => import('@/presentation/pages/shop_card_pages');
 
 
-/** The module once its code has loaded, while `wanted`; a failed load leaves it absent. */
-function useLoaded<M>(wanted: boolean, load: () => Promise<M>): M | undefined {
+/**
+ * The module once its code has loaded, while `wanted`. A failed load leaves it absent until
+ * `attempt` changes (a later showing of the page, a pull), which tries again.
+ */
+function useLoaded<M>(wanted: boolean, load: () => Promise<M>, attempt: number): M | undefined {
   const [module, setModule] = useState<M>();
   useEffect(() => {
     if (!wanted || module !== undefined) return;
@@ -51,8 +56,20 @@ function useLoaded<M>(wanted: boolean, load: () => Promise<M>): M | undefined {
     return () => {
       live = false;
     };
-  }, [wanted, module, load]);
+  }, [wanted, module, load, attempt]);
   return module;
+}
+
+/** Counts the times the page has come into view again (a tab shown anew) since it was built. */
+function useShowings(): number {
+  const shown = useTabShown();
+  const [showings, setShowings] = useState(0);
+  const last = useRef(shown);
+  useEffect(() => {
+    if (shown && !last.current) setShowings((count) => count + 1);
+    last.current = shown;
+  }, [shown]);
+  return showings;
 }
 
 /** Signs out or deletes the account after the confirmation; both end on the login page with a fresh profile. */
@@ -66,15 +83,19 @@ function confirmLeaving(context: ScreenContext, colors: CustomColorSet, isDelete
         onCancel={close}
         onConfirm={() => {
           const notifier = profileProvider.notifier;
-          // Named, not imported: the cart's code stays in its own chunk, and before it has loaded there is no cart state.
-          resetProviderNamed('shopOrderProvider');
-          profileProvider.reset();
-          editProfileProvider.reset();
+          const forgetAccount = (): void => {
+            stopPolling();
+            // Named, not imported: the cart's code stays in its own chunk, and before it has loaded there is no cart state.
+            resetProviderNamed('shopOrderProvider');
+            profileProvider.reset();
+            editProfileProvider.reset();
+          };
           if (isDeleteAccount) {
-            void profileProvider.notifier.deleteAccount(context);
+            // The account's state stays until the account is gone: a refusal leaves the user where they were.
+            void notifier.deleteAccount(context).then((left) => (left ? forgetAccount() : close()));
             return;
           }
-          stopPolling();
+          forgetAccount();
           close();
           void notifier.logOut(context);
           context.navigator.toRoot(routes.LoginRoute, { replace: true });
@@ -87,6 +108,7 @@ function confirmLeaving(context: ScreenContext, colors: CustomColorSet, isDelete
 
 function ProfileBody({ colors, isBackButton }: { readonly colors: CustomColorSet; readonly isBackButton: boolean }): ReactElement {
   const context = useScreenContext();
+  const isShown = useTabShown();
   const appMessenger = useAppMessenger();
   // Leaving the account ends this page: its messages go to the app-wide host, above the login page.
   const leavingContext = useMemo<ScreenContext>(
@@ -96,6 +118,8 @@ function ProfileBody({ colors, isBackButton }: { readonly colors: CustomColorSet
   const router = useAppRouter();
   const theme = useAppTheme();
   const isSignedIn = useHasToken();
+  // The account's name, contact and wallet are on view while the tab shows a signed-in user.
+  useSensitiveScreen(isShown && isSignedIn);
   // Which entries show follows the settings, which may come after the page.
   useStoredSettingsVersion();
   const isLoading = useWatch(profileProvider, (s) => s.isLoading);
@@ -104,8 +128,10 @@ function ProfileBody({ colors, isBackButton }: { readonly colors: CustomColorSet
   const [refreshKey, setRefreshKey] = useState(0);
   const [polling, setPolling] = useState(true);
   const [counts, setCounts] = useState<{ readonly orders?: number; readonly parcels?: number; readonly unread?: number }>({});
-  const shopViews = useLoaded(isSignedIn, shopCardDoor);
-  const accountViews = useLoaded(isSignedIn, accountDoor);
+  // The counts' and the poll's code: a load that failed is tried again at the next showing or pull.
+  const attempt = refreshKey + useShowings();
+  const shopViews = useLoaded(isSignedIn, shopCardDoor, attempt);
+  const accountViews = useLoaded(isSignedIn, accountDoor, attempt);
   const onActiveCounts = useCallback((next: { readonly orders: number; readonly parcels: number }) => setCounts((old) => ({ ...old, ...next })), []);
   const onUnread = useCallback((unread: number) => setCounts((old) => ({ ...old, unread })), []);
   const stopPolling = useCallback(() => setPolling(false), []);

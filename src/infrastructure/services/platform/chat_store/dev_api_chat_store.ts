@@ -1,4 +1,5 @@
 import { webSocket } from '../web_socket';
+import type { SocketChannel } from '../web_socket/types';
 import { decodeDocument, encodeDocument } from './document_encoding';
 import type { ChatStore, DocumentData, StoredDocument, Where } from './types';
 
@@ -8,7 +9,11 @@ export interface DevApiStoreOptions {
   /** The web-socket host. */
   readonly socketUrl: string;
   readonly token: () => string;
+  /** How long a live result waits before it connects again after its connection ended. */
+  readonly reconnectDelayMs?: number;
 }
+
+const RECONNECT_DELAY_MS = 2_000;
 
 function documentsOf(body: unknown): StoredDocument[] {
   const list = typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined;
@@ -57,19 +62,45 @@ export function devApiChatStore(options: DevApiStoreOptions): ChatStore {
 
     watch(collection, where, onResult, onError): () => void {
       const address = `${options.socketUrl}/documents/${encodeURIComponent(collection)}?where=${encodeURIComponent(JSON.stringify(where))}`;
-      const channel = webSocket.open(address, options.token(), {
-        onOpen: () => undefined,
-        onMessage: (data) => {
-          try {
-            onResult(documentsOf(JSON.parse(String(data))));
-          } catch (error) {
+      let stopped = false;
+      let channel: SocketChannel | undefined;
+      let retry: ReturnType<typeof setTimeout> | undefined;
+      // A dropped connection is opened again until the watch is stopped; the socket sends the
+      // whole result on connecting, so what changed meanwhile shows then.
+      const again = (): void => {
+        channel?.close();
+        channel = undefined;
+        if (stopped || retry !== undefined) return;
+        retry = setTimeout(() => {
+          retry = undefined;
+          connect();
+        }, options.reconnectDelayMs ?? RECONNECT_DELAY_MS);
+      };
+      const connect = (): void => {
+        if (stopped) return;
+        channel = webSocket.open(address, options.token(), {
+          onOpen: () => undefined,
+          onMessage: (data) => {
+            try {
+              onResult(documentsOf(JSON.parse(String(data))));
+            } catch (error) {
+              onError(error);
+            }
+          },
+          onError: (error) => {
             onError(error);
-          }
-        },
-        onError,
-        onClose: () => undefined,
-      });
-      return () => channel.close();
+            again();
+          },
+          onClose: again,
+        });
+      };
+      connect();
+      return () => {
+        stopped = true;
+        clearTimeout(retry);
+        channel?.close();
+        channel = undefined;
+      };
     },
   };
 }

@@ -1,3 +1,4 @@
+import { geocodingService } from '../geocoding';
 import type { GeoPoint, LocationPermission, LocationService, Placemark } from './types';
 
 /*
@@ -56,12 +57,9 @@ export const locationService = {
     }
   },
   getCurrentPosition: currentPosition,
-  // Map servers cannot be reached from the web build, so the "address" of a point is a text
-  // made from its coordinates; the map picker lets the user name the place properly.
-  async reverseGeocode(point: GeoPoint): Promise<readonly Placemark[]> {
-    const text = `${point.latitude.toFixed(5)}, ${point.longitude.toFixed(5)}`;
-    return [{ name: text }];
-  },
+  // The browser has no geocoder of its own: the point is named by the same service the map
+  // picker asks, so a place reads the same wherever it was chosen.
+  reverseGeocode: (point: GeoPoint): Promise<readonly Placemark[]> => geocodingService.reverseGeocode(point),
   // A page cannot open the browser's site settings.
   openLocationSettings: (): Promise<void> => Promise.resolve(),
 } satisfies LocationService;

@@ -55,10 +55,7 @@ export function HomeAddressSheet({ context, close }: { readonly context: ScreenC
     <SelectAddressScreen
       services={services}
       onClose={close}
-      onAddAddress={() => {
-        // Waits for the map page to close; its result is not used.
-        void context.navigator.push(ViewMapRoute({}));
-      }}
+      onAddAddress={() => context.navigator.push(ViewMapRoute({}))}
     />
   );
 }

@@ -66,6 +66,12 @@ describe('home app bars', () => {
     const sheet = context.sheets[0];
     const content = typeof sheet?.content === 'function' ? sheet.content(() => undefined) : sheet?.content;
     await renderInApp(<ScreenContextProvider context={context}>{content as ReactElement}</ScreenContextProvider>);
+    // The map stays open: the sheet reloads the profile only when it closes.
+    const push = context.navigator.push;
+    context.navigator.push = (route) => {
+      void push(route);
+      return new Promise(() => undefined);
+    };
     fireEvent.press(screen.getByTestId('select_address_screen.add'));
     expect(context.navigation).toEqual(['push ViewMapRoute']);
   });

@@ -7,6 +7,7 @@ import { paymentProvider } from '../../../../application/payment_methods/payment
 import type { OrderActiveModel } from '../../../../infrastructure/models/data/order_active_model';
 import { AppHelpers } from '../../../../infrastructure/services/app_helpers';
 import { WebSocketOrderClient } from '../../../../infrastructure/services/socket/web_socket_order_client';
+import { useSensitiveScreen } from '../../../components/common/use_sensitive_screen';
 import { PopButton } from '../../../components/buttons/pop_button';
 import { CommonAppBar } from '../../../components/common/common_app_bar';
 import { Loading } from '../../../components/common/loading';
@@ -31,6 +32,7 @@ import { opensRating, startOrderTracking } from './order_progress_tracking';
 
 /** One placed order followed live: shop, status steps, map with the courier, lines and summary. */
 export function OrderProgressPage({ args }: RoutePageProps<Readonly<OrderProgressRouteArgs>>): ReactElement {
+  useSensitiveScreen();
   return (
     <CustomScaffold
       testID="order_progress_page"

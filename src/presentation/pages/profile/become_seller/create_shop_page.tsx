@@ -3,7 +3,7 @@ import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'r
 
 import { useWatch } from '../../../../application/core/use_watch';
 import { profileProvider } from '../../../../application/profile/profile_provider';
-import type { AddressNewModel } from '../../../../infrastructure/models/data/address_new_model';
+import { AddressNewModel } from '../../../../infrastructure/models/data/address_new_model';
 import { buildSettings } from '../../../../infrastructure/services/build_settings';
 import { ImgService } from '../../../../infrastructure/services/img_service';
 import { InputFormatter } from '../../../../infrastructure/services/input_formatter';
@@ -57,7 +57,8 @@ function ApplicationForm({ colors }: { readonly colors: CustomColorSet }): React
 
   const choosePlace = async (): Promise<void> => {
     const chosen = await context.navigator.push<AddressNewModel>(ViewMapRoute({ isShopLocation: true, isParcel: true }));
-    if (!context.mounted) return;
+    // A map left with back chose nothing: the place chosen before stays.
+    if (!context.mounted || !(chosen instanceof AddressNewModel)) return;
     setPlace(chosen);
     notifier.setAddress(chosen);
   };

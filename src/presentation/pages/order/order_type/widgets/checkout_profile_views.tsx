@@ -33,8 +33,8 @@ function useCheckoutAddressServices(onAddressChange: () => void): SelectAddressS
   return useMemo<SelectAddressServices>(() => ({ ...homeAddressServices(context), recalculate: () => onAddressChange() }), [context, onAddressChange]);
 }
 
-/** The saved-address sheet of the delivery form; "add_address" runs `onAddAddress`. */
-export function CheckoutAddressSheet({ onAddressChange, onAddAddress, close }: { readonly onAddressChange: () => void; readonly onAddAddress: () => void; readonly close: () => void }): ReactElement {
+/** The saved-address sheet of the delivery form; "add_address" runs `onAddAddress`, which resolves when the map has closed. */
+export function CheckoutAddressSheet({ onAddressChange, onAddAddress, close }: { readonly onAddressChange: () => void; readonly onAddAddress: () => Promise<unknown>; readonly close: () => void }): ReactElement {
   const services = useCheckoutAddressServices(onAddressChange);
   return <SelectAddressScreen services={services} onClose={close} onAddAddress={onAddAddress} />;
 }

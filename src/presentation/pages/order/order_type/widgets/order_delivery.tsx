@@ -80,11 +80,11 @@ export function OrderDelivery({ onAddressChange, shopId, colors }: { readonly on
       <CheckoutAddressSheet
         close={close}
         onAddressChange={onAddressChange}
-        onAddAddress={() => {
-          void context.navigator.push(ViewMapRoute({ shopId })).then(() => {
+        onAddAddress={() =>
+          context.navigator.push(ViewMapRoute({ shopId })).then(() => {
             if (context.mounted) onAddressChange();
-          });
-        }}
+          })
+        }
       />
     ));
   };

@@ -1,6 +1,5 @@
 import { editProfileProvider } from '../../../../../application/edit_profile/edit_profile_provider';
 import { profileProvider } from '../../../../../application/profile/profile_provider';
-import { ProfileData } from '../../../../../infrastructure/models/data/profile_data';
 import { AppHelpers } from '../../../../../infrastructure/services/app_helpers';
 import type { ScreenContext } from '../../../../../infrastructure/services/screen_context';
 import type { CustomColorSet } from '../../../../theme/custom_color_set';
@@ -24,7 +23,7 @@ export async function openPhoneVerify(context: ScreenContext, colors: CustomColo
         close={close}
         onConfirmed={(number) => {
           const firstname = profileProvider.notifier.state.userData?.firstname ?? '';
-          void editProfileProvider.notifier.editProfile(context, new ProfileData({ phone: number, firstname }));
+          void editProfileProvider.notifier.savePhone(context, number, firstname);
         }}
       />
     ),
