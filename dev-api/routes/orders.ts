@@ -478,7 +478,7 @@ export function registerOrderRoutes(router: DevApiRouter, context: DevApiContext
           const transaction = order.transaction as Json | null | undefined;
           if (order.status !== 'new' || transaction?.status === 'paid') return { status: 400, json: { status: false, message: 'The order cannot be paid' } };
           order.transaction = { ...(transaction ?? {}), id: 9000 + Number(order.id), status: 'progress', payment_system: { tag } };
-          return paymentReply(request, tag, 'order', Number(order.id), Number(order.total_price));
+          return paymentReply(context, request, tag, 'order', Number(order.id), Number(order.total_price));
         }
         const made = checkedOrder(context, queryObject(request));
         if ('reply' in made) return made.reply;
