@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectInsideDialogCard, fillCart } from './checkout_support';
 import { seedStorage } from './first_run_storage';
 import { DEV_API, devApiLog, devApiState, expect, test, type LoggedRequest } from './support';
 
@@ -142,6 +143,19 @@ test('a repeat puts the order\'s lines into the cart, reloads it and opens the c
   const log = await devApiLog(page);
   const insertAt = log.findIndex((r) => r.path === '/api/v1/dashboard/user/cart/insert-product');
   expect(log.slice(insertAt).some((r) => r.method === 'GET' && r.path === '/api/v1/dashboard/user/cart')).toBe(true);
+});
+
+test('a repeat over a cart asks first, in a dialog whose text and buttons fit its card', async ({ page }) => {
+  await fillCart(page, [{ stock_id: 111, quantity: 1 }]);
+  await deliveredOrder(page);
+  await closeRating(page);
+  await tapOrderButton(page, 'order_button.repeat');
+  await expect(page.getByTestId('repeat_cart_dialog')).toBeVisible();
+  await expectInsideDialogCard(page, 'repeat_cart_dialog');
+  await shoot(page, 'repeat_cart_dialog', 'repeat_cart_dialog_light');
+  await page.getByTestId('repeat_cart_dialog.cancel').tap();
+  await expect(page.getByTestId('repeat_cart_dialog')).toHaveCount(0);
+  expect(await calls(page, 'DELETE', '/api/v1/dashboard/user/cart/delete')).toEqual([]);
 });
 
 test('the repeating-order sheet saves a span of days, and its removal names the repetition', async ({ page }) => {
