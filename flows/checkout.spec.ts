@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectMainPage, openWelcome } from './account_start';
-import { bodyOf, fillCart, logOf, offerFirst, openCheckout, queryOf, requestsTo, signedInCustomer, SHOTS } from './checkout_support';
+import { bodyOf, expectInsideDialogCard, fillCart, logOf, offerFirst, openCheckout, queryOf, requestsTo, signedInCustomer, SHOTS } from './checkout_support';
 import { DEV_API, expect, test } from './support';
 import { pullDown } from './touch_points';
 
@@ -115,6 +115,19 @@ test('a guest who kept a house and floor for another place signs in: the checkou
   await page.getByTestId('order_button').tap();
   await expect(page.getByTestId('order_info')).toBeVisible();
   expect(bodyOf(requestsTo(await logOf(page), 'POST', ORDERS)[0])).toMatchObject({ address: { address: 'Kernkampweg 112, Paramaribo', house: '112', floor: '1' } });
+});
+
+test('the checkout\'s "clear" asks in a dialog whose text and buttons fit its card; "cancel" keeps the cart', async ({ page }) => {
+  await signedInCustomer(page);
+  await fillCart(page, [{ stock_id: 111, quantity: 1 }]);
+  await openCheckout(page);
+  await page.getByTestId('order_carts').getByTestId('title_and_icon.right').tap();
+  await expect(page.getByTestId('cart_clear_dialog')).toBeVisible();
+  await expectInsideDialogCard(page, 'cart_clear_dialog');
+  if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/checkout_clear_dialog.png` });
+  await page.getByTestId('cart_clear_dialog.cancel').tap();
+  await expect(page.getByTestId('cart_clear_dialog')).toHaveCount(0);
+  await expect(page.getByTestId('order_carts.line.0.0.quantity')).toContainText('1');
 });
 
 test('a pick-up order from a chosen branch: the price for pick-up, the branch in the order, no zone check', async ({ page }) => {

@@ -89,7 +89,7 @@ test('an order made whose payment page cannot be opened waits on its page to be 
     { times: 1 },
   );
   await page.getByTestId('order_button').tap();
-  await expect(page.getByTestId('top_snack_bar.info')).toContainText('The payment page could not be opened');
+  await expect(page.getByTestId('top_snack_bar.info')).toContainText('The payment page could not open');
   await expect(page.getByTestId('order_info')).toBeVisible();
   await expect(page.getByTestId('web_view_page')).toHaveCount(0);
   const orderId = await lastOrderId(page);
@@ -137,7 +137,7 @@ test('a payment cancelled on its page whose lines the server no longer takes say
   await expect(page.getByTestId('web_view_page')).toBeVisible();
   await page.frameLocator('iframe').locator('#canceled').tap();
   await expect(page.getByTestId('web_view_page')).toHaveCount(0);
-  await expect(page.getByTestId('top_snack_bar.info')).toContainText('could not be kept');
+  await expect(page.getByTestId('top_snack_bar.info')).toContainText('The order was cancelled. The cart was not kept');
   await expect(page.getByTestId('order_page.empty')).toBeVisible();
 });
 

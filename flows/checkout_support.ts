@@ -94,3 +94,15 @@ export function bodyOf(request: LoggedRequest | undefined): Record<string, unkno
 export function queryOf(request: LoggedRequest | undefined): Record<string, string> {
   return Object.fromEntries(request?.query ?? []);
 }
+
+/** The dialog's content and each of its controls lie inside the dialog's card, not past its edges. */
+export async function expectInsideDialogCard(page: Page, contentTestId: string): Promise<void> {
+  const card = await page.getByTestId('dialog').last().boundingBox();
+  const parts = [page.getByTestId(contentTestId), ...(await page.getByTestId(contentTestId).getByRole('button').all())];
+  expect(card).not.toBeNull();
+  for (const part of parts) {
+    const box = await part.boundingBox();
+    if (card === null || box === null) throw new Error(`${contentTestId} is not laid out`);
+    expect([box.x >= card.x - 0.5, box.x + box.width <= card.x + card.width + 0.5], `${contentTestId} within its card`).toEqual([true, true]);
+  }
+}

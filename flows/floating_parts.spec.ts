@@ -1,3 +1,4 @@
+import { menuEntry } from './account_start';
 import { fillCart, logOf, offerFirst, openCheckout, openShopFromHome, requestsTo, signedInCustomer } from './checkout_support';
 import { expect, test } from './support';
 import { bringTo, deadFloatingPoints, testIdAt } from './touch_points';
@@ -59,4 +60,26 @@ test('no empty part of a floating bar takes touches: checkout, placed order, sho
   await page.getByTestId('order_button').tap();
   await expect(page.getByTestId('order_page.game')).toBeVisible();
   expect(await deadFloatingPoints(page, 'order_page')).toEqual([]);
+});
+
+test('no empty part of a floating bar takes touches on the account\'s pages: addresses, notifications, an order\'s progress', async ({ page }) => {
+  await signedInCustomer(page);
+  await page.goto('/');
+  await page.getByTestId('bottom_navigator_item.3').tap();
+  for (const [entry, frame] of [
+    ['addresses', 'address_list_page'],
+    ['notifications', 'notification_list_page'],
+  ] as const) {
+    await menuEntry(page, entry);
+    await expect(page.getByTestId(`${frame}.floating`).getByTestId('pop_button')).toBeVisible();
+    expect(await deadFloatingPoints(page, frame), frame).toEqual([]);
+    await page.getByTestId(`${frame}.floating`).getByTestId('pop_button').tap();
+    await expect(page.getByTestId(frame)).toHaveCount(0);
+  }
+  await menuEntry(page, 'orders');
+  const order = page.getByTestId('orders_item.order.5004');
+  await order.scrollIntoViewIfNeeded();
+  await order.tap();
+  await expect(page.getByTestId('order_progress.game')).toBeVisible();
+  expect(await deadFloatingPoints(page, 'order_progress_page')).toEqual([]);
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectInsideDialogCard, fillCart } from './checkout_support';
 import { seedStorage } from './first_run_storage';
 import { DEV_API, devApiLog, devApiState, expect, test, type LoggedRequest } from './support';
 
@@ -112,6 +113,26 @@ test('a wallet tip is paid with its amount (no cash offered), then the review go
   ]);
 });
 
+test('a tip offers only the methods it can be paid with: no cash and no bank transfer; an online tip opens its payment page', async ({ page }) => {
+  await devApiState(page, { payment_methods: 'all' });
+  await deliveredOrder(page);
+  const sheet = page.getByTestId('rating_page');
+  await sheet.getByTestId('rating_page.star.4').tap();
+  await sheet.getByTestId('rating_page.tip.0').tap();
+  await sheet.getByTestId('rating_page.save').tap();
+  const methods = page.getByTestId('payment_methods');
+  await expect(methods.getByTestId('select_item').filter({ hasText: /wallet/i })).toHaveCount(1);
+  await expect(methods.getByTestId('select_item').filter({ hasText: /stripe/i })).toHaveCount(1);
+  await expect(methods.getByTestId('select_item').filter({ hasText: /cash|bank|transfer/i })).toHaveCount(0);
+  await methods.getByTestId('select_item').filter({ hasText: /stripe/i }).tap();
+  await methods.getByTestId('payment_methods.pay').tap();
+  await expect(page.getByTestId('web_view_page')).toBeVisible();
+  const tips = await calls(page, 'GET', '/api/v1/dashboard/user/order-stripe-process');
+  expect(tips.map((r) => Object.fromEntries(r.query))).toEqual([{ order_id: String(ORDER), tips: expect.stringMatching(/^\d+(\.\d+)?$/) }]);
+  // No call went to a tip endpoint the server does not serve.
+  expect(await calls(page, 'GET', /bank-transfer-process/)).toEqual([]);
+});
+
 test('a repeat puts the order\'s lines into the cart, reloads it and opens the checkout', async ({ page }) => {
   await deliveredOrder(page);
   await closeRating(page);
@@ -122,6 +143,19 @@ test('a repeat puts the order\'s lines into the cart, reloads it and opens the c
   const log = await devApiLog(page);
   const insertAt = log.findIndex((r) => r.path === '/api/v1/dashboard/user/cart/insert-product');
   expect(log.slice(insertAt).some((r) => r.method === 'GET' && r.path === '/api/v1/dashboard/user/cart')).toBe(true);
+});
+
+test('a repeat over a cart asks first, in a dialog whose text and buttons fit its card', async ({ page }) => {
+  await fillCart(page, [{ stock_id: 111, quantity: 1 }]);
+  await deliveredOrder(page);
+  await closeRating(page);
+  await tapOrderButton(page, 'order_button.repeat');
+  await expect(page.getByTestId('repeat_cart_dialog')).toBeVisible();
+  await expectInsideDialogCard(page, 'repeat_cart_dialog');
+  await shoot(page, 'repeat_cart_dialog', 'repeat_cart_dialog_light');
+  await page.getByTestId('repeat_cart_dialog.cancel').tap();
+  await expect(page.getByTestId('repeat_cart_dialog')).toHaveCount(0);
+  expect(await calls(page, 'DELETE', '/api/v1/dashboard/user/cart/delete')).toEqual([]);
 });
 
 test('the repeating-order sheet saves a span of days, and its removal names the repetition', async ({ page }) => {

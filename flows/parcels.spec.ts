@@ -197,6 +197,20 @@ test('an online payment: the payment page opens for the placed parcel, and payin
   expect(requests(await devApiLog(page), 'POST', '/dev-payment/parcel/7101/paid')).toHaveLength(1);
 });
 
+test('an online payment whose page code fails to load makes no parcel; what was typed stays and "order" again works', async ({ page }) => {
+  await startParcelUser(page);
+  await devApiState(page, { payment_methods: 'all' });
+  await fillForm(page, 'Stripe');
+  await page.route(/\/payfast_address-[0-9a-f]+\.js$/, (route) => route.abort('internetdisconnected'), { times: 1 });
+  await page.getByTestId('parcel.main').tap();
+  await expect(page.getByTestId('top_snack_bar.error')).toContainText('No internet connection');
+  await expect(page.getByTestId('parcel.nameTo.input')).toHaveValue('Marco Kartodikromo');
+  expect(requests(await devApiLog(page), 'POST', ORDERS)).toHaveLength(0);
+  await page.getByTestId('parcel.main').tap();
+  await expect(page.frameLocator('[data-testid="web_view_page.web_view"] iframe').locator('h1')).toHaveText('Payment for parcel #7101');
+  expect(requests(await devApiLog(page), 'POST', ORDERS)).toHaveLength(1);
+});
+
 test('the progress page of a parcel in delivery: sender, status, map with its ends and route, details', async ({ page }) => {
   await startParcelUser(page);
   await openParcelList(page);

@@ -51,6 +51,9 @@ export async function deadFloatingPoints(page: Page, frameTestId: string): Promi
       const [outer, inner] = [node.getBoundingClientRect(), control.getBoundingClientRect()];
       return Math.abs(outer.left - inner.left) <= 2 && Math.abs(outer.right - inner.right) <= 2 && Math.abs(outer.top - inner.top) <= 2 && Math.abs(outer.bottom - inner.bottom) <= 2;
     };
+    // A control's press effect scales it by a few per cent for a moment: its edge is its own.
+    const controls = [...layer.querySelectorAll('[role="button"],[role="tab"],[role="link"]')].map((node) => node.getBoundingClientRect());
+    const nearControl = (x: number, y: number): boolean => controls.some((r) => x >= r.left - 4 && x <= r.right + 4 && y >= r.top - 4 && y <= r.bottom + 4);
     const dead: string[] = [];
     const box = layer.getBoundingClientRect();
     // The layer of a floating bar is as wide as the screen; its parts lie within the visible box.
@@ -60,7 +63,7 @@ export async function deadFloatingPoints(page: Page, frameTestId: string): Promi
         if (hit === null || !layer.contains(hit)) continue;
         // Something of the bar is drawn at the point (under the hit view too, such as a pill's background).
         const ok = document.elementsFromPoint(x, y).some((node) => node !== layer && layer.contains(node) && (drawn(node) || wrapsControl(node)));
-        if (!ok) dead.push(`${Math.round(x)},${Math.round(y)}`);
+        if (!ok && !nearControl(x, y)) dead.push(`${Math.round(x)},${Math.round(y)}`);
       }
     }
     return dead;

@@ -49,7 +49,13 @@ function controller(): RefreshController & { signals: string[] } {
 function setUp(options: { online?: boolean; address?: AddressData } = {}) {
   const calls: Call[] = [];
   const messages: string[] = [];
-  const env = { online: options.online ?? true };
+  const env = { online: options.online ?? true, address: options.address };
+  const watchers = new Set<() => void>();
+  /** The stored selection changes, as a write to storage tells its watchers. */
+  const select = (address: AddressData | undefined): void => {
+    env.address = address;
+    for (const watcher of [...watchers]) watcher();
+  };
   const record =
     (name: string) =>
     (...args: unknown[]): Promise<ApiResult<never>> =>
@@ -81,7 +87,11 @@ function setUp(options: { online?: boolean; address?: AddressData } = {}) {
     categories: () => categories,
     banners: () => banners,
     shops: () => shops,
-    getAddressSelected: () => options.address,
+    getAddressSelected: () => env.address,
+    watchStored: (listener) => {
+      watchers.add(listener);
+      return () => void watchers.delete(listener);
+    },
     showError: (_context, text) => void messages.push(`error: ${text}`),
     showNoConnection: () => void messages.push('no connection'),
   };
@@ -97,7 +107,7 @@ function setUp(options: { online?: boolean; address?: AddressData } = {}) {
     if (call === undefined) throw new Error('no call made');
     return call;
   };
-  return { notifier, calls, messages, env, context, last };
+  return { notifier, calls, messages, env, context, last, select, watchers };
 }
 
 describe('HomeState', () => {
@@ -329,8 +339,68 @@ describe('HomeNotifier after an address change', () => {
       ['getStory', 1],
       ['getAllShops', 1],
       ['getAllCategories', 1],
+      ['getAdsPaginate', 1],
     ]);
     expect(notifier.state.addressData?.title).toBe('Nieuw');
+  });
+
+  const at = (latitude: number, title = 'Keizerstraat 12'): AddressData => new AddressData({ title, location: new LocationModel({ latitude, longitude: -55.2 }) });
+
+  it('a new place stored after page 1 has loaded (the profile\'s active address) reloads every list from page 1 for it, page 1 of the old place\'s answers dropped', async () => {
+    const { notifier, context, calls, select } = setUp({ address: at(5.85) });
+    void notifier.fetchRestaurant(context);
+    void notifier.fetchBanner(context);
+    await flush();
+    await calls[0]?.answer(ok(shopPage([1])));
+    // The old place's banners are still on their way when the account's address arrives.
+    select(at(5.83, 'Thuis'));
+    await flush();
+    const reload = calls.slice(2).map((call) => [call.name, call.args[0]]);
+    expect(reload).toEqual([
+      ['getBannersPaginate', 1],
+      ['getAllShops', 1],
+      ['getShopsRecommend', 1],
+      ['getAllShops', 1],
+      ['getStory', 1],
+      ['getAllShops', 1],
+      ['getAllCategories', 1],
+      ['getAdsPaginate', 1],
+    ]);
+    await calls[1]?.answer(ok({ data: [new BannerData({ id: 9 })] }));
+    await calls[2]?.answer(ok({ data: [new BannerData({ id: 3 })] }));
+    await calls[3]?.answer(ok(shopPage([7, 8])));
+    expect(notifier.state.banners.map((banner) => banner.id)).toEqual([3]);
+    expect(notifier.state.restaurant.map((shop) => shop.id)).toEqual([7, 8]);
+    expect(notifier.state.addressData?.title).toBe('Thuis');
+    // The page's own reload after storing the same place asks nothing again.
+    const asked = calls.length;
+    await notifier.reloadForAddress(context);
+    expect(calls.length).toBe(asked);
+  });
+
+  it.each([
+    ['another stored value, the same place', (select: (a: AddressData) => void) => select(at(5.85, 'Keizerstraat 12, renamed'))],
+    ['before any list was asked for', undefined],
+  ] as const)('reloads nothing on %s', async (_name, change) => {
+    const { notifier, context, calls, select } = setUp({ address: at(5.85) });
+    if (change === undefined) {
+      select(at(5.83));
+      await flush();
+      expect(calls).toEqual([]);
+      return;
+    }
+    void notifier.fetchRestaurant(context);
+    await flush();
+    change(select);
+    await flush();
+    expect(calls.map((call) => call.name)).toEqual(['getAllShops']);
+  });
+
+  it('stops watching the stored place once disposed', () => {
+    const { notifier, watchers } = setUp();
+    expect(watchers.size).toBe(1);
+    notifier.dispose();
+    expect(watchers.size).toBe(0);
   });
 });
 

@@ -6,7 +6,7 @@ import { FilterModel } from '../../infrastructure/models/data/filter_model';
 import { Meta } from '../../infrastructure/models/data/meta';
 import type { ShopData } from '../../infrastructure/models/data/shop_data';
 import type { ShopsPaginateResponse } from '../../infrastructure/models/response/shops_paginate_response';
-import type { ScreenContext } from '../../infrastructure/services/screen_context';
+import { detachedScreenContext, type ScreenContext } from '../../infrastructure/services/screen_context';
 import { silentRefreshController, type RefreshController } from '../core/refresh_controller';
 import { StateNotifier } from '../core/state_notifier';
 import type { HomeServices } from './home_services';
@@ -58,8 +58,30 @@ export class HomeNotifier extends StateNotifier<HomeState> {
     filterShops: new PageRun(),
   };
 
+  /** The place the home lists were last asked for from page 1; none before the first load. */
+  private loadedFor: string | undefined;
+  /** The screen of the last first load, whose messages a reload for a new place shows. */
+  private screen: ScreenContext = detachedScreenContext;
+  private readonly stopWatching: () => void;
+
   constructor(private readonly services: HomeServices) {
     super(initialHomeState);
+    // The selected place changes under the home too (the profile's active address arriving after
+    // the first pages, a sign-in): every list then starts again from page 1 for the new place.
+    this.stopWatching = services.watchStored(() => {
+      if (this.loadedFor !== undefined && this.placeKey() !== this.loadedFor) void this.reloadForPlace(this.screen);
+    });
+  }
+
+  override dispose(): void {
+    this.stopWatching();
+    super.dispose();
+  }
+
+  /** What the lists' requests depend on of the selected address: its point. */
+  private placeKey(): string {
+    const location = this.services.getAddressSelected()?.location;
+    return `${location?.latitude ?? ''},${location?.longitude ?? ''}`;
   }
 
   /** The page counters, for the screens' see-all lists and for tests. */
@@ -190,9 +212,19 @@ export class HomeNotifier extends StateNotifier<HomeState> {
 
   /**
    * After the delivery address changed: page 1 of every home list again, one after the other
-   * without waiting, then the address copied into the state.
+   * without waiting, then the address copied into the state. Nothing is asked again when the
+   * lists already follow the selected place (the change itself started their reload).
    */
   reloadForAddress(context: ScreenContext): Promise<void> {
+    if (this.loadedFor !== undefined && this.placeKey() === this.loadedFor) {
+      void this.setAddress();
+      return Promise.resolve();
+    }
+    return this.reloadForPlace(context);
+  }
+
+  private reloadForPlace(context: ScreenContext): Promise<void> {
+    this.loadedFor = this.placeKey();
     const refresh = { isRefresh: true };
     const loads = [
       this.fetchBannerPage(context, silentRefreshController(), refresh),
@@ -202,6 +234,7 @@ export class HomeNotifier extends StateNotifier<HomeState> {
       this.fetchStorePage(context, silentRefreshController(), refresh),
       this.fetchRestaurantPageNew(context, silentRefreshController()),
       this.fetchCategoriesPage(context, silentRefreshController(), refresh),
+      this.fetchAds(context),
     ];
     void this.setAddress();
     return Promise.all(loads).then(() => undefined);
@@ -263,6 +296,9 @@ export class HomeNotifier extends StateNotifier<HomeState> {
     call: () => Promise<ApiResult<T>>,
     store: (reply: T) => Patch,
   ): Promise<void> {
+    // The lists are asked for this place from here on.
+    this.loadedFor ??= this.placeKey();
+    if (context !== detachedScreenContext) this.screen = context;
     if (!(await this.online(context))) return;
     if (flag !== undefined) this.patch({ [flag]: true });
     const ticket = run.replace();

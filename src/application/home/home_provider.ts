@@ -12,6 +12,7 @@ export const defaultHomeServices: HomeServices = {
   banners: bannersRepository,
   shops: shopsRepository,
   getAddressSelected: () => LocalStorage.getAddressSelected(),
+  watchStored: (listener) => LocalStorage.subscribe(() => listener()),
   showError: AppHelpers.showCheckTopSnackBar,
   showNoConnection: AppHelpers.showNoConnectionSnackBar,
 };

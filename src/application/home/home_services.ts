@@ -11,6 +11,8 @@ export interface HomeServices {
   banners(): BannersRepositoryFacade;
   shops(): ShopsRepositoryFacade;
   getAddressSelected(): AddressData | undefined;
+  /** Calls `listener` after any change of the stored values (the selected address among them); returns the way to stop. */
+  watchStored(listener: () => void): () => void;
   /** The red top snack bar. */
   showError(context: ScreenContext, text: string): void;
   showNoConnection(context: ScreenContext): void;

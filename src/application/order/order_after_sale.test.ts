@@ -110,7 +110,8 @@ describe('tips', () => {
     ['a wallet tip above the balance is refused', wallet, 10, ['info t:not_enough_money']],
     ['no wallet stored refuses every wallet tip', wallet, 0, ['info t:not_enough_money']],
     ['a payment page tip closes before the page opens', online, 0, ['tip 5001 Pay-Fast 4 20', 'close', 'page https://pay.example/tip']],
-    ['a cash tip sends nothing', new PaymentData({ id: 1, tag: 'cash' }), 0, []],
+    ['a cash tip sends nothing and says so', new PaymentData({ id: 1, tag: 'cash' }), 0, ['error t:payment_method_failed']],
+    ['a bank-transfer tip (no such tip call) sends nothing and says so', new PaymentData({ id: 3, tag: 'bank-transfer' }), 0, ['error t:payment_method_failed']],
   ])('%s', async (_name, method, balance, expected) => {
     const h = harness({ balance });
     await sendTips(h.ctx, () => h.calls.push('close'), (url) => h.calls.push(`page ${url}`), method, 20);

@@ -4,6 +4,7 @@ import type { PaymentData } from '../../infrastructure/models/data/payment_data'
 import { CartRequest } from '../../infrastructure/models/request/cart_request';
 import { onlineOrSay, showFailureOn } from '../core/notifier_services';
 import type { OrderContext } from './order_context';
+import { paysTip } from './order_placement';
 
 // What the customer does with an order after placing it: review, tip, cancel, repeat, refund.
 
@@ -44,7 +45,12 @@ export async function sendTips(
     return;
   }
   const tag = payment.tag ?? '';
-  if (tag.toLowerCase() === 'cash') return;
+  // A method a tip cannot be paid with is never offered; one that comes anyway is refused aloud.
+  if (!paysTip(tag)) {
+    ctx.write({ isButtonLoading: false });
+    showFailureOn(services, screen, services.translate('payment_method_failed'));
+    return;
+  }
   const result = await services.tipProcess(ctx.read().orderData?.id ?? 0, tag, payment.id ?? 0, amount);
   result.when({
     success: (address) => {

@@ -40,6 +40,12 @@ export function isOnlineTag(tag: string): boolean {
   return ONLINE_PAYMENT_TAGS.includes(tag);
 }
 
+/** Whether a tip can be paid with the method of this tag (in any case): from the wallet, or on a payment page. */
+export function paysTip(tag: string | undefined): boolean {
+  const known = tag?.toLowerCase() ?? '';
+  return known === 'wallet' || isOnlineTag(known);
+}
+
 /** A placed order paid online whose payment has not gone through (and that the server keeps open). */
 export function awaitsOnlinePayment(order: Pick<OrderActiveModel, 'status' | 'transaction'> | undefined): boolean {
   const transaction = order?.transaction;

@@ -40,6 +40,7 @@ function setUp(overrides: Partial<ParcelRepositoryFacade> = {}, wallet = 0) {
     getTypes: () => Promise.resolve(ApiResult.success(ParcelTypeResponse.fromJson({ data: [{ id: 4 }, { id: 5 }] }))),
     orderParcel: (input) => (record('orderParcel', [input]), Promise.resolve(ApiResult.success(77))),
     process: (id, tag) => (record('process', [id, tag]), Promise.resolve(ApiResult.success('http://pay/77'))),
+    preparePayment: () => (record('preparePayment', []), Promise.resolve(ApiResult.success(undefined))),
     createTransaction: (id, method) => (record('createTransaction', [id, method]), Promise.resolve(ApiResult.success(new TransactionsResponse({ status: true })))),
     addReview: (id, comment, rating) => (record('addReview', [id, comment, rating]), Promise.resolve(ApiResult.success(undefined))),
     getCalculate: (from, to, typeId) => (record('getCalculate', [from, to, typeId]), Promise.resolve(price(10))),
@@ -294,6 +295,21 @@ describe('ParcelNotifier: ordering and payment', () => {
     const throwing = await ready({ process: () => Promise.reject(new Error('x')) }, 0, 'stripe');
     await throwing.notifier.orderParcel(throwing.context, texts(), 10);
     expect(errors(throwing.context)).toEqual(['t:payment_method_failed']);
+  });
+
+  it.each([
+    ['an online method loads the payment code before the parcel is made', 'stripe', true],
+    ['cash needs no payment code', 'cash', false],
+  ] as const)('%s', async (_name, tag, prepared) => {
+    const { notifier, calls, context } = await ready({}, 0, tag);
+    await notifier.orderParcel(context, texts(), 10);
+    expect([calls.preparePayment !== undefined, calls.orderParcel !== undefined]).toEqual([prepared, true]);
+  });
+
+  it('payment code that cannot be loaded makes no parcel and says so; the form keeps what was typed', async () => {
+    const { notifier, calls, context } = await ready({ preparePayment: () => Promise.resolve(ApiResult.failure('No internet connection', 500)) }, 0, 'stripe');
+    await notifier.orderParcel(context, texts(), 10);
+    expect([calls.orderParcel, errors(context), notifier.state.isLoading, notifier.state.addressFrom, context.navigation]).toEqual([undefined, ['No internet connection'], false, 'From street', []]);
   });
 
   it('a form closed during the payment page is not replaced', async () => {

@@ -152,6 +152,16 @@ export class ParcelNotifier extends StateNotifier<ParcelState> {
       this.update({ isLoading: false });
       return;
     }
+    if (!OFFLINE_TAGS.has(payment.tag ?? '')) {
+      // The payment page's code comes first: a parcel is never made that its page cannot then open.
+      const prepared = await this.services.parcels().preparePayment();
+      const refusal = prepared.when({ success: () => undefined, failure: (error) => error ?? '' });
+      if (refusal !== undefined) {
+        this.update({ isLoading: false });
+        showFailureOn(this.services, context, refusal);
+        return;
+      }
+    }
     const s = this.state;
     const input: ParcelOrderInput = {
       typeId: selectedTypeId(s.types, s.selectType),

@@ -33,14 +33,14 @@ const tags = (list: readonly PaymentData[]): (string | undefined)[] => list.map(
 describe('PaymentNotifier', () => {
   it.each<[string, boolean, PaymentData[], string[]]>([
     ['reversed, the last of the reply first', false, [method(1, 'cash'), method(2, 'wallet'), method(3, 'pay-fast')], ['pay-fast', 'wallet', 'cash']],
-    ['without cash for a tip', true, [method(1, 'cash'), method(2, 'wallet'), method(3, 'pay-fast')], ['pay-fast', 'wallet']],
-    ['only the exact tag "cash" is left out', true, [method(1, 'Cash'), method(2, 'cash')], ['Cash']],
+    ['for a tip: the wallet and the online methods, no cash or bank transfer', true, [method(1, 'cash'), method(2, 'wallet'), method(3, 'pay-fast'), method(4, 'bank-transfer')], ['pay-fast', 'wallet']],
+    ['for a tip: tags in any case', true, [method(1, 'Wallet'), method(2, 'stripe'), method(3, 'Bank-Transfer')], ['stripe', 'Wallet']],
     ['an empty reply', false, [], []],
-  ])('a load: %s', async (_name, withOutCash, sent, expected) => {
+  ])('a load: %s', async (_name, forTip, sent, expected) => {
     const notifier = new PaymentNotifier(services([reply(...sent)]));
     const flags: boolean[] = [];
     notifier.subscribe((state) => flags.push(state.isPaymentsLoading));
-    await notifier.fetchPayments(recordingContext(), { withOutCash });
+    await notifier.fetchPayments(recordingContext(), { forTip });
     expect(flags).toEqual([true, false]);
     expect([tags(notifier.state.payments), notifier.state.isPaymentsLoading]).toEqual([expected, false]);
   });

@@ -2,6 +2,7 @@ import type { PaymentsRepositoryFacade } from '../../domain/interface/payments_r
 import type { PaymentData } from '../../infrastructure/models/data/payment_data';
 import type { ScreenContext } from '../../infrastructure/services/screen_context';
 import { onlineOrSay, showFailureOn } from '../core/notifier_services';
+import { paysTip } from '../order/order_placement';
 import { StateNotifier } from '../core/state_notifier';
 import { initialPaymentState, offeredPayments, type PaymentSource, type PaymentState } from './payment_state';
 
@@ -23,14 +24,17 @@ export class PaymentNotifier extends StateNotifier<PaymentState> {
     super(initialPaymentState);
   }
 
-  /** `withOutCash` leaves out the method tagged exactly "cash" (a tip cannot be paid in cash). */
-  async fetchPayments(context: ScreenContext, { withOutCash = false }: { withOutCash?: boolean } = {}): Promise<void> {
+  /**
+   * `forTip` keeps only the methods a tip can be paid with: the wallet and the online ones (a tip
+   * has no cash or bank-transfer hand-off).
+   */
+  async fetchPayments(context: ScreenContext, { forTip = false }: { forTip?: boolean } = {}): Promise<void> {
     if (!(await onlineOrSay(this.services, context))) return;
     this.state = this.state.copyWith({ isPaymentsLoading: true });
     const result = await this.services.payments().getPayments();
     result.when({
       success: (reply) => {
-        const methods = (reply.data ?? []).filter((method) => !(withOutCash && method.tag === 'cash'));
+        const methods = (reply.data ?? []).filter((method) => !forTip || paysTip(method.tag));
         // The server lists its preferred method last; it is offered first.
         this.state = this.state.copyWith({ payments: methods.reverse(), isPaymentsLoading: false });
       },

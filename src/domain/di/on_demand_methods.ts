@@ -153,6 +153,7 @@ export const parcelMethods: MethodTable<ParcelRepositoryFacade> = {
   getTypes: true,
   orderParcel: true,
   process: true,
+  preparePayment: true,
   createTransaction: true,
   addReview: true,
   getCalculate: true,

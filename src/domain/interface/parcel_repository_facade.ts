@@ -44,6 +44,8 @@ export interface ParcelRepositoryFacade {
   orderParcel(input: ParcelOrderInput): Promise<ApiResult<number>>;
   /** The address of the payment page for a parcel paid online. */
   process(parcelId: number, paymentTag: string): Promise<ApiResult<string>>;
+  /** Loads what the payment page of a parcel needs, before the parcel is made; nothing is sent. */
+  preparePayment(): Promise<ApiResult<void>>;
   createTransaction(parcelId: number, paymentMethodId: number): Promise<ApiResult<TransactionsResponse>>;
   addReview(parcelId: number, comment: string, rating: number): Promise<ApiResult<void>>;
   getCalculate(from: LocationModel, to: LocationModel, typeId: number): Promise<ApiResult<ParcelCalculateResponse>>;

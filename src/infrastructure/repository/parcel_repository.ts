@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 
-import type { ApiResult } from '../../domain/handlers/api_result';
+import { ApiResult } from '../../domain/handlers/api_result';
 import { repositoryCall } from '../../domain/handlers/repository_call';
 import type { ParcelEnd, ParcelOrderInput, ParcelRepositoryFacade } from '../../domain/interface/parcel_repository_facade';
 import type { LocationModel } from '../models/data/location_model';
@@ -116,6 +116,10 @@ export class ParcelRepository implements ParcelRepositoryFacade {
         read: (reply) => code.paymentPageAddress(reply, paymentTag),
       }),
     );
+  }
+
+  preparePayment(): Promise<ApiResult<void>> {
+    return withPaymentCode('parcel payment code', () => Promise.resolve(ApiResult.success<void>(undefined)));
   }
 
   createTransaction(parcelId: number, paymentMethodId: number): Promise<ApiResult<TransactionsResponse>> {

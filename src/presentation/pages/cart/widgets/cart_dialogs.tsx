@@ -2,10 +2,10 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppHelpers } from '../../../../infrastructure/services/app_helpers';
+import { dialogContentWidth } from '../../../components/messages/overlay_dialog';
 import { CustomButton } from '../../../components/buttons/custom_button';
 import { AppStyle } from '../../../theme/app_style';
 import { argb } from '../../../theme/argb';
-import { design } from '../../../theme/design_frame';
 import { palette } from '../../../theme/palette';
 
 const CANCEL_BORDER = argb(0xffe6e6e6);
@@ -29,7 +29,7 @@ function ConfirmFrame({
   readonly testID: string;
 }): ReactElement {
   return (
-    <View testID={testID} style={[styles.box, { width: design.screenWidth - 60 }]}>
+    <View testID={testID} style={[styles.box, { width: dialogContentWidth() }]}>
       <Text style={[AppStyle.interNormal({ size: 14, color: palette.dark }), { textAlign: centred ? 'center' : 'auto' }]}>{message}</Text>
       <View style={styles.row}>
         <View style={styles.cell}>

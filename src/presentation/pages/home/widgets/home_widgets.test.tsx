@@ -111,6 +111,7 @@ function homeNotifier(): { notifier: SeededHomeNotifier; filterCalls: number[] }
     isOnline: () => Promise.resolve(true),
     shops: () => shops,
     getAddressSelected: () => undefined,
+    watchStored: () => () => undefined,
     showError: () => undefined,
     showNoConnection: () => undefined,
   } as unknown as HomeServices;

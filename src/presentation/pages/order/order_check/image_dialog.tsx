@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppHelpers } from '../../../../infrastructure/services/app_helpers';
+import { dialogContentWidth } from '../../../components/messages/overlay_dialog';
 import { CustomNetworkImage } from '../../../components/network_image/custom_network_image';
 import { AppStyle } from '../../../theme/app_style';
 import { design } from '../../../theme/design_frame';
@@ -20,7 +21,7 @@ export function ImageDialog({ img, close }: { readonly img?: string; readonly cl
           <CheckoutIcon name="close" size={24} color={colors.textPrimary} />
         </Pressable>
       </View>
-      <CustomNetworkImage url={img} width={design.screenWidth - 80} height={design.h(300)} radius={16} bgColor={palette.lightGrey} />
+      <CustomNetworkImage url={img} width={dialogContentWidth()} height={design.h(300)} radius={16} bgColor={palette.lightGrey} />
     </View>
   );
 }

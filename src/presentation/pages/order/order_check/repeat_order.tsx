@@ -7,10 +7,10 @@ import { orderProvider } from '../../../../application/order/order_provider';
 import { AppHelpers } from '../../../../infrastructure/services/app_helpers';
 import type { ScreenContext } from '../../../../infrastructure/services/screen_context';
 import { CustomButton } from '../../../components/buttons/custom_button';
+import { dialogContentWidth } from '../../../components/messages/overlay_dialog';
 import { uiSupport } from '../../../components/ui_support';
 import { OrderRoute } from '../../../routes/app_routes';
 import { AppStyle } from '../../../theme/app_style';
-import { design } from '../../../theme/design_frame';
 import { useColors } from '../../../theme/theme_wrapper';
 import { palette } from '../../../theme/palette';
 import { useOverlayContext } from '../../cart/widgets/sheet_context';
@@ -27,7 +27,7 @@ export function RepeatCartDialog({ page, close, onCleared }: { readonly page: Sc
     if (await shopOrderProvider.notifier.deleteCart(dialog)) onCleared();
   };
   return (
-    <View testID="repeat_cart_dialog" style={[styles.box, { width: design.screenWidth - 60 }]}>
+    <View testID="repeat_cart_dialog" style={[styles.box, { width: dialogContentWidth() }]}>
       <Text style={AppStyle.interNormal({ size: 14, color: colors.textPrimary })}>{t('all_previously_added')}</Text>
       <View style={styles.row}>
         <View style={styles.cell}>

@@ -23,7 +23,7 @@ const PLATFORM: PaymentSource = { kind: 'platform' };
 
 export interface PaymentMethodsProps {
   readonly colors: CustomColorSet;
-  /** A tip: the methods without cash, and the "pay" button pays this amount. */
+  /** A tip: only the methods a tip can be paid with, and the "pay" button pays this amount. */
   readonly amount?: number;
   readonly onPay?: (payment: PaymentData, amount: number) => void;
   /** Whose methods are offered; the checkout passes its order's source, a tip the platform's. */
@@ -45,7 +45,7 @@ export function PaymentMethods({ colors, amount, onPay, source = PLATFORM, onClo
   const chosen = chosenPosition(offered, state.currentIndex);
 
   useEffect(() => {
-    void paymentProvider.notifier.fetchPayments(context, { withOutCash: amount !== undefined });
+    void paymentProvider.notifier.fetchPayments(context, { forTip: amount !== undefined });
   }, [context, amount]);
 
   const pay = (): void => {
