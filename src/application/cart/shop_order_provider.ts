@@ -21,7 +21,7 @@ export const shopOrderServices: ShopOrderServices = {
   startGroupOrder: (id) => cartRepository().startGroupOrder(id),
   deleteUser: (id, uuid) => cartRepository().deleteUser(id, uuid),
   changeStatus: (id, uuid) => cartRepository().changeStatus(id, uuid),
-  logout: () => LocalStorage.logout(),
+  logout: () => LocalStorage.endSession(),
   loginRoute: cartLoginRoute,
   createDeepLink: (query, path) => createDeepLink(query, path),
   translate: (key) => AppHelpers.getTranslation(key),

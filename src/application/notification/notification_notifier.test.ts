@@ -80,7 +80,7 @@ describe('NotificationNotifier read marks and count', () => {
     expect(context.messages).toEqual([]);
   });
 
-  it('a 401 on the count clears the stored login, leads to the login page and shows the message', async () => {
+  it('a 401 on the count clears the stored login, leads to the login page and says the sign-in ended', async () => {
     await storeChoices({ token: 'dev-token' });
     const notifier = new NotificationNotifier(testServices());
     const context = recordingContext();
@@ -89,7 +89,7 @@ describe('NotificationNotifier read marks and count', () => {
     await notifier.fetchCount(context, () => signedOut.push('login'));
     expect(LocalStorage.getToken()).toBe('');
     expect(signedOut).toEqual(['login']);
-    expect(context.messages).toEqual([{ kind: 'error', text: 'Unauthenticated.' }]);
+    expect(context.messages).toEqual([{ kind: 'error', text: 'Session ended' }]);
   });
 
   it('a failed read keeps the local mark and shows the message', async () => {

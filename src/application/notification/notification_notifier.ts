@@ -43,7 +43,7 @@ export class NotificationNotifier extends StateNotifier<NotificationState> {
       },
       failure: async (error, status) => {
         if (status === 401) {
-          await LocalStorage.logout();
+          await LocalStorage.endSession();
           if (context.mounted) onSignedOut(context);
         }
         this.services.showError(context, error ?? '');
