@@ -58,6 +58,9 @@ function services(calls: Calls, overrides: Partial<ShopOrderServices> = {}): Sho
       return Promise.resolve(ApiResult.success(undefined));
     },
     changeStatus: () => Promise.resolve(ApiResult.success(undefined)),
+    leaveGroup: () => {
+      calls.push('leaveGroup');
+    },
     logout: () => {
       calls.push('logout');
       return Promise.resolve();
@@ -88,6 +91,15 @@ const quantities = (notifier: ShopOrderNotifier): number[][] =>
   notifier.state.cart?.userCarts.map((part) => (part.cartDetails ?? []).map((l) => l.quantity ?? 0)) ?? [];
 
 describe('loading the cart', () => {
+  it('a member whose group order the owner placed stops being a member, and the next load is the own one', async () => {
+    const calls: Calls = [];
+    const notifier = new ShopOrderNotifier(services(calls, { getCartInGroup: () => Promise.resolve(ApiResult.failure<CartModel>('Bad', 400)) }));
+    await notifier.getCart(recordingContext(), undefined, { userUuid: 'm1', cartId: '9', shopId: '7' });
+    expect(calls).toEqual(['leaveGroup']);
+    await notifier.getCart(recordingContext());
+    expect(calls).toEqual(['leaveGroup', 'getCart']);
+  });
+
   it.each([
     ['member 400: the group order was placed', { userUuid: 'm1', cartId: '9', shopId: '7' }, 400, ['success t:thank_you_for_order'], ['pop'], undefined, false],
     ['owner 400: the error, the route stays', {}, 400, ['error Bad'], [], 'kept', true],

@@ -90,8 +90,10 @@ export class ShopOrderNotifier extends StateNotifier<ShopOrderState> {
       },
       failure: (error, status) => {
         if (status === 400 && member) {
-          // The owner has placed the group order: the member's part is over.
+          // The owner has placed the group order: the member's part is over, membership and all.
           if (context.mounted) AppHelpers.showCheckTopSnackBarDone(context, this.services.translate('thank_you_for_order'));
+          this.memberLoad = undefined;
+          this.services.leaveGroup();
           this.update({ ...loading, isStartGroup: false, cart: undefined });
           context.navigator.pop();
         } else if (status === 401) {

@@ -33,6 +33,15 @@ describe('NotificationNotifier paging', () => {
     expect(pagesAsked()).toEqual(['none', '2', '3', '1', '2']);
   });
 
+  it('holds a failed first load as a failure (never an empty inbox) until a load comes', async () => {
+    const notifier = new NotificationNotifier(testServices());
+    await kit.control({ path: '/api/v1/dashboard/notifications', status: 500, message: 'down', times: 1 });
+    await notifier.fetchAllNotifications(recordingContext());
+    expect([notifier.state.listFailure, notifier.state.notifications.length]).toEqual(['down', 0]);
+    await notifier.fetchAllNotifications(recordingContext());
+    expect([notifier.state.listFailure, notifier.state.notifications.length]).toEqual([undefined, 7]);
+  });
+
   it('keeps its counter on a failed or offline load, tells the controller and asks for the same page again', async () => {
     const services = testServices();
     const notifier = new NotificationNotifier(services);
