@@ -6,6 +6,8 @@ import { DEV_API, devApiControl, devApiLog, expect, test } from './support';
 test.use({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
 
 const ORDERS = '/api/v1/dashboard/user/orders/paginate';
+// Where the screenshots of the failure views go, when asked for.
+const SHOTS = process.env.FAILURE_SHOTS;
 
 /** A finger on the middle of what the user sees, where it is now (no scrolling to it first). */
 async function tapSeen(page: Page, testId: string): Promise<void> {
@@ -27,6 +29,7 @@ test('a failed orders load says so with "try again", which loads the orders once
   const failed = page.getByTestId('orders_list.active.failed');
   await expect(failed).toBeVisible();
   await expect(page.getByTestId('nothing_found')).toHaveCount(0);
+  if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/orders_list_failed.png` });
   await page.request.delete(`${DEV_API}/__control`);
   const before = (await devApiLog(page)).length;
   await tapSeen(page, 'orders_list.active.failed.retry');
@@ -49,6 +52,7 @@ test('a sign-in the server refuses midway ends: the welcome page says why, the t
   await tapSeen(page, 'profile_item.orders');
   await expect(page.getByTestId('login_page')).toBeVisible();
   await expect(page.getByText('Your sign-in has ended. Please sign in again.')).toBeVisible();
+  if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/session_ended.png` });
   await expect(page.getByText('Unauthenticated.')).toHaveCount(0);
   const stored = await page.evaluate(() => ({ token: sessionStorage.getItem('keyToken'), place: localStorage.getItem('keyAddressSelected') }));
   expect(stored.token ?? '').toBe('');

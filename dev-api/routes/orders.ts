@@ -1,3 +1,4 @@
+import { orderRate } from '../core/currency';
 import { FIXED_ACCOUNT_ID, fixture, indexedValues, notFound, ok, page, pageNumber, perPage, twoDecimals, serverTime, validationError, type DevApiContext } from '../core/context';
 import type { DevApiRouter, DevReply, DevRequest } from '../core/types';
 import { bodyObject, signedIn } from './account_state';
@@ -394,7 +395,8 @@ export function registerOrderRoutes(router: DevApiRouter, context: DevApiContext
       const order = findOrder(request.params.id);
       const body = bodyObject(request);
       if (order === undefined) return notFound('Order not found');
-      order.tips = twoDecimals(Number(order.tips ?? 0) + Number(body.tips ?? 0));
+      // The tip comes in the order's own currency; the order keeps the default one.
+      order.tips = twoDecimals(Number(order.tips ?? 0) + Number(body.tips ?? 0) / orderRate(order));
       order.total_price = orderTotal(order);
       const reply = fixture<Json>('transaction');
       return { json: { ...reply, data: { ...(reply.data as Json), payable_id: order.id, price: body.tips, payment_sys_id: body.payment_sys_id, status: 'paid' } } };
