@@ -284,11 +284,16 @@ describe('share link and group membership', () => {
     expect(f.messages.map((m) => m.kind)).toEqual(['error']);
   });
 
-  it('a failed join leaves a non-member without a message', async () => {
-    const f = fixture({ joinOrder: () => Promise.resolve(failure('nope')) });
-    await f.notifier.joinOrder(f.context, '7', '55', 'Ann', () => undefined);
-    expect([f.notifier.state.isGroupOrder, f.notifier.state.isJoinOrder, f.notifier.state.userUuid]).toEqual([false, false, '']);
-    expect(f.messages).toEqual([]);
+  it.each([
+    ['no such group (unknown, finished, not a group, another shop\'s)', 404, 'Cart not found', 'group_order_not_joinable'],
+    ['a refused name', 422, 'The name field is required.', 'The name field is required.'],
+    ['no reply', 500, 'No internet connection', 'No internet connection'],
+  ])('a refused join leaves a non-member and says why: %s', async (_name, status, error, text) => {
+    const f = fixture({ joinOrder: () => Promise.resolve(ApiResult.failure<string>(error, status)) });
+    const joined: string[] = [];
+    await f.notifier.joinOrder(f.context, '7', '55', 'Ann', () => joined.push('joined'));
+    expect([f.notifier.state.isGroupOrder, f.notifier.state.isJoinOrder, f.notifier.state.userUuid, joined]).toEqual([false, false, '', []]);
+    expect(f.messages.map((m) => [m.kind, m.text])).toEqual([['error', text]]);
   });
 });
 

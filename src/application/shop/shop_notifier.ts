@@ -270,7 +270,12 @@ export class ShopNotifier extends StateNotifier<ShopState> {
         this.update({ isGroupOrder: true, isJoinOrder: false, userUuid: uuid });
         onJoined();
       },
-      failure: () => this.update({ isGroupOrder: false, isJoinOrder: false, userUuid: '' }),
+      failure: (error, status) => {
+        this.update({ isGroupOrder: false, isJoinOrder: false, userUuid: '' });
+        // Unknown, finished, not a group or another shop's: the server only says it has no such group.
+        const text = status === 404 || status === 400 ? this.services.translate('group_order_not_joinable') : (error ?? '');
+        if (context.mounted) AppHelpers.showCheckTopSnackBar(context, text);
+      },
     });
   }
 
