@@ -191,10 +191,20 @@ describe('loading the shop', () => {
     expect(offline.messages.map((m) => m.kind)).toEqual(['noConnection']);
     expect(offline.calls).toEqual([]);
 
-    const failing = fixture({ getSingleShop: () => Promise.resolve(failure('Shop not found', 404)) });
+    const failing = fixture({ getSingleShop: () => Promise.resolve(failure('down', 500)) });
     await failing.notifier.fetchShop(failing.context, '7');
-    expect(failing.messages.map((m) => [m.kind, m.text])).toEqual([['error', 'Shop not found']]);
-    expect(failing.notifier.state.isLoading).toBe(false);
+    expect(failing.messages.map((m) => [m.kind, m.text])).toEqual([['error', 'down']]);
+    expect([failing.notifier.state.isLoading, failing.notifier.state.isShopNotFound]).toEqual([false, false]);
+  });
+
+  it.each([
+    ['an unknown id', () => Promise.resolve(failure<SingleShopResponse>('Shop not found', 404))],
+    ['an id the server cannot take (a huge one)', () => Promise.resolve(failure<SingleShopResponse>('The id is invalid', 422))],
+    ['a reply without a shop', () => Promise.resolve(success(new SingleShopResponse({})))],
+  ])('fetchShop of %s says the shop was not found, with no shop to show', async (_name, getSingleShop) => {
+    const f = fixture({ getSingleShop });
+    await f.notifier.fetchShop(f.context, '99999999999999999999');
+    expect([f.notifier.state.isShopNotFound, f.notifier.state.shopData, f.notifier.state.isLoading]).toEqual([true, undefined, false]);
   });
 });
 
