@@ -376,8 +376,13 @@ export class ShopOrderNotifier extends StateNotifier<ShopOrderState> {
     });
   }
 
+  /** The invitation link of the group cart held; none while the cart (its id and shop) is not known. */
   generateShareLink(title: string, logo: string, type?: string): void {
     const cart = this.state.cart;
+    if (cart?.id === undefined || cart.shopId === undefined) {
+      this.update({ shareLink: '' });
+      return;
+    }
     const query: Record<string, string> = {
       g: cart?.id === undefined ? '' : String(cart.id),
       o: cart?.ownerId === undefined ? '' : String(cart.ownerId),

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { anyoneHasLines, isCartOwner, ownParticipantIndex } from '../../../application/cart/cart_roles';
+import { anyoneHasLines, isCartOwner, memberStatusKey, ownParticipantIndex } from '../../../application/cart/cart_roles';
 import { shopOrderProvider } from '../../../application/cart/shop_order_provider';
 import { useWatch } from '../../../application/core/use_watch';
 import type { ShopData } from '../../../infrastructure/models/data/shop_data';
@@ -113,7 +113,7 @@ export function CartOrderPage({ args, parent, close, scroll }: { readonly args: 
     }
   };
 
-  const label = owner || !isGroup ? 'orders' : isEditOrder ? 'is_edit_order' : 'done';
+  const label = owner || !isGroup ? 'orders' : memberStatusKey(isEditOrder);
   const outlined = isGroup && isEditOrder && userUuid !== '';
 
   if (empty) {
