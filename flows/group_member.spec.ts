@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { fillCart } from './checkout_support';
 import { seedStorage } from './first_run_storage';
-import { DEV_API, devApiLog, expect, test } from './support';
+import { DEV_API, devApiLog, expect, tapSeen, test } from './support';
 
 test.use({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
 
@@ -16,30 +16,13 @@ async function ownersGroupOrder(page: Page): Promise<number> {
   return cart.data.id;
 }
 
-/** A finger on the middle of the element once it has come to rest (a sheet slides in). */
-async function tapSeen(page: Page, testId: string): Promise<void> {
-  const target = page.getByTestId(testId).last();
-  let last = -1;
-  await expect
-    .poll(async () => {
-      const y = (await target.boundingBox())?.y ?? -2;
-      const still = y === last;
-      last = y;
-      return still;
-    }, { intervals: [100] })
-    .toBe(true);
-  const box = await target.boundingBox();
-  if (box === null) throw new Error(`${testId} is not on screen`);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
-
 test('a member joins by the link: the sheet speaks to a member, shares the whole link and says "done"; the placed order ends the membership', async ({ page }) => {
   const cartId = await ownersGroupOrder(page);
   await seedStorage(page, { kind: 'returning', address: true });
   await page.goto(`/group/1?g=${cartId}&o=7&t=restaurant&name=Warung+Mini`);
   const dialog = page.getByTestId('join_order_dialog');
   await dialog.getByTestId('join_order_dialog.name').locator('input').fill('Ann');
-  await tapSeen(page, 'join_order_dialog.join');
+  await tapSeen(page.getByTestId('join_order_dialog.join'));
 
   const sheet = page.getByTestId('group_sheet');
   await expect(sheet).toBeVisible();
@@ -47,7 +30,7 @@ test('a member joins by the link: the sheet speaks to a member, shares the whole
   await expect(sheet.getByTestId('group_sheet.note')).not.toHaveText(/fully manage/i);
   await expect(sheet.getByTestId('group_sheet.link')).toHaveText(new RegExp(`/group/1\\?g=${cartId}&o=7`));
   await expect(sheet.getByTestId('group_sheet.member_button')).toHaveText('Done');
-  await tapSeen(page, 'group_sheet.member_button');
+  await tapSeen(sheet.getByTestId('group_sheet.member_button'));
   await expect.poll(async () => (await devApiLog(page)).filter((entry) => entry.method === 'POST' && entry.path.startsWith('/api/v1/rest/cart/status/')).length).toBe(1);
 
   // The owner places the order on the owner's device.

@@ -1,20 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { menuEntry, openProfileMenu, startSignedIn } from './account_start';
-import { DEV_API, devApiControl, devApiLog, expect, test } from './support';
+import { DEV_API, devApiControl, devApiLog, expect, tapSeen, test } from './support';
 
 test.use({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
 
 const ORDERS = '/api/v1/dashboard/user/orders/paginate';
 // Where the screenshots of the failure views go, when asked for.
 const SHOTS = process.env.FAILURE_SHOTS;
-
-/** A finger on the middle of what the user sees, where it is now (no scrolling to it first). */
-async function tapSeen(page: Page, testId: string): Promise<void> {
-  const box = await page.getByTestId(testId).boundingBox();
-  if (box === null) throw new Error(`${testId} is not on screen`);
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-}
 
 async function openOrders(page: Page): Promise<void> {
   await startSignedIn(page);
@@ -32,7 +25,7 @@ test('a failed orders load says so with "try again", which loads the orders once
   if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/orders_list_failed.png` });
   await page.request.delete(`${DEV_API}/__control`);
   const before = (await devApiLog(page)).length;
-  await tapSeen(page, 'orders_list.active.failed.retry');
+  await tapSeen(page.getByTestId('orders_list.active.failed.retry'));
   await expect(page.getByTestId('orders_list.active').getByTestId('orders_item.order.5001')).toBeVisible();
   expect((await devApiLog(page)).slice(before).filter((entry) => entry.path === ORDERS)).toHaveLength(1);
 });
@@ -49,7 +42,7 @@ test('a sign-in the server refuses midway ends: the welcome page says why, the t
   await expect(page.getByTestId('orders_list.active').getByTestId('orders_item.order.5001')).toBeVisible();
   await devApiControl(page, { path: '/api/v1/dashboard/', status: 401, message: 'Unauthenticated.' });
   await page.getByTestId('orders_list_page.page').getByTestId('pop_button').tap();
-  await tapSeen(page, 'profile_item.orders');
+  await tapSeen(page.getByTestId('profile_item.orders'));
   await expect(page.getByTestId('login_page')).toBeVisible();
   await expect(page.getByText('Your sign-in has ended. Please sign in again.')).toBeVisible();
   if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/session_ended.png` });

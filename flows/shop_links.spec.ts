@@ -1,5 +1,5 @@
 import { seedStorage } from './first_run_storage';
-import { devApiLog, expect, test } from './support';
+import { devApiLog, expect, tapSeen, test } from './support';
 
 test.use({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
 
@@ -28,9 +28,7 @@ test('a refused group join says why and keeps the dialog with the name typed', a
   const dialog = page.getByTestId('join_order_dialog');
   await expect(dialog).toBeVisible();
   await dialog.getByTestId('join_order_dialog.name').locator('input').fill('Ann');
-  const box = await dialog.getByTestId('join_order_dialog.join').boundingBox();
-  if (box === null) throw new Error('no join button');
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await tapSeen(dialog.getByTestId('join_order_dialog.join'));
   await expect(page.getByText('This group order cannot be joined: it has ended, or the link is not for a group order of this shop.')).toBeVisible();
   await expect(dialog.getByTestId('join_order_dialog.name').locator('input')).toHaveValue('Ann');
   const joins = (await devApiLog(page)).filter((entry) => entry.method === 'POST' && entry.path === '/api/v1/rest/cart/open');
