@@ -1,4 +1,4 @@
-import { bodyOf, fillCart, logOf, openCheckout, requestsTo, signedInCustomer } from './checkout_support';
+import { bodyOf, fillCart, logOf, openCheckout, payByCash, requestsTo, signedInCustomer } from './checkout_support';
 import { DEV_API, expect, test } from './support';
 
 test.use({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
@@ -9,11 +9,7 @@ test('a cart ordered meanwhile on another device: the checkout says so and close
   await signedInCustomer(page);
   await fillCart(page, [{ stock_id: 111, quantity: 1 }]);
   await openCheckout(page);
-  await page.getByTestId('card_and_promo.payment').tap();
-  const methods = page.getByTestId('payment_methods');
-  await methods.getByText('Cash', { exact: true }).tap();
-  await page.keyboard.press('Escape');
-  await expect(methods).toHaveCount(0);
+  await payByCash(page);
   await expect(page.getByTestId('order_button')).toContainText('Continue to payment — ');
 
   // The same account places the same cart on its other device.

@@ -94,3 +94,12 @@ export function bodyOf(request: LoggedRequest | undefined): Record<string, unkno
 export function queryOf(request: LoggedRequest | undefined): Record<string, string> {
   return Object.fromEntries(request?.query ?? []);
 }
+
+/** Cash, chosen on the checkout's payment sheet, which then closes. */
+export async function payByCash(page: Page): Promise<void> {
+  await page.getByTestId('card_and_promo.payment').tap();
+  const methods = page.getByTestId('payment_methods');
+  await methods.getByText('Cash', { exact: true }).tap();
+  await page.keyboard.press('Escape');
+  await expect(methods).toHaveCount(0);
+}
