@@ -16,7 +16,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { WebSocketServer } from 'ws';
 
 import { DevApiContext } from './core/context';
-import { inCurrency, requestRate } from './core/currency';
+import { inCurrency, mayHoldOrders, requestRate } from './core/currency';
 import { stateProblems } from './core/state_values';
 import { createControlState, findControl, readControlBody, type Control } from './core/controls';
 import { escapeHtml, isRecord, localAddresses, MAX_BODY_BYTES, readBody, requestUrl } from './core/http_input';
@@ -247,9 +247,11 @@ export async function startDevApi(port = 0, host = '127.0.0.1', options: DevApiO
     };
     // Account data is the token's account's own: the handler runs as a request of that account.
     const reply = await context.asAccountOf(devRequest.token, () => matched.route.handler(devRequest));
-    // Amounts are kept in the default currency and sent in the one the request asks for.
+    // Amounts are kept in the default currency and sent in the one the request asks for; an
+    // order's in its own currency.
     const rate = requestRate(devRequest);
-    send(response, rate === 1 || !('json' in reply) ? reply : { ...reply, json: inCurrency(reply.json, rate) }, hostOf(request));
+    const walk = 'json' in reply && (rate !== 1 || mayHoldOrders(path));
+    send(response, walk ? { ...reply, json: inCurrency(reply.json, rate) } : reply, hostOf(request));
   }
 
   // Order web socket.

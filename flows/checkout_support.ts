@@ -106,3 +106,12 @@ export async function expectInsideDialogCard(page: Page, contentTestId: string):
     expect([box.x >= card.x - 0.5, box.x + box.width <= card.x + card.width + 0.5], `${contentTestId} within its card`).toEqual([true, true]);
   }
 }
+
+/** Cash, chosen on the checkout's payment sheet, which then closes. */
+export async function payByCash(page: Page): Promise<void> {
+  await page.getByTestId('card_and_promo.payment').tap();
+  const methods = page.getByTestId('payment_methods');
+  await methods.getByText('Cash', { exact: true }).tap();
+  await page.keyboard.press('Escape');
+  await expect(methods).toHaveCount(0);
+}

@@ -80,3 +80,29 @@ export const test = base.extend<{ pageErrors: Error[] }>({
 });
 
 export { expect };
+
+/** The element's box once it has come to rest (a sheet slides in, a list settles). */
+export async function restingBox(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const box = await target.boundingBox();
+        const seen = box === null ? 'none' : `${box.x},${box.y},${box.width},${box.height}`;
+        const still = box !== null && seen === last;
+        last = seen;
+        return still;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('the element left the screen');
+  return box;
+}
+
+/** A finger on the middle of the element where the user sees it, once it is at rest (no scrolling to it). */
+export async function tapSeen(target: Locator): Promise<void> {
+  const box = await restingBox(target);
+  await target.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}

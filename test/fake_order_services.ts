@@ -21,6 +21,12 @@ export function fakeOrderServices(calls: string[] = [], overrides: Partial<Order
     checkDriverZone: (point, shopId) => done(`checkDriverZone ${point.latitude},${point.longitude} ${shopId}`, true),
     getCalculate: never('getCalculate'),
     createOrder: never('createOrder'),
+    // The cart is still there unless a test says it is gone.
+    holdsCart: (cartId) => {
+      calls.push(`holdsCart ${cartId}`);
+      return Promise.resolve(true);
+    },
+    forgetCart: () => void calls.push('forgetCart'),
     process: never('process'),
     payOrder: never('payOrder'),
     getSingleOrder: never('getSingleOrder'),

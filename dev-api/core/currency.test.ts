@@ -56,3 +56,38 @@ describe('dev API currencies', () => {
     expect(cart.rate).toBe(0.0277);
   });
 });
+
+describe('orders in their own currency', () => {
+  let api: DevApi;
+  beforeAll(async () => {
+    api = await startDevApi(0);
+  });
+  afterAll(() => api.close());
+  const signedIn = { Authorization: 'Bearer dev-token', 'content-type': 'application/json' };
+  const order = async (path: string): Promise<Json> => ((await (await fetch(`${api.url}${path}`, { headers: signedIn })).json()) as { data: Json }).data;
+  const sums = (o: Json): unknown[] => [o.total_price, o.tax, o.delivery_fee, (o.currency as Json).symbol];
+
+  it.each(['', '?currency_id=1', '?currency_id=2', '?currency_id=3'])('sends order 5005 in its own currency, whatever the request browses in (%s)', async (query) => {
+    await fetch(`${api.url}/__state`, { method: 'DELETE' });
+    const single = await order(`/api/v1/dashboard/user/orders/5005${query}`);
+    expect(sums(single)).toEqual([181.1, 3.6, single.delivery_fee, 'SRD']);
+    const listed = ((await order(`/api/v1/dashboard/user/orders/paginate${query}${query === '' ? '?' : '&'}perPage=50`)) as unknown as Json[]).find((o) => o.id === 5005);
+    expect(listed?.total_price).toBe(181.1);
+  });
+
+  it.each([1, 0.0277])('sends an order placed in another currency at the rate it was placed at (request rate %s), its tax and lines too', (requestRate) => {
+    const placed = {
+      id: 5101,
+      rate: 0.5,
+      currency: { id: 9, symbol: 'X', rate: 0.5 },
+      total_price: 100,
+      tax: 4,
+      tips: 2,
+      shop: { tax: 8, price: 10 },
+      details: [{ stock_id: 111, quantity: 2, total_price: 40, tax: 1 }],
+    };
+    expect(inCurrency({ data: placed }, requestRate)).toEqual({
+      data: { ...placed, total_price: 50, tax: 2, tips: 1, shop: { tax: 8, price: 5 }, details: [{ stock_id: 111, quantity: 2, total_price: 20, tax: 0.5 }] },
+    });
+  });
+});

@@ -1,6 +1,7 @@
 import type { WebSocket } from 'ws';
 
 import { fixture } from '../core/context';
+import { orderRate } from '../core/currency';
 import type { DevApiContext } from '../core/context';
 import { courierPositions, keepChannel } from './order_live';
 import { orderStore, ownOrder } from './orders';
@@ -21,7 +22,9 @@ const DEFAULT_INTERVAL_MS = 3000;
 
 /** The status part of an order, as the channel sends it on connecting. */
 export function orderUpdateOf(order: Json): Json {
-  return { id: order.id, status: order.status, tips: order.tips ?? null, review: order.review ?? null, data: order.data ?? null };
+  // The tip in the order's own currency, as the order replies send it.
+  const tips = order.tips === undefined || order.tips === null ? null : Math.round(Number(order.tips) * orderRate(order) * 100) / 100;
+  return { id: order.id, status: order.status, tips, review: order.review ?? null, data: order.data ?? null };
 }
 
 function underWay(order: Json | undefined): boolean {

@@ -1,4 +1,5 @@
 import { fixture, notFound, ok, serverTime, validationError, type DevApiContext } from '../core/context';
+import { inCurrency } from '../core/currency';
 import type { DevApiRouter, DevReply } from '../core/types';
 import { bodyObject } from './account_state';
 import { defaultCourier, hasCourierIn, TRACKED_STATUSES } from './order_fixtures';
@@ -65,7 +66,8 @@ export function registerOrderTrackingRoutes(router: DevApiRouter, context: DevAp
     order.status = status;
     order.updated_at = serverTime();
     if (hasCourierIn(status) && (order.deliveryman === null || order.deliveryman === undefined)) order.deliveryman = defaultCourier();
-    const frame = { type: 'order_update', data: withLocalImages(order, request) };
+    // The whole order, in its own currency as every order reply sends it.
+    const frame = { type: 'order_update', data: inCurrency(withLocalImages(order, request), 1) };
     return sent(pushToOrder(context, String(order.id), JSON.stringify(frame)));
   });
 

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
+import { orderRate } from '../core/currency';
 import { FIXED_ACCOUNT_ID, fixture, indexedValues, notFound, ok, page, pageNumber, perPage, twoDecimals, serverTime, validationError, type DevApiContext } from '../core/context';
 import type { DevApiRouter, DevReply, DevRequest } from '../core/types';
 import { bodyObject, signedIn } from './account_state';
@@ -441,11 +442,13 @@ export function registerOrderRoutes(router: DevApiRouter, context: DevApiContext
       if (order === undefined) return notFound('Order not found');
       const tip = tipAmount(body.tips);
       if (tip === undefined) return badTip();
+      // The tip comes in the order's own currency; the order and the wallet keep the default one.
+      const inDefault = twoDecimals(tip / orderRate(order));
       if (paysByWallet(body.payment_sys_id)) {
-        const refused = debitWallet(context, tip, `Tip for order #${String(order.id)}`);
+        const refused = debitWallet(context, inDefault, `Tip for order #${String(order.id)}`);
         if (refused) return refused;
       }
-      order.tips = twoDecimals(Number(order.tips ?? 0) + tip);
+      order.tips = twoDecimals(Number(order.tips ?? 0) + inDefault);
       order.total_price = orderTotal(order);
       const reply = fixture<Json>('transaction');
       return { json: { ...reply, data: { ...(reply.data as Json), payable_id: order.id, price: body.tips, payment_sys_id: body.payment_sys_id, status: 'paid' } } };

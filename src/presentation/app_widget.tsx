@@ -8,6 +8,7 @@ import { DirectionView } from './components/common/layout_direction';
 import { Loading } from './components/common/loading';
 import { GestureRoot } from './components/gesture_root/gesture_root';
 import { AppMessageHost } from './components/messages/app_message_host';
+import { SessionEndWatcher } from './components/messages/session_end_watcher';
 import { RefreshDefaultsProvider } from './components/refresh/refresh_defaults';
 import { AppNavigator } from './routes/app_navigator';
 import type { AppRouter } from './routes/app_router';
@@ -87,6 +88,7 @@ export function AppWidget({
             <AppThemeProvider theme={theme}>
               <AppRouterProvider router={router}>
                 <AppMessageHost>
+                  <SessionEndWatcher router={router} />
                   <RefreshDefaultsProvider>
                     <DesignFrame router={router} />
                   </RefreshDefaultsProvider>

@@ -46,3 +46,19 @@ export function memberNameProblem(name: string): string | undefined {
   if (trimmed.length > MEMBER_NAME_MAX) return 'name_too_long';
   return undefined;
 }
+
+/**
+ * A participant's heading: the owner's part is marked as the owner's, but a part the server
+ * names by the word itself ("Owner") or not at all is not named twice ("Owner (Owner)").
+ */
+export function participantTitle(name: string | undefined, isOwner: boolean, ownerWord: string): string {
+  const own = (name ?? '').trim();
+  if (!isOwner) return own;
+  if (own === '' || own.toLocaleLowerCase() === ownerWord.trim().toLocaleLowerCase() || own.toLocaleLowerCase() === 'owner') return ownerWord;
+  return `${own} (${ownerWord})`;
+}
+
+/** The member's own button: "done" while choosing, then the offer to change the choice. */
+export function memberStatusKey(isEditOrder: boolean): string {
+  return isEditOrder ? 'is_edit_order' : 'done';
+}

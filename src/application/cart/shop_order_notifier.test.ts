@@ -8,7 +8,7 @@ import { UserCart } from '../../infrastructure/models/data/user_cart';
 import type { CartRequest } from '../../infrastructure/models/request/cart_request';
 import { CartModel } from '../../infrastructure/models/response/cart_model';
 import { recordingContext } from '../../../test/screen_context_fake';
-import { isCartOwner, memberNameProblem } from './cart_roles';
+import { isCartOwner, memberNameProblem, participantTitle } from './cart_roles';
 import { ShopOrderNotifier } from './shop_order_notifier';
 import type { ShopOrderServices } from './shop_order_services';
 
@@ -58,6 +58,9 @@ function services(calls: Calls, overrides: Partial<ShopOrderServices> = {}): Sho
       return Promise.resolve(ApiResult.success(undefined));
     },
     changeStatus: () => Promise.resolve(ApiResult.success(undefined)),
+    leaveGroup: () => {
+      calls.push('leaveGroup');
+    },
     logout: () => {
       calls.push('logout');
       return Promise.resolve();
@@ -88,6 +91,15 @@ const quantities = (notifier: ShopOrderNotifier): number[][] =>
   notifier.state.cart?.userCarts.map((part) => (part.cartDetails ?? []).map((l) => l.quantity ?? 0)) ?? [];
 
 describe('loading the cart', () => {
+  it('a member whose group order the owner placed stops being a member, and the next load is the own one', async () => {
+    const calls: Calls = [];
+    const notifier = new ShopOrderNotifier(services(calls, { getCartInGroup: () => Promise.resolve(ApiResult.failure<CartModel>('Bad', 400)) }));
+    await notifier.getCart(recordingContext(), undefined, { userUuid: 'm1', cartId: '9', shopId: '7' });
+    expect(calls).toEqual(['leaveGroup']);
+    await notifier.getCart(recordingContext());
+    expect(calls).toEqual(['leaveGroup', 'getCart']);
+  });
+
   it.each([
     ['member 400: the group order was placed', { userUuid: 'm1', cartId: '9', shopId: '7' }, 400, ['success t:thank_you_for_order'], ['pop'], undefined, false],
     ['owner 400: the error, the route stays', {}, 400, ['error Bad'], [], 'kept', true],
@@ -329,4 +341,26 @@ describe('roles and names', () => {
     ['   ', 'this.field.is.required'],
     ['x'.repeat(41), 'name_too_long'],
   ])('member name %j', (name, problem) => expect(memberNameProblem(name)).toBe(problem));
+});
+
+describe('group roles in words and links', () => {
+  it.each([
+    ['the owner named by the server\'s word', 'Owner', true, 'Owner'],
+    ['the owner without a name', undefined, true, 'Owner'],
+    ['the owner with a name', 'Priya', true, 'Priya (Owner)'],
+    ['a member', 'Ann', false, 'Ann'],
+  ])('the participant heading of %s', (_name, name, isOwner, title) => {
+    expect(participantTitle(name, isOwner, 'Owner')).toBe(title);
+  });
+
+  it('makes no invitation link until the group cart is known, then the full one', async () => {
+    const calls: Calls = [];
+    const notifier = new ShopOrderNotifier(services(calls, { getCartInGroup: () => ok(cart([{ uuid: 'own', lines: [] }], true)) }));
+    // A member's sheet opens before the cart has come.
+    notifier.generateShareLink('Warung', '', 'restaurant');
+    expect(notifier.state.shareLink).toBe('');
+    await notifier.getCart(recordingContext(), undefined, { userUuid: 'm1', cartId: '9', shopId: '7' });
+    notifier.generateShareLink('Warung', '', 'restaurant');
+    expect(notifier.state.shareLink).toBe('https://web/group/7?g=9&o=42&t=restaurant&name=Warung');
+  });
 });

@@ -90,8 +90,10 @@ export class ShopOrderNotifier extends StateNotifier<ShopOrderState> {
       },
       failure: (error, status) => {
         if (status === 400 && member) {
-          // The owner has placed the group order: the member's part is over.
+          // The owner has placed the group order: the member's part is over, membership and all.
           if (context.mounted) AppHelpers.showCheckTopSnackBarDone(context, this.services.translate('thank_you_for_order'));
+          this.memberLoad = undefined;
+          this.services.leaveGroup();
           this.update({ ...loading, isStartGroup: false, cart: undefined });
           context.navigator.pop();
         } else if (status === 401) {
@@ -374,8 +376,13 @@ export class ShopOrderNotifier extends StateNotifier<ShopOrderState> {
     });
   }
 
+  /** The invitation link of the group cart held; none while the cart (its id and shop) is not known. */
   generateShareLink(title: string, logo: string, type?: string): void {
     const cart = this.state.cart;
+    if (cart?.id === undefined || cart.shopId === undefined) {
+      this.update({ shareLink: '' });
+      return;
+    }
     const query: Record<string, string> = {
       g: cart?.id === undefined ? '' : String(cart.id),
       o: cart?.ownerId === undefined ? '' : String(cart.ownerId),

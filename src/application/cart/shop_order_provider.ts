@@ -5,6 +5,7 @@ import { AppHelpers } from '../../infrastructure/services/app_helpers';
 import { LocalStorage } from '../../infrastructure/services/local_storage';
 import { devLog } from '../../infrastructure/services/platform/dev_log';
 import { createProvider } from '../core/provider';
+import { shopProvider } from '../shop/shop_provider';
 import { cartLoginRoute } from './cart_routes';
 import { ShopOrderNotifier } from './shop_order_notifier';
 import type { ShopOrderServices } from './shop_order_services';
@@ -21,7 +22,8 @@ export const shopOrderServices: ShopOrderServices = {
   startGroupOrder: (id) => cartRepository().startGroupOrder(id),
   deleteUser: (id, uuid) => cartRepository().deleteUser(id, uuid),
   changeStatus: (id, uuid) => cartRepository().changeStatus(id, uuid),
-  logout: () => LocalStorage.logout(),
+  leaveGroup: () => shopProvider.notifier.leaveGroup(),
+  logout: () => LocalStorage.endSession(),
   loginRoute: cartLoginRoute,
   createDeepLink: (query, path) => createDeepLink(query, path),
   translate: (key) => AppHelpers.getTranslation(key),

@@ -16,7 +16,9 @@ export interface ShopOrderServices {
   startGroupOrder(cartId: number): Promise<ApiResult<void>>;
   deleteUser(cartId: number, userUuid: string): Promise<ApiResult<void>>;
   changeStatus(cartId: string | undefined, userUuid: string): Promise<ApiResult<void>>;
-  /** Clears the stored login, as at sign-out. */
+  /** Forgets this device's membership of the shown shop's group order (its member uuid). */
+  leaveGroup(): void;
+  /** Ends a sign-in the server refused: the login goes, the device's own choices stay. */
   logout(): Promise<void>;
   /** The route of the login page (the route table is above this layer). */
   loginRoute(): RouteValue | undefined;

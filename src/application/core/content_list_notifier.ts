@@ -7,6 +7,8 @@ export interface ContentListStateFields<L, D> {
   readonly isLoading: boolean;
   /** The first page of the list, in the server's order. */
   readonly list: readonly L[];
+  /** Why the last load of the list failed; undefined once one has come. */
+  readonly listFailure?: string;
   /** The one item opened from the list. */
   readonly selected?: D;
   readonly isSelectedLoading: boolean;
@@ -19,6 +21,7 @@ export type ContentListState<L, D> = ValueRecord<ContentListStateFields<L, D>>;
 const ContentListState = defineValueRecord<ContentListStateFields<unknown, unknown>>('ContentListState', [
   'isLoading',
   'list',
+  'listFailure',
   'selected',
   'isSelectedLoading',
   'isSelectedFailed',
@@ -32,7 +35,7 @@ export interface ContentListSource<L, D, K> {
 
 /**
  * A list of the operator's texts (blog posts, job openings) and the one opened from it. The
- * list keeps its former content when a load fails; opening an item first drops the one held
+ * list keeps its former content when a load fails and holds why (`listFailure`); opening an item first drops the one held
  * before, so its page never shows another item under the one tapped.
  */
 export class ContentListNotifier<L, D, K> extends StateNotifier<ContentListState<L, D>> {
@@ -41,6 +44,7 @@ export class ContentListNotifier<L, D, K> extends StateNotifier<ContentListState
       ContentListState.create({
         isLoading: false,
         list: Object.freeze([]),
+        listFailure: undefined,
         selected: undefined,
         isSelectedLoading: false,
         isSelectedFailed: false,
@@ -53,10 +57,10 @@ export class ContentListNotifier<L, D, K> extends StateNotifier<ContentListState
     const result = await this.source.loadList();
     result.when({
       success: (reply) => {
-        this.state = this.state.copyWith({ isLoading: false, list: Object.freeze([...reply.data]) });
+        this.state = this.state.copyWith({ isLoading: false, list: Object.freeze([...reply.data]), listFailure: undefined });
       },
-      failure: () => {
-        this.state = this.state.copyWith({ isLoading: false });
+      failure: (error) => {
+        this.state = this.state.copyWith({ isLoading: false, listFailure: error ?? '' });
       },
     });
   }

@@ -14,6 +14,7 @@ function setUp(ids: number[], replies: ApiResult<ShopsPaginateResponse>[], onlin
     getSavedShopsList: () => ids,
     showError: (_c, text) => void shown.push(`error:${text}`),
     showNoConnection: () => void shown.push('offline'),
+    translate: (key) => `t:${key}`,
   });
   const context = createScreenContext(detachedScreenContext.navigator, { show: () => undefined });
   return { notifier, asked, shown, context };
@@ -29,12 +30,20 @@ describe('LikeNotifier', () => {
     expect([notifier.state.shops.map((s) => s.id), notifier.state.isShopLoading, shown]).toEqual([[1, 3], false, ['error:Server down']]);
   });
 
-  it('with no ids: no request and an empty list; offline: only the message and the placeholder stays', async () => {
+  it('with no ids: no request and an empty list; offline: the message, and the list says it could not load', async () => {
     const none = setUp([], []);
     await none.notifier.fetchLikeShop(none.context);
     expect([none.asked.length, none.notifier.state.isShopLoading, none.notifier.state.shops]).toEqual([0, false, []]);
     const offline = setUp([1], [], false);
     await offline.notifier.fetchLikeShop(offline.context);
-    expect([offline.asked.length, offline.notifier.state.isShopLoading, offline.shown]).toEqual([0, true, ['offline']]);
+    expect([offline.asked.length, offline.notifier.state.isShopLoading, offline.shown, offline.notifier.state.failure]).toEqual([0, false, ['offline'], 't:no_internet_connection']);
+  });
+
+  it('a failed first load is held as a failure, never as "nothing liked", until a load comes', async () => {
+    const { notifier, context } = setUp([3], [ApiResult.failure('Server down', 500), shops(3)]);
+    await notifier.fetchLikeShop(context);
+    expect([notifier.state.failure, notifier.state.shops.length]).toEqual(['Server down', 0]);
+    await notifier.fetchLikeShop(context);
+    expect([notifier.state.failure, notifier.state.shops.length]).toEqual([undefined, 1]);
   });
 });

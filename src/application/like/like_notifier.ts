@@ -11,6 +11,7 @@ export interface LikeServices {
   getSavedShopsList(): number[];
   showError(context: ScreenContext, text: string): void;
   showNoConnection(context: ScreenContext): void;
+  translate(key: string): string;
 }
 
 /** Turns the liked shop ids kept on the device into shop records; an older load's late answer is dropped. */
@@ -22,25 +23,27 @@ export class LikeNotifier extends StateNotifier<LikeState> {
   }
 
   async fetchLikeShop(context: ScreenContext): Promise<void> {
+    const ids = this.services.getSavedShopsList();
     if (!(await this.services.isOnline())) {
       if (context.mounted) this.services.showNoConnection(context);
+      // The list says so rather than waiting or reading as "nothing liked".
+      if (ids.length > 0 && this.state.shops.length === 0) this.state = this.state.copyWith({ isShopLoading: false, failure: this.services.translate('no_internet_connection') });
       return;
     }
     const ticket = ++this.load;
     this.state = this.state.copyWith({ isShopLoading: true });
-    const ids = this.services.getSavedShopsList();
     if (ids.length === 0) {
-      this.state = this.state.copyWith({ isShopLoading: false, shops: [] });
+      this.state = this.state.copyWith({ isShopLoading: false, shops: [], failure: undefined });
       return;
     }
     const result = await this.services.shops().getShopsByIds(ids);
     if (ticket !== this.load) return;
     result.when({
       success: (reply) => {
-        this.state = this.state.copyWith({ isShopLoading: false, shops: reply.data ?? [] });
+        this.state = this.state.copyWith({ isShopLoading: false, shops: reply.data ?? [], failure: undefined });
       },
       failure: (error) => {
-        this.state = this.state.copyWith({ isShopLoading: false });
+        this.state = this.state.copyWith({ isShopLoading: false, failure: error ?? '' });
         if (context.mounted) this.services.showError(context, error ?? '');
       },
     });

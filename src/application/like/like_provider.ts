@@ -11,6 +11,7 @@ export const defaultLikeServices: LikeServices = {
   getSavedShopsList: () => LocalStorage.getSavedShopsList(),
   showError: AppHelpers.showCheckTopSnackBar,
   showNoConnection: AppHelpers.showNoConnectionSnackBar,
+  translate: (key) => AppHelpers.getTranslation(key),
 };
 
 /** Kept for the whole run; the shop and profile pages reload it too. */

@@ -33,6 +33,15 @@ describe('NotificationNotifier paging', () => {
     expect(pagesAsked()).toEqual(['none', '2', '3', '1', '2']);
   });
 
+  it('holds a failed first load as a failure (never an empty inbox) until a load comes', async () => {
+    const notifier = new NotificationNotifier(testServices());
+    await kit.control({ path: '/api/v1/dashboard/notifications', status: 500, message: 'down', times: 1 });
+    await notifier.fetchAllNotifications(recordingContext());
+    expect([notifier.state.listFailure, notifier.state.notifications.length]).toEqual(['down', 0]);
+    await notifier.fetchAllNotifications(recordingContext());
+    expect([notifier.state.listFailure, notifier.state.notifications.length]).toEqual([undefined, 7]);
+  });
+
   it('keeps its counter on a failed or offline load, tells the controller and asks for the same page again', async () => {
     const services = testServices();
     const notifier = new NotificationNotifier(services);
@@ -80,7 +89,7 @@ describe('NotificationNotifier read marks and count', () => {
     expect(context.messages).toEqual([]);
   });
 
-  it('a 401 on the count clears the stored login, leads to the login page and shows the message', async () => {
+  it('a 401 on the count clears the stored login, leads to the login page and says the sign-in ended', async () => {
     await storeChoices({ token: 'dev-token' });
     const notifier = new NotificationNotifier(testServices());
     const context = recordingContext();
@@ -89,7 +98,7 @@ describe('NotificationNotifier read marks and count', () => {
     await notifier.fetchCount(context, () => signedOut.push('login'));
     expect(LocalStorage.getToken()).toBe('');
     expect(signedOut).toEqual(['login']);
-    expect(context.messages).toEqual([{ kind: 'error', text: 'Unauthenticated.' }]);
+    expect(context.messages).toEqual([{ kind: 'error', text: 'Session ended' }]);
   });
 
   it('a failed read keeps the local mark and shows the message', async () => {

@@ -43,7 +43,7 @@ export class NotificationNotifier extends StateNotifier<NotificationState> {
       },
       failure: async (error, status) => {
         if (status === 401) {
-          await LocalStorage.logout();
+          await LocalStorage.endSession();
           if (context.mounted) onSignedOut(context);
         }
         this.services.showError(context, error ?? '');
@@ -52,7 +52,7 @@ export class NotificationNotifier extends StateNotifier<NotificationState> {
   }
 
   async fetchAllNotifications(context: ScreenContext): Promise<void> {
-    this.state = this.state.copyWith({ isAllNotificationsLoading: true });
+    this.state = this.state.copyWith({ isAllNotificationsLoading: true, listFailure: undefined });
     const result = await notificationRepo().getNotifications();
     result.when({
       success: (reply) => {
@@ -60,7 +60,7 @@ export class NotificationNotifier extends StateNotifier<NotificationState> {
         this.state = this.state.copyWith({ notifications: Object.freeze([...reply.data]), isAllNotificationsLoading: false });
       },
       failure: (error) => {
-        this.state = this.state.copyWith({ isAllNotificationsLoading: false });
+        this.state = this.state.copyWith({ isAllNotificationsLoading: false, listFailure: error ?? '' });
         this.services.showError(context, error ?? '');
       },
     });
@@ -79,7 +79,7 @@ export class NotificationNotifier extends StateNotifier<NotificationState> {
       success: (reply) => {
         this.page = page;
         const list = isRefresh ? reply.data : [...this.state.notifications, ...reply.data];
-        this.state = this.state.copyWith({ notifications: Object.freeze(list) });
+        this.state = this.state.copyWith({ notifications: Object.freeze(list), ...(isRefresh ? { listFailure: undefined } : {}) });
         if (isRefresh) {
           controller.refreshCompleted();
           controller.resetNoData();

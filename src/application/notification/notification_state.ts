@@ -10,6 +10,8 @@ export interface NotificationStateFields {
   readonly isReadAllLoading: boolean;
   /** The first page is being loaded. */
   readonly isAllNotificationsLoading: boolean;
+  /** Why the last load of the first page failed; undefined once one has come. */
+  readonly listFailure?: string;
 }
 
 export const NotificationState = defineValueRecord<NotificationStateFields>('NotificationState', [
@@ -17,6 +19,7 @@ export const NotificationState = defineValueRecord<NotificationStateFields>('Not
   'countOfNotifications',
   'isReadAllLoading',
   'isAllNotificationsLoading',
+  'listFailure',
 ]);
 export type NotificationState = ValueRecord<NotificationStateFields>;
 

@@ -252,6 +252,24 @@ describe('OrderNotifier: placement', () => {
     expect(calls).toEqual(['createOrder DeliveryTypeEnum.pickup']);
   });
 
+  it.each([
+    ['gone (ordered on another device)', false, [['info', 'cart_ordered_elsewhere']], ['pop'], ['forgetCart']],
+    ['still there (a refusal of this order)', true, [['error', 'Cart not found']], [], []],
+    ['unknown (no answer)', undefined, [['error', 'Cart not found']], [], []],
+  ] as const)('a refused placement whose cart is %s', async (_name, holds, messages, navigation, forgotten) => {
+    const calls: string[] = [];
+    const context = recordingContext();
+    const notifier = make(calls, {
+      createOrder: () => Promise.resolve(ApiResult.failure('Cart not found', 422)),
+      holdsCart: () => Promise.resolve(holds),
+    });
+    await notifier.createOrder(context, body({ deliveryType: DeliveryTypeEnum.pickup }), jest.fn(), jest.fn(), { id: 1, tag: 'cash' });
+    expect(context.messages.map((m) => [m.kind, m.text])).toEqual(messages);
+    expect(context.navigation).toEqual(navigation);
+    expect(calls.filter((call) => call === 'forgetCart')).toEqual(forgotten);
+    expect(notifier.state.isButtonLoading).toBe(false);
+  });
+
   it('hands a bank-transfer order to its form', async () => {
     const calls: string[] = [];
     const onBank = jest.fn();

@@ -323,7 +323,11 @@ export class OrderNotifier extends StateNotifier<OrderState> {
       const created = await this.services.createOrder(body);
       await created.when({
         success: (order) => this.placed(context, order, tag, onBankTransfer),
-        failure: async (error) => refuse(() => this.services.showError(context, error ?? '')),
+        failure: async (error) => {
+          // A cart ordered meanwhile on another device (or emptied there) is gone for good.
+          if ((await this.services.holdsCart(body.cartId)) === false) return refuse(() => this.cartGone(context));
+          refuse(() => this.services.showError(context, error ?? ''));
+        },
       });
       return;
     }
@@ -378,6 +382,13 @@ export class OrderNotifier extends StateNotifier<OrderState> {
     this.placing = false;
     this.update({ isButtonLoading: false });
     if (page.orderId !== undefined) await this.showUnpaidOrder(context, page.orderId, 'payment_page_not_opened');
+  }
+
+  /** The cart of this checkout is gone on the server: the user is told and leaves the checkout. */
+  private cartGone(context: ScreenContext): void {
+    this.services.forgetCart();
+    this.services.showInfo(context, this.services.translate('cart_ordered_elsewhere'));
+    context.navigator.pop();
   }
 
   /** The checkout shows the created order, its markers and the route from the shop to the customer. */

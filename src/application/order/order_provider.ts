@@ -8,7 +8,7 @@ import { ImageCropperForMarker } from '../../infrastructure/services/marker_imag
 import { devLog } from '../../infrastructure/services/platform/dev_log';
 import { cartLoginRoute } from '../cart/cart_routes';
 import type { MapMarkerIcon } from '../../infrastructure/services/platform/map/types';
-import { createProvider } from '../core/provider';
+import { createProvider, resetProviderNamed } from '../core/provider';
 import { OrderNotifier } from './order_notifier';
 import type { OrderServices } from './order_services';
 
@@ -42,6 +42,13 @@ export function createOrderServices(): OrderServices {
     checkDriverZone: (point, shopId) => shopsRepository().checkDriverZone(point, shopId),
     getCalculate: (cartId, coupon, type, latitude, longitude) => ordersRepository().getCalculate(cartId, coupon, type, latitude, longitude),
     createOrder: (body) => ordersRepository().createOrder(body),
+    holdsCart: async (cartId) =>
+      (await cartRepository().getCart()).when({
+        success: (reply) => reply.data?.id === cartId && reply.data.userCarts.some((part) => (part.cartDetails ?? []).length > 0),
+        failure: (_error, status) => (status === 404 ? false : undefined),
+      }),
+    // Named, not imported: the cart's code stays in its own chunk.
+    forgetCart: () => resetProviderNamed('shopOrderProvider'),
     process: (body, tag) => ordersRepository().process(body, tag),
     payOrder: (id, tag) => ordersRepository().payOrder(id, tag),
     getSingleOrder: (id) => ordersRepository().getSingleOrder(id),

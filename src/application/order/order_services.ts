@@ -30,6 +30,13 @@ export interface OrderServices {
   /** The price of the cart for delivery or pick-up at the point, with the coupon. */
   getCalculate: OrdersRepositoryFacade['getCalculate'];
   createOrder(body: OrderBodyData): Promise<ApiResult<OrderActiveModel>>;
+  /**
+   * Whether the server still holds this cart with lines in it: false when it is gone (ordered
+   * or emptied elsewhere), undefined when the server cannot tell now.
+   */
+  holdsCart(cartId: number): Promise<boolean | undefined>;
+  /** Drops the cart the app holds (it is gone on the server). */
+  forgetCart(): void;
   /** The payment page of an order paid online, with the id of the order being paid. */
   process(body: OrderBodyData, paymentTag: string): Promise<ApiResult<OrderPaymentPage>>;
   /** The payment page of a placed order that is not paid yet. */

@@ -156,3 +156,35 @@ describe('OrdersListNotifier failures', () => {
     expect(notifier.state.isActiveLoading).toBe(false);
   });
 });
+
+describe('OrdersListNotifier failures', () => {
+  it.each([
+    ['active', 'fetchActiveOrders', 'activeFailure', 't:500'],
+    ['history', 'fetchHistoryOrders', 'historyFailure', 't:500'],
+    ['refund', 'fetchRefundOrders', 'refundFailure', 't:404'],
+  ] as const)('%s: a failed load is held as a failure, not an empty list, until a load comes', async (kind, first, failure, text) => {
+    const { notifier } = makeNotifier({ [kind]: ['fail', 3] });
+    await notifier[first](recordingContext());
+    expect(notifier.state[failure]).toBe(text);
+    // "Try again" once the server is back.
+    await notifier[first](recordingContext());
+    expect(notifier.state[failure]).toBeUndefined();
+  });
+
+  it('a reply that cannot be read says so, not "500"', async () => {
+    const unread = new OrdersListNotifier({
+      ...testServices(),
+      orders: () => ({ getActiveOrders: () => Promise.resolve(ApiResult.failure('Server reply unreadable', 500)) }) as Partial<OrdersRepositoryFacade> as OrdersRepositoryFacade,
+      translate: (key) => `t:${key}`,
+    });
+    await unread.fetchActiveOrders(recordingContext());
+    expect(unread.state.activeFailure).toBe('Server reply unreadable');
+  });
+
+  it('offline with nothing held says there is no connection', async () => {
+    const { notifier, services } = makeNotifier();
+    services.online = false;
+    await notifier.fetchActiveOrders(recordingContext());
+    expect(notifier.state.activeFailure).toBe('t:no_internet_connection');
+  });
+});

@@ -3,6 +3,7 @@ import type { OrdersRepositoryFacade } from '../../domain/interface/orders_repos
 import type { OrderActiveModel } from '../../infrastructure/models/data/order_active_model';
 import type { RefundModel } from '../../infrastructure/models/data/refund_model';
 import type { ScreenContext } from '../../infrastructure/services/screen_context';
+import { listFailureText } from '../core/list_failure';
 import type { RefreshController } from '../core/refresh_controller';
 import { StateNotifier } from '../core/state_notifier';
 import { initialOrdersListState, type OrdersListState, type OrdersListStateFields } from './orders_list_state';
@@ -28,6 +29,7 @@ interface ListPage {
 interface ListKindSpec {
   readonly flag: 'isActiveLoading' | 'isHistoryLoading' | 'isRefundLoading';
   readonly list: 'activeOrders' | 'historyOrders' | 'refundOrders';
+  readonly failure: 'activeFailure' | 'historyFailure' | 'refundFailure';
   readonly failureWords: string;
   /** Only the active list tells the total of its kind. */
   readonly keepsTotal: boolean;
@@ -42,6 +44,7 @@ const KINDS: Readonly<Record<OrdersListKind, ListKindSpec>> = {
   active: {
     flag: 'isActiveLoading',
     list: 'activeOrders',
+    failure: 'activeFailure',
     failureWords: 'get active orders',
     keepsTotal: true,
     load: async (orders, page) => pageOf(await orders.getActiveOrders(page), (reply) => ({ rows: reply.data, total: reply.meta?.total })),
@@ -49,6 +52,7 @@ const KINDS: Readonly<Record<OrdersListKind, ListKindSpec>> = {
   history: {
     flag: 'isHistoryLoading',
     list: 'historyOrders',
+    failure: 'historyFailure',
     failureWords: 'get history orders',
     keepsTotal: false,
     load: async (orders, page) => pageOf(await orders.getHistoryOrders(page), (reply) => ({ rows: reply.data, total: reply.meta?.total })),
@@ -56,6 +60,7 @@ const KINDS: Readonly<Record<OrdersListKind, ListKindSpec>> = {
   refund: {
     flag: 'isRefundLoading',
     list: 'refundOrders',
+    failure: 'refundFailure',
     failureWords: 'get refund orders',
     keepsTotal: false,
     load: async (orders, page) => pageOf(await orders.getRefundOrders(page), (reply) => ({ rows: reply.data })),
@@ -106,16 +111,20 @@ export class OrdersListNotifier extends StateNotifier<OrdersListState> {
 
   /** Empties the list and loads page 1; the counter goes back to 1 so that a later load-more asks for page 2. */
   private async fetchFirstPage(context: ScreenContext, kind: OrdersListKind): Promise<void> {
-    if (!(await this.online(context))) return;
     const spec = KINDS[kind];
-    this.patch({ [spec.flag]: true, [spec.list]: [] });
+    if (!(await this.online(context))) {
+      // An empty list held now would read as "no orders".
+      if (this.state[spec.list].length === 0) this.patch({ [spec.failure]: this.services.translate('no_internet_connection') });
+      return;
+    }
+    this.patch({ [spec.flag]: true, [spec.list]: [], [spec.failure]: undefined });
     this.pages[kind] = 1;
     const result = await spec.load(this.services.orders(), 1);
     result.when({
       success: (page) => this.patch({ [spec.flag]: false, [spec.list]: page.rows ?? [], ...this.totalOf(spec, page) }),
       failure: (error, status) => {
-        this.patch({ [spec.flag]: false });
-        this.showStatus(context, status);
+        this.patch({ [spec.flag]: false, [spec.failure]: this.statusText(status, error) });
+        this.showStatus(context, status, error);
         this.services.log(`==> ${spec.failureWords} failure: ${error ?? ''}`);
       },
     });
@@ -131,7 +140,7 @@ export class OrdersListNotifier extends StateNotifier<OrdersListState> {
       success: (reply) => {
         const rows = reply.rows ?? [];
         if (isRefresh) {
-          this.patch({ [spec.list]: rows, ...this.totalOf(spec, reply) });
+          this.patch({ [spec.list]: rows, [spec.failure]: undefined, ...this.totalOf(spec, reply) });
           // The list starts again at page 1: an end reached before no longer holds.
           controller.resetNoData();
           controller.refreshCompleted();
@@ -143,13 +152,13 @@ export class OrdersListNotifier extends StateNotifier<OrdersListState> {
           controller.loadNoData();
         }
       },
-      failure: (_error, status) => {
+      failure: (error, status) => {
         if (isRefresh) controller.refreshFailed();
         else {
           this.pages[kind] -= 1;
           controller.loadFailed();
         }
-        this.showStatus(context, status);
+        this.showStatus(context, status, error);
       },
     });
   }
@@ -164,9 +173,13 @@ export class OrdersListNotifier extends StateNotifier<OrdersListState> {
     return false;
   }
 
-  /** These lists tell a failure by the translation of its status code. */
-  private showStatus(context: ScreenContext, status: number): void {
-    if (context.mounted) this.services.showError(context, this.services.translate(String(status)));
+  /** These lists tell a failure as `listFailureText` words it. */
+  private statusText(status: number, error: string | undefined): string {
+    return listFailureText(status, error, (key) => this.services.translate(key));
+  }
+
+  private showStatus(context: ScreenContext, status: number, error: string | undefined): void {
+    if (context.mounted) this.services.showError(context, this.statusText(status, error));
   }
 
   private patch(fields: Partial<OrdersListStateFields>): void {

@@ -12,13 +12,28 @@ export interface OrdersListStateFields {
   readonly activeOrders: readonly OrderActiveModel[];
   readonly historyOrders: readonly OrderActiveModel[];
   readonly refundOrders: readonly RefundModel[];
+  /** Why the last load of page 1 failed (shown with "try again"); undefined after a load that came. */
+  readonly activeFailure?: string;
+  readonly historyFailure?: string;
+  readonly refundFailure?: string;
 }
 
 const frozen = <T>(list: readonly T[]): readonly T[] => (Object.isFrozen(list) ? list : Object.freeze([...list]));
 
 export const OrdersListState = defineValueRecord<OrdersListStateFields>(
   'OrdersListState',
-  ['isActiveLoading', 'isHistoryLoading', 'isRefundLoading', 'totalActiveCount', 'activeOrders', 'historyOrders', 'refundOrders'],
+  [
+    'isActiveLoading',
+    'isHistoryLoading',
+    'isRefundLoading',
+    'totalActiveCount',
+    'activeOrders',
+    'historyOrders',
+    'refundOrders',
+    'activeFailure',
+    'historyFailure',
+    'refundFailure',
+  ],
   {
     identityListFields: ['activeOrders', 'historyOrders', 'refundOrders'],
     prepare: (fields) => ({

@@ -32,6 +32,18 @@ function setUp(active: (page: number) => Page, history: (page: number) => Page =
 const ids = (list: readonly { id?: number }[]): (number | undefined)[] => list.map((p) => p.id);
 
 describe('ParcelListNotifier', () => {
+  it.each([
+    ['a refusal shows its status text', ApiResult.failure<ParcelPaginateResponse>('down', 500), 't:500'],
+    ['no reply shows the connection text', ApiResult.failure<ParcelPaginateResponse>('No internet connection', 500), 'No internet connection'],
+  ])('a failed first load is held as a failure until a load comes: %s', async (_name, failure, text) => {
+    const replies = [failure, page([1])];
+    const { notifier, context } = setUp(() => replies.shift() ?? page([]));
+    await notifier.fetchActiveOrders(context);
+    expect([notifier.state.activeFailure, ids(notifier.state.activeOrders)]).toEqual([text, []]);
+    await notifier.fetchActiveOrders(context);
+    expect([notifier.state.activeFailure, ids(notifier.state.activeOrders)]).toEqual([undefined, [1]]);
+  });
+
   it('a first load fills the list and the count; a reply without "meta" counts 0', async () => {
     const { notifier, context } = setUp(() => page([1, 2], 12), () => page([3]));
     await notifier.fetchActiveOrders(context);

@@ -3,6 +3,7 @@ import type { ParcelRepositoryFacade } from '../../domain/interface/parcel_repos
 import type { ParcelPaginateResponse } from '../../infrastructure/models/response/parcel_paginate_response';
 import type { ScreenContext } from '../../infrastructure/services/screen_context';
 import { onlineOrSay, showFailureOn, type NotifierServices } from '../core/notifier_services';
+import { listFailureText } from '../core/list_failure';
 import type { RefreshController } from '../core/refresh_controller';
 import { StateNotifier } from '../core/state_notifier';
 import { initialParcelListState, type ParcelListState, type ParcelListStateFields } from './parcel_list_state';
@@ -17,12 +18,13 @@ type Tab = 'active' | 'history';
 interface TabKeys {
   readonly loading: 'isActiveLoading' | 'isHistoryLoading';
   readonly list: 'activeOrders' | 'historyOrders';
+  readonly failure: 'activeFailure' | 'historyFailure';
   readonly log: string;
 }
 
 const TABS: Record<Tab, TabKeys> = {
-  active: { loading: 'isActiveLoading', list: 'activeOrders', log: '==> get active orders failure: ' },
-  history: { loading: 'isHistoryLoading', list: 'historyOrders', log: '==> get history orders failure: ' },
+  active: { loading: 'isActiveLoading', list: 'activeOrders', failure: 'activeFailure', log: '==> get active orders failure: ' },
+  history: { loading: 'isHistoryLoading', list: 'historyOrders', failure: 'historyFailure', log: '==> get history orders failure: ' },
 };
 
 /** The signed-in user's active parcels and parcel history, ten a page, with a page counter each. */
@@ -63,17 +65,25 @@ export class ParcelListNotifier extends StateNotifier<ParcelListState> {
     return tab === 'active' ? { [keys.list]: list, totalActiveCount: reply.meta?.total ?? 0 } : { [keys.list]: list };
   }
 
+  private failureText(statusCode: number, error: string | undefined): string {
+    return listFailureText(statusCode, error, (key) => this.services.translate(key));
+  }
+
   private async firstPage(context: ScreenContext, tab: Tab): Promise<void> {
-    if (!(await onlineOrSay(this.services, context))) return;
     const keys = TABS[tab];
+    if (!(await onlineOrSay(this.services, context))) {
+      // An empty list held now would read as "no parcels".
+      if (this.state[keys.list].length === 0) this.update({ [keys.failure]: this.services.translate('no_internet_connection') });
+      return;
+    }
     this.pages[tab] = 1;
-    this.update({ [keys.loading]: true, [keys.list]: [] });
+    this.update({ [keys.loading]: true, [keys.list]: [], [keys.failure]: undefined });
     const result = await this.load(tab, 1);
     result.when({
       success: (reply) => this.update({ [keys.loading]: false, ...this.content(tab, reply, reply.data ?? []) }),
       failure: (error, statusCode) => {
-        this.update({ [keys.loading]: false });
-        showFailureOn(this.services, context, this.services.translate(String(statusCode)));
+        this.update({ [keys.loading]: false, [keys.failure]: this.failureText(statusCode, error) });
+        showFailureOn(this.services, context, this.failureText(statusCode, error));
         this.services.log(`${keys.log}${error ?? ''}`);
       },
     });
@@ -93,7 +103,7 @@ export class ParcelListNotifier extends StateNotifier<ParcelListState> {
       success: (reply) => {
         const data = reply.data ?? [];
         if (isRefresh) {
-          this.update(this.content(tab, reply, data));
+          this.update({ ...this.content(tab, reply, data), [keys.failure]: undefined });
           controller.refreshCompleted();
         } else if (data.length > 0) {
           this.update(this.content(tab, reply, [...this.state[keys.list], ...data]));
@@ -103,14 +113,14 @@ export class ParcelListNotifier extends StateNotifier<ParcelListState> {
           controller.loadNoData();
         }
       },
-      failure: (_error, statusCode) => {
+      failure: (error, statusCode) => {
         if (isRefresh) {
           controller.refreshFailed();
         } else {
           this.pages[tab] -= 1;
           controller.loadFailed();
         }
-        showFailureOn(this.services, context, this.services.translate(String(statusCode)));
+        showFailureOn(this.services, context, this.failureText(statusCode, error));
       },
     });
   }

@@ -9,13 +9,16 @@ export interface ParcelListStateFields {
   readonly activeOrders: readonly ParcelOrder[];
   /** Delivered and canceled parcels. */
   readonly historyOrders: readonly ParcelOrder[];
+  /** Why the last load of page 1 failed (shown with "try again"); undefined after a load that came. */
+  readonly activeFailure?: string;
+  readonly historyFailure?: string;
 }
 
 const freeze = <T>(list: readonly T[]): readonly T[] => (Object.isFrozen(list) ? list : Object.freeze([...list]));
 
 export const ParcelListState = defineValueRecord<ParcelListStateFields>(
   'ParcelListState',
-  ['isActiveLoading', 'isHistoryLoading', 'totalActiveCount', 'activeOrders', 'historyOrders'],
+  ['isActiveLoading', 'isHistoryLoading', 'totalActiveCount', 'activeOrders', 'historyOrders', 'activeFailure', 'historyFailure'],
   {
     identityListFields: ['activeOrders', 'historyOrders'],
     prepare: (fields) => ({ ...fields, activeOrders: freeze(fields.activeOrders), historyOrders: freeze(fields.historyOrders) }),

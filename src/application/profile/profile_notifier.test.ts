@@ -19,6 +19,7 @@ import { initialBankTransferState } from '../bank_transfer/bank_transfer_state';
 import { EditProfileNotifier, saveFailureText } from '../edit_profile/edit_profile_notifier';
 import { LocalStorage } from '../../infrastructure/services/local_storage';
 import { readTopUpAmount } from '../wallet/top_up_amount';
+import { WalletHistoriesResponse } from '../../infrastructure/models/response/wallet_histories_response';
 import { ProfileNotifier } from './profile_notifier';
 import type { ProfileServices } from './profile_services';
 
@@ -336,5 +337,17 @@ describe('bank transfers', () => {
 
   it.each(['abc', '', '0', '-5', '12.345', '1e3', 'Infinity', '9.99'])('the top-up amount %j is refused', (text) => {
     expect(readTopUpAmount(text, (n) => `SRD${n}`).ok).toBe(false);
+  });
+});
+
+describe('wallet history load', () => {
+  it('holds a failed first load as a failure (never an empty history) until a load comes', async () => {
+    const replies = [refused<WalletHistoriesResponse>('down'), ok(WalletHistoriesResponse.fromJson({ data: [{ id: 1 }] }))];
+    const notifier = new ProfileNotifier(profileServices({ getWalletHistories: () => Promise.resolve(replies.shift() ?? refused('none')) }));
+    const { context } = screen();
+    await notifier.getWallet(context);
+    expect([notifier.state.walletHistoryFailure, notifier.state.isLoadingHistory]).toEqual(['down', false]);
+    await notifier.getWallet(context);
+    expect([notifier.state.walletHistoryFailure, notifier.state.walletHistory?.length]).toEqual([undefined, 1]);
   });
 });

@@ -247,17 +247,21 @@ export class ProfileNotifier extends StateNotifier<ProfileState> implements Pick
   async getWallet(context: ScreenContext, refreshController?: RefreshReporter): Promise<void> {
     this.walletPage = 1;
     if (this.services.getToken() === '') return;
-    if (!(await this.online(context))) return;
+    if (!(await this.online(context))) {
+      // Nothing held would read as an empty history.
+      if ((this.state.walletHistory ?? []).length === 0) this.patch({ isLoadingHistory: false, walletHistoryFailure: AppHelpers.getTranslation('no_internet_connection') });
+      return;
+    }
     if (refreshController === undefined) this.patch({ isLoadingHistory: true });
     const result = await this.services.user.getWalletHistories(1);
     result.when({
       success: (reply) => {
-        this.patch({ walletHistory: reply.data, ...(refreshController === undefined ? { isLoadingHistory: false } : {}) });
+        this.patch({ walletHistory: reply.data, walletHistoryFailure: undefined, ...(refreshController === undefined ? { isLoadingHistory: false } : {}) });
         refreshController?.refreshCompleted();
       },
       failure: (error) => {
-        if (refreshController === undefined) this.patch({ isLoadingHistory: false });
-        else refreshController.refreshFailed();
+        this.patch({ walletHistoryFailure: error ?? '', ...(refreshController === undefined ? { isLoadingHistory: false } : {}) });
+        if (refreshController !== undefined) refreshController.refreshFailed();
         AppHelpers.showCheckTopSnackBar(context, error ?? '');
       },
     });

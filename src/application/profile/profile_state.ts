@@ -22,6 +22,8 @@ export interface ProfileStateFields {
   readonly userData?: ProfileData;
   readonly referralData?: ReferralModel;
   readonly walletHistory?: readonly WalletData[];
+  /** Why the last load of the history's first page failed; undefined once one has come. */
+  readonly walletHistoryFailure?: string;
   readonly isTermLoading: boolean;
   readonly isPolicyLoading: boolean;
   readonly policy?: Translation;
@@ -48,6 +50,7 @@ export const ProfileState = defineValueRecord<ProfileStateFields>('ProfileState'
   'userData',
   'referralData',
   'walletHistory',
+  'walletHistoryFailure',
   'isTermLoading',
   'isPolicyLoading',
   'policy',

@@ -191,10 +191,20 @@ describe('loading the shop', () => {
     expect(offline.messages.map((m) => m.kind)).toEqual(['noConnection']);
     expect(offline.calls).toEqual([]);
 
-    const failing = fixture({ getSingleShop: () => Promise.resolve(failure('Shop not found', 404)) });
+    const failing = fixture({ getSingleShop: () => Promise.resolve(failure('down', 500)) });
     await failing.notifier.fetchShop(failing.context, '7');
-    expect(failing.messages.map((m) => [m.kind, m.text])).toEqual([['error', 'Shop not found']]);
-    expect(failing.notifier.state.isLoading).toBe(false);
+    expect(failing.messages.map((m) => [m.kind, m.text])).toEqual([['error', 'down']]);
+    expect([failing.notifier.state.isLoading, failing.notifier.state.isShopNotFound]).toEqual([false, false]);
+  });
+
+  it.each([
+    ['an unknown id', () => Promise.resolve(failure<SingleShopResponse>('Shop not found', 404))],
+    ['an id the server cannot take (a huge one)', () => Promise.resolve(failure<SingleShopResponse>('The id is invalid', 422))],
+    ['a reply without a shop', () => Promise.resolve(success(new SingleShopResponse({})))],
+  ])('fetchShop of %s says the shop was not found, with no shop to show', async (_name, getSingleShop) => {
+    const f = fixture({ getSingleShop });
+    await f.notifier.fetchShop(f.context, '99999999999999999999');
+    expect([f.notifier.state.isShopNotFound, f.notifier.state.shopData, f.notifier.state.isLoading]).toEqual([true, undefined, false]);
   });
 });
 
@@ -284,11 +294,16 @@ describe('share link and group membership', () => {
     expect(f.messages.map((m) => m.kind)).toEqual(['error']);
   });
 
-  it('a failed join leaves a non-member without a message', async () => {
-    const f = fixture({ joinOrder: () => Promise.resolve(failure('nope')) });
-    await f.notifier.joinOrder(f.context, '7', '55', 'Ann', () => undefined);
-    expect([f.notifier.state.isGroupOrder, f.notifier.state.isJoinOrder, f.notifier.state.userUuid]).toEqual([false, false, '']);
-    expect(f.messages).toEqual([]);
+  it.each([
+    ['no such group (unknown, finished, not a group, another shop\'s)', 404, 'Cart not found', 'group_order_not_joinable'],
+    ['a refused name', 422, 'The name field is required.', 'The name field is required.'],
+    ['no reply', 500, 'No internet connection', 'No internet connection'],
+  ])('a refused join leaves a non-member and says why: %s', async (_name, status, error, text) => {
+    const f = fixture({ joinOrder: () => Promise.resolve(ApiResult.failure<string>(error, status)) });
+    const joined: string[] = [];
+    await f.notifier.joinOrder(f.context, '7', '55', 'Ann', () => joined.push('joined'));
+    expect([f.notifier.state.isGroupOrder, f.notifier.state.isJoinOrder, f.notifier.state.userUuid, joined]).toEqual([false, false, '', []]);
+    expect(f.messages.map((m) => [m.kind, m.text])).toEqual([['error', text]]);
   });
 });
 

@@ -78,20 +78,32 @@ export class ShopNotifier extends StateNotifier<ShopState> {
     });
   }
 
+  /**
+   * No shop of the asked id: the page says so in place of a shop (never an empty shop with its
+   * actions); a shop already shown stays, with the message.
+   */
+  private shopNotFound(context: ScreenContext): void {
+    if (this.state.shopData !== undefined) {
+      this.update({ isLoading: false });
+      if (context.mounted) AppHelpers.showCheckTopSnackBar(context, this.services.translate('shop_not_found'));
+    } else {
+      this.update({ isLoading: false, isShopNotFound: true });
+    }
+  }
+
   /** Loads the shop by its id (from a link or a push message) with the loading indicator. */
   async fetchShop(context: ScreenContext, shopId: string): Promise<void> {
     if (!(await this.services.isOnline())) {
       this.noConnection(context);
       return;
     }
-    this.update({ isLoading: true });
+    this.update({ isLoading: true, isShopNotFound: false });
     const result = await this.services.getSingleShop(shopId);
     result.when({
       success: (reply) => {
         const shop = reply.data;
         if (shop === undefined) {
-          this.update({ isLoading: false });
-          AppHelpers.showCheckTopSnackBar(context, this.services.translate('shop_not_found'));
+          this.shopNotFound(context);
           return;
         }
         this.reloadLike(shop);
@@ -99,7 +111,12 @@ export class ShopNotifier extends StateNotifier<ShopState> {
         this.generateShareLink();
         this.checkWorkingDay();
       },
-      failure: (error) => {
+      failure: (error, status) => {
+        // An id the server does not know (or cannot take, a huge one) names no shop.
+        if (status === 404 || status === 400 || status === 422) {
+          this.shopNotFound(context);
+          return;
+        }
         this.update({ isLoading: false });
         AppHelpers.showCheckTopSnackBar(context, error ?? '');
       },
@@ -270,7 +287,12 @@ export class ShopNotifier extends StateNotifier<ShopState> {
         this.update({ isGroupOrder: true, isJoinOrder: false, userUuid: uuid });
         onJoined();
       },
-      failure: () => this.update({ isGroupOrder: false, isJoinOrder: false, userUuid: '' }),
+      failure: (error, status) => {
+        this.update({ isGroupOrder: false, isJoinOrder: false, userUuid: '' });
+        // Unknown, finished, not a group or another shop's: the server only says it has no such group.
+        const text = status === 404 || status === 400 ? this.services.translate('group_order_not_joinable') : (error ?? '');
+        if (context.mounted) AppHelpers.showCheckTopSnackBar(context, text);
+      },
     });
   }
 

@@ -11,6 +11,8 @@ import type { TimeOfDay } from '../../infrastructure/services/time_of_day';
 export interface ShopStateFields {
   /** The shop is being fetched by id; the page shows only a loading indicator. */
   readonly isLoading: boolean;
+  /** The server knows no shop of the id the page was opened with (a link to a shop that is gone). */
+  readonly isShopNotFound: boolean;
   readonly isFilterLoading: boolean;
   readonly isCategoryLoading: boolean;
   readonly isPopularLoading: boolean;
@@ -64,6 +66,7 @@ export const ShopState = defineValueRecord<ShopStateFields>('ShopState', [
   'isMapLoading',
   'isGroupOrder',
   'isJoinOrder',
+  'isShopNotFound',
   'isSearchEnabled',
   'isTodayWorkingDay',
   'isTomorrowWorkingDay',
@@ -91,6 +94,7 @@ const MIDNIGHT: TimeOfDay = Object.freeze({ hour: 0, minute: 0 });
 
 export const initialShopState: ShopState = ShopState.create({
   isLoading: false,
+  isShopNotFound: false,
   isFilterLoading: false,
   isCategoryLoading: true,
   isPopularLoading: true,

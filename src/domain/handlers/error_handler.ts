@@ -15,6 +15,29 @@ export function isUnreadableReply(error: unknown): boolean {
   return error instanceof UnreadableReplyError || error instanceof JsonReadingError || error instanceof JsonSyntaxError;
 }
 
+/**
+ * A 401 to a call that sent the stored sign-in: the server no longer knows it. (A refused
+ * password or code is sent without a sign-in and keeps its own message.)
+ */
+export function isRefusedSession(error: unknown): boolean {
+  return refusedSignIn(error) !== undefined;
+}
+
+/** The sign-in token a refused call sent (see `isRefusedSession`); else undefined. */
+export function refusedSignIn(error: unknown): string | undefined {
+  if (!isAxiosError(error) || error.response?.status !== 401) return undefined;
+  const headers = error.config?.headers;
+  const authorization: unknown = headers === undefined ? undefined : (headers.Authorization ?? headers.authorization);
+  if (typeof authorization !== 'string' || !authorization.startsWith('Bearer ')) return undefined;
+  const token = authorization.slice('Bearer '.length);
+  return token === '' ? undefined : token;
+}
+
+/** What the user reads for a reply that came but holds nothing the app can show. */
+export function unreadableReplyText(): string {
+  return getTranslation('server_reply_unreadable');
+}
+
 /** Raised inside a step to hand over to the next one. */
 class StepFailed extends Error {}
 
@@ -37,12 +60,14 @@ export function isConnectionFailureText(message: string | undefined): boolean {
 }
 
 /**
- * The user-facing message of a failed call, possibly absent (a reply that cannot be read has
- * none, so the bar shows the app's own text). Each step runs only when the one before it cannot
- * make sense of the reply.
+ * The user-facing message of a failed call, possibly absent (a JSON reply without a message).
+ * Each step runs only when the one before it cannot make sense of the reply; a successful
+ * status whose reply cannot be read (not JSON, not the record expected) says so in the app's
+ * own words, and a refused sign-in says that the sign-in has ended.
  */
 export function errorHandler(error: unknown): string | undefined {
-  if (isUnreadableReply(error)) return undefined;
+  if (isUnreadableReply(error)) return unreadableReplyText();
+  if (isRefusedSession(error)) return getTranslation('session_ended');
   if (!isAxiosError(error)) return errorText(error);
   const response = error.response;
   if (response === undefined) {

@@ -7,8 +7,10 @@ import axios, {
 } from 'axios';
 
 import { buildSettings } from '../../infrastructure/services/build_settings';
+import { reportRefusedSession } from '../../infrastructure/services/session_refusal';
 import { readToken as readStoredToken } from '../../infrastructure/services/token_reader';
 import { decodeJson, encodeJson } from '../../infrastructure/models/json_codec';
+import { refusedSignIn } from './error_handler';
 import { ErrorReportingHook, type HttpReporter } from './error_reporting_hook';
 import { serializeQuery, type QueryParams } from './query_params';
 import { RequestLogger } from './request_logger';
@@ -87,6 +89,9 @@ export class HttpService {
       (error: unknown) => {
         hook.onError(error);
         logger.onError(error);
+        // The stored sign-in is dead: the app ends it (a sign-out's own token is not the stored one).
+        const refused = requireAuth && fixed === undefined ? refusedSignIn(error) : undefined;
+        if (refused !== undefined) reportRefusedSession(refused);
         return Promise.reject(error);
       },
     );

@@ -1,6 +1,7 @@
 import { JsonReadingError } from '../../infrastructure/models/json_reading_error';
 import { readObject, readText, required } from '../../infrastructure/models/json_reading';
 import { LocalStorage } from '../../infrastructure/services/local_storage';
+import { listenForRefusedSession } from '../../infrastructure/services/session_refusal';
 import { memorySecureStore } from '../../../test/memory_secure_store';
 import { resetDependenciesForTests, serviceRegistry } from '../di/dependency_manager';
 import { Tokens } from '../di/tokens';
@@ -86,17 +87,26 @@ describe('status and message of a failure', () => {
     expect(outcome(await getTitle())).toEqual({ error, status });
   });
 
-  it('a broken JSON body on success fails with 500 and no message; the decoding error goes to the development log', async () => {
+  // Never the empty message, which the bar would show as the plea to check the credentials.
+  it('a broken JSON body on success fails with 500 and the unreadable-reply text; the decoding error goes to the development log', async () => {
     server.reply({ status: 200, body: '{"data": {"title": "x"' });
     const { error, status } = outcome(await getTitle());
     expect(status).toBe(500);
-    expect(error).toBeUndefined();
+    expect(error).toBe('Server reply unreadable');
     expect(log.mock.calls.map(([line]) => String(line))).toContainEqual(expect.stringMatching(/position/));
   });
 
-  it('a reply the reader rejects fails with 500 and no message; the reader\'s detail goes to the development log', async () => {
+  it.each<[string, CannedReply]>([
+    ['an HTML page', html(200, '<html><head><title>Portal</title></head></html>')],
+    ['a plain text', { status: 200, body: 'ok', contentType: 'text/plain' }],
+  ])('%s on success fails with 500 and the unreadable-reply text', async (_name, reply) => {
+    server.reply(reply);
+    expect(outcome(await getTitle())).toEqual({ error: 'Server reply unreadable', status: 500 });
+  });
+
+  it('a reply the reader rejects fails with 500 and the unreadable-reply text; the reader\'s detail goes to the development log', async () => {
     server.reply(json(200, { data: { title: 5 } }));
-    expect(outcome(await getTitle())).toEqual({ error: undefined, status: 500 });
+    expect(outcome(await getTitle())).toEqual({ error: 'Server reply unreadable', status: 500 });
     expect(log.mock.calls.map(([line]) => String(line))).toContainEqual(expect.stringContaining('title: expected a text, got an integer'));
   });
 
@@ -126,12 +136,43 @@ describe('status and message of a failure', () => {
     }
   });
 
-  it('maps errors outside HTTP by their text, but a reading error to no message', () => {
+  it('maps errors outside HTTP by their text, but a reading error to the unreadable-reply text', () => {
     const reading = new JsonReadingError('expected a text, got an integer', ['data', 'title']);
-    expect(errorHandler(reading)).toBeUndefined();
+    expect(errorHandler(reading)).toBe('Server reply unreadable');
     expect(NetworkExceptions.getDioStatus(reading)).toBe(500);
     expect(errorHandler('plain')).toBe('plain');
     expect(errorHandler(new Error('address id is not a whole number'))).toBe('address id is not a whole number');
+  });
+});
+
+describe('a refused sign-in', () => {
+  const signedInCall = (token?: string): Promise<ApiResult<void>> =>
+    repositoryCall({ requireAuth: true, token, request: (client) => client.get('/api/v1/dashboard/user/cart') });
+  const refusedTokens: string[] = [];
+  let stopListening: () => void = () => undefined;
+  beforeEach(async () => {
+    refusedTokens.length = 0;
+    stopListening = listenForRefusedSession((token) => refusedTokens.push(token));
+    await LocalStorage.setToken('old-token');
+  });
+  afterEach(async () => {
+    stopListening();
+    await LocalStorage.deleteToken();
+  });
+
+  it('reports the token it sent and says the sign-in ended, not the server\'s words', async () => {
+    server.reply(json(401, { message: 'Unauthenticated.' }));
+    expect(outcome(await signedInCall())).toEqual({ error: 'Session ended', status: 401 });
+    expect(refusedTokens).toEqual(['old-token']);
+  });
+
+  it.each<[string, () => Promise<ApiResult<unknown>>, string]>([
+    ['a call without the sign-in (a wrong password) keeps the server\'s words', () => repositoryCall({ requireAuth: false, request: (client) => client.post('/api/v1/auth/login') }), 'User credentials are wrong'],
+    ['a call with a token of its own (a sign-out) leaves the stored sign-in alone', () => signedInCall('ended-token'), 'Session ended'],
+  ])('%s and reports nothing', async (_name, call, message) => {
+    server.reply(json(401, { message: 'User credentials are wrong' }));
+    expect(outcome(await call())).toEqual({ error: message, status: 401 });
+    expect(refusedTokens).toEqual([]);
   });
 });
 

@@ -83,8 +83,8 @@ describe('completeSocialSignIn', () => {
 
   it.each([
     ['a refused sign-in', 422, JSON.stringify({ status: false, message: 'Bad request.', params: { email: ['The email is taken.'] } }), 'The email is taken.', 422],
-    ['an unreadable reply', 200, '{"data": [1,', undefined, 500],
-    ['a reply without a token', 200, JSON.stringify({ status: true, data: {} }), undefined, 500],
+    ['an unreadable reply', 200, '{"data": [1,', 'Server reply unreadable', 500],
+    ['a reply without a token', 200, JSON.stringify({ status: true, data: {} }), 'Server reply unreadable', 500],
   ])('stores nothing after %s', async (_name, status, body, message, statusCode) => {
     const api = await server(status, body);
     const stored: string[] = [];
@@ -95,7 +95,7 @@ describe('completeSocialSignIn', () => {
       });
       expect(result?.kind).toBe('failure');
       expect(result?.when({ success: () => undefined, failure: (error, code) => [error, code] })).toEqual(
-        // A reply that cannot be read carries no message: the bar shows the app's own text.
+        // A reply that cannot be read says so, never the plea to check the credentials.
         [message, statusCode],
       );
       expect(stored).toEqual([]);

@@ -441,6 +441,15 @@ export class LocalStorage {
     return Promise.all(removals).then(() => undefined);
   }
 
+  /**
+   * Ends a sign-in the server refused: the login, the user and the wallet go; what the user
+   * chose on this device (the selected address with its house and floor, liked shops, search
+   * history, the board) stays, since nobody asked to sign out.
+   */
+  static endSession(): Promise<void> {
+    return Promise.all([LocalStorage.deleteToken(), LocalStorage.remove(StorageKeys.user), LocalStorage.remove(StorageKeys.walletData)]).then(() => undefined);
+  }
+
   // -------------------------------------------------------------------------------------------
 
   private static readBoolean(key: string, fallback: boolean): boolean {

@@ -74,6 +74,21 @@ beforeEach(() => {
 });
 
 describe('dialogs and sheets on the navigation stack', () => {
+  it('a second open from the same page while the first is on its way in opens nothing; once drawn, the next opens', async () => {
+    const router = await mount();
+    const start = page();
+    // Two taps in one frame.
+    act(() => {
+      showDialog(start, 'First');
+      showDialog(start, 'Second');
+    });
+    expect(stack(router)).toEqual(['SplashRoute', LAYER]);
+    expect(screen.getByText('First')).toBeTruthy();
+    expect(screen.queryByText('Second')).toBeNull();
+    act(() => showDialog(start, 'Third'));
+    expect(stack(router)).toEqual(['SplashRoute', LAYER, LAYER]);
+  });
+
   it('a page opened from a dialog lies above it; its back shows the dialog again', async () => {
     const router = await mount();
     const start = page();

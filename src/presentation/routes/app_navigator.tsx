@@ -107,7 +107,8 @@ function LayerEntry({
   );
   useEffect(() => {
     if (layer === undefined && navigation.canGoBack()) navigation.goBack();
-  }, [layer, navigation]);
+    else router.layerShown(params);
+  }, [layer, navigation, router, params]);
   // A keyboard's Escape closes the top layer as the back key does.
   useEffect(
     () =>

@@ -53,6 +53,11 @@ export interface LayerOptions {
   readonly kind: 'dialog' | 'sheet';
   /** The back key and the browser's back leave it open (it closes from its own controls only). */
   readonly locked?: boolean;
+  /**
+   * Who opens it (the page's context). While a layer of this opener and kind is still on its
+   * way in (not drawn yet), another one is not opened: two taps in one frame give one sheet.
+   */
+  readonly opener?: object;
 }
 
 interface Layer {
@@ -61,6 +66,8 @@ interface Layer {
   /** Set once the app itself takes the layer away, so a locked layer lets it go. */
   released: boolean;
   leaving: boolean;
+  /** Its view has been drawn: it is no longer on its way in. */
+  shown: boolean;
 }
 
 interface StackRoute {
@@ -124,10 +131,26 @@ export class AppRouter implements ScreenNavigator {
    */
   openLayer(build: LayerBuilder, options: LayerOptions): boolean {
     if (!this.container.isReady()) return false;
+    if (this.isOpening(options)) return true;
     const layerId = this.id('l');
-    this.layersById.set(layerId, { build, options, released: false, leaving: false });
+    this.layersById.set(layerId, { build, options, released: false, leaving: false, shown: false });
     this.container.dispatch(StackActions.push(LAYER, { layerId }));
     return true;
+  }
+
+  /** A layer of the same opener and kind is on its way in. */
+  private isOpening(options: LayerOptions): boolean {
+    if (options.opener === undefined) return false;
+    for (const layer of this.layersById.values()) {
+      if (layer.options.opener === options.opener && layer.options.kind === options.kind && !layer.shown && !layer.released && !layer.leaving) return true;
+    }
+    return false;
+  }
+
+  /** The layer's view has been drawn (see `LayerOptions.opener`). */
+  layerShown(params: RouteParams | undefined): void {
+    const layer = params?.layerId === undefined ? undefined : this.layersById.get(params.layerId);
+    if (layer !== undefined) layer.shown = true;
   }
 
   /** Puts the route on top; the future completes with the page's result when it closes. */

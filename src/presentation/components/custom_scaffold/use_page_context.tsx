@@ -32,7 +32,7 @@ export function usePageContext(): { readonly context: OwnedScreenContext; readon
               <OverlayView overlay={overlay} onClose={remove} onClosing={leaving} />
             </ScreenContextProvider>
           ),
-          { kind: overlay.type === 'dialog' ? 'dialog' : 'sheet', locked: overlay.type === 'sheet' && !overlay.sheet.isDismissible },
+          { kind: overlay.type === 'dialog' ? 'dialog' : 'sheet', locked: overlay.type === 'sheet' && !overlay.sheet.isDismissible, opener },
         );
       if (!opened) fallback();
     };

@@ -6,6 +6,7 @@ import { useWatch } from '../../../application/core/use_watch';
 import type { BlogData } from '../../../infrastructure/models/data/blog_data';
 import { PopButton } from '../../components/buttons/pop_button';
 import { CommonAppBar } from '../../components/common/common_app_bar';
+import { LoadFailed } from '../../components/common/load_failed';
 import { Loading } from '../../components/common/loading';
 import { CustomScaffold } from '../../components/custom_scaffold/custom_scaffold';
 import { CustomNetworkImage } from '../../components/network_image/custom_network_image';
@@ -36,6 +37,7 @@ function BlogBody({ colors }: { readonly colors: CustomColorSet }): ReactElement
   const router = useAppRouter();
   const isLoading = useWatch(blogsProvider, (s) => s.isLoading);
   const blogs = useWatch(blogsProvider, (s) => s.list);
+  const failure = useWatch(blogsProvider, (s) => s.listFailure);
   useEffect(() => {
     void blogsProvider.notifier.getList();
   }, []);
@@ -48,6 +50,8 @@ function BlogBody({ colors }: { readonly colors: CustomColorSet }): ReactElement
         <View style={styles.loading}>
           <Loading />
         </View>
+      ) : failure !== undefined && blogs.length === 0 ? (
+        <LoadFailed colors={colors} message={failure} onRetry={() => void blogsProvider.notifier.getList()} testID="blog_page.failed" />
       ) : (
         <ScrollView contentContainerStyle={styles.list}>
           {blogs.map((blog, index) => (

@@ -16,7 +16,7 @@ import { uiSupport } from '../../components/ui_support';
 import { AppStyle } from '../../theme/app_style';
 import type { CustomColorSet } from '../../theme/custom_color_set';
 import { palette } from '../../theme/palette';
-import { LoadFailed } from './load_failed';
+import { LoadFailed } from '../../components/common/load_failed';
 
 /** The address of a post on the operator's web site; undefined for an id that would climb out of "blog/". */
 export function blogShareLink(uuid: string, webUrl = buildSettings.webUrl): string | undefined {

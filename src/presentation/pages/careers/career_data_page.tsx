@@ -15,7 +15,7 @@ import { ChatRoute } from '../../routes/app_routes';
 import { AppStyle } from '../../theme/app_style';
 import type { CustomColorSet } from '../../theme/custom_color_set';
 import { palette } from '../../theme/palette';
-import { LoadFailed } from '../blogs/load_failed';
+import { LoadFailed } from '../../components/common/load_failed';
 import { ContactBox } from '../help/contact_box';
 
 const t = uiSupport.translate;

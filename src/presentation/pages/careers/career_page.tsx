@@ -6,6 +6,7 @@ import { useWatch } from '../../../application/core/use_watch';
 import type { CareerData } from '../../../infrastructure/models/data/career_data';
 import { PopButton } from '../../components/buttons/pop_button';
 import { CommonAppBar } from '../../components/common/common_app_bar';
+import { LoadFailed } from '../../components/common/load_failed';
 import { Loading } from '../../components/common/loading';
 import { CustomScaffold } from '../../components/custom_scaffold/custom_scaffold';
 import { uiSupport } from '../../components/ui_support';
@@ -43,6 +44,7 @@ function CareerBody({ colors }: { readonly colors: CustomColorSet }): ReactEleme
   const router = useAppRouter();
   const isLoading = useWatch(careersProvider, (s) => s.isLoading);
   const careers = useWatch(careersProvider, (s) => s.list);
+  const failure = useWatch(careersProvider, (s) => s.listFailure);
   useEffect(() => {
     void careersProvider.notifier.getList();
   }, []);
@@ -56,6 +58,8 @@ function CareerBody({ colors }: { readonly colors: CustomColorSet }): ReactEleme
         <View style={styles.loading}>
           <Loading />
         </View>
+      ) : failure !== undefined && careers.length === 0 ? (
+        <LoadFailed colors={colors} message={failure} onRetry={() => void careersProvider.notifier.getList()} testID="career_page.failed" />
       ) : (
         <ScrollView contentContainerStyle={styles.list}>
           {careers.map((career, index) => (

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { anyoneHasLines, isCartOwner, ownParticipantIndex } from '../../../application/cart/cart_roles';
+import { anyoneHasLines, isCartOwner, memberStatusKey, ownParticipantIndex } from '../../../application/cart/cart_roles';
 import { shopOrderProvider } from '../../../application/cart/shop_order_provider';
 import { useWatch } from '../../../application/core/use_watch';
 import type { ShopData } from '../../../infrastructure/models/data/shop_data';
@@ -113,7 +113,7 @@ export function CartOrderPage({ args, parent, close, scroll }: { readonly args: 
     }
   };
 
-  const label = owner || !isGroup ? 'orders' : isEditOrder ? 'is_edit_order' : 'done';
+  const label = owner || !isGroup ? 'orders' : memberStatusKey(isEditOrder);
   const outlined = isGroup && isEditOrder && userUuid !== '';
 
   if (empty) {
@@ -121,7 +121,10 @@ export function CartOrderPage({ args, parent, close, scroll }: { readonly args: 
       <View testID="cart_sheet" style={[styles.sheet, styles.empty, { backgroundColor: `${colors.scaffoldColor}E6` }]}>
         <BlurWrap radius={12}>{null}</BlurWrap>
         <View style={styles.handle} />
-        <CartIcon name="cart" size={120} color={palette.hintGrey} />
+        {/* In a view of its own, so that it is drawn above the frost (a bare picture lies under it in the browser). */}
+        <View testID="cart_sheet.empty_picture">
+          <CartIcon name="cart" size={120} color={palette.hintGrey} />
+        </View>
         <Text testID="cart_sheet.empty" style={AppStyle.interSemi({ size: 18, color: colors.textPrimary })}>
           {AppHelpers.getTranslation('cart_is_empty')}
         </Text>

@@ -13,6 +13,7 @@ import { useScreenContext } from '../../components/custom_scaffold/screen_contex
 import { BannerRow } from '../../components/discovery/banner_row';
 import { LayoutShopCard } from '../../components/discovery/layout_shop_card';
 import { WindowedRows } from '../../components/windowed_rows/windowed_rows';
+import { LoadFailed } from '../../components/common/load_failed';
 import { NothingFound } from '../../components/discovery/nothing_found';
 import { PagedScroll } from '../../components/discovery/paged_scroll';
 import { ShopListShimmer } from '../../components/discovery/shop_list_shimmer';
@@ -40,6 +41,7 @@ function LikeBody({ colors }: { readonly colors: CustomColorSet }): ReactElement
   const context = useScreenContext();
   const isLoading = useWatch(likeProvider, (s) => s.isShopLoading);
   const shops = useWatch(likeProvider, (s) => s.shops);
+  const failure = useWatch(likeProvider, (s) => s.failure);
   const page = useRefreshController();
   const bannerRow = useRefreshController();
   // Shops liked or unliked on their pages while the tab was hidden: the list is read each time it shows.
@@ -68,6 +70,8 @@ function LikeBody({ colors }: { readonly colors: CustomColorSet }): ReactElement
         <BannerRow context={context} controller={bannerRow.controller} list={bannerRow.state} />
         {isLoading ? (
           <ShopListShimmer />
+        ) : failure !== undefined && shops.length === 0 ? (
+          <LoadFailed colors={colors} message={failure} onRetry={() => void likeProvider.notifier.fetchLikeShop(context)} testID="like.failed" />
         ) : shops.length === 0 ? (
           <NothingFound withHint />
         ) : (

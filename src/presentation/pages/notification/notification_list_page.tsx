@@ -12,6 +12,7 @@ import type { ScreenContext } from '../../../infrastructure/services/screen_cont
 import { CustomButton } from '../../components/buttons/custom_button';
 import { PopButton } from '../../components/buttons/pop_button';
 import { CommonAppBar } from '../../components/common/common_app_bar';
+import { LoadFailed } from '../../components/common/load_failed';
 import { Loading } from '../../components/common/loading';
 import { CustomScaffold } from '../../components/custom_scaffold/custom_scaffold';
 import { useScreenContext } from '../../components/custom_scaffold/screen_context_provider';
@@ -68,6 +69,7 @@ function NotificationListBody({ colors }: { readonly colors: CustomColorSet }): 
   const notifier = notificationProvider.notifier;
   const notifications = useWatch(notificationProvider, (s) => s.notifications);
   const isLoading = useWatch(notificationProvider, (s) => s.isAllNotificationsLoading);
+  const failure = useWatch(notificationProvider, (s) => s.listFailure);
   const list = useListRefresh();
 
   useEffect(() => {
@@ -86,19 +88,23 @@ function NotificationListBody({ colors }: { readonly colors: CustomColorSet }): 
       <CommonAppBar>
         <Text style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })}>{t('notifications')}</Text>
       </CommonAppBar>
-      <FlatList
-        testID="notification_list_page.list"
-        data={notifications}
-        keyExtractor={(item, index) => String(item.id ?? `i${index}`)}
-        contentContainerStyle={{ paddingTop: 24, paddingHorizontal: 16, paddingBottom: insets.bottom + 72 }}
-        refreshControl={
-          <RefreshControl refreshing={list.refreshing} onRefresh={() => list.refresh((controller) => void notifier.fetchNotificationsPaginate(controller, { isRefresh: true }))} />
-        }
-        onEndReachedThreshold={0.2}
-        onEndReached={() => list.loadMore((controller) => void notifier.fetchNotificationsPaginate(controller))}
-        ListFooterComponent={list.loadingMore ? <ActivityIndicator testID="notification_list_page.loading_more" color={palette.greyText} style={styles.footer} /> : null}
-        renderItem={({ item, index }) => <NotificationRow testID={`notification_list_page.row.${index}`} notification={item} colors={colors} onTap={() => tap(item, index)} />}
-      />
+      {failure !== undefined && notifications.length === 0 ? (
+        <LoadFailed colors={colors} message={failure} onRetry={() => void notifier.fetchAllNotifications(context)} testID="notification_list_page.failed" />
+      ) : (
+        <FlatList
+          testID="notification_list_page.list"
+          data={notifications}
+          keyExtractor={(item, index) => String(item.id ?? `i${index}`)}
+          contentContainerStyle={{ paddingTop: 24, paddingHorizontal: 16, paddingBottom: insets.bottom + 72 }}
+          refreshControl={
+            <RefreshControl refreshing={list.refreshing} onRefresh={() => list.refresh((controller) => void notifier.fetchNotificationsPaginate(controller, { isRefresh: true }))} />
+          }
+          onEndReachedThreshold={0.2}
+          onEndReached={() => list.loadMore((controller) => void notifier.fetchNotificationsPaginate(controller))}
+          ListFooterComponent={list.loadingMore ? <ActivityIndicator testID="notification_list_page.loading_more" color={palette.greyText} style={styles.footer} /> : null}
+          renderItem={({ item, index }) => <NotificationRow testID={`notification_list_page.row.${index}`} notification={item} colors={colors} onTap={() => tap(item, index)} />}
+        />
+      )}
     </View>
   );
 }

@@ -9,6 +9,7 @@ import { Loading } from '../../components/common/loading';
 import { CustomScaffold } from '../../components/custom_scaffold/custom_scaffold';
 import { useScreenContext } from '../../components/custom_scaffold/screen_context_provider';
 import { NothingFound } from '../../components/discovery/nothing_found';
+import { LoadFailed } from '../../components/common/load_failed';
 import { PagedScroll } from '../../components/discovery/paged_scroll';
 import { useRefreshController } from '../../components/discovery/use_refresh_controller';
 import { CustomTabBar } from '../../components/selection/custom_tab_bar';
@@ -60,6 +61,8 @@ function ParcelListBody({ colors }: { readonly colors: CustomColorSet }): ReactE
   };
   const loading = isActiveTab ? state.isActiveLoading : state.isHistoryLoading;
   const list = isActiveTab ? state.activeOrders : state.historyOrders;
+  const failure = isActiveTab ? state.activeFailure : state.historyFailure;
+  const retry = (): void => void (isActiveTab ? notifier.fetchActiveOrders(context) : notifier.fetchHistoryOrders(context));
   return (
     <View style={styles.fill}>
       <CommonAppBar>
@@ -69,6 +72,8 @@ function ParcelListBody({ colors }: { readonly colors: CustomColorSet }): ReactE
         <CustomTabBar tabController={tabController} tabs={tabs} />
         {loading ? (
           <Loading />
+        ) : failure !== undefined && list.length === 0 ? (
+          <LoadFailed colors={colors} message={failure} onRetry={retry} testID={isActiveTab ? 'parcel_list.active.failed' : 'parcel_list.history.failed'} />
         ) : (
           <PagedScroll key={tabController.index} list={tab.state} onRefresh={refresh} onLoadMore={loadMore} contentStyle={{ paddingTop: design.h(16), paddingBottom: design.h(100) }} testID={isActiveTab ? 'parcel_list.active' : 'parcel_list.history'}>
             {isActiveTab && list.length === 0 ? <NothingFound withHint /> : null}

@@ -9,6 +9,7 @@ import { formatDate } from '../../../infrastructure/services/time_service';
 import { CustomButton } from '../../components/buttons/custom_button';
 import { PopButton } from '../../components/buttons/pop_button';
 import { CommonAppBar } from '../../components/common/common_app_bar';
+import { LoadFailed } from '../../components/common/load_failed';
 import { Loading } from '../../components/common/loading';
 import { CustomScaffold } from '../../components/custom_scaffold/custom_scaffold';
 import { useScreenContext } from '../../components/custom_scaffold/screen_context_provider';
@@ -66,6 +67,7 @@ function WalletHistoryBody({ colors }: { readonly colors: CustomColorSet }): Rea
   const context = useScreenContext();
   const isLoading = useWatch(profileProvider, (s) => s.isLoadingHistory);
   const history = useWatch(profileProvider, (s) => s.walletHistory ?? NO_ENTRIES);
+  const failure = useWatch(profileProvider, (s) => s.walletHistoryFailure);
   const refresh = useRefreshReporter();
 
   useEffect(() => {
@@ -74,7 +76,9 @@ function WalletHistoryBody({ colors }: { readonly colors: CustomColorSet }): Rea
 
   let content: ReactElement;
   if (isLoading) content = <View style={styles.loading}><Loading /></View>;
-  else if (history.length === 0) {
+  else if (failure !== undefined && history.length === 0) {
+    content = <LoadFailed colors={colors} message={failure} onRetry={() => void profileProvider.notifier.getWallet(context)} testID="wallet_history.failed" />;
+  } else if (history.length === 0) {
     content = (
       <View style={styles.empty} testID="wallet_history.empty">
         <ProfileIcon name="wallet" size={design.r(96)} color={palette.greyText} />

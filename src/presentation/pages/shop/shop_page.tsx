@@ -31,6 +31,7 @@ import { LeaveGroupDialog } from './widgets/leave_group_dialog';
 import { CATEGORY_BAR_HEIGHT, CategoryTabBar } from './widgets/category_tab_bar';
 import { ProductsList, ShimmerProductList } from './widgets/products_list';
 import { ReorderSection } from './widgets/reorder_section';
+import { ShopNotFound } from './widgets/shop_not_found';
 import { ShopPageAvatar } from './widgets/shop_page_avatar';
 
 const EMPTY_SHOP = new ShopData();
@@ -64,6 +65,7 @@ function ShopBody({ args, colors }: { readonly args: Readonly<ShopRouteArgs>; re
   const context = useScreenContext();
   const notifier = shopProvider.notifier;
   const isLoading = useWatch(shopProvider, (s) => s.isLoading);
+  const isShopNotFound = useWatch(shopProvider, (s) => s.isShopNotFound);
   const shop = useWatch(shopProvider, (s) => s.shopData);
   const isLike = useWatch(shopProvider, (s) => s.isLike);
   const allData = useWatch(shopProvider, (s) => s.allData);
@@ -138,6 +140,7 @@ function ShopBody({ args, colors }: { readonly args: Readonly<ShopRouteArgs>; re
       </View>
     );
   }
+  if (isShopNotFound) return <ShopNotFound colors={colors} />;
   const shown = shop ?? EMPTY_SHOP;
   return (
     <ScrollWindowProvider window={window}>

@@ -1,7 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { anyoneHasLines, isCartOwner, ownerParticipant, participantPrice } from '../../../../application/cart/cart_roles';
+import { anyoneHasLines, isCartOwner, memberStatusKey, ownerParticipant, participantPrice } from '../../../../application/cart/cart_roles';
 import { shopOrderProvider } from '../../../../application/cart/shop_order_provider';
 import { useWatch } from '../../../../application/core/use_watch';
 import type { ShopData } from '../../../../infrastructure/models/data/shop_data';
@@ -78,12 +78,14 @@ export function GroupOrderScreen({ args, parent, close, scroll }: { readonly arg
   const { shop, userUuid } = args;
   const shopId = String(shop.id ?? 0);
   useCartReload(context, { cartId: args.cartId, shopId, userUuid });
-  // Made once, from the cart held as the sheet opens, right after the first reload has started.
+  // Made again whenever the cart it names arrives or changes (a member's sheet opens before its first load).
   useEffect(() => {
     shopOrderProvider.notifier.generateShareLink(shop.translation?.title ?? '', shop.logoImg ?? '', shop.type);
-  }, [shop]);
+  }, [shop, cart?.id, cart?.ownerId, cart?.shopId]);
+  const isEditOrder = useWatch(shopOrderProvider, (s) => s.isEditOrder);
 
   const owner = isCartOwner(LocalStorage.getUser()?.id, cart);
+  const member = !owner && userUuid !== '';
   const parts = cart?.userCarts ?? [];
   const ownPart = ownerParticipant(cart);
   // For the owner's button an absent status counts as still choosing.
@@ -145,8 +147,12 @@ export function GroupOrderScreen({ args, parent, close, scroll }: { readonly arg
       <BlurWrap radius={16}>{null}</BlurWrap>
       <SheetScroll contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <View style={styles.handle} />
-        <Text style={AppStyle.interSemi({ size: 18, color: colors.textPrimary })}>{AppHelpers.getTranslation('start_group_order')}</Text>
-        <Text style={AppStyle.interNormal({ size: 14, color: palette.greyText })}>{AppHelpers.getTranslation('you_fully_manage')}</Text>
+        <Text testID="group_sheet.title" style={AppStyle.interSemi({ size: 18, color: colors.textPrimary })}>
+          {AppHelpers.getTranslation(owner ? 'start_group_order' : 'group_order')}
+        </Text>
+        <Text testID="group_sheet.note" style={AppStyle.interNormal({ size: 14, color: palette.greyText })}>
+          {AppHelpers.getTranslation(owner ? 'you_fully_manage' : 'group_member_note')}
+        </Text>
         <View style={styles.linkRow}>
           <View style={styles.linkBox}>
             <Text testID="group_sheet.link" numberOfLines={1} ellipsizeMode="tail" style={AppStyle.interNormal({ size: 14, color: colors.textPrimary })}>
@@ -186,6 +192,8 @@ export function GroupOrderScreen({ args, parent, close, scroll }: { readonly arg
         ))}
         {owner ? (
           <CustomButton title={AppHelpers.getTranslation(ownerChoosing ? 'done' : 'orders')} onPressed={ownerTap} testID="group_sheet.owner_button" />
+        ) : member ? (
+          <CustomButton title={AppHelpers.getTranslation(memberStatusKey(isEditOrder))} onPressed={() => void notifier.changeStatus(context, userUuid)} testID="group_sheet.member_button" />
         ) : null}
         <CustomButton
           title={AppHelpers.getTranslation(owner ? 'cancel' : 'leave_group')}

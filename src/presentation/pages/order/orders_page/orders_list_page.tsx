@@ -8,6 +8,7 @@ import { AppHelpers } from '../../../../infrastructure/services/app_helpers';
 import type { ScreenContext } from '../../../../infrastructure/services/screen_context';
 import { PopButton } from '../../../components/buttons/pop_button';
 import { CommonAppBar } from '../../../components/common/common_app_bar';
+import { LoadFailed } from '../../../components/common/load_failed';
 import { Loading } from '../../../components/common/loading';
 import { WindowedRows } from '../../../components/windowed_rows/windowed_rows';
 import { CustomScaffold } from '../../../components/custom_scaffold/custom_scaffold';
@@ -70,6 +71,12 @@ function OrdersListBody({ colors }: { readonly colors: CustomColorSet }): ReactE
   );
 }
 
+const FIRST_PAGE_OPS: Readonly<Record<TabKind, (n: OrdersListNotifier, context: ScreenContext) => Promise<void>>> = {
+  active: (n, context) => n.fetchActiveOrders(context),
+  history: (n, context) => n.fetchHistoryOrders(context),
+  refund: (n, context) => n.fetchRefundOrders(context),
+};
+
 const PAGE_OPS: Readonly<Record<TabKind, (n: OrdersListNotifier) => OrdersListNotifier['fetchActiveOrdersPage']>> = {
   active: (n) => n.fetchActiveOrdersPage.bind(n),
   history: (n) => n.fetchHistoryOrdersPage.bind(n),
@@ -80,6 +87,7 @@ function OrdersTab({ kind, colors, context }: { readonly kind: TabKind; readonly
   const isLoading = useWatch(ordersListProvider, (s) => (kind === 'active' ? s.isActiveLoading : kind === 'history' ? s.isHistoryLoading : s.isRefundLoading));
   const orders = useWatch(ordersListProvider, (s) => (kind === 'active' ? s.activeOrders : s.historyOrders));
   const refunds = useWatch(ordersListProvider, (s) => s.refundOrders);
+  const failure = useWatch(ordersListProvider, (s) => (kind === 'active' ? s.activeFailure : kind === 'history' ? s.historyFailure : s.refundFailure));
   const list = useRefreshController();
   const load = PAGE_OPS[kind](ordersListProvider.notifier);
   const open = (orderId: number): void => void context.navigator.push(OrderProgressRoute({ orderId }));
@@ -96,6 +104,10 @@ function OrdersTab({ kind, colors, context }: { readonly kind: TabKind; readonly
     void load(context, list.controller).finally(() => list.controller.loadComplete());
   };
   const count = kind === 'refund' ? refunds.length : orders.length;
+  if (failure !== undefined && count === 0) {
+    const retry = (): void => void FIRST_PAGE_OPS[kind](ordersListProvider.notifier, context);
+    return <LoadFailed colors={colors} message={failure} onRetry={retry} testID={`orders_list.${kind}.failed`} />;
+  }
   const rows = (
     <WindowedRows
       count={count}

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { participantTitle } from '../../../../../application/cart/cart_roles';
 import { shopOrderProvider } from '../../../../../application/cart/shop_order_provider';
 import { useWatch } from '../../../../../application/core/use_watch';
 import { orderProvider } from '../../../../../application/order/order_provider';
@@ -79,7 +80,7 @@ export function OrderCarts({ lat, long, tabIndex, colors }: { readonly lat: numb
     return (
       <View style={styles.group} testID="order_carts.group">
         {parts.map((part, p) => (
-          <MemberSection key={part.uuid ?? `p${p}`} colors={colors} testID={`order_carts.member.${p}`} title={` ${part.name ?? ''} ${p === 0 ? `(${t('owner')})` : ''}`}>
+          <MemberSection key={part.uuid ?? `p${p}`} colors={colors} testID={`order_carts.member.${p}`} title={` ${participantTitle(part.name, p === 0, t('owner'))}`}>
             {(part.cartDetails ?? []).map((line, i) => (
               <CartOrderItem
                 key={line.id ?? `i${i}`}
