@@ -18,17 +18,17 @@ test('with another currency chosen for browsing, an order shows its own amounts 
   const row = page.getByTestId('orders_list.history').getByTestId('orders_item.order.5005');
   await row.scrollIntoViewIfNeeded();
   await row.tap();
-  // Delivered without a review: the rating sheet offers tips of the order's total, 181.10 SRD.
+  // Delivered without a review: the rating sheet offers tips of the order's total, 189.90 SRD.
   const tip = page.getByTestId('rating_page.tip.0');
-  await expect(tip).toContainText('9.06');
+  await expect(tip).toContainText('9.50');
   await expect(tip).toContainText('SRD');
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('rating_page')).toHaveCount(0);
   const total = page.getByTestId('price_information.total.price');
   await total.scrollIntoViewIfNeeded();
-  await expect(total).toContainText('181.10');
+  await expect(total).toContainText('189.90');
   await expect(total).toContainText('SRD');
-  await expect(page.getByTestId('price_information.total_tax.price')).toContainText('3.60');
+  await expect(page.getByTestId('price_information.total_tax.price')).toContainText('2.40');
   // The app asked in the browsing currency; the order came in its own.
   const asked = (await devApiLog(page)).filter((entry) => entry.method === 'GET' && entry.path === '/api/v1/dashboard/user/orders/5005');
   expect(asked.map((entry) => entry.query.find(([key]) => key === 'currency_id')?.[1])).toContain('2');

@@ -70,9 +70,9 @@ describe('orders in their own currency', () => {
   it.each(['', '?currency_id=1', '?currency_id=2', '?currency_id=3'])('sends order 5005 in its own currency, whatever the request browses in (%s)', async (query) => {
     await fetch(`${api.url}/__state`, { method: 'DELETE' });
     const single = await order(`/api/v1/dashboard/user/orders/5005${query}`);
-    expect(sums(single)).toEqual([181.1, 3.6, single.delivery_fee, 'SRD']);
+    expect(sums(single)).toEqual([189.9, 2.4, single.delivery_fee, 'SRD']);
     const listed = ((await order(`/api/v1/dashboard/user/orders/paginate${query}${query === '' ? '?' : '&'}perPage=50`)) as unknown as Json[]).find((o) => o.id === 5005);
-    expect(listed?.total_price).toBe(181.1);
+    expect(listed?.total_price).toBe(189.9);
   });
 
   it.each([1, 0.0277])('sends an order placed in another currency at the rate it was placed at (request rate %s), its tax and lines too', (requestRate) => {

@@ -130,12 +130,12 @@ describe('dev API checkout', () => {
   it('pays a placed order again by its id while it is open and unpaid; a paid one, or another account\'s, is refused', async () => {
     await call('POST', '/__state', { payment_methods: 'all' });
     const id = await cartId();
-    const made = (await (await fetch(`${api.url}/api/v1/dashboard/user/order-stripe-process?cart_id=${id}&shop_id=1&payment_id=3&delivery_type=pickup&delivery_date=2026-06-02&delivery_time=10:40`, { headers: OWNER })).json()) as { data: { id: number } };
+    const made = (await (await fetch(`${api.url}/api/v1/dashboard/user/order-stripe-process?cart_id=${id}&shop_id=1&payment_id=3&delivery_type=pickup&delivery_date=2026-06-02&delivery_time=10:40`, { headers: OWNER })).json()) as { data: { id: number; data: { url: string } } };
     const again = await call('GET', `/api/v1/dashboard/user/order-pay-fast-process?order_id=${made.data.id}`);
     expect([again.status, data(again).id]).toEqual([200, made.data.id]);
     const order = data(await call('GET', `/api/v1/dashboard/user/orders/${made.data.id}`));
     expect([order.status, (order.transaction as Json).status, ((order.transaction as Json).payment_system as Json).tag]).toEqual(['new', 'progress', 'pay-fast']);
-    await call('POST', `/dev-payment/order/${made.data.id}/paid`);
+    await call('POST', `/dev-payment/order/${made.data.id}/paid${new URL(made.data.data.url).search.replace(/^.*(session=)/, '?$1')}`);
     expect((await call('GET', `/api/v1/dashboard/user/order-stripe-process?order_id=${made.data.id}`)).status).toBe(400);
     expect((await call('GET', '/api/v1/dashboard/user/order-stripe-process?order_id=999999')).status).toBe(404);
   });
