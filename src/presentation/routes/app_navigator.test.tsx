@@ -105,6 +105,23 @@ describe('pages shown again from their address', () => {
     expect(await screen.findByTestId(shown)).toHaveTextContent(text);
   });
 
+  it('a page alone on the stack, opened by its address, gives its place to the main page on back; the start page alone does not', async () => {
+    const Main = plainRoute('MainRoute', '/main');
+    Main.entry.provide(() => <Text testID="main_page">main</Text>);
+    const router = await mount([Start.entry, Main.entry, Parent.entry, ItemRoute.entry]);
+    await screen.findByTestId('start_page');
+    expect(router.canGoBack()).toBe(false);
+    expect(router.pop()).toBe(false);
+
+    await act(async () => router.container.resetRoot({ index: 0, routes: [{ name: ItemRoute.entry.routeName, params: { itemId: '7' } }] }));
+    expect(await screen.findByTestId('item_page')).toHaveTextContent('item 7 none');
+    expect(router.canPop()).toBe(false);
+    expect(router.canGoBack()).toBe(true);
+    act(() => void router.pop());
+    expect(await screen.findByTestId('main_page')).toBeTruthy();
+    expect(screen.queryByTestId('item_page')).toBeNull();
+  });
+
   it('Forward after Back shows the page again with its arguments, though the router let go of its record', async () => {
     const router = await mount([Start.entry, Parent.entry, ItemRoute.entry]);
     await screen.findByTestId('start_page');
