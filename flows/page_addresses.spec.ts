@@ -92,6 +92,26 @@ test('an order\'s progress page comes back with its order on Forward and on a re
   await expect(page.getByTestId('order_progress.map.marker.Shop')).toBeVisible();
 });
 
+test('Back and Forward over the checkout show the shop and the checkout with the cart', async ({ page }) => {
+  await signedInCustomer(page);
+  await fillCart(page, [{ stock_id: 111, quantity: 1 }]);
+  await openShopFromHome(page);
+  await expect(page.getByTestId('shop_page.cart_button.total')).toBeVisible();
+  await tapOn(page.getByTestId('shop_page.cart_button'));
+  await tapOn(page.getByTestId('cart_sheet.button'));
+  await expect(page.getByTestId('order_page.body')).toBeVisible();
+  await expect(page).toHaveURL(/\/orderScreen$/);
+
+  await page.goBack();
+  await expect(page.getByTestId('order_page.body')).toHaveCount(0);
+  await expect(page.getByTestId('shop_page_avatar.title')).toHaveText('Warung Mini');
+  await page.goForward();
+  await expect(page.getByTestId('order_page.body')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('order_page.body')).toBeVisible();
+  await noDeadPage(page);
+});
+
 test('a checkout opened by its address asks for the cart and shows it; without a cart it says so', async ({ page }) => {
   await signedInCustomer(page);
   await fillCart(page, [{ stock_id: 111, quantity: 1 }]);
