@@ -92,6 +92,8 @@ for (const [how, broken] of brokenCopies) {
     await page.getByTestId('permission_location_page.later').tap();
     await expect(page.getByTestId('route.load_failed')).toBeVisible();
     await expect(page.getByText('This screen could not be loaded. Check the connection and try again.')).toBeVisible();
+    // The page's own title, never the route's name.
+    await expect(page.getByTestId('route.title')).toHaveText('Delivery address');
 
     await page.getByTestId('route.retry').tap();
     await expect(page.getByTestId('map_picker_page')).toBeVisible();
@@ -116,6 +118,7 @@ test('a returning start whose chunks\' common code cannot be fetched offers anot
   await expect(page.getByTestId('main_page')).toBeVisible();
   await expect(page.getByTestId('route.load_failed').first()).toBeVisible();
   await expect(page.getByText('This screen could not be loaded. Check the connection and try again.').first()).toBeVisible();
+  await expect(page.getByTestId('route.title').first()).toHaveText('Home');
 
   blocked = false;
   await page.getByTestId('route.retry').first().tap();
