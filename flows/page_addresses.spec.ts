@@ -166,3 +166,19 @@ test('"Skip" on a welcome page opened over the main page leaves one main page, a
   await page.goBack();
   await expect(page).toHaveURL(`${DEV_API}/__log`);
 });
+
+test('a see-all list reloaded keeps its flags in its address and asks for its shops', async ({ page }) => {
+  await seedStorage(page, { kind: 'returning', address: true });
+  await page.goto('/');
+  const feed = page.getByTestId('home_page.feed');
+  const section = feed.getByTestId('home_section.new_shops');
+  await section.scrollIntoViewIfNeeded();
+  await expect(section.getByTestId('shop_card').first()).toBeVisible();
+  await tapOn(section.getByTestId('title_and_icon.right').first());
+  await expect(page.getByTestId('see_all_page.title')).toHaveText('News of the week');
+  await expect(page).toHaveURL(/\/recommended\?isNewsOfPage=true&isShop=false$/);
+
+  await page.reload();
+  await expect(page.getByTestId('see_all_page.title')).toHaveText('News of the week');
+  await expect(page.getByTestId('see_all_page').getByTestId('shop_card').first()).toBeVisible();
+});
