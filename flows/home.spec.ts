@@ -79,7 +79,7 @@ for (const layout of LAYOUTS) {
     const first = feed.getByTestId(layout.uiType === '3' ? 'home_section.popular' : 'home_section.all_shops').locator(SHOP_CARDS).first();
     await expect(first).toContainText('Warung Mini');
     await first.click();
-    await expect(page).toHaveURL(/\/shop$/);
+    await expect(page).toHaveURL(/\/shop\/1$/);
     await expect.poll(async () => gets(await devApiLog(page), '/api/v1/rest/shops/1').length).toBeGreaterThan(0);
   });
 }

@@ -14,9 +14,9 @@ const PLACE: [string, string][] = [
   ['address[longitude]', '-55.2038'],
 ];
 
-async function openMain(page: Page, uiType: string, options: { dark?: boolean } = {}): Promise<void> {
+async function openMain(page: Page, uiType: string, options: { dark?: boolean; token?: string } = {}): Promise<void> {
   await devApiState(page, { ui_type: uiType });
-  await seedStorage(page, { kind: 'returning', address: true });
+  await seedStorage(page, { kind: 'returning', address: true, token: options.token });
   // Set on every load, so a later call of the same page wins over an earlier one.
   await page.addInitScript((mode) => localStorage.setItem('theme_mode', mode), options.dark === true ? 'dark' : 'light');
   await page.goto('/');
@@ -128,7 +128,8 @@ async function deliver(page: Page, detail: Record<string, unknown>): Promise<voi
 }
 
 test('push messages lead to their pages; a refreshed token goes to the server', async ({ page }) => {
-  await openMain(page, '2');
+  // Push messages come to a signed-in user: the order and checkout pages are the account's.
+  await openMain(page, '2', { token: 'dev-token' });
   // The push handling loads after the page has shown: a refreshed token, sent until the server
   // receives it, tells that it listens.
   const tokenUpdates = async (): Promise<string[]> =>
@@ -151,7 +152,7 @@ test('push messages lead to their pages; a refreshed token goes to the server', 
     await expect(page).toHaveURL(/\/main$/);
     // The bar acts when the finger lifts after a press, not on a bare click.
     await bar.click({ delay: 150 });
-    await expect(page).toHaveURL(/\/order_progress$/, { timeout: 3000 });
+    await expect(page).toHaveURL(/\/order_progress\/501$/, { timeout: 3000 });
   }).toPass({ timeout: 30_000 });
 
 
@@ -162,7 +163,7 @@ test('push messages lead to their pages; a refreshed token goes to the server', 
 
   // A promotion with a shop opens the shop; an abandoned cart without one the checkout.
   await deliver(page, { kind: 'opened', data: { type: 'marketing', shop_id: '3' } });
-  await expect(page).toHaveURL(/\/shop$/);
+  await expect(page).toHaveURL(/\/shop\/3$/);
   await deliver(page, { kind: 'opened', data: { type: 'abandoned_cart', shop_id: '' } });
   await expect(page).toHaveURL(/\/orderScreen$/);
 

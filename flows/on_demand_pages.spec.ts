@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import { seedStorage } from './first_run_storage';
 import { expect, test } from './support';
@@ -65,36 +65,86 @@ test('a page whose code cannot be fetched says so and loads when tried again', a
   await expect(page.getByTestId('map_picker_page')).toBeVisible();
 });
 
-test('a page whose chunks\' common code cannot be fetched says so, and a second try fetches it again', async ({ page }) => {
-  let blocked = true;
-  let asked = 0;
-  await page.route(/__common-[0-9a-f]+\.js$/, (route) => {
-    asked++;
-    return blocked ? route.abort('internetdisconnected') : route.fallback();
-  });
-  // A first start: the location page comes with the start bundle, the map page after "later" is the first chunk.
-  await page.goto('/');
-  await page.getByTestId('permission_location_page.later').tap();
-  await expect(page.getByTestId('route.load_failed')).toBeVisible();
+/** How the first copy of the chunks' common code fails: a dropped fetch, or a reply the script element takes as loaded. */
+const brokenCopies: [string, (route: Route) => Promise<void>][] = [
+  ['cannot be fetched', (route) => route.abort('internetdisconnected')],
+  ['arrives as an HTML page', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!DOCTYPE html><html><body>Not found</body></html>' })],
+  [
+    'arrives cut short',
+    async (route) => {
+      const reply = await route.fetch();
+      const body = await reply.text();
+      await route.fulfill({ response: reply, body: body.slice(0, Math.floor(body.length / 2)) });
+    },
+  ],
+];
 
-  blocked = false;
-  await page.getByTestId('route.retry').tap();
-  await expect(page.getByTestId('map_picker_page')).toBeVisible();
-  expect(asked).toBe(2);
-});
+for (const [how, broken] of brokenCopies) {
+  test(`a page whose chunks' common code ${how} says so, and a second try fetches it again`, async ({ page, pageErrors }) => {
+    let asked = 0;
+    // A second fetch asks under an address of its own (a query), so no copy kept by the browser answers it.
+    await page.route(/__common-[0-9a-f]+\.js(\?.*)?$/, (route) => {
+      asked++;
+      return asked === 1 ? broken(route) : route.fallback();
+    });
+    // A first start: the location page comes with the start bundle, the map page after "later" is the first chunk.
+    await page.goto('/');
+    await page.getByTestId('permission_location_page.later').tap();
+    await expect(page.getByTestId('route.load_failed')).toBeVisible();
+    await expect(page.getByText('This screen could not be loaded. Check the connection and try again.')).toBeVisible();
+    // The page's own title, never the route's name.
+    await expect(page.getByTestId('route.title')).toHaveText('Delivery address');
+
+    await page.getByTestId('route.retry').tap();
+    await expect(page.getByTestId('map_picker_page')).toBeVisible();
+    expect(asked).toBe(2);
+    dropParseErrors(pageErrors);
+  });
+}
+
+/** A copy that is no script fails to parse where the page runs it: that error, at most once, is the one expected. */
+function dropParseErrors(pageErrors: Error[]): void {
+  const parseErrors = pageErrors.filter((error) => /Unexpected (token|end of input)|Invalid or unexpected token/.test(error.message));
+  expect(parseErrors.length).toBeLessThanOrEqual(1);
+  pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((error) => !parseErrors.includes(error)));
+}
 
 test('a returning start whose chunks\' common code cannot be fetched offers another try, and the home comes with it', async ({ page }) => {
   let blocked = true;
-  await page.route(/__common-[0-9a-f]+\.js$/, (route) => (blocked ? route.abort('internetdisconnected') : route.fallback()));
+  await page.route(/__common-[0-9a-f]+\.js(\?.*)?$/, (route) => (blocked ? route.abort('internetdisconnected') : route.fallback()));
   // Headed straight for the main page: the repositories' chunk and the home tab are the first chunks.
   await seedStorage(page, { kind: 'returning', address: true });
   await page.goto('/');
   await expect(page.getByTestId('main_page')).toBeVisible();
   await expect(page.getByTestId('route.load_failed').first()).toBeVisible();
   await expect(page.getByText('This screen could not be loaded. Check the connection and try again.').first()).toBeVisible();
+  await expect(page.getByTestId('route.title').first()).toHaveText('Home');
 
   blocked = false;
   await page.getByTestId('route.retry').first().tap();
   await expect(page.getByTestId('home_page')).toBeVisible();
   await expect(page.getByTestId('route.load_failed')).toHaveCount(0);
+});
+
+test('a common chunk that arrives as an HTML page is fetched again, and the home comes with the next load', async ({ page, pageErrors }) => {
+  let served = 0;
+  await page.route(/__common-[0-9a-f]+\.js(\?.*)?$/, (route) => {
+    served++;
+    // What a proxy or a server's fallback may give in the script's place, with a 200.
+    return served === 1 ? route.fulfill({ status: 200, contentType: 'text/html', body: '<!DOCTYPE html><html><body>Not found</body></html>' }) : route.fallback();
+  });
+  await seedStorage(page, { kind: 'returning', address: true });
+  await page.goto('/');
+  await expect(page.getByTestId('main_page')).toBeVisible();
+  // The broken copy fails the first load; the next load fetches it again: either the home tab's own
+  // load, or its "try again" when the home's load was the one that failed.
+  const home = page.getByTestId('home_page');
+  const failed = page.getByTestId('route.load_failed').first();
+  await expect(home.or(failed).first()).toBeVisible();
+  if (await failed.isVisible()) await page.getByTestId('route.retry').first().tap();
+  await expect(home).toBeVisible();
+  await expect(page.getByTestId('route.load_failed')).toHaveCount(0);
+  await expect(page.getByTestId('home_page.all_shops').getByTestId('shop_card').first()).toBeVisible();
+  expect(served).toBe(2);
+  dropParseErrors(pageErrors);
 });

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expectInsideDialogCard, fillCart } from './checkout_support';
 import { seedStorage } from './first_run_storage';
@@ -89,7 +89,8 @@ test('the rating sheet: no stars sends nothing, a review is sent to the shop and
   await expect(page).toHaveURL(/\/order$/);
 });
 
-test('a wallet tip is paid with its amount (no cash offered), then the review goes and the page becomes the orders list', async ({ page }) => {
+/** Five stars and the second tip tile, paid from the wallet: the page becomes the orders list. */
+async function payWalletTip(page: Page, beforePaying: (methods: Locator) => Promise<void> = async () => undefined): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('keyWalletData', JSON.stringify({ id: 1, price: 500 })));
   await deliveredOrder(page);
   const sheet = page.getByTestId('rating_page');
@@ -97,13 +98,19 @@ test('a wallet tip is paid with its amount (no cash offered), then the review go
   await sheet.getByTestId('rating_page.tip.1').tap();
   await sheet.getByTestId('rating_page.save').tap();
   const methods = page.getByTestId('payment_methods');
-  await shoot(page, 'payment_methods', 'payment_tip_light');
-  // A tip is never paid in cash.
-  await expect(methods.getByTestId('select_item').filter({ hasText: /wallet/i })).toHaveCount(1);
-  await expect(methods.getByTestId('select_item').filter({ hasText: /cash/i })).toHaveCount(0);
+  await beforePaying(methods);
   await methods.getByTestId('select_item').filter({ hasText: /wallet/i }).tap();
   await methods.getByTestId('payment_methods.pay').tap();
   await expect(page).toHaveURL(/\/order$/);
+}
+
+test('a wallet tip is paid with its amount (no cash offered), then the review goes and the page becomes the orders list', async ({ page }) => {
+  await payWalletTip(page, async (methods) => {
+    await shoot(page, 'payment_methods', 'payment_tip_light');
+    // A tip is never paid in cash.
+    await expect(methods.getByTestId('select_item').filter({ hasText: /wallet/i })).toHaveCount(1);
+    await expect(methods.getByTestId('select_item').filter({ hasText: /cash/i })).toHaveCount(0);
+  });
   const paid = await calls(page, 'POST', `/api/v1/payments/order/${ORDER}/transactions`);
   // The second tile's share (10 %) of the order's total (189.90).
   expect(paid.map((r) => JSON.parse(r.body))).toEqual([{ tips: 18.99, payment_sys_id: 2 }]);
@@ -131,6 +138,19 @@ test('a tip offers only the methods it can be paid with: no cash and no bank tra
   expect(tips.map((r) => Object.fromEntries(r.query))).toEqual([{ order_id: String(ORDER), tips: expect.stringMatching(/^\d+(\.\d+)?$/) }]);
   // No call went to a tip endpoint the server does not serve.
   expect(await calls(page, 'GET', /bank-transfer-process/)).toEqual([]);
+});
+
+test('Back after a paid tip shows the order\'s progress page again with its order', async ({ page }) => {
+  await payWalletTip(page);
+
+  const before = (await calls(page, 'GET', `/api/v1/dashboard/user/orders/${ORDER}`)).length;
+  // One Back: the steps of the sheets that were open over the order close by themselves.
+  await page.goBack();
+  await expect(page.getByTestId('order_progress_page')).toBeVisible();
+  await expect(page.getByTestId('payment_methods')).toHaveCount(0);
+  await expect(page).toHaveURL(new RegExp(`/order_progress/${ORDER}$`));
+  await expect(page.getByTestId('route.not_built')).toHaveCount(0);
+  await expect.poll(async () => (await calls(page, 'GET', `/api/v1/dashboard/user/orders/${ORDER}`)).length).toBeGreaterThan(before);
 });
 
 test('a repeat puts the order\'s lines into the cart, reloads it and opens the checkout', async ({ page }) => {

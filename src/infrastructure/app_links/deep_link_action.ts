@@ -1,3 +1,4 @@
+import { decimalId as idText, decimalOrUuid as productText } from './link_ids';
 import { parseLinkAddress, type LinkAddress } from './link_address';
 
 /** What a link asks the shop screen to show. */
@@ -14,18 +15,6 @@ export type DeepLinkAction =
 
 const NOTHING: DeepLinkAction = { kind: 'none' };
 const GROUP_HOST = 'group';
-const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
-
-/** A decimal id small enough to be exact: the text normalised, or undefined. */
-function idText(text: string | undefined): string | undefined {
-  if (text === undefined || !/^[0-9]{1,15}$/.test(text)) return undefined;
-  return String(Number(text));
-}
-
-function productText(text: string | undefined): string | undefined {
-  if (text === undefined) return undefined;
-  return UUID.test(text) ? text : idText(text);
-}
 
 function openShop(args: ShopLinkArgs, fromRoot: boolean): DeepLinkAction {
   // Only the fields that are set, so the route record carries no empty keys.

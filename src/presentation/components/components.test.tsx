@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ShopData } from '../../infrastructure/models/data/shop_data';
 import { ShopWorkingDay } from '../../infrastructure/models/data/shop_working_day';
+import { AppHelpers } from '../../infrastructure/services/app_helpers';
 import type { ConnectionKind, NetworkStatus } from '../../infrastructure/services/platform/network_status/types';
 import { RouteStatusPage } from '../pages/route_status/route_status_page';
 import { AppRouter } from '../routes/app_router';
@@ -205,11 +206,12 @@ describe('views that follow the theme', () => {
     ['dark', '#18191D', '#FFFFFF'],
   ] as const)('in %s mode the page of a screen not built yet lies on %s with its texts in %s', async (mode, page, text) => {
     const router = new AppRouter();
-    jest.spyOn(router, 'canPop').mockReturnValue(true);
-    await renderInApp(<RouteStatusPage routeName="MainRoute" reason="notBuilt" />, { mode, router });
+    jest.spyOn(router, 'canGoBack').mockReturnValue(true);
+    await renderInApp(<RouteStatusPage titleKey="home" reason="notBuilt" />, { mode, router });
     expect(screen.getByTestId('route.not_built')).toHaveStyle({ backgroundColor: page });
-    expect(screen.getByText('MainRoute')).toHaveStyle({ color: text });
-    expect(screen.getByText('Back')).toHaveStyle({ color: text });
+    expect(screen.getByTestId('route.title')).toHaveStyle({ color: text });
+    expect(screen.getByTestId('route.title')).toHaveTextContent(AppHelpers.getTranslation('home'));
+    expect(screen.getByTestId('route.back')).toBeTruthy();
     jest.restoreAllMocks();
   });
 });

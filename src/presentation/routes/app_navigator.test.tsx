@@ -75,21 +75,64 @@ describe('pages loaded on demand', () => {
     expect(loader.calls()).toBe(2);
   });
 
-  it.each([
-    ['a route whose page is not built', plainRoute('OrderRoute', '/orderScreen'), 'route.not_built'],
-    [
-      'a route opened without its required record',
-      argsRoute<ItemArgs, RouteInput<ItemArgs, 'note'>>({
-        routeName: 'ItemRoute', path: '/item', fields: ['itemId', 'note'], required: ['itemId'], page: () => Promise.resolve(ItemPage),
-      }),
-      'route.missing_arguments',
-    ],
-  ])('%s says so plainly', async (_name, route, testId) => {
+  it('says so plainly for a route whose page is not built', async () => {
+    const route = plainRoute('OrderRoute', '/orderScreen');
     const router = await mount([Start.entry, route.entry]);
     await screen.findByTestId('start_page');
-    // As a web address does: the name alone, no record.
     await act(async () => router.container.navigate(route.entry.routeName));
-    expect(await screen.findByTestId(testId)).toBeTruthy();
+    expect(await screen.findByTestId('route.not_built')).toBeTruthy();
+  });
+});
+
+describe('pages shown again from their address', () => {
+  const Parent = plainRoute('ParentRoute', '/parent');
+  Parent.entry.provide(() => <Text testID="parent_page">parent</Text>);
+  const ItemRoute = argsRoute<ItemArgs, RouteInput<ItemArgs, 'note'>>({
+    routeName: 'ItemRoute', path: '/item', fields: ['itemId', 'note'], required: ['itemId'], defaults: { note: 'none' },
+    address: { itemId: 'number', note: 'text' }, segment: 'itemId', parent: () => Parent,
+    page: () => Promise.resolve(ItemPage),
+  });
+
+  it.each([
+    ['its address values rebuild the record', { itemId: '7', note: 'typed' }, 'item_page', 'item 7 typed'],
+    ['a value that fails its check is dropped', { itemId: '7', note: 'a\u0000b' }, 'item_page', 'item 7 none'],
+    ['without the id it needs, its parent takes its place', { note: 'typed' }, 'parent_page', 'parent'],
+    ['an id that is no decimal id counts as none', { itemId: '7e2' }, 'parent_page', 'parent'],
+  ])('opened by its address: %s', async (_name, params, shown, text) => {
+    const router = await mount([Start.entry, Parent.entry, ItemRoute.entry]);
+    await screen.findByTestId('start_page');
+    await act(async () => router.container.navigate(ItemRoute.entry.routeName, params));
+    expect(await screen.findByTestId(shown)).toHaveTextContent(text);
+  });
+
+  it('a page alone on the stack, opened by its address, gives its place to the main page on back; the start page alone does not', async () => {
+    const Main = plainRoute('MainRoute', '/main');
+    Main.entry.provide(() => <Text testID="main_page">main</Text>);
+    const router = await mount([Start.entry, Main.entry, Parent.entry, ItemRoute.entry]);
+    await screen.findByTestId('start_page');
+    expect(router.canGoBack()).toBe(false);
+    expect(router.pop()).toBe(false);
+
+    await act(async () => router.container.resetRoot({ index: 0, routes: [{ name: ItemRoute.entry.routeName, params: { itemId: '7' } }] }));
+    expect(await screen.findByTestId('item_page')).toHaveTextContent('item 7 none');
+    expect(router.canPop()).toBe(false);
+    expect(router.canGoBack()).toBe(true);
+    act(() => void router.pop());
+    expect(await screen.findByTestId('main_page')).toBeTruthy();
+    expect(screen.queryByTestId('item_page')).toBeNull();
+  });
+
+  it('Forward after Back shows the page again with its arguments, though the router let go of its record', async () => {
+    const router = await mount([Start.entry, Parent.entry, ItemRoute.entry]);
+    await screen.findByTestId('start_page');
+    act(() => void router.push(ItemRoute({ itemId: 4, note: 'kept' })));
+    expect(await screen.findByTestId('item_page')).toHaveTextContent('item 4 kept');
+    const withItem = router.container.getRootState();
+    act(() => void router.pop());
+    expect(screen.queryByTestId('item_page')).toBeNull();
+    // What the browser's Forward does: the stored state again, whose record the router dropped.
+    await act(async () => router.container.resetRoot(withItem));
+    expect(await screen.findByTestId('item_page')).toHaveTextContent('item 4 kept');
   });
 });
 

@@ -9,7 +9,7 @@ import { Loading } from '../components/common/loading';
 import { RouteStatusPage } from '../pages/route_status/route_status_page';
 import { MissingRouteArgumentError, type PageView, type RouteEntry } from './app_route';
 import { LAYER, PLAIN_PAGE, type AppRouter, type RouteParamList, type RouteParams } from './app_router';
-import { LoginRoute } from './app_routes';
+import { LoginRoute, MainRoute } from './app_routes';
 import { provideFirstPages } from './first_pages';
 import { routeLinking } from './route_linking';
 
@@ -29,16 +29,30 @@ function TablePage({ router, entry, params }: { router: AppRouter; entry: RouteE
 
 /** A page of the signed-in user's account opened by a guest (by its address): the welcome page takes its place. */
 function ToSignIn({ router }: { router: AppRouter }): ReactElement {
+  return <LeadsTo router={router} leave={() => router.replace(LoginRoute)} />;
+}
+
+/**
+ * A page that cannot be shown again from what its address holds (its record held a callback or
+ * a data record of the run): its parent page takes its place.
+ */
+function ToParent({ router, entry }: { router: AppRouter; entry: RouteEntry }): ReactElement {
+  return <LeadsTo router={router} leave={() => router.replace(entry.parent?.() ?? MainRoute({ isListen: true }))} />;
+}
+
+/** Shows the spinner and leaves by `leave` as soon as the navigator can. */
+function LeadsTo({ router, leave }: { router: AppRouter; leave: () => void }): ReactElement {
+  const [go] = useState(() => leave);
   useEffect(() => {
     // Opened by an address, the page shows before the navigation container is ready.
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const leave = (): void => {
-      if (router.container.isReady()) router.replace(LoginRoute);
-      else timer = setTimeout(leave, 50);
+    const attempt = (): void => {
+      if (router.container.isReady()) go();
+      else timer = setTimeout(attempt, 50);
     };
-    leave();
+    attempt();
     return () => clearTimeout(timer);
-  }, [router]);
+  }, [router, go]);
   return <Loading />;
 }
 
@@ -62,26 +76,31 @@ function LoadedTablePage({ router, entry, params }: { router: AppRouter; entry: 
     };
   }, [page, attempt]);
 
-  if (page === undefined) return <RouteStatusPage routeName={entry.routeName} reason="notBuilt" />;
+  if (page === undefined) return <RouteStatusPage titleKey={entry.titleKey} reason="notBuilt" />;
   if (view === undefined) return <Loading />;
   if (view === 'failed') {
     const retry = (): void => {
       setView(undefined);
       setAttempt((n) => n + 1);
     };
-    return <RouteStatusPage routeName={entry.routeName} reason="loadFailed" onRetry={retry} />;
+    return <RouteStatusPage titleKey={entry.titleKey} reason="loadFailed" onRetry={retry} />;
   }
   try {
-    return view(router.argsOf(params));
+    return view(router.argsOf(params, entry));
   } catch (error) {
-    if (error instanceof MissingRouteArgumentError) return <RouteStatusPage routeName={entry.routeName} reason="missingArguments" />;
+    if (error instanceof MissingRouteArgumentError) return <ToParent router={router} entry={entry} />;
     throw error;
   }
 }
 
+/**
+ * A page pushed without a route object (a payment page, the game). Its builder lives only in
+ * the run that pushed it: shown again by Back or Forward after it closed, or by a reload, it
+ * leaves for the page under it (the main page when there is none).
+ */
 function PlainPage({ router, params }: { router: AppRouter; params: RouteParams | undefined }): ReactElement {
   const build = router.pageOf(params);
-  return build === undefined ? <RouteStatusPage routeName="" reason="closed" /> : build();
+  return build === undefined ? <LeadsTo router={router} leave={() => void router.pop()} /> : build();
 }
 
 /**
@@ -141,6 +160,7 @@ export function AppNavigator({
 }): ReactElement {
   const [linking] = useState(() => {
     provideFirstPages();
+    router.showEntries(entries);
     return routeLinking(entries);
   });
   const [container] = useState(() => router.container);

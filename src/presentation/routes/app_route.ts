@@ -2,6 +2,7 @@ import { createElement, type ComponentType, type ReactElement } from 'react';
 
 import type { RouteValue } from '../../infrastructure/models/route_value';
 import type { ValueRecord, ValueRecordType } from '../../infrastructure/models/value_record';
+import { addressTextOf, checkedAddressText, fieldValueOf, type AddressField, type AddressKind } from './route_address';
 import { defineRouteArgs, type KeyedArgs } from './route_args';
 
 /** A route value of the table; `F` is the fields its page is built with. */
@@ -53,7 +54,28 @@ export interface RouteEntry {
   readonly page?: PageSlot;
   /** The page works on the signed-in user's account: a guest who opens it is sent to sign in. */
   readonly signedIn: boolean;
+  /** The translation key of the page's title, shown when the page itself cannot be. */
+  readonly titleKey?: string;
+  /**
+   * The path pattern of the page's web address, without the leading slash ("shop/:shopId?"):
+   * the argument that names what the page shows is a path segment, the others query values.
+   */
+  readonly addressPattern: string;
+  /** The address values of a record (by their names in the address); none for a plain route. */
+  addressOf(record: object | undefined): AddressValues;
+  /** The values of an address that this route takes, checked and normalised; the rest is dropped. */
+  readAddress(values: Readonly<Record<string, unknown>> | undefined): AddressValues;
+  /**
+   * The record that an address's values rebuild (a page shown again by Back, Forward or a
+   * reload); undefined when the route has no record or its record cannot be rebuilt from them.
+   */
+  fromAddress(values: Readonly<Record<string, unknown>> | undefined): object | undefined;
+  /** Where the page leads when its record cannot be rebuilt; the main page when absent. */
+  readonly parent?: () => RouteValue;
 }
+
+/** The values of a page's web address, by name. */
+export type AddressValues = Readonly<Record<string, string>>;
 
 /** An entry whose page fields are known: the page can be handed in without loading. */
 export interface TypedRouteEntry<F extends object> extends RouteEntry {
@@ -74,10 +96,31 @@ function routeOf<F, A extends object>(routeName: string, args: A | undefined): A
 }
 
 /** The entry of a route; `fieldsOf` throws `MissingRouteArgumentError` when a required record is missing. */
+/** How an entry writes its record into its web address and rebuilds it from one. */
+interface EntryAddress {
+  readonly pattern: string;
+  addressOf(record: object | undefined): AddressValues;
+  readAddress(values: Readonly<Record<string, unknown>> | undefined): AddressValues;
+  fromAddress(values: Readonly<Record<string, unknown>> | undefined): object | undefined;
+}
+
+const NO_VALUES: AddressValues = Object.freeze({});
+
+/** The address of a route without arguments: its path alone. */
+function plainAddress(path: string): EntryAddress {
+  return {
+    pattern: path.replace(/^\//, ''),
+    addressOf: () => NO_VALUES,
+    readAddress: () => NO_VALUES,
+    fromAddress: () => undefined,
+  };
+}
+
 function entryOf<F extends object>(
-  base: { routeName: string; path: string; argsKind: ArgsKind; signedIn: boolean },
+  base: { routeName: string; path: string; argsKind: ArgsKind; signedIn: boolean; titleKey?: string; parent?: () => RouteValue },
   fieldsOf: (record: object | undefined) => F,
   loader: PageLoader<F> | undefined,
+  address: EntryAddress,
 ): TypedRouteEntry<F> {
   let view: PageView | undefined;
   let pending: Promise<PageView> | undefined;
@@ -105,6 +148,12 @@ function entryOf<F extends object>(
     path: base.path,
     argsKind: base.argsKind,
     signedIn: base.signedIn,
+    titleKey: base.titleKey,
+    parent: base.parent,
+    addressPattern: address.pattern,
+    addressOf: address.addressOf,
+    readAddress: address.readAddress,
+    fromAddress: address.fromAddress,
     pageFields: fieldsOf,
     // A page handed in counts as built even without a loader.
     get page() {
@@ -122,12 +171,19 @@ export interface PlainRoute extends AppRoute<NoFields> {
 export interface RouteOptions {
   /** Only for a signed-in user (see `RouteEntry.signedIn`). */
   readonly signedIn?: boolean;
+  /** The translation key of the page's title (see `RouteEntry.titleKey`). */
+  readonly titleKey?: string;
 }
 
 /** A route without arguments: one constant. */
 export function plainRoute(routeName: string, path: string, page?: PageLoader<NoFields>, options: RouteOptions = {}): PlainRoute {
   const none: NoFields = Object.freeze({});
-  const entry = entryOf<NoFields>({ routeName, path, argsKind: 'none', signedIn: options.signedIn === true }, () => none, page);
+  const entry = entryOf<NoFields>(
+    { routeName, path, argsKind: 'none', signedIn: options.signedIn === true, titleKey: options.titleKey },
+    () => none,
+    page,
+    plainAddress(path),
+  );
   return Object.freeze({ ...routeOf<NoFields, object>(routeName, undefined), entry });
 }
 
@@ -150,6 +206,57 @@ export interface ArgsRouteSpec<F extends KeyedArgs> extends RouteOptions {
   readonly forced?: Partial<F>;
   /** The page; absent while it is not built. */
   readonly page?: PageLoader<Readonly<F>>;
+  /**
+   * The fields the page's web address holds, with their kinds. A record whose required fields
+   * are not all among them cannot be rebuilt from its address: the page then leads to `parent`.
+   */
+  readonly address?: { readonly [K in keyof F & string]?: AddressField };
+  /** The one field of `address` that is a path segment ("/shop/5"); the others are query values. */
+  readonly segment?: keyof F & string;
+  /** See `RouteEntry.parent`. */
+  readonly parent?: () => RouteValue;
+}
+
+/** The address side of an argument route: its fields by their names in the address. */
+function argsAddress<F extends KeyedArgs>(spec: ArgsRouteSpec<F>, make: (input: Partial<F>) => object): EntryAddress {
+  const fields = Object.entries(spec.address ?? {}).flatMap(([field, declared]) => {
+    if (declared === undefined) return [];
+    const { kind, as } = typeof declared === 'string' ? { kind: declared, as: undefined } : declared;
+    return [{ field, kind: kind as AddressKind, name: as ?? field }];
+  });
+  const segment = fields.find((entry) => entry.field === spec.segment);
+  const base = spec.path.replace(/^\//, '');
+  const read = (values: Readonly<Record<string, unknown>> | undefined): AddressValues => {
+    const out: Record<string, string> = {};
+    for (const { kind, name } of fields) {
+      const text = checkedAddressText(kind, values?.[name]);
+      if (text !== undefined) out[name] = text;
+    }
+    return out;
+  };
+  return {
+    pattern: segment === undefined ? base : `${base}/:${segment.name}?`,
+    addressOf: (record) => {
+      const out: Record<string, string> = {};
+      if (record === undefined) return out;
+      for (const { field, kind, name } of fields) {
+        const text = addressTextOf(kind, Reflect.get(record, field));
+        if (text !== undefined) out[name] = text;
+      }
+      return out;
+    },
+    readAddress: read,
+    fromAddress: (values) => {
+      const checked = read(values);
+      const input: Record<string, unknown> = {};
+      for (const { field, kind, name } of fields) {
+        const text = checked[name];
+        if (text !== undefined) input[field] = fieldValueOf(kind, text);
+      }
+      if ((spec.required ?? []).some((field) => input[field] === undefined)) return undefined;
+      return make(input as Partial<F>);
+    },
+  };
 }
 
 export interface ArgsRoute<F extends KeyedArgs, I> {
@@ -171,9 +278,17 @@ export function argsRoute<F extends KeyedArgs, I extends Partial<F>>(spec: ArgsR
     return Object.freeze({ ...value.fields(), ...spec.forced });
   };
   const entry = entryOf<Readonly<F>>(
-    { routeName: spec.routeName, path: spec.path, argsKind: hasRequired ? 'required' : 'optional', signedIn: spec.signedIn === true },
+    {
+      routeName: spec.routeName,
+      path: spec.path,
+      argsKind: hasRequired ? 'required' : 'optional',
+      signedIn: spec.signedIn === true,
+      titleKey: spec.titleKey,
+      parent: spec.parent,
+    },
     fieldsOf,
     spec.page,
+    argsAddress(spec, make),
   );
   const construct = (input: I): AppRoute<Readonly<F>, ValueRecord<F>> => routeOf(spec.routeName, make(input));
   return Object.assign(construct, { Args, entry });

@@ -9,16 +9,25 @@ import type { ReactElement } from 'react';
 
 import type { ScreenNavigator } from '../../infrastructure/services/screen_context';
 import type { AppRoute, RouteEntry } from './app_route';
+import { LoginRoute, MainRoute, NoConnectionRoute, PermissionLocationRoute, SplashRoute, UiTypeRoute } from './app_routes';
 import { AccountPagesRoute, AfterSaleBenchRoute, CartBenchRoute, DiscoveryBenchRoute, GalleryRoute, HomeBenchRoute, isGalleryEnabled, OrderViewsBenchRoute } from './gallery_route';
 import { routeTable } from './route_table';
 
-/** What a stack entry carries: references into the router, so the navigation state stays plain. */
+/**
+ * What a stack entry carries: references into the router, so the navigation state stays plain,
+ * and the values of the page's web address (`RouteEntry.addressOf`), from which the page's
+ * record is rebuilt when the router no longer holds it (Forward, a reload).
+ */
 export interface RouteParams {
   readonly argsId?: string;
   readonly pageId?: string;
   readonly layerId?: string;
   readonly resultKey?: string;
+  readonly [addressValue: string]: string | undefined;
 }
+
+/** The parameters of a stack entry that are the router's own and never part of an address. */
+export const ROUTER_PARAMS: readonly string[] = ['argsId', 'pageId', 'layerId', 'resultKey'];
 
 export type RouteParamList = Record<string, RouteParams | undefined>;
 
@@ -88,6 +97,7 @@ export class AppRouter implements ScreenNavigator {
   private readonly layersById = new Map<string, Layer>();
   private readonly pendingResults = new Map<string, (value: unknown) => void>();
   private nextId = 1;
+  private entriesByName: Map<string, RouteEntry> | undefined;
 
   /** The entries of the table in table order (the gallery last, where it exists). */
   get routes(): readonly RouteEntry[] {
@@ -96,9 +106,18 @@ export class AppRouter implements ScreenNavigator {
       : routeTable;
   }
 
-  /** The argument record a stack entry was opened with. */
-  argsOf(params: RouteParams | undefined): object | undefined {
-    return params?.argsId === undefined ? undefined : this.argsById.get(params.argsId);
+  /**
+   * The argument record a stack entry was opened with; when the router no longer holds it (a
+   * page shown again by Forward, one opened by its address) the record its address rebuilds,
+   * or undefined when none can be.
+   */
+  argsOf(params: RouteParams | undefined, entry?: RouteEntry): object | undefined {
+    const held = params?.argsId === undefined ? undefined : this.argsById.get(params.argsId);
+    if (held !== undefined || entry === undefined) return held;
+    const rebuilt = entry.fromAddress(params);
+    // Kept while the entry lives, so the page keeps one record.
+    if (rebuilt !== undefined && params?.argsId !== undefined) this.argsById.set(params.argsId, rebuilt);
+    return rebuilt;
   }
 
   pageOf(params: RouteParams | undefined): PlainPageBuilder | undefined {
@@ -205,16 +224,29 @@ export class AppRouter implements ScreenNavigator {
 
   /**
    * Closes the top page with an optional result; false when it is the only page. Dialogs and
-   * sheets over that page close with it (a sheet's control that leaves the page, say).
+   * sheets over that page close with it (a sheet's control that leaves the page, say). A page
+   * that is alone because it was opened by its address (a reload, a shared link) gives its place
+   * to the main page instead, so its back button leads somewhere.
    */
   pop(result?: unknown): boolean {
-    if (!this.canPop()) return false;
+    if (!this.canPop()) {
+      if (!this.canGoBack()) return false;
+      this.replace(MainRoute({ isListen: true }));
+      return true;
+    }
     const routes = this.stack();
     const top = topPageIndex(routes);
     this.settle((routes[top]?.params as RouteParams | undefined)?.resultKey, result);
     this.removeLayers(routes.slice(top));
     this.container.dispatch(StackActions.pop(routes.length - top));
     return true;
+  }
+
+  /** Whether `pop` leads anywhere: a page lies under the top page, or the top page is alone but no start page. */
+  canGoBack(): boolean {
+    if (this.canPop()) return true;
+    const only = this.container.isReady() ? this.stack()[0]?.name : undefined;
+    return only !== undefined && !ROOT_PAGES.has(only);
   }
 
   /** Whether there is a page under the top page (dialogs and sheets are not pages). */
@@ -285,7 +317,18 @@ export class AppRouter implements ScreenNavigator {
     if (route.args === undefined) return {};
     const argsId = this.id('a');
     this.argsById.set(argsId, route.args);
-    return { argsId };
+    const entry = this.entryNamed(route.routeName);
+    return { ...entry?.addressOf(route.args), argsId };
+  }
+
+  private entryNamed(routeName: string): RouteEntry | undefined {
+    this.entriesByName ??= new Map(this.routes.map((entry) => [entry.routeName, entry]));
+    return this.entriesByName.get(routeName);
+  }
+
+  /** The entries the navigator shows (the router's own table unless told otherwise, as a test frame does). */
+  showEntries(entries: readonly RouteEntry[]): void {
+    this.entriesByName = new Map(entries.map((entry) => [entry.routeName, entry]));
   }
 
   private pageParams(builder: PlainPageBuilder): RouteParams {
@@ -299,9 +342,24 @@ export class AppRouter implements ScreenNavigator {
     return (state?.routes ?? []).map((route) => ({ key: route.key, name: route.name, params: route.params }));
   }
 
+  /**
+   * Puts these routes in place of the stack. A reset to one page (sign-in, a sign-out, "Skip")
+   * starts the history anew: the stack keeps its own key, so the browser's history sees the
+   * entries that went (a welcome page, its sheet) leave and goes back over them before it
+   * writes the new page's address, instead of writing it over the sheet's step and leaving the
+   * pages under it one Back away.
+   */
   private reset(routes: StackRoute[]): void {
     this.removeLayers(this.stack());
-    this.container.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+    const state = this.container.getRootState();
+    const index = routes.length - 1;
+    // A reset that keeps pages under the new top writes it in the current step, as a replace does.
+    if (state === undefined || routes.length > 1) {
+      this.container.dispatch(CommonActions.reset({ index, routes }));
+      return;
+    }
+    const keyed = routes.map((route) => ({ ...route, key: route.key ?? `${route.name}-${this.id('k')}` }));
+    this.container.dispatch(CommonActions.reset({ ...state, index, routes: keyed, preloadedRoutes: [], stale: false } as NavigationState));
   }
 
   private id(prefix: string): string {
@@ -315,3 +373,8 @@ function topPageIndex(routes: readonly StackRoute[]): number {
   while (top > 0 && routes[top]?.name === LAYER) top--;
   return Math.max(top, 0);
 }
+
+/** The pages a run starts from: alone on the stack, their back leaves the app. */
+const ROOT_PAGES: ReadonlySet<string> = new Set(
+  [SplashRoute, NoConnectionRoute, LoginRoute, UiTypeRoute, PermissionLocationRoute, MainRoute].map((route) => route.entry.routeName),
+);

@@ -6,17 +6,24 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { pageLoad } from '../../infrastructure/services/platform/page_load';
+import { forgetLaunchAddress } from '../../infrastructure/services/platform/app_links/launch_address';
 import type { RouteEntry } from './app_route';
-import { LAYER, PLAIN_PAGE, type RouteParamList } from './app_router';
+import { LAYER, PLAIN_PAGE, ROUTER_PARAMS, type RouteParamList } from './app_router';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
+type AnyRoute = AnyState['routes'][number];
 
-/** Arguments travel in records held by the router, so no parameter ever shows in an address. */
-function withoutParams(state: AnyState): AnyState {
+/**
+ * The address values of every entry (`RouteEntry.addressOf`), without the router's own
+ * references, which never show in an address.
+ */
+function addressOnly(state: AnyState): AnyState {
   return {
     ...state,
-    routes: state.routes.map((route) => ({ ...route, params: undefined, state: route.state ? withoutParams(route.state) : undefined })),
+    routes: state.routes.map((route) => {
+      const params = Object.fromEntries(Object.entries(route.params ?? {}).filter(([name]) => !ROUTER_PARAMS.includes(name)));
+      return { ...route, params: Object.keys(params).length > 0 ? params : undefined, state: route.state ? addressOnly(route.state) : undefined };
+    }),
   } as AnyState;
 }
 
@@ -33,28 +40,40 @@ function withoutLayers(state: AnyState): AnyState {
 }
 
 /**
- * The paths of the table as app links and web addresses. Only the app's own scheme is a
- * prefix: links on the operator's web host are handled by the deep-link service, which picks
- * the shop and its arguments out of them. A reloaded browser page starts the app as a start
- * does, on the start page (which fetches the settings again and decides where to go), whatever
- * address it shows: the page it showed may need arguments that only the run held.
+ * The paths of the table as app links and web addresses, with the arguments each page needs to
+ * be shown again: the id of what it shows as a path segment ("/shop/5"), its other choices as
+ * query values ("?product=..."), each checked as the deep links are (`route_address.ts`); a
+ * value that fails its check, or a name the route does not take, is dropped. A page opened by
+ * its address, by Back or Forward or by a reload, rebuilds its record from these values and
+ * loads what it shows by them (the navigator sends it to its parent page when they are not
+ * enough). Only the app's own scheme is a prefix: links on the operator's web host are handled
+ * by the deep-link service, which picks the shop and its arguments out of them. When the
+ * address the app was loaded at is a page of the table, that page is what it asked for, and
+ * the deep-link service does not take it again.
  */
-export function routeLinking(entries: readonly RouteEntry[], reloaded: boolean = pageLoad.wasReload()): LinkingOptions<RouteParamList> {
+export function routeLinking(entries: readonly RouteEntry[]): LinkingOptions<RouteParamList> {
   const screens: Record<string, string> = { [PLAIN_PAGE]: 'page' };
-  for (const entry of entries) screens[entry.routeName] = entry.path.replace(/^\//, '');
+  const byName = new Map(entries.map((entry) => [entry.routeName, entry]));
+  for (const entry of entries) screens[entry.routeName] = entry.addressPattern;
+  const checked = (route: AnyRoute): AnyRoute => {
+    const entry = byName.get(route.name);
+    const values = entry?.readAddress(route.params as Readonly<Record<string, unknown>> | undefined) ?? {};
+    return { ...route, params: Object.keys(values).length > 0 ? values : undefined };
+  };
+  const startPage = entries[0]?.routeName;
   // The first address read is the one the page was loaded at (the browser's own, on web).
-  let startOver = reloaded;
+  let first = true;
   return {
     prefixes: ['corvalo://'],
     config: { screens },
-    getPathFromState: (state, options) => getPathFromState(withoutParams(withoutLayers(state as AnyState)) as typeof state, options),
+    getPathFromState: (state, options) => getPathFromState(addressOnly(withoutLayers(state as AnyState)) as typeof state, options),
     getStateFromPath: (path, options) => {
-      if (startOver) {
-        startOver = false;
-        return undefined;
-      }
       const state = getStateFromPath(path, options);
-      return state === undefined ? undefined : (withoutParams(state) as typeof state);
+      const opening = first;
+      first = false;
+      if (state === undefined) return undefined;
+      if (opening && state.routes.at(-1)?.name !== startPage) forgetLaunchAddress();
+      return { ...state, routes: state.routes.map(checked) } as typeof state;
     },
   };
 }

@@ -64,7 +64,8 @@ function Welcome(): ReactElement {
             onPress={() => {
               // A guest starts on the first tab.
               mainProvider.notifier.selectIndex(0);
-              context.navigator.replace(MainRoute({ isListen: true }));
+              // One main page in the history, whether the welcome page started the run or lies over one.
+              context.navigator.toRoot(MainRoute({ isListen: true }), { replace: true });
             }}
             hitSlop={8}
           >

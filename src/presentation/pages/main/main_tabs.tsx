@@ -10,6 +10,7 @@ const TAB_ARGS = { isBackButton: false } as const;
 
 /** A tab of the main page: its view and whether it is built with the page or on first show. */
 export interface MainTab {
+  /** The tab's page, for test ids. */
   readonly name: string;
   readonly preload: boolean;
   readonly build: () => ReactElement;
@@ -36,9 +37,9 @@ const shopCardPages = (): Promise<ShopCardPages> =>
 /**
  * A tab whose view loads with its first show: the tabs are not part of the main page's frame,
  * so they stay out of the start bundle. A load that fails shows the route's failure page,
- * which offers to try again.
+ * titled by the tab's translation key, which offers to try again.
  */
-function loadedOnDemand(name: string, load: () => Promise<ComponentType>): () => ReactElement {
+function loadedOnDemand(titleKey: string, load: () => Promise<ComponentType>): () => ReactElement {
   return function OnDemandTab() {
     const [view, setView] = useState<{ readonly page?: ComponentType; readonly failed?: boolean }>({});
     const [attempt, setAttempt] = useState(0);
@@ -61,7 +62,7 @@ function loadedOnDemand(name: string, load: () => Promise<ComponentType>): () =>
       setView({});
       setAttempt((count) => count + 1);
     };
-    if (view.failed === true) return <RouteStatusPage routeName={name} reason="loadFailed" onRetry={retry} />;
+    if (view.failed === true) return <RouteStatusPage titleKey={titleKey} reason="loadFailed" onRetry={retry} />;
     return view.page === undefined ? <View style={styles.fill} /> : <view.page />;
   };
 }
@@ -105,19 +106,19 @@ export const loadMainBarCart = (): Promise<ShopCardPages['MainBarCart']> => shop
 export function buildTabSets(): readonly (readonly MainTab[])[] {
   // The discovery pages as tabs: no back button.
   const search = (): MainTab =>
-    tab('SearchPage', false, loadedOnDemand('SearchPage', () => shopCardPages().then((m) => withTabArgs(m.SearchPage))));
-  const like = (): MainTab => tab('LikePage', false, loadedOnDemand('LikePage', () => shopCardPages().then((m) => withTabArgs(m.LikePage))));
-  const service = (): MainTab => tab('ServicePage', false, loadedOnDemand('ServicePage', () => shopCardPages().then((m) => m.ServicePage)));
+    tab('SearchPage', false, loadedOnDemand('search', () => shopCardPages().then((m) => withTabArgs(m.SearchPage))));
+  const like = (): MainTab => tab('LikePage', false, loadedOnDemand('liked', () => shopCardPages().then((m) => withTabArgs(m.LikePage))));
+  const service = (): MainTab => tab('ServicePage', false, loadedOnDemand('all_services', () => shopCardPages().then((m) => m.ServicePage)));
   return [
     [
-      tab('HomePage', true, loadedOnDemand('HomePage', () => shopCardPages().then((m) => m.HomePage))),
+      tab('HomePage', true, loadedOnDemand('home', () => shopCardPages().then((m) => m.HomePage))),
       search(),
       like(),
-      tab('ProfilePage', true, loadedOnDemand('ProfilePage', () => import('@/presentation/pages/profile/profile_pages').then((m) => m.ProfileTab))),
+      tab('ProfilePage', true, loadedOnDemand('profile', () => import('@/presentation/pages/profile/profile_pages').then((m) => m.ProfileTab))),
     ],
-    [tab('HomeOnePage', true, loadedOnDemand('HomeOnePage', () => shopCardPages().then((m) => m.HomeOnePage))), service()],
-    [tab('HomeTwoPage', true, loadedOnDemand('HomeTwoPage', () => shopCardPages().then((m) => m.HomeTwoPage))), service()],
-    [tab('HomePageThree', true, loadedOnDemand('HomePageThree', () => shopCardPages().then((m) => m.HomePageThree))), service()],
+    [tab('HomeOnePage', true, loadedOnDemand('home', () => shopCardPages().then((m) => m.HomeOnePage))), service()],
+    [tab('HomeTwoPage', true, loadedOnDemand('home', () => shopCardPages().then((m) => m.HomeTwoPage))), service()],
+    [tab('HomePageThree', true, loadedOnDemand('home', () => shopCardPages().then((m) => m.HomePageThree))), service()],
   ];
 }
 

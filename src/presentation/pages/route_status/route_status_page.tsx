@@ -1,46 +1,56 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useStoredTranslations } from '../../../application/core/use_stored';
+import { AppHelpers } from '../../../infrastructure/services/app_helpers';
 import { useAppRouter } from '../../routes/app_router_context';
 import { AppStyle } from '../../theme/app_style';
 import { palette } from '../../theme/palette';
 import { useColors } from '../../theme/theme_wrapper';
 
+const t = AppHelpers.getTranslation;
+
+/** What the page says for each reason, by translation key. */
+const REASON_TEXTS = {
+  notBuilt: 'page_not_available',
+  loadFailed: 'page_could_not_be_loaded',
+} as const;
+
 /**
- * A plain page that says why the destination cannot be shown: its screen is not part of the
- * app yet, or it was opened by address without the data it needs.
+ * A plain page that says why a page cannot be shown: it is not part of the app yet, or its code
+ * could not be loaded (then it offers another try). It is titled with the page's translated
+ * title and offers the way back: the page under it, or the main page for a page opened alone.
  */
 export function RouteStatusPage({
-  routeName,
+  titleKey,
   reason,
   onRetry,
 }: {
-  readonly routeName: string;
-  readonly reason: 'notBuilt' | 'missingArguments' | 'closed' | 'loadFailed';
+  /** The translation key of the page's title; a plain "this page" without one. */
+  readonly titleKey?: string;
+  readonly reason: keyof typeof REASON_TEXTS;
   /** Offered with `loadFailed`: loads the page again. */
   readonly onRetry?: () => void;
 }): ReactElement {
   const router = useAppRouter();
   const colors = useColors();
-  const text = {
-    notBuilt: 'This screen is not built yet.',
-    missingArguments: 'This screen cannot be opened by its address alone.',
-    closed: 'This page is no longer open.',
-    loadFailed: 'This screen could not be loaded. Check the connection and try again.',
-  }[reason];
-  const testId = { notBuilt: 'not_built', missingArguments: 'missing_arguments', closed: 'closed', loadFailed: 'load_failed' }[reason];
+  // The texts follow the table as it arrives (a first start fetches it).
+  useStoredTranslations();
+  const testId = { notBuilt: 'not_built', loadFailed: 'load_failed' }[reason];
   return (
     <View style={[styles.page, { backgroundColor: colors.scaffoldColor }]} testID={`route.${testId}`}>
-      <Text style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })}>{routeName}</Text>
-      <Text style={[AppStyle.interNormal({ size: 14, color: palette.greyText }), styles.text]}>{text}</Text>
+      <Text style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })} testID="route.title">
+        {t(titleKey ?? 'this_page')}
+      </Text>
+      <Text style={[AppStyle.interNormal({ size: 14, color: palette.greyText }), styles.text]}>{t(REASON_TEXTS[reason])}</Text>
       {onRetry !== undefined ? (
         <Pressable accessibilityRole="button" onPress={onRetry} style={[styles.button, { backgroundColor: colors.secondaryBackground }]} testID="route.retry">
-          <Text style={AppStyle.interNormal({ size: 14, color: colors.textPrimary })}>Try again</Text>
+          <Text style={AppStyle.interNormal({ size: 14, color: colors.textPrimary })}>{t('try_again')}</Text>
         </Pressable>
       ) : null}
-      {router.canPop() ? (
+      {router.canGoBack() ? (
         <Pressable accessibilityRole="button" onPress={() => router.pop()} style={[styles.button, { backgroundColor: colors.secondaryBackground }]} testID="route.back">
-          <Text style={AppStyle.interNormal({ size: 14, color: colors.textPrimary })}>Back</Text>
+          <Text style={AppStyle.interNormal({ size: 14, color: colors.textPrimary })}>{t('back')}</Text>
         </Pressable>
       ) : null}
     </View>

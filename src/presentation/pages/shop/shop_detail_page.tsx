@@ -2,14 +2,17 @@ import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useWatch } from '../../../application/core/use_watch';
+import { workTimeText } from '../../../application/shop/opening_hours';
 import { pointOrDefault, shopPoint } from '../../../application/shop/shop_notifier';
 import { shopProvider } from '../../../application/shop/shop_provider';
 import type { BranchModel } from '../../../infrastructure/models/data/branch_model';
+import type { ShopData } from '../../../infrastructure/models/data/shop_data';
 import { AppHelpers } from '../../../infrastructure/services/app_helpers';
 import { LocalStorage } from '../../../infrastructure/services/local_storage';
 import { shareSheet } from '../../../infrastructure/services/platform/share_sheet';
 import type { MapLatLng } from '../../../infrastructure/services/platform/map/types';
 import { PopButton } from '../../components/buttons/pop_button';
+import { Loading } from '../../components/common/loading';
 import { CustomScaffold } from '../../components/custom_scaffold/custom_scaffold';
 import { useScreenContext } from '../../components/custom_scaffold/screen_context_provider';
 import { OrderMap } from '../../components/map/order_map';
@@ -17,7 +20,6 @@ import type { ShopDetailRouteArgs } from '../../routes/app_routes';
 import type { RoutePageProps } from '../../routes/app_route';
 import { AppIcon } from '../../theme/app_icon';
 import { AppStyle } from '../../theme/app_style';
-import type { CustomColorSet } from '../../theme/custom_color_set';
 import { design } from '../../theme/design_frame';
 import { palette } from '../../theme/palette';
 import { ShopIcon, type ShopIconName } from './widgets/shop_icons';
@@ -59,10 +61,27 @@ function branchPoint(branch: BranchModel): MapLatLng {
   return { latitude: branch.location?.latitude ?? 0, longitude: branch.location?.longitude ?? 0 };
 }
 
-function DetailBody({ args }: { readonly args: Readonly<ShopDetailRouteArgs>; readonly colors: CustomColorSet }): ReactElement {
+/**
+ * The shop the page was opened with, or, on a page shown again from its address, the shop its
+ * id reads (the shop page's own state when it holds that shop already).
+ */
+function DetailOfShop({ args }: { readonly args: Readonly<ShopDetailRouteArgs> }): ReactElement {
+  const context = useScreenContext();
+  const held = useWatch(shopProvider, (s) => (String(s.shopData?.id ?? '') === args.shopId ? s.shopData : undefined));
+  const heldWorkTime = useWatch(shopProvider, (s) => workTimeText(s, new Date(), t('close')));
+  useEffect(() => {
+    if (args.shop === undefined && held === undefined) void shopProvider.notifier.fetchShop(context, args.shopId);
+    // Once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const shop = args.shop ?? held;
+  if (shop === undefined) return <Loading />;
+  return <DetailBody shop={shop} workTime={args.workTime ?? heldWorkTime} />;
+}
+
+function DetailBody({ shop, workTime }: { readonly shop: ShopData; readonly workTime: string }): ReactElement {
   const context = useScreenContext();
   const notifier = shopProvider.notifier;
-  const { shop, workTime } = args;
   const markers = useWatch(shopProvider, (s) => s.shopMarkers);
   const points = useWatch(shopProvider, (s) => s.polylineCoordinates);
   const isMapLoading = useWatch(shopProvider, (s) => s.isMapLoading);
@@ -172,7 +191,7 @@ export function ShopDetailPage({ args }: RoutePageProps<Readonly<ShopDetailRoute
   return (
     <CustomScaffold
       testID="shop_detail_page.frame"
-      body={(colors) => <DetailBody args={args} colors={colors} />}
+      body={() => <DetailOfShop args={args} />}
       floatingActionButton={() => <PopButton />}
       floatingActionButtonLocation="startFloat"
     />

@@ -7,3 +7,6 @@ export function rememberLaunchAddress(): void {}
 export function launchAddress(): string | null {
   return null;
 }
+
+/** The app was opened at a page of its own: no link is left to follow. */
+export function forgetLaunchAddress(): void {}

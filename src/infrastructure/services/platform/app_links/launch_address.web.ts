@@ -1,4 +1,4 @@
-import type { launchAddress as nativeLaunchAddress, rememberLaunchAddress as nativeRemember } from './launch_address';
+import type { forgetLaunchAddress as nativeForget, launchAddress as nativeLaunchAddress, rememberLaunchAddress as nativeRemember } from './launch_address';
 
 let kept: string | null = null;
 
@@ -12,3 +12,11 @@ export const rememberLaunchAddress: typeof nativeRemember = () => {
 };
 
 export const launchAddress: typeof nativeLaunchAddress = () => kept;
+
+/**
+ * The address was a page of the app's own (its page's web address, which the router opened):
+ * it is no link to follow, so the link handling gets none.
+ */
+export const forgetLaunchAddress: typeof nativeForget = () => {
+  kept = '';
+};

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useState, type ComponentType, type ReactElement } from 'react';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ListRefreshController } from '../../../../application/core/refresh_controller';
@@ -66,8 +66,9 @@ function presentation(layout: number, list: SeeAllList): Presentation {
 
 /**
  * A see-all list of one home layout: the home list the flags choose, as the home holds it (the
- * page starts no load), with pull-down refresh and, for the paged lists, pull-up loading, both
- * replacing the list in the home state so the home screen shows the same afterwards.
+ * page loads it only when the home holds none, as on a page opened by its address), with
+ * pull-down refresh and, for the paged lists, pull-up loading, both replacing the list in the
+ * home state so the home screen shows the same afterwards.
  */
 function SeeAllPage({ flags, layout }: { readonly flags: SeeAllFlags; readonly layout: number }): ReactElement {
   const { context, host } = usePageContext();
@@ -80,6 +81,12 @@ function SeeAllPage({ flags, layout }: { readonly flags: SeeAllFlags; readonly l
   const event = homeProvider.notifier;
   const refresh = (): void => void choice.refresh(event, context, refreshController);
   const loadMore = choice.loadMore;
+  useEffect(() => {
+    // Shown from its address alone (a reload), the home holds no list yet: the page asks for it.
+    if (choice.shops(homeProvider.notifier.state).length === 0) refresh();
+    // Once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return (
     <ScreenContextProvider context={context}>
       <View style={[styles.page, { backgroundColor: colors.scaffoldColor }]} testID="see_all_page">

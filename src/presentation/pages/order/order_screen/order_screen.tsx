@@ -128,9 +128,24 @@ function OrderBody({ colors, tabs, celebration }: { readonly colors: CustomColor
     setPoint(point.current);
   }, []);
 
+  // A checkout opened without a cart in hand (by its address, a reload) first asks for the cart.
+  const [cartAsked, setCartAsked] = useState(() => shopOrderProvider.notifier.state.cart !== undefined);
+  const cartJustLoaded = useRef(false);
+  useEffect(() => {
+    if (cartAsked) return undefined;
+    let live = true;
+    void shopOrderProvider.notifier.getCart(context).finally(() => {
+      cartJustLoaded.current = true;
+      if (live) setCartAsked(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [cartAsked, context]);
+
   useEffect(() => {
     const held = shopOrderProvider.notifier.state.cart;
-    if (held === undefined) return undefined;
+    if (!cartAsked || held === undefined) return undefined;
     const stop = tabs.addListener(() => {
       const index = tabs.index;
       setTabIndex(index);
@@ -139,7 +154,7 @@ function OrderBody({ colors, tabs, celebration }: { readonly colors: CustomColor
     });
     // The cart held when the page opens decides what is loaded, before its reload answers.
     const frame = requestAnimationFrame(() => {
-      void shopOrderProvider.notifier.getCart(context);
+      if (!cartJustLoaded.current) void shopOrderProvider.notifier.getCart(context);
       order.resetState();
       void order.fetchShop(context, String(held.shopId ?? 0));
       void order.fetchShopBranch(context, held.shopId ?? 0);
@@ -151,9 +166,9 @@ function OrderBody({ colors, tabs, celebration }: { readonly colors: CustomColor
       stop();
       cancelAnimationFrame(frame);
     };
-    // Once, when the page opens.
+    // Once, when the page opens with its cart.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [cartAsked]);
 
   // The rating sheet opens once when the shown order turns delivered without a review or tip
   // (the server sends "review": null for none), as on the order's progress page.
@@ -178,6 +193,7 @@ function OrderBody({ colors, tabs, celebration }: { readonly colors: CustomColor
     void orderProvider.notifier.recalculate(shopOrderProvider.notifier.state.cart?.id ?? 0, context, point.current.lat, point.current.long);
   }, [context, getAddress]);
 
+  if (!cartAsked) return <Loading />;
   if (isCheckoutEmpty(cart, orderData)) {
     return (
       <View style={styles.empty} testID="order_page.empty">

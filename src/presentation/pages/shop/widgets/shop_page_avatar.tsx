@@ -103,7 +103,7 @@ export function ShopPageAvatar({ shop, cartId, workTime, isLike, onLike, onShare
         <Pressable
           accessibilityRole="link"
           testID="shop_page_avatar.more_info"
-          onPress={() => void context.navigator.push(ShopDetailRoute({ shop, workTime }))}
+          onPress={() => void context.navigator.push(ShopDetailRoute({ shopId: String(shop.id ?? ''), shop, workTime }))}
         >
           <Text style={[AppStyle.interNormal({ size: 14, color: text, textDecoration: 'underline' }), styles.gap]}>{t('more_info')}</Text>
         </Pressable>
