@@ -5,24 +5,13 @@ import type { Locator, Page } from '@playwright/test';
 
 import { fillCart, scrollTo, signedInCustomer } from './checkout_support';
 import { seedStorage } from './first_run_storage';
-import { expect, test } from './support';
+import { devApiLog, expect, test } from './support';
 
 // axe-core over the pages of the main road and the sheets opened on them, light and dark: a
 // critical or serious violation fails the flow. AXE_REPORT=<file> appends every violation found
 // (page, theme, rule, impact, nodes) to that file as JSON lines and fails on nothing.
 const REPORT = process.env.AXE_REPORT;
 const FAILING_IMPACTS = new Set(['critical', 'serious']);
-// Rules whose violations the app still has on these pages: reported, not failed on, until fixed.
-const OPEN_RULES = new Set([
-  'image-alt',
-  'aria-required-attr',
-  'aria-required-parent',
-  'button-name',
-  'label',
-  'aria-tab-name',
-  'nested-interactive',
-  'aria-toggle-field-name',
-]);
 
 test.use({ isMobile: true, hasTouch: true, viewport: { width: 375, height: 812 } });
 
@@ -53,7 +42,7 @@ function settle(found: Found[], theme: string): void {
     for (const entry of found) appendFileSync(REPORT, `${JSON.stringify({ theme, ...entry })}\n`);
     return;
   }
-  const failing = found.filter((entry) => FAILING_IMPACTS.has(entry.impact) && !OPEN_RULES.has(entry.rule));
+  const failing = found.filter((entry) => FAILING_IMPACTS.has(entry.impact));
   expect(failing, 'critical and serious axe violations').toEqual([]);
 }
 
@@ -196,3 +185,71 @@ for (const dark of [false, true]) {
     });
   });
 }
+
+test.describe('layers and tabs for screen readers', () => {
+  test('the main page: a navigation landmark with a list of named tabs, the selected one marked, and one main region', async ({ page }) => {
+    await signedInCustomer(page);
+    await page.goto('/');
+    await expect(page.getByTestId('home_page.all_shops').getByTestId('shop_card').first()).toBeVisible();
+    const tabs = page.getByRole('navigation').getByRole('tablist').getByRole('tab');
+    await expect(tabs).toHaveCount(4);
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('main')).toHaveCount(1);
+    await tapOn(page.getByRole('tab', { name: 'Profile' }));
+    await expect(page.getByRole('tab', { name: 'Profile' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'false');
+    await expect(page.getByRole('heading', { name: 'Priya Ramdin' })).toBeVisible();
+  });
+
+  test('the product sheet takes the focus from the product it opens from, is named after it, and gives the focus back on Escape', async ({ page }) => {
+    await seedStorage(page, { kind: 'returning', address: true });
+    await page.goto('/');
+    const card = page.getByTestId('home_page.all_shops').getByTestId('shop_card').filter({ hasText: 'Warung Mini' }).first();
+    await scrollTo(page.getByTestId('home_page.scroll'), card);
+    await tapOn(card);
+    await expect(page.getByRole('tablist').getByRole('tab').first()).toHaveAttribute('aria-selected', 'true');
+    const product = page.getByTestId('shop_product_item').filter({ hasText: 'Roti kip' }).first();
+    await product.scrollIntoViewIfNeeded();
+    await product.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Roti kip' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toHaveAttribute('aria-modal', 'true');
+    expect(await dialog.evaluate((node) => node.contains(document.activeElement))).toBe(true);
+    await expect.poll(async () => (await devApiLog(page)).some((entry) => /^\/api\/v1\/rest\/products\/[0-9a-f-]{36}$/.test(entry.path))).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('product_screen')).toHaveCount(0);
+    await expect(product).toBeFocused();
+  });
+
+  for (const { name, language, field, closes } of [
+    { name: 'the sign-in sheet closes from inside its phone field', language: true, field: 'phone_text_field.input', closes: true },
+    { name: 'the language sheet that must be answered stays', language: false, field: undefined, closes: false },
+  ]) {
+    test(`Escape: ${name}`, async ({ page }) => {
+      await seedStorage(page, { kind: 'returning', address: true, language });
+      await page.goto('/login');
+      let sheet: Locator;
+      if (language) {
+        await tapOn(page.getByTestId('login_page.login'));
+        sheet = page.getByTestId('login_screen');
+      } else {
+        sheet = page.getByTestId('language_screen');
+      }
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await atRest(sheet);
+      if (field !== undefined) await sheet.getByTestId(field).focus();
+      await page.keyboard.press('Escape');
+      if (closes) {
+        await expect(sheet).toHaveCount(0);
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+      } else {
+        await page.waitForTimeout(500);
+        await expect(sheet).toBeVisible();
+        await expect(sheet.getByTestId('language_screen.save')).toBeVisible();
+        // Nothing was chosen: no other language's texts were asked for.
+        expect((await devApiLog(page)).filter((entry) => entry.path === '/api/v1/rest/translations/paginate' && entry.query.some(([, value]) => value !== 'en'))).toEqual([]);
+      }
+    });
+  }
+});

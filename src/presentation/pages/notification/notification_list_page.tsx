@@ -84,7 +84,7 @@ function NotificationListBody({ colors }: { readonly colors: CustomColorSet }): 
   return (
     <View style={styles.fill}>
       <CommonAppBar>
-        <Text style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })}>{t('notifications')}</Text>
+        <Text accessibilityRole="header" style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })}>{t('notifications')}</Text>
       </CommonAppBar>
       <FlatList
         testID="notification_list_page.list"
@@ -96,7 +96,7 @@ function NotificationListBody({ colors }: { readonly colors: CustomColorSet }): 
         }
         onEndReachedThreshold={0.2}
         onEndReached={() => list.loadMore((controller) => void notifier.fetchNotificationsPaginate(controller))}
-        ListFooterComponent={list.loadingMore ? <ActivityIndicator testID="notification_list_page.loading_more" color={palette.greyText} style={styles.footer} /> : null}
+        ListFooterComponent={list.loadingMore ? <ActivityIndicator accessibilityLabel={AppHelpers.getTranslation('loading')} testID="notification_list_page.loading_more" color={palette.greyText} style={styles.footer} /> : null}
         renderItem={({ item, index }) => <NotificationRow testID={`notification_list_page.row.${index}`} notification={item} colors={colors} onTap={() => tap(item, index)} />}
       />
     </View>

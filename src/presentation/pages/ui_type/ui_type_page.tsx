@@ -58,7 +58,7 @@ function LayoutCell({
     <Pressable
       testID={`ui_type_page.layout.${index}`}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={styles.cellSlot}
     >

@@ -32,8 +32,8 @@ export function CategoryBarItem({
       builder={(colors) => (
         <Pressable
           testID={`category_bar_item.${index}`}
-          accessibilityRole="button"
-          accessibilityState={{ selected: isActive }}
+          accessibilityRole="radio"
+          aria-checked={isActive}
           onPress={onTap}
           style={[
             styles.chip,

@@ -169,7 +169,7 @@ function CreateShopBody({ colors }: { readonly colors: CustomColorSet }): ReactE
   return (
     <View style={styles.fill}>
       <CommonAppBar>
-        <Text style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })}>{t('become_seller')}</Text>
+        <Text accessibilityRole="header" style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })}>{t('become_seller')}</Text>
       </CommonAppBar>
       <View style={{ height: 16 }} />
       {content}
