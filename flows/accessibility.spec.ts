@@ -253,3 +253,64 @@ test.describe('layers and tabs for screen readers', () => {
     });
   }
 });
+
+/** Every text on the page 30 % larger, as a system text size of 1.3 draws it. */
+async function largerText(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const element of document.querySelectorAll<HTMLElement>('[dir="auto"], input')) {
+      const style = getComputedStyle(element);
+      element.style.fontSize = `${parseFloat(style.fontSize) * 1.3}px`;
+      if (style.lineHeight !== 'normal') element.style.lineHeight = `${parseFloat(style.lineHeight) * 1.3}px`;
+    }
+  });
+}
+
+/** The words inside the element that are cut: broken over two lines, or running out of their box. */
+async function cutWords(target: Locator): Promise<string[]> {
+  return target.evaluate((root) => {
+    const cut: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const holder = node.parentElement;
+      if (holder === null) continue;
+      if (holder.scrollWidth > holder.clientWidth + 1 || holder.scrollHeight > holder.clientHeight + 2) cut.push(`${node.textContent ?? ''} (overflows)`);
+      for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        if ([...range.getClientRects()].filter((rect) => rect.width > 0).length > 1) cut.push(word[0]);
+      }
+    }
+    return cut;
+  });
+}
+
+test('text 30 % larger: the shop\'s facts, the tabs and the buttons on the way to the checkout keep their words whole', async ({ page }) => {
+  await signedInCustomer(page);
+  await fillCart(page, [{ stock_id: 902, quantity: 1 }]);
+  await page.goto('/');
+  await expect(page.getByTestId('home_page.all_shops').getByTestId('shop_card').first()).toBeVisible();
+  const card = page.getByTestId('home_page.all_shops').getByTestId('shop_card').filter({ hasText: 'Warung Mini' }).first();
+  await scrollTo(page.getByTestId('home_page.scroll'), card);
+  await tapOn(card);
+  await expect(page.getByTestId('shop_page.cart_button.total')).toBeVisible();
+  await largerText(page);
+  for (const target of [
+    page.getByTestId('shop_page_avatar.working_hours').locator('..'),
+    page.getByTestId('category_tab_bar'),
+    page.getByTestId('shop_page.cart_button'),
+  ]) {
+    expect(await cutWords(target)).toEqual([]);
+  }
+  await tapOn(page.getByTestId('shop_page.cart_button'));
+  const cart = page.getByTestId('cart_sheet');
+  await expect(cart.getByTestId('cart_sheet.button')).toBeVisible();
+  await largerText(page);
+  expect(await cutWords(cart.getByTestId('cart_sheet.button'))).toEqual([]);
+  await tapOn(cart.getByTestId('cart_sheet.button'));
+  await expect(page.getByTestId('order_page.body')).toBeVisible();
+  await largerText(page);
+  expect(await cutWords(page.getByTestId('custom_tab_bar'))).toEqual([]);
+  expect(await cutWords(page.getByTestId('order_button'))).toEqual([]);
+  expect((await devApiLog(page)).some((entry) => entry.path === '/api/v1/dashboard/user/cart')).toBe(true);
+});

@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   gap: { marginTop: 8 },
   rating: { marginRight: 6 },
-  facts: { flexDirection: 'row', justifyContent: 'space-between' },
+  facts: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
   notice: { flexDirection: 'row', alignItems: 'center', padding: 12, marginTop: 12 },
   noticeText: { flex: 1, marginLeft: 10 },
   bonusDot: { backgroundColor: palette.blue, alignItems: 'center', justifyContent: 'center' },
