@@ -55,7 +55,7 @@ function LayoutCell({
     return () => pop.stop();
   }, [badge, pops]);
   return (
-    <Pressable
+    <Pressable accessibilityLabel={`${AppHelpers.getTranslation('layout')} ${index + 1}`}
       testID={`ui_type_page.layout.${index}`}
       accessibilityRole="radio"
       aria-checked={selected}

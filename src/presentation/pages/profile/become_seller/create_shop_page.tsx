@@ -94,10 +94,10 @@ function ApplicationForm({ colors }: { readonly colors: CustomColorSet }): React
           <View style={styles.fill}>
             <Image source={{ uri: bgImage }} style={StyleSheet.absoluteFill} resizeMode="cover" />
             <View style={styles.bgButtons}>
-              <Pressable testID="create_shop.background_change" onPress={() => void ImgService.getPhotoGallery((path) => notifier.setBgImage(path))} style={styles.round}>
+              <Pressable accessibilityRole="button" accessibilityLabel={t('change_picture')} testID="create_shop.background_change" onPress={() => void ImgService.getPhotoGallery((path) => notifier.setBgImage(path))} style={styles.round}>
                 <ProfileIcon name="camera" size={18} color={palette.white} />
               </Pressable>
-              <Pressable testID="create_shop.background_remove" onPress={() => notifier.setBgImage('')} style={styles.round}>
+              <Pressable accessibilityRole="button" accessibilityLabel={t('remove')} testID="create_shop.background_remove" onPress={() => notifier.setBgImage('')} style={styles.round}>
                 <ProfileIcon name="trash" size={18} color={palette.white} />
               </Pressable>
             </View>
@@ -105,7 +105,7 @@ function ApplicationForm({ colors }: { readonly colors: CustomColorSet }): React
         )}
       </Pressable>
       <View style={styles.logoRow}>
-        <Pressable testID="create_shop.logo" onPress={() => void ImgService.getPhotoGallery((path) => notifier.setLogoImage(path))} style={styles.logo}>
+        <Pressable accessibilityRole="button" accessibilityLabel={t('shop_logo')} testID="create_shop.logo" onPress={() => void ImgService.getPhotoGallery((path) => notifier.setLogoImage(path))} style={styles.logo}>
           {logoImage !== '' ? <Image source={{ uri: logoImage }} style={StyleSheet.absoluteFill} /> : null}
           <ProfileIcon name="camera" size={18} color={palette.white} />
         </Pressable>
@@ -127,7 +127,7 @@ function ApplicationForm({ colors }: { readonly colors: CustomColorSet }): React
         {files.map((path, index) => (
           <View key={`${path}-${index}`} style={styles.file} testID={`create_shop.document.${index}`}>
             <Text numberOfLines={1} style={[AppStyle.interNormal({ size: 12, color: palette.dark }), styles.fill]}>{path}</Text>
-            <Pressable testID={`create_shop.document.${index}.delete`} onPress={() => notifier.deleteFile(path)} hitSlop={8}>
+            <Pressable accessibilityRole="button" accessibilityLabel={t('remove')} testID={`create_shop.document.${index}.delete`} onPress={() => notifier.deleteFile(path)} hitSlop={8}>
               <ProfileIcon name="trash" size={18} color={palette.errorRed} />
             </Pressable>
           </View>
