@@ -276,6 +276,9 @@ describe('shop card', () => {
 });
 
 describe('network image', () => {
+  // A picture without a label is decoration, hidden from screen readers: its parts are looked up among hidden elements.
+  const hidden = { includeHiddenElements: true };
+
   it.each([
     ['no address yet, then one', '', 'https://cdn.example/a.png', 'loading'],
     ['one address, then none', 'https://cdn.example/a.png', '', 'failed'],
@@ -290,19 +293,31 @@ describe('network image', () => {
         </AppThemeProvider>
       </SafeAreaProvider>,
     );
-    expect(screen.getByTestId(`network_image.${phase}`)).toBeTruthy();
-    expect(screen.queryByTestId(`network_image.${phase === 'loading' ? 'failed' : 'loading'}`)).toBeNull();
+    expect(screen.getByTestId(`network_image.${phase}`, hidden)).toBeTruthy();
+    expect(screen.queryByTestId(`network_image.${phase === 'loading' ? 'failed' : 'loading'}`, hidden)).toBeNull();
+  });
+
+  it.each([
+    ['a shop logo', 'Warung Mini', true],
+    ['a cover without a label', undefined, false],
+    ['an empty label', '', false],
+  ])('%s: named as an image, or hidden as decoration', async (_name, label, named) => {
+    await renderInApp(<CustomNetworkImage url="https://cdn.example/a.png" radius={0} label={label} />);
+    expect(screen.queryByRole('image', { name: 'Warung Mini' }) !== null).toBe(named);
+    expect(screen.queryByTestId('network_image') !== null).toBe(named);
+    expect(screen.getByTestId('network_image', hidden)).toBeTruthy();
   });
 });
 
 describe('failing pictures', () => {
   it('a failing profile picture shows the app logo picture in its box; another picture shows the image icon', async () => {
     await renderInApp(<CustomNetworkImage url="" width={56} height={56} radius={28} isAvatar />);
-    const logo = screen.getByTestId('app_logo');
-    expect(screen.getByTestId('network_image.failed')).toContainElement(logo);
+    const hidden = { includeHiddenElements: true };
+    const logo = screen.getByTestId('app_logo', hidden);
+    expect(screen.getByTestId('network_image.failed', hidden)).toContainElement(logo);
     expect(JSON.stringify(logo.props.source)).toMatch(/app_logo\.png/);
     await renderInApp(<CustomNetworkImage url="" width={56} height={56} radius={28} />);
-    expect(screen.queryByTestId('app_logo')).toBeNull();
+    expect(screen.queryByTestId('app_logo', hidden)).toBeNull();
   });
 });
 

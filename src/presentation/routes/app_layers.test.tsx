@@ -200,6 +200,20 @@ describe('dialogs and sheets on the navigation stack', () => {
     expect(stack(router)).toEqual(['SplashRoute', LAYER]);
   });
 
+  it('a page under a dialog is out of a screen reader\'s reach until the dialog closes; the dialog is a modal dialog', async () => {
+    await mount();
+    const start = page();
+    act(() => showDialog(start, 'Pick one'));
+    expect(await screen.findByText('Pick one')).toBeTruthy();
+    expect(screen.queryByTestId('start_page')).toBeNull();
+    expect(screen.getByTestId('start_page', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('modal_layer')).toHaveProp('role', 'dialog');
+    expect(screen.getByTestId('modal_layer')).toHaveProp('aria-modal', true);
+    fireEvent.press(screen.getByTestId('dialog_barrier'));
+    expect(await screen.findByTestId('start_page')).toBeTruthy();
+    expect(screen.queryByTestId('modal_layer', { includeHiddenElements: true })).toBeNull();
+  });
+
   it('a page that replaces the top page takes the layers over it along', async () => {
     const router = await mount();
     act(() => void router.push(Item));

@@ -5,6 +5,7 @@ import { AppStyle } from '../../theme/app_style';
 import { design } from '../../theme/design_frame';
 import { palette } from '../../theme/palette';
 import { AnimationButtonEffect } from './animation_button_effect';
+import { AppHelpers } from '../../../infrastructure/services/app_helpers';
 
 // Opaque, so that a disabled button reads the same on light and dark pages.
 const DISABLED_FILL = palette.placeholder;
@@ -47,7 +48,7 @@ export function CustomButton({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled, busy: isLoading }}
+        aria-disabled={!enabled} aria-busy={isLoading}
         disabled={!enabled}
         onPress={enabled ? onPressed : undefined}
         style={[
@@ -62,7 +63,7 @@ export function CustomButton({
         ]}
       >
         {isLoading ? (
-          <ActivityIndicator testID={`${testID}.loading`} size={20} color={text} />
+          <ActivityIndicator accessibilityLabel={AppHelpers.getTranslation('loading')} testID={`${testID}.loading`} size={20} color={text} />
         ) : (
           <View style={styles.content}>
             {icon !== undefined ? <View style={styles.icon}>{icon}</View> : null}

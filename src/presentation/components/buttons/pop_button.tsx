@@ -7,6 +7,7 @@ import { design } from '../../theme/design_frame';
 import { palette } from '../../theme/palette';
 import { useLayoutLtr } from '../common/layout_direction';
 import { AnimationButtonEffect } from './animation_button_effect';
+import { AppHelpers } from '../../../infrastructure/services/app_helpers';
 
 /** The dark back button of page headers; without `onTap` it closes the current page. */
 export function PopButton({ onTap }: { readonly onTap?: () => void }): ReactElement {
@@ -17,7 +18,7 @@ export function PopButton({ onTap }: { readonly onTap?: () => void }): ReactElem
       <Pressable
         testID="pop_button"
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={AppHelpers.getTranslation('back')}
         onPress={() => (onTap !== undefined ? onTap() : router.pop())}
         style={[styles.box, { padding: design.r(14), borderRadius: design.r(10) }]}
       >

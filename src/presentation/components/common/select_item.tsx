@@ -21,7 +21,7 @@ export function SelectItem({
 }): ReactElement {
   const colors = useColors();
   return (
-    <Pressable testID="select_item" accessibilityRole="radio" accessibilityState={{ selected: isActive }} onPress={onTap} style={selectRowStyles.box}>
+    <Pressable testID="select_item" accessibilityRole="radio" aria-checked={isActive} onPress={onTap} style={selectRowStyles.box}>
       <RadioCircle isActive={isActive} primary={colors.primary} />
       <View style={selectRowStyles.texts}>
         <Text style={AppStyle.interNormal({ size: 16, color: colors.textPrimary })}>{title}</Text>

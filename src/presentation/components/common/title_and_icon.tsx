@@ -34,13 +34,15 @@ export function TitleAndIcon({
       testID="title_and_icon"
       style={[styles.row, { paddingHorizontal: design.w(paddingHorizontalSize) }]}
     >
-      <Text style={[AppStyle.interNoSemi({ size: titleSize, color: colors.textPrimary }), styles.title]}>
+      <Text accessibilityRole="header" style={[AppStyle.interNoSemi({ size: titleSize, color: colors.textPrimary }), styles.title]}>
         {title}
       </Text>
       {/* The room between them: the title stays at the start whatever the words' own direction. */}
       <View style={styles.room} />
       <Pressable
         testID="title_and_icon.right"
+        accessibilityRole={onRightTap === undefined ? undefined : 'button'}
+        tabIndex={onRightTap === undefined ? -1 : 0}
         onPress={onRightTap}
         style={styles.right}
       >

@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { createContext, useContext, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useLangLtr, useStoredTranslations } from '../../../application/core/use_stored';
@@ -15,6 +15,10 @@ import { usePageContext } from './use_page_context';
 export type FloatingButtonLocation = 'endFloat' | 'centerFloat' | 'startFloat' | 'endDocked' | 'centerDocked';
 
 type Builder = (colors: CustomColorSet) => ReactNode;
+
+// A page drawn inside another page's frame (a tab of the main page) is part of that page's main
+// content: only the outermost frame is the "main" landmark.
+const InsideMain = createContext(false);
 
 export interface CustomScaffoldProps {
   readonly body: Builder;
@@ -52,6 +56,7 @@ export function CustomScaffold({
   testID = 'custom_scaffold',
 }: CustomScaffoldProps): ReactElement {
   const offline = useOfflineFlag(networkStatus);
+  const nested = useContext(InsideMain);
   const { context, host } = usePageContext();
   useStoredTranslations();
   useLangLtr();
@@ -62,8 +67,12 @@ export function CustomScaffold({
         builder={(colors) => (
           <KeyboardDismisser>
             <View style={[styles.fill, { backgroundColor: colors.scaffoldColor }]} testID={`${testID}.page`}>
-              {appBar?.(colors)}
-              <View style={styles.fill}>{body(colors)}</View>
+              <View style={styles.fill} role={nested ? undefined : 'main'}>
+                <InsideMain.Provider value>
+                  {appBar?.(colors)}
+                  <View style={styles.fill}>{body(colors)}</View>
+                </InsideMain.Provider>
+              </View>
               {bottomNavigationBar?.(colors)}
               {floatingActionButton !== undefined ? (
                 <View

@@ -41,8 +41,8 @@ export function Column({
         <Pressable
           key={label}
           testID={`${testID}.${label}`}
-          accessibilityRole="button"
-          accessibilityState={{ selected: index === selected }}
+          accessibilityRole="radio"
+          aria-checked={index === selected}
           onPress={() => onPick(index)}
           style={[styles.row, index === selected ? { backgroundColor: colors.secondaryBackground } : null]}
         >

@@ -5,6 +5,7 @@ import { RefreshControl } from '../refresh/refresh_control';
 import { useColors } from '../../theme/theme_wrapper';
 import { ScrollWindowProvider, useScrollWindow } from '../windowed_rows/windowed_rows';
 import type { ListRefreshState } from './use_refresh_controller';
+import { AppHelpers } from '../../../infrastructure/services/app_helpers';
 
 /** How close to the end (in points) a scroll asks for the next page. */
 const END_DISTANCE = 120;
@@ -72,7 +73,7 @@ export function PagedScroll({
       {children}
       {list?.loadingMore === true ? (
         <View style={horizontal ? styles.footerSide : styles.footer}>
-          <ActivityIndicator color={colors.primary} />
+          <ActivityIndicator accessibilityLabel={AppHelpers.getTranslation('loading')} color={colors.primary} />
         </View>
       ) : null}
     </ScrollView>

@@ -24,7 +24,7 @@ export function ExtraTile({
     <Pressable
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ selected: extra.isSelected }}
+      aria-checked={extra.isSelected}
       android_ripple={{ borderless: true, radius: size / 2 }}
       onPress={onPress}
       style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: fill }}

@@ -17,7 +17,7 @@ export interface TextExtraRowProps {
 export function TextExtraRow({ isActive, title, onTap }: TextExtraRowProps): ReactElement {
   const colors = useColors();
   return (
-    <Pressable onPress={onTap} style={[styles.row, { borderBottomColor: colors.translucentGrey }]} accessibilityRole="radio" accessibilityState={{ selected: isActive }}>
+    <Pressable onPress={onTap} style={[styles.row, { borderBottomColor: colors.translucentGrey }]} accessibilityRole="radio" aria-checked={isActive}>
       <RadioCircle isActive={isActive} primary={colors.primary} />
       <Text style={[AppStyle.interNormal({ size: 15, color: isActive ? colors.textPrimary : palette.greyText }), styles.title]}>{title}</Text>
     </Pressable>

@@ -98,7 +98,7 @@ function FullCard({ shop, colors, isFullWidth, now }: { shop: ShopData; colors: 
         ) : null}
       </View>
       <View style={[styles.overCover, { top: coverHeight - design.r(avatar) / 2 - design.h(6), paddingHorizontal: design.w(12) }]}>
-        <ShopAvatar image={shop.logoImg ?? ''} size={avatar} padding={4} radius={design.r(avatar) / 2} bgColor={HALF_WHITE} />
+        <ShopAvatar label={shop.translation?.title} image={shop.logoImg ?? ''} size={avatar} padding={4} radius={design.r(avatar) / 2} bgColor={HALF_WHITE} />
         <View style={styles.badgesAtEnd}>
           <BonusDiscountPopular isPopular={shop.isRecommended} bonus={shop.bonus} isDiscount={shop.isDiscount} isSingleShop={false} colors={colors} />
         </View>
@@ -129,7 +129,7 @@ function CompactCard({ shop, colors }: { shop: ShopData; colors: CustomColorSet 
   const logo = design.r(56);
   return (
     <View style={[styles.compact, { borderRadius: design.r(12), backgroundColor: colors.translucentGrey }]}>
-      <CustomNetworkImage url={shop.logoImg ?? ''} width={logo} height={logo} radius={logo / 2} testID="shop_card.logo" />
+      <CustomNetworkImage label={shop.translation?.title} url={shop.logoImg ?? ''} width={logo} height={logo} radius={logo / 2} testID="shop_card.logo" />
       <NameRow shop={shop} colors={colors} compact />
       <Text numberOfLines={1} style={[AppStyle.interNormal({ size: 11, color: palette.greyText }), styles.centerText]}>
         {shopSubtitle(shop)}

@@ -39,18 +39,21 @@ export function ShopAvatar({
   padding,
   radius,
   bgColor,
+  label,
 }: {
   readonly image?: string;
   readonly size: number;
   readonly padding: number;
   readonly radius: number;
   readonly bgColor: string;
+  /** The shop's name, which the logo stands for. */
+  readonly label?: string;
 }): ReactElement {
   const box = design.r(size);
   const inner = box - padding * 2;
   return (
     <View testID="shop_avatar" style={{ width: box, height: box, padding, borderRadius: radius, backgroundColor: bgColor }}>
-      <CustomNetworkImage url={image} width={inner} height={inner} radius={inner / 2} testID="shop_avatar.image" />
+      <CustomNetworkImage url={image} width={inner} height={inner} radius={inner / 2} label={label} testID="shop_avatar.image" />
     </View>
   );
 }

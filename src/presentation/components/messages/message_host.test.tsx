@@ -227,7 +227,9 @@ describe('dialogs and sheets', () => {
         </ScrollView>
       )),
     );
-    expect(await screen.findByText('Pick a time')).toBeTruthy();
     expect(await screen.findByText('Cart lines')).toBeTruthy();
+    // The sheet below is still drawn, but out of a screen reader's reach while the top one is open.
+    expect(await screen.findByText('Pick a time', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('Pick a time')).toBeNull();
   });
 });

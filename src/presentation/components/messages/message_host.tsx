@@ -18,6 +18,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScreenDialog, ScreenDragSheet, ScreenMessenger, ScreenSheet } from '../../../infrastructure/services/screen_context';
 import { useMessageBars } from './message_bars';
+import { ModalLayer } from './modal_layer';
 import { OverlayDialog } from './overlay_dialog';
 
 // The sheets bring the bottom-sheet library with its animation and gesture libraries: they
@@ -43,11 +44,18 @@ export function OverlayView({
   overlay,
   onClose,
   onClosing,
+  isTop = true,
 }: {
   readonly overlay: OverlayRequest;
   readonly onClose: () => void;
   readonly onClosing?: () => void;
+  /** Whether it lies above every other overlay drawn beside it (the only one a screen reader reaches). */
+  readonly isTop?: boolean;
 }): ReactElement {
+  return <ModalLayer isTop={isTop}>{overlayContent(overlay, onClose, onClosing)}</ModalLayer>;
+}
+
+function overlayContent(overlay: OverlayRequest, onClose: () => void, onClosing: (() => void) | undefined): ReactElement {
   switch (overlay.type) {
     case 'dialog':
       return <OverlayDialog dialog={overlay.dialog} onClose={onClose} />;
@@ -92,8 +100,8 @@ export function MessageHost({ ref }: { readonly ref?: Ref<MessageHostHandle> }):
 
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill} testID="message_host">
-      {overlays.map((overlay) => (
-        <OverlayView key={overlay.id} overlay={overlay} onClose={() => removeOverlay(overlay.id)} />
+      {overlays.map((overlay, index) => (
+        <OverlayView key={overlay.id} overlay={overlay} isTop={index === overlays.length - 1} onClose={() => removeOverlay(overlay.id)} />
       ))}
       {bars}
     </View>

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenDialog } from '../../../infrastructure/services/screen_context';
+import { AppHelpers } from '../../../infrastructure/services/app_helpers';
 import { design } from '../../theme/design_frame';
 import { DirectionView } from '../common/layout_direction';
 import { useColors } from '../../theme/theme_wrapper';
@@ -20,7 +21,7 @@ export function OverlayDialog({ dialog, onClose }: { readonly dialog: ScreenDial
   const colors = useColors();
   return (
     <DirectionView style={[StyleSheet.absoluteFill, styles.fill]} testID="dialog_layer">
-      <Pressable testID="dialog_barrier" accessibilityLabel="Close" style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onClose} />
+      <Pressable testID="dialog_barrier" accessibilityRole="button" accessibilityLabel={AppHelpers.getTranslation('dismiss')} style={[StyleSheet.absoluteFill, styles.barrier]} onPress={onClose} />
       <View
         testID="dialog"
         style={[

@@ -3,17 +3,27 @@ import BottomSheet, {
   BottomSheetScrollView,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useRef, type ReactElement, type RefObject } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScreenDragSheet, ScreenSheet, SheetScrollViews } from '../../../infrastructure/services/screen_context';
+import { AppHelpers } from '../../../infrastructure/services/app_helpers';
 import { design, useDesignFrame } from '../../theme/design_frame';
 import { useColors } from '../../theme/theme_wrapper';
 import { DirectionView } from '../common/layout_direction';
 import { renderOverlayContent } from './overlay_content';
 
 const sheetScrollViews: SheetScrollViews = { ScrollView: BottomSheetScrollView };
+// The library makes the sheet's body an adjustable control ("slider") named "Bottom Sheet" that
+// holds the sheet's controls; it is a plain container here, and the layer around it the dialog.
+const SHEET_BODY = { accessible: false, accessibilityRole: 'none', accessibilityLabel: '', backgroundComponent: SheetBackground } as const;
+
+/** The sheet's fill: the library's own is another "Bottom Sheet" slider; this one is plain decoration. */
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps): ReactElement {
+  return <View pointerEvents={pointerEvents} style={style} aria-hidden />;
+}
 
 interface FrameProps {
   readonly onClose: () => void;
@@ -41,7 +51,14 @@ function SheetFrame({ onClose, onClosing, barrierCloses, sheet }: FrameProps): R
   }, [onClose, onClosing]);
   const backdropComponent = useCallback(
     (props: BottomSheetBackdropProps): ReactElement => (
-      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior={barrierCloses ? 'close' : 'none'} />
+      <BottomSheetBackdrop
+        {...props}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        pressBehavior={barrierCloses ? 'close' : 'none'}
+        accessible={barrierCloses}
+        accessibilityLabel={AppHelpers.getTranslation('dismiss')}
+      />
     ),
     [barrierCloses],
   );
@@ -79,6 +96,7 @@ export function OverlaySheet({
           enableContentPanningGesture={sheet.isDrag}
           enableHandlePanningGesture={sheet.isDrag}
           handleComponent={null}
+          {...SHEET_BODY}
           backdropComponent={backdropComponent}
           backgroundStyle={{
             backgroundColor: sheet.backgroundColor ?? colors.surface,
@@ -127,6 +145,7 @@ export function OverlayDragSheet({
           enableContentPanningGesture={sheet.isDrag}
           enableHandlePanningGesture={sheet.isDrag}
           handleComponent={null}
+          {...SHEET_BODY}
           backdropComponent={backdropComponent}
           backgroundStyle={{ backgroundColor: 'transparent', borderTopStartRadius: radius, borderTopEndRadius: radius }}
           style={[styles.clip, { borderTopStartRadius: radius, borderTopEndRadius: radius }]}

@@ -23,6 +23,9 @@ export function BitmapImage({
       style={StyleSheet.absoluteFill}
       contentFit={fit}
       cachePolicy="disk"
+      // The box around it names the picture, or hides it as decoration.
+      alt=""
+      accessibilityLabel=""
       transition={150}
       onLoad={onLoad}
       onError={onError}

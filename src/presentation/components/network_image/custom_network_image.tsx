@@ -25,6 +25,11 @@ export interface CustomNetworkImageProps {
   readonly fit?: ImageContentFit;
   /** A failing avatar shows the app logo instead of the image icon: set for profile pictures only. */
   readonly isAvatar?: boolean;
+  /**
+   * What the picture shows, for screen readers (a shop's or a product's name); without it the
+   * picture is decoration and hidden from them.
+   */
+  readonly label?: string;
   readonly testID?: string;
 }
 
@@ -43,6 +48,7 @@ export function CustomNetworkImage({
   bgColor = palette.lightGrey,
   fit = 'cover',
   isAvatar = false,
+  label,
   testID = 'network_image',
 }: CustomNetworkImageProps): ReactElement {
   const address = url ?? '';
@@ -74,7 +80,7 @@ export function CustomNetworkImage({
   }
 
   return (
-    <View style={[styles.clip, box]} testID={testID}>
+    <View style={[styles.clip, box]} testID={testID} {...(label === undefined || label === '' ? DECORATION : { role: 'img', 'aria-label': label, accessible: true })}>
       {phase === 'loading' ? <View style={[StyleSheet.absoluteFill, { backgroundColor: AppStyle.shimmerBase }]} testID={`${testID}.loading`} /> : null}
       {picture}
       {phase === 'failed' ? (
@@ -87,6 +93,7 @@ export function CustomNetworkImage({
 }
 
 const FAINT = argb(0x40232b2f);
+const DECORATION = { 'aria-hidden': true } as const;
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View, type RefreshControlProps, type Vie
 
 import { usePullGesture } from './pull_gesture';
 import { appRefreshDefaults } from './refresh_defaults';
+import { AppHelpers } from '../../../infrastructure/services/app_helpers';
 
 /** The style keys that place the list; the rest (padding, colours) belong to the list itself. */
 const PLACING: readonly (keyof ViewStyle)[] = [
@@ -73,7 +74,7 @@ export function RefreshControl({
       {refreshing || pulled ? (
         <View style={styles.dropBox} pointerEvents="none" testID="refresh_control.refreshing">
           <View style={[styles.drop, { backgroundColor: header.dropColor }]}>
-            <ActivityIndicator size="small" color={header.spinnerColor} />
+            <ActivityIndicator accessibilityLabel={AppHelpers.getTranslation('loading')} size="small" color={header.spinnerColor} />
           </View>
         </View>
       ) : null}

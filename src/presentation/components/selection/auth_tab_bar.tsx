@@ -24,7 +24,7 @@ const AUTH_TABS: readonly AuthTab[] = [
 export function AuthTabBar({ tabController, colors }: { readonly tabController: TabController; readonly colors: CustomColorSet }): ReactElement {
   useListenable(tabController);
   return (
-    <View style={[styles.box, { backgroundColor: colors.secondaryBackground, borderRadius: design.r(10) }]} testID="auth_tab_bar">
+    <View style={[styles.box, { backgroundColor: colors.secondaryBackground, borderRadius: design.r(10) }]} testID="auth_tab_bar" accessibilityRole="tablist">
       {AUTH_TABS.map((tab, index) => {
         const selected = tabController.index === index;
         const tint = selected ? colors.textPrimary : `${colors.textPrimary}80`;
@@ -33,7 +33,7 @@ export function AuthTabBar({ tabController, colors }: { readonly tabController: 
             key={tab.title}
             testID={`auth_tab_bar.${tab.title}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => tabController.animateTo(index)}
             style={[styles.tab, { borderRadius: design.r(8) }, selected ? { backgroundColor: colors.surface } : undefined]}
           >

@@ -12,15 +12,18 @@ export function CustomCheckbox({
   isActive,
   onTap,
   colors,
+  label,
 }: {
   readonly isActive: boolean;
+  /** What the box says yes to, as a screen reader names it. */
+  readonly label: string;
   readonly onTap: () => void;
   readonly colors: CustomColorSet;
 }): ReactElement {
   const progress = useAnimatedFlag(isActive, 500);
   const size = design.r(22);
   return (
-    <Pressable testID="custom_checkbox" accessibilityRole="checkbox" accessibilityState={{ checked: isActive }} onPress={onTap}>
+    <Pressable testID="custom_checkbox" accessibilityRole="checkbox" aria-checked={isActive} accessibilityLabel={label} onPress={onTap}>
       <Animated.View
         style={{
           width: size,

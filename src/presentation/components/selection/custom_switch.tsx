@@ -10,8 +10,11 @@ export function CustomSwitch({
   onToggle,
   onColor,
   testID = 'custom_switch',
+  label,
 }: {
   readonly value: boolean;
+  /** What the switch turns on, as a screen reader names it. */
+  readonly label: string;
   readonly onToggle: (next: boolean) => void;
   readonly onColor: string;
   readonly testID?: string;
@@ -21,7 +24,8 @@ export function CustomSwitch({
     <Pressable
       testID={testID}
       accessibilityRole="switch"
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
+      accessibilityLabel={label}
       onPress={() => onToggle(!value)}
       style={[styles.track, { backgroundColor: value ? onColor : palette.switchOff }]}
     >

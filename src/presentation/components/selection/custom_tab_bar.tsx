@@ -26,7 +26,7 @@ export function CustomTabBar({
         key={`${index}-${title}`}
         testID={`custom_tab_bar.tab.${index}`}
         accessibilityRole="tab"
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         onPress={() => tabController.animateTo(index)}
         style={[styles.tab, isScrollable ? styles.scrollTab : styles.fixedTab, { borderRadius: design.r(8) }, selected ? { backgroundColor: colors.translucentGrey } : undefined]}
       >
@@ -42,11 +42,13 @@ export function CustomTabBar({
   return (
     <View style={[styles.box, { borderColor: colors.translucentGrey, borderRadius: design.r(10) }]} testID="custom_tab_bar">
       {isScrollable ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} accessibilityRole="tablist">
           {items}
         </ScrollView>
       ) : (
-        <View style={styles.row}>{items}</View>
+        <View style={styles.row} accessibilityRole="tablist">
+          {items}
+        </View>
       )}
     </View>
   );

@@ -37,7 +37,7 @@ export function CustomToggle({
   return (
     <View style={[styles.row, { backgroundColor: colors.translucentGrey, borderRadius: design.r(10) }]} testID="custom_toggle">
       <Text style={[AppStyle.interNormal({ size: 14, color: colors.textPrimary }), styles.title]}>{title}</Text>
-      <CustomSwitch testID="custom_toggle.switch" value={controller.value} onColor={colors.primary} onToggle={(next) => controller.set(next)} />
+      <CustomSwitch testID="custom_toggle.switch" label={title} value={controller.value} onColor={colors.primary} onToggle={(next) => controller.set(next)} />
       <Text testID="custom_toggle.label" style={[AppStyle.interNormal({ size: 12, color: palette.greyText }), styles.label]}>
         {isChecked ? 'On' : 'Off'}
       </Text>

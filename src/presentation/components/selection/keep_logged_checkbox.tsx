@@ -26,7 +26,8 @@ export function KeepLoggedCheckbox({
       <Pressable
         testID="keep_logged_checkbox.box"
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: isChecked }}
+        aria-checked={isChecked}
+        accessibilityLabel={`${uiSupport.translate('i.have.read.and.agree.with')} ${uiSupport.translate('privacy_policy')} ${uiSupport.translate('and')} ${uiSupport.translate('terms')}`}
         onPress={() => onChanged(!isChecked)}
         style={[styles.box, { borderColor: colors.textPrimary, backgroundColor: isChecked ? colors.textPrimary : 'transparent' }]}
       >

@@ -39,7 +39,7 @@ export function TabBarItem({
   const fill = progress.interpolate({ inputRange: [0, 1], outputRange: [look?.offColor ?? colors.translucentGrey, look?.onColor ?? colors.primary] });
   const textColor = look?.textColor ?? (on ? colors.buttonFontColor : colors.textPrimary);
   return (
-    <Pressable testID={`${testID}.${index}`} accessibilityRole="button" accessibilityState={{ selected: on }} onPress={onTap} style={look?.style}>
+    <Pressable testID={`${testID}.${index}`} accessibilityRole="radio" aria-checked={on} onPress={onTap} style={look?.style}>
       <Animated.View style={[styles.chip, look?.chipStyle, { backgroundColor: fill, borderRadius: design.r(10) }]} testID={on ? `${testID}.on` : `${testID}.off`}>
         <Text style={AppStyle.interNormal({ size: 13, color: textColor })}>{title}</Text>
       </Animated.View>

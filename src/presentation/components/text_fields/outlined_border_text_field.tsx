@@ -73,6 +73,7 @@ export function OutlinedBorderTextField({
       <View style={[styles.row, { borderBottomColor: underline, borderBottomWidth: focused ? 1 : StyleSheet.hairlineWidth * 2 }]}>
         <TextInput
           testID={`${testID}.input`}
+          accessibilityLabel={label}
           style={[AppStyle.interNormal({ size: 15, color: colors.textPrimary }), styles.input, ltrInside && { direction: 'ltr', textAlign: layoutLtr ? 'left' : 'right' }]}
           {...(ltrInside ? LTR_INSIDE : {})}
           value={text}

@@ -84,6 +84,7 @@ export function PhoneTextField({
         </Pressable>
         <TextInput
           testID="phone_text_field.input"
+          accessibilityLabel={uiSupport.translate('phone_number')}
           value={digits}
           keyboardType="phone-pad"
           onFocus={() => setFocused(true)}

@@ -7,6 +7,7 @@ import { AppStyle } from '../../theme/app_style';
 import { argb } from '../../theme/argb';
 import { design } from '../../theme/design_frame';
 import { useAppTheme } from '../../theme/theme_wrapper';
+import { AppHelpers } from '../../../infrastructure/services/app_helpers';
 
 const CELLS = 6;
 const ERROR_BORDER = argb(0xffff3d00);
@@ -67,7 +68,7 @@ export function CodeInput({
         autoFocus
         caretHidden
         style={styles.field}
-        accessibilityLabel="Confirmation code"
+        accessibilityLabel={AppHelpers.getTranslation('confirmation_code')}
       />
     </Pressable>
   );

@@ -33,7 +33,7 @@ function BankRow({ bank, selected, onTap, colors }: { readonly bank: SurinameBan
     <Pressable
       testID={`bank_transfer_form.bank.${bank.id ?? 'none'}`}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       onPress={onTap}
       style={[styles.bank, { backgroundColor: selected ? tinted(colors.primary, 0.08) : colors.secondaryBackground, borderColor: selected ? colors.primary : palette.transparent }]}
     >
@@ -154,7 +154,7 @@ function FormBody({ colors, orderId, amount, isWalletTopUp }: BankTransferFormPr
         ) : (
           <View>
             <Image testID="bank_transfer_form.proof_image" source={{ uri: proof }} style={styles.proof} resizeMode="cover" />
-            <Pressable testID="bank_transfer_form.proof_remove" accessibilityLabel="Remove" onPress={() => notifier.setProofImage(undefined)} style={styles.remove}>
+            <Pressable testID="bank_transfer_form.proof_remove" accessibilityLabel={AppHelpers.getTranslation('remove')} onPress={() => notifier.setProofImage(undefined)} style={styles.remove}>
               <ProfileIcon name="close" size={16} color={palette.white} />
             </Pressable>
             <Text style={[AppStyle.interNormal({ size: 12, color: palette.white }), styles.uploaded]}>✓ Uploaded</Text>

@@ -17,6 +17,7 @@ import { ProfileIcon } from '../profile/profile_icon';
 import { PlainFrame } from './plain_frame';
 import { transferStatusLook } from './transfer_status';
 import { walletMoney } from './wallet_money';
+import { AppHelpers } from '../../../infrastructure/services/app_helpers';
 
 export const STATUS_POLL_MS = 15_000;
 
@@ -70,7 +71,7 @@ function StatusBody({ colors, transferId, isWalletTopUp, newAttempt }: BankTrans
     actions = (
       <View style={styles.actions}>
         <View style={[styles.auto, { backgroundColor: colors.secondaryBackground }]} testID="bank_transfer_status.auto_refresh">
-          <ActivityIndicator size="small" color={palette.greyText} />
+          <ActivityIndicator accessibilityLabel={AppHelpers.getTranslation('loading')} size="small" color={palette.greyText} />
           <Text style={AppStyle.interNormal({ size: 13, color: palette.greyText })}>Auto-refreshing every 15 seconds...</Text>
         </View>
         <CustomButton testID="bank_transfer_status.home" title="Back to Home" background={palette.lightGrey} textColor={palette.dark} onPressed={home} />

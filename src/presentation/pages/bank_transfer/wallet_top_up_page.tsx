@@ -51,8 +51,8 @@ function TopUpBody({ colors }: { readonly colors: CustomColorSet }): ReactElemen
             <Pressable
               key={value}
               testID={`wallet_top_up.quick.${value}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: marked }}
+              accessibilityRole="radio"
+              aria-checked={marked}
               onPress={() => setAmount(String(value))}
               style={[styles.chip, { backgroundColor: colors.secondaryBackground, borderColor: marked ? colors.primary : palette.transparent }]}
             >

@@ -44,7 +44,7 @@ function BlogBody({ colors }: { readonly colors: CustomColorSet }): ReactElement
   return (
     <View style={styles.fill}>
       <CommonAppBar>
-        <Text style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })}>{uiSupport.translate('blogs')}</Text>
+        <Text accessibilityRole="header" style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })}>{uiSupport.translate('blogs')}</Text>
       </CommonAppBar>
       {isLoading ? (
         <View style={styles.loading}>

@@ -39,7 +39,7 @@ export function SelectBlogPage({ uuid, colors }: { readonly uuid: string; readon
   return (
     <View style={[styles.fill, { backgroundColor: colors.scaffoldColor }]} testID="select_blog_page">
       <CommonAppBar>
-        <Text numberOfLines={1} style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })}>{title === '' ? '' : uiSupport.translate(title)}</Text>
+        <Text accessibilityRole="header" numberOfLines={1} style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })}>{title === '' ? '' : uiSupport.translate(title)}</Text>
       </CommonAppBar>
       {isLoading ? (
         <View style={styles.loading}>

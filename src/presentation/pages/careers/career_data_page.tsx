@@ -32,7 +32,7 @@ function CareerDataBody({ id, colors }: { readonly id: number; readonly colors: 
   return (
     <View style={styles.fill}>
       <CommonAppBar>
-        <Text numberOfLines={1} style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })}>{title === '' ? '' : t(title)}</Text>
+        <Text accessibilityRole="header" numberOfLines={1} style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })}>{title === '' ? '' : t(title)}</Text>
       </CommonAppBar>
       <View style={{ height: 20 }} />
       {isLoading ? (

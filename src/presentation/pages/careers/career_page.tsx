@@ -51,7 +51,7 @@ function CareerBody({ colors }: { readonly colors: CustomColorSet }): ReactEleme
   return (
     <View style={styles.fill}>
       <CommonAppBar>
-        <Text style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })}>{t('careers')}</Text>
+        <Text accessibilityRole="header" style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })}>{t('careers')}</Text>
       </CommonAppBar>
       <View style={{ height: 20 }} />
       {isLoading ? (

@@ -58,7 +58,7 @@ function Participant({ title, children, testID }: { readonly title: string; read
   return (
     <View testID={testID}>
       <View style={styles.divider} />
-      <Pressable onPress={() => setOpen(!open)} style={styles.participantRow} testID={`${testID}.toggle`} accessibilityRole="button" accessibilityState={{ expanded: open }}>
+      <Pressable onPress={() => setOpen(!open)} style={styles.participantRow} testID={`${testID}.toggle`} accessibilityRole="button" aria-expanded={open}>
         <Text style={AppStyle.interSemi({ size: 18, color: colors.textPrimary })}>{title}</Text>
         <AppIcon name={open ? 'arrowDown' : 'dropDown'} size={20} color={colors.textPrimary} />
       </Pressable>

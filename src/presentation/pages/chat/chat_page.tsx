@@ -17,13 +17,14 @@ import { AppStyle } from '../../theme/app_style';
 import type { CustomColorSet } from '../../theme/custom_color_set';
 import { palette } from '../../theme/palette';
 import { ChatItem } from './chat_item';
+import { AppHelpers } from '../../../infrastructure/services/app_helpers';
 
 /** The live messages of one conversation; built anew for another conversation. */
 function Messages({ colors }: { readonly colors: CustomColorSet }): ReactElement {
   const chats = useWatch(chatProvider, (s) => s.chats);
   const [waiting, setWaiting] = useState(true);
   useEffect(() => chatProvider.notifier.watchMessages(() => setWaiting(false)), []);
-  if (waiting) return <ActivityIndicator testID="chat_page.waiting" style={styles.fill} color={colors.primary} />;
+  if (waiting) return <ActivityIndicator accessibilityLabel={AppHelpers.getTranslation('loading')} testID="chat_page.waiting" style={styles.fill} color={colors.primary} />;
   return (
     <FlatList
       testID="chat_page.messages"
@@ -56,8 +57,8 @@ function InputBar({ colors }: { readonly colors: CustomColorSet }): ReactElement
       <Pressable
         testID="chat_page.send"
         accessibilityRole="button"
-        accessibilityLabel="Send"
-        accessibilityState={{ busy: isSending }}
+        accessibilityLabel={AppHelpers.getTranslation('send')}
+        aria-busy={isSending}
         style={styles.send}
         onPress={() => void chatProvider.notifier.sendMessage(context)}
       >
@@ -80,13 +81,13 @@ function ChatBody({ colors, roleId, name }: { readonly colors: CustomColorSet; r
   return (
     <View style={styles.fill}>
       <View style={[styles.appBar, { paddingTop: insets.top + 12 }]}>
-        <Pressable testID="chat_page.back" accessibilityRole="button" accessibilityLabel="Back" onPress={() => router.pop()} style={styles.backButton}>
+        <Pressable testID="chat_page.back" accessibilityRole="button" accessibilityLabel={AppHelpers.getTranslation('back')} onPress={() => router.pop()} style={styles.backButton}>
           <AppIcon name={isLtr ? 'arrowBack' : 'arrowForward'} size={22} color={colors.textPrimary} />
         </Pressable>
         <Text testID="chat_page.title" style={AppStyle.interNoSemi({ size: 14, color: colors.textPrimary })}>{name}</Text>
       </View>
       {isLoading ? (
-        <ActivityIndicator testID="chat_page.loading" style={styles.fill} color={colors.primary} />
+        <ActivityIndicator accessibilityLabel={AppHelpers.getTranslation('loading')} testID="chat_page.loading" style={styles.fill} color={colors.primary} />
       ) : (
         <View style={styles.fill}>
           <Messages key={chatId} colors={colors} />

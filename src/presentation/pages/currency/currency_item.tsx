@@ -23,7 +23,7 @@ export function CurrencyItem({
 }): ReactElement {
   const progress = useAnimatedFlag(isActive, 500);
   return (
-    <Pressable testID={testID} accessibilityRole="radio" accessibilityState={{ selected: isActive }} onPress={onTap} style={[styles.row, { backgroundColor: colors.translucentGrey, borderRadius: design.r(10) }]}>
+    <Pressable testID={testID} accessibilityRole="radio" aria-checked={isActive} onPress={onTap} style={[styles.row, { backgroundColor: colors.translucentGrey, borderRadius: design.r(10) }]}>
       <Animated.View
         testID={isActive ? 'currency_item.selected' : 'currency_item.unselected'}
         style={{

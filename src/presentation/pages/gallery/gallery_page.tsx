@@ -107,7 +107,7 @@ export function GalleryPage(): ReactElement {
         <CommonAppBar height={100} isSearchPage>
           <View style={styles.appBarRow}>
             <PopButton />
-            <Text style={[AppStyle.interSemi({ size: 20, color: colors.textPrimary }), styles.appBarTitle]}>Shared views</Text>
+            <Text accessibilityRole="header" style={[AppStyle.interSemi({ size: 20, color: colors.textPrimary }), styles.appBarTitle]}>Shared views</Text>
           </View>
         </CommonAppBar>
       )}
@@ -178,7 +178,7 @@ export function GalleryPage(): ReactElement {
             <View style={styles.gap} />
             <CustomToggle title="Push notifications" controller={toggle} isChecked={toggleLabel} onChange={() => setToggleLabel(toggle.value)} />
             <View style={[styles.row, styles.gapTop]}>
-              <CustomCheckbox isActive={checked} colors={colors} onTap={() => setChecked(!checked)} />
+              <CustomCheckbox label="I want to order for someone" isActive={checked} colors={colors} onTap={() => setChecked(!checked)} />
               <Text style={AppStyle.interNormal({ size: 14, color: colors.textPrimary })}>I want to order for someone</Text>
             </View>
             <View style={styles.gap} />

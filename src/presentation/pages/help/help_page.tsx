@@ -61,7 +61,7 @@ function HelpBody({ colors }: { readonly colors: CustomColorSet }): ReactElement
   return (
     <View style={styles.fill}>
       <CommonAppBar>
-        <Text style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })}>{t('help')}</Text>
+        <Text accessibilityRole="header" style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })}>{t('help')}</Text>
       </CommonAppBar>
       <ScrollView contentContainerStyle={{ paddingHorizontal: 16, paddingTop: 24, paddingBottom: insets.bottom + 72 }}>
         {(data?.data ?? []).map((entry, index) => (

@@ -5,6 +5,7 @@ import { RefreshControl } from '../../components/refresh/refresh_control';
 import type { ListRefreshController } from '../../../application/core/refresh_controller';
 import { useRefreshDefaults } from '../../components/refresh/refresh_defaults';
 import { useListController } from './use_list_controller';
+import { AppHelpers } from '../../../infrastructure/services/app_helpers';
 
 /** Starts a pull-down on the controller and runs the refresh, unless one is under way. */
 export function startRefresh(controller: ListRefreshController, onRefresh: () => void): void {
@@ -49,7 +50,7 @@ export function LoadingFooter({ controller, testID }: { readonly controller: Lis
   const { phase } = useListController(controller);
   return (
     <View style={styles.footer} testID={phase === 'loading' ? `${testID ?? 'list'}.loading_more` : undefined}>
-      {phase === 'loading' ? <ActivityIndicator color={header.spinnerColor} /> : null}
+      {phase === 'loading' ? <ActivityIndicator accessibilityLabel={AppHelpers.getTranslation('loading')} color={header.spinnerColor} /> : null}
     </View>
   );
 }

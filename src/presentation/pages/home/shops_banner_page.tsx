@@ -54,7 +54,7 @@ export function ShopsBannerPage({ args }: RoutePageProps<Readonly<ShopsBannerRou
     <ScreenContextProvider context={context}>
       <View style={[styles.page, { backgroundColor: colors.scaffoldColor }]} testID="shops_banner_page">
         <CommonAppBar>
-          <Text numberOfLines={2} style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })} testID="shops_banner_page.title">
+          <Text accessibilityRole="header" numberOfLines={2} style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })} testID="shops_banner_page.title">
             {title}
           </Text>
         </CommonAppBar>

@@ -64,7 +64,7 @@ function LikeBody({ colors }: { readonly colors: CustomColorSet }): ReactElement
   return (
     <View style={styles.fill}>
       <CommonAppBar>
-        <Text style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })}>{AppHelpers.getTranslation('liked_restaurant')}</Text>
+        <Text accessibilityRole="header" style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })}>{AppHelpers.getTranslation('liked_restaurant')}</Text>
       </CommonAppBar>
       <PagedScroll list={page.state} onRefresh={refresh} onDirection={(end) => mainProvider.notifier.changeScrolling(end)} contentStyle={styles.content} testID="like.list">
         <BannerRow context={context} controller={bannerRow.controller} list={bannerRow.state} />

@@ -14,6 +14,7 @@ import { AppIcon } from '../../theme/app_icon';
 import { AppStyle } from '../../theme/app_style';
 import { palette } from '../../theme/palette';
 import { identityScript, isHelpCentrePage } from './identity_script';
+import { AppHelpers } from '../../../infrastructure/services/app_helpers';
 
 /**
  * The help centre inside the app, with the user handed to its chat. The identity goes only to
@@ -43,7 +44,7 @@ export function LiveSupportPage(): ReactElement {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="live_support_page">
       <View style={styles.appBar}>
-        <Pressable testID="live_support_page.back" accessibilityRole="button" accessibilityLabel="Back" onPress={() => router.pop()} style={styles.back}>
+        <Pressable testID="live_support_page.back" accessibilityRole="button" accessibilityLabel={AppHelpers.getTranslation('back')} onPress={() => router.pop()} style={styles.back}>
           <AppIcon name="arrowBack" size={22} color={palette.dark} />
         </Pressable>
         <Text style={[AppStyle.interNormal({ size: 18, color: palette.dark }), styles.title]}>{uiSupport.translate('live_support')}</Text>
@@ -63,7 +64,7 @@ export function LiveSupportPage(): ReactElement {
           onError={(description) => devLog(`WebView error: ${description}`)}
         />
         )}
-        {isLoading ? <ActivityIndicator testID="live_support_page.loading" style={styles.spinner} color={AppStyle.primary} /> : null}
+        {isLoading ? <ActivityIndicator accessibilityLabel={AppHelpers.getTranslation('loading')} testID="live_support_page.loading" style={styles.spinner} color={AppStyle.primary} /> : null}
       </View>
     </View>
   );

@@ -71,7 +71,7 @@ function LayoutBar({ layout, colors }: { readonly layout: number; readonly color
   const layoutBarView = useLoadedOnDemand(loadLayoutBarView);
   const props = { selectIndex, onTap, colors, bottomInset: layout === 3 ? 0 : insets.bottom };
   return (
-    <View pointerEvents="box-none" style={{ marginBottom: layout === 3 ? insets.bottom : 0 }}>
+    <View pointerEvents="box-none" style={{ marginBottom: layout === 3 ? insets.bottom : 0 }} role="navigation">
       {layoutBarView === undefined ? null : createElement(layoutBarView, { layout, ...props })}
     </View>
   );
@@ -88,7 +88,7 @@ function LayoutZeroBar(): ReactElement {
     <MainFloatingBar userImage={user?.img} cart={cart} storedUserId={user?.id} onCart={() => void context.navigator.push(OrderRoute)} />
   );
   return (
-    <View pointerEvents="box-none" style={{ marginBottom: insets.bottom + design.h(8) }}>
+    <View pointerEvents="box-none" style={{ marginBottom: insets.bottom + design.h(8) }} role="navigation">
       {mainBarCart === undefined ? bar() : createElement(mainBarCart, { render: bar })}
     </View>
   );

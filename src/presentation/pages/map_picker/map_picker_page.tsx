@@ -221,7 +221,7 @@ function MapPickerBody({ args, colors }: { readonly args: Readonly<ViewMapRouteA
         <SearchTextField isRead isBorder value={addressText} hintText={AppHelpers.getTranslation('search')} onTap={() => void openSearch()} />
       </View>
       <View style={[styles.myLocation, hideSide]}>
-        <Pressable
+        <Pressable accessibilityLabel={AppHelpers.getTranslation('my_location')}
           testID="map_picker.my_location"
           accessibilityRole="button"
           style={[styles.round, { backgroundColor: colors.scaffoldColor }]}

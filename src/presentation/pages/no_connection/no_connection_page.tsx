@@ -10,6 +10,7 @@ import { AppStyle } from '../../theme/app_style';
 import { argb } from '../../theme/argb';
 import { design } from '../../theme/design_frame';
 import { palette } from '../../theme/palette';
+import { AppHelpers } from '../../../infrastructure/services/app_helpers';
 
 const TITLE_COLOR = argb(0xff232b2f);
 
@@ -32,7 +33,7 @@ export function NoConnectionPage({ testID = 'no_connection_page' }: { readonly t
       <Pressable
         testID={`${testID}.retry`}
         accessibilityRole="button"
-        accessibilityLabel="Retry"
+        accessibilityLabel={AppHelpers.getTranslation('try_again')}
         onPress={() => retryStart(router)}
         style={({ pressed }) => [
           styles.retry,

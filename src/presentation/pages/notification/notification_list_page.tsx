@@ -86,7 +86,7 @@ function NotificationListBody({ colors }: { readonly colors: CustomColorSet }): 
   return (
     <View style={styles.fill}>
       <CommonAppBar>
-        <Text style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })}>{t('notifications')}</Text>
+        <Text accessibilityRole="header" style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })}>{t('notifications')}</Text>
       </CommonAppBar>
       {failure !== undefined && notifications.length === 0 ? (
         <LoadFailed colors={colors} message={failure} onRetry={() => void notifier.fetchAllNotifications(context)} testID="notification_list_page.failed" />
@@ -101,7 +101,7 @@ function NotificationListBody({ colors }: { readonly colors: CustomColorSet }): 
           }
           onEndReachedThreshold={0.2}
           onEndReached={() => list.loadMore((controller) => void notifier.fetchNotificationsPaginate(controller))}
-          ListFooterComponent={list.loadingMore ? <ActivityIndicator testID="notification_list_page.loading_more" color={palette.greyText} style={styles.footer} /> : null}
+          ListFooterComponent={list.loadingMore ? <ActivityIndicator accessibilityLabel={AppHelpers.getTranslation('loading')} testID="notification_list_page.loading_more" color={palette.greyText} style={styles.footer} /> : null}
           renderItem={({ item, index }) => <NotificationRow testID={`notification_list_page.row.${index}`} notification={item} colors={colors} onTap={() => tap(item, index)} />}
         />
       )}

@@ -78,7 +78,7 @@ export function OrdersItem({
           {badge.content === 'clock' ? <Text style={[styles.minutes, AppStyle.interSemi({ size: 10, color: onBadge })]}>15</Text> : null}
         </View>
         <View style={{ width: design.w(10) }} />
-        <ShopAvatar image={shop?.logoImg ?? ''} size={40} padding={design.r(4)} radius={design.r(20)} bgColor={colors.translucentGrey} />
+        <ShopAvatar label={shop?.translation?.title} image={shop?.logoImg ?? ''} size={40} padding={design.r(4)} radius={design.r(20)} bgColor={colors.translucentGrey} />
         <View style={[styles.texts, { marginStart: design.w(10) }]}>
           <Text numberOfLines={1} style={AppStyle.interSemi({ size: 16, color: colors.textPrimary })}>
             {shop?.translation?.title ?? ''}

@@ -66,7 +66,7 @@ function ParcelListBody({ colors }: { readonly colors: CustomColorSet }): ReactE
   return (
     <View style={styles.fill}>
       <CommonAppBar>
-        <Text style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })}>{uiSupport.translate('parcels')}</Text>
+        <Text accessibilityRole="header" style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })}>{uiSupport.translate('parcels')}</Text>
       </CommonAppBar>
       <View style={[styles.fill, { paddingHorizontal: design.w(16), paddingTop: design.h(16) }]}>
         <CustomTabBar tabController={tabController} tabs={tabs} />

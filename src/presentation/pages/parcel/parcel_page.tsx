@@ -103,7 +103,7 @@ function ParcelBody({ colors }: { readonly colors: CustomColorSet }): ReactEleme
   return (
     <Pressable style={styles.fill} onPress={unfocus} accessible={false}>
       <CommonAppBar>
-        <Text style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })}>{t('door_to_door')}</Text>
+        <Text accessibilityRole="header" style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })}>{t('door_to_door')}</Text>
       </CommonAppBar>
       {!AppHelpers.getParcel() ? (
         <View style={styles.off} testID="parcel.off">

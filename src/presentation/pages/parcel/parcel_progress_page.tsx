@@ -67,7 +67,7 @@ function ProgressBody({ colors, parcelId }: { readonly colors: CustomColorSet; r
     return (
       <View style={styles.fill} testID="parcel_progress.error">
         <CommonAppBar>
-          <Text style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })}>{`#${t('id')}${parcelId}`}</Text>
+          <Text accessibilityRole="header" style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })}>{`#${t('id')}${parcelId}`}</Text>
         </CommonAppBar>
         <ScrollView contentContainerStyle={styles.error} refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}>
           <NothingFound withHint />
@@ -90,7 +90,7 @@ function ProgressBody({ colors, parcelId }: { readonly colors: CustomColorSet; r
     <View style={styles.fill}>
       <CommonAppBar height={170}>
         <View style={styles.header}>
-          <Text testID="parcel_progress.sender" style={AppStyle.interBold({ size: 16, color: colors.textPrimary })}>{parcel.usernameFrom ?? ''}</Text>
+          <Text accessibilityRole="header" testID="parcel_progress.sender" style={AppStyle.interBold({ size: 16, color: colors.textPrimary })}>{parcel.usernameFrom ?? ''}</Text>
           <Text numberOfLines={2} ellipsizeMode="tail" style={[AppStyle.interNormal({ size: 12, color: colors.textSecondary }), { maxWidth: design.screenWidth - design.w(98), marginBottom: design.h(8) }]}>
             {parcel.addressFrom?.address ?? ''}
           </Text>

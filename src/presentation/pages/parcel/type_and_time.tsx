@@ -104,8 +104,8 @@ export function TypeAndTime({
           <Pressable
             key={`${type?.id ?? ''}.${index}`}
             testID={`parcel.type.${index}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: index === state.selectType }}
+            accessibilityRole="radio"
+            aria-checked={index === state.selectType}
             onPress={() => tapType(index, type)}
             style={[styles.cell, { backgroundColor: colors.secondaryBackground, borderRadius: design.r(10), padding: design.r(10), borderColor: index === state.selectType ? colors.primary : palette.transparent }]}
           >

@@ -23,7 +23,7 @@ function AboutBody({ colors }: { readonly colors: CustomColorSet }): ReactElemen
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <CommonAppBar>
-        <Text style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })}>{uiSupport.translate('about')}</Text>
+        <Text accessibilityRole="header" style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })}>{uiSupport.translate('about')}</Text>
       </CommonAppBar>
       <View style={{ height: 12 }} />
       {isLoading ? (

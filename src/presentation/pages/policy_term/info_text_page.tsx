@@ -12,6 +12,7 @@ import { uiSupport } from '../../components/ui_support';
 import { AppStyle } from '../../theme/app_style';
 import type { CustomColorSet } from '../../theme/custom_color_set';
 import { palette } from '../../theme/palette';
+import { AppHelpers } from '../../../infrastructure/services/app_helpers';
 
 interface InfoTextProps {
   readonly heading: string;
@@ -29,7 +30,7 @@ function InfoTextBody({ colors, heading, text, isLoading, load, testID }: InfoTe
       <Text style={[AppStyle.interNoSemi({ size: 18, color: colors.textPrimary }), styles.heading]}>{uiSupport.translate(heading)}</Text>
       {isLoading ? (
         <View style={styles.center}>
-          <ActivityIndicator color={palette.greyText} />
+          <ActivityIndicator accessibilityLabel={AppHelpers.getTranslation('loading')} color={palette.greyText} />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.content} testID={`${testID}.text`}>

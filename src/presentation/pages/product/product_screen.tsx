@@ -48,7 +48,7 @@ function PictureArea({ state, notifier }: { readonly state: ProductState; readon
   const path = state.selectImage?.path;
   const picture = path === undefined || path === '' ? state.activeImageUrl : path;
   const width = design.screenWidth - 32;
-  const image = <CustomNetworkImage url={picture} width={width} height={200} radius={12} testID="product.picture" />;
+  const image = <CustomNetworkImage label={state.productData?.translation?.title} url={picture} width={width} height={200} radius={12} testID="product.picture" />;
   const settle = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const page = Math.round(event.nativeEvent.contentOffset.x / width);
     const chosen = galleries[page];
@@ -190,17 +190,17 @@ export function ProductScreen({
       <SheetScroll contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <View style={styles.handle} />
         <View style={styles.titleRow}>
-          <Text testID="product.title" style={[AppStyle.interSemi({ size: 20, color: colors.textPrimary }), styles.flex]}>
+          <Text testID="product.title" accessibilityRole="header" style={[AppStyle.interSemi({ size: 20, color: colors.textPrimary }), styles.flex]}>
             {product?.translation?.title ?? ''}
           </Text>
-          <Pressable testID="product.share" onPress={() => void notifier.shareProduct()} style={[styles.share, { borderColor: palette.greyText }]} accessibilityRole="button">
+          <Pressable accessibilityLabel={AppHelpers.getTranslation('share')} testID="product.share" onPress={() => void notifier.shareProduct()} style={[styles.share, { borderColor: palette.greyText }]} accessibilityRole="button">
             <CartIcon name="share" size={20} color={colors.textPrimary} />
           </Pressable>
         </View>
         <PictureArea state={state} notifier={notifier} />
         {bonus !== undefined ? (
           <View style={styles.bonusRow} testID="product.bonus">
-            <Pressable
+            <Pressable accessibilityRole="button" accessibilityLabel={AppHelpers.getTranslation('bonus')}
               testID="product.bonus.open"
               style={styles.bonusBadge}
               onPress={() => AppHelpers.showCustomModalBottomSheet(context, (closeSheet) => <BonusScreen bonus={bonus} close={closeSheet} />)}

@@ -45,7 +45,7 @@ function AddressListBody({ colors }: { readonly colors: CustomColorSet }): React
   return (
     <View style={styles.fill}>
       <CommonAppBar>
-        <Text style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })}>{t('delivery_address')}</Text>
+        <Text accessibilityRole="header" style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })}>{t('delivery_address')}</Text>
       </CommonAppBar>
       <ScrollView testID="address_list" contentContainerStyle={{ padding: design.w(16), paddingBottom: design.h(120) }}>
         {addresses.length === 0 ? <Text style={[AppStyle.interNormal({ size: 14, color: palette.greyText }), styles.empty]}>{t('nothing_found')}</Text> : null}

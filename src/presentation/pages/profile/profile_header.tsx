@@ -41,7 +41,7 @@ export function ProfileHeader({
             </View>
           )}
           <View style={styles.texts}>
-            <Text testID="profile_header.name" numberOfLines={1} style={AppStyle.interSemi({ size: 16, color: colors.textPrimary })}>
+            <Text accessibilityRole="header" testID="profile_header.name" numberOfLines={1} style={AppStyle.interSemi({ size: 16, color: colors.textPrimary })}>
               {isSignedIn ? name : t('guest')}
             </Text>
             <Text testID="profile_header.email" numberOfLines={1} style={AppStyle.interNormal({ size: 12, color: palette.greyText })}>

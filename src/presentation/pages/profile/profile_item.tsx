@@ -34,7 +34,9 @@ export function ProfileItem({
     <AnimationButtonEffect>
       <Pressable
         testID={testID}
-        accessibilityRole="button"
+        // A row without its own tap (the dark-mode row) is no control: its switch is.
+        accessibilityRole={onTap === undefined ? undefined : 'button'}
+        tabIndex={onTap === undefined ? -1 : 0}
         onPress={onTap}
         style={[styles.row, { backgroundColor: colors.secondaryBackground, borderRadius: design.r(10), padding: design.r(14), marginBottom: design.h(8) }]}
       >

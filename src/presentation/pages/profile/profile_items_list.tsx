@@ -108,7 +108,7 @@ export function ProfileItemsList({
         title={t('dark.mode')}
         icon={isDark ? 'sun' : 'moon'}
         colors={colors}
-        trailing={<CustomSwitch testID="profile_item.darkMode.switch" value={isDark} onToggle={onToggleDark} onColor={colors.primary} />}
+        trailing={<CustomSwitch testID="profile_item.darkMode.switch" label={t('dark.mode')} value={isDark} onToggle={onToggleDark} onColor={colors.primary} />}
       />
       {entries.map((entry) => (
         <ProfileItem key={entry.target} testID={`profile_item.${entry.target}`} title={entry.title} icon={entry.icon} colors={colors} count={entry.count} onTap={() => onOpen(entry.target)} />

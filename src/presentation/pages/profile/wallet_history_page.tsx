@@ -114,7 +114,7 @@ function WalletHistoryBody({ colors }: { readonly colors: CustomColorSet }): Rea
   return (
     <View style={styles.fill}>
       <CommonAppBar>
-        <Text style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })}>{t('transactions')}</Text>
+        <Text accessibilityRole="header" style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })}>{t('transactions')}</Text>
       </CommonAppBar>
       {content}
     </View>

@@ -14,7 +14,7 @@ export function ShareReferralFaqPage({ args }: RoutePageProps<Readonly<ShareRefe
   return (
     <View testID="share_referral_faq_page" style={styles.page}>
       <CommonAppBar>
-        <Text style={AppStyle.interNoSemi({ size: 18, color: palette.dark })}>{uiSupport.translate('referral_faq')}</Text>
+        <Text accessibilityRole="header" style={AppStyle.interNoSemi({ size: 18, color: palette.dark })}>{uiSupport.translate('referral_faq')}</Text>
       </CommonAppBar>
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={AppStyle.interNormal({ size: 20, color: palette.dark })}>{args.terms}</Text>

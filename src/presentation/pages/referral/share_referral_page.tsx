@@ -43,7 +43,7 @@ function ReferralBody({ colors }: { readonly colors: CustomColorSet }): ReactEle
   return (
     <ScrollView contentContainerStyle={styles.fillGrow}>
       <CommonAppBar>
-        <Text style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })}>{t('referral')}</Text>
+        <Text accessibilityRole="header" style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })}>{t('referral')}</Text>
       </CommonAppBar>
       {isLoading ? (
         <View style={styles.loading}>

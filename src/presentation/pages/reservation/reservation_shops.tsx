@@ -18,6 +18,7 @@ import { design } from '../../theme/design_frame';
 import { palette } from '../../theme/palette';
 import { tinted } from '../../theme/tinted';
 import { useListRefresh } from '../notification/list_refresh';
+import { AppHelpers } from '../../../infrastructure/services/app_helpers';
 
 /** The reservation picker: a verified shop, then the operator's reservation page for it, outside the app. */
 export function ReservationShops({ colors, onClose }: { readonly colors: CustomColorSet; readonly onClose: () => void }): ReactElement {
@@ -46,7 +47,7 @@ export function ReservationShops({ colors, onClose }: { readonly colors: CustomC
         </Pressable>
       </View>
       {isLoading && shops.length === 0 ? (
-        <ActivityIndicator style={styles.fill} color={colors.primary} />
+        <ActivityIndicator accessibilityLabel={AppHelpers.getTranslation('loading')} style={styles.fill} color={colors.primary} />
       ) : (
         <FlatList
           style={styles.fill}
@@ -62,7 +63,8 @@ export function ReservationShops({ colors, onClose }: { readonly colors: CustomC
               <AnimationButtonEffect>
                 <Pressable
                   testID={`reservation_shops.row.${index}`}
-                  accessibilityState={{ selected: active }}
+                  accessibilityRole="radio"
+                  aria-checked={active}
                   onPress={() => notifier.selectIndex(index)}
                   style={[
                     styles.row,
@@ -71,7 +73,7 @@ export function ReservationShops({ colors, onClose }: { readonly colors: CustomC
                       : { backgroundColor: colors.translucentGrey, borderColor: palette.transparent, borderWidth: 1.8 },
                   ]}
                 >
-                  <CustomNetworkImage url={item.logoImg ?? ''} width={48} height={48} radius={24} />
+                  <CustomNetworkImage label={item.translation?.title} url={item.logoImg ?? ''} width={48} height={48} radius={24} />
                   <Text numberOfLines={2} style={[AppStyle.interNormal({ size: 14, color: colors.textPrimary }), styles.title]}>
                     {item.translation?.title ?? ' '}
                   </Text>

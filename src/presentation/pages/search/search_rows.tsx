@@ -17,7 +17,7 @@ import { palette } from '../../theme/palette';
 export function RestaurantItem({ shop, colors, onTap }: { readonly shop: ShopData; readonly colors: CustomColorSet; readonly onTap: () => void }): ReactElement {
   return (
     <Pressable testID={`search.shop.${shop.id ?? 0}`} accessibilityRole="button" onPress={onTap} style={[styles.card, { backgroundColor: colors.surface, borderRadius: design.r(10) }]}>
-      <ShopAvatar image={shop.logoImg ?? ''} size={44} padding={4} radius={design.r(22)} bgColor={colors.translucentGrey} />
+      <ShopAvatar label={shop.translation?.title} image={shop.logoImg ?? ''} size={44} padding={4} radius={design.r(22)} bgColor={colors.translucentGrey} />
       <View style={styles.texts}>
         <Text numberOfLines={1} style={AppStyle.interSemi({ size: 14, color: colors.textPrimary })}>
           {shop.translation?.title ?? ''}
@@ -35,7 +35,7 @@ export function ProductItem({ product, colors, onTap }: { readonly product: Prod
   const shopTitle = product.shop?.translation?.title;
   return (
     <Pressable testID={`search.product.${product.id ?? 0}`} accessibilityRole="button" onPress={onTap} style={[styles.card, { backgroundColor: colors.surface, borderRadius: design.r(10) }]}>
-      <CustomNetworkImage url={product.img ?? ''} width={design.r(84)} height={design.r(84)} radius={design.r(10)} />
+      <CustomNetworkImage label={product.translation?.title} url={product.img ?? ''} width={design.r(84)} height={design.r(84)} radius={design.r(10)} />
       <View style={styles.texts}>
         {shopTitle !== undefined ? (
           <Text numberOfLines={1} style={AppStyle.interNormal({ size: 10, color: colors.textSecondary })}>
@@ -73,7 +73,7 @@ export function SearchResultText({ title, onRemove, onTap, colors, index }: { re
             {title}
           </Text>
         </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel="remove" hitSlop={8} onPress={onRemove} testID={`search.history.${index}.remove`}>
+        <Pressable accessibilityRole="button" accessibilityLabel={AppHelpers.getTranslation('remove')} hitSlop={8} onPress={onRemove} testID={`search.history.${index}.remove`}>
           <DiscoveryIcon name="close" size={design.r(20)} color={colors.textSecondary} />
         </Pressable>
       </View>

@@ -46,8 +46,8 @@ function ServiceBody({ colors }: { readonly colors: CustomColorSet }): ReactElem
       <CommonAppBar>
         <View style={[styles.bar, { width: frame.width - 2 * SIDE }]}>
           <View style={styles.side} />
-          <Text style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })}>{AppHelpers.getTranslation('all_services')}</Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="search" style={styles.side} testID="service_page.search" onPress={() => void context.navigator.push(SearchRoute({ isBackButton: true }))}>
+          <Text accessibilityRole="header" style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })}>{AppHelpers.getTranslation('all_services')}</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel={AppHelpers.getTranslation('search')} style={styles.side} testID="service_page.search" onPress={() => void context.navigator.push(SearchRoute({ isBackButton: true }))}>
             <AppIcon name="search" size={design.r(24)} color={colors.textPrimary} />
           </Pressable>
         </View>

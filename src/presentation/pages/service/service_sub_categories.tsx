@@ -10,6 +10,7 @@ import { AppStyle } from '../../theme/app_style';
 import type { CustomColorSet } from '../../theme/custom_color_set';
 import { design } from '../../theme/design_frame';
 import { palette } from '../../theme/palette';
+import { AppHelpers } from '../../../infrastructure/services/app_helpers';
 
 /** How the row looks in each home layout: tall picture chips (layouts 0 to 2), or flat text chips (layout 3). */
 export function subCategoryRowKind(type: number): { readonly flat: boolean; readonly buttonWidth: number } {
@@ -36,7 +37,7 @@ export function ServiceSubCategories({
   const { flat, buttonWidth } = subCategoryRowKind(type);
   const height = design.h(flat ? 40 : 132);
   const button = (
-    <Pressable accessibilityRole="button" accessibilityLabel="filter" onPress={onFilter} testID="service.filter_button" style={[styles.filter, { width: design.w(buttonWidth), height: flat ? height : design.h(44), borderRadius: design.r(10) }]}>
+    <Pressable accessibilityRole="button" accessibilityLabel={AppHelpers.getTranslation('filter')} onPress={onFilter} testID="service.filter_button" style={[styles.filter, { width: design.w(buttonWidth), height: flat ? height : design.h(44), borderRadius: design.r(10) }]}>
       <DiscoveryIcon name="tune" size={design.r(20)} color={palette.white} />
     </Pressable>
   );
@@ -49,8 +50,8 @@ export function ServiceSubCategories({
         ) : (
           <FadeSlideIn key={child.id ?? k} index={k + 1} horizontal>
             <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ selected: k === chosen }}
+              accessibilityRole="radio"
+              aria-checked={k === chosen}
               onPress={() => onChoose(k)}
               testID={`service.sub_category.${k}`}
               style={[styles.chip, { height, borderRadius: design.r(12), backgroundColor: k === chosen ? colors.primary : colors.secondaryBackground }]}

@@ -94,7 +94,7 @@ function CategoryBody({ colors, index, byButton }: { readonly colors: CustomColo
     <View style={styles.fill}>
       <CommonAppBar>
         <View style={{ width: frame.width - 32 }}>
-          <Text style={[AppStyle.interNoSemi({ size: 18, color: colors.textPrimary }), styles.title]} testID="service.title">
+          <Text accessibilityRole="header" style={[AppStyle.interNoSemi({ size: 18, color: colors.textPrimary }), styles.title]} testID="service.title">
             {title}
           </Text>
         </View>

@@ -19,7 +19,7 @@ function ThemeRow({ colors }: { readonly colors: CustomColorSet }): ReactElement
   return (
     <View testID="setting_page.dark_mode" style={[styles.themeRow, { backgroundColor: colors.translucentGrey, borderRadius: design.r(10) }]}>
       <Text style={[AppStyle.interNormal({ size: 14, color: colors.textPrimary }), styles.fill]}>{t('dark.mode')}</Text>
-      <CustomSwitch testID="setting_page.dark_mode.switch" value={theme.isDark} onColor={colors.primary} onToggle={() => void theme.toggle()} />
+      <CustomSwitch testID="setting_page.dark_mode.switch" label={t('dark.mode')} value={theme.isDark} onColor={colors.primary} onToggle={() => void theme.toggle()} />
     </View>
   );
 }
@@ -35,7 +35,7 @@ export function SettingPage(): ReactElement {
         body={(colors) => (
           <View style={styles.fill}>
             <CommonAppBar>
-              <Text style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })}>{t('notification')}</Text>
+              <Text accessibilityRole="header" style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })}>{t('notification')}</Text>
             </CommonAppBar>
             <View style={styles.content}>
               <ThemeRow colors={colors} />

@@ -46,7 +46,7 @@ function Row({ icon, children, trailing, testID }: { readonly icon: ReactNode; r
 
 function Toggle({ open, onPress, testID }: { readonly open: boolean; readonly onPress: () => void; readonly testID: string }): ReactElement {
   return (
-    <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={onPress} testID={testID} style={styles.toggle}>
+    <Pressable accessibilityLabel={open ? AppHelpers.getTranslation('show_less') : AppHelpers.getTranslation('show_more')} accessibilityRole="button" aria-expanded={open} onPress={onPress} testID={testID} style={styles.toggle}>
       <ShopIcon name={open ? 'expandLess' : 'expandMore'} size={design.r(22)} color={TEXT} />
     </Pressable>
   );
@@ -156,7 +156,7 @@ function DetailBody({ shop, workTime }: { readonly shop: ShopData; readonly work
                     <Text style={AppStyle.interSemi({ size: 13, color: TEXT })}>{`${branch.translation?.title ?? ''} : `}</Text>
                     <Text style={AppStyle.interNormal({ size: 13, color: palette.greyText })}>{branch.address?.address ?? ''}</Text>
                   </View>
-                  <Pressable
+                  <Pressable accessibilityLabel={AppHelpers.getTranslation('route')}
                     accessibilityRole="button"
                     testID={`shop_detail_page.branch.${i}.route`}
                     style={styles.toggle}

@@ -106,8 +106,8 @@ export function StoryPage({
         ))}
       </View>
       <View style={[StyleSheet.absoluteFill, { flexDirection: 'row' }]}>
-        <Pressable style={styles.half} testID="story_page.previous" onPress={back} onLongPress={hold} onPressOut={release} delayLongPress={300} />
-        <Pressable style={styles.half} testID="story_page.next" onPress={forward} onLongPress={hold} onPressOut={release} delayLongPress={300} />
+        <Pressable accessibilityRole="button" accessibilityLabel={AppHelpers.getTranslation('previous')} style={styles.half} testID="story_page.previous" onPress={back} onLongPress={hold} onPressOut={release} delayLongPress={300} />
+        <Pressable accessibilityRole="button" accessibilityLabel={AppHelpers.getTranslation('next')} style={styles.half} testID="story_page.next" onPress={forward} onLongPress={hold} onPressOut={release} delayLongPress={300} />
       </View>
       <View style={[styles.header, { top: insets.top + 20, flexDirection: 'row' }]}>
         <Pressable
@@ -117,7 +117,7 @@ export function StoryPage({
           style={[styles.shop, { flexDirection: 'row' }]}
         >
           <View style={[styles.avatar, { borderColor: AVATAR_BORDER }]}>
-            <ShopAvatar image={first?.logoImg ?? ''} size={46} padding={2} radius={design.r(23)} bgColor={palette.transparent} />
+            <ShopAvatar label={first?.title} image={first?.logoImg ?? ''} size={46} padding={2} radius={design.r(23)} bgColor={palette.transparent} />
           </View>
           <View style={styles.titles}>
             <Text numberOfLines={1} style={AppStyle.interSemi({ size: 14, color: palette.white })}>
@@ -128,7 +128,7 @@ export function StoryPage({
             </Text>
           </View>
         </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel="close" hitSlop={10} onPress={onClose} testID="story_page.close">
+        <Pressable accessibilityRole="button" accessibilityLabel={AppHelpers.getTranslation('dismiss')} hitSlop={10} onPress={onClose} testID="story_page.close">
           <DiscoveryIcon name="close" size={design.r(28)} color={palette.white} />
         </Pressable>
       </View>
@@ -150,7 +150,7 @@ function StoryPicture({ url }: { readonly url: string }): ReactElement {
       {phase !== 'failed' ? (
         <Image source={{ uri: url }} resizeMode="contain" style={StyleSheet.absoluteFill} onLoad={() => setPhase('ready')} onError={() => setPhase('failed')} testID="story_page.picture" />
       ) : null}
-      {phase === 'loading' ? <ActivityIndicator color={palette.greyText} testID="story_page.loading" /> : null}
+      {phase === 'loading' ? <ActivityIndicator accessibilityLabel={AppHelpers.getTranslation('loading')} color={palette.greyText} testID="story_page.loading" /> : null}
       {phase === 'failed' ? (
         <View style={styles.missing} testID="story_page.not_found">
           <DiscoveryIcon name="brokenImage" size={design.r(40)} color={palette.white} />

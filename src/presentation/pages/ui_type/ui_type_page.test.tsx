@@ -10,7 +10,7 @@ const settings = (uiType: string): string => JSON.stringify([JSON.stringify({ ke
 const ADDRESS = JSON.stringify({ title: 'Home', location: { latitude: 5.85, longitude: -55.2 } });
 
 function selected(): number[] {
-  return [0, 1, 2, 3].filter((i) => screen.getByTestId(`ui_type_page.layout.${i}`).props.accessibilityState?.selected === true);
+  return [0, 1, 2, 3].filter((i) => screen.getByTestId(`ui_type_page.layout.${i}`).props.accessibilityState?.checked === true);
 }
 
 function badgeScale(index: number): number | undefined {

@@ -55,10 +55,10 @@ function LayoutCell({
     return () => pop.stop();
   }, [badge, pops]);
   return (
-    <Pressable
+    <Pressable accessibilityLabel={`${AppHelpers.getTranslation('layout')} ${index + 1}`}
       testID={`ui_type_page.layout.${index}`}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={styles.cellSlot}
     >

@@ -59,7 +59,7 @@ export function GroupItem({
         <Text style={AppStyle.interSemi({ size: 14, color: palette.greyText })}>{AppHelpers.numberFormat(price)}</Text>
       </Text>
       {isDeletable ? (
-        <Pressable onPress={onDelete} testID={`${testID}.delete`} accessibilityRole="button" hitSlop={8}>
+        <Pressable accessibilityLabel={AppHelpers.getTranslation('remove')} onPress={onDelete} testID={`${testID}.delete`} accessibilityRole="button" hitSlop={8}>
           <CartIcon name="delete" size={20} color={palette.dark} />
         </Pressable>
       ) : null}

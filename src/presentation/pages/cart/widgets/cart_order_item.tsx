@@ -90,7 +90,7 @@ export function CartOrderItem(props: CartOrderItemProps): ReactElement {
           <>
             <View style={[styles.quantityBox, { borderColor: palette.greyText }]}>
               {!isBonus && isActive ? (
-                <Pressable onPress={props.remove} testID={`${testID}.minus`} accessibilityRole="button" hitSlop={6}>
+                <Pressable accessibilityLabel={AppHelpers.getTranslation('remove_one')} onPress={props.remove} testID={`${testID}.minus`} accessibilityRole="button" hitSlop={6}>
                   <CartIcon name="remove" size={20} color={colors.textPrimary} />
                 </Pressable>
               ) : null}
@@ -99,7 +99,7 @@ export function CartOrderItem(props: CartOrderItemProps): ReactElement {
                 <Text style={{ color: palette.greyText }}> {unit}</Text>
               </Text>
               {!isBonus && isActive ? (
-                <Pressable onPress={props.add} testID={`${testID}.plus`} accessibilityRole="button" hitSlop={6}>
+                <Pressable accessibilityLabel={AppHelpers.getTranslation('add_one')} onPress={props.add} testID={`${testID}.plus`} accessibilityRole="button" hitSlop={6}>
                   <CartIcon name="add" size={20} color={colors.textPrimary} />
                 </Pressable>
               ) : null}
@@ -135,14 +135,14 @@ export function CartOrderItem(props: CartOrderItemProps): ReactElement {
         )}
       </View>
       <View style={styles.imageBox}>
-        <CustomNetworkImage url={product?.img ?? ''} height={120} radius={10} bgColor={palette.lightGrey} />
+        <CustomNetworkImage label={product?.translation?.title} url={product?.img ?? ''} height={120} radius={10} bgColor={palette.lightGrey} />
         {isBonus ? (
           <View style={styles.bonusBadge}>
             <CartIcon name="gift" size={16} color={palette.white} />
           </View>
         ) : null}
         {isShowNote && orderStatus !== 'canceled' ? (
-          <Pressable style={styles.note} onPress={openNote} testID={`${testID}.note`} accessibilityRole="button">
+          <Pressable accessibilityLabel={AppHelpers.getTranslation('note')} style={styles.note} onPress={openNote} testID={`${testID}.note`} accessibilityRole="button">
             <CartIcon name="note" size={24} color={palette.errorRed} />
           </Pressable>
         ) : null}

@@ -56,7 +56,7 @@ function Chip({ choice, isSelected, mark, onTap, testID }: { readonly choice: Fi
   const progress = useAnimatedFlag(isSelected, 400);
   const background = progress.interpolate({ inputRange: [0, 1], outputRange: [palette.lightGreyBlue, colors.primary] });
   return (
-    <Pressable accessibilityRole="button" accessibilityState={{ selected: isSelected }} onPress={onTap} testID={testID}>
+    <Pressable accessibilityRole="checkbox" aria-checked={isSelected} onPress={onTap} testID={testID}>
       <Animated.View style={[styles.chip, { backgroundColor: background, borderRadius: design.r(10) }]} testID={isSelected ? `${testID}.on` : `${testID}.off`}>
         {mark === 'rating' ? <AppIcon name="star" size={design.r(16)} color={palette.orange} /> : null}
         {mark === 'offer' ? <DiscoveryIcon name="offer" size={design.r(16)} color={palette.dark} /> : null}

@@ -42,7 +42,7 @@ function ResultBody({ colors, categoryId }: { readonly colors: CustomColorSet; r
   return (
     <View style={styles.fill}>
       <CommonAppBar>
-        <Text style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })}>{AppHelpers.getTranslation('shops')}</Text>
+        <Text accessibilityRole="header" style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })}>{AppHelpers.getTranslation('shops')}</Text>
       </CommonAppBar>
       <PagedScroll
         list={state}

@@ -28,7 +28,7 @@ export function ExploreThree({ ads }: { readonly ads: readonly BannerData[] }): 
           const ad = ads[index];
           if (ad === undefined) return null;
           return (
-            <Pressable
+            <Pressable accessibilityRole="button" accessibilityLabel={ad.translation?.title}
               key={`${ad.id ?? 'x'}.${index}`}
               testID="explore_three.tile"
               style={[styles.tile, { start: column * (unit + GAP), top: row * (unit + GAP), width: span(tile.columns), height: span(tile.rows) }]}

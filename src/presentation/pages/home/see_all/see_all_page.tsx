@@ -91,7 +91,7 @@ function SeeAllPage({ flags, layout }: { readonly flags: SeeAllFlags; readonly l
     <ScreenContextProvider context={context}>
       <View style={[styles.page, { backgroundColor: colors.scaffoldColor }]} testID="see_all_page">
         <CommonAppBar>
-          <Text style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })} testID="see_all_page.title">
+          <Text accessibilityRole="header" style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })} testID="see_all_page.title">
             {AppHelpers.getTranslation(choice.titleKey)}
           </Text>
         </CommonAppBar>

@@ -77,7 +77,7 @@ export function AddressBlock({
 export function HomeSearchButton({ colors }: { readonly colors: CustomColorSet }): ReactElement {
   const context = useScreenContext();
   return (
-    <Pressable
+    <Pressable accessibilityLabel={AppHelpers.getTranslation('search')}
       testID="home_app_bar.search"
       accessibilityRole="button"
       onPress={() => void context.navigator.push(SearchRoute({ isBackButton: true }))}
@@ -94,7 +94,7 @@ export function HomeAvatar(): ReactElement {
   const user = useStored(USER, () => LocalStorage.getUser());
   const size = design.r(40);
   return (
-    <Pressable testID="home_app_bar.avatar" accessibilityRole="button" onPress={() => void context.navigator.push(ProfileRoute({ isBackButton: true }))}>
+    <Pressable accessibilityLabel={AppHelpers.getTranslation('profile')} testID="home_app_bar.avatar" accessibilityRole="button" onPress={() => void context.navigator.push(ProfileRoute({ isBackButton: true }))}>
       <CustomNetworkImage url={user?.img ?? ''} width={size} height={size} radius={design.r(20)} bgColor={palette.lightGrey} isAvatar testID="home_app_bar.avatar_image" />
     </Pressable>
   );

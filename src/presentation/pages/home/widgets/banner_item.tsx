@@ -14,7 +14,7 @@ export function BannerItem({ banner, isAds }: { readonly banner: BannerData; rea
   const context = useScreenContext();
   const radius = design.r(8);
   return (
-    <Pressable
+    <Pressable accessibilityLabel={banner.translation?.title}
       testID={isAds ? 'banner_item.ad' : 'banner_item'}
       accessibilityRole="button"
       onPress={() => showBannerSheet(context, banner, isAds)}

@@ -12,7 +12,7 @@ import { homeRows } from './home_sizes';
 export function BannerOneItem({ banner }: { readonly banner: BannerData }): ReactElement {
   const context = useScreenContext();
   return (
-    <Pressable
+    <Pressable accessibilityLabel={banner.translation?.title}
       testID="banner_one_item"
       accessibilityRole="button"
       onPress={() => showBannerSheet(context, banner, false)}

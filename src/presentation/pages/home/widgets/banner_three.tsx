@@ -57,7 +57,7 @@ export function BannerItemThree({ banner }: { readonly banner: BannerData }): Re
   const radius = design.r(15);
   return (
     <View style={[styles.page, { width: design.screenWidth, height: homeRows.bannerThree() }]}>
-      <Pressable
+      <Pressable accessibilityLabel={banner.translation?.title}
         testID="banner_item_three"
         accessibilityRole="button"
         onPress={() => showBannerSheet(context, banner, false)}

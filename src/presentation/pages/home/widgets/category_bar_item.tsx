@@ -32,8 +32,8 @@ export function CategoryBarItem({
       builder={(colors) => (
         <Pressable
           testID={`category_bar_item.${index}`}
-          accessibilityRole="button"
-          accessibilityState={{ selected: isActive }}
+          accessibilityRole="radio"
+          aria-checked={isActive}
           onPress={onTap}
           style={[
             styles.chip,
@@ -48,7 +48,7 @@ export function CategoryBarItem({
           ]}
         >
           <CustomNetworkImage url={image} width={design.r(48)} height={design.r(48)} radius={design.r(24)} fit="contain" bgColor={palette.lightGrey} testID="category_bar_item.image" />
-          <Text numberOfLines={1} style={[AppStyle.interNormal({ size: 12, color: colors.textPrimary }), styles.title, { marginTop: design.h(4) }]}>
+          <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7} style={[AppStyle.interNormal({ size: 12, color: colors.textPrimary }), styles.title, { marginTop: design.h(4) }]}>
             {title}
           </Text>
         </Pressable>

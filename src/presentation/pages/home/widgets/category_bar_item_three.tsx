@@ -27,8 +27,8 @@ export function CategoryBarItemThree({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isActive }}
+      accessibilityRole="radio"
+      aria-checked={isActive}
       onPress={onTap}
       style={[
         styles.chip,

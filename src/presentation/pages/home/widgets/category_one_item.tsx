@@ -25,10 +25,10 @@ export function CategoryOneItem({
   const box = design.r(64);
   return (
     <View style={[styles.column, { width: box, marginEnd: design.w(12) }]}>
-      <Pressable
+      <Pressable accessibilityLabel={title}
         testID={`category_one_item.${index}`}
-        accessibilityRole="button"
-        accessibilityState={{ selected: isActive }}
+        accessibilityRole="radio"
+        aria-checked={isActive}
         onPress={onTap}
         style={[styles.box, { width: box, height: box, borderRadius: design.r(12), backgroundColor: isActive ? colors.primary : colors.translucentGrey }]}
       >

@@ -28,8 +28,8 @@ export function CategoryTwoItem({
     <View style={{ marginStart: design.r(6), marginEnd: design.r(4) }}>
       <Pressable
         testID={`category_two_item.${index}`}
-        accessibilityRole="button"
-        accessibilityState={{ selected: isActive }}
+        accessibilityRole="radio"
+        aria-checked={isActive}
         onPress={onTap}
         style={[
           styles.pill,

@@ -146,7 +146,7 @@ describe('home category strips', () => {
     expect(notifier.state.selectIndexCategory).toBe(1);
     expect(filterCalls).toEqual([7]);
     expect(page.noMoreData).toBe(false);
-    expect(screen.getByTestId('category_bar_item.1')).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.getByTestId('category_bar_item.1')).toBeChecked();
 
     page.loadNoData();
     fireEvent.press(screen.getByTestId('category_bar_item.1'));

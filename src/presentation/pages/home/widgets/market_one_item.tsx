@@ -63,7 +63,7 @@ function FullCard({ shop, colors, isFullWidth }: { shop: ShopData; colors: Custo
             {deliveryTimeText(shop)}
           </Text>
         </View>
-        <ShopAvatar image={shop.logoImg ?? ''} size={isFullWidth ? 48 : 40} padding={2} radius={design.r(isFullWidth ? 24 : 20)} bgColor={palette.transparent} />
+        <ShopAvatar label={shop.translation?.title} image={shop.logoImg ?? ''} size={isFullWidth ? 48 : 40} padding={2} radius={design.r(isFullWidth ? 24 : 20)} bgColor={palette.transparent} />
       </View>
     </View>
   );
@@ -74,7 +74,7 @@ function ShopItem({ shop, colors }: { shop: ShopData; colors: CustomColorSet }):
   const logo = design.r(56);
   return (
     <View style={[styles.tile, { padding: design.r(8) }]}>
-      <CustomNetworkImage url={shop.logoImg ?? ''} width={logo} height={logo} radius={logo / 2} testID="shop_card.logo" />
+      <CustomNetworkImage label={shop.translation?.title} url={shop.logoImg ?? ''} width={logo} height={logo} radius={logo / 2} testID="shop_card.logo" />
       <ShopNameRow
         shop={shop}
         name={shopName(shop.translation?.title, 11)}

@@ -80,7 +80,7 @@ function ShopItem({ shop, colors }: { shop: ShopData; colors: CustomColorSet }):
   const logo = design.r(66);
   return (
     <View testID="market_three_item.tile" style={[styles.tile, { borderRadius: design.r(12), padding: design.r(8), borderColor: palette.translucentGrey }]}>
-      <CustomNetworkImage url={shop.logoImg ?? ''} width={logo} height={logo} radius={logo / 2} testID="shop_card.logo" />
+      <CustomNetworkImage label={shop.translation?.title} url={shop.logoImg ?? ''} width={logo} height={logo} radius={logo / 2} testID="shop_card.logo" />
       <View style={styles.fill} />
       <ShopNameRow shop={shop} name={shop.translation?.title ?? ''} textStyle={AppStyle.interSemi({ size: 13, color: colors.textPrimary })} style={styles.centerRow} />
       <Text testID="shop_card.delivery_time" numberOfLines={1} style={[AppStyle.interNormal({ size: 11, color: palette.greyText }), styles.center, { marginTop: design.h(2) }]}>

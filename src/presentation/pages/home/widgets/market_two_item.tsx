@@ -82,7 +82,7 @@ function ShopItem({ shop, colors }: { shop: ShopData; colors: CustomColorSet }):
   const logo = design.r(56);
   return (
     <View style={[styles.tile, { borderRadius: design.r(16), padding: design.r(8), backgroundColor: colors.surface, borderColor: colors.translucentGrey }]}>
-      <CustomNetworkImage url={shop.logoImg ?? ''} width={logo} height={logo} radius={logo / 2} testID="shop_card.logo" />
+      <CustomNetworkImage label={shop.translation?.title} url={shop.logoImg ?? ''} width={logo} height={logo} radius={logo / 2} testID="shop_card.logo" />
       <ShopNameRow
         shop={shop}
         name={shopName(shop.translation?.title, 12)}

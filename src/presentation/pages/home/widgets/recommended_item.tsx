@@ -34,7 +34,7 @@ export function RecommendedOneItem({ shop }: { readonly shop: ShopData }): React
           </View>
           <View style={[styles.column, { padding: design.r(8) }]}>
             <View style={styles.top}>
-              <ShopAvatar image={shop.logoImg ?? ''} size={36} padding={3} radius={design.r(18)} bgColor={HALF_WHITE} />
+              <ShopAvatar label={shop.translation?.title} image={shop.logoImg ?? ''} size={36} padding={3} radius={design.r(18)} bgColor={HALF_WHITE} />
               <Text testID="shop_card.name" numberOfLines={2} style={[AppStyle.interNoSemi({ size: 12, color: palette.white }), styles.name, { marginStart: design.w(6) }]}>
                 {shop.translation?.title ?? ''}
               </Text>

@@ -44,7 +44,7 @@ function StoryCard({ story, storyRefreshController, index, height, testID }: Sto
             </Text>
           </View>
           <View style={[styles.bottom, { paddingBottom: design.h(8) }]}>
-            <ShopAvatar image={story?.logoImg ?? ''} size={46} padding={3} radius={design.r(23)} bgColor={HALF_WHITE} />
+            <ShopAvatar label={story?.title} image={story?.logoImg ?? ''} size={46} padding={3} radius={design.r(23)} bgColor={HALF_WHITE} />
             <Text numberOfLines={1} style={[AppStyle.interNoSemi({ size: 12, color: palette.white }), styles.title, { marginTop: design.h(4) }]}>
               {story?.title ?? ''}
             </Text>

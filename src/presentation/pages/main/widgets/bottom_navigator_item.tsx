@@ -18,13 +18,15 @@ export interface BottomNavigatorItemProps {
   readonly isScrolling: boolean;
   readonly selectIcon: AppIconName;
   readonly unSelectIcon: AppIconName;
+  /** The tab's name, as a screen reader says it. */
+  readonly label: string;
   readonly testID?: string;
 }
 
 const ANIMATION_MS = 300;
 
 /** One tab item of the layout-0 bar: the white icon over a marker in the primary colour when selected. */
-export function BottomNavigatorItem({ onTap, index, selectIndex, isScrolling, selectIcon, unSelectIcon, testID }: BottomNavigatorItemProps): ReactElement {
+export function BottomNavigatorItem({ onTap, index, selectIndex, isScrolling, selectIcon, unSelectIcon, label, testID }: BottomNavigatorItemProps): ReactElement {
   const shown = useAnimatedFlag(!isScrolling, ANIMATION_MS);
   const selected = index === selectIndex;
   const width = shown.interpolate({ inputRange: [0, 1], outputRange: [0, design.w(56)] });
@@ -34,7 +36,8 @@ export function BottomNavigatorItem({ onTap, index, selectIndex, isScrolling, se
     <Animated.View style={{ width, height, paddingHorizontal: padding }} pointerEvents={isScrolling ? 'none' : 'auto'}>
       <Pressable
         accessibilityRole="tab"
-        accessibilityState={{ selected }}
+        aria-selected={selected}
+        accessibilityLabel={label}
         onPress={onTap}
         disabled={isScrolling}
         style={styles.fill}

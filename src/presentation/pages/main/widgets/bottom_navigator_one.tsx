@@ -17,7 +17,10 @@ export interface BottomNavigatorProps {
   readonly bottomInset?: number;
 }
 
-const ITEMS: readonly { readonly label: string; readonly icon: AppIconName; readonly alwaysGrey?: boolean }[] = [
+/** The names of the four tabs of layouts 1 to 3, as translation keys. */
+export const LAYOUT_TAB_LABELS = ['home', 'all_services', 'marvex', 'cart'] as const;
+
+const ITEMS: readonly { readonly label: (typeof LAYOUT_TAB_LABELS)[number]; readonly icon: AppIconName; readonly alwaysGrey?: boolean }[] = [
   { label: 'home', icon: 'homeOutline' },
   { label: 'all_services', icon: 'apps' },
   // The parcel picture keeps its own grey whatever the selection.
@@ -28,7 +31,7 @@ const ITEMS: readonly { readonly label: string; readonly icon: AppIconName; read
 /** The layout-1 bar: a fixed bottom navigation bar, every label shown. */
 export function BottomNavigatorOne({ selectIndex, onTap, colors, bottomInset = 0 }: BottomNavigatorProps): ReactElement {
   return (
-    <View style={[styles.bar, { backgroundColor: colors.surface, paddingBottom: bottomInset + design.h(6) }]} testID="bottom_navigator_one">
+    <View style={[styles.bar, { backgroundColor: colors.surface, paddingBottom: bottomInset + design.h(6) }]} testID="bottom_navigator_one" accessibilityRole="tablist">
       {ITEMS.map((item, index) => {
         const selected = index === selectIndex;
         const tint = selected ? colors.textPrimary : palette.greyText;
@@ -36,7 +39,7 @@ export function BottomNavigatorOne({ selectIndex, onTap, colors, bottomInset = 0
           <Pressable
             key={item.label}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onTap(index)}
             style={styles.item}
             testID={`bottom_navigator_one.${index}`}

@@ -5,7 +5,8 @@ import { AppIcon } from '../../../theme/app_icon';
 import type { AppIconName } from '../../../theme/app_icon_paths';
 import { design } from '../../../theme/design_frame';
 import { palette } from '../../../theme/palette';
-import type { BottomNavigatorProps } from './bottom_navigator_one';
+import { AppHelpers } from '../../../../infrastructure/services/app_helpers';
+import { LAYOUT_TAB_LABELS, type BottomNavigatorProps } from './bottom_navigator_one';
 import { FloatingNavbar, type FloatingNavbarItem } from './floating_navbar';
 
 const ICONS: readonly AppIconName[] = ['homeOutline', 'category', 'box', 'bag'];
@@ -14,6 +15,7 @@ const ICONS: readonly AppIconName[] = ['homeOutline', 'category', 'box', 'bag'];
 export function BottomNavigatorThree({ selectIndex, onTap, colors }: BottomNavigatorProps): ReactElement {
   const items: FloatingNavbarItem[] = ICONS.map((icon, index) => ({
     testID: `bottom_navigator_three.${index}`,
+    label: AppHelpers.getTranslation(LAYOUT_TAB_LABELS[index] ?? 'home'),
     view: (selected) => <AppIcon name={icon} size={24} color={selected ? colors.textPrimary : palette.greyText} />,
   }));
   return (

@@ -9,6 +9,8 @@ import { palette } from '../../../theme/palette';
 /** One item of a floating bar: its view for the selected and the other state. */
 export interface FloatingNavbarItem {
   readonly view: (selected: boolean) => ReactNode;
+  /** The tab's name, as a screen reader says it. */
+  readonly label: string;
   readonly testID: string;
 }
 
@@ -34,7 +36,8 @@ function ItemCell({
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
+      accessibilityLabel={item.label}
       onPress={onTap}
       style={[styles.cell, { width, padding: design.r(10), borderRadius: design.r(8) }]}
       testID={item.testID}
@@ -80,7 +83,7 @@ export function FloatingNavbar({
       style={[styles.panel, corners, { backgroundColor, paddingBottom: design.h(12) + bottomInset, paddingTop: design.h(12), paddingHorizontal: design.w(12) }]}
       testID={testID}
     >
-      <View style={[styles.capsule, { backgroundColor: colors.translucentGrey, borderRadius: design.r(100) }]}>
+      <View style={[styles.capsule, { backgroundColor: colors.translucentGrey, borderRadius: design.r(100) }]} accessibilityRole="tablist">
         {items.map((item, index) => (
           <ItemCell key={item.testID} item={item} selected={index === currentIndex} width={cellWidth} circle={circle} onTap={() => onTap(index)} />
         ))}

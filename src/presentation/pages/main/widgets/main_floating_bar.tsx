@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { mainProvider } from '../../../../application/main/main_provider';
 import { useWatch } from '../../../../application/core/use_watch';
+import { AppHelpers } from '../../../../infrastructure/services/app_helpers';
 import type { Cart } from '../../../../infrastructure/models/data/cart';
 import { AnimationButtonEffect } from '../../../components/buttons/animation_button_effect';
 import { useAnimatedFlag } from '../../../components/common/use_animated_flag';
@@ -20,9 +21,9 @@ const PILL = argb(0xb3232b2f);
 const PILL_ANIMATION_MS = 500;
 
 const TABS = [
-  { index: 0, selectIcon: 'home', unSelectIcon: 'homeOutline' },
-  { index: 1, selectIcon: 'search', unSelectIcon: 'search' },
-  { index: 2, selectIcon: 'heart', unSelectIcon: 'heartOutline' },
+  { index: 0, selectIcon: 'home', unSelectIcon: 'homeOutline', label: 'home' },
+  { index: 1, selectIcon: 'search', unSelectIcon: 'search', label: 'search' },
+  { index: 2, selectIcon: 'heart', unSelectIcon: 'heartOutline', label: 'liked' },
 ] as const;
 
 export interface MainFloatingBarProps {
@@ -52,7 +53,7 @@ export function MainFloatingBar({ userImage, cart, storedUserId, onCart }: MainF
   const paddingHorizontal = open.interpolate({ inputRange: [0, 1], outputRange: [design.w(8), design.w(12)] });
   return (
     <View pointerEvents="box-none" style={styles.row} testID="main_floating_bar">
-      <Animated.View style={[styles.pill, { borderRadius: design.r(100), paddingHorizontal, paddingVertical: design.h(10) }]}>
+      <Animated.View style={[styles.pill, { borderRadius: design.r(100), paddingHorizontal, paddingVertical: design.h(10) }]} accessibilityRole="tablist">
         <BlurWrap radius={design.r(100)}>
           <View style={[StyleSheet.absoluteFill, { backgroundColor: PILL }]} />
         </BlurWrap>
@@ -64,12 +65,14 @@ export function MainFloatingBar({ userImage, cart, storedUserId, onCart }: MainF
             isScrolling={folded}
             selectIcon={tab.selectIcon}
             unSelectIcon={tab.unSelectIcon}
+            label={AppHelpers.getTranslation(tab.label)}
             onTap={() => select(tab.index)}
           />
         ))}
         <Pressable
           accessibilityRole="tab"
-          accessibilityState={{ selected: selectIndex === 3 }}
+          aria-selected={selectIndex === 3}
+          accessibilityLabel={AppHelpers.getTranslation('profile')}
           onPress={() => select(3)}
           style={[
             styles.avatar,
@@ -84,6 +87,7 @@ export function MainFloatingBar({ userImage, cart, storedUserId, onCart }: MainF
         <AnimationButtonEffect style={{ marginStart: design.w(8) }}>
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={AppHelpers.getTranslation('cart')}
             onPress={onCart}
             style={[styles.cart, { width: design.r(56), height: design.r(56), borderRadius: design.r(28), backgroundColor: AppStyle.primary }]}
             testID="main_floating_bar.cart"

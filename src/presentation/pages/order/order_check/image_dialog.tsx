@@ -17,7 +17,7 @@ export function ImageDialog({ img, close }: { readonly img?: string; readonly cl
     <View style={styles.column} testID="image_dialog">
       <View style={styles.row}>
         <Text style={[AppStyle.interNormal({ size: 16, color: colors.textPrimary }), styles.title]}>{AppHelpers.getTranslation('this.image.was.uploaded.by.driver')}</Text>
-        <Pressable onPress={close} testID="image_dialog.close" accessibilityRole="button" hitSlop={8}>
+        <Pressable accessibilityLabel={AppHelpers.getTranslation('dismiss')} onPress={close} testID="image_dialog.close" accessibilityRole="button" hitSlop={8}>
           <CheckoutIcon name="close" size={24} color={colors.textPrimary} />
         </Pressable>
       </View>

@@ -138,8 +138,9 @@ export function RatingPage({ isParcel, totalPrice, currencySymbol, close = () =>
           <Pressable
             key={star}
             testID={`rating_page.star.${star}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: star <= rating }}
+            accessibilityRole="radio"
+            aria-checked={star === rating}
+            accessibilityLabel={`${star} / 5`}
             onPress={() => {
               setRating(star);
               setNeedsRating(false);

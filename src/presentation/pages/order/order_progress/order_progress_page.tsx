@@ -73,9 +73,9 @@ function OrderProgressBody({ orderId, colors }: { readonly orderId: number; read
         {/* The bar keeps its own side and bottom margins and sizes its content: the header spans the row. */}
         <View style={{ width: design.w(375) - 32, marginBottom: -design.h(16) }}>
           <View style={styles.row}>
-            <ShopAvatar image={order?.shop?.logoImg ?? ''} size={40} padding={design.r(4)} radius={design.r(20)} bgColor={colors.translucentGrey} />
+            <ShopAvatar label={order?.shop?.translation?.title} image={order?.shop?.logoImg ?? ''} size={40} padding={design.r(4)} radius={design.r(20)} bgColor={colors.translucentGrey} />
             <View style={[styles.texts, { marginStart: design.w(10) }]}>
-              <Text numberOfLines={1} style={AppStyle.interSemi({ size: 16, color: colors.textPrimary })} testID="order_progress.shop_title">
+              <Text accessibilityRole="header" numberOfLines={1} style={AppStyle.interSemi({ size: 16, color: colors.textPrimary })} testID="order_progress.shop_title">
                 {order?.shop?.translation?.title ?? ''}
               </Text>
               <Text numberOfLines={2} ellipsizeMode="tail" style={AppStyle.interNormal({ size: 12, color: colors.textSecondary })}>

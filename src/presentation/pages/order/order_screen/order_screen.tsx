@@ -74,9 +74,9 @@ function AppBarContent({ colors }: { readonly colors: CustomColorSet }): ReactEl
     <CommonAppBar height={orderData !== undefined ? 210 : 104}>
       <View>
         <View style={styles.shopRow}>
-          <ShopAvatar image={shop?.logoImg ?? ''} size={40} padding={2} radius={20} bgColor={colors.surface} />
+          <ShopAvatar label={shop?.translation?.title} image={shop?.logoImg ?? ''} size={40} padding={2} radius={20} bgColor={colors.surface} />
           <View style={styles.shopTexts}>
-            <Text numberOfLines={1} ellipsizeMode="tail" style={AppStyle.interSemi({ size: 16, color: colors.textPrimary })} testID="order_page.shop_title">
+            <Text accessibilityRole="header" numberOfLines={1} ellipsizeMode="tail" style={AppStyle.interSemi({ size: 16, color: colors.textPrimary })} testID="order_page.shop_title">
               {shop?.translation?.title ?? ''}
             </Text>
             <Text numberOfLines={1} ellipsizeMode="tail" style={AppStyle.interNormal({ size: 12, color: colors.textPrimary })}>

@@ -56,7 +56,7 @@ function OrdersListBody({ colors }: { readonly colors: CustomColorSet }): ReactE
   return (
     <View style={styles.fill}>
       <CommonAppBar>
-        <Text style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })}>{AppHelpers.getTranslation('orders')}</Text>
+        <Text accessibilityRole="header" style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })}>{AppHelpers.getTranslation('orders')}</Text>
       </CommonAppBar>
       <View style={{ marginHorizontal: design.w(16), marginTop: design.h(16), marginBottom: design.h(8) }}>
         <CustomTabBar tabController={tabController} tabs={tabs} />

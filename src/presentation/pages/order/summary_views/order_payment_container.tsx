@@ -27,8 +27,8 @@ export function OrderPaymentContainer({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isActive }}
+      accessibilityRole="radio"
+      aria-checked={isActive}
       onPress={onTap}
       style={[styles.tile, { width: (design.screenWidth - 42) / 2, height: design.h(120), borderRadius: design.r(10) }]}
     >

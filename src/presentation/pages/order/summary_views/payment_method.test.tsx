@@ -45,7 +45,7 @@ async function open(props: Omit<PaymentMethodsProps, 'colors'> = {}): Promise<Re
 }
 
 const rows = (): string[] => screen.getAllByTestId('select_item').map((row) => (row.findAllByType(Text)[0]?.props.children as string) ?? '');
-const marked = (): number => screen.getAllByTestId('select_item').findIndex((row) => row.props.accessibilityState?.selected === true);
+const marked = (): number => screen.getAllByTestId('select_item').findIndex((row) => row.props.accessibilityState?.checked === true);
 
 describe('the payment-method sheet', () => {
   it('lists the methods in the stored order; a tap chooses and the sheet stays open, without a pay button', async () => {

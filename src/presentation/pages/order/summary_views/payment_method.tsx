@@ -62,7 +62,7 @@ export function PaymentMethods({ colors, amount, onPay, source = PLATFORM, onClo
     >
       {state.isPaymentsLoading ? (
         <View style={styles.loading}>
-          <ActivityIndicator testID="loading" color={palette.greyText} />
+          <ActivityIndicator accessibilityLabel={AppHelpers.getTranslation('loading')} testID="loading" color={palette.greyText} />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.content}>

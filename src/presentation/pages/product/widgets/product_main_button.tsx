@@ -34,14 +34,14 @@ export function ProductMainButton({
     <View testID="product_main_button" style={[styles.bar, { backgroundColor: colors.scaffoldColor }]}>
       <View style={styles.row}>
         <View style={[styles.stepper, { borderColor: palette.greyText }]}>
-          <Pressable onPress={onMinus} testID="product.minus" accessibilityRole="button" hitSlop={6}>
+          <Pressable accessibilityLabel={AppHelpers.getTranslation('remove_one')} onPress={onMinus} testID="product.minus" accessibilityRole="button" hitSlop={6}>
             <CartIcon name="remove" color={colors.textPrimary} />
           </Pressable>
           <Text testID="product.count" style={AppStyle.interSemi({ size: 14, color: colors.textPrimary })}>
             {amountText(state.count, product?.interval === undefined ? undefined : Number(product.interval))}
             <Text style={{ color: palette.greyText }}> {product?.unit?.translation?.title ?? ''}</Text>
           </Text>
-          <Pressable onPress={onPlus} testID="product.plus" accessibilityRole="button" hitSlop={6}>
+          <Pressable accessibilityLabel={AppHelpers.getTranslation('add_one')} onPress={onPlus} testID="product.plus" accessibilityRole="button" hitSlop={6}>
             <CartIcon name="add" color={colors.textPrimary} />
           </Pressable>
         </View>

@@ -92,7 +92,7 @@ export function IngredientItem({
       }}
       style={[styles.item, { backgroundColor: colors.surface }]}
     >
-      <CustomCheckbox isActive={addon.selected} onTap={onUpdate} colors={colors} />
+      <CustomCheckbox label={title} isActive={addon.selected} onTap={onUpdate} colors={colors} />
       <Text style={[AppStyle.interNormal({ size: 16, color: colors.textPrimary }), styles.itemTitle]} numberOfLines={2}>
         {title}
       </Text>
@@ -106,13 +106,13 @@ export function IngredientItem({
       </Text>
       {addon.selected ? (
         <View style={styles.count}>
-          <Pressable onPress={onRemove} testID={`${testID}.minus`} hitSlop={6} accessibilityRole="button">
+          <Pressable accessibilityLabel={AppHelpers.getTranslation('remove_one')} onPress={onRemove} testID={`${testID}.minus`} hitSlop={6} accessibilityRole="button">
             <CartIcon name="remove" size={20} color={addon.quantity === 1 ? MINUS_IDLE : colors.textPrimary} />
           </Pressable>
           <Text testID={`${testID}.quantity`} style={AppStyle.interNormal({ size: 16, color: colors.textPrimary })}>
             {addon.quantity}
           </Text>
-          <Pressable onPress={onAdd} testID={`${testID}.plus`} hitSlop={6} accessibilityRole="button">
+          <Pressable accessibilityLabel={AppHelpers.getTranslation('add_one')} onPress={onAdd} testID={`${testID}.plus`} hitSlop={6} accessibilityRole="button">
             <CartIcon name="add" size={20} color={colors.textPrimary} />
           </Pressable>
         </View>

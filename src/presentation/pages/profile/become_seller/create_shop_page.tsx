@@ -95,10 +95,10 @@ function ApplicationForm({ colors }: { readonly colors: CustomColorSet }): React
           <View style={styles.fill}>
             <Image source={{ uri: bgImage }} style={StyleSheet.absoluteFill} resizeMode="cover" />
             <View style={styles.bgButtons}>
-              <Pressable testID="create_shop.background_change" onPress={() => void ImgService.getPhotoGallery((path) => notifier.setBgImage(path))} style={styles.round}>
+              <Pressable accessibilityRole="button" accessibilityLabel={t('change_picture')} testID="create_shop.background_change" onPress={() => void ImgService.getPhotoGallery((path) => notifier.setBgImage(path))} style={styles.round}>
                 <ProfileIcon name="camera" size={18} color={palette.white} />
               </Pressable>
-              <Pressable testID="create_shop.background_remove" onPress={() => notifier.setBgImage('')} style={styles.round}>
+              <Pressable accessibilityRole="button" accessibilityLabel={t('remove')} testID="create_shop.background_remove" onPress={() => notifier.setBgImage('')} style={styles.round}>
                 <ProfileIcon name="trash" size={18} color={palette.white} />
               </Pressable>
             </View>
@@ -106,7 +106,7 @@ function ApplicationForm({ colors }: { readonly colors: CustomColorSet }): React
         )}
       </Pressable>
       <View style={styles.logoRow}>
-        <Pressable testID="create_shop.logo" onPress={() => void ImgService.getPhotoGallery((path) => notifier.setLogoImage(path))} style={styles.logo}>
+        <Pressable accessibilityRole="button" accessibilityLabel={t('shop_logo')} testID="create_shop.logo" onPress={() => void ImgService.getPhotoGallery((path) => notifier.setLogoImage(path))} style={styles.logo}>
           {logoImage !== '' ? <Image source={{ uri: logoImage }} style={StyleSheet.absoluteFill} /> : null}
           <ProfileIcon name="camera" size={18} color={palette.white} />
         </Pressable>
@@ -128,7 +128,7 @@ function ApplicationForm({ colors }: { readonly colors: CustomColorSet }): React
         {files.map((path, index) => (
           <View key={`${path}-${index}`} style={styles.file} testID={`create_shop.document.${index}`}>
             <Text numberOfLines={1} style={[AppStyle.interNormal({ size: 12, color: palette.dark }), styles.fill]}>{path}</Text>
-            <Pressable testID={`create_shop.document.${index}.delete`} onPress={() => notifier.deleteFile(path)} hitSlop={8}>
+            <Pressable accessibilityRole="button" accessibilityLabel={t('remove')} testID={`create_shop.document.${index}.delete`} onPress={() => notifier.deleteFile(path)} hitSlop={8}>
               <ProfileIcon name="trash" size={18} color={palette.errorRed} />
             </Pressable>
           </View>
@@ -170,7 +170,7 @@ function CreateShopBody({ colors }: { readonly colors: CustomColorSet }): ReactE
   return (
     <View style={styles.fill}>
       <CommonAppBar>
-        <Text style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })}>{t('become_seller')}</Text>
+        <Text accessibilityRole="header" style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })}>{t('become_seller')}</Text>
       </CommonAppBar>
       <View style={{ height: 16 }} />
       {content}

@@ -26,7 +26,7 @@ export function CartButton({ onTap, colors }: { readonly onTap: () => void; read
         <CartIcon name="cart" size={design.r(20)} color={palette.dark} />
         <View style={[styles.pill, { borderRadius: design.r(18), paddingHorizontal: design.r(10), minHeight: design.r(28) }]}>
           {isLoading ? (
-            <ActivityIndicator size="small" color={palette.white} testID="shop_page.cart_button.loading" />
+            <ActivityIndicator accessibilityLabel={AppHelpers.getTranslation('loading')} size="small" color={palette.white} testID="shop_page.cart_button.loading" />
           ) : (
             <Text testID="shop_page.cart_button.total" style={AppStyle.interSemi({ size: 14, color: palette.white })}>
               {AppHelpers.numberFormat(total)}

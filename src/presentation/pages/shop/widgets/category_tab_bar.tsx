@@ -66,12 +66,12 @@ export function CategoryTabBar({ categories, selected, onSelect, isScrolled, isL
           {isLoading ? (
             <ShimmerCategoryList />
           ) : (
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} accessibilityRole="tablist">
               {categories.map((category, index) => (
                 <Pressable
                   key={category.key ?? index}
                   accessibilityRole="tab"
-                  accessibilityState={{ selected: index === selected }}
+                  aria-selected={index === selected}
                   testID={`category_tab_bar.tab.${index}`}
                   onPress={() => onSelect(index)}
                   style={[styles.tab, { height: design.r(48), borderRadius: design.r(10) }, index === selected ? { backgroundColor: colors.primary } : null]}

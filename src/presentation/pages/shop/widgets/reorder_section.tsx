@@ -51,7 +51,7 @@ export function ReorderSection({
             style={[styles.card, { width: design.r(140), backgroundColor: colors.surface }]}
             testID="reorder_section.card"
           >
-            <CustomNetworkImage url={line.stock?.product?.img ?? ''} width={Infinity} height={design.r(90)} radius={8} />
+            <CustomNetworkImage label={line.stock?.product?.translation?.title} url={line.stock?.product?.img ?? ''} width={Infinity} height={design.r(90)} radius={8} />
             <Text numberOfLines={2} style={[AppStyle.interSemi({ size: 13, color: colors.textPrimary }), styles.title]}>
               {line.stock?.product?.translation?.title ?? ''}
             </Text>

@@ -24,7 +24,8 @@ export function ShopDescriptionItem({
       testID={testID}
       style={[
         styles.tile,
-        { width: (design.screenWidth - design.h(132)) / 3, minHeight: design.r(48) + 54, borderRadius: design.r(10), backgroundColor: colors.translucentGrey },
+        // The tiles share the row, so a larger system text size still fits their words.
+        { flex: 1, minHeight: design.r(48) + 54, borderRadius: design.r(10), backgroundColor: colors.translucentGrey },
       ]}
     >
       {icon}

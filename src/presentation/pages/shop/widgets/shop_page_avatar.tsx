@@ -39,10 +39,20 @@ function deliveryText(shop: ShopData): string {
   return `${ltrRun(`${time?.from ?? 0} - ${time?.to ?? 0}`)} ${t(time?.type ?? 'min')}`;
 }
 
-function ActionButton({ icon, onPress, testID }: { readonly icon: ShopIconName; readonly onPress: () => void; readonly testID: string }): ReactElement {
+function ActionButton({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  readonly icon: ShopIconName;
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly testID: string;
+}): ReactElement {
   const size = design.w(40);
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} testID={testID} style={[styles.action, { width: size, height: size, borderRadius: design.r(10) }]}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} testID={testID} style={[styles.action, { width: size, height: size, borderRadius: design.r(10) }]}>
       <BlurWrap radius={design.r(10)}>
         <View style={styles.frost} />
       </BlurWrap>
@@ -81,17 +91,17 @@ export function ShopPageAvatar({ shop, cartId, workTime, isLike, onLike, onShare
       <View style={{ height: design.h(180) + insets.top + design.r(35) }}>
         <CustomNetworkImage url={shop.backgroundImg ?? ''} width={Infinity} height={design.h(180) + insets.top} radius={0} testID="shop_page_avatar.cover" />
         <View style={[styles.logo, { top: design.h(130) + insets.top, borderRadius: design.r(40) }]}>
-          <ShopAvatar image={shop.logoImg} size={70} padding={4} radius={design.r(35)} bgColor="rgba(255,255,255,0.6)" />
+          <ShopAvatar label={shop.translation?.title} image={shop.logoImg} size={70} padding={4} radius={design.r(35)} bgColor="rgba(255,255,255,0.6)" />
         </View>
         <View style={[styles.actions, { top: insets.top + design.h(8) }]}>
-          <ActionButton icon="chat" onPress={openChat} testID="shop_page_avatar.chat" />
-          <ActionButton icon={isLike ? 'heart' : 'heartOutline'} onPress={onLike} testID={isLike ? 'shop_page_avatar.liked' : 'shop_page_avatar.like'} />
-          <ActionButton icon="share" onPress={onShare} testID="shop_page_avatar.share" />
+          <ActionButton icon="chat" label={AppHelpers.getTranslation('chat')} onPress={openChat} testID="shop_page_avatar.chat" />
+          <ActionButton icon={isLike ? 'heart' : 'heartOutline'} label={AppHelpers.getTranslation(isLike ? 'unlike' : 'like')} onPress={onLike} testID={isLike ? 'shop_page_avatar.liked' : 'shop_page_avatar.like'} />
+          <ActionButton icon="share" label={AppHelpers.getTranslation('share')} onPress={onShare} testID="shop_page_avatar.share" />
         </View>
       </View>
       <View style={styles.column}>
         <View style={styles.row}>
-          <Text style={AppStyle.interSemi({ size: 22, color: text })} testID="shop_page_avatar.title">
+          <Text accessibilityRole="header" style={AppStyle.interSemi({ size: 22, color: text })} testID="shop_page_avatar.title">
             {headerTitle(shop.translation?.title)}
           </Text>
           {shop.verify === true ? <BadgeItem /> : null}
@@ -170,7 +180,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   gap: { marginTop: 8 },
   rating: { marginEnd: 6 },
-  facts: { flexDirection: 'row', justifyContent: 'space-between' },
+  facts: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
   notice: { flexDirection: 'row', alignItems: 'center', padding: 12, marginTop: 12 },
   noticeText: { flex: 1, marginStart: 10 },
   bonusDot: { backgroundColor: palette.blue, alignItems: 'center', justifyContent: 'center' },

@@ -44,7 +44,7 @@ export function ShopProductItem({
   const hasBonus = product.stock !== undefined && bonus !== undefined && bonus !== null;
   return (
     <Pressable accessibilityRole="button" onPress={() => onOpen?.(product)} style={[styles.card, { backgroundColor: colors.surface, borderRadius: design.r(10) }]} testID={testID}>
-      <CustomNetworkImage url={product.img ?? ''} height={design.h(100)} width={Infinity} radius={design.r(10)} />
+      <CustomNetworkImage label={product.translation?.title} url={product.img ?? ''} height={design.h(100)} width={Infinity} radius={design.r(10)} />
       <View style={styles.body}>
         <Text numberOfLines={2} style={AppStyle.interNoSemi({ size: 14, color: colors.textPrimary })} testID="shop_product_item.title">
           {product.translation?.title ?? ''}
@@ -69,7 +69,7 @@ export function ShopProductItem({
             ) : null}
           </View>
           {hasBonus ? (
-            <Pressable
+            <Pressable accessibilityLabel={AppHelpers.getTranslation('bonus')}
               accessibilityRole="button"
               testID="shop_product_item.bonus"
               onPress={() =>

@@ -54,7 +54,7 @@ export function TabSearch({ colors }: { readonly colors: CustomColorSet }): Reac
         </Text>
       ) : null}
       <View style={[styles.field, { height: design.r(40), borderRadius: design.r(20) }, isOpen ? { borderWidth: 1, borderColor: colors.textPrimary } : null]}>
-        <Pressable
+        <Pressable accessibilityLabel={AppHelpers.getTranslation('search')}
           accessibilityRole="button"
           testID="tab_search.open"
           onPress={() => {
@@ -74,7 +74,7 @@ export function TabSearch({ colors }: { readonly colors: CustomColorSet }): Reac
               style={[AppStyle.interNormal({ size: 14, color: colors.textPrimary }), styles.input]}
               placeholderTextColor={palette.hintGrey}
             />
-            <Pressable accessibilityRole="button" testID="tab_search.close" onPress={close} style={styles.close}>
+            <Pressable accessibilityLabel={AppHelpers.getTranslation('dismiss')} accessibilityRole="button" testID="tab_search.close" onPress={close} style={styles.close}>
               <ShopIcon name="close" size={design.r(20)} color={colors.textPrimary} />
             </Pressable>
           </>

@@ -27,7 +27,7 @@ function MemberSection({ title, colors, children, testID }: { readonly title: st
   return (
     <View testID={testID}>
       <View style={styles.divider} />
-      <Pressable onPress={() => setOpen(!open)} style={styles.section} testID={`${testID}.toggle`} accessibilityRole="button" accessibilityState={{ expanded: open }}>
+      <Pressable onPress={() => setOpen(!open)} style={styles.section} testID={`${testID}.toggle`} accessibilityRole="button" aria-expanded={open}>
         <Text style={[AppStyle.interSemi({ size: 18, color: colors.textPrimary }), styles.flex]}>{title}</Text>
         <AppIcon name={open ? 'arrowDown' : 'dropDown'} size={20} color={colors.textPrimary} />
       </Pressable>

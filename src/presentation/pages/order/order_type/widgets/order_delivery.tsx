@@ -120,7 +120,7 @@ export function OrderDelivery({ onAddressChange, shopId, colors }: { readonly on
       <OutlinedBorderTextField testID="order_delivery.phone" label={label('phone_number')} value={userPhone} readOnly onTap={() => void profileViews().then((views) => views.openPhoneVerify(context, colors, insets.top))} />
       <View style={styles.gap16} />
       <View style={styles.row}>
-        <CustomCheckbox isActive={sendOtherUser} onTap={() => notifier.checkBox(!notifier.state.sendOtherUser)} colors={colors} />
+        <CustomCheckbox label={t('i.want.to.order.for.someone')} isActive={sendOtherUser} onTap={() => notifier.checkBox(!notifier.state.sendOtherUser)} colors={colors} />
         <Text style={[AppStyle.interNormal({ size: 14, color: colors.textPrimary }), styles.checkText]}>{t('i.want.to.order.for.someone')}</Text>
       </View>
       {sendOtherUser ? (

@@ -71,7 +71,7 @@ describe('delivery time sheet', () => {
     act(() => fireEvent.press(screen.getByTestId('custom_tab_bar.tab.1')));
     fireEvent.press(screen.getByTestId('time_delivery.slot.1.1').findByProps({ accessibilityRole: 'radio' }));
     expect(source.stored[0]).toEqual({ time: { hour: 10, minute: 30 }, date: new Date(2025, 2, 6, 14, 10) });
-    const marked = (id: string): boolean => screen.getByTestId(id).findByProps({ accessibilityRole: 'radio' }).props.accessibilityState.selected as boolean;
+    const marked = (id: string): boolean => screen.getByTestId(id).findByProps({ accessibilityRole: 'radio' }).props['aria-checked'] as boolean;
     expect(marked('time_delivery.slot.1.1')).toBe(true);
     expect(marked('time_delivery.slot.0.1')).toBe(false);
     expect(marked('time_delivery.slot.2.1')).toBe(false);
@@ -84,7 +84,7 @@ describe('delivery time sheet', () => {
     await open(source);
     const tab = screen.getByTestId('custom_tab_bar.tab.1');
     expect(tab.props.accessibilityState.selected).toBe(true);
-    expect(screen.getByTestId('time_delivery.slot.1.2').findByProps({ accessibilityRole: 'radio' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('time_delivery.slot.1.2').findByProps({ accessibilityRole: 'radio' }).props['aria-checked']).toBe(true);
   });
 
   it('shows a closed shop\'s seven empty pages without failing', async () => {
