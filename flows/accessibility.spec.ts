@@ -129,7 +129,7 @@ for (const dark of [false, true]) {
       await scan(page, 'cart sheet', found);
       await tapOn(cart.getByTestId('cart_sheet.button'));
       await expect(page.getByTestId('order_page.body')).toBeVisible();
-      await expect(page.getByTestId('order_delivery.house.input')).toHaveValue('12B');
+      await expect(page.getByTestId('order_delivery.house.input')).toHaveValue('112');
       await scan(page, 'checkout', found);
 
       await tapOn(page.getByTestId('order_delivery.address'));
