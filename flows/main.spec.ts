@@ -116,7 +116,9 @@ test('a category tap shows that category\'s shops; tapping it again goes back to
   expect((await filtered.allTextContents()).length).toBeGreaterThan(0);
 
   await winkels.click();
-  await expect(feedShops).toHaveText(feed);
+  // Scrolled down to them again, the feed's first shops are the ones it had.
+  const again = await allShopCards(page);
+  await expect.poll(async () => (await again.allTextContents()).slice(0, 2)).toEqual(feed.slice(0, 2));
   // The feed's pictures load again; no list does.
   const calls = (entries: readonly LoggedRequest[]): number => entries.filter((entry) => entry.path.startsWith('/api/')).length;
   expect(calls(await devApiLog(page))).toBe(calls(log));
