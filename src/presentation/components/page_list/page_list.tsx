@@ -59,6 +59,11 @@ export class EndReach {
     this.armed = false;
     return true;
   }
+
+  /** The reach was not taken (a load was under way): the next scroll at the end asks again. */
+  rearm(): void {
+    this.armed = true;
+  }
 }
 
 /** Items in rows of `columns`: `row(items, index)` makes the item of one row. */
@@ -82,8 +87,8 @@ export function PageItems({ items }: { readonly items: readonly PageItem[] }): R
 /**
  * A page as one virtualised list whose items are its sections and their rows: only the items
  * near the screen are drawn, wherever on the page they lie, and the page's scroll view is the
- * list's own. `onEnd` hears a scroll that reaches the end (once per reach); `onDirection` hears
- * true while the user scrolls towards the end.
+ * list's own. `onEnd` hears a scroll that reaches the end (once per reach, unless it answers
+ * false); `onDirection` hears true while the user scrolls towards the end.
  */
 export function PageList({
   items,
@@ -101,7 +106,8 @@ export function PageList({
   readonly items: readonly PageItem[];
   readonly listRef?: Ref<FlashListRef<PageItem>>;
   readonly refreshControl?: ReactElement<RefreshControlProps>;
-  readonly onEnd?: () => void;
+  /** False: the reach was not taken, and the next scroll at the end asks again. */
+  readonly onEnd?: () => boolean | void;
   readonly onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   readonly onDirection?: (towardsEnd: boolean) => void;
   readonly footer?: ReactElement | null;
@@ -119,7 +125,7 @@ export function PageList({
     const y = contentOffset.y;
     if (y !== last.current) onDirection?.(y > last.current);
     last.current = y;
-    if (end.current.reached(y, layoutMeasurement.height, contentSize.height) && onEnd !== undefined) onEnd();
+    if (end.current.reached(y, layoutMeasurement.height, contentSize.height) && onEnd?.() === false) end.current.rearm();
   };
   return (
     <SeenCards.Provider value={seen}>

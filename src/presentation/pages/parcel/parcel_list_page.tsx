@@ -9,7 +9,7 @@ import { Loading } from '../../components/common/loading';
 import { CustomScaffold } from '../../components/custom_scaffold/custom_scaffold';
 import { useScreenContext } from '../../components/custom_scaffold/screen_context_provider';
 import { NothingFound } from '../../components/discovery/nothing_found';
-import { PagedScroll } from '../../components/discovery/paged_scroll';
+import { PagedList } from '../../components/discovery/paged_scroll';
 import { useRefreshController } from '../../components/discovery/use_refresh_controller';
 import { CustomTabBar } from '../../components/selection/custom_tab_bar';
 import { TabController } from '../../components/selection/tab_controller';
@@ -70,12 +70,22 @@ function ParcelListBody({ colors }: { readonly colors: CustomColorSet }): ReactE
         {loading ? (
           <Loading />
         ) : (
-          <PagedScroll key={tabController.index} list={tab.state} onRefresh={refresh} onLoadMore={loadMore} contentStyle={{ paddingTop: design.h(16), paddingBottom: design.h(100) }} testID={isActiveTab ? 'parcel_list.active' : 'parcel_list.history'}>
-            {isActiveTab && list.length === 0 ? <NothingFound withHint /> : null}
-            {list.map((parcel, index) => (
-              <ParcelItem key={`${parcel.id ?? ''}.${index}`} parcel={parcel} isActive={isActiveTab} colors={colors} />
-            ))}
-          </PagedScroll>
+          <PagedList
+            key={tabController.index}
+            items={[
+              ...(isActiveTab && list.length === 0 ? [{ key: 'empty', type: 'empty', render: () => <NothingFound withHint /> }] : []),
+              ...list.map((parcel, index) => ({
+                key: `${parcel.id ?? ''}.${index}`,
+                type: 'parcel',
+                render: () => <ParcelItem parcel={parcel} isActive={isActiveTab} colors={colors} />,
+              })),
+            ]}
+            list={tab.state}
+            onRefresh={refresh}
+            onLoadMore={loadMore}
+            contentStyle={{ paddingTop: design.h(16), paddingBottom: design.h(100) }}
+            testID={isActiveTab ? 'parcel_list.active' : 'parcel_list.history'}
+          />
         )}
       </View>
     </View>
