@@ -38,7 +38,7 @@ function argument(name: string, fallback: number): number {
 const runs = Math.max(1, Math.round(argument('runs', 3)));
 const VIEWPORT = { width: 390, height: 844 };
 const NETWORK = { offline: false, latency: 100, downloadThroughput: (10 * 1024 * 1024) / 8, uploadThroughput: (10 * 1024 * 1024) / 8 };
-const SHOP_CARDS = ['shop_card', 'market_one_item', 'market_two_item', 'market_three_item'].map((id) => `[data-testid="${id}"]`).join(', ');
+const SHOP_CARDS = ['shop_card', 'shop_card.compact', 'market_one_item', 'market_two_item', 'market_three_item'].map((id) => `[data-testid="${id}"]`).join(', ');
 const ALL_SHOPS_CARD = `[data-testid="home_section.all_shops"] :is(${SHOP_CARDS})`;
 const PRODUCT = '[data-testid="shop_product_item"]';
 
