@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectMainPage, openWelcome } from './account_start';
-import { DEV_API, DEV_API_PORT, devApiLog, expect, test } from './support';
+import { allShopCards, DEV_API, DEV_API_PORT, devApiLog, expect, test } from './support';
 
 // A phone: a page wider than the screen, or a sheet pushed off it, fails these flows.
 test.use({ actionTimeout: 15_000, isMobile: true, hasTouch: true, viewport: { width: 375, height: 812 } });
@@ -28,7 +28,7 @@ async function signUpByPhone(page: Page, digits: string): Promise<void> {
 
 async function openFirstShop(page: Page): Promise<void> {
   await page.getByTestId('bottom_navigator_item.0').tap();
-  await page.getByTestId('home_page.all_shops').getByTestId('shop_card').first().tap();
+  await (await allShopCards(page)).first().tap();
   await expect(page.getByTestId('shop_page')).toBeVisible();
 }
 

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { bodyOf, fillCart, logOf, offerFirst, queryOf, requestsTo, scrollTo, signedInCustomer } from './checkout_support';
-import { DEV_API, devApiState, expect, test } from './support';
+import { allShopCards, DEV_API, devApiState, expect, test } from './support';
 
 // Where the screenshots of this road go, when asked for.
 const SHOTS = process.env.BUYING_SCREENSHOTS;
@@ -49,7 +49,7 @@ async function checkoutFromHome(page: Page): Promise<void> {
   await page.goto('/');
   const home = page.getByTestId('home_page');
   const shopCard = home.getByTestId('home_page.all_shops').getByTestId('shop_card').filter({ hasText: 'Warung Mini' }).first();
-  await expect(home.getByTestId('home_page.all_shops').getByTestId('shop_card').first()).toBeVisible();
+  await allShopCards(page);
   await scrollTo(home.getByTestId('home_page.scroll'), shopCard);
   await tapWhenVisible(shopCard);
   await expect(page.getByTestId('shop_page.cart_button.total')).toContainText('86.20');
@@ -65,7 +65,7 @@ test('from a shop to a delivered, rated order: a dropped connection while adding
   // Home: the shop is tapped in the feed.
   const home = page.getByTestId('home_page');
   const shopCard = home.getByTestId('home_page.all_shops').getByTestId('shop_card').filter({ hasText: 'Warung Mini' }).first();
-  await expect(home.getByTestId('home_page.all_shops').getByTestId('shop_card').first()).toBeVisible();
+  await allShopCards(page);
   await scrollTo(home.getByTestId('home_page.scroll'), shopCard);
   await tapWhenVisible(shopCard);
   await expect(page.getByTestId('shop_page')).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { seedStorage } from './first_run_storage';
-import { DEV_API, devApiLog, expect, type LoggedRequest } from './support';
+import { allShopCards, DEV_API, devApiLog, expect, type LoggedRequest } from './support';
 
 export const SHOTS = process.env.CHECKOUT_SCREENSHOTS;
 
@@ -37,8 +37,7 @@ export async function scrollTo(list: Locator, target: Locator): Promise<void> {
 /** From the app's start: the shop's card in the home feed, tapped. */
 export async function openShopFromHome(page: Page, shopName = 'Warung Mini'): Promise<void> {
   await page.goto('/');
-  const shops = page.getByTestId('home_page').getByTestId('home_page.all_shops').getByTestId('shop_card');
-  await expect(shops.first()).toBeVisible();
+  const shops = await allShopCards(page);
   const card = shops.filter({ hasText: shopName }).first();
   await scrollTo(page.getByTestId('home_page.scroll'), card);
   await card.scrollIntoViewIfNeeded();

@@ -50,8 +50,8 @@ test('search: one request per pause in typing, the history kept in storage, reus
   await field.pressSequentially('R');
   await page.waitForTimeout(900);
   await field.pressSequentially('oti', { delay: 120 });
-  await expect(page.getByTestId('search.shops')).toContainText('Roopram Roti Shop');
-  await expect(page.getByTestId('search.products')).toContainText('Roti kip');
+  await expect(page.getByTestId('search.shops').filter({ hasText: 'Roopram Roti Shop' }).first()).toBeVisible();
+  await expect(page.getByTestId('search.products').filter({ hasText: 'Roti kip' }).first()).toBeVisible();
   await page.waitForTimeout(900);
   const shopSearches = await calls(page, '/api/v1/rest/shops/search');
   const productSearches = await calls(page, '/api/v1/rest/products/paginate');
@@ -74,7 +74,7 @@ test('search: one request per pause in typing, the history kept in storage, reus
   await expect(page.getByTestId('search.history.2')).toContainText('Roti');
   await page.getByTestId('search.history.0.open').tap();
   await expect(field).toHaveValue('bami');
-  await expect(page.getByTestId('search.products')).toContainText('Bami goreng');
+  await expect(page.getByTestId('search.products').filter({ hasText: 'Bami goreng' }).first()).toBeVisible();
   expect((await calls(page, '/api/v1/rest/shops/search')).map((r) => value(r, 'search'))).toEqual(['R', 'Roti', 'bami']);
 
   await field.fill('');
@@ -170,7 +170,7 @@ test('liked shops: a shop liked while the tab was hidden is listed when it shows
   await likeFromSearch(page, 'Warung Mini');
   await page.getByTestId('bottom_navigator_item.2').tap();
   await expect(liked.getByTestId('like.shops').getByTestId('shop_card')).toHaveCount(1);
-  await expect(liked.getByTestId('like.shops')).toContainText('Warung Mini');
+  await expect(liked.getByTestId('like.shops').filter({ hasText: 'Warung Mini' })).toHaveCount(1);
   let asked = await calls(page, '/api/v1/rest/shops');
   expect(asked.map((r) => value(r, 'shops[0]'))).toEqual(['1']);
 
@@ -200,7 +200,7 @@ test('liked shops: with none the empty view shows without a request; the stored 
   await expect(page.getByTestId('main_page')).toBeVisible();
   await page.getByTestId('bottom_navigator_item.2').tap();
   await expect(liked.getByTestId('like.shops').getByTestId('shop_card')).toHaveCount(2);
-  await expect(liked.getByTestId('like.shops')).toContainText('Supermarkt Tulip');
+  await expect(liked.getByTestId('like.shops').filter({ hasText: 'Supermarkt Tulip' })).toHaveCount(1);
   const asked = await calls(page, '/api/v1/rest/shops');
   expect(asked.map((r) => [value(r, 'shops[0]'), value(r, 'shops[1]')])).toEqual([['1', '3']]);
 });

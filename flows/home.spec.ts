@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { seedStorage } from './first_run_storage';
-import { DEV_API, devApiControl, devApiLog, devApiState, expect, test, type LoggedRequest } from './support';
+import { allShopCards, DEV_API, devApiControl, devApiLog, devApiState, expect, test, type LoggedRequest } from './support';
 
 const SHOTS = process.env.HOME_SHOTS;
 
@@ -35,10 +35,32 @@ const LAYOUTS = [
   },
 ] as const;
 
-/** The names of the feed's sections in page order. */
-async function sectionOrder(feed: Locator): Promise<string[]> {
-  const ids = await feed.locator('[data-testid^="home_section."]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
-  return ids.map((id) => id.slice('home_section.'.length));
+/**
+ * The names of the feed's sections in page order, scrolling through the whole list (it draws
+ * only the items near the screen; each item names its section, so a section of several items
+ * counts once).
+ */
+async function sectionOrder(feed: Locator, scroll: Locator): Promise<string[]> {
+  await scroll.evaluate((node) => node.scrollTo(0, 0));
+  const order: string[] = [];
+  for (let step = 0; step < 40; step++) {
+    const ids = await feed.locator('[data-testid^="home_section."]').evaluateAll((nodes) =>
+      nodes
+        .map((node) => ({ id: node.getAttribute('data-testid') ?? '', top: node.getBoundingClientRect().top }))
+        .sort((a, b) => a.top - b.top)
+        .map((entry) => entry.id.slice('home_section.'.length)),
+    );
+    for (const id of ids) if (!order.includes(id)) order.push(id);
+    const atEnd = await scroll.evaluate((node) => {
+      const end = node.scrollTop + node.clientHeight >= node.scrollHeight - 1;
+      node.scrollBy(0, node.clientHeight / 2);
+      return end;
+    });
+    if (atEnd) break;
+    await scroll.page().waitForTimeout(100);
+  }
+  await scroll.evaluate((node) => node.scrollTo(0, 0));
+  return order;
 }
 
 /** Shop cards of every layout. */
@@ -66,7 +88,6 @@ for (const layout of LAYOUTS) {
     const feed = home.getByTestId(`${layout.page}.feed`);
     // Every section has loaded once the last placeholder is gone.
     await expect(feed.locator('[data-testid^="shimmer."]')).toHaveCount(0);
-    await expect.poll(() => sectionOrder(feed)).toEqual(layout.sections);
 
     // Each layout starts every first load, once.
     const log = await devApiLog(page);
@@ -74,32 +95,63 @@ for (const layout of LAYOUTS) {
       expect(gets(log, path), path).toHaveLength(1);
     }
     expect(gets(log, '/api/v1/rest/shops/paginate')).toHaveLength(3);
-
     // The first shop of the feed's all-shops list (layout 2: of its popular grid) is the dev API's first shop.
-    const first = feed.getByTestId(layout.uiType === '3' ? 'home_section.popular' : 'home_section.all_shops').locator(SHOP_CARDS).first();
-    await expect(first).toContainText('Warung Mini');
-    await first.click();
+    const scroll = home.getByTestId(`${layout.page}.scroll`);
+    const cards = await allShopCards(page, { list: layout.uiType === '3' ? 'home_section.popular' : 'home_section.all_shops', scroll: `${layout.page}.scroll`, card: SHOP_CARDS });
+    const topmost = await cards.evaluateAll((nodes) => nodes.sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)[0]?.textContent ?? '');
+    expect(topmost).toContain('Warung Mini');
+    await cards.filter({ hasText: 'Warung Mini' }).first().click();
     await expect(page).toHaveURL(/\/shop\/1$/);
     await expect.poll(async () => gets(await devApiLog(page), '/api/v1/rest/shops/1').length).toBeGreaterThan(0);
+
+    // Back home, scrolled through from top to bottom (which loads further pages of all shops on the way).
+    await page.goBack();
+    await expect.poll(() => sectionOrder(feed, scroll)).toEqual(layout.sections);
   });
 }
 
 test('the parcel card follows the setting, except in layout 2', async ({ page }) => {
   await openHome(page, '1', { parcel: false });
   const feed = page.getByTestId('home_page.feed');
-  await expect(feed.getByTestId('home_section.all_shops')).toBeVisible();
-  await expect(feed.getByTestId('home_section.parcel')).toHaveCount(0);
+  await expect(feed.locator('[data-testid^="shimmer."]')).toHaveCount(0);
+  const sections = await sectionOrder(feed, page.getByTestId('home_page.scroll'));
+  expect(sections).toContain('all_shops');
+  expect(sections).not.toContain('parcel');
 });
 
 test('pull-down reloads page 1 of the home lists; reaching the end loads the next page of all shops', async ({ page }) => {
+  // The names of the shops of each page of the all-shops list, as the dev API sends them.
+  const served: string[][] = [];
+  page.on('response', async (response) => {
+    const url = new URL(response.url());
+    if (url.pathname !== '/api/v1/rest/shops/paginate' || url.searchParams.has('verify') || url.searchParams.has('order_by') || response.request().method() !== 'GET') return;
+    const reply = (await response.json()) as { data: { translation?: { title?: string } }[] };
+    served.push(reply.data.map((shop) => shop.translation?.title ?? ''));
+  });
   await openHome(page, '1');
   const home = page.getByTestId('home_page');
-  const allShops = home.getByTestId('home_page.all_shops').getByTestId('shop_card');
-  await expect(allShops).toHaveCount(6);
+  const scroll = home.getByTestId('home_page.scroll');
+  const allShops = await allShopCards(page);
+  // The list's last card: the lowest drawn just above the end (where a scroll would ask for more).
+  const lastCard = async (): Promise<string> => {
+    await scroll.evaluate((node) => (node.scrollTop = node.scrollHeight - node.clientHeight - 200));
+    const names = await allShops.getByTestId('shop_card.name').evaluateAll((nodes) =>
+      nodes.sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top).map((node) => node.textContent ?? ''),
+    );
+    // A long name is cut short with "..".
+    return (names.at(-1) ?? '').replace(/\.\.$/, '');
+  };
+  const isLastOf = async (names: readonly string[] | undefined): Promise<boolean> => {
+    const shown = await lastCard();
+    return shown !== '' && (names?.at(-1) ?? '').startsWith(shown);
+  };
 
   // Reaching the end: page 2 of the shops is asked for and appended.
-  await home.getByTestId('home_page.scroll').evaluate((node) => (node.scrollTop = node.scrollHeight));
-  await expect(allShops).toHaveCount(12);
+  await expect.poll(() => served.length).toBe(1);
+  await scroll.evaluate((node) => (node.scrollTop = node.scrollHeight));
+  await expect.poll(() => served.length).toBe(2);
+  await expect.poll(() => isLastOf(served[1])).toBe(true);
+  expect(served.map((names) => names.length)).toEqual([6, 6]);
   const pages = gets(await devApiLog(page), '/api/v1/rest/shops/paginate').filter((entry) => query(entry, 'verify') === undefined && query(entry, 'order_by') === undefined);
   expect(pages.map((entry) => query(entry, 'page'))).toEqual(['1', '2']);
 
@@ -126,7 +178,10 @@ test('pull-down reloads page 1 of the home lists; reaching the end loads the nex
   );
   const refreshed = (await devApiLog(page)).slice(before).filter((entry) => entry.path.startsWith('/api/v1/rest/'));
   expect(refreshed.filter((entry) => entry.path !== '/api/v1/rest/banners-ads').every((entry) => query(entry, 'page') === '1')).toBe(true);
-  await expect(allShops).toHaveCount(6);
+  await expect.poll(() => served.length).toBe(3);
+  expect(served[2]).toEqual(served[0]);
+  expect(served[0]?.at(-1)).not.toBe(served[1]?.at(-1));
+  await expect.poll(() => isLastOf(served[0])).toBe(true);
 });
 
 test('a category filters the feed, its total is the whole category; an empty category says so', async ({ page }) => {
@@ -200,7 +255,7 @@ test('the see-all pages are titled by their flags and list the section they come
   await openHome(page, '1');
   const feed = page.getByTestId('home_page.feed');
   await expect(feed.locator('[data-testid^="shimmer."]')).toHaveCount(0);
-  await feed.getByTestId('home_section.new_shops').scrollIntoViewIfNeeded();
+  await allShopCards(page, { list: 'home_section.new_shops' });
   const newShopCards = feed.getByTestId('home_section.new_shops').getByTestId('shop_card');
   await expect(newShopCards.first()).toBeVisible();
   const newShops = await newShopCards.allTextContents();
@@ -209,7 +264,8 @@ test('the see-all pages are titled by their flags and list the section they come
     ['recommended', 'Recommended'],
     ['new_shops', 'News of the week'],
   ] as const) {
-    await feed.getByTestId(`home_section.${section}`).getByTestId('title_and_icon.right').first().click();
+    const seeAll = (await allShopCards(page, { list: `home_section.${section}`, card: '[data-testid="title_and_icon.right"]' })).first();
+    await seeAll.click();
     await expect(page.getByTestId('see_all_page.title')).toHaveText(title);
     if (section === 'new_shops') {
       // The newest shops, as the section lists them.

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { fillCart, offerFirst } from './checkout_support';
 import { seedStorage } from './first_run_storage';
-import { devApiLog, devApiState, expect, test } from './support';
+import { allShopCards, devApiLog, devApiState, expect, test } from './support';
 
 // A phone: pages, sheets and dialogs are tapped with a finger, and a tap only lands on what
 // lies on top at that point.
@@ -112,7 +112,7 @@ test.describe('address sheet', () => {
 async function openCheckoutFromHome(page: Page, options: { dark?: boolean } = {}): Promise<void> {
   await fillCart(page, [{ stock_id: 111, quantity: 1 }]);
   await openHome(page, { token: 'dev-token', dark: options.dark });
-  await page.getByTestId('shop_card').filter({ hasText: 'Warung Mini' }).first().tap();
+  await (await allShopCards(page)).filter({ hasText: 'Warung Mini' }).first().tap();
   await expect(page.getByTestId('shop_page.cart_button.total')).toBeVisible();
   await page.getByTestId('shop_page.cart_button').tap();
   await page.getByTestId('cart_sheet.button').tap({ timeout: 5_000 });
@@ -134,7 +134,7 @@ test.describe('checkout', () => {
 test.describe('sign-in', () => {
   test('a guest\'s "add" in the product sheet opens the sign-in page above it; the login sheet\'s policy and terms open above the sheet', async ({ page }) => {
     await openHome(page);
-    await page.getByTestId('shop_card').filter({ hasText: 'Warung Mini' }).first().tap();
+    await (await allShopCards(page)).filter({ hasText: 'Warung Mini' }).first().tap();
     await page.getByTestId('shop_product_item').first().tap();
     await expect(page.getByTestId('product_screen')).toBeVisible();
     await page.getByTestId('product.add').tap({ timeout: 5_000 });
@@ -176,7 +176,7 @@ async function onTopAtFullStrength(page: Page, testId: string): Promise<{ onTop:
 
 async function openGroupSheet(page: Page): Promise<void> {
   await openHome(page, { token: 'dev-token' });
-  await page.getByTestId('shop_card').filter({ hasText: 'Warung Mini' }).first().tap();
+  await (await allShopCards(page)).filter({ hasText: 'Warung Mini' }).first().tap();
   await page.getByTestId('shop_page_avatar.group_order').tap();
   await expect(page.getByTestId('group_sheet')).toBeVisible();
 }
@@ -283,7 +283,7 @@ for (const mode of ['light', 'dark'] as const) {
       await page.goBack();
       await expect(page.getByTestId('select_address_screen')).toHaveCount(0);
 
-      await page.getByTestId('shop_card').filter({ hasText: 'Warung Mini' }).first().tap();
+      await (await allShopCards(page)).filter({ hasText: 'Warung Mini' }).first().tap();
       await page.getByTestId('shop_product_item').first().tap();
       await expectReadable(page, 'product_screen', `product_sheet_${mode}`);
       await page.goBack();

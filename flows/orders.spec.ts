@@ -85,23 +85,27 @@ test('the courier marker moves with the pushed positions and the poll asks for t
 
 test('the history pages on after the list is left and opened again, from its first page', async ({ page }) => {
   await signedInAt(page, '/ProfilePage');
+  const list = page.getByTestId('orders_list.history');
+  const historyPages = async (): Promise<(string | undefined)[]> =>
+    asked(await devApiLog(page), '/api/v1/dashboard/user/orders/paginate')
+      .filter((entry) => entry.query.some(([key, value]) => key === 'statuses[0]' && value === 'delivered'))
+      .map(pageOf);
   const openList = async (): Promise<void> => {
     await page.getByTestId('profile_item.orders').click();
     await page.getByTestId('custom_tab_bar.tab.1').click();
-    await expect(page.getByTestId('orders_list.history').getByTestId(ROW)).toHaveCount(10);
+    await expect(list.getByTestId(ROW).first()).toBeVisible();
   };
   await openList();
-  await page.getByTestId('orders_list.history').getByTestId(ROW).last().scrollIntoViewIfNeeded();
-  await expect(page.getByTestId('orders_list.history').getByTestId(ROW)).toHaveCount(20);
+  // Swiped down to its end, the list loads its second page.
+  const toEnd = async (): Promise<(string | undefined)[]> => {
+    await list.evaluate((node) => node.scrollBy(0, node.clientHeight / 2));
+    return historyPages();
+  };
+  await expect.poll(toEnd).toEqual(['1', '2']);
+  await expect.poll(() => list.getByTestId(ROW).count()).toBeGreaterThan(0);
   await page.getByTestId('orders_list_page.page').getByTestId('pop_button').click();
   await openList();
-  await page.getByTestId('orders_list.history').getByTestId(ROW).last().scrollIntoViewIfNeeded();
-  await expect(page.getByTestId('orders_list.history').getByTestId(ROW)).toHaveCount(20);
-
-  const history = asked(await devApiLog(page), '/api/v1/dashboard/user/orders/paginate').filter((entry) =>
-    entry.query.some(([key, value]) => key === 'statuses[0]' && value === 'delivered'),
-  );
-  expect(history.map(pageOf)).toEqual(['1', '2', '1', '2']);
+  await expect.poll(toEnd).toEqual(['1', '2', '1', '2']);
 });
 
 test('a refund row opens its order; a delivered order without a review or tip opens the rating sheet once, at its first load', async ({ page }) => {

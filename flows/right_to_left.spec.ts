@@ -2,7 +2,8 @@ import type { Locator } from '@playwright/test';
 
 import { startInArabic, textBox } from './arabic_start';
 import { fillCart } from './checkout_support';
-import { expect, test } from './support';
+import { seedStorage } from './first_run_storage';
+import { allShopCards, expect, test } from './support';
 
 const SHOTS = process.env.RTL_SCREENSHOTS;
 
@@ -34,7 +35,7 @@ test('right to left: the home bar, a section title and a price row are mirrored 
   if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/rtl_home.png` });
 
   // The checkout's price rows: the label at the start, the amount at the end.
-  await page.getByTestId('home_section.all_shops').getByTestId('shop_card').first().click();
+  await (await allShopCards(page)).first().click();
   await page.getByTestId('shop_page.cart_button').click();
   await page.getByTestId('cart_sheet.button').click();
   const subtotal = page.getByTestId('price_information.subtotal');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { seedStorage } from './first_run_storage';
-import { DEV_API, devApiControl, devApiLog, expect, test, type LoggedRequest } from './support';
+import { allShopCards, DEV_API, devApiControl, devApiLog, expect, type LoggedRequest, test } from './support';
 import { pullDown } from './touch_points';
 
 const SHOTS = process.env.SHOP_SCREENSHOTS;
@@ -21,8 +21,7 @@ async function signedInHome(page: Page): Promise<void> {
 
 /** A shop from the home page's list of all shops, as a customer taps it. */
 async function openFirstShop(page: Page): Promise<string> {
-  const card = page.getByTestId('home_page.all_shops').getByTestId('shop_card').first();
-  await card.scrollIntoViewIfNeeded();
+  const card = (await allShopCards(page)).first();
   await card.tap();
   await expect(page.getByTestId('shop_page')).toBeVisible();
   const shop = (await devApiLog(page)).find((r) => r.method === 'GET' && /^\/api\/v1\/rest\/shops\/\d+$/.test(r.path));
@@ -92,7 +91,8 @@ test('a double tap on "add" while the connection is slow sends one insert', asyn
 test('a finger pulling the home list down refreshes it; a short drag does not', async ({ page }) => {
   await signedInHome(page);
   const list = page.getByTestId('home_page.scroll');
-  await expect(page.getByTestId('home_page.all_shops').getByTestId('shop_card').first()).toBeVisible();
+  // The home has loaded: the brands near the top show.
+  await expect(page.getByTestId('home_section.shops').getByTestId('shop_card.compact').first()).toBeVisible();
   const shopPages = async (): Promise<number> => (await calls(page, 'GET', '/api/v1/rest/shops/paginate')).length;
   await page.waitForTimeout(500);
   const before = await shopPages();

@@ -106,3 +106,32 @@ export async function tapSeen(target: Locator): Promise<void> {
   const box = await restingBox(target);
   await target.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
+
+/**
+ * The home's all-shops cards, once the user has scrolled the home list down to them: the list
+ * draws only the items near the screen, so the cards are in the page only from there. Scrolls
+ * a screen at a time and stops at the first card drawn.
+ */
+export async function allShopCards(page: Page, options: { readonly list?: string; readonly scroll?: string; readonly card?: string } = {}): Promise<ReturnType<Page['locator']>> {
+  const cards = page.getByTestId(options.list ?? 'home_page.all_shops').locator(options.card ?? '[data-testid="shop_card"]');
+  const scroll = page.getByTestId(options.scroll ?? 'home_page.scroll');
+  await expect(scroll).toBeVisible();
+  await expect
+    .poll(async () => {
+      if ((await cards.count()) > 0) return true;
+      await scroll.evaluate((node) => node.scrollBy(0, node.clientHeight * 0.8));
+      return false;
+    })
+    .toBe(true);
+  // A card may still be moving in (its entrance) or be swapped for another as the list settles.
+  await expect
+    .poll(() =>
+      cards
+        .first()
+        .scrollIntoViewIfNeeded({ timeout: 2000 })
+        .then(() => true)
+        .catch(() => false),
+    )
+    .toBe(true);
+  return cards;
+}

@@ -5,9 +5,8 @@
  *    page, over a network of 100 ms round trip and 10 Mbit/s, for a first start (nothing stored)
  *    and a later start (a guest with an address, nothing in the browser cache), with the time to
  *    the first page and to the home with shop cards at CPU ×1 and ×4;
- *  - the long lists: the home's all-shops list and a shop's product list with 1,000 items served
- *    against the few the dev API serves: the time to the first item, DOM nodes, JS heap and the
- *    frame rate while scrolling; and a home of 10,000 shops: whether the page keeps answering.
+ *  - the long lists (`bench_lists.ts`): the home with 1,000 and 10,000 items in every list, and
+ *    shops of 1,000 and 10,000 products, against the few items the dev API serves.
  *
  * Every figure is the median of `--runs` runs (3) with the range in brackets.
  *
@@ -22,6 +21,7 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Page
 
 import { startDevApi, type DevApi } from '../dev-api/server';
 import { seedStorage, type SeededStart } from '../flows/first_run_storage';
+import { benchLists } from './bench_lists';
 import { median, startWebServer } from './bench_support';
 import { findChromium } from './find_chromium.mjs';
 
@@ -38,11 +38,9 @@ function argument(name: string, fallback: number): number {
 const runs = Math.max(1, Math.round(argument('runs', 3)));
 const VIEWPORT = { width: 390, height: 844 };
 const NETWORK = { offline: false, latency: 100, downloadThroughput: (10 * 1024 * 1024) / 8, uploadThroughput: (10 * 1024 * 1024) / 8 };
-const SHOP_CARDS = ['shop_card', 'market_one_item', 'market_two_item', 'market_three_item'].map((id) => `[data-testid="${id}"]`).join(', ');
+const SHOP_CARDS = ['shop_card', 'shop_card.compact', 'market_one_item', 'market_two_item', 'market_three_item'].map((id) => `[data-testid="${id}"]`).join(', ');
 const ALL_SHOPS_CARD = `[data-testid="home_section.all_shops"] :is(${SHOP_CARDS})`;
 const PRODUCT = '[data-testid="shop_product_item"]';
-
-type Json = Record<string, unknown>;
 
 // ---------------------------------------------------------------------------------------------
 // Figures
@@ -145,121 +143,6 @@ async function measureStart(browser: Browser, later: boolean, cpu: number): Prom
 }
 
 // ---------------------------------------------------------------------------------------------
-// Long lists
-
-/** Serves `count` shops in one page of the home's all-shops list, made from the dev API's own. */
-async function serveShops(page: Page, count: number): Promise<void> {
-  await page.route(/\/api\/v1\/rest\/shops\/paginate\?/, async (route) => {
-    const url = new URL(route.request().url());
-    // Only the all-shops list (no flags); the other home lists keep their own replies.
-    if (url.searchParams.has('order_by') || url.searchParams.has('verify') || url.searchParams.get('page') !== '1') return route.continue();
-    const reply = (await (await route.fetch()).json()) as { data: Json[]; meta?: Json };
-    const model = reply.data;
-    if (model.length === 0) return route.fulfill({ json: reply });
-    const data = Array.from({ length: count }, (_, i) => {
-      const shop = model[i % model.length]!;
-      const translation = { ...(shop.translation as Json), title: `Shop ${i + 1}` };
-      return { ...shop, id: 100_000 + i, uuid: `bench-shop-${i}`, slug: `bench-shop-${i}`, translation };
-    });
-    const meta = { ...(reply.meta ?? {}), current_page: 1, last_page: 1, per_page: count, total: count, to: count };
-    return route.fulfill({ json: { ...reply, data, meta } });
-  });
-}
-
-/** Serves `count` products in a shop's product tree, in groups of 100, made from the dev API's own. */
-async function serveProducts(page: Page, count: number): Promise<void> {
-  await page.route(/\/api\/v1\/rest\/shops\/\d+\/products(\?|$)/, async (route) => {
-    const reply = (await (await route.fetch()).json()) as { data: { recommended: Json[]; all: (Json & { products: Json[] })[] } };
-    const groups = reply.data.all;
-    const model = groups.flatMap((group) => group.products);
-    if (model.length === 0) return route.fulfill({ json: reply });
-    const all = Array.from({ length: Math.ceil(count / 100) }, (_, g) => {
-      const group = groups[g % groups.length]!;
-      const products = Array.from({ length: Math.min(100, count - g * 100) }, (_, i) => {
-        const n = g * 100 + i;
-        const product = model[n % model.length]!;
-        return { ...product, id: 500_000 + n, uuid: `bench-product-${n}`, translation: { ...(product.translation as Json), title: `Product ${n + 1}` } };
-      });
-      return { ...group, id: 900_000 + g, uuid: `bench-group-${g}`, translation: { ...(group.translation as Json), title: `Group ${g + 1}` }, products };
-    });
-    return route.fulfill({ json: { ...reply, data: { ...reply.data, all } } });
-  });
-}
-
-/** Scrolls the list's scroll view for two seconds, 24 px a frame, and gives the frames per second drawn. */
-async function scrollFps(page: Page, inner: string): Promise<number> {
-  // Given as text: tsx would wrap the inner functions' names in a helper the page does not have.
-  return page.evaluate(`new Promise(function (resolve) {
-    var box = document.querySelector(${JSON.stringify(inner)});
-    while (box !== null && !(box.scrollHeight > box.clientHeight + 1 && ['auto', 'scroll'].indexOf(getComputedStyle(box).overflowY) >= 0)) box = box.parentElement;
-    var scroller = box || document.scrollingElement;
-    var frames = 0;
-    var start = performance.now();
-    function step(now) {
-      frames++;
-      scroller.scrollTop += 24;
-      if (now - start < 2000) requestAnimationFrame(step);
-      else resolve((frames * 1000) / (now - start));
-    }
-    requestAnimationFrame(step);
-  })`);
-}
-
-interface ListFigures {
-  firstItemMs: number;
-  domNodes: number;
-  heapMiB: number;
-  fps: number;
-}
-
-async function settle(page: Page, cdp: CDPSession): Promise<{ domNodes: number; heapMiB: number }> {
-  await page.waitForTimeout(1500);
-  await cdp.send('HeapProfiler.enable');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
-  return { domNodes, heapMiB: heap.usedSize / 1024 / 1024 };
-}
-
-async function measureHome(browser: Browser, shops: number | undefined): Promise<ListFigures> {
-  const { context, page, cdp } = await newPage(browser, { kind: 'returning', address: true }, 1, false);
-  if (shops !== undefined) await serveShops(page, shops);
-  await page.goto(webUrl, { waitUntil: 'commit' });
-  const firstItemMs = await seen(page, 'allShops');
-  const { domNodes, heapMiB } = await settle(page, cdp);
-  const fps = await scrollFps(page, ALL_SHOPS_CARD);
-  await context.close();
-  return { firstItemMs, domNodes, heapMiB, fps };
-}
-
-async function measureShop(browser: Browser, products: number | undefined): Promise<ListFigures> {
-  const { context, page, cdp } = await newPage(browser, { kind: 'returning', address: true }, 1, false);
-  if (products !== undefined) await serveProducts(page, products);
-  await page.goto(webUrl, { waitUntil: 'commit' });
-  await seen(page, 'allShops');
-  const tapped = await page.evaluate(() => performance.now());
-  await page.locator(ALL_SHOPS_CARD).first().click();
-  const firstItemMs = (await seen(page, 'product')) - tapped;
-  const { domNodes, heapMiB } = await settle(page, cdp);
-  const fps = await scrollFps(page, PRODUCT);
-  await context.close();
-  return { firstItemMs, domNodes, heapMiB, fps };
-}
-
-/** A home of `shops` shops: when the first card shows, and how long the page then takes to answer a call. */
-async function measureHuge(browser: Browser, shops: number): Promise<{ firstItemMs: number; answerMs: number }> {
-  const { context, page } = await newPage(browser, { kind: 'returning', address: true }, 1, false);
-  await serveShops(page, shops);
-  await page.goto(webUrl, { waitUntil: 'commit' });
-  const firstItemMs = await seen(page, 'allShops');
-  const asked = Date.now();
-  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  const answerMs = Date.now() - asked;
-  await context.close();
-  return { firstItemMs, answerMs };
-}
-
-// ---------------------------------------------------------------------------------------------
 
 async function repeat<T>(devApi: DevApi, work: () => Promise<T>): Promise<T[]> {
   const results: T[] = [];
@@ -269,15 +152,6 @@ async function repeat<T>(devApi: DevApi, work: () => Promise<T>): Promise<T[]> {
     results.push(await work());
   }
   return results;
-}
-
-function compare(name: string, few: ListFigures[], many: ListFigures[]): void {
-  const ratio = (pick: (f: ListFigures) => number): string => `${(median(many.map(pick)) / median(few.map(pick))).toFixed(2)}×`;
-  console.log(`${name}`);
-  console.log(`  first item:    few ${figure(few.map((f) => f.firstItemMs), 'ms')}, 1,000 ${figure(many.map((f) => f.firstItemMs), 'ms')} (${ratio((f) => f.firstItemMs)})`);
-  console.log(`  DOM nodes:     few ${figure(few.map((f) => f.domNodes), '')}, 1,000 ${figure(many.map((f) => f.domNodes), '')} (${ratio((f) => f.domNodes)})`);
-  console.log(`  JS heap:       few ${figure(few.map((f) => f.heapMiB), 'MiB', 1)}, 1,000 ${figure(many.map((f) => f.heapMiB), 'MiB', 1)} (${ratio((f) => f.heapMiB)})`);
-  console.log(`  scroll:        few ${figure(few.map((f) => f.fps), 'fps')}, 1,000 ${figure(many.map((f) => f.fps), 'fps')}\n`);
 }
 
 async function main(): Promise<void> {
@@ -304,12 +178,7 @@ async function main(): Promise<void> {
     }
     console.log('');
 
-    compare('home, all-shops list', await repeat(devApi, () => measureHome(browser, undefined)), await repeat(devApi, () => measureHome(browser, 1000)));
-    compare('shop, product list', await repeat(devApi, () => measureShop(browser, undefined)), await repeat(devApi, () => measureShop(browser, 1000)));
-
-    devApi.context.reset();
-    const huge = await measureHuge(browser, 10_000);
-    console.log(`home of 10,000 shops: first card ${huge.firstItemMs.toFixed(0)} ms, then the page answers in ${huge.answerMs} ms`);
+    await benchLists(browser, webUrl, devApi, (work) => repeat(devApi, work));
   } finally {
     await browser.close();
     web.kill();

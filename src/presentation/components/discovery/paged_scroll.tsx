@@ -3,7 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View, type NativeScrollEvent
 
 import { RefreshControl } from '../refresh/refresh_control';
 import { useColors } from '../../theme/theme_wrapper';
-import { ScrollWindowProvider, useScrollWindow } from '../windowed_rows/windowed_rows';
+import { PageList, type PageItem } from '../page_list/page_list';
 import type { ListRefreshState } from './use_refresh_controller';
 import { AppHelpers } from '../../../infrastructure/services/app_helpers';
 
@@ -38,10 +38,7 @@ export function PagedScroll({
   const colors = useColors();
   const last = useRef(0);
   const armed = useRef(true);
-  // Long lists inside draw only the rows near what is on screen.
-  const scrollWindow = useScrollWindow();
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    if (!horizontal) scrollWindow.notify();
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     const offset = horizontal ? contentOffset.x : contentOffset.y;
     const length = horizontal ? contentSize.width : contentSize.height;
@@ -57,10 +54,8 @@ export function PagedScroll({
     armed.current = false;
     onLoadMore();
   };
-  const scroll = (
+  return (
     <ScrollView
-      ref={horizontal ? undefined : (view) => scrollWindow.attach(view)}
-      onLayout={horizontal ? undefined : () => scrollWindow.notify()}
       testID={testID}
       horizontal={horizontal}
       showsHorizontalScrollIndicator={false}
@@ -78,7 +73,53 @@ export function PagedScroll({
       ) : null}
     </ScrollView>
   );
-  return horizontal ? scroll : <ScrollWindowProvider window={scrollWindow}>{scroll}</ScrollWindowProvider>;
+}
+
+/**
+ * A page of server data as one list of its items (the sections and one item a row), with an
+ * optional pull-down refresh and a load-more at its end: only the items near the screen are
+ * drawn. Load-more asks once per reach of the end, never while a load runs and never after the
+ * list said it has no more; `onDirection` hears true while the user scrolls towards the end.
+ */
+export function PagedList({
+  items,
+  list,
+  onRefresh,
+  onLoadMore,
+  onDirection,
+  contentStyle,
+  testID,
+}: {
+  readonly items: readonly PageItem[];
+  readonly list?: ListRefreshState;
+  readonly onRefresh?: () => void;
+  readonly onLoadMore?: () => void;
+  readonly onDirection?: (towardsEnd: boolean) => void;
+  readonly contentStyle?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+}): ReactElement {
+  const colors = useColors();
+  return (
+    <PageList
+      items={items}
+      testID={testID}
+      contentStyle={contentStyle}
+      onDirection={onDirection}
+      onEnd={() => {
+        if (onLoadMore === undefined || list?.noMore === true) return;
+        if (list?.loadingMore === true) return false;
+        onLoadMore();
+      }}
+      refreshControl={onRefresh === undefined ? undefined : <RefreshControl refreshing={list?.refreshing ?? false} onRefresh={onRefresh} tintColor={colors.primary} colors={[colors.primary]} />}
+      footer={
+        list?.loadingMore === true ? (
+          <View style={styles.footer}>
+            <ActivityIndicator color={colors.primary} />
+          </View>
+        ) : null
+      }
+    />
+  );
 }
 
 const styles = StyleSheet.create({

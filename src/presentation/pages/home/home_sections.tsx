@@ -1,16 +1,15 @@
-import { useEffect, type ReactElement, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import type { ShopData } from '../../../infrastructure/models/data/shop_data';
 import { AppHelpers } from '../../../infrastructure/services/app_helpers';
 import { TitleAndIcon } from '../../components/common/title_and_icon';
-import { useAnimatedValue } from '../../components/common/use_animated_value';
-import { WindowedRows } from '../../components/windowed_rows/windowed_rows';
+import { rowsOf, type PageItem } from '../../components/page_list/page_list';
 import { AppStyle } from '../../theme/app_style';
 import { design, useDesignFrame } from '../../theme/design_frame';
 import { palette } from '../../theme/palette';
 import { useColors } from '../../theme/theme_wrapper';
+import { Entrance } from './widgets/home_entrance';
 
 /** One section of a home feed, named so that the order of the sections can be checked. */
 export function HomeSection({ name, children }: { readonly name: string; readonly children: ReactNode }): ReactElement {
@@ -31,121 +30,113 @@ export function SectionTitle({ titleKey, onSeeAll }: { readonly titleKey: string
   );
 }
 
+/** An item of a home page's list that belongs to the section `name` (each item of it carries the section's name). */
+export function sectionItem(name: string, key: string, type: string, render: () => ReactElement | null): PageItem {
+  return {
+    key: `${name}.${key}`,
+    type,
+    render: () => <HomeSection name={name}>{render()}</HomeSection>,
+  };
+}
+
+/** A section's header as an item of the page's list. */
+export function titleItem(name: string, titleKey: string, onSeeAll?: () => void): PageItem {
+  return sectionItem(name, 'title', 'section_title', () => <SectionTitle titleKey={titleKey} onSeeAll={onSeeAll} />);
+}
+
+/** Rows of home cells that enter staggered: about the first screenful. */
+const ENTRANCE_CELLS = 12;
+
 /**
- * A section of shops that loads: its placeholder while loading, then the title over the shops, or
- * over the empty picture when there are none.
+ * Shops as rows of the page's list, `columns` across (one: a column of full cards). With `inset`
+ * the cells get the page's side margins (the cards of layouts 1 to 3 bring their own); a grid's
+ * cells are `cellHeight` high (square without). The first screenful enters staggered, once per
+ * card; rows drawn later as the page scrolls stand in place.
  */
-export function LoadedShops({
+export function shopRowItems<T extends { readonly id?: number }>(
+  name: string,
+  shops: readonly T[],
+  {
+    columns = 1,
+    inset = false,
+    cellHeight,
+    testID,
+    card,
+  }: {
+    readonly columns?: number;
+    readonly inset?: boolean;
+    readonly cellHeight?: number;
+    readonly testID?: string;
+    readonly card: (shop: T, index: number) => ReactElement;
+  },
+): PageItem[] {
+  return rowsOf(shops, columns, (row, r) =>
+    sectionItem(name, `row.${r}`, columns === 1 ? 'shop_column_row' : `shop_grid_row.${columns}`, () => (
+      <ShopRow row={row} first={r * columns} name={name} columns={columns} inset={inset} cellHeight={cellHeight} testID={testID} card={card} />
+    )),
+  );
+}
+
+function ShopRow<T extends { readonly id?: number }>({
+  row,
+  first,
+  name,
+  columns,
+  inset,
+  cellHeight,
+  testID,
+  card,
+}: {
+  readonly row: readonly T[];
+  readonly first: number;
+  readonly name: string;
+  readonly columns: number;
+  readonly inset: boolean;
+  readonly cellHeight?: number;
+  readonly testID?: string;
+  readonly card: (shop: T, index: number) => ReactElement;
+}): ReactElement {
+  const { width } = useDesignFrame();
+  const side = design.w(16);
+  const cellWidth = (width - side * 2 - GRID_GAP * (columns - 1)) / columns;
+  const cellStyle = columns === 1 ? (inset ? styles.columnCell : undefined) : { width: cellWidth, height: cellHeight ?? cellWidth };
+  return (
+    <View testID={testID} style={columns === 1 ? styles.columnRow : [styles.gridRow, { paddingHorizontal: side, gap: GRID_GAP }]}>
+      {row.map((shop, c) => {
+        const index = first + c;
+        return (
+          <Entrance key={`${shop.id ?? 'x'}.${index}`} id={`${name}.${shop.id ?? 'x'}.${index}`} index={index} animate={index < ENTRANCE_CELLS} style={cellStyle}>
+            {card(shop, index)}
+          </Entrance>
+        );
+      })}
+    </View>
+  );
+}
+
+const GRID_GAP = 8;
+
+/**
+ * A section of shops that loads, as items: its placeholder while loading, then the title over
+ * the shops' items, or over the empty picture when there are none.
+ */
+export function loadedShopItems({
+  name,
   isLoading,
   placeholder,
   titleKey,
   onSeeAll,
-  hasShops,
-  children,
+  rows,
 }: {
+  readonly name: string;
   readonly isLoading: boolean;
-  readonly placeholder: ReactElement;
+  readonly placeholder: () => ReactElement;
   readonly titleKey: string;
   readonly onSeeAll?: () => void;
-  readonly hasShops: boolean;
-  readonly children: ReactNode;
-}): ReactElement {
-  if (isLoading) return placeholder;
-  return (
-    <>
-      <SectionTitle titleKey={titleKey} onSeeAll={onSeeAll} />
-      {hasShops ? children : <EmptyShops />}
-    </>
-  );
-}
-
-/** The staggered entrance of the home cells: fade in while sliding up from 50 below, 375 ms, ease, in cell order. */
-export function Entrance({ index, children, style }: { readonly index: number; readonly children: ReactNode; readonly style?: object }): ReactElement {
-  const progress = useAnimatedValue(0);
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      duration: 375,
-      delay: Math.min(index, 12) * 62,
-      easing: Easing.ease,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [index, progress]);
-  const offset = progress.interpolate({ inputRange: [0, 1], outputRange: [50, 0] });
-  return <Animated.View style={[style, { opacity: progress, transform: [{ translateY: offset }] }]}>{children}</Animated.View>;
-}
-
-/**
- * A list inside the page's scroll view (it does not scroll by itself) that draws only the shops
- * near the screen. With `inset` the cells get the list's side margins; the cards of layouts 1 to
- * 3 bring their own. The first screenful enters staggered; rows further down, drawn as the page
- * scrolls, appear at once.
- */
-export function ShopColumn({
-  shops,
-  card,
-  inset = false,
-  testID,
-}: {
-  readonly shops: readonly ShopData[];
-  readonly card: (shop: ShopData) => ReactElement;
-  readonly inset?: boolean;
-  readonly testID?: string;
-}): ReactElement {
-  const cell = (index: number): ReactElement => {
-    const shop = shops[index]!;
-    const style = inset ? styles.columnCell : undefined;
-    if (index >= ENTRANCE_ROWS) return <View style={style}>{card(shop)}</View>;
-    return (
-      <Entrance index={index} style={style}>
-        {card(shop)}
-      </Entrance>
-    );
-  };
-  return (
-    <WindowedRows
-      count={shops.length}
-      rowKey={(index) => `${shops[index]?.id ?? 'x'}.${index}`}
-      renderRow={cell}
-      style={styles.column}
-      testID={testID}
-    />
-  );
-}
-
-/** Rows of a shop column that enter staggered: about the first screenful. */
-const ENTRANCE_ROWS = 12;
-
-/** A grid laid out in full inside the page's scroll view, cells of one height, `columns` across. */
-export function ShopGrid<T>({
-  items,
-  columns,
-  cellHeight,
-  gap = 8,
-  cell,
-  testID,
-}: {
-  readonly items: readonly T[];
-  readonly columns: number;
-  readonly cellHeight?: number;
-  readonly gap?: number;
-  readonly cell: (item: T, index: number) => ReactElement;
-  readonly testID?: string;
-}): ReactElement {
-  const { width } = useDesignFrame();
-  const side = design.w(16);
-  const cellWidth = (width - side * 2 - gap * (columns - 1)) / columns;
-  return (
-    <View testID={testID} style={[styles.grid, { paddingHorizontal: side, gap }]}>
-      {items.map((item, index) => (
-        <Entrance key={index} index={index} style={{ width: cellWidth, height: cellHeight ?? cellWidth }}>
-          {cell(item, index)}
-        </Entrance>
-      ))}
-    </View>
-  );
+  readonly rows: readonly PageItem[];
+}): PageItem[] {
+  if (isLoading) return [sectionItem(name, 'placeholder', `placeholder.${name}`, placeholder)];
+  return [titleItem(name, titleKey, onSeeAll), ...(rows.length > 0 ? rows : [sectionItem(name, 'empty', 'empty_shops', () => <EmptyShops />)])];
 }
 
 /**
@@ -172,9 +163,9 @@ export function EmptyShops({ textKey }: { readonly textKey?: string }): ReactEle
 
 const styles = StyleSheet.create({
   title: { marginTop: design.h(24), marginBottom: design.h(12) },
-  column: { paddingTop: design.h(6) },
+  columnRow: {},
   columnCell: { paddingHorizontal: design.w(16), paddingVertical: design.h(6) },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  gridRow: { flexDirection: 'row', paddingBottom: GRID_GAP },
   empty: { alignItems: 'center', paddingVertical: design.h(16) },
   emptyText: { marginTop: design.h(12), textAlign: 'center' },
 });

@@ -49,10 +49,11 @@ import { BannerTwoItem } from '../home/widgets/banner_two_item';
 import { DeliveryBanner } from '../home/widgets/delivery_banner';
 import { DoorThree } from '../home/widgets/door_three';
 import { DoorToDoor } from '../home/widgets/door_to_door';
-import { FilterCategoryOneShop } from '../home/widgets/filter_category_one_shop';
-import { FilterCategoryShop } from '../home/widgets/filter_category_shop';
-import { FilterCategoryShopThree } from '../home/widgets/filter_category_shop_three';
-import { FilterCategoryShopTwo } from '../home/widgets/filter_category_shop_two';
+import { filterCategoryOneShopItems } from '../home/widgets/filter_category_one_shop';
+import { filterCategoryShopItems } from '../home/widgets/filter_category_shop';
+import { filterCategoryShopThreeItems } from '../home/widgets/filter_category_shop_three';
+import { filterCategoryShopTwoItems } from '../home/widgets/filter_category_shop_two';
+import { PageItems } from '../../components/page_list/page_list';
 
 const SECTIONS = ['bars', 'cards', 'rows', 'banners', 'parcel', 'filter', 'placeholders', 'placeholders3'] as const;
 type Section = (typeof SECTIONS)[number];
@@ -221,8 +222,8 @@ function BenchBody({ section, colors }: { readonly section: Section; readonly co
       </>
     );
   } else if (section === 'filter') {
-    const lists = [FilterCategoryShop, FilterCategoryOneShop, FilterCategoryShopTwo, FilterCategoryShopThree];
-    const List = lists[layout] ?? FilterCategoryShop;
+    const lists = [filterCategoryShopItems, filterCategoryOneShopItems, filterCategoryShopTwoItems, filterCategoryShopThreeItems];
+    const itemsOf = lists[layout] ?? filterCategoryShopItems;
     body = (
       <>
         <View style={styles.tabs}>
@@ -233,7 +234,7 @@ function BenchBody({ section, colors }: { readonly section: Section; readonly co
           ))}
         </View>
         <CategoryScreen state={state} event={event} categoryRefreshController={controllers.category} pageRefreshController={controllers.page} />
-        {state.selectIndexCategory === -1 ? null : <List state={state} event={event} colors={colors} />}
+        {state.selectIndexCategory === -1 ? null : <PageItems items={itemsOf(state, event)} />}
       </>
     );
   } else if (section === 'placeholders') {

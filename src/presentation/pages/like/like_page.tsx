@@ -12,10 +12,9 @@ import { CustomScaffold } from '../../components/custom_scaffold/custom_scaffold
 import { useScreenContext } from '../../components/custom_scaffold/screen_context_provider';
 import { BannerRow } from '../../components/discovery/banner_row';
 import { LayoutShopCard } from '../../components/discovery/layout_shop_card';
-import { WindowedRows } from '../../components/windowed_rows/windowed_rows';
 import { LoadFailed } from '../../components/common/load_failed';
 import { NothingFound } from '../../components/discovery/nothing_found';
-import { PagedScroll } from '../../components/discovery/paged_scroll';
+import { PagedList } from '../../components/discovery/paged_scroll';
 import { ShopListShimmer } from '../../components/discovery/shop_list_shimmer';
 import { useTabShown } from '../../components/common/tab_shown';
 import { useRefreshController } from '../../components/discovery/use_refresh_controller';
@@ -66,25 +65,31 @@ function LikeBody({ colors }: { readonly colors: CustomColorSet }): ReactElement
       <CommonAppBar>
         <Text accessibilityRole="header" style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })}>{AppHelpers.getTranslation('liked_restaurant')}</Text>
       </CommonAppBar>
-      <PagedScroll list={page.state} onRefresh={refresh} onDirection={(end) => mainProvider.notifier.changeScrolling(end)} contentStyle={styles.content} testID="like.list">
-        <BannerRow context={context} controller={bannerRow.controller} list={bannerRow.state} />
-        {isLoading ? (
-          <ShopListShimmer />
-        ) : failure !== undefined && shops.length === 0 ? (
-          <LoadFailed colors={colors} message={failure} onRetry={() => void likeProvider.notifier.fetchLikeShop(context)} testID="like.failed" />
-        ) : shops.length === 0 ? (
-          <NothingFound withHint />
-        ) : (
-          <WindowedRows
-            count={shops.length}
-            rowKey={(index) => String(shops[index]?.id ?? `i${index}`)}
-            renderRow={(index) => <LayoutShopCard shop={shops[index]!} />}
-            rowGap={12}
-            style={[styles.shops, isWide ? { marginHorizontal: design.w(16) } : { marginTop: design.h(6) }]}
-            testID="like.shops"
-          />
-        )}
-      </PagedScroll>
+      <PagedList
+        items={[
+          { key: 'banners', type: 'banners', render: () => <BannerRow context={context} controller={bannerRow.controller} list={bannerRow.state} /> },
+          ...(isLoading
+            ? [{ key: 'shimmer', type: 'shimmer', render: () => <ShopListShimmer /> }]
+            : failure !== undefined && shops.length === 0
+              ? [{ key: 'failed', type: 'failed', render: () => <LoadFailed colors={colors} message={failure} onRetry={() => void likeProvider.notifier.fetchLikeShop(context)} testID="like.failed" /> }]
+              : shops.length === 0
+                ? [{ key: 'empty', type: 'empty', render: () => <NothingFound withHint /> }]
+              : shops.map((shop, index) => ({
+                  key: `shop.${shop.id ?? `i${index}`}`,
+                  type: 'shop',
+                  render: () => (
+                    <View testID="like.shops" style={[styles.shop, isWide ? { marginHorizontal: design.w(16) } : null, index === 0 ? (isWide ? styles.firstWide : styles.first) : null]}>
+                      <LayoutShopCard shop={shop} />
+                    </View>
+                  ),
+                }))),
+        ]}
+        list={page.state}
+        onRefresh={refresh}
+        onDirection={(end) => mainProvider.notifier.changeScrolling(end)}
+        contentStyle={styles.content}
+        testID="like.list"
+      />
     </View>
   );
 }
@@ -92,5 +97,8 @@ function LikeBody({ colors }: { readonly colors: CustomColorSet }): ReactElement
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: 120 },
-  shops: { paddingHorizontal: 16, marginTop: 12 },
+  // One shop a row, 12 apart; the first 12 below the banners (18 in the narrow layouts).
+  shop: { paddingHorizontal: 16, paddingBottom: 12 },
+  first: { marginTop: 12 + design.h(6) },
+  firstWide: { marginTop: 12 },
 });

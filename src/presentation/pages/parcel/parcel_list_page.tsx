@@ -10,7 +10,7 @@ import { CustomScaffold } from '../../components/custom_scaffold/custom_scaffold
 import { useScreenContext } from '../../components/custom_scaffold/screen_context_provider';
 import { NothingFound } from '../../components/discovery/nothing_found';
 import { LoadFailed } from '../../components/common/load_failed';
-import { PagedScroll } from '../../components/discovery/paged_scroll';
+import { PagedList } from '../../components/discovery/paged_scroll';
 import { useRefreshController } from '../../components/discovery/use_refresh_controller';
 import { CustomTabBar } from '../../components/selection/custom_tab_bar';
 import { TabController } from '../../components/selection/tab_controller';
@@ -75,12 +75,22 @@ function ParcelListBody({ colors }: { readonly colors: CustomColorSet }): ReactE
         ) : failure !== undefined && list.length === 0 ? (
           <LoadFailed colors={colors} message={failure} onRetry={retry} testID={isActiveTab ? 'parcel_list.active.failed' : 'parcel_list.history.failed'} />
         ) : (
-          <PagedScroll key={tabController.index} list={tab.state} onRefresh={refresh} onLoadMore={loadMore} contentStyle={{ paddingTop: design.h(16), paddingBottom: design.h(100) }} testID={isActiveTab ? 'parcel_list.active' : 'parcel_list.history'}>
-            {isActiveTab && list.length === 0 ? <NothingFound withHint /> : null}
-            {list.map((parcel, index) => (
-              <ParcelItem key={`${parcel.id ?? ''}.${index}`} parcel={parcel} isActive={isActiveTab} colors={colors} />
-            ))}
-          </PagedScroll>
+          <PagedList
+            key={tabController.index}
+            items={[
+              ...(isActiveTab && list.length === 0 ? [{ key: 'empty', type: 'empty', render: () => <NothingFound withHint /> }] : []),
+              ...list.map((parcel, index) => ({
+                key: `${parcel.id ?? ''}.${index}`,
+                type: 'parcel',
+                render: () => <ParcelItem parcel={parcel} isActive={isActiveTab} colors={colors} />,
+              })),
+            ]}
+            list={tab.state}
+            onRefresh={refresh}
+            onLoadMore={loadMore}
+            contentStyle={{ paddingTop: design.h(16), paddingBottom: design.h(100) }}
+            testID={isActiveTab ? 'parcel_list.active' : 'parcel_list.history'}
+          />
         )}
       </View>
     </View>

@@ -18,10 +18,10 @@ import { CustomScaffold } from '../../components/custom_scaffold/custom_scaffold
 import { useScreenContext } from '../../components/custom_scaffold/screen_context_provider';
 import { FadeSlideIn } from '../../components/discovery/fade_slide_in';
 import { NothingFound } from '../../components/discovery/nothing_found';
-import { PagedScroll } from '../../components/discovery/paged_scroll';
+import { PagedList, PagedScroll } from '../../components/discovery/paged_scroll';
+import type { PageItem } from '../../components/page_list/page_list';
 import { useRefreshController } from '../../components/discovery/use_refresh_controller';
 import { TabBarItem } from '../../components/selection/tab_bar_item';
-import { WindowedRows } from '../../components/windowed_rows/windowed_rows';
 import { SearchTextField } from '../../components/text_fields/search_text_field';
 import type { RoutePageProps } from '../../routes/app_route';
 import { ShopRoute, type BackButtonArgs } from '../../routes/app_routes';
@@ -34,8 +34,15 @@ import { ProductItem, RestaurantItem, SearchResultText, SectionShimmer } from '.
 const sameList = <T,>(a: readonly T[], b: readonly T[]): boolean => a.length === b.length && a.every((item, i) => Object.is(item, b[i]));
 
 /** The first rows of a result list fade in one after another; rows drawn later, as the page scrolls, appear at once. */
-function entering(index: number, row: ReactElement): ReactElement {
-  return index < ENTERING_ROWS ? <FadeSlideIn index={index}>{row}</FadeSlideIn> : row;
+/** A result row: the first few come in one after another, once each; the rows further down stand in place. */
+function entering(index: number, id: string, row: ReactElement): ReactElement {
+  return index < ENTERING_ROWS ? (
+    <FadeSlideIn index={index} id={id}>
+      {row}
+    </FadeSlideIn>
+  ) : (
+    <View>{row}</View>
+  );
 }
 
 const ENTERING_ROWS = 10;
@@ -177,8 +184,46 @@ function ResultsView({ colors, context }: { readonly colors: CustomColorSet; rea
   const { controller, state } = useRefreshController();
   const openShop = (shop: ShopData): void => void context.navigator.push(ShopRoute({ shopId: String(shop.id ?? 0) }));
   const openProduct = (product: ProductData): void => openProductSheet(context, { product, shopId: product.shopId ?? product.shop?.id, userUuid: '' });
+  const items: PageItem[] = [{ key: 'categories', type: 'categories', render: () => <CategoryRow context={context} /> }];
+  const section = (name: string, titleKey: string, count: number): PageItem => ({
+    key: `${name}.title`,
+    type: 'section_title',
+    render: () => (
+      <View style={styles.section} testID={`search.${name}`}>
+        <TitleAndIcon title={AppHelpers.getTranslation(titleKey)} titleSize={16} paddingHorizontalSize={0} rightTitle={foundText(count)} />
+        {count === 0 ? <NothingFound /> : null}
+      </View>
+    ),
+  });
+  if (isShopLoading) {
+    items.push({ key: 'shops.shimmer', type: 'shimmer.shops', render: () => <SectionShimmer title="Restaurants" blocks={2} height={64} colors={colors} /> });
+  } else {
+    items.push(section('shops', 'restaurants', shops.length));
+    shops.forEach((shop, index) => {
+      const key = `shop.${shop.id ?? index}`;
+      items.push({
+        key,
+        type: 'shop',
+        render: () => <View testID="search.shops">{entering(index, key, <RestaurantItem shop={shop} colors={colors} onTap={() => openShop(shop)} />)}</View>,
+      });
+    });
+  }
+  if (isProductLoading) {
+    items.push({ key: 'products.shimmer', type: 'shimmer.products', render: () => <SectionShimmer title="Products" blocks={3} height={104} colors={colors} /> });
+  } else {
+    items.push(section('products', 'products', products.length));
+    products.forEach((product, index) => {
+      const key = `product.${index}:${product.id ?? ''}`;
+      items.push({
+        key,
+        type: 'product',
+        render: () => <View testID="search.products">{entering(index, key, <ProductItem product={product} colors={colors} onTap={() => openProduct(product)} />)}</View>,
+      });
+    });
+  }
   return (
-    <PagedScroll
+    <PagedList
+      items={items}
       onDirection={onDirection}
       list={state}
       contentStyle={styles.content}
@@ -187,47 +232,7 @@ function ResultsView({ colors, context }: { readonly colors: CustomColorSet; rea
         controller.startLoading();
         void searchProvider.notifier.searchProductPage(context, searchProvider.notifier.state.search).then(() => controller.loadComplete());
       }}
-    >
-      <CategoryRow context={context} />
-      {isShopLoading ? (
-        <SectionShimmer title="Restaurants" blocks={2} height={64} colors={colors} />
-      ) : (
-        <View style={styles.section} testID="search.shops">
-          <TitleAndIcon title={AppHelpers.getTranslation('restaurants')} titleSize={16} paddingHorizontalSize={0} rightTitle={foundText(shops.length)} />
-          {shops.length === 0 ? (
-            <NothingFound />
-          ) : (
-            <WindowedRows
-              count={shops.length}
-              rowKey={(index) => `${shops[index]?.id ?? index}`}
-              renderRow={(index) => {
-                const shop = shops[index]!;
-                return entering(index, <RestaurantItem shop={shop} colors={colors} onTap={() => openShop(shop)} />);
-              }}
-            />
-          )}
-        </View>
-      )}
-      {isProductLoading ? (
-        <SectionShimmer title="Products" blocks={3} height={104} colors={colors} />
-      ) : (
-        <View style={styles.section} testID="search.products">
-          <TitleAndIcon title={AppHelpers.getTranslation('products')} titleSize={16} paddingHorizontalSize={0} rightTitle={foundText(products.length)} />
-          {products.length === 0 ? (
-            <NothingFound />
-          ) : (
-            <WindowedRows
-              count={products.length}
-              rowKey={(index) => `${index}:${products[index]?.id ?? ''}`}
-              renderRow={(index) => {
-                const product = products[index]!;
-                return entering(index, <ProductItem product={product} colors={colors} onTap={() => openProduct(product)} />);
-              }}
-            />
-          )}
-        </View>
-      )}
-    </PagedScroll>
+    />
   );
 }
 

@@ -1,5 +1,6 @@
+import type { FlashListRef } from '@shopify/flash-list';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { isCartOwner } from '../../../application/cart/cart_roles';
 import { shopOrderProvider } from '../../../application/cart/shop_order_provider';
@@ -14,14 +15,13 @@ import { AppHelpers } from '../../../infrastructure/services/app_helpers';
 import { LocalStorage } from '../../../infrastructure/services/local_storage';
 import { PopButton } from '../../components/buttons/pop_button';
 import { Loading } from '../../components/common/loading';
-import { ScrollWindowProvider, useScrollWindow } from '../../components/windowed_rows/windowed_rows';
+import { PageList, type PageItem } from '../../components/page_list/page_list';
 import { CustomScaffold } from '../../components/custom_scaffold/custom_scaffold';
 import { useScreenContext } from '../../components/custom_scaffold/screen_context_provider';
 import type { ScreenContext } from '../../../infrastructure/services/screen_context';
 import type { ShopRouteArgs } from '../../routes/app_routes';
 import type { RoutePageProps } from '../../routes/app_route';
 import type { CustomColorSet } from '../../theme/custom_color_set';
-import { design } from '../../theme/design_frame';
 import { openCartSheet } from '../cart/cart_order_page';
 import { overlayContext } from '../cart/widgets/sheet_context';
 import { openProductSheet, type ProductSheetArgs } from '../product/product_screen';
@@ -29,7 +29,7 @@ import { JoinOrderDialog } from './join_order_dialog';
 import { CartButton } from './widgets/cart_button';
 import { LeaveGroupDialog } from './widgets/leave_group_dialog';
 import { CATEGORY_BAR_HEIGHT, CategoryTabBar } from './widgets/category_tab_bar';
-import { ProductsList, ShimmerProductList } from './widgets/products_list';
+import { productItems, ShimmerProductList, shownProducts } from './widgets/products_list';
 import { ReorderSection } from './widgets/reorder_section';
 import { ShopNotFound } from './widgets/shop_not_found';
 import { ShopPageAvatar } from './widgets/shop_page_avatar';
@@ -42,17 +42,31 @@ export function offersJoin(cartId: string | undefined, userId: number | undefine
 }
 
 /**
- * The category whose section is on screen: more than half of it visible, or a visible part taller
- * than half the screen; the last one that qualifies wins.
+ * The category on screen: the last one whose heading lies at or above `line` (the top of the
+ * page's visible part, under the pinned bar), given the headings' tops in page order; undefined
+ * above the first heading.
  */
-export function visibleCategory(tops: readonly number[], heights: readonly number[], viewTop: number, viewBottom: number, screenHeight: number): number | undefined {
+export function categoryAt(tops: readonly (number | undefined)[], line: number): number | undefined {
   let found: number | undefined;
   tops.forEach((top, i) => {
-    const height = heights[i] ?? 0;
-    const visible = Math.max(0, Math.min(top + height, viewBottom) - Math.max(top, viewTop));
-    if ((height > 0 && visible / height > 0.5) || visible > screenHeight / 2) found = i;
+    if (top !== undefined && top <= line + 1) found = i;
   });
   return found;
+}
+
+/**
+ * Where each category's heading lies among the page's items, which hold `before` items and then
+ * each category's heading and its rows of two, given how many products each category shows;
+ * undefined for a category that shows none (it has no items).
+ */
+export function headingIndices(shown: readonly number[], before: number): (number | undefined)[] {
+  let at = before;
+  return shown.map((count) => {
+    if (count === 0) return undefined;
+    const heading = at;
+    at += 1 + Math.ceil(count / 2);
+    return heading;
+  });
 }
 
 /** The product sheet over the shop page, for the shop and membership the shop state holds. */
@@ -74,13 +88,9 @@ function ShopBody({ args, colors }: { readonly args: Readonly<ShopRouteArgs>; re
   const workTime = useWatch(shopProvider, (s) => workTimeText(s, new Date(), AppHelpers.getTranslation('close')));
   const [selected, setSelected] = useState(0);
   const [isScrolled, setScrolled] = useState(false);
-  const scroll = useRef<ScrollView | null>(null);
-  // The product grids draw only the rows near what is on screen.
-  const window = useScrollWindow();
-  const contentTop = useRef(0);
-  const sections = useRef<{ tops: number[]; heights: number[] }>({ tops: [], heights: [] });
-  const viewHeight = useRef(design.screenHeight);
-  const barTop = useRef(0);
+  const list = useRef<FlashListRef<PageItem> | null>(null);
+  // While a tab's scroll runs, the highlight stays on the tab.
+  const jumping = useRef(false);
 
   useEffect(() => {
     const { shopId, cartId, ownerId } = args;
@@ -105,29 +115,28 @@ function ShopBody({ args, colors }: { readonly args: Readonly<ShopRouteArgs>; re
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Where each category's heading is among the list's items (after the header, the bar and the reorder row).
+  const headings = (): (number | undefined)[] => headingIndices(allData.map((category) => shownProducts(category, searchText).length), ITEMS_BEFORE_PRODUCTS);
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const y = event.nativeEvent.contentOffset.y;
-    setScrolled(y > barTop.current);
-    const { tops, heights } = sections.current;
-    const found = visibleCategory(
-      tops.map((top) => top + contentTop.current),
-      heights,
-      y + CATEGORY_BAR_HEIGHT,
-      y + viewHeight.current,
-      design.screenHeight,
-    );
+    const view = list.current;
+    if (view === null) return;
+    setScrolled(y > (view.getLayout(BAR_ITEM)?.y ?? 0));
+    if (jumping.current || isProductLoading) return;
+    const tops = headings().map((item) => (item === undefined ? undefined : view.getLayout(item)?.y));
+    const found = categoryAt(tops, y + CATEGORY_BAR_HEIGHT);
     if (found !== undefined && found !== selected) setSelected(found);
   };
 
   const selectTab = (index: number): void => {
     setSelected(index);
-    const top = sections.current.tops[index];
-    if (top !== undefined) scroll.current?.scrollTo({ y: Math.max(0, top + contentTop.current - CATEGORY_BAR_HEIGHT), animated: true });
-  };
-
-  const sectionLayout = (index: number) => (event: LayoutChangeEvent) => {
-    sections.current.tops[index] = event.nativeEvent.layout.y;
-    sections.current.heights[index] = event.nativeEvent.layout.height;
+    const item = isProductLoading ? undefined : headings()[index];
+    if (item === undefined || list.current === null) return;
+    jumping.current = true;
+    void list.current.scrollToIndex({ index: item, animated: true, viewOffset: -CATEGORY_BAR_HEIGHT }).finally(() => {
+      jumping.current = false;
+    });
   };
 
   // The card's record goes to the sheet in the sheet's own form.
@@ -142,66 +151,55 @@ function ShopBody({ args, colors }: { readonly args: Readonly<ShopRouteArgs>; re
   }
   if (isShopNotFound) return <ShopNotFound colors={colors} />;
   const shown = shop ?? EMPTY_SHOP;
-  return (
-    <ScrollWindowProvider window={window}>
-    <ScrollView
-      ref={(view) => {
-        scroll.current = view;
-        window.attach(view);
-      }}
-      testID="shop_page"
-      stickyHeaderIndices={[1]}
-      onScroll={(event) => {
-        window.notify();
-        onScroll(event);
-      }}
-      scrollEventThrottle={100}
-      onLayout={(event) => {
-        viewHeight.current = event.nativeEvent.layout.height;
-        window.notify();
-      }}
-      style={{ backgroundColor: colors.scaffoldColor }}
-    >
-      <ShopPageAvatar
-        shop={shown}
-        cartId={args.cartId}
-        workTime={workTime}
-        isLike={isLike}
-        onLike={() => notifier.onLike()}
-        onShare={() => void notifier.onShare()}
-        bonus={shown.bonus}
-        colors={colors}
-      />
-      <View
-        onLayout={(event) => {
-          barTop.current = event.nativeEvent.layout.y;
-        }}
-      >
-        <CategoryTabBar categories={allData} selected={selected} onSelect={selectTab} isScrolled={isScrolled} isLoading={isProductLoading} colors={colors} />
-      </View>
-      <View
-        style={styles.content}
-        onLayout={(event) => {
-          contentTop.current = event.nativeEvent.layout.y;
-        }}
-      >
+  const items: PageItem[] = [
+    {
+      key: 'header',
+      type: 'header',
+      render: () => (
+        <ShopPageAvatar
+          shop={shown}
+          cartId={args.cartId}
+          workTime={workTime}
+          isLike={isLike}
+          onLike={() => notifier.onLike()}
+          onShare={() => void notifier.onShare()}
+          bonus={shown.bonus}
+          colors={colors}
+        />
+      ),
+    },
+    {
+      key: 'tabs',
+      type: 'tabs',
+      render: () => <CategoryTabBar categories={allData} selected={selected} onSelect={selectTab} isScrolled={isScrolled} isLoading={isProductLoading} colors={colors} />,
+    },
+    {
+      key: 'reorder',
+      type: 'reorder',
+      render: () => (
         <ReorderSection
           shopId={/^\d+$/.test(args.shopId) ? Number(args.shopId) : 0}
           colors={colors}
           onOpen={(product) => openProduct(context, args.cartId, { product })}
         />
-        {isProductLoading ? (
-          <ShimmerProductList />
-        ) : (
-          allData.map((category, index) => (
-            <View key={category.key ?? index} onLayout={sectionLayout(index)}>
-              <ProductsList category={category} searchText={searchText} colors={colors} onOpen={openCard} />
-            </View>
-          ))
-        )}
-      </View>
-    </ScrollView>
-    </ScrollWindowProvider>
+      ),
+    },
+  ];
+  if (isProductLoading) {
+    items.push({ key: 'products.shimmer', type: 'shimmer', render: () => <ShimmerProductList /> });
+  } else {
+    allData.forEach((category, index) => items.push(...productItems({ category, categoryIndex: index, searchText, colors, onOpen: openCard })));
+  }
+  return (
+    <PageList
+      listRef={list}
+      items={items}
+      testID="shop_page"
+      stickyHeaderIndices={STICKY}
+      onScroll={onScroll}
+      contentStyle={styles.content}
+      style={{ backgroundColor: colors.scaffoldColor }}
+    />
   );
 }
 
@@ -272,6 +270,12 @@ export function ShopPage({ args }: RoutePageProps<Readonly<ShopRouteArgs>>): Rea
     />
   );
 }
+
+/** The category bar is the list's second item, pinned under the top once scrolled to. */
+const BAR_ITEM = 1;
+const STICKY = [BAR_ITEM];
+/** The header, the category bar and the reorder row come before the products. */
+const ITEMS_BEFORE_PRODUCTS = 3;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

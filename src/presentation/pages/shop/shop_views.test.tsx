@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { shopProvider } from '../../../application/shop/shop_provider';
@@ -8,11 +9,11 @@ import { recordingContext } from '../../../../test/screen_context_fake';
 import { ScreenContextProvider } from '../../components/custom_scaffold/screen_context_provider';
 import { All } from '../../../infrastructure/models/data/all';
 import { Cart } from '../../../infrastructure/models/data/cart';
-import { leavesAtOnce, offersJoin, visibleCategory } from './shop_page';
+import { categoryAt, headingIndices, leavesAtOnce, offersJoin } from './shop_page';
 import { bonusSheetText, headerBonusText } from './widgets/bonus_text';
 import { headerTitle } from './widgets/shop_page_avatar';
 import { GROW_IN_MS, GROW_IN_STEP_MS } from './widgets/grow_in';
-import { ProductsList } from './widgets/products_list';
+import { productItems } from './widgets/products_list';
 import { cardPrice } from './widgets/shop_product_item';
 import { SEARCH_DELAY_MS, TabSearch } from './widgets/tab_search';
 import { CustomColorSet } from '../../theme/custom_color_set';
@@ -40,11 +41,21 @@ describe('the shop page rules', () => {
     expect(leavesAtOnce(cart, userId)).toBe(atOnce);
   });
 
-  it('follows the category that fills more than half the screen, even when under half of it shows', () => {
-    // Sections at 0–300, 300–2300 and 2300–2500; the screen shows 900–1700 of 1000 points.
-    expect(visibleCategory([0, 300, 2300], [300, 2000, 200], 900, 1700, 1000)).toBe(1);
-    expect(visibleCategory([0, 300, 2300], [300, 2000, 200], 0, 250, 1000)).toBe(0);
-    expect(visibleCategory([], [], 0, 800, 800)).toBeUndefined();
+  it.each([
+    // Headings at 0, 300 and 2300 (the second category hidden by a search in the last case).
+    ['above the first heading', [100, 300, 2300], 50, undefined],
+    ['on the first heading', [0, 300, 2300], 0, 0],
+    ['inside a long category, its heading far above', [0, 300, 2300], 1700, 1],
+    ['on the last heading, not the one after the screen', [0, 300, 2300], 2300, 2],
+    ['a hidden category is skipped', [0, undefined, 2300], 1700, 0],
+    ['no categories', [], 800, undefined],
+  ])('highlights the category on screen: %s', (_name, tops, line, found) => {
+    expect(categoryAt(tops, line)).toBe(found);
+  });
+
+  it('finds each heading after the rows of two before it, and none for a category that shows nothing', () => {
+    // Three items first; 3 products make two rows, 0 none, 4 two rows.
+    expect(headingIndices([3, 0, 4, 1], 3)).toEqual([3, undefined, 6, 9]);
   });
 
   it('cuts a title over 28 characters to 28 and ".."', () => {
@@ -102,7 +113,9 @@ describe('the product grid', () => {
     const products = [1, 2, 3].map((id) => Product.fromJson({ id, translation: { title: `Item ${id}` }, stock: { id: 10 + id, total_price: 5 } }));
     await renderInApp(
       <ScreenContextProvider context={recordingContext()}>
-        <ProductsList category={new All({ products, translation: undefined })} searchText="" colors={colors} />
+        {productItems({ category: new All({ products, translation: undefined }), categoryIndex: 0, searchText: '', colors }).map((item) => (
+          <Fragment key={item.key}>{item.render()}</Fragment>
+        ))}
       </ScreenContextProvider>,
     );
     const look = (): { opacity: number; scale: number }[] =>

@@ -10,8 +10,7 @@ import { TitleAndIcon } from '../../../components/common/title_and_icon';
 import { CustomScaffold } from '../../../components/custom_scaffold/custom_scaffold';
 import { useScreenContext } from '../../../components/custom_scaffold/screen_context_provider';
 import { LayoutShopCard } from '../../../components/discovery/layout_shop_card';
-import { WindowedRows } from '../../../components/windowed_rows/windowed_rows';
-import { PagedScroll } from '../../../components/discovery/paged_scroll';
+import { PagedList } from '../../../components/discovery/paged_scroll';
 import { ShopListShimmer } from '../../../components/discovery/shop_list_shimmer';
 import { useRefreshController } from '../../../components/discovery/use_refresh_controller';
 import type { RoutePageProps } from '../../../routes/app_route';
@@ -44,7 +43,35 @@ function ResultBody({ colors, categoryId }: { readonly colors: CustomColorSet; r
       <CommonAppBar>
         <Text accessibilityRole="header" style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })}>{AppHelpers.getTranslation('shops')}</Text>
       </CommonAppBar>
-      <PagedScroll
+      <PagedList
+        items={
+          isLoading
+            ? [{ key: 'shimmer', type: 'shimmer', render: () => <ShopListShimmer /> }]
+            : [
+                {
+                  key: 'title',
+                  type: 'title',
+                  render: () => (
+                    <View style={styles.title}>
+                      <TitleAndIcon
+                        title={AppHelpers.getTranslation('all_shops')}
+                        titleSize={16}
+                        rightTitle={`${AppHelpers.getTranslation('found')} ${shops.length} ${AppHelpers.getTranslation('results')}`}
+                      />
+                    </View>
+                  ),
+                },
+                ...shops.map((shop, index) => ({
+                  key: `shop.${shop.id ?? `i${index}`}`,
+                  type: 'shop',
+                  render: () => (
+                    <View testID="result_filter.shops" style={[styles.shop, index === 0 ? styles.first : null]}>
+                      <LayoutShopCard shop={shop} />
+                    </View>
+                  ),
+                })),
+              ]
+        }
         list={state}
         contentStyle={styles.content}
         testID="result_filter.list"
@@ -56,29 +83,7 @@ function ResultBody({ colors, categoryId }: { readonly colors: CustomColorSet; r
           controller.startLoading();
           void filterProvider.notifier.fetchRestaurantPage(context, controller, categoryId).finally(() => controller.loadComplete());
         }}
-      >
-        {isLoading ? (
-          <ShopListShimmer />
-        ) : (
-          <View>
-            <View style={styles.title}>
-              <TitleAndIcon
-                title={AppHelpers.getTranslation('all_shops')}
-                titleSize={16}
-                rightTitle={`${AppHelpers.getTranslation('found')} ${shops.length} ${AppHelpers.getTranslation('results')}`}
-              />
-            </View>
-            <WindowedRows
-              count={shops.length}
-              rowKey={(index) => String(shops[index]?.id ?? `i${index}`)}
-              renderRow={(index) => <LayoutShopCard shop={shops[index]!} />}
-              rowGap={12}
-              style={styles.shops}
-              testID="result_filter.shops"
-            />
-          </View>
-        )}
-      </PagedScroll>
+      />
     </View>
   );
 }
@@ -87,5 +92,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: 120 },
   title: { marginTop: 16 },
-  shops: { paddingHorizontal: 16, marginTop: 12 },
+  // One shop a row, 12 apart.
+  shop: { paddingHorizontal: 16, paddingBottom: 12 },
+  first: { marginTop: 12 },
 });

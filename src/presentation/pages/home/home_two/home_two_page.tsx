@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { useWatch } from '../../../../application/core/use_watch';
 import { homeProvider } from '../../../../application/home/home_provider';
-import type { HomeState } from '../../../../application/home/home_state';
 import { AppHelpers } from '../../../../infrastructure/services/app_helpers';
 import { useScreenContext } from '../../../components/custom_scaffold/screen_context_provider';
 import { useAppRouter } from '../../../routes/app_router_context';
@@ -11,8 +10,10 @@ import { RecommendedTwoRoute } from '../../../routes/app_routes';
 import type { CustomColorSet } from '../../../theme/custom_color_set';
 import { design } from '../../../theme/design_frame';
 import { useColors } from '../../../theme/theme_wrapper';
-import { HomeRefreshScroll } from '../home_refresh_scroll';
-import { HomeSection, LoadedShops, SectionTitle, ShopGrid } from '../home_sections';
+import { PageItems, type PageItem } from '../../../components/page_list/page_list';
+import { bannerItems, shopGridItems, shopStripItems, storyItems, type HomeFeed } from '../home_feed_items';
+import { HomeList } from '../home_list';
+import { loadedShopItems, sectionItem, shopRowItems } from '../home_sections';
 import {
   AllShopTwoShimmer,
   AppBarTwo,
@@ -21,142 +22,123 @@ import {
   BannerTwoShimmer,
   CategoryTwo,
   DeliveryBanner,
-  FilterCategoryShopTwo,
+  filterCategoryShopTwoItems,
   MarketTwoItem,
   NewsShopShimmer,
   RecommendedTwoItem,
   RecommendShopShimmer,
   ShopBarItem,
   ShopShimmer,
-  HomeStrip,
   homeRows,
 } from '../home_views';
-import { useHomePageState, type HomePageState } from '../use_home_page_state';
+import { useHomePageState } from '../use_home_page_state';
 
 const t = (key: string): string => AppHelpers.getTranslation(key);
-const shopKey = (shop: { readonly id?: number }, index: number): string => `${shop.id ?? 'x'}.${index}`;
 /** The popular and shops grids show at most this many cells. */
 const GRID_CELLS = 6;
 
-/** The layout-2 home tab: popular shops first, then one panel of banners, the parcel banner, shops and ads. */
+/** The layout-2 home tab, one list: popular shops first, then one panel of banners, the parcel banner, shops and ads. */
 export function HomeTwoPage(): ReactElement {
   const context = useScreenContext();
+  const router = useAppRouter();
   const colors = useColors();
   const home = useHomePageState(context, 2, colors);
   const state = useWatch(homeProvider, (s) => s);
+  const isFeed = state.selectIndexCategory === -1;
+  const seeAll = (flags: SeeAllFlags) => () => void router.push(RecommendedTwoRoute(flags));
+  const items: PageItem[] = [
+    {
+      key: 'categories',
+      type: 'categories',
+      render: () => <CategoryTwo state={state} event={home.event} categoryRefreshController={home.categoryRefreshController} afterSelect={home.afterSelect} colors={colors} />,
+    },
+    ...(isFeed ? homeTwoFeedItems({ state, home, context }, seeAll, colors) : filterCategoryShopTwoItems(state, home.event)),
+  ];
   return (
     <View style={[styles.page, { backgroundColor: colors.scaffoldColor }]} testID="home_two_page">
       <AppBarTwo colors={colors} />
-      <HomeRefreshScroll controller={home.pageRefreshController} onRefresh={home.onRefresh} onLoading={home.onLoading} contentStyle={styles.content} testID="home_two_page.scroll">
-        <CategoryTwo state={state} event={home.event} categoryRefreshController={home.categoryRefreshController} afterSelect={home.afterSelect} colors={colors} />
-        {state.selectIndexCategory === -1 ? (
-          <HomeTwoFeed state={state} home={home} colors={colors} />
-        ) : (
-          <FilterCategoryShopTwo state={state} event={home.event} colors={colors} />
-        )}
-      </HomeRefreshScroll>
+      <HomeList
+        items={items}
+        controller={home.pageRefreshController}
+        onRefresh={home.onRefresh}
+        onLoading={home.onLoading}
+        contentStyle={styles.content}
+        frameTestID={isFeed ? 'home_two_page.feed' : undefined}
+        testID="home_two_page.scroll"
+      />
     </View>
   );
 }
 
-function HomeTwoFeed({ state, home, colors }: { readonly state: HomeState; readonly home: HomePageState; readonly colors: CustomColorSet }): ReactElement {
-  const context = useScreenContext();
-  const router = useAppRouter();
-  const story = state.story ?? [];
-  const seeAll = (flags: { isShop?: boolean; isNewsOfPage?: boolean; isPopular?: boolean }) => () => void router.push(RecommendedTwoRoute(flags));
+type SeeAllFlags = { isShop?: boolean; isNewsOfPage?: boolean; isPopular?: boolean };
+
+function homeTwoFeedItems(feed: HomeFeed, seeAll: (flags: SeeAllFlags) => () => void, colors: CustomColorSet): PageItem[] {
+  const { state, home } = feed;
   const gridWidth = (design.w(375) - design.w(32) - 8) / 2;
+  return [
+    ...loadedShopItems({
+      name: 'popular',
+      isLoading: state.isRestaurantLoading,
+      placeholder: () => <AllShopTwoShimmer />,
+      titleKey: 'popular',
+      onSeeAll: seeAll({ isPopular: true }),
+      rows: shopRowItems('popular', state.restaurant.slice(0, GRID_CELLS), {
+        columns: 2,
+        cellHeight: (gridWidth * 4) / 3,
+        testID: 'home_two_page.popular_grid',
+        card: (shop) => <MarketTwoItem shop={shop} isFullWidth />,
+      }),
+    }),
+    // The panel holds a few cards at most: one item.
+    sectionItem('panel', 'card', 'panel', () => <HomeTwoPanel feed={feed} seeAll={seeAll} colors={colors} />),
+    ...shopStripItems('recommended', {
+      data: state.shopsRecommend,
+      isLoading: state.isShopRecommendLoading,
+      placeholder: () => <RecommendShopShimmer />,
+      height: homeRows.recommended(),
+      titleKey: 'recommended',
+      onSeeAll: seeAll({}),
+      card: (shop) => <RecommendedTwoItem shop={shop} />,
+    }),
+    ...storyItems(feed, {
+      height: homeRows.story(),
+      style: styles.stories,
+      card: (group, index) => <ShopBarItem story={group?.[0]} index={index} storyRefreshController={home.storyRefreshController} />,
+    }),
+    ...shopStripItems('new_shops', {
+      data: state.newRestaurant,
+      isLoading: state.isRestaurantNewLoading,
+      placeholder: () => <NewsShopShimmer title={t('news_of_the_week')} />,
+      height: homeRows.newsShops(),
+      titleKey: 'news_of_the_week',
+      onSeeAll: seeAll({ isNewsOfPage: true }),
+      card: (shop) => <MarketTwoItem shop={shop} />,
+    }),
+  ];
+}
+
+/** The panel's banners (titled even when empty), the parcel banner, at most six brands and the ads, drawn in place. */
+function HomeTwoPanel({ feed, seeAll, colors }: { readonly feed: HomeFeed; readonly seeAll: (flags: SeeAllFlags) => () => void; readonly colors: CustomColorSet }): ReactElement {
+  const { state } = feed;
+  const items = [
+    ...bannerItems(feed, { height: homeRows.bannerTwo(), placeholder: () => <BannerTwoShimmer />, titleKey: 'banner', keepEmpty: true, card: (banner) => <BannerTwoItem banner={banner} /> }),
+    sectionItem('parcel', 'card', 'parcel', () => <DeliveryBanner colors={colors} />),
+    ...shopGridItems('shops', {
+      data: state.shops.slice(0, GRID_CELLS),
+      isLoading: state.isShopLoading,
+      placeholder: () => <ShopShimmer title={t('shops')} />,
+      titleKey: 'favourite.brands',
+      onSeeAll: seeAll({ isShop: true }),
+      columns: 2,
+      cellHeight: design.h(150),
+      testID: 'home_two_page.shops_grid',
+      card: (shop) => <MarketTwoItem shop={shop} isCompact />,
+    }),
+    ...shopStripItems('ads', { data: state.ads, height: homeRows.banner(), padding: 'start', style: styles.ads, card: (ad) => <BannerItem banner={ad} isAds /> }),
+  ];
   return (
-    <View testID="home_two_page.feed">
-      <HomeSection name="popular">
-        <LoadedShops isLoading={state.isRestaurantLoading} placeholder={<AllShopTwoShimmer />} titleKey="popular" onSeeAll={seeAll({ isPopular: true })} hasShops={state.restaurant.length > 0}>
-          <ShopGrid
-            items={state.restaurant.slice(0, GRID_CELLS)}
-            columns={2}
-            cellHeight={(gridWidth * 4) / 3}
-            cell={(shop) => <MarketTwoItem shop={shop} isFullWidth />}
-            testID="home_two_page.popular_grid"
-          />
-        </LoadedShops>
-      </HomeSection>
-      <HomeSection name="panel">
-        <View style={[styles.panel, { backgroundColor: colors.scaffoldColor }]}>
-          <HomeSection name="banners">
-            {state.isBannerLoading ? (
-              <BannerTwoShimmer />
-            ) : (
-              <>
-                <SectionTitle titleKey="banner" />
-                <HomeStrip height={homeRows.bannerTwo()} contentStyle={{ paddingStart: 16 }}
-                  data={state.banners}
-                  keyOf={(banner, index) => String(banner.id ?? `i${index}`)}
-                  controller={home.bannerRefreshController}
-            onLoadMore={() => void home.event.fetchBannerPage(context, home.bannerRefreshController)}
-                  renderItem={(banner) => <BannerTwoItem banner={banner} />}
-                />
-              </>
-            )}
-          </HomeSection>
-          <HomeSection name="parcel">
-            <DeliveryBanner colors={colors} />
-          </HomeSection>
-          {state.isShopLoading ? (
-            <HomeSection name="shops">
-              <ShopShimmer title={t('shops')} />
-            </HomeSection>
-          ) : state.shops.length > 0 ? (
-            <HomeSection name="shops">
-              <SectionTitle titleKey="favourite.brands" onSeeAll={seeAll({ isShop: true })} />
-              <ShopGrid
-                items={state.shops.slice(0, GRID_CELLS)}
-                columns={2}
-                cellHeight={design.h(150)}
-                cell={(shop) => <MarketTwoItem shop={shop} isCompact />}
-                testID="home_two_page.shops_grid"
-              />
-            </HomeSection>
-          ) : null}
-          {state.ads.length > 0 ? (
-            <HomeSection name="ads">
-              <View style={styles.ads}>
-                <HomeStrip height={homeRows.banner()} contentStyle={{ paddingStart: 16 }} data={state.ads} keyOf={(ad, index) => String(ad.id ?? `i${index}`)} renderItem={(ad) => <BannerItem banner={ad} isAds />} />
-              </View>
-            </HomeSection>
-          ) : null}
-        </View>
-      </HomeSection>
-      {state.isShopRecommendLoading ? (
-        <HomeSection name="recommended">
-          <RecommendShopShimmer />
-        </HomeSection>
-      ) : state.shopsRecommend.length > 0 ? (
-        <HomeSection name="recommended">
-          <SectionTitle titleKey="recommended" onSeeAll={seeAll({})} />
-          <HomeStrip height={homeRows.recommended()} contentStyle={{ paddingHorizontal: 16 }} data={state.shopsRecommend} keyOf={shopKey} renderItem={(shop) => <RecommendedTwoItem shop={shop} />} />
-        </HomeSection>
-      ) : null}
-      {story.length > 0 ? (
-        <HomeSection name="stories">
-          <View style={styles.stories}>
-            <HomeStrip height={homeRows.story()} contentStyle={{ paddingHorizontal: 16 }}
-              data={story}
-              keyOf={(_group, index) => String(index)}
-              controller={home.storyRefreshController}
-            onLoadMore={() => void home.event.fetchStorePage(context, home.storyRefreshController)}
-              renderItem={(group, index) => <ShopBarItem story={group?.[0]} index={index} storyRefreshController={home.storyRefreshController} />}
-            />
-          </View>
-        </HomeSection>
-      ) : null}
-      {state.isRestaurantNewLoading ? (
-        <HomeSection name="new_shops">
-          <NewsShopShimmer title={t('news_of_the_week')} />
-        </HomeSection>
-      ) : state.newRestaurant.length > 0 ? (
-        <HomeSection name="new_shops">
-          <SectionTitle titleKey="news_of_the_week" onSeeAll={seeAll({ isNewsOfPage: true })} />
-          <HomeStrip height={homeRows.newsShops()} contentStyle={{ paddingHorizontal: 16 }} data={state.newRestaurant} keyOf={shopKey} renderItem={(shop) => <MarketTwoItem shop={shop} />} />
-        </HomeSection>
-      ) : null}
+    <View style={[styles.panel, { backgroundColor: colors.scaffoldColor }]}>
+      <PageItems items={items} />
     </View>
   );
 }

@@ -17,7 +17,9 @@ import type { RecommendedPopularRouteArgs, RecommendedRouteArgs } from '../../..
 import { AppStyle } from '../../../theme/app_style';
 import { design, useDesignFrame } from '../../../theme/design_frame';
 import { useColors } from '../../../theme/theme_wrapper';
-import { EmptyShops, Entrance } from '../home_sections';
+import { EmptyShops } from '../home_sections';
+import { Entrance } from '../widgets/home_entrance';
+import { CardScope } from '../../../components/page_list/page_list';
 import {
   MarketOneItem,
   MarketThreeItem,
@@ -100,6 +102,7 @@ function SeeAllPage({ flags, layout }: { readonly flags: SeeAllFlags; readonly l
             <EmptyShops textKey="no_restaurant" />
           </View>
         ) : (
+          <CardScope>
           <View style={styles.page}>
             <FlashList
               testID="see_all_page.list"
@@ -117,7 +120,7 @@ function SeeAllPage({ flags, layout }: { readonly flags: SeeAllFlags; readonly l
                   // The shared card has no margins of its own; the layouts' cards bring theirs.
                   <View style={layout === 0 ? styles.row : undefined}>{look.card(item)}</View>
                 ) : look.entrance ? (
-                  <Entrance index={index} style={[styles.cell, { height: look.cellHeight }]}>
+                  <Entrance index={Math.min(index, 12)} animate={index < 12} id={`${item.id ?? 'x'}.${index}`} style={[styles.cell, { height: look.cellHeight }]}>
                     {look.card(item)}
                   </Entrance>
                 ) : (
@@ -126,6 +129,7 @@ function SeeAllPage({ flags, layout }: { readonly flags: SeeAllFlags; readonly l
               }
             />
           </View>
+          </CardScope>
         )}
         <View style={[styles.pop, { start: design.w(16) }]} pointerEvents="box-none">
           <PopButton />

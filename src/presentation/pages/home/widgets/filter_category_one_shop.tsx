@@ -1,19 +1,18 @@
-import type { ReactElement } from 'react';
-import { View } from 'react-native';
-
+import type { HomeNotifier } from '../../../../application/home/home_notifier';
+import type { HomeState } from '../../../../application/home/home_state';
+import type { PageItem } from '../../../components/page_list/page_list';
 import { design } from '../../../theme/design_frame';
-import { FilterShopsContent, FoundResultsTitle, SubCategoryRow } from './filter_category_parts';
-import type { FilterCategoryProps } from './filter_category_shop';
+import { filterCategoryItems } from './filter_category_parts';
 import { MarketOneItem } from './market_one_item';
 
 /** Layout 1, in place of the feed while a category is selected. */
-export function FilterCategoryOneShop({ state, event }: FilterCategoryProps): ReactElement {
-  return (
-    <View testID="filter_category_one_shop">
-      <SubCategoryRow state={state} event={event} look="zero" />
-      <View style={{ height: design.h(8) }} />
-      <FoundResultsTitle state={state} />
-      <FilterShopsContent state={state} listStyle={{ marginTop: design.h(6) }} card={(shop) => <MarketOneItem shop={shop} isFullWidth />} />
-    </View>
-  );
+export function filterCategoryOneShopItems(state: HomeState, event: HomeNotifier): PageItem[] {
+  return filterCategoryItems({
+    state,
+    event,
+    look: 'zero',
+    frameTestID: 'filter_category_one_shop',
+    gap: design.h(8),
+    card: (shop) => <MarketOneItem shop={shop} isFullWidth />,
+  });
 }

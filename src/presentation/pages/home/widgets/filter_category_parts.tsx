@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { HomeNotifier } from '../../../../application/home/home_notifier';
 import type { HomeState } from '../../../../application/home/home_state';
@@ -11,6 +11,7 @@ import { TitleAndIcon } from '../../../components/common/title_and_icon';
 import { useScreenContext } from '../../../components/custom_scaffold/screen_context_provider';
 import { DiscoveryIcon } from '../../../components/discovery/discovery_icon';
 import { NothingFound } from '../../../components/discovery/nothing_found';
+import type { PageItem } from '../../../components/page_list/page_list';
 import { TabBarItem } from '../../../components/selection/tab_bar_item';
 import { AppStyle } from '../../../theme/app_style';
 import { design } from '../../../theme/design_frame';
@@ -93,31 +94,70 @@ export function FoundResultsTitle({ state }: { readonly state: HomeState }): Rea
   );
 }
 
-/** The list of the category's shops, the spinner while its first page loads, or the empty result. */
-export function FilterShopsContent({
+/**
+ * The category's view as items of the home page's list, in place of the feed while a category is
+ * selected: the sub-category row, then the total over the category's shops, one item a card
+ * (the spinner while its first page loads, or the empty result). With `spinnerFirst` the spinner
+ * stands in for the total too, and `beforeTotal` (the brands' placeholder) comes above it.
+ */
+export function filterCategoryItems({
   state,
+  event,
+  look,
+  frameTestID,
+  gap,
+  spinnerFirst = false,
+  beforeTotal,
   card,
-  listStyle,
+  cellStyle,
 }: {
   readonly state: HomeState;
+  readonly event: HomeNotifier;
+  readonly look: FilterChipLook;
+  readonly frameTestID: string;
+  readonly gap?: number;
+  readonly spinnerFirst?: boolean;
+  readonly beforeTotal?: () => ReactElement | null;
   readonly card: (shop: ShopData, index: number) => ReactElement;
-  readonly listStyle?: object;
-}): ReactElement {
-  if (state.isSelectCategoryLoading === -1) {
-    return (
-      <View style={{ height: design.h(120) }}>
-        <Loading />
-      </View>
-    );
+  readonly cellStyle?: StyleProp<ViewStyle>;
+}): PageItem[] {
+  const loading = state.isSelectCategoryLoading === -1;
+  const items: PageItem[] = [
+    {
+      key: 'filter.head',
+      type: 'filter_head',
+      render: () => (
+        <View testID={frameTestID}>
+          <SubCategoryRow state={state} event={event} look={look} />
+          {gap === undefined ? null : <View style={{ height: gap }} />}
+          {spinnerFirst && loading ? null : (
+            <>
+              {beforeTotal?.()}
+              <FoundResultsTitle state={state} />
+            </>
+          )}
+        </View>
+      ),
+    },
+  ];
+  if (loading) {
+    items.push({ key: 'filter.loading', type: 'filter_loading', render: () => <View style={{ height: design.h(120) }}><Loading /></View> });
+  } else if (state.filterShops.length === 0) {
+    items.push({ key: 'filter.empty', type: 'filter_empty', render: () => <ResultEmpty /> });
+  } else {
+    state.filterShops.forEach((shop, index) => {
+      items.push({
+        key: `filter.${shop.id ?? 's'}.${index}`,
+        type: 'filter_shop',
+        render: () => (
+          <View testID="filter_category.shops" style={cellStyle}>
+            {card(shop, index)}
+          </View>
+        ),
+      });
+    });
   }
-  if (state.filterShops.length === 0) return <ResultEmpty />;
-  return (
-    <View testID="filter_category.shops" style={listStyle}>
-      {state.filterShops.map((shop, index) => (
-        <View key={`${shop.id ?? 's'}.${index}`}>{card(shop, index)}</View>
-      ))}
-    </View>
-  );
+  return items;
 }
 
 /** The empty result of the category lists: a picture, "nothing_found" and "try_searching_again". */

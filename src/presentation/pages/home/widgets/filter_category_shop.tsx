@@ -1,27 +1,19 @@
-import type { ReactElement } from 'react';
-import { View } from 'react-native';
-
 import type { HomeNotifier } from '../../../../application/home/home_notifier';
 import type { HomeState } from '../../../../application/home/home_state';
 import { MarketItem } from '../../../components/market_item/market_item';
-import type { CustomColorSet } from '../../../theme/custom_color_set';
+import type { PageItem } from '../../../components/page_list/page_list';
 import { design } from '../../../theme/design_frame';
-import { FilterShopsContent, FoundResultsTitle, SubCategoryRow } from './filter_category_parts';
-
-export interface FilterCategoryProps {
-  readonly state: HomeState;
-  readonly event: HomeNotifier;
-  readonly colors: CustomColorSet;
-}
+import { filterCategoryItems } from './filter_category_parts';
 
 /** Layout 0, in place of the feed while a category is selected: sub-categories, the total and the shops. */
-export function FilterCategoryShop({ state, event }: FilterCategoryProps): ReactElement {
-  return (
-    <View testID="filter_category_shop">
-      <SubCategoryRow state={state} event={event} look="zero" />
-      <View style={{ height: design.h(8) }} />
-      <FoundResultsTitle state={state} />
-      <FilterShopsContent state={state} listStyle={{ marginTop: design.h(6), gap: design.h(12), paddingHorizontal: design.w(16) }} card={(shop) => <MarketItem shop={shop} isFullWidth />} />
-    </View>
-  );
+export function filterCategoryShopItems(state: HomeState, event: HomeNotifier): PageItem[] {
+  return filterCategoryItems({
+    state,
+    event,
+    look: 'zero',
+    frameTestID: 'filter_category_shop',
+    gap: design.h(8),
+    cellStyle: { paddingHorizontal: design.w(16), paddingBottom: design.h(12) },
+    card: (shop) => <MarketItem shop={shop} isFullWidth />,
+  });
 }

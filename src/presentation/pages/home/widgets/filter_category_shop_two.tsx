@@ -1,23 +1,19 @@
-import type { ReactElement } from 'react';
-import { View } from 'react-native';
-
+import type { HomeNotifier } from '../../../../application/home/home_notifier';
+import type { HomeState } from '../../../../application/home/home_state';
+import type { PageItem } from '../../../components/page_list/page_list';
 import { design } from '../../../theme/design_frame';
-import { FilterShopsContent, FoundResultsTitle, SubCategoryRow } from './filter_category_parts';
-import type { FilterCategoryProps } from './filter_category_shop';
+import { filterCategoryItems } from './filter_category_parts';
 import { MarketTwoItem } from './market_two_item';
 
 /** Layout 2, in place of the feed while a category is selected. */
-export function FilterCategoryShopTwo({ state, event }: FilterCategoryProps): ReactElement {
-  return (
-    <View testID="filter_category_shop_two">
-      <SubCategoryRow state={state} event={event} look="two" />
-      <View style={{ height: design.h(6) }} />
-      <FoundResultsTitle state={state} />
-      <FilterShopsContent
-        state={state}
-        listStyle={{ paddingHorizontal: design.r(16) - design.r(8), paddingVertical: design.r(12) - design.r(8) }}
-        card={(shop) => <MarketTwoItem shop={shop} isFullWidth />}
-      />
-    </View>
-  );
+export function filterCategoryShopTwoItems(state: HomeState, event: HomeNotifier): PageItem[] {
+  return filterCategoryItems({
+    state,
+    event,
+    look: 'two',
+    frameTestID: 'filter_category_shop_two',
+    gap: design.h(6),
+    cellStyle: { paddingHorizontal: design.r(16) - design.r(8) },
+    card: (shop) => <MarketTwoItem shop={shop} isFullWidth />,
+  });
 }

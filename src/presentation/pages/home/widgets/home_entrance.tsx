@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactElement, type ReactNode } from '
 import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAnimatedValue } from '../../../components/common/use_animated_value';
+import { useFirstShow } from '../../../components/page_list/page_list';
 
 /** How far below its place a cell starts, the length of its entrance and the delay between cells. */
 export const ENTRANCE = { distance: 50, durationMs: 375, stepMs: 62 } as const;
@@ -31,19 +32,23 @@ class FirstFrame {
 /**
  * A cell of a home row, list or grid: with `animate` it fades in while sliding up from 50 below
  * its place, over 375 ms on an ease curve, starting `index` × 62 ms after the first cell; it
- * plays once, when the cell first appears. Without `animate` the cell stands in place at once.
+ * plays once, when the cell first appears, and with `id` once per card in its page's list (a
+ * card scrolled back into view stands in place). Without `animate` the cell stands in place at once.
  */
 export function Entrance({
   index,
-  animate,
+  animate: wanted,
+  id,
   children,
   style,
 }: {
   readonly index: number;
   readonly animate: boolean;
+  readonly id?: string;
   readonly children: ReactNode;
   readonly style?: StyleProp<ViewStyle>;
 }): ReactElement {
+  const animate = useFirstShow(id) && wanted;
   const progress = useAnimatedValue(animate ? 0 : 1);
   const start = useRef({ animate, index });
   useEffect(() => {

@@ -27,10 +27,11 @@ import { DeliveryBanner } from './delivery_banner';
 import { DoorThree } from './door_three';
 import { DoorToDoor } from './door_to_door';
 import { filterCategoryId } from './filter_category_parts';
-import { FilterCategoryOneShop } from './filter_category_one_shop';
-import { FilterCategoryShop } from './filter_category_shop';
-import { FilterCategoryShopThree } from './filter_category_shop_three';
-import { FilterCategoryShopTwo } from './filter_category_shop_two';
+import { filterCategoryOneShopItems } from './filter_category_one_shop';
+import { filterCategoryShopItems } from './filter_category_shop';
+import { filterCategoryShopThreeItems } from './filter_category_shop_three';
+import { filterCategoryShopTwoItems } from './filter_category_shop_two';
+import { PageItems } from '../../../components/page_list/page_list';
 
 const colors = CustomColorSet.createOrUpdate('light');
 
@@ -68,33 +69,33 @@ describe('shops of the selected category', () => {
   const selected = (fields: Partial<Parameters<HomeState['copyWith']>[0]> = {}): HomeState =>
     initialHomeState.copyWith({ isCategoryLoading: false, isShopLoading: false, categories: [category], selectIndexCategory: 0, isSelectCategoryLoading: 1, ...fields });
   const layouts = [
-    ['layout 0', FilterCategoryShop],
-    ['layout 1', FilterCategoryOneShop],
-    ['layout 2', FilterCategoryShopTwo],
-    ['layout 3', FilterCategoryShopThree],
+    ['layout 0', filterCategoryShopItems],
+    ['layout 1', filterCategoryOneShopItems],
+    ['layout 2', filterCategoryShopTwoItems],
+    ['layout 3', filterCategoryShopThreeItems],
   ] as const;
 
   it.each(layouts)('%s: "found N results" counts the whole category, not the five shops loaded', async (_layout, List) => {
     const state = selected({ filterShops: five, totalFilterShops: 12, totalShops: 3 });
-    await renderInApp(inPage(<List state={state} event={homeProvider.notifier} colors={colors} />, overlayContext()));
+    await renderInApp(inPage(<PageItems items={List(state, homeProvider.notifier)} />, overlayContext()));
     expect(screen.getByTestId('title_and_icon.right')).toHaveTextContent('Found 12 Results');
     expect(screen.getAllByText(/^Shop \d$/)).toHaveLength(5);
   });
 
   it.each(layouts)('%s: the spinner while the first page loads, the empty result when the category has no shops', async (layout, List) => {
-    const view = await renderInApp(inPage(<List state={selected({ isSelectCategoryLoading: -1, totalFilterShops: 7 })} event={homeProvider.notifier} colors={colors} />, overlayContext()));
+    const view = await renderInApp(inPage(<PageItems items={List(selected({ isSelectCategoryLoading: -1, totalFilterShops: 7 }), homeProvider.notifier)} />, overlayContext()));
     expect(screen.getByTestId('loading')).toBeTruthy();
     // Layout 3 shows only the spinner; the others keep the previous total above it.
     expect(screen.queryByTestId('filter_category.title') === null).toBe(layout === 'layout 3');
     view.unmount();
-    await renderInApp(inPage(<List state={selected({ totalFilterShops: 0 })} event={homeProvider.notifier} colors={colors} />, overlayContext()));
+    await renderInApp(inPage(<PageItems items={List(selected({ totalFilterShops: 0 }), homeProvider.notifier)} />, overlayContext()));
     expect(screen.getByTestId('title_and_icon.right')).toHaveTextContent('Found 0 Results');
     expect(screen.getByText('Nothing found')).toBeTruthy();
     expect(screen.getByText('Try searching again')).toBeTruthy();
   });
 
   it('layout 3 puts the brands placeholder above the total while the brands load', async () => {
-    await renderInApp(inPage(<FilterCategoryShopThree state={selected({ isShopLoading: true })} event={homeProvider.notifier} colors={colors} />, overlayContext()));
+    await renderInApp(inPage(<PageItems items={filterCategoryShopThreeItems(selected({ isShopLoading: true }), homeProvider.notifier)} />, overlayContext()));
     expect(screen.getByTestId('news_shop_shimmer_three')).toBeTruthy();
     expect(screen.getByText('Shops')).toBeTruthy();
   });
@@ -103,7 +104,7 @@ describe('shops of the selected category', () => {
     const context = overlayContext();
     const event = homeProvider.notifier;
     const spy = jest.spyOn(event, 'setSelectSubCategory').mockResolvedValue(undefined);
-    await renderInApp(inPage(<FilterCategoryShop state={selected()} event={event} colors={colors} />, context));
+    await renderInApp(inPage(<PageItems items={filterCategoryShopItems(selected(), event)} />, context));
     expect(screen.getAllByTestId(/^tab_bar_item\.\d$/)).toHaveLength(2);
     fireEvent.press(screen.getByTestId('filter_category.filter'));
     expect(context.dragSheets).toHaveLength(1);
@@ -121,7 +122,7 @@ describe('shops of the selected category', () => {
   });
 
   it('a category without sub-categories has only the filter chip', async () => {
-    await renderInApp(inPage(<FilterCategoryShopThree state={selected({ categories: [new CategoryData({ id: 9 })] })} event={homeProvider.notifier} colors={colors} />, overlayContext()));
+    await renderInApp(inPage(<PageItems items={filterCategoryShopThreeItems(selected({ categories: [new CategoryData({ id: 9 })] }), homeProvider.notifier)} />, overlayContext()));
     expect(screen.getByTestId('filter_category.filter')).toBeTruthy();
     expect(screen.queryAllByTestId(/^tab_bar_item_three\./)).toHaveLength(0);
   });

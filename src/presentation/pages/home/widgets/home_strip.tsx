@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
-import { useState, type ReactElement } from 'react';
-import { View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Fragment, useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ListRefreshController } from '../../../../application/core/refresh_controller';
 import { Entrance, useFirstFrame } from './home_entrance';
@@ -42,12 +42,19 @@ export function useScrollMark(): ScrollMark {
   return mark;
 }
 
+/** A row of at most this many cards that pages no further is a plain scroll view: a list's own work costs more than it saves. */
+export const FEW_CARDS = 12;
+
 /**
- * A horizontal home row, virtualised: only the cells near the visible part are built. It is
- * exactly `height` high, so nothing below moves when its cells arrive; cells built in its first
- * frame come in with the staggered entrance. Scrolling it to its end asks for the next page.
+ * A horizontal home row. It is exactly `height` high, so nothing below moves when its cells
+ * arrive; cells built in its first frame come in with the staggered entrance, once per card in
+ * the page's list (`name` tells this row's cards from the others'). A row that pages (with
+ * `onLoadMore`) or holds more than a few cards is virtualised, only the cells near the visible
+ * part built, and scrolling it to its end asks for the next page; a few cards are laid out as
+ * they are.
  */
 export function HomeStrip<T>({
+  name,
   data,
   height,
   renderItem,
@@ -59,6 +66,8 @@ export function HomeStrip<T>({
   style,
   testID,
 }: {
+  /** Tells this row's cards from the other rows' in the page's list. */
+  readonly name?: string;
   readonly data: readonly T[];
   readonly height: number;
   readonly renderItem: (item: T, index: number) => ReactElement;
@@ -73,6 +82,27 @@ export function HomeStrip<T>({
 }): ReactElement {
   const firstFrame = useFirstFrame();
   const mark = useScrollMark();
+  const key = keyOf ?? ((_item: T, index: number) => String(index));
+  const cell = (item: T, index: number): ReactElement => (
+    <Entrance index={index} animate={firstFrame} id={`${name ?? 'row'}.${key(item, index)}`}>
+      {itemSize === undefined ? (
+        renderItem(item, index)
+      ) : (
+        <View style={{ width: itemSize.width, height: itemSize.height, marginEnd: itemSize.gap ?? 0 }}>{renderItem(item, index)}</View>
+      )}
+    </Entrance>
+  );
+  if (onLoadMore === undefined && data.length <= FEW_CARDS) {
+    return (
+      <View style={[{ height }, style]} testID={testID}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[styles.row, contentStyle]}>
+          {data.map((item, index) => (
+            <Fragment key={key(item, index)}>{cell(item, index)}</Fragment>
+          ))}
+        </ScrollView>
+      </View>
+    );
+  }
   return (
     <View style={[{ height }, style]} testID={testID}>
       <FlashList
@@ -80,7 +110,7 @@ export function HomeStrip<T>({
         data={data}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={contentStyle}
-        keyExtractor={keyOf === undefined ? (_item, index) => String(index) : keyOf}
+        keyExtractor={key}
         onEndReachedThreshold={0.5}
         onScroll={(event) => {
           mark.onScroll(event);
@@ -90,16 +120,12 @@ export function HomeStrip<T>({
         }}
         scrollEventThrottle={32}
         onEndReached={onLoadMore === undefined ? undefined : () => mark.hasMoved && loadMoreOn(controller, onLoadMore)}
-        renderItem={({ item, index }) => (
-          <Entrance index={index} animate={firstFrame}>
-            {itemSize === undefined ? (
-              renderItem(item, index)
-            ) : (
-              <View style={{ width: itemSize.width, height: itemSize.height, marginEnd: itemSize.gap ?? 0 }}>{renderItem(item, index)}</View>
-            )}
-          </Entrance>
-        )}
+        renderItem={({ item, index }) => cell(item, index)}
       />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { alignItems: 'flex-start' },
+});

@@ -10,11 +10,10 @@ import { PopButton } from '../../../components/buttons/pop_button';
 import { CommonAppBar } from '../../../components/common/common_app_bar';
 import { LoadFailed } from '../../../components/common/load_failed';
 import { Loading } from '../../../components/common/loading';
-import { WindowedRows } from '../../../components/windowed_rows/windowed_rows';
 import { CustomScaffold } from '../../../components/custom_scaffold/custom_scaffold';
 import { useScreenContext } from '../../../components/custom_scaffold/screen_context_provider';
 import { NothingFound } from '../../../components/discovery/nothing_found';
-import { PagedScroll } from '../../../components/discovery/paged_scroll';
+import { PagedList } from '../../../components/discovery/paged_scroll';
 import { useRefreshController } from '../../../components/discovery/use_refresh_controller';
 import { CustomTabBar } from '../../../components/selection/custom_tab_bar';
 import { TabController } from '../../../components/selection/tab_controller';
@@ -108,29 +107,36 @@ function OrdersTab({ kind, colors, context }: { readonly kind: TabKind; readonly
     const retry = (): void => void FIRST_PAGE_OPS[kind](ordersListProvider.notifier, context);
     return <LoadFailed colors={colors} message={failure} onRetry={retry} testID={`orders_list.${kind}.failed`} />;
   }
-  const rows = (
-    <WindowedRows
-      count={count}
-      rowKey={(index) => (kind === 'refund' ? String(refunds[index]?.id ?? `r${index}`) : String(orders[index]?.id ?? `o${index}`))}
-      renderRow={(index) =>
-        kind === 'refund' ? (
-          <OrdersItem refund={refunds[index]} isActive={false} isRefund colors={colors} onOpen={open} />
-        ) : (
-          <OrdersItem order={orders[index]} isActive={kind === 'active'} colors={colors} onOpen={open} />
-        )
-      }
-    />
-  );
-  const empty =
-    count > 0 || kind === 'history' ? null : (
+  const rows =
+    kind === 'refund'
+      ? refunds.map((refund, index) => ({
+          key: String(refund.id ?? `r${index}`),
+          type: 'order',
+          render: () => <OrdersItem refund={refund} isActive={false} isRefund colors={colors} onOpen={open} />,
+        }))
+      : orders.map((order, index) => ({
+          key: String(order.id ?? `o${index}`),
+          type: 'order',
+          render: () => <OrdersItem order={order} isActive={kind === 'active'} colors={colors} onOpen={open} />,
+        }));
+  const empty = {
+    key: 'empty',
+    type: 'empty',
+    render: () => (
       <View style={kind === 'refund' ? { marginTop: design.h(100) } : undefined}>
         <NothingFound withHint />
       </View>
-    );
+    ),
+  };
   return (
-    <PagedScroll list={list.state} onRefresh={onRefresh} onLoadMore={onLoadMore} contentStyle={[styles.content, { paddingHorizontal: design.w(16) }]} testID={`orders_list.${kind}`}>
-      {empty ?? rows}
-    </PagedScroll>
+    <PagedList
+      items={count > 0 || kind === 'history' ? rows : [empty]}
+      list={list.state}
+      onRefresh={onRefresh}
+      onLoadMore={onLoadMore}
+      contentStyle={[styles.content, { paddingHorizontal: design.w(16) }]}
+      testID={`orders_list.${kind}`}
+    />
   );
 }
 

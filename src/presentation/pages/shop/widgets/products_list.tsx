@@ -9,78 +9,79 @@ import { TitleAndIcon } from '../../../components/common/title_and_icon';
 import { AppStyle } from '../../../theme/app_style';
 import type { CustomColorSet } from '../../../theme/custom_color_set';
 import { design } from '../../../theme/design_frame';
-import { WindowedRows } from '../../../components/windowed_rows/windowed_rows';
+import { rowsOf, type PageItem } from '../../../components/page_list/page_list';
 import { GrowIn } from './grow_in';
 import { ShopProductItem } from './shop_product_item';
 
 const CELL_HEIGHT = 250;
 const ROW_GAP = 10;
 
-/** Rows of two cells. */
-function pairs<T>(items: readonly T[]): T[][] {
-  const rows: T[][] = [];
-  for (let i = 0; i < items.length; i += 2) rows.push(items.slice(i, i + 2));
-  return rows;
+/** The products of one category that the page shows for the search text (none for the popular group while a search is set). */
+export function shownProducts(category: All, searchText: string): readonly Product[] {
+  if (searchText !== '' && category.translation?.title === AppHelpers.getTranslation('popular')) return [];
+  return searchProducts(category.products, searchText);
 }
 
 /**
- * One category's heading and product grid, showing only the products that match the search
- * text; nothing at all when none matches, and nothing for the popular group while a search is set.
+ * One category as items of the shop page's list: its heading, then its products in rows of two
+ * cards; nothing at all when none of them matches the search text.
  */
-export function ProductsList({
+export function productItems({
   category,
+  categoryIndex,
   searchText,
   colors,
   onOpen,
 }: {
   readonly category: All;
+  readonly categoryIndex: number;
   readonly searchText: string;
   readonly colors: CustomColorSet;
   readonly onOpen?: (product: Product) => void;
-}): ReactElement | null {
-  const found = searchProducts(category.products, searchText);
-  if (found.length === 0) return null;
-  if (searchText !== '' && category.translation?.title === AppHelpers.getTranslation('popular')) return null;
-  return (
-    <View testID="products_list" style={styles.section}>
-      <TitleAndIcon title={category.translation?.title ?? ''} titleSize={18} />
-      <ProductRows rows={pairs(found)} colors={colors} onOpen={onOpen} />
-    </View>
-  );
+}): PageItem[] {
+  const found = shownProducts(category, searchText);
+  if (found.length === 0) return [];
+  const group = category.key ?? String(categoryIndex);
+  const title: PageItem = {
+    key: `category.${group}`,
+    type: 'category_title',
+    render: () => (
+      <View testID={`products_list.${categoryIndex}`} style={styles.title}>
+        <TitleAndIcon title={category.translation?.title ?? ''} titleSize={18} />
+      </View>
+    ),
+  };
+  return [
+    title,
+    ...rowsOf(found, 2, (row, r) => ({
+      key: `products.${group}.${r}`,
+      type: 'product_row',
+      render: () => <ProductRow row={row} first={r * 2} colors={colors} onOpen={onOpen} />,
+    })),
+  ];
 }
 
-/** The grid's rows of two; only those near the screen are drawn (a shop can list thousands). */
-function ProductRows({
-  rows,
+/** One row of two product cards (the second cell empty for an odd last product). */
+function ProductRow({
+  row,
+  first,
   colors,
   onOpen,
 }: {
-  readonly rows: readonly Product[][];
+  readonly row: readonly Product[];
+  readonly first: number;
   readonly colors: CustomColorSet;
   readonly onOpen?: (product: Product) => void;
 }): ReactElement {
-  const height = design.r(CELL_HEIGHT);
   return (
-    <WindowedRows
-      count={rows.length}
-      rowHeight={height + ROW_GAP}
-      rowKey={(r) => String(r)}
-      initialRows={2}
-      style={styles.rows}
-      renderRow={(r) => {
-        const row = rows[r] ?? [];
-        return (
-          <View style={[styles.row, { height, marginBottom: ROW_GAP }]}>
-            {row.map((product, c) => (
-              <GrowIn key={c} index={r * 2 + c} style={styles.cell}>
-                <ShopProductItem product={product} colors={colors} onOpen={onOpen} testID="shop_product_item" />
-              </GrowIn>
-            ))}
-            {row.length === 1 ? <View style={styles.cell} /> : null}
-          </View>
-        );
-      }}
-    />
+    <View style={[styles.row, styles.rowInset, { height: design.r(CELL_HEIGHT), marginBottom: ROW_GAP }]}>
+      {row.map((product, c) => (
+        <GrowIn key={product.uuid ?? product.id ?? c} id={`product.${product.uuid ?? product.id ?? first + c}`} index={first + c} style={styles.cell}>
+          <ShopProductItem product={product} colors={colors} onOpen={onOpen} testID="shop_product_item" />
+        </GrowIn>
+      ))}
+      {row.length === 1 ? <View style={styles.cell} /> : null}
+    </View>
   );
 }
 
@@ -102,9 +103,9 @@ export function ShimmerProductList(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  section: { marginTop: 16 },
+  title: { paddingTop: 16, paddingBottom: 12 },
   grid: { paddingHorizontal: 16, marginTop: 12, gap: 10 },
-  rows: { paddingHorizontal: 16, marginTop: 12 },
+  rowInset: { marginHorizontal: 16 },
   row: { flexDirection: 'row', gap: 10 },
   cell: { flex: 1 },
 });

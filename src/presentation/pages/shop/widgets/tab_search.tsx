@@ -21,7 +21,8 @@ export const SEARCH_DELAY_MS = 1000;
  */
 export function TabSearch({ colors }: { readonly colors: CustomColorSet }): ReactElement {
   const isOpen = useWatch(shopProvider, (s) => s.isSearchEnabled);
-  const [text, setText] = useState('');
+  // The bar is drawn twice once the page has scrolled (in place and pinned): each starts from the text searched for.
+  const [text, setText] = useState(() => shopProvider.notifier.state.searchText);
   const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const dropPending = (): void => {

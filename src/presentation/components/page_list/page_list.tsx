@@ -1,0 +1,159 @@
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { Fragment, createContext, useContext, useEffect, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type RefreshControlProps, type StyleProp, type ViewStyle } from 'react-native';
+
+/**
+ * One item of a page drawn as one list: a section's title, one row of its cards, a banner strip,
+ * a placeholder. Items of one `type` share the cells the list recycles, so give items that look
+ * alike one type and items that do not their own.
+ */
+export interface PageItem {
+  readonly key: string;
+  readonly type: string;
+  readonly render: () => ReactElement | null;
+}
+
+/** The cards a list has drawn, by key: a card's entrance plays the first time only. */
+const SeenCards = createContext<Set<string> | undefined>(undefined);
+
+/**
+ * True when the card `id` is drawn for the first time in its list (or outside any list, or with
+ * no id): a card that scrolls back into view, or whose cell is built again, is not new.
+ */
+export function useFirstShow(id: string | undefined): boolean {
+  const seen = useContext(SeenCards);
+  const [first] = useState(() => id === undefined || seen === undefined || !seen.has(id));
+  useEffect(() => {
+    if (id !== undefined) seen?.add(id);
+  }, [seen, id]);
+  return first;
+}
+
+/** The scope of the cards' entrances for a list that is not a page list (a grid of its own). */
+export function CardScope({ children }: { readonly children: ReactNode }): ReactElement {
+  const [seen] = useState(() => new Set<string>());
+  return <SeenCards.Provider value={seen}>{children}</SeenCards.Provider>;
+}
+
+/** How close to the end (in points) a scroll asks for the next page. */
+const END_DISTANCE = 160;
+
+/**
+ * Whether a scroll has reached the end of its content, asked once per reach: only a scroll
+ * towards the end counts (a list that gets shorter under a still page does not), and the mark is
+ * set again once the scroll has left the end.
+ */
+export class EndReach {
+  private armed = true;
+  private last = 0;
+
+  /** True when this scroll reaches the end for the first time since it last left it. */
+  reached(offset: number, viewLength: number, contentLength: number, distance = END_DISTANCE): boolean {
+    const towardsEnd = offset > this.last;
+    this.last = offset;
+    if (offset + viewLength < contentLength - distance) {
+      this.armed = true;
+      return false;
+    }
+    if (!this.armed || !towardsEnd) return false;
+    this.armed = false;
+    return true;
+  }
+
+  /** The reach was not taken (a load was under way): the next scroll at the end asks again. */
+  rearm(): void {
+    this.armed = true;
+  }
+}
+
+/** Items in rows of `columns`: `row(items, index)` makes the item of one row. */
+export function rowsOf<T>(items: readonly T[], columns: number, row: (cells: readonly T[], index: number) => PageItem): PageItem[] {
+  const rows: PageItem[] = [];
+  for (let i = 0; i < items.length; i += columns) rows.push(row(items.slice(i, i + columns), i / columns));
+  return rows;
+}
+
+/** Items drawn in place, every one of them: a few items outside a page list (a preview, a test). */
+export function PageItems({ items }: { readonly items: readonly PageItem[] }): ReactElement {
+  return (
+    <>
+      {items.map((item) => (
+        <Fragment key={item.key}>{item.render()}</Fragment>
+      ))}
+    </>
+  );
+}
+
+/**
+ * A page as one virtualised list whose items are its sections and their rows: only the items
+ * near the screen are drawn, wherever on the page they lie, and the page's scroll view is the
+ * list's own. `onEnd` hears a scroll that reaches the end (once per reach, unless it answers
+ * false); `onDirection` hears true while the user scrolls towards the end.
+ */
+export function PageList({
+  items,
+  listRef,
+  refreshControl,
+  onEnd,
+  onScroll,
+  onDirection,
+  footer,
+  stickyHeaderIndices,
+  contentStyle,
+  style,
+  testID,
+}: {
+  readonly items: readonly PageItem[];
+  readonly listRef?: Ref<FlashListRef<PageItem>>;
+  readonly refreshControl?: ReactElement<RefreshControlProps>;
+  /** False: the reach was not taken, and the next scroll at the end asks again. */
+  readonly onEnd?: () => boolean | void;
+  readonly onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  readonly onDirection?: (towardsEnd: boolean) => void;
+  readonly footer?: ReactElement | null;
+  readonly stickyHeaderIndices?: number[];
+  readonly contentStyle?: StyleProp<ViewStyle>;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+}): ReactElement {
+  const [seen] = useState(() => new Set<string>());
+  const end = useRef(new EndReach());
+  const last = useRef(0);
+  const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    onScroll?.(event);
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const y = contentOffset.y;
+    if (y !== last.current) onDirection?.(y > last.current);
+    last.current = y;
+    if (end.current.reached(y, layoutMeasurement.height, contentSize.height) && onEnd?.() === false) end.current.rearm();
+  };
+  return (
+    <SeenCards.Provider value={seen}>
+    <View style={[styles.fill, style]}>
+      <FlashList
+        ref={listRef}
+        data={items}
+        testID={testID}
+        keyExtractor={keyOf}
+        getItemType={typeOf}
+        renderItem={renderItem}
+        stickyHeaderIndices={stickyHeaderIndices}
+        contentContainerStyle={contentStyle as never}
+        refreshControl={refreshControl}
+        onScroll={scrolled}
+        scrollEventThrottle={32}
+        keyboardShouldPersistTaps="handled"
+        ListFooterComponent={footer}
+      />
+    </View>
+    </SeenCards.Provider>
+  );
+}
+
+const keyOf = (item: PageItem): string => item.key;
+const typeOf = (item: PageItem): string => item.type;
+const renderItem = ({ item }: { readonly item: PageItem }): ReactElement | null => item.render();
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
