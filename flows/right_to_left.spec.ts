@@ -2,7 +2,6 @@ import type { Locator } from '@playwright/test';
 
 import { startInArabic, textBox } from './arabic_start';
 import { fillCart } from './checkout_support';
-import { seedStorage } from './first_run_storage';
 import { allShopCards, expect, test } from './support';
 
 const SHOTS = process.env.RTL_SCREENSHOTS;

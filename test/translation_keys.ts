@@ -58,7 +58,9 @@ export function translationKeysInSource(root: string): Set<string> {
   const program = ts.createProgram(sources, { ...parsed.options, noEmit: true });
   const checker = program.getTypeChecker();
   const keys = new Set<string>();
-  const readProperties = new Set<string>();
+  // Properties the calls read (`t(line.key)`), with the declarations of the property read; an
+  // empty set when the property has none (any record of that name then counts).
+  const readProperties = new Map<string, Set<ts.Declaration>>();
   // Props a component translates (`function Tile({ title }) { … t(title) }`), by component.
   const translatedProps = new Map<ts.Node, Set<string>>();
   // Parameters a helper translates (`const label = (key) => t(key)`), by helper: their positions.
@@ -85,7 +87,11 @@ export function translationKeysInSource(root: string): Set<string> {
     if (ts.isCallExpression(node) && isTranslatingCall(node) && node.arguments.length >= 1) {
       const argument = node.arguments[0] as ts.Expression;
       for (const key of [...writtenStrings(argument), ...literalsOfType(checker.getTypeAtLocation(argument))]) keys.add(key);
-      if (ts.isPropertyAccessExpression(argument)) readProperties.add(argument.name.text);
+      if (ts.isPropertyAccessExpression(argument)) {
+        const declarations = readProperties.get(argument.name.text) ?? new Set<ts.Declaration>();
+        for (const declaration of checker.getSymbolAtLocation(argument.name)?.declarations ?? []) declarations.add(declaration);
+        readProperties.set(argument.name.text, declarations);
+      }
       if (ts.isElementAccessExpression(argument)) {
         for (const declaration of declarationsOf(argument.expression)) {
           if (ts.isVariableDeclaration(declaration) && declaration.initializer !== undefined) for (const key of tableStrings(declaration.initializer)) keys.add(key);
@@ -110,7 +116,13 @@ export function translationKeysInSource(root: string): Set<string> {
   // The literals written for the properties the calls read (`{ key: 'subtotal' }`).
   const collectProperties = (node: ts.Node): void => {
     if (ts.isPropertyAssignment(node) && (ts.isIdentifier(node.name) || ts.isStringLiteral(node.name)) && readProperties.has(node.name.text)) {
-      for (const key of writtenStrings(node.initializer)) keys.add(key);
+      // Only a record of the kind the call reads: a list item's own `key` is not a text's key.
+      const read = readProperties.get(node.name.text) as Set<ts.Declaration>;
+      const contextual = ts.isObjectLiteralExpression(node.parent) ? checker.getContextualType(node.parent) : undefined;
+      const written = contextual?.getNonNullableType().getProperty(node.name.text)?.declarations ?? [];
+      if (read.size === 0 || written.length === 0 || written.some((declaration) => read.has(declaration))) {
+        for (const key of writtenStrings(node.initializer)) keys.add(key);
+      }
     }
     ts.forEachChild(node, collectProperties);
   };

@@ -23,6 +23,7 @@ import type { BackButtonArgs } from '../../routes/app_routes';
 import { AppStyle } from '../../theme/app_style';
 import type { CustomColorSet } from '../../theme/custom_color_set';
 import { design } from '../../theme/design_frame';
+import type { PageItem } from '../../components/page_list/page_list';
 
 /** The liked shops under the home banners. */
 export function LikePage({ args }: RoutePageProps<Readonly<BackButtonArgs>>): ReactElement {
@@ -69,11 +70,11 @@ function LikeBody({ colors }: { readonly colors: CustomColorSet }): ReactElement
         items={[
           { key: 'banners', type: 'banners', render: () => <BannerRow context={context} controller={bannerRow.controller} list={bannerRow.state} /> },
           ...(isLoading
-            ? [{ key: 'shimmer', type: 'shimmer', render: () => <ShopListShimmer /> }]
+            ? [{ key: 'shimmer', type: 'shimmer', render: () => <ShopListShimmer /> } satisfies PageItem]
             : failure !== undefined && shops.length === 0
-              ? [{ key: 'failed', type: 'failed', render: () => <LoadFailed colors={colors} message={failure} onRetry={() => void likeProvider.notifier.fetchLikeShop(context)} testID="like.failed" /> }]
+              ? [{ key: 'failed', type: 'failed', render: () => <LoadFailed colors={colors} message={failure} onRetry={() => void likeProvider.notifier.fetchLikeShop(context)} testID="like.failed" /> } satisfies PageItem]
               : shops.length === 0
-                ? [{ key: 'empty', type: 'empty', render: () => <NothingFound withHint /> }]
+                ? [{ key: 'empty', type: 'empty', render: () => <NothingFound withHint /> } satisfies PageItem]
               : shops.map((shop, index) => ({
                   key: `shop.${shop.id ?? `i${index}`}`,
                   type: 'shop',

@@ -20,6 +20,7 @@ import { AppStyle } from '../../theme/app_style';
 import type { CustomColorSet } from '../../theme/custom_color_set';
 import { design } from '../../theme/design_frame';
 import { ParcelItem } from './parcel_item';
+import type { PageItem } from '../../components/page_list/page_list';
 
 /** The signed-in user's parcels: the active ones and the history, in two tabs. */
 export function ParcelListPage(): ReactElement {
@@ -78,7 +79,7 @@ function ParcelListBody({ colors }: { readonly colors: CustomColorSet }): ReactE
           <PagedList
             key={tabController.index}
             items={[
-              ...(isActiveTab && list.length === 0 ? [{ key: 'empty', type: 'empty', render: () => <NothingFound withHint /> }] : []),
+              ...(isActiveTab && list.length === 0 ? [{ key: 'empty', type: 'empty', render: () => <NothingFound withHint /> } satisfies PageItem] : []),
               ...list.map((parcel, index) => ({
                 key: `${parcel.id ?? ''}.${index}`,
                 type: 'parcel',

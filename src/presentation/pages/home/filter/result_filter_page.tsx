@@ -17,6 +17,7 @@ import type { RoutePageProps } from '../../../routes/app_route';
 import type { ResultFilterRouteArgs } from '../../../routes/app_routes';
 import { AppStyle } from '../../../theme/app_style';
 import type { CustomColorSet } from '../../../theme/custom_color_set';
+import type { PageItem } from '../../../components/page_list/page_list';
 
 /** The shops that match the filter sheet's choices, page by page. */
 export function ResultFilterPage({ args }: RoutePageProps<Readonly<ResultFilterRouteArgs>>): ReactElement {
@@ -46,7 +47,7 @@ function ResultBody({ colors, categoryId }: { readonly colors: CustomColorSet; r
       <PagedList
         items={
           isLoading
-            ? [{ key: 'shimmer', type: 'shimmer', render: () => <ShopListShimmer /> }]
+            ? [{ key: 'shimmer', type: 'shimmer', render: () => <ShopListShimmer /> } satisfies PageItem]
             : [
                 {
                   key: 'title',

@@ -23,6 +23,7 @@ import { AppStyle } from '../../../theme/app_style';
 import type { CustomColorSet } from '../../../theme/custom_color_set';
 import { design } from '../../../theme/design_frame';
 import { OrdersItem } from '../orders_item';
+import type { PageItem } from '../../../components/page_list/page_list';
 
 /** The customer's orders on three tabs: active, history and refund requests, each ten at a time. */
 export function OrdersListPage(): ReactElement {
@@ -119,7 +120,7 @@ function OrdersTab({ kind, colors, context }: { readonly kind: TabKind; readonly
           type: 'order',
           render: () => <OrdersItem order={order} isActive={kind === 'active'} colors={colors} onOpen={open} />,
         }));
-  const empty = {
+  const empty: PageItem = {
     key: 'empty',
     type: 'empty',
     render: () => (
