@@ -5,7 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { fillCart, scrollTo, signedInCustomer } from './checkout_support';
 import { seedStorage } from './first_run_storage';
-import { devApiLog, expect, test } from './support';
+import { allShopCards, devApiLog, expect, test } from './support';
 
 // axe-core over the pages of the main road and the sheets opened on them, light and dark: a
 // critical or serious violation fails the flow. AXE_REPORT=<file> appends every violation found
@@ -103,8 +103,8 @@ for (const dark of [false, true]) {
       await fillCart(page, [{ stock_id: 902, quantity: 1 }]);
       await page.goto('/');
       const home = page.getByTestId('home_page');
-      const shops = home.getByTestId('home_page.all_shops').getByTestId('shop_card');
-      await expect(shops.first()).toBeVisible();
+      await expect(home).toBeVisible();
+      const shops = await allShopCards(page);
       await scan(page, 'home', found);
 
       const card = shops.filter({ hasText: 'Warung Mini' }).first();
@@ -190,7 +190,7 @@ test.describe('layers and tabs for screen readers', () => {
   test('the main page: a navigation landmark with a list of named tabs, the selected one marked, and one main region', async ({ page }) => {
     await signedInCustomer(page);
     await page.goto('/');
-    await expect(page.getByTestId('home_page.all_shops').getByTestId('shop_card').first()).toBeVisible();
+    await allShopCards(page);
     const tabs = page.getByRole('navigation').getByRole('tablist').getByRole('tab');
     await expect(tabs).toHaveCount(4);
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
@@ -289,8 +289,7 @@ test('text 30 % larger: the shop\'s facts, the tabs and the buttons on the way t
   await signedInCustomer(page);
   await fillCart(page, [{ stock_id: 902, quantity: 1 }]);
   await page.goto('/');
-  await expect(page.getByTestId('home_page.all_shops').getByTestId('shop_card').first()).toBeVisible();
-  const card = page.getByTestId('home_page.all_shops').getByTestId('shop_card').filter({ hasText: 'Warung Mini' }).first();
+  const card = (await allShopCards(page)).filter({ hasText: 'Warung Mini' }).first();
   await scrollTo(page.getByTestId('home_page.scroll'), card);
   await tapOn(card);
   await expect(page.getByTestId('shop_page.cart_button.total')).toBeVisible();
