@@ -35,6 +35,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 /**
+ * Modules are evaluated when first used, not all at load: the start's bundle holds some hundreds
+ * of modules that its first page never runs. A module imported only for its side effects
+ * (`import './x'`) still runs where it is imported, so start-up's fixed order stays.
+ */
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = upstreamTransformOptions ? await upstreamTransformOptions(...args) : {};
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
+/**
  * The EXPO_PUBLIC_* values are written into the transformed modules, so a cached transform is
  * only good for the values it was made with. The cache lives inside this checkout (not in the
  * machine-wide temporary folder other checkouts share) and every entry's key carries a digest

@@ -121,18 +121,33 @@ export function buildTabSets(): readonly (readonly MainTab[])[] {
   ];
 }
 
+const preloaded = (tabs: readonly MainTab[]): number[] => tabs.flatMap((entry, index) => (entry.preload ? [index] : []));
+
 /**
  * The tabs stacked at the selected index: only that one is visible; a preloaded tab is built
- * with the stack, any other the first time it is selected, and once built a tab stays alive
- * with its state while others show.
+ * with the stack (or, given `preloadAfter`, once it has settled and a frame has been drawn, so
+ * that the visible tab's first content is not kept waiting by tabs nobody sees yet), any other
+ * the first time it is selected, and once built a tab stays alive with its state while others
+ * show.
  */
-export function MainTabStack({ tabs }: { readonly tabs: readonly MainTab[] }): ReactElement {
+export function MainTabStack({ tabs, preloadAfter }: { readonly tabs: readonly MainTab[]; readonly preloadAfter?: Promise<unknown> }): ReactElement {
   const selected = useWatch(mainProvider, (s) => s.selectIndex);
   // An index this layout has no tab for (left from another layout in this run) shows the first tab.
   const visible = selected >= 0 && selected < tabs.length ? selected : 0;
-  const [built, setBuilt] = useState<ReadonlySet<number>>(
-    () => new Set([visible, ...tabs.flatMap((entry, index) => (entry.preload ? [index] : []))]),
-  );
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([visible, ...(preloadAfter === undefined ? preloaded(tabs) : [])]));
+  useEffect(() => {
+    if (preloadAfter === undefined) return;
+    let live = true;
+    const build = (): void => {
+      requestAnimationFrame(() => {
+        if (live) setBuilt((current) => new Set([...current, ...preloaded(tabs)]));
+      });
+    };
+    preloadAfter.then(build, build);
+    return () => {
+      live = false;
+    };
+  }, [preloadAfter, tabs]);
   // Kept from the render that first shows the tab, so it is built once and stays.
   if (!built.has(visible)) setBuilt(new Set([...built, visible]));
   return (
