@@ -25,24 +25,21 @@ const ON_DEMAND_ANIMATED = {
   './components/AnimatedSectionList': 'animated_section_list.tsx',
 };
 const ANIMATED_MODULE = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
+/**
+ * The Android build leaves out the error-reporting SDK's browser session replay, canvas replay
+ * and feedback widget (about 300 KiB), which its browser layer re-exports and the app never uses:
+ * they resolve to a module with the names that layer takes from them.
+ */
+const LEFT_OUT_ON_NATIVE = new Set(['@sentry-internal/replay', '@sentry-internal/replay-canvas', '@sentry-internal/feedback']);
+const BROWSER_SDK_PARTS = path.join(__dirname, 'src', 'infrastructure', 'services', 'platform', 'error_reporting', 'browser_sdk_parts.ts');
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform !== 'web' && LEFT_OUT_ON_NATIVE.has(moduleName)) return { type: 'sourceFile', filePath: BROWSER_SDK_PARTS };
   const stand = ON_DEMAND_ANIMATED[moduleName];
   if (platform === 'web' && stand !== undefined && context.originModulePath.endsWith(ANIMATED_MODULE)) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'src', 'presentation', 'components', 'on_demand_lists', stand) };
   }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
-};
-
-/**
- * Modules are evaluated when first used, not all at load: the start's bundle holds some hundreds
- * of modules that its first page never runs. A module imported only for its side effects
- * (`import './x'`) still runs where it is imported, so start-up's fixed order stays.
- */
-const upstreamTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (...args) => {
-  const options = upstreamTransformOptions ? await upstreamTransformOptions(...args) : {};
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
 /**
