@@ -121,12 +121,19 @@ export function buildTabSets(): readonly (readonly MainTab[])[] {
   ];
 }
 
+/** Runs `work` when the thread is idle, or after a second at the latest. */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 1000 });
+  else setTimeout(work, 0);
+}
+
 const preloaded = (tabs: readonly MainTab[]): number[] => tabs.flatMap((entry, index) => (entry.preload ? [index] : []));
 
 /**
  * The tabs stacked at the selected index: only that one is visible; a preloaded tab is built
- * with the stack (or, given `preloadAfter`, once it has settled and a frame has been drawn, so
- * that the visible tab's first content is not kept waiting by tabs nobody sees yet), any other
+ * with the stack (or, given `preloadAfter`, once it has settled, a frame has been drawn and the
+ * thread is idle, so that the visible tab's first content is not kept waiting by tabs nobody
+ * sees yet), any other
  * the first time it is selected, and once built a tab stays alive with its state while others
  * show.
  */
@@ -138,10 +145,14 @@ export function MainTabStack({ tabs, preloadAfter }: { readonly tabs: readonly M
   useEffect(() => {
     if (preloadAfter === undefined) return;
     let live = true;
+    // After the frame that follows, once the thread has nothing else to do: the home draws its
+    // cards from those lists in the tasks after they came.
     const build = (): void => {
-      requestAnimationFrame(() => {
-        if (live) setBuilt((current) => new Set([...current, ...preloaded(tabs)]));
-      });
+      requestAnimationFrame(() =>
+        whenIdle(() => {
+          if (live) setBuilt((current) => new Set([...current, ...preloaded(tabs)]));
+        }),
+      );
     };
     preloadAfter.then(build, build);
     return () => {
