@@ -25,8 +25,16 @@ const ON_DEMAND_ANIMATED = {
   './components/AnimatedSectionList': 'animated_section_list.tsx',
 };
 const ANIMATED_MODULE = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
+/**
+ * The Android build leaves out the error-reporting SDK's browser session replay, canvas replay
+ * and feedback widget (about 300 KiB), which its browser layer re-exports and the app never uses:
+ * they resolve to a module with the names that layer takes from them.
+ */
+const LEFT_OUT_ON_NATIVE = new Set(['@sentry-internal/replay', '@sentry-internal/replay-canvas', '@sentry-internal/feedback']);
+const BROWSER_SDK_PARTS = path.join(__dirname, 'src', 'infrastructure', 'services', 'platform', 'error_reporting', 'browser_sdk_parts.ts');
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform !== 'web' && LEFT_OUT_ON_NATIVE.has(moduleName)) return { type: 'sourceFile', filePath: BROWSER_SDK_PARTS };
   const stand = ON_DEMAND_ANIMATED[moduleName];
   if (platform === 'web' && stand !== undefined && context.originModulePath.endsWith(ANIMATED_MODULE)) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'src', 'presentation', 'components', 'on_demand_lists', stand) };

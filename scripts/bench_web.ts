@@ -11,7 +11,7 @@
  * Every figure is the median of `--runs` runs (3) with the range in brackets.
  *
  *   npm run build:web                       (once, exported for DEV_API_PORT)
- *   npm run bench:web [-- --runs 5]
+ *   npm run bench:web [-- --runs 5] [-- --start-only]   (--start-only: the start figures alone)
  *
  * DEV_API_PORT (8787) must be the port the build was exported for; WEB_PORT (8081) is where the
  * build is served. Both are started here and stopped at the end.
@@ -36,6 +36,7 @@ function argument(name: string, fallback: number): number {
 }
 
 const runs = Math.max(1, Math.round(argument('runs', 3)));
+const startOnly = process.argv.includes('--start-only');
 const VIEWPORT = { width: 390, height: 844 };
 const NETWORK = { offline: false, latency: 100, downloadThroughput: (10 * 1024 * 1024) / 8, uploadThroughput: (10 * 1024 * 1024) / 8 };
 const SHOP_CARDS = ['shop_card', 'shop_card.compact', 'market_one_item', 'market_two_item', 'market_three_item'].map((id) => `[data-testid="${id}"]`).join(', ');
@@ -155,9 +156,10 @@ async function repeat<T>(devApi: DevApi, work: () => Promise<T>): Promise<T[]> {
 }
 
 async function main(): Promise<void> {
+  // The browser first: when it cannot start, no server is left running.
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
   const devApi: DevApi = await startDevApi(devApiPort);
   const web = await startWebServer(webPort);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
   try {
     console.log(`web benchmark: ${runs} run(s) per figure, median [range]; ${VIEWPORT.width} × ${VIEWPORT.height}\n`);
     // One load first, so that the server's compressed copies are made before anything is timed.
@@ -177,6 +179,7 @@ async function main(): Promise<void> {
       }
     }
     console.log('');
+    if (startOnly) return;
 
     await benchLists(browser, webUrl, devApi, (work) => repeat(devApi, work));
   } finally {

@@ -8,6 +8,14 @@
 //                                                       reports on an existing export and fails
 //                                                       when the initial JavaScript is over the
 //                                                       limit, gzipped (the size check of npm test)
+//   node scripts/size_report.mjs --android              the Android bundle: exports it as a release
+//                                                       build does (Hermes bytecode) and reports its
+//                                                       size, then exports it once more as JavaScript
+//                                                       with source maps for its largest packages
+//   node scripts/size_report.mjs --android --dir DIR --max-android-kib N
+//                                                       reports on an existing Android export and
+//                                                       fails when its bytecode is over N KiB (the
+//                                                       Android size check of npm test)
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -19,24 +27,6 @@ function option(name) {
 }
 
 const givenDir = option('--dir');
-const maxInitialKib = option('--max-initial-kib') === undefined ? undefined : Number(option('--max-initial-kib'));
-const out = givenDir ?? 'test-results/size-dist';
-if (givenDir === undefined) {
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--source-maps', '--clear'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (build.status !== 0) process.exit(build.status ?? 1);
-  const post = spawnSync(process.execPath, ['scripts/post_export.mjs', out], { stdio: ['ignore', 'ignore', 'inherit'] });
-  if (post.status !== 0) process.exit(post.status ?? 1);
-}
-
-const html = readFileSync(join(out, 'index.html'), 'utf8');
-const scripts = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1].replace(/^\//, ''));
-const jsDir = '_expo/static/js/web';
-const chunks = readdirSync(join(out, jsDir))
-  .filter((name) => name.endsWith('.js'))
-  .map((name) => `${jsDir}/${name}`)
-  .filter((path) => !scripts.includes(path));
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 function decodeVlq(text) {
@@ -89,6 +79,30 @@ function sizes(path) {
   return { code, raw: Buffer.byteLength(code), gzip: gzipSync(code, { level: 9 }).length };
 }
 
+if (process.argv.includes('--android')) {
+  androidReport(givenDir, option('--max-android-kib') === undefined ? undefined : Number(option('--max-android-kib')));
+  process.exit(0);
+}
+
+const maxInitialKib = option('--max-initial-kib') === undefined ? undefined : Number(option('--max-initial-kib'));
+const out = givenDir ?? 'test-results/size-dist';
+if (givenDir === undefined) {
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--source-maps', '--clear'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+  const post = spawnSync(process.execPath, ['scripts/post_export.mjs', out], { stdio: ['ignore', 'ignore', 'inherit'] });
+  if (post.status !== 0) process.exit(post.status ?? 1);
+}
+
+const html = readFileSync(join(out, 'index.html'), 'utf8');
+const scripts = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1].replace(/^\//, ''));
+const jsDir = '_expo/static/js/web';
+const chunks = readdirSync(join(out, jsDir))
+  .filter((name) => name.endsWith('.js'))
+  .map((name) => `${jsDir}/${name}`)
+  .filter((path) => !scripts.includes(path));
+
 let raw = 0;
 let gzip = 0;
 const packages = new Map();
@@ -133,4 +147,52 @@ if (maxInitialKib !== undefined) {
     process.exit(1);
   }
   console.log(`size check passed: ${kb(gzip)} gzipped, limit ${maxInitialKib} KiB`);
+}
+
+function exportAndroid(dir, extra) {
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', dir, '--clear', ...extra], { stdio: ['ignore', 'ignore', 'inherit'] });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+function androidFile(dir, ending) {
+  const jsDir = join(dir, '_expo/static/js/android');
+  const name = readdirSync(jsDir).find((file) => file.endsWith(ending));
+  if (name === undefined) {
+    console.log(`no ${ending} file in ${jsDir}`);
+    process.exit(1);
+  }
+  return join(jsDir, name);
+}
+
+/** The Android bundle's bytecode size; with an export of our own, also its largest packages (JavaScript, from the source map). */
+function androidReport(dir, maxKib) {
+  const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
+  const out = dir ?? 'test-results/size-android';
+  if (dir === undefined) exportAndroid(out, []);
+  const bytecode = readFileSync(androidFile(out, '.hbc')).length;
+  console.log(`Android bundle (Hermes bytecode): ${bytecode} bytes (${kib(bytecode)}, ${(bytecode / 1e6).toFixed(2)} MB)`);
+  if (dir === undefined) {
+    const jsOut = `${out}-js`;
+    exportAndroid(jsOut, ['--no-bytecode', '--source-maps']);
+    const path = androidFile(jsOut, '.js');
+    const code = readFileSync(path, 'utf8');
+    const map = JSON.parse(readFileSync(`${path}.map`, 'utf8'));
+    const packages = new Map();
+    for (const [source, bytes] of bytesPerSource(code, map)) {
+      const key = group(source);
+      packages.set(key, (packages.get(key) ?? 0) + bytes);
+    }
+    console.log(`the same bundle as JavaScript: ${Buffer.byteLength(code)} bytes (${kib(Buffer.byteLength(code))}); largest packages (raw JavaScript):`);
+    const app = [...packages].filter(([name]) => name.startsWith('app: ')).reduce((sum, [, bytes]) => sum + bytes, 0);
+    const rows = [...packages].filter(([name]) => !name.startsWith('app: '));
+    rows.push(['the app (src/)', app]);
+    for (const [name, bytes] of rows.sort((a, b) => b[1] - a[1]).slice(0, 25)) console.log(`  ${kib(bytes).padStart(12)}  ${name}`);
+  }
+  if (maxKib !== undefined) {
+    if (bytecode > maxKib * 1024) {
+      console.log(`Android size check failed: the bundle is ${kib(bytecode)}, over the limit of ${maxKib} KiB`);
+      process.exit(1);
+    }
+    console.log(`Android size check passed: ${kib(bytecode)}, limit ${maxKib} KiB`);
+  }
 }

@@ -1,7 +1,7 @@
-// npm test: installs what is missing, then the import rules, lint, typecheck, jest, web export,
-// the size check and the browser flows; ends with one line "N passed, N failed" over the jest and
-// browser tests (an import-rule, lint, typecheck, export or size step that fails counts as one
-// failed check).
+// npm test: installs what is missing, then the import rules, lint, typecheck, jest, the Android
+// export and its size check, the web export, its size check and the browser flows; ends with one
+// line "N passed, N failed" over the jest and browser tests (an import-rule, lint, typecheck,
+// export or size step that fails counts as one failed check).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -58,6 +58,14 @@ if (!jestOk && !jest) failed += 1;
 // The initial web JavaScript (what a browser fetches before the first page) stays at or under
 // this many KiB gzipped; pages and heavy libraries load on demand.
 const INITIAL_JS_LIMIT_KIB = 300;
+
+// The Android bundle (Hermes bytecode, as a release build exports it) stays at or under this
+// many KiB: 9,363,427 bytes after the last trim, plus 5 %.
+const ANDROID_BUNDLE_LIMIT_KIB = 9600;
+
+if (step('android export', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'test-results/android-dist', '--clear'])) {
+  step('android size check', 'node', ['scripts/size_report.mjs', '--android', '--dir', 'test-results/android-dist', '--max-android-kib', String(ANDROID_BUNDLE_LIMIT_KIB)]);
+}
 
 const exported =
   step('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']) &&

@@ -3,4 +3,4 @@
  * chunk holds only this, and the code it needs (the home notifier, shared with the home pages)
  * comes with the common chunk.
  */
-export { startHomeFirstLoads } from './home_first_loads';
+export { homeFirstLoadsSettled, startHomeFirstLoads } from './home_first_loads';

@@ -1,5 +1,5 @@
 import { createScreenContext } from '../../infrastructure/services/screen_context';
-import { startHomeFirstLoads } from './home_first_loads';
+import { homeFirstLoadsSettled, startHomeFirstLoads } from './home_first_loads';
 import { HomeNotifier } from './home_notifier';
 import { homeProvider } from './home_provider';
 
@@ -48,5 +48,23 @@ describe('startHomeFirstLoads', () => {
     startHomeFirstLoads(context, 0);
     expect(sent.filter((entry) => entry.endsWith('.fetchShop'))).toEqual(['0.fetchShop', '1.fetchShop']);
     expect(sent).toHaveLength(2 * LOADS.length);
+  });
+});
+
+describe('homeFirstLoadsSettled', () => {
+  it('settles once every first load has ended, a failed one too; at once when none were sent', async () => {
+    const ends: (() => void)[] = [];
+    jest.spyOn(HomeNotifier.prototype, 'fetchShop').mockImplementation(() => new Promise<void>((resolve) => ends.push(resolve)));
+    jest.spyOn(HomeNotifier.prototype, 'fetchAds').mockImplementation(() => Promise.reject(new Error('offline')));
+    await expect(homeFirstLoadsSettled()).resolves.toBeUndefined();
+    startHomeFirstLoads(context, 0);
+    let settled = false;
+    void homeFirstLoadsSettled().then(() => (settled = true));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    ends.forEach((end) => end());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(settled).toBe(true);
   });
 });

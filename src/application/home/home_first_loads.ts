@@ -24,7 +24,8 @@ export const FIRST_LOADS: readonly (readonly FirstLoad[])[] = [
   ['banner', 'shopRecommend', 'shop', 'store', 'restaurant', 'ads', 'restaurantNew', 'categories'],
 ];
 
-const started = new WeakSet<HomeNotifier>();
+/** Per home notifier: when every first load it was sent has ended, well or not. */
+const started = new WeakMap<HomeNotifier, Promise<void>>();
 
 /**
  * Sends the first page of every list of the home `layout`, once per home notifier. The main page
@@ -35,7 +36,15 @@ const started = new WeakSet<HomeNotifier>();
 export function startHomeFirstLoads(context: ScreenContext, layout: number): boolean {
   const notifier = homeProvider.notifier;
   if (started.has(notifier)) return false;
-  started.add(notifier);
-  for (const load of FIRST_LOADS[layout] ?? FIRST_LOADS[0] ?? []) void START[load](notifier, context);
+  const loads = (FIRST_LOADS[layout] ?? FIRST_LOADS[0] ?? []).map((load) => START[load](notifier, context));
+  started.set(notifier, Promise.allSettled(loads).then(() => undefined));
   return true;
+}
+
+/**
+ * Settles when the first loads of the current home notifier have ended, well or not (at once
+ * when none were sent): from then on the home has what it draws its first cards from.
+ */
+export function homeFirstLoadsSettled(): Promise<void> {
+  return started.get(homeProvider.notifier) ?? Promise.resolve();
 }

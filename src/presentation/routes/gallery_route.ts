@@ -1,18 +1,33 @@
 import { buildSettings } from '../../infrastructure/services/build_settings';
 import { plainRoute } from './app_route';
 
+type BenchPages = typeof import('@/presentation/pages/bench_pages');
+
+/**
+ * The benches' code is in development builds and in the browser build (whose flows use them).
+ * A release build for Android leaves it out when it is built: there the condition is constant
+ * and folds to the rejection, so the bundler never sees the import.
+ */
+const benchesBuilt = process.env.NODE_ENV !== 'production' || process.env.EXPO_OS === 'web';
+
+function benchPages(): Promise<BenchPages> {
+  return process.env.NODE_ENV !== 'production' || process.env.EXPO_OS === 'web'
+    ? import('@/presentation/pages/bench_pages')
+    : Promise.reject(new Error('the test benches are not part of this build'));
+}
+
 /**
  * The gallery of shared views, for browser flows and screenshots. It exists in development
  * builds and in builds that talk to the local dev API (test builds), never in a build for the
  * operator's servers.
  */
 export const GalleryRoute = plainRoute('GalleryRoute', '/dev/gallery', () =>
-  import('@/presentation/pages/bench_pages').then((m) => m.GalleryPage),
+  benchPages().then((m) => m.GalleryPage),
 );
 
 /** The product, cart and group sheets on one page, in the same builds as the gallery. */
 export const CartBenchRoute = plainRoute('CartBenchRoute', '/dev/cart', () =>
-  import('@/presentation/pages/bench_pages').then((m) => m.CartBenchPage),
+  benchPages().then((m) => m.CartBenchPage),
 );
 
 /**
@@ -20,12 +35,12 @@ export const CartBenchRoute = plainRoute('CartBenchRoute', '/dev/cart', () =>
  * the filter sheet with the dev API's data, and shows the services tab on its own.
  */
 export const DiscoveryBenchRoute = plainRoute('DiscoveryBenchRoute', '/dev/discovery', () =>
-  import('@/presentation/pages/bench_pages').then((m) => m.DiscoveryBenchPage),
+  benchPages().then((m) => m.DiscoveryBenchPage),
 );
 
 /** The home screens' views with the dev API's home feed, under the same condition as the gallery. */
 export const HomeBenchRoute = plainRoute('HomeBenchRoute', '/dev/home', () =>
-  import('@/presentation/pages/bench_pages').then((m) => m.HomeBenchPage),
+  benchPages().then((m) => m.HomeBenchPage),
 );
 
 /** The account pages in one list, beside the gallery and under the same rule. */
@@ -38,15 +53,16 @@ export const AccountPagesRoute = plainRoute('AccountPagesRoute', '/dev/account',
  * same rule; with the other benches, so they stay out of the start.
  */
 export const OrderViewsBenchRoute = plainRoute('OrderViewsBenchRoute', '/dev/order_views', () =>
-  import('@/presentation/pages/bench_pages').then((m) => m.OrderViewsBenchPage),
+  benchPages().then((m) => m.OrderViewsBenchPage),
 );
 
 /** The after-sale sheets of a placed order (rating, repeating order, refund, repeat), under the same rule. */
 export const AfterSaleBenchRoute = plainRoute('AfterSaleBenchRoute', '/dev/after_sale', () =>
-  import('@/presentation/pages/bench_pages').then((m) => m.AfterSaleBenchPage),
+  benchPages().then((m) => m.AfterSaleBenchPage),
 );
 
-export function isGalleryEnabled(settings: { readonly isDevelopment: boolean; readonly baseUrl: string } = buildSettings): boolean {
+export function isGalleryEnabled(settings: { readonly isDevelopment: boolean; readonly baseUrl: string } = buildSettings, built = benchesBuilt): boolean {
+  if (!built) return false;
   if (settings.isDevelopment) return true;
   try {
     const host = new URL(settings.baseUrl).hostname;

@@ -40,11 +40,17 @@ jest.mock('../profile/profile_pages', () => ({ ProfileTab: () => null }));
 jest.mock('../../../infrastructure/app_links/app_links_door', () => ({ initAppLinks: () => Promise.resolve() }));
 // The home's first lists, as the main page starts them: the layout each start was for.
 const mockFirstLoads: number[] = [];
+// Ends the home's first lists: until then the tabs built with the page but not shown wait.
+let mockEndFirstLoads: () => void = () => undefined;
 jest.mock('../../../application/home/home_early_loads', () => ({
   startHomeFirstLoads: (_context: unknown, layout: number) => {
     mockFirstLoads.push(layout);
     return true;
   },
+  homeFirstLoadsSettled: () =>
+    new Promise<void>((resolve) => {
+      mockEndFirstLoads = resolve;
+    }),
 }));
 
 function settings(uiType: string): Record<string, string> {
@@ -80,10 +86,13 @@ describe('MainPage', () => {
     expect(mockFirstLoads).toEqual([layout]);
   });
 
-  it('layout 0 builds home and profile with the page, search on first visit, and keeps a visited tab', async () => {
+  it('layout 0 builds home with the page, profile once the home\'s first lists have ended, search on first visit, and keeps a visited tab', async () => {
     await openMain('1');
     const hidden = { includeHiddenElements: true };
-    expect(screen.getByTestId('main_tab.3.ProfilePage', hidden)).toBeTruthy();
+    expect(screen.getByTestId('main_tab.0.HomePage')).toBeTruthy();
+    expect(screen.queryByTestId('main_tab.3.ProfilePage', hidden)).toBeNull();
+    act(() => mockEndFirstLoads());
+    expect(await screen.findByTestId('main_tab.3.ProfilePage', hidden)).toBeTruthy();
     expect(screen.queryByTestId('main_tab.1.SearchPage', hidden)).toBeNull();
     fireEvent.press(screen.getByTestId('bottom_navigator_item.1'));
     const search = screen.getByTestId('main_tab.1.SearchPage');

@@ -24,18 +24,32 @@ const loadLayoutBarView = () => import('./widgets/layout_bars').then((module) =>
 
 const USER = [StorageKeys.user];
 
+function settleable(): { readonly settled: Promise<void>; readonly settle: () => void } {
+  let settle = (): void => undefined;
+  const settled = new Promise<void>((resolve) => {
+    settle = resolve;
+  });
+  return { settled, settle };
+}
+
 /**
  * Starts the app links and the push handling with the page's context; the push subscriptions end
  * with the page. The first lists of the home `layout` are sent from here too, with the code of
  * the home's notifier alone, while the home tab's page code is still loading.
  */
-function MainPageListeners({ layout }: { readonly layout: number }): null {
+function MainPageListeners({ layout, onFirstLoadsSettled }: { readonly layout: number; readonly onFirstLoadsSettled: () => void }): null {
   const context = useScreenContext();
   const router = useAppRouter();
   useEffect(() => {
     // A failed load leaves them to the home page, which sends them after its first frame.
-    import('@/application/home/home_early_loads').then(({ startHomeFirstLoads }) => startHomeFirstLoads(context, layout)).catch(() => undefined);
-  }, [context, layout]);
+    import('@/application/home/home_early_loads')
+      .then(({ startHomeFirstLoads, homeFirstLoadsSettled }) => {
+        startHomeFirstLoads(context, layout);
+        return homeFirstLoadsSettled();
+      })
+      .catch(() => undefined)
+      .finally(onFirstLoadsSettled);
+  }, [context, layout, onFirstLoadsSettled]);
   useEffect(() => {
     // Code that cannot be fetched now comes once a tab's load succeeds.
     loadAfterRetry(() => initAppLinks(context, (args) => ShopRoute(args))).catch(() => undefined);
@@ -102,6 +116,8 @@ function LayoutZeroBar(): ReactElement {
 export function MainPage({ args }: RoutePageProps<Readonly<MainRouteArgs>>): ReactElement {
   void args;
   const [tabSets] = useState(buildTabSets);
+  // The tabs built with the page but not shown wait for the home's first lists.
+  const [firstLoads] = useState(settleable);
   const layout = AppHelpers.getType();
   const tabs = tabSets[layout] ?? tabSets[0] ?? [];
   const floating = layout === 0 || layout === 3;
@@ -110,8 +126,8 @@ export function MainPage({ args }: RoutePageProps<Readonly<MainRouteArgs>>): Rea
       testID="main_page"
       body={() => (
         <View style={{ flex: 1 }} testID={`main_page.layout_${layout}`}>
-          <MainPageListeners layout={layout} />
-          <MainTabStack key={layout} tabs={tabs} />
+          <MainPageListeners layout={layout} onFirstLoadsSettled={firstLoads.settle} />
+          <MainTabStack key={layout} tabs={tabs} preloadAfter={firstLoads.settled} />
         </View>
       )}
       floatingActionButton={floating ? (colors) => (layout === 0 ? <LayoutZeroBar /> : <LayoutBar layout={layout} colors={colors} />) : undefined}

@@ -122,18 +122,44 @@ export function buildTabSets(): readonly (readonly MainTab[])[] {
   ];
 }
 
+/** Runs `work` when the thread is idle, or after a second at the latest. */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 1000 });
+  else setTimeout(work, 0);
+}
+
+const preloaded = (tabs: readonly MainTab[]): number[] => tabs.flatMap((entry, index) => (entry.preload ? [index] : []));
+
 /**
  * The tabs stacked at the selected index: only that one is visible; a preloaded tab is built
- * with the stack, any other the first time it is selected, and once built a tab stays alive
- * with its state while others show.
+ * with the stack (or, given `preloadAfter`, once it has settled, a frame has been drawn and the
+ * thread is idle, so that the visible tab's first content is not kept waiting by tabs nobody
+ * sees yet), any other
+ * the first time it is selected, and once built a tab stays alive with its state while others
+ * show.
  */
-export function MainTabStack({ tabs }: { readonly tabs: readonly MainTab[] }): ReactElement {
+export function MainTabStack({ tabs, preloadAfter }: { readonly tabs: readonly MainTab[]; readonly preloadAfter?: Promise<unknown> }): ReactElement {
   const selected = useWatch(mainProvider, (s) => s.selectIndex);
   // An index this layout has no tab for (left from another layout in this run) shows the first tab.
   const visible = selected >= 0 && selected < tabs.length ? selected : 0;
-  const [built, setBuilt] = useState<ReadonlySet<number>>(
-    () => new Set([visible, ...tabs.flatMap((entry, index) => (entry.preload ? [index] : []))]),
-  );
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([visible, ...(preloadAfter === undefined ? preloaded(tabs) : [])]));
+  useEffect(() => {
+    if (preloadAfter === undefined) return;
+    let live = true;
+    // After the frame that follows, once the thread has nothing else to do: the home draws its
+    // cards from those lists in the tasks after they came.
+    const build = (): void => {
+      requestAnimationFrame(() =>
+        whenIdle(() => {
+          if (live) setBuilt((current) => new Set([...current, ...preloaded(tabs)]));
+        }),
+      );
+    };
+    preloadAfter.then(build, build);
+    return () => {
+      live = false;
+    };
+  }, [preloadAfter, tabs]);
   // Kept from the render that first shows the tab, so it is built once and stays.
   if (!built.has(visible)) setBuilt(new Set([...built, visible]));
   return (
