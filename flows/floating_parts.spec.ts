@@ -44,7 +44,7 @@ test('no empty part of a floating bar takes touches: checkout, placed order, sho
   await fillCart(page, [{ stock_id: 111, quantity: 1 }]);
 
   await page.goto('/');
-  await expect(page.getByTestId('home_page').getByTestId('shop_card').first()).toBeVisible();
+  await expect(page.getByTestId('home_page').locator('[data-testid^="shop_card"]').first()).toBeVisible();
   expect(await deadFloatingPoints(page, 'main_page')).toEqual([]);
 
   await openShopFromHome(page);

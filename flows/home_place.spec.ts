@@ -19,7 +19,7 @@ test('the profile\'s active address arriving after the home\'s first pages reloa
   });
   await page.goto('/');
   const home = page.getByTestId('home_page');
-  await expect(home.getByTestId('shop_card').first()).toBeVisible();
+  await expect(home.locator('[data-testid^="shop_card"]').first()).toBeVisible();
   const before = requestsTo(await logOf(page), 'GET', SHOPS).map(queryOf);
   expect(before.length).toBeGreaterThan(0);
   expect(before.every((query) => !Object.values(query).includes(THUIS_LATITUDE))).toBe(true);

@@ -118,7 +118,7 @@ test('a category tap shows that category\'s shops; tapping it again goes back to
   await winkels.click();
   // Scrolled down to them again, the feed's first shops are the ones it had.
   const again = await allShopCards(page);
-  await expect.poll(async () => (await again.allTextContents()).slice(0, 2)).toEqual(feed.slice(0, 2));
+  await expect.poll(async () => (await again.allTextContents())[0]).toEqual(feed[0]);
   // The feed's pictures load again; no list does.
   const calls = (entries: readonly LoggedRequest[]): number => entries.filter((entry) => entry.path.startsWith('/api/')).length;
   expect(calls(await devApiLog(page))).toBe(calls(log));

@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import { seedStorage } from './first_run_storage';
-import { expect, test } from './support';
+import { allShopCards, expect, test } from './support';
 
 // A phone: a page wider than the screen fails these flows.
 test.use({ isMobile: true, hasTouch: true, viewport: { width: 375, height: 812 } });
@@ -144,7 +144,7 @@ test('a common chunk that arrives as an HTML page is fetched again, and the home
   if (await failed.isVisible()) await page.getByTestId('route.retry').first().tap();
   await expect(home).toBeVisible();
   await expect(page.getByTestId('route.load_failed')).toHaveCount(0);
-  await expect(page.getByTestId('home_page.all_shops').getByTestId('shop_card').first()).toBeVisible();
+  await allShopCards(page);
   expect(served).toBe(2);
   dropParseErrors(pageErrors);
 });

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expectMainPage, openWelcome } from './account_start';
 import { fillCart, openShopFromHome, signedInCustomer } from './checkout_support';
 import { seedStorage } from './first_run_storage';
-import { DEV_API, devApiLog, expect, test, type LoggedRequest } from './support';
+import { allShopCards, DEV_API, devApiLog, expect, test, type LoggedRequest } from './support';
 
 // A phone: the pages are reached by taps from the app's start.
 test.use({ isMobile: true, hasTouch: true, viewport: { width: 375, height: 812 } });
@@ -172,8 +172,7 @@ test('a see-all list reloaded keeps its flags in its address and asks for its sh
   await page.goto('/');
   const feed = page.getByTestId('home_page.feed');
   const section = feed.getByTestId('home_section.new_shops');
-  await section.scrollIntoViewIfNeeded();
-  await expect(section.getByTestId('shop_card').first()).toBeVisible();
+  await allShopCards(page, { list: 'home_section.new_shops' });
   await tapOn(section.getByTestId('title_and_icon.right').first());
   await expect(page.getByTestId('see_all_page.title')).toHaveText('News of the week');
   await expect(page).toHaveURL(/\/recommended\?isNewsOfPage=true&isShop=false$/);

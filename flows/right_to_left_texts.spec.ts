@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { menuEntry } from './account_start';
 import { expectLeftToRight, expectRightToLeft, startInArabic, textBox, tapOn } from './arabic_start';
 import { fillCart } from './checkout_support';
-import { devApiLog, expect, test } from './support';
+import { allShopCards, devApiLog, expect, test } from './support';
 
 // A mid-range phone: touch, mobile emulation, the design frame's size.
 test.use({ isMobile: true, hasTouch: true, viewport: { width: 375, height: 812 } });
@@ -39,7 +39,7 @@ for (const dark of [false, true]) {
     const section = page.getByTestId('title_and_icon').filter({ hasText: 'العلامات المفضلة' });
     await section.scrollIntoViewIfNeeded();
     await expectRightToLeft(section, 'العلامات المفضلة');
-    const card = page.getByTestId('home_page.all_shops').getByTestId('shop_card').filter({ hasText: 'Warung Mini' }).first();
+    const card = (await allShopCards(page)).filter({ hasText: 'Warung Mini' }).first();
     await card.scrollIntoViewIfNeeded();
     await expectLeftToRight(card.getByTestId('shop_card.name'), 'Warung Mini');
     const time = card.getByTestId('shop_card.delivery_time');
