@@ -111,7 +111,8 @@ test('the customer\'s last order of the shop shows under "order again" and a car
   await expect(section).toBeVisible();
   const card = section.getByTestId('reorder_section.card');
   await expect(card.first()).toContainText('Roti kip');
-  await expect(card.first()).toContainText('86.20');
+  // The line's total: two of them at 86.20.
+  await expect(card.first()).toContainText('172.40');
   if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/reorder_section.png` });
   await card.first().tap();
   await expect(page.getByTestId('product_screen').getByTestId('product.title')).toHaveText('Roti kip');

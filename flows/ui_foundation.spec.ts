@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { seedStorage } from './first_run_storage';
-import { devApiControl, expect, test } from './support';
+import { scrollTo } from './checkout_support';
+import { allShopCards, devApiControl, expect, test } from './support';
 
 // A phone: a page wider than the screen fails these flows.
 test.use({ isMobile: true, hasTouch: true, viewport: { width: 375, height: 812 } });
@@ -17,12 +18,16 @@ test('the shared views render and the page frame follows the connection', async 
   const home = page.getByTestId('home_page');
 
   // Shop cards, and the veil over a closed one.
-  await expect(home.getByTestId('shop_card').first()).toBeVisible();
+  await expect((await allShopCards(page)).first()).toBeVisible();
   await expect(home.getByText('Warung Mini').first()).toBeAttached();
+  // The list draws the cards near the screen: scrolled on to a shop that is closed.
+  await scrollTo(page.getByTestId('home_page.scroll'), home.getByTestId('shop_card.closed_veil'));
   await expect(home.getByTestId('shop_card.closed_veil').first()).toBeAttached();
   await expect(home.getByTestId('shop_card.closed_veil').first()).toContainText('The shop is closed');
 
   // The no-connection page lies over a page while the browser is offline, and goes with it.
+  // Back at the top, where the tab bar that left on the way down is shown again.
+  await page.getByTestId('home_page.scroll').evaluate((node) => node.scrollTo(0, 0));
   await page.getByTestId('bottom_navigator_item.2').tap();
   const liked = page.getByTestId('main_tab.2.LikePage');
   await expect(liked.getByTestId('nothing_found')).toBeVisible();

@@ -26,9 +26,9 @@ const UNALIGNED = `${EXPLICIT_TEXT_ALIGN_HASHES.map((hash) => `:not([class*="-${
  * layout's start by a zero-specificity fallback, so a centred code box keeps its alignment.
  */
 const TEXTS_FOLLOW_LAYOUT = `
-div[dir="auto"], span[dir="auto"], input[dir="auto"], textarea[dir="auto"] { direction: inherit; unicode-bidi: plaintext; }
-:dir(rtl) > div[dir="auto"]${UNALIGNED} { text-align: right; }
-:dir(ltr) > div[dir="auto"]${UNALIGNED} { text-align: left; }
+div[dir="auto"], span[dir="auto"], :is(h1, h2, h3, h4, h5, h6)[dir="auto"], input[dir="auto"], textarea[dir="auto"] { direction: inherit; unicode-bidi: plaintext; }
+:dir(rtl) > :is(div, h1, h2, h3, h4, h5, h6)[dir="auto"]${UNALIGNED} { text-align: right; }
+:dir(ltr) > :is(div, h1, h2, h3, h4, h5, h6)[dir="auto"]${UNALIGNED} { text-align: left; }
 :where(:dir(rtl) > input[dir="auto"], :dir(rtl) > textarea[dir="auto"]) { text-align: right; }
 :where(:dir(ltr) > input[dir="auto"], :dir(ltr) > textarea[dir="auto"]) { text-align: left; }
 `;
