@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { seedStorage } from './first_run_storage';
-import { expect } from './support';
+import { expect, tapCentre } from './support';
 
 /**
  * A returning, signed-in user who chose the right-to-left language (and, with `dark`, the dark
@@ -83,13 +83,10 @@ export async function expectRightToLeft(locator: Locator, part: string): Promise
 
 /** Taps the middle of what `locator` shows, at the scroll position the user sees, after bringing it into view. */
 export async function tapOn(page: Page, locator: Locator): Promise<void> {
-  // A page that is still settling may draw the target anew: measure it once it holds still.
-  let box: { x: number; y: number; width: number; height: number } | null = null;
+  // A page that is still settling may draw the target anew: find it once it is there.
   await expect(async () => {
     await locator.scrollIntoViewIfNeeded({ timeout: 2000 });
-    box = await locator.boundingBox({ timeout: 2000 });
-    expect(box).not.toBeNull();
+    expect(await locator.boundingBox({ timeout: 2000 })).not.toBeNull();
   }).toPass({ timeout: 15_000 });
-  const { x, y, width, height } = box ?? { x: 0, y: 0, width: 0, height: 0 };
-  await page.touchscreen.tap(x + width / 2, y + height / 2);
+  await tapCentre(page, locator);
 }

@@ -32,6 +32,8 @@ for (const dark of [false, true]) {
   const theme = dark ? 'dark' : 'light';
 
   test(`Arabic (${theme}): home, shop, product sheet, cart and checkout keep Latin names, amounts and ranges in their own order`, async ({ page }) => {
+    // Midday, while the cart's shop is open: its header shows its hours, not "closed".
+    await page.clock.install({ time: new Date(2026, 5, 2, 12, 0) });
     await fillCart(page, [{ stock_id: 111, quantity: 1 }]);
     await startInArabic(page, { dark });
 

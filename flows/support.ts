@@ -33,8 +33,28 @@ export async function devApiState(page: Page, values: Record<string, unknown>): 
 }
 
 /**
+ * Waits until nothing but the target (or a part of it) is drawn at the point, so a tap there
+ * reaches it: a view laid over it, even an invisible one, fails the flow as it would fail a thumb.
+ */
+async function expectOnTop(target: Locator, x: number, y: number): Promise<void> {
+  await expect
+    .poll(
+      async () =>
+        target.evaluate((element, [px, py]) => {
+          const top = document.elementFromPoint(px ?? 0, py ?? 0);
+          if (top === null || element === top || element.contains(top)) return '';
+          const id = top.closest('[data-testid]')?.getAttribute('data-testid');
+          return `${top.tagName.toLowerCase()}${id === undefined || id === null ? '' : ` in ${id}`}`;
+        }, [x, y]),
+      { message: `the target is covered at its middle (${x}, ${y})`, timeout: 5000 },
+    )
+    .toBe('');
+}
+
+/**
  * A finger on the middle of the target where the user sees it: scrolled on screen as a user
- * would, once it has come to rest (a sheet that slides or grows moves its rows under the finger).
+ * would, once it has come to rest (a sheet that slides or grows moves its rows under the finger),
+ * and only when the target is what is drawn there.
  */
 export async function tapCentre(page: Page, target: Locator): Promise<void> {
   await target.scrollIntoViewIfNeeded();
@@ -48,7 +68,9 @@ export async function tapCentre(page: Page, target: Locator): Promise<void> {
     box = next;
   }
   if (box === null) throw new Error('not on screen');
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await expectOnTop(target, x, y);
+  await page.touchscreen.tap(x, y);
 }
 
 /**
@@ -104,7 +126,9 @@ export async function restingBox(target: Locator): Promise<{ x: number; y: numbe
 /** A finger on the middle of the element where the user sees it, once it is at rest (no scrolling to it). */
 export async function tapSeen(target: Locator): Promise<void> {
   const box = await restingBox(target);
-  await target.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await expectOnTop(target, x, y);
+  await target.page().touchscreen.tap(x, y);
 }
 
 /**
