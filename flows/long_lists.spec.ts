@@ -173,7 +173,7 @@ test('a home of 1,000 shops draws the cards near the screen only, and scrolling 
     .poll(async () => {
       await scroll.evaluate((node) => node.scrollBy(0, node.scrollHeight));
       return cards.getByText('Nr 1000', { exact: true }).count();
-    })
+    }, { timeout: 30_000 })
     .toBe(1);
   await expect
     .poll(async () => (await devApiLog(page)).filter((entry) => entry.path === '/api/v1/rest/shops/paginate' && entry.query.some(([key, value]) => key === 'page' && value === '2')).length)

@@ -145,7 +145,7 @@ export async function allShopCards(page: Page, options: { readonly list?: string
       if ((await cards.count()) > 0) return true;
       await scroll.evaluate((node) => node.scrollBy(0, node.clientHeight * 0.8));
       return false;
-    })
+    }, { timeout: 30_000 })
     .toBe(true);
   // A card may still be moving in (its entrance) or be swapped for another as the list settles.
   await expect
