@@ -125,3 +125,33 @@ for (const arabic of [false, true]) {
     });
   }
 }
+
+test('the reservation picker of 40 shops draws the rows near its view, and reaching its end asks for the next page once', async ({ page }) => {
+  // The first page of verified shops holds 40, made from the dev API's own; later pages go through.
+  await page.route(/\/api\/v1\/rest\/shops\/paginate\?/, async (route) => {
+    const url = new URL(route.request().url());
+    if (!url.searchParams.has('verify') || url.searchParams.get('page') !== '1') return route.fallback();
+    const reply = (await (await route.fetch()).json()) as { data: Record<string, unknown>[]; meta?: Record<string, unknown> };
+    const data = Array.from({ length: 40 }, (_, i) => ({ ...reply.data[i % reply.data.length], id: 100_000 + i, translation: { title: `Nr ${i + 1}` } }));
+    return route.fulfill({ json: { ...reply, data, meta: { ...reply.meta, current_page: 1, last_page: 2, per_page: 40, total: 80 } } });
+  });
+  await devApiState(page, { reservation_enable_for_user: '1' });
+  await startSignedIn(page);
+  await openProfileMenu(page);
+  // The home asks for verified shops too: the picker's requests are those after it opens.
+  const verifiedPages = async (): Promise<string[]> =>
+    (await devApiLog(page)).filter((entry) => entry.path === '/api/v1/rest/shops/paginate' && entry.query.some(([key]) => key === 'verify')).map((entry) => entry.query.find(([key]) => key === 'page')?.[1] ?? '');
+  const before = (await verifiedPages()).length;
+  const picked = async (): Promise<string[]> => (await verifiedPages()).slice(before);
+  await tapCentre(page, page.getByTestId('profile_item.reservation'));
+  const picker = page.getByTestId('reservation_shops');
+  await expect(picker.getByText('Nr 1', { exact: true })).toBeVisible();
+  const rows = picker.locator('[data-testid^="reservation_shops.row."]');
+  expect(await rows.count()).toBeLessThan(30);
+
+  await expect.poll(picked).toEqual(['1']);
+  await page.getByTestId('reservation_shops.list').evaluate((node) => node.scrollBy(0, node.scrollHeight));
+  await expect(picker.getByText('Nr 40', { exact: true })).toBeVisible();
+  await expect.poll(picked).toEqual(['1', '2']);
+  await expect(picker.getByText('Nr 1', { exact: true })).toHaveCount(0);
+});
