@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { openProfileMenu, startSignedIn } from './account_start';
 import { startInArabic, textBox } from './arabic_start';
-import { devApiLog, devApiState, expect, tapCentre, test } from './support';
+import { devApiControl, devApiLog, devApiState, expect, tapCentre, test } from './support';
 
 // A phone: a page wider than the screen fails these flows.
 test.use({ isMobile: true, hasTouch: true, viewport: { width: 375, height: 812 } });
@@ -12,7 +12,7 @@ const SHOTS = process.env.ACCOUNT_SCREENSHOTS;
 /** The account's long lists: the dev API's value that makes them long, where they are and what they ask for. */
 const LISTS = [
   {
-    name: 'notifications',
+    name: 'notification list',
     older: 'older_notifications',
     entry: 'profile_item.notifications',
     page: 'notification_list_page',
@@ -20,6 +20,7 @@ const LISTS = [
     row: '[data-testid^="notification_list_page.row."]',
     path: '/api/v1/dashboard/notifications',
     text: 'Older message',
+    failed: 'notification_list_page.failed',
     first: 'Bestelling #1042',
     // Its first page of 7 does not fill the screen: it asks for the second without a scroll.
     start: ['first', '2'],
@@ -33,6 +34,7 @@ const LISTS = [
     row: '[data-testid="wallet_history_item"]',
     path: '/api/v1/dashboard/user/wallet/histories',
     text: 'Older entry',
+    failed: 'wallet_history.failed',
     first: 'Opwaardering via bankoverschrijving',
     start: ['1'],
   },
@@ -88,6 +90,22 @@ for (const list of LISTS) {
     // Only the rows near the screen are drawn: the first has gone.
     await expect(rows.first()).not.toContainText(list.first);
     await expect(page.getByTestId(list.page).getByText(list.first)).toHaveCount(0);
+  });
+}
+
+for (const list of LISTS) {
+  test(`a ${list.name} the server fails to send shows the failure with a retry that brings it`, async ({ page }) => {
+    await startSignedIn(page);
+    await openProfileMenu(page);
+    await devApiControl(page, { path: list.path, status: 500, message: 'Server down', times: 1 });
+    await tapCentre(page, page.getByTestId(list.entry));
+    const failed = page.getByTestId(list.failed);
+    await expect(failed.getByTestId(`${list.failed}.message`)).toHaveText('Server down');
+    await expect(page.getByTestId(list.page).locator(list.row)).toHaveCount(0);
+    if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/${list.page}_failed.png` });
+    await tapCentre(page, failed.getByTestId(`${list.failed}.retry`));
+    await expect(page.getByTestId(list.page).locator(list.row).first()).toBeVisible();
+    await expect(failed).toHaveCount(0);
   });
 }
 
