@@ -153,6 +153,8 @@ describe('dev API equipment', () => {
       ['/__state', '{"courier_drive": "no"}', '"courier_drive"'],
       ['/__state', '{"socket_interval_ms": -20}', '"socket_interval_ms"'],
       ['/__state', '{"bank_transfer_status": "paid"}', '"bank_transfer_status"'],
+      ['/__state', '{"older_notifications": 2.5}', '"older_notifications"'],
+      ['/__state', '{"older_wallet_entries": 100000}', '"older_wallet_entries"'],
     ])('refuses a POST %s of %s with 400, changing nothing', async (path, body, named) => {
       const reply = await fetch(`${api.url}${path}`, { method: 'POST', body });
       expect(reply.status).toBe(400);

@@ -100,6 +100,15 @@ export function page(items: unknown[], pageNumber: number, perPage: number): Dev
   };
 }
 
+/**
+ * `count` older records after a list's own (POST /__state "older_notifications" and the like):
+ * `make(n)` builds the n-th, counted from 1.
+ */
+export function olderRecords<T>(context: DevApiContext, key: string, make: (n: number) => T): T[] {
+  const count = context.overrides.get(key);
+  return typeof count === 'number' ? Array.from({ length: count }, (_, i) => make(i + 1)) : [];
+}
+
 export function validationError(params: Record<string, string[]>): DevReply {
   return { status: 422, json: { status: false, message: 'Bad request.', params } };
 }

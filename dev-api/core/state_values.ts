@@ -10,6 +10,10 @@ const oneOf =
   (value) =>
     typeof value === 'string' && choices.includes(value) ? undefined : `must be one of ${choices.map((choice) => `"${choice}"`).join(', ')}`;
 
+/** The most older records a long list may be given: enough for any scroll a test makes. */
+export const MAX_OLDER = 5000;
+const count: Check = (value) => (Number.isSafeInteger(value) && (value as number) >= 0 && (value as number) <= MAX_OLDER ? undefined : `must be a whole number from 0 to ${MAX_OLDER}`);
+
 /** The values POST /__state takes besides the settings, each with its check. */
 const STATE_CHECKS: Readonly<Record<string, Check>> = {
   bank_transfer_status: oneOf('pending', 'verified', 'rejected', 'expired'),
@@ -18,6 +22,8 @@ const STATE_CHECKS: Readonly<Record<string, Check>> = {
   routing_no_route: flag,
   socket_interval_ms: (value) => (typeof value === 'number' && Number.isInteger(value) && value > 0 ? undefined : 'must be a whole number of milliseconds above 0'),
   socket_messages: (value) => (Array.isArray(value) ? undefined : 'must be a list of messages'),
+  older_notifications: count,
+  older_wallet_entries: count,
 };
 
 /**

@@ -1,4 +1,4 @@
-import { FIXED_ACCOUNT_ID, fixture, notFound, ok, page, pageNumber, perPage, serverTime, type DevApiContext } from '../core/context';
+import { FIXED_ACCOUNT_ID, fixture, notFound, ok, olderRecords, page, pageNumber, perPage, serverTime, type DevApiContext } from '../core/context';
 import type { DevApiRouter } from '../core/types';
 import { signedIn, type JsonRecord } from './account_state';
 
@@ -11,12 +11,20 @@ function notifications(context: DevApiContext): JsonRecord[] {
   );
 }
 
+/** Read plain messages older than the inbox's own, as many as POST /__state "older_notifications" asks. */
+function olderNotifications(context: DevApiContext): JsonRecord[] {
+  return olderRecords(context, 'older_notifications', (n) => {
+    const at = new Date(Date.UTC(2026, 0, 1) - n * 3_600_000).toISOString();
+    return { id: 200_000 + n, type: 'message', title: `Older ${n}`, body: `Older message ${n}`, data: null, user_id: 7, created_at: at, updated_at: at, read_at: at, client: null };
+  });
+}
+
 /** The notification list, its unread count and marking notifications read. */
 export function registerNotificationRoutes(router: DevApiRouter, context: DevApiContext): void {
   router.get(
     '/api/v1/dashboard/notifications',
     signedIn(context, (request) => {
-      const list = [...notifications(context)];
+      const list = [...notifications(context), ...olderNotifications(context)];
       if (request.query.get('column') === 'created_at' && request.query.get('sort') === 'asc') list.reverse();
       return page(list, pageNumber(request), perPage(request, 10));
     }),

@@ -1,4 +1,4 @@
-import { DEV_TOKEN, FIXED_ACCOUNT_ID, fixture, indexedValues, notFound, ok, page, pageNumber, perPage, validationError, type DevApiContext } from '../core/context';
+import { DEV_TOKEN, FIXED_ACCOUNT_ID, fixture, indexedValues, notFound, ok, olderRecords, page, pageNumber, perPage, validationError, type DevApiContext } from '../core/context';
 import type { DevApiRouter, DevReply, DevRequest } from '../core/types';
 import { accountBook, accountState, bodyObject, contactTakenError, currentProfile, isEmail, signedIn, textOf, type JsonRecord } from './account_state';
 import { localPictures } from './pictures';
@@ -32,6 +32,14 @@ function addressIndex(context: DevApiContext, id: string): number {
 
 function items(name: string): JsonRecord[] {
   return fixture<{ data: JsonRecord[] }>(name).data;
+}
+
+/** Wallet movements older than the history's own, as many as POST /__state "older_wallet_entries" asks. */
+function olderWalletEntries(context: DevApiContext): JsonRecord[] {
+  return olderRecords(context, 'older_wallet_entries', (n) => {
+    const at = new Date(Date.UTC(2026, 0, 1) - n * 3_600_000).toISOString().replace('T', ' ').slice(0, 19);
+    return { id: 300_000 + n, type: 'topup', price: n, note: `Older entry ${n}`, status: 'paid', created_at: at, updated_at: at };
+  });
 }
 
 /** The signed-in user's account, addresses, wallet and referral, and the operator's content pages. */
@@ -153,7 +161,9 @@ export function registerUserRoutes(router: DevApiRouter, context: DevApiContext)
 
   router.get(
     '/api/v1/dashboard/user/wallet/histories',
-    signedIn(context, (request) => page([...state().walletEntries, ...(context.accountId() === FIXED_ACCOUNT_ID ? items('wallet_histories') : [])], pageNumber(request), perPage(request, 10))),
+    signedIn(context, (request) =>
+      page([...state().walletEntries, ...(context.accountId() === FIXED_ACCOUNT_ID ? items('wallet_histories') : []), ...olderWalletEntries(context)], pageNumber(request), perPage(request, 10)),
+    ),
   );
 
   router.get('/api/v1/rest/referral', signedIn(context, () => ({ json: fixture('referral') })));

@@ -351,3 +351,56 @@ describe('wallet history load', () => {
     expect([notifier.state.walletHistoryFailure, notifier.state.walletHistory?.length]).toEqual([undefined, 1]);
   });
 });
+
+describe('wallet history pages', () => {
+  /** A reporter that writes down what it is told. */
+  function reporter(told: string[]) {
+    return {
+      refreshCompleted: () => void told.push('refreshCompleted'),
+      refreshFailed: () => void told.push('refreshFailed'),
+      loadComplete: () => void told.push('loadComplete'),
+      loadNoData: () => void told.push('loadNoData'),
+    };
+  }
+
+  it.each([
+    ['offline', { online: false, reply: ok(WalletHistoriesResponse.fromJson({ data: [{ id: 2 }] })) }],
+    ['refused by the server', { online: true, reply: refused<WalletHistoriesResponse>('down') }],
+  ])('a next page that does not come (%s) ends the spinner, keeps the list open and is asked for again', async (_name, { online, reply }) => {
+    const pages: number[] = [];
+    let isOnline = true;
+    const notifier = new ProfileNotifier({
+      ...profileServices({
+        getWalletHistories: (page) => {
+          pages.push(page);
+          return Promise.resolve(page === 1 ? ok(WalletHistoriesResponse.fromJson({ data: [{ id: 1 }] })) : reply);
+        },
+      }),
+      isOnline: () => Promise.resolve(isOnline),
+    });
+    const { context } = screen();
+    await notifier.getWallet(context);
+    const told: string[] = [];
+    isOnline = online;
+    await notifier.getWalletPage(context, reporter(told));
+    expect(told).toEqual(['loadComplete']);
+    expect(notifier.state.walletHistory?.map((entry) => entry.id)).toEqual([1]);
+    isOnline = true;
+    await notifier.getWalletPage(context, reporter(told));
+    expect(pages.at(-1)).toBe(2);
+  });
+
+  it('an offline pull-down ends its spinner as failed and keeps the list', async () => {
+    let isOnline = true;
+    const notifier = new ProfileNotifier({
+      ...profileServices({ getWalletHistories: () => Promise.resolve(ok(WalletHistoriesResponse.fromJson({ data: [{ id: 1 }] }))) }),
+      isOnline: () => Promise.resolve(isOnline),
+    });
+    const { context } = screen();
+    await notifier.getWallet(context);
+    isOnline = false;
+    const told: string[] = [];
+    await notifier.getWallet(context, reporter(told));
+    expect([told, notifier.state.walletHistory?.length]).toEqual([['refreshFailed'], 1]);
+  });
+});

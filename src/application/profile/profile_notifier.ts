@@ -250,6 +250,7 @@ export class ProfileNotifier extends StateNotifier<ProfileState> implements Pick
     if (!(await this.online(context))) {
       // Nothing held would read as an empty history.
       if ((this.state.walletHistory ?? []).length === 0) this.patch({ isLoadingHistory: false, walletHistoryFailure: AppHelpers.getTranslation('no_internet_connection') });
+      refreshController?.refreshFailed();
       return;
     }
     if (refreshController === undefined) this.patch({ isLoadingHistory: true });
@@ -269,7 +270,11 @@ export class ProfileNotifier extends StateNotifier<ProfileState> implements Pick
 
   async getWalletPage(context: ScreenContext, refreshController: RefreshReporter): Promise<void> {
     if (this.services.getToken() === '') return;
-    if (!(await this.online(context))) return;
+    if (!(await this.online(context))) {
+      // The list has not ended: the next reach of its end asks again.
+      refreshController.loadComplete();
+      return;
+    }
     this.walletPage += 1;
     const result = await this.services.user.getWalletHistories(this.walletPage);
     result.when({
@@ -280,7 +285,8 @@ export class ProfileNotifier extends StateNotifier<ProfileState> implements Pick
         else refreshController.loadComplete();
       },
       failure: (error) => {
-        refreshController.loadNoData();
+        // A failed page is asked for again at the next reach of the end; it does not end the list.
+        refreshController.loadComplete();
         this.walletPage -= 1;
         AppHelpers.showCheckTopSnackBar(context, error ?? '');
       },

@@ -88,6 +88,7 @@ export function PagedList({
   onLoadMore,
   onDirection,
   contentStyle,
+  fillView,
   testID,
 }: {
   readonly items: readonly PageItem[];
@@ -96,6 +97,8 @@ export function PagedList({
   readonly onLoadMore?: () => void;
   readonly onDirection?: (towardsEnd: boolean) => void;
   readonly contentStyle?: StyleProp<ViewStyle>;
+  /** A first page too short to scroll asks for the next one without a scroll. */
+  readonly fillView?: boolean;
   readonly testID?: string;
 }): ReactElement {
   const colors = useColors();
@@ -103,6 +106,7 @@ export function PagedList({
     <PageList
       items={items}
       testID={testID}
+      fillView={fillView}
       contentStyle={contentStyle}
       onDirection={onDirection}
       onEnd={() => {
@@ -114,7 +118,7 @@ export function PagedList({
       footer={
         list?.loadingMore === true ? (
           <View style={styles.footer}>
-            <ActivityIndicator color={colors.primary} />
+            <ActivityIndicator accessibilityLabel={AppHelpers.getTranslation('loading')} testID={testID === undefined ? undefined : `${testID}.loading_more`} color={colors.primary} />
           </View>
         ) : null
       }

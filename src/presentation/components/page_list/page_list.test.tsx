@@ -23,6 +23,27 @@ describe('reaching the end of a page list', () => {
   });
 });
 
+describe('a list too short to scroll', () => {
+  // [view, content, items, whether the ask was taken]; a view of 800 fits content up to 960.
+  type Step = readonly [number, number, number, boolean];
+  it.each<[string, Step[], boolean[]]>([
+    ['asks once it is measured, and again as a page makes it longer', [[0, 500, 7, true], [800, 500, 7, true], [800, 900, 14, true], [800, 1400, 21, true]], [false, true, true, false]],
+    ['asks no more after a page that failed or brought nothing', [[800, 500, 7, true], [800, 550, 7, true], [800, 500, 7, true]], [true, false, false]],
+    ['asks again when a load under way kept it from taking the ask', [[800, 500, 7, true], [800, 550, 8, false], [800, 560, 8, true]], [true, true, true]],
+    ['starts over when a refresh leaves fewer items', [[800, 500, 7, true], [800, 1400, 14, true], [800, 500, 7, true]], [true, false, true]],
+    ['never asks while empty', [[800, 0, 0, true], [800, 100, 0, true]], [false, false]],
+  ])('%s', (_name, steps, expected) => {
+    const end = new EndReach();
+    expect(
+      steps.map(([view, content, count, taken]) => {
+        const asks = end.short(view, content, count);
+        if (asks && taken) end.askedShort(count);
+        return asks;
+      }),
+    ).toEqual(expected);
+  });
+});
+
 describe("a card's entrance", () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

@@ -64,6 +64,27 @@ export class EndReach {
   rearm(): void {
     this.armed = true;
   }
+
+  /** The number of items when a list too short to scroll last asked; 0 when it has not. */
+  private shortCount = 0;
+  /** The number of items at the last measure. */
+  private lastCount = 0;
+
+  /**
+   * Whether a list too short to scroll to its end should ask for more: the first time it shows
+   * so, and again each time it has more items than when it last asked (a load that failed or
+   * brought nothing asks no more). A list that has lost items (refreshed) starts over.
+   */
+  short(viewLength: number, contentLength: number, count: number, distance = END_DISTANCE): boolean {
+    if (count < this.lastCount) this.shortCount = 0;
+    this.lastCount = count;
+    return viewLength > 0 && count > this.shortCount && viewLength >= contentLength - distance;
+  }
+
+  /** The short list asked at `count` items. */
+  askedShort(count: number): void {
+    this.shortCount = count;
+  }
 }
 
 /** Items in rows of `columns`: `row(items, index)` makes the item of one row. */
@@ -101,6 +122,7 @@ export function PageList({
   stickyHeaderIndices,
   contentStyle,
   style,
+  fillView = false,
   testID,
 }: {
   readonly items: readonly PageItem[];
@@ -114,11 +136,19 @@ export function PageList({
   readonly stickyHeaderIndices?: number[];
   readonly contentStyle?: StyleProp<ViewStyle>;
   readonly style?: StyleProp<ViewStyle>;
+  /** A list shorter than its view counts as reaching its end, as it grows. */
+  readonly fillView?: boolean;
   readonly testID?: string;
 }): ReactElement {
   const [seen] = useState(() => new Set<string>());
   const end = useRef(new EndReach());
   const last = useRef(0);
+  const lengths = useRef({ view: 0, content: 0 });
+  const measured = (patch: Partial<typeof lengths.current>): void => {
+    lengths.current = { ...lengths.current, ...patch };
+    const { view, content } = lengths.current;
+    if (content > 0 && end.current.short(view, content, items.length) && onEnd?.() !== false) end.current.askedShort(items.length);
+  };
   const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     onScroll?.(event);
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
@@ -129,7 +159,7 @@ export function PageList({
   };
   return (
     <SeenCards.Provider value={seen}>
-    <View style={[styles.fill, style]}>
+    <View style={[styles.fill, style]} onLayout={fillView ? (event) => measured({ view: event.nativeEvent.layout.height }) : undefined}>
       <FlashList
         ref={listRef}
         data={items}
@@ -141,6 +171,7 @@ export function PageList({
         contentContainerStyle={contentStyle as never}
         refreshControl={refreshControl}
         onScroll={scrolled}
+        onContentSizeChange={fillView ? (_width, height) => measured({ content: height }) : undefined}
         scrollEventThrottle={32}
         keyboardShouldPersistTaps="handled"
         ListFooterComponent={footer}

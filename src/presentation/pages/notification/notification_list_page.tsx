@@ -1,8 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { RefreshControl } from '../../components/refresh/refresh_control';
 import { notificationProvider } from '../../../application/notification/notification_provider';
 import { useWatch } from '../../../application/core/use_watch';
 import type { NotificationModel } from '../../../infrastructure/models/data/notification_model';
@@ -16,6 +15,8 @@ import { LoadFailed } from '../../components/common/load_failed';
 import { Loading } from '../../components/common/loading';
 import { CustomScaffold } from '../../components/custom_scaffold/custom_scaffold';
 import { useScreenContext } from '../../components/custom_scaffold/screen_context_provider';
+import { PagedList } from '../../components/discovery/paged_scroll';
+import type { PageItem } from '../../components/page_list/page_list';
 import { uiSupport } from '../../components/ui_support';
 import { useAppRouter } from '../../routes/app_router_context';
 import { OrderProgressRoute } from '../../routes/app_routes';
@@ -76,35 +77,45 @@ function NotificationListBody({ colors }: { readonly colors: CustomColorSet }): 
     void notificationProvider.notifier.fetchAllNotifications(context);
   }, [context]);
 
-  if (isLoading) return <Loading />;
-
   const tap = (item: NotificationModel, index: number): void => {
     if (item.readAt === undefined && item.id !== undefined) void notifier.readOne(context, item.id, index);
     openNotification(context, router, item);
   };
+
+  const failed = failure !== undefined && notifications.length === 0;
+  let items: PageItem[];
+  if (isLoading) items = [{ key: 'loading', type: 'loading', render: () => <View style={styles.loading}><Loading /></View> }];
+  else if (failed) {
+    items = [{ key: 'failed', type: 'failed', render: () => <LoadFailed colors={colors} message={failure} onRetry={() => void notifier.fetchAllNotifications(context)} testID="notification_list_page.failed" /> }];
+  } else {
+    items = notifications.map((item, index) => ({
+      key: `notification.${item.id ?? `i${index}`}`,
+      type: 'notification',
+      render: () => (
+        <View style={[styles.row, index === 0 ? styles.first : null]}>
+          <NotificationRow testID={`notification_list_page.row.${index}`} notification={item} colors={colors} onTap={() => tap(item, index)} />
+        </View>
+      ),
+    }));
+  }
+  // A failed inbox offers its retry instead of a pull.
+  const listed = !isLoading && !failed;
 
   return (
     <View style={styles.fill}>
       <CommonAppBar>
         <Text accessibilityRole="header" style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })}>{t('notifications')}</Text>
       </CommonAppBar>
-      {failure !== undefined && notifications.length === 0 ? (
-        <LoadFailed colors={colors} message={failure} onRetry={() => void notifier.fetchAllNotifications(context)} testID="notification_list_page.failed" />
-      ) : (
-        <FlatList
-          testID="notification_list_page.list"
-          data={notifications}
-          keyExtractor={(item, index) => String(item.id ?? `i${index}`)}
-          contentContainerStyle={{ paddingTop: 24, paddingHorizontal: 16, paddingBottom: insets.bottom + 72 }}
-          refreshControl={
-            <RefreshControl refreshing={list.refreshing} onRefresh={() => list.refresh((controller) => void notifier.fetchNotificationsPaginate(controller, { isRefresh: true }))} />
-          }
-          onEndReachedThreshold={0.2}
-          onEndReached={() => list.loadMore((controller) => void notifier.fetchNotificationsPaginate(controller))}
-          ListFooterComponent={list.loadingMore ? <ActivityIndicator accessibilityLabel={AppHelpers.getTranslation('loading')} testID="notification_list_page.loading_more" color={palette.greyText} style={styles.footer} /> : null}
-          renderItem={({ item, index }) => <NotificationRow testID={`notification_list_page.row.${index}`} notification={item} colors={colors} onTap={() => tap(item, index)} />}
-        />
-      )}
+      <PagedList
+        items={items}
+        fillView
+        testID="notification_list_page.list"
+        list={{ refreshing: list.refreshing, loadingMore: list.loadingMore, noMore: list.noMore, failed: false }}
+        onRefresh={listed ? () => list.refresh((controller) => void notifier.fetchNotificationsPaginate(controller, { isRefresh: true })) : undefined}
+        onLoadMore={listed && notifications.length > 0 ? () => list.loadMore((controller) => void notifier.fetchNotificationsPaginate(controller)) : undefined}
+        // Clear of the floating bar at the end.
+        contentStyle={{ paddingBottom: insets.bottom + 72 }}
+      />
     </View>
   );
 }
@@ -140,6 +151,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', width: '100%', paddingHorizontal: 16 },
   barGap: { width: 10 },
-  footer: { marginVertical: 16 },
+  loading: { paddingTop: 160 },
+  row: { paddingHorizontal: 16 },
+  first: { paddingTop: 24 },
   dialog: { padding: 24 },
 });

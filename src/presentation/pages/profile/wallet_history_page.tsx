@@ -1,7 +1,6 @@
 import { useEffect, type ReactElement } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { RefreshControl } from '../../components/refresh/refresh_control';
 import { useWatch } from '../../../application/core/use_watch';
 import { profileProvider } from '../../../application/profile/profile_provider';
 import type { WalletData } from '../../../infrastructure/models/data/wallet_data';
@@ -13,6 +12,8 @@ import { LoadFailed } from '../../components/common/load_failed';
 import { Loading } from '../../components/common/loading';
 import { CustomScaffold } from '../../components/custom_scaffold/custom_scaffold';
 import { useScreenContext } from '../../components/custom_scaffold/screen_context_provider';
+import { PagedList } from '../../components/discovery/paged_scroll';
+import type { PageItem } from '../../components/page_list/page_list';
 import { useRefreshReporter } from '../../components/refresh/use_refresh_reporter';
 import { uiSupport } from '../../components/ui_support';
 import { useAppRouter } from '../../routes/app_router_context';
@@ -74,49 +75,64 @@ function WalletHistoryBody({ colors }: { readonly colors: CustomColorSet }): Rea
     void profileProvider.notifier.getWallet(context);
   }, [context]);
 
-  let content: ReactElement;
-  if (isLoading) content = <View style={styles.loading}><Loading /></View>;
+  const hasEntries = !isLoading && history.length > 0;
+  let items: PageItem[];
+  if (isLoading) items = [{ key: 'loading', type: 'loading', render: () => <View style={styles.loading}><Loading /></View> }];
   else if (failure !== undefined && history.length === 0) {
-    content = <LoadFailed colors={colors} message={failure} onRetry={() => void profileProvider.notifier.getWallet(context)} testID="wallet_history.failed" />;
+    items = [{ key: 'failed', type: 'failed', render: () => <LoadFailed colors={colors} message={failure} onRetry={() => void profileProvider.notifier.getWallet(context)} testID="wallet_history.failed" /> }];
   } else if (history.length === 0) {
-    content = (
-      <View style={styles.empty} testID="wallet_history.empty">
-        <ProfileIcon name="wallet" size={design.r(96)} color={palette.greyText} />
-        <Text style={AppStyle.interNormal({ size: 16, color: palette.greyText })}>{t('nothing_found')}</Text>
-      </View>
-    );
+    items = [
+      {
+        key: 'empty',
+        type: 'empty',
+        render: () => (
+          <View style={styles.empty} testID="wallet_history.empty">
+            <ProfileIcon name="wallet" size={design.r(96)} color={palette.greyText} />
+            <Text style={AppStyle.interNormal({ size: 16, color: palette.greyText })}>{t('nothing_found')}</Text>
+          </View>
+        ),
+      },
+    ];
   } else {
-    content = (
-      <FlatList
-        testID="wallet_history.list"
-        data={history}
-        keyExtractor={(entry, index) => String(entry.id ?? `at-${index}`)}
-        renderItem={({ item }) => <WalletHistoryItem entry={item} colors={colors} />}
-        contentContainerStyle={{ padding: design.w(16), paddingBottom: design.h(120) }}
-        refreshControl={
-          <RefreshControl
-            refreshing={refresh.refreshing}
-            onRefresh={() => {
-              refresh.startRefresh();
-              void profileProvider.notifier.getWallet(context, refresh.reporter);
-            }}
-          />
-        }
-        onEndReachedThreshold={0.3}
-        onEndReached={() => {
-          if (!refresh.hasMore || refresh.loadingMore) return;
-          refresh.startLoadMore();
-          void profileProvider.notifier.getWalletPage(context, refresh.reporter);
-        }}
-      />
-    );
+    items = history.map((entry, index) => ({
+      key: `entry.${entry.id ?? `at-${index}`}`,
+      type: 'entry',
+      render: () => (
+        <View style={[styles.entry, index === 0 ? styles.first : null]}>
+          <WalletHistoryItem entry={entry} colors={colors} />
+        </View>
+      ),
+    }));
   }
   return (
     <View style={styles.fill}>
       <CommonAppBar>
         <Text accessibilityRole="header" style={AppStyle.interNoSemi({ size: 18, color: colors.textPrimary })}>{t('transactions')}</Text>
       </CommonAppBar>
-      {content}
+      {/* An empty or failed history offers no pull: the failure has its retry. */}
+      <PagedList
+        items={items}
+        fillView
+        testID="wallet_history.list"
+        list={{ refreshing: refresh.refreshing, loadingMore: refresh.loadingMore, noMore: !refresh.hasMore, failed: false }}
+        onRefresh={
+          hasEntries
+            ? () => {
+                refresh.startRefresh();
+                void profileProvider.notifier.getWallet(context, refresh.reporter);
+              }
+            : undefined
+        }
+        onLoadMore={
+          hasEntries
+            ? () => {
+                refresh.startLoadMore();
+                void profileProvider.notifier.getWalletPage(context, refresh.reporter);
+              }
+            : undefined
+        }
+        contentStyle={styles.content}
+      />
     </View>
   );
 }
@@ -148,7 +164,11 @@ export function WalletHistoryPage(): ReactElement {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   loading: { paddingTop: 48 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  // Clear of the floating buttons at the end.
+  content: { paddingBottom: design.h(120) },
+  entry: { paddingHorizontal: design.w(16) },
+  first: { paddingTop: design.w(16) },
+  empty: { alignItems: 'center', paddingTop: design.h(180), gap: 12 },
   card: { borderRadius: 12, padding: 14, marginBottom: 12, shadowColor: '#000', shadowOpacity: 0.05, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } },
   divider: { height: StyleSheet.hairlineWidth * 2, marginVertical: 10 },
   row: { flexDirection: 'row', marginVertical: 3 },

@@ -1,7 +1,6 @@
 import { useEffect, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { RefreshControl } from '../../components/refresh/refresh_control';
 import { reservationProvider } from '../../../application/reservation/reservation_provider';
 import { reservationAddress } from '../../../application/reservation/reservation_notifier';
 import { useWatch } from '../../../application/core/use_watch';
@@ -10,6 +9,7 @@ import { appExit } from '../../../infrastructure/services/platform/app_exit';
 import { AnimationButtonEffect } from '../../components/buttons/animation_button_effect';
 import { CustomButton } from '../../components/buttons/custom_button';
 import { useScreenContext } from '../../components/custom_scaffold/screen_context_provider';
+import { PagedList } from '../../components/discovery/paged_scroll';
 import { CustomNetworkImage } from '../../components/network_image/custom_network_image';
 import { uiSupport } from '../../components/ui_support';
 import { AppStyle } from '../../theme/app_style';
@@ -17,6 +17,7 @@ import type { CustomColorSet } from '../../theme/custom_color_set';
 import { design } from '../../theme/design_frame';
 import { palette } from '../../theme/palette';
 import { tinted } from '../../theme/tinted';
+import type { ShopData } from '../../../infrastructure/models/data/shop_data';
 import { useListRefresh } from '../notification/list_refresh';
 import { AppHelpers } from '../../../infrastructure/services/app_helpers';
 
@@ -49,42 +50,47 @@ export function ReservationShops({ colors, onClose }: { readonly colors: CustomC
       {isLoading && shops.length === 0 ? (
         <ActivityIndicator accessibilityLabel={AppHelpers.getTranslation('loading')} style={styles.fill} color={colors.primary} />
       ) : (
-        <FlatList
-          style={styles.fill}
-          contentContainerStyle={styles.list}
-          data={shops}
-          keyExtractor={(shop, index) => String(shop.id ?? `i${index}`)}
-          refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => list.refresh((c) => void notifier.fetchShopPage(context, c, { isRefresh: true }))} />}
-          onEndReachedThreshold={0.2}
-          onEndReached={() => list.loadMore((c) => void notifier.fetchShopPage(context, c))}
-          renderItem={({ item, index }) => {
-            const active = index === selected;
-            return (
-              <AnimationButtonEffect>
-                <Pressable
-                  testID={`reservation_shops.row.${index}`}
-                  accessibilityRole="radio"
-                  aria-checked={active}
-                  onPress={() => notifier.selectIndex(index)}
-                  style={[
-                    styles.row,
-                    active
-                      ? { backgroundColor: tinted(colors.primary, 0.4), borderColor: colors.primary, borderWidth: 1.8 }
-                      : { backgroundColor: colors.translucentGrey, borderColor: palette.transparent, borderWidth: 1.8 },
-                  ]}
-                >
-                  <CustomNetworkImage label={item.translation?.title} url={item.logoImg ?? ''} width={48} height={48} radius={24} />
-                  <Text numberOfLines={2} style={[AppStyle.interNormal({ size: 14, color: colors.textPrimary }), styles.title]}>
-                    {item.translation?.title ?? ' '}
-                  </Text>
-                </Pressable>
-              </AnimationButtonEffect>
-            );
-          }}
+        <PagedList
+          items={shops.map((shop, index) => ({
+            key: `shop.${shop.id ?? `i${index}`}`,
+            type: 'shop',
+            render: () => <ShopRow shop={shop} index={index} active={index === selected} colors={colors} />,
+          }))}
+          fillView
+          testID="reservation_shops.list"
+          list={{ refreshing: list.refreshing, loadingMore: list.loadingMore, noMore: list.noMore, failed: false }}
+          onRefresh={() => list.refresh((c) => void notifier.fetchShopPage(context, c, { isRefresh: true }))}
+          onLoadMore={shops.length === 0 ? undefined : () => list.loadMore((c) => void notifier.fetchShopPage(context, c))}
+          contentStyle={styles.list}
         />
       )}
       <CustomButton testID="reservation_shops.next" title={uiSupport.translate('next')} onPressed={next} />
     </View>
+  );
+}
+
+/** One shop of the picker, marked when it is the chosen one. */
+function ShopRow({ shop, index, active, colors }: { readonly shop: ShopData; readonly index: number; readonly active: boolean; readonly colors: CustomColorSet }): ReactElement {
+  return (
+    <AnimationButtonEffect>
+      <Pressable
+        testID={`reservation_shops.row.${index}`}
+        accessibilityRole="radio"
+        aria-checked={active}
+        onPress={() => reservationProvider.notifier.selectIndex(index)}
+        style={[
+          styles.row,
+          active
+            ? { backgroundColor: tinted(colors.primary, 0.4), borderColor: colors.primary, borderWidth: 1.8 }
+            : { backgroundColor: colors.translucentGrey, borderColor: palette.transparent, borderWidth: 1.8 },
+        ]}
+      >
+        <CustomNetworkImage label={shop.translation?.title} url={shop.logoImg ?? ''} width={48} height={48} radius={24} />
+        <Text numberOfLines={2} style={[AppStyle.interNormal({ size: 14, color: colors.textPrimary }), styles.title]}>
+          {shop.translation?.title ?? ' '}
+        </Text>
+      </Pressable>
+    </AnimationButtonEffect>
   );
 }
 
