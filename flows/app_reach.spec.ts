@@ -26,7 +26,7 @@ async function startSignedIn(page: Page, options: { uiType?: string; dark?: bool
 }
 
 async function openProfileTab(page: Page): Promise<void> {
-  await page.getByTestId('bottom_navigator_item.3').tap();
+  await tapCentre(page, page.getByTestId('bottom_navigator_item.3'));
   await expect(page.getByTestId('profile_header.name')).toHaveText('Priya Ramdin');
 }
 
@@ -39,19 +39,19 @@ test('layout 0: search, liked shops and profile tabs show their pages; the cart 
   await startSignedIn(page);
   await expect(page.getByTestId('main_floating_bar.cart')).toBeVisible();
 
-  await page.getByTestId('bottom_navigator_item.1').tap();
+  await tapCentre(page, page.getByTestId('bottom_navigator_item.1'));
   const search = page.getByTestId('main_tab.1.SearchPage');
   await expect(search.getByTestId('search.categories')).toContainText('Winkels');
   // A tab has no back button.
   await expect(search.getByTestId('pop_button')).toHaveCount(0);
 
-  await page.getByTestId('bottom_navigator_item.2').tap();
+  await tapCentre(page, page.getByTestId('bottom_navigator_item.2'));
   const like = page.getByTestId('main_tab.2.LikePage');
   await expect(like.getByTestId('nothing_found')).toBeVisible();
   await expect(like.getByTestId('pop_button')).toHaveCount(0);
   await fitsTheScreen(page);
 
-  await page.getByTestId('main_floating_bar.cart').tap();
+  await tapCentre(page, page.getByTestId('main_floating_bar.cart'));
   await expect(page.getByTestId('order_page.shop_title')).toBeVisible();
   expect((await paths(page, 'GET', '/api/v1/dashboard/user/cart')).length).toBeGreaterThan(0);
   await expect(page.getByTestId('not_built')).toHaveCount(0);
@@ -71,11 +71,11 @@ for (const [uiType, item] of [
 ] as const) {
   test(`"ui_type" ${uiType}: the services tab lists the categories and a tile opens the category's shops`, async ({ page }) => {
     await startSignedIn(page, { uiType });
-    await page.getByTestId(`${item}.1`).tap();
+    await tapCentre(page, page.getByTestId(`${item}.1`));
     const services = page.getByTestId('main_tab.1.ServicePage');
     await expect(services.getByTestId('service_page.tile.1')).toContainText('Winkels');
     await fitsTheScreen(page);
-    await services.getByTestId('service_page.tile.1').tap();
+    await tapCentre(page, services.getByTestId('service_page.tile.1'));
     await expect(page.getByTestId('service.title')).toContainText('Winkels');
     await expect(page.getByTestId('service.shops').getByTestId('shop_card').first()).toBeVisible();
     const shops = await paths(page, 'GET', '/api/v1/rest/shops/paginate');
@@ -100,20 +100,20 @@ test('profile menu: counts load with the page, and every entry of a guest and a 
 
   await menuEntry(page, 'reservation');
   await expect(page.getByTestId('reservation_shops.row.0')).toBeVisible();
-  await page.getByTestId('reservation_shops.close').tap();
+  await tapCentre(page, page.getByTestId('reservation_shops.close'));
   await expect(page.getByTestId('reservation_shops')).toHaveCount(0);
 
   await menuEntry(page, 'about');
   await expect(page.getByTestId('about_page.block.0')).toBeVisible();
-  await page.getByTestId('pop_button').last().tap();
+  await tapCentre(page, page.getByTestId('pop_button').last());
 
   await menuEntry(page, 'careers');
   await expect(page.getByTestId('career_page.card.0')).toBeVisible();
-  await page.getByTestId('pop_button').last().tap();
+  await tapCentre(page, page.getByTestId('pop_button').last());
 
   await menuEntry(page, 'blogs');
   await expect(page.getByTestId('blog_page.card.0')).toBeVisible();
-  await page.getByTestId('pop_button').last().tap();
+  await tapCentre(page, page.getByTestId('pop_button').last());
   await expect(page.getByTestId('profile_header.name')).toBeVisible();
   await expect(page.getByTestId('not_built')).toHaveCount(0);
 });
@@ -124,7 +124,7 @@ test('currency sheet: a tap stores the currency; closing it reloads the profile 
   await menuEntry(page, 'currencies');
   const sheet = page.getByTestId('currency_screen');
   await expect(sheet.getByTestId('currency_screen.row.1')).toBeVisible();
-  await sheet.getByTestId('currency_screen.row.1').tap();
+  await tapCentre(page, sheet.getByTestId('currency_screen.row.1'));
   await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('keySelectedCurrency') ?? '{}').id)).not.toBe(1);
   const profileLoads = (await paths(page, 'GET', '/api/v1/dashboard/user/profile/show')).length;
   const cartLoads = (await paths(page, 'GET', '/api/v1/dashboard/user/cart')).length;
@@ -190,7 +190,7 @@ test('a guest profile: the guest header and the entries open their sheets and pa
   await seedStorage(page, { kind: 'returning', address: true });
   await page.goto('/');
   await expect(page.getByTestId('main_page')).toBeVisible();
-  await page.getByTestId('bottom_navigator_item.3').tap();
+  await tapCentre(page, page.getByTestId('bottom_navigator_item.3'));
   await expect(page.getByTestId('profile_header.name')).toHaveText(/guest/i);
   await expect(page.getByTestId('profile_item.orders')).toHaveCount(0);
   await menuEntry(page, 'languages');
@@ -245,16 +245,16 @@ test('delivery addresses: the map of a saved address that is not the active one 
   const rows = page.getByTestId('select_address_item');
   await expect(rows).toHaveCount(3);
 
-  await page.getByTestId('address_list.row.0').getByTestId('select_address_item.edit').tap();
+  await tapCentre(page, page.getByTestId('address_list.row.0').getByTestId('select_address_item.edit'));
   await expect(page.getByTestId('map_picker_page')).toBeVisible();
   await fitsTheScreen(page);
   await expect(page.getByTestId('map_picker.delete')).toHaveCount(0);
-  await page.getByTestId('map_picker_page').getByTestId('pop_button').tap();
+  await tapCentre(page, page.getByTestId('map_picker_page').getByTestId('pop_button'));
 
-  await page.getByTestId('address_list.row.1').getByTestId('select_address_item.edit').tap();
-  await page.getByTestId('map_picker.delete').tap();
+  await tapCentre(page, page.getByTestId('address_list.row.1').getByTestId('select_address_item.edit'));
+  await tapCentre(page, page.getByTestId('map_picker.delete'));
   // It asks first, as the list's trash does.
-  await page.getByTestId('delete_screen.confirm').tap();
+  await tapCentre(page, page.getByTestId('delete_screen.confirm'));
   await expect(page.getByTestId('address_list_page')).toBeVisible();
   await expect(rows).toHaveCount(2);
   await expect(page.getByTestId('address_list')).not.toContainText('Kantoor');
@@ -301,22 +301,22 @@ for (const viewport of [{ width: 375, height: 812 }, { width: 390, height: 844 }
         expect(skip === 'rgb(255, 255, 255)').toBe(dark);
         if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/welcome_${viewport.width}_${dark ? 'dark' : 'light'}.png` });
 
-        await page.getByTestId('login_page.login').tap();
+        await tapCentre(page, page.getByTestId('login_page.login'));
         await expect(page.getByTestId('login_screen')).toBeVisible();
         await onScreen(page, 'login_screen.login');
-        await page.getByTestId('login_screen').getByTestId('forgot_text_button').tap();
+        await tapCentre(page, page.getByTestId('login_screen').getByTestId('forgot_text_button'));
         await expect(page.getByTestId('reset_password_page')).toBeVisible();
         await onScreen(page, 'reset_password_page.send');
         if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/reset_${viewport.width}_${dark ? 'dark' : 'light'}.png` });
         await page.touchscreen.tap(viewport.width / 2, 60);
         await expect(page.getByTestId('reset_password_page')).toHaveCount(0);
 
-        await page.getByTestId('login_page.register').tap();
+        await tapCentre(page, page.getByTestId('login_page.register'));
         const first = page.getByTestId('register_page.first');
         await expect(first).toBeVisible();
         await onScreen(page, 'register_page.register');
         await first.getByTestId('phone_text_field.input').fill('8123456');
-        await first.getByTestId('register_page.register').tap();
+        await tapCentre(page, first.getByTestId('register_page.register'));
         await expect(page.getByTestId('register_confirmation_page')).toBeVisible();
         await onScreen(page, 'register_confirmation_page.confirm');
         if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/code_${viewport.width}_${dark ? 'dark' : 'light'}.png` });
@@ -333,8 +333,8 @@ test('no stored language: the welcome page asks for one in a sheet that only Sav
   await expect(sheet.getByTestId('language_screen.row.1')).toBeVisible();
   await page.touchscreen.tap(187, 60);
   await expect(sheet).toBeVisible();
-  await sheet.getByTestId('language_screen.row.1').tap();
-  await sheet.getByTestId('language_screen.save').tap();
+  await tapCentre(page, sheet.getByTestId('language_screen.row.1'));
+  await tapCentre(page, sheet.getByTestId('language_screen.save'));
   await expect(sheet).toHaveCount(0);
   await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('keyLanguageData') ?? '{}').locale)).toBe('nl');
   expect((await paths(page, 'GET', '/api/v1/rest/translations/paginate')).map((entry) => entry.query)).toContainEqual([['lang', 'nl']]);
@@ -347,10 +347,10 @@ test('screenshots of the tabs and the profile pages, light and dark (REACH_SHOTS
   for (const dark of [false, true]) {
     const mode = dark ? 'dark' : 'light';
     await startSignedIn(page, { dark });
-    await page.getByTestId('bottom_navigator_item.1').tap();
+    await tapCentre(page, page.getByTestId('bottom_navigator_item.1'));
     await expect(page.getByTestId('main_tab.1.SearchPage').getByTestId('search.categories')).toBeVisible();
     await shot(`tab_search_${mode}`);
-    await page.getByTestId('bottom_navigator_item.2').tap();
+    await tapCentre(page, page.getByTestId('bottom_navigator_item.2'));
     await expect(page.getByTestId('main_tab.2.LikePage')).toBeVisible();
     await shot(`tab_like_${mode}`);
     await openProfileTab(page);
@@ -359,7 +359,7 @@ test('screenshots of the tabs and the profile pages, light and dark (REACH_SHOTS
       await menuEntry(page, target);
       await expect(page.getByTestId(ready)).toBeVisible();
       await shot(`profile_${target}_${mode}`);
-      await page.getByTestId('pop_button').last().tap();
+      await tapCentre(page, page.getByTestId('pop_button').last());
     }
     await menuEntry(page, 'currencies');
     await expect(page.getByTestId('currency_screen.row.0')).toBeVisible();
@@ -372,7 +372,7 @@ test('screenshots of the tabs and the profile pages, light and dark (REACH_SHOTS
     await page.keyboard.press('Escape');
     await devApiState(page, { ui_type: '2' });
     await startSignedIn(page, { uiType: '2', dark });
-    await page.getByTestId('bottom_navigator_one.1').tap();
+    await tapCentre(page, page.getByTestId('bottom_navigator_one.1'));
     await expect(page.getByTestId('service_page.tile.1')).toBeVisible();
     await shot(`tab_services_${mode}`);
   }

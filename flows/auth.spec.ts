@@ -27,21 +27,21 @@ function bodyOf(request: LoggedRequest): unknown {
 }
 
 async function openLoginByEmail(page: Page, password: string): Promise<void> {
-  await page.getByTestId('login_page.login').tap();
+  await tapCentre(page, page.getByTestId('login_page.login'));
   const sheet = page.getByTestId('login_screen');
   await expect(sheet).toBeVisible();
-  await sheet.getByTestId('auth_tab_bar.email').tap();
+  await tapCentre(page, sheet.getByTestId('auth_tab_bar.email'));
   await sheet.getByTestId('contact_input.email_field.input').fill(EMAIL);
   await sheet.getByTestId('login_screen.password.input').fill(password);
-  await sheet.getByTestId('login_screen.login').tap();
+  await tapCentre(page, sheet.getByTestId('login_screen.login'));
 }
 
 async function startPhoneSignUp(page: Page, digits: string): Promise<void> {
-  await page.getByTestId('login_page.register').tap();
+  await tapCentre(page, page.getByTestId('login_page.register'));
   const sheet = page.getByTestId('register_page.first');
   await expect(sheet).toBeVisible();
   await sheet.getByTestId('phone_text_field.input').fill(digits);
-  await sheet.getByTestId('register_page.register').tap();
+  await tapCentre(page, sheet.getByTestId('register_page.register'));
   await expect(page.getByTestId('register_confirmation_page')).toBeVisible();
 }
 
@@ -71,7 +71,7 @@ test('a phone sign-up goes through the code sheet to the second step and then to
   await expect(codeSheet.getByTestId('register_confirmation_page.contact')).toHaveText('+5978123456');
   await expect(codeSheet.getByTestId('code_input.field')).toHaveAttribute('autocomplete', 'one-time-code');
   await codeSheet.getByTestId('code_input.field').fill(CODE);
-  await codeSheet.getByTestId('register_confirmation_page.confirm').tap();
+  await tapCentre(page, codeSheet.getByTestId('register_confirmation_page.confirm'));
 
   const second = page.getByTestId('register_page.second');
   await expect(second).toBeVisible();
@@ -82,7 +82,7 @@ test('a phone sign-up goes through the code sheet to the second step and then to
   await second.getByTestId('register_page.last_name.input').fill('Doerga');
   await second.getByTestId('register_page.password.input').fill(' pass word ');
   await second.getByTestId('register_page.confirm_password.input').fill(' pass word ');
-  await second.getByTestId('register_page.register').tap();
+  await tapCentre(page, second.getByTestId('register_page.register'));
   await expectMainPage(page);
 
   const log = await devApiLog(page);
@@ -103,26 +103,26 @@ test('a phone sign-up goes through the code sheet to the second step and then to
 
 test('a password reset by e-mail goes through the code sheet to the new password and the main page', async ({ page }) => {
   await openWelcome(page);
-  await page.getByTestId('login_page.login').tap();
-  await page.getByTestId('login_screen').getByTestId('forgot_text_button').tap();
+  await tapCentre(page, page.getByTestId('login_page.login'));
+  await tapCentre(page, page.getByTestId('login_screen').getByTestId('forgot_text_button'));
   const reset = page.getByTestId('reset_password_page');
   await expect(reset).toBeVisible();
   await expect(page.getByTestId('login_screen')).toHaveCount(0);
-  await reset.getByTestId('auth_tab_bar.email').tap();
+  await tapCentre(page, reset.getByTestId('auth_tab_bar.email'));
   await reset.getByTestId('contact_input.email_field.input').fill(EMAIL);
-  await reset.getByTestId('reset_password_page.send').tap();
+  await tapCentre(page, reset.getByTestId('reset_password_page.send'));
 
   const codeSheet = page.getByTestId('register_confirmation_page');
   await expect(codeSheet).toBeVisible();
   await expect(codeSheet.getByTestId('register_confirmation_page.resend')).toHaveText(/00:(30|29|28)/);
   await codeSheet.getByTestId('code_input.field').fill(CODE);
-  await codeSheet.getByTestId('register_confirmation_page.confirm').tap();
+  await tapCentre(page, codeSheet.getByTestId('register_confirmation_page.confirm'));
 
   const setPassword = page.getByTestId('set_password_page');
   await expect(setPassword).toBeVisible();
   await setPassword.getByTestId('set_password_page.password.input').fill('newpass1');
   await setPassword.getByTestId('set_password_page.confirm_password.input').fill('newpass1');
-  await setPassword.getByTestId('set_password_page.send').tap();
+  await tapCentre(page, setPassword.getByTestId('set_password_page.send'));
   await expectMainPage(page);
 
   const log = await devApiLog(page);
@@ -141,13 +141,13 @@ test('a wrong password and a wrong code each show their message and keep what wa
   await expect(login.getByTestId('contact_input.email_field.input')).toHaveValue(EMAIL);
   await expect(login.getByTestId('login_screen.password.input')).toHaveValue('wrong-pass');
   await expectStillWelcome(page);
-  await login.getByTestId('app_bar_bottom_sheet.back').tap();
+  await tapCentre(page, login.getByTestId('app_bar_bottom_sheet.back'));
   await expect(login).toHaveCount(0);
 
   await startPhoneSignUp(page, '8123457');
   const codeSheet = page.getByTestId('register_confirmation_page');
   await codeSheet.getByTestId('code_input.field').fill('654321');
-  await codeSheet.getByTestId('register_confirmation_page.confirm').tap();
+  await tapCentre(page, codeSheet.getByTestId('register_confirmation_page.confirm'));
   await expect(page.getByText('Verify code is invalid')).toBeVisible();
   await expect(codeSheet.getByTestId('code_input.field')).toHaveValue('654321');
   await expect(page.getByTestId('register_page.second')).toHaveCount(0);
@@ -177,7 +177,7 @@ test('a login whose repository code cannot be fetched fails like a dropped conne
   expect((await devApiLog(page)).some((request) => request.path === '/api/v1/auth/login')).toBe(false);
 
   blocked = false;
-  await login.getByTestId('login_screen.login').tap();
+  await tapCentre(page, login.getByTestId('login_screen.login'));
   await expectMainPage(page);
   expect(bodyOf(sent(await devApiLog(page), 'POST', '/api/v1/auth/login'))).toEqual({ email: EMAIL, password: PASSWORD });
 });

@@ -2,7 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 
 import { openShopFromHome } from './checkout_support';
 import { seedStorage } from './first_run_storage';
-import { DEV_API, devApiLog, expect, test, WEB_PORT, type LoggedRequest } from './support';
+import { DEV_API, devApiLog, expect, tapCentre, test, WEB_PORT, type LoggedRequest } from './support';
 
 test.use({ isMobile: true, hasTouch: true, viewport: { width: 375, height: 812 } });
 
@@ -65,18 +65,18 @@ async function openShop(page: Page, signedIn: boolean): Promise<void> {
 }
 
 async function openCart(page: Page): Promise<void> {
-  await page.getByTestId('shop_page.cart_button').tap();
+  await tapCentre(page, page.getByTestId('shop_page.cart_button'));
   await expect(page.getByTestId('cart_sheet')).toBeVisible();
 }
 
 async function chooseAndAdd(page: Page, size: string, crust: string): Promise<void> {
   const item = page.getByTestId('shop_product_item').filter({ hasText: 'Pizza Margherita' }).first();
   await item.scrollIntoViewIfNeeded();
-  await item.tap();
+  await tapCentre(page, item);
   const sheet = page.getByTestId('product_screen');
   await expect(sheet.getByTestId('product.title')).toHaveText('Pizza Margherita');
-  await sheet.getByText(size, { exact: true }).tap();
-  await sheet.getByText(crust, { exact: true }).tap();
+  await tapCentre(page, sheet.getByText(size, { exact: true }));
+  await tapCentre(page, sheet.getByText(crust, { exact: true }));
 }
 
 test('a product with a variant chosen by extras and a group add-on goes into the cart; count, note and clearing', async ({ page }) => {
@@ -87,14 +87,14 @@ test('a product with a variant chosen by extras and a group add-on goes into the
 
   // The required sauce group stops the add until a sauce is ticked.
   await expect(sheet.getByTestId('ingredients.group.0.missing')).toBeVisible();
-  await sheet.getByTestId('product.add').tap();
+  await tapCentre(page, sheet.getByTestId('product.add'));
   await expect(page.getByText(/Select at least 1 Sauce/)).toBeVisible();
   expect(await calls(page, 'POST', '/api/v1/dashboard/user/cart/insert-product')).toEqual([]);
-  await sheet.getByTestId('ingredients.group.0.addon.0').getByTestId('custom_checkbox').tap();
+  await tapCentre(page, sheet.getByTestId('ingredients.group.0.addon.0').getByTestId('custom_checkbox'));
   await expect(sheet.getByTestId('ingredients.group.0.satisfied')).toBeVisible();
   await expect(sheet.getByTestId('product.total')).toContainText('14.75');
 
-  await sheet.getByTestId('product.add').tap();
+  await tapCentre(page, sheet.getByTestId('product.add'));
   await expect(page.getByTestId('product_screen')).toHaveCount(0);
   const [insert] = await calls(page, 'POST', '/api/v1/dashboard/user/cart/insert-product');
   expect(insert?.headers.authorization).toBe('Bearer dev-token');
@@ -108,7 +108,7 @@ test('a product with a variant chosen by extras and a group add-on goes into the
   await openCart(page);
   const cartSheet = page.getByTestId('cart_sheet');
   await expect(cartSheet.getByTestId('cart_line.0.0.quantity')).toContainText('1');
-  await cartSheet.getByTestId('cart_line.0.0.plus').tap();
+  await tapCentre(page, cartSheet.getByTestId('cart_line.0.0.plus'));
   await expect(cartSheet.getByTestId('cart_line.0.0.quantity')).toContainText('2');
   await expect.poll(async () => (await heldCart(page))?.user_carts[0]?.cartDetails[0]?.quantity).toBe(2);
   const inserts = await calls(page, 'POST', '/api/v1/dashboard/user/cart/insert-product');
@@ -116,23 +116,23 @@ test('a product with a variant chosen by extras and a group add-on goes into the
   await expect(cartSheet.getByTestId('cart_sheet.total')).toContainText('28.75');
 
   // A note for the line, on the checkout, trimmed: the note sheet opened again holds it.
-  await cartSheet.getByTestId('cart_sheet.button').tap();
+  await tapCentre(page, cartSheet.getByTestId('cart_sheet.button'));
   await expect(page.getByTestId('order_page.body')).toBeVisible();
-  await page.getByTestId('order_carts.line.0.0.note').tap();
+  await tapCentre(page, page.getByTestId('order_carts.line.0.0.note'));
   await page.getByTestId('note_product.field').locator('input').fill('  extra crispy  ');
-  await page.getByTestId('note_product.save').tap();
+  await tapCentre(page, page.getByTestId('note_product.save'));
   await expect(page.getByTestId('note_product')).toHaveCount(0);
-  await page.getByTestId('order_carts.line.0.0.note').tap();
+  await tapCentre(page, page.getByTestId('order_carts.line.0.0.note'));
   await expect(page.getByTestId('note_product.field').locator('input')).toHaveValue('extra crispy');
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('note_product')).toHaveCount(0);
-  await page.getByTestId('order_page.bottom').getByTestId('pop_button').tap();
+  await tapCentre(page, page.getByTestId('order_page.bottom').getByTestId('pop_button'));
   await expect(page.getByTestId('order_page.body')).toHaveCount(0);
 
   // Clearing, through its dialog.
   await openCart(page);
-  await page.getByTestId('cart_sheet').getByText('Clear all').tap();
-  await page.getByTestId('cart_clear_dialog.confirm').tap();
+  await tapCentre(page, page.getByTestId('cart_sheet').getByText('Clear all'));
+  await tapCentre(page, page.getByTestId('cart_clear_dialog.confirm'));
   await expect(page.getByTestId('cart_clear_dialog')).toHaveCount(0);
   await expect(page.getByTestId('cart_sheet.empty')).toBeVisible();
   cart = await heldCart(page);
@@ -160,7 +160,7 @@ test('a group order from two browsers: the member joins by the link, adds a line
   test.setTimeout(90_000);
   await openShop(page, true);
   const groupButton = page.getByTestId('shop_page_avatar.group_order');
-  await groupButton.tap();
+  await tapCentre(page, groupButton);
   const ownerSheet = page.getByTestId('group_sheet');
   await expect(ownerSheet).toBeVisible();
   const link = (await ownerSheet.getByTestId('group_sheet.link').textContent()) ?? '';
@@ -180,11 +180,11 @@ test('a group order from two browsers: the member joins by the link, adds a line
   const outsideTitle = (await memberGroupButton.textContent()) ?? '';
   // A name of blanks is refused in place; the dialog stays.
   await member.getByTestId('join_order_dialog.name').locator('input').fill('   ');
-  await member.getByTestId('join_order_dialog.join').tap();
+  await tapCentre(member, member.getByTestId('join_order_dialog.join'));
   await expect(member.getByText('This field is required')).toBeVisible();
   await expect(member.getByTestId('join_order_dialog')).toBeVisible();
   await member.getByTestId('join_order_dialog.name').locator('input').fill('  Ann  ');
-  await member.getByTestId('join_order_dialog.join').tap();
+  await tapCentre(member, member.getByTestId('join_order_dialog.join'));
   await expect(member.getByTestId('join_order_dialog')).toHaveCount(0);
   await expect(member.getByTestId('group_sheet')).toBeVisible();
   const [join] = await calls(page, 'POST', '/api/v1/rest/cart/open');
@@ -199,8 +199,8 @@ test('a group order from two browsers: the member joins by the link, adds a line
   // The member (a guest) adds a pizza through the member endpoint.
   await chooseAndAdd(member, 'Medium', 'Thick');
   const memberSheet = member.getByTestId('product_screen');
-  await memberSheet.getByTestId('ingredients.group.0.addon.1').getByTestId('custom_checkbox').tap();
-  await memberSheet.getByTestId('product.add').tap();
+  await tapCentre(member, memberSheet.getByTestId('ingredients.group.0.addon.1').getByTestId('custom_checkbox'));
+  await tapCentre(member, memberSheet.getByTestId('product.add'));
   await expect(member.getByTestId('product_screen')).toHaveCount(0);
   const [memberInsert] = await calls(page, 'POST', '/api/v1/rest/cart/insert-product');
   expect(memberInsert?.headers.authorization).toBeUndefined();
@@ -217,7 +217,7 @@ test('a group order from two browsers: the member joins by the link, adds a line
   await expect(ownerSheet.getByTestId('group_member.0.delete')).toHaveCount(0);
   await page.keyboard.press('Escape');
   await openCart(page);
-  await page.getByTestId('cart_part.1.toggle').tap();
+  await tapCentre(page, page.getByTestId('cart_part.1.toggle'));
   await expect(page.getByTestId('cart_line.1.0.title')).toContainText('Pizza Margherita');
   // Lines of another participant have no buttons for the owner.
   await expect(page.getByTestId('cart_line.1.0.plus')).toHaveCount(0);
@@ -225,8 +225,8 @@ test('a group order from two browsers: the member joins by the link, adds a line
 
   // The member leaves: the server is told, the member's sheet closes, and the owner sees one participant.
   await expect(memberGroupButton).not.toHaveText(outsideTitle);
-  await memberGroupButton.tap();
-  await member.getByTestId('group_sheet.leave').tap();
+  await tapCentre(member, memberGroupButton);
+  await tapCentre(member, member.getByTestId('group_sheet.leave'));
   await expect(member.getByTestId('group_sheet')).toHaveCount(0);
   // Out of the group, the shop page offers to start one again.
   await expect(memberGroupButton).toHaveText(outsideTitle);
@@ -237,7 +237,7 @@ test('a group order from two browsers: the member joins by the link, adds a line
   ]);
   expect(leave?.headers.authorization).toBeUndefined();
   expect((await heldCart(page))?.user_carts.map((p) => p.name)).toEqual(['Owner']);
-  await groupButton.tap();
+  await tapCentre(page, groupButton);
   await expect(page.getByTestId('group_member.1')).toHaveCount(0, { timeout: 12_000 });
   await member.context().close();
 });
@@ -255,21 +255,21 @@ test('a cart of another shop: the server\'s refusal opens the dialog; "cancel" k
   });
   await chooseAndAdd(page, 'Medium', 'Thin');
   const sheet = page.getByTestId('product_screen');
-  await sheet.getByTestId('ingredients.group.0.addon.0').getByTestId('custom_checkbox').tap();
-  await sheet.getByTestId('product.add').tap();
+  await tapCentre(page, sheet.getByTestId('ingredients.group.0.addon.0').getByTestId('custom_checkbox'));
+  await tapCentre(page, sheet.getByTestId('product.add'));
   await expect(page.getByTestId('other_shop_dialog')).toBeVisible();
   const refused = await calls(page, 'POST', '/api/v1/dashboard/user/cart/insert-product');
   expect(refused.map((r) => bodyOf(r).shop_id)).toEqual([2, 1]);
 
-  await page.getByTestId('other_shop_dialog.cancel').tap();
+  await tapCentre(page, page.getByTestId('other_shop_dialog.cancel'));
   await expect(page.getByTestId('other_shop_dialog')).toHaveCount(0);
   expect((await heldCart(page))?.user_carts[0]?.cartDetails.map((l) => l.stock.id)).toEqual([904]);
 
   // Known now: the next "add" asks at once, without sending.
-  await sheet.getByTestId('product.add').tap();
+  await tapCentre(page, sheet.getByTestId('product.add'));
   await expect(page.getByTestId('other_shop_dialog')).toBeVisible();
   expect(await calls(page, 'POST', '/api/v1/dashboard/user/cart/insert-product')).toHaveLength(2);
-  await page.getByTestId('other_shop_dialog.continue').tap();
+  await tapCentre(page, page.getByTestId('other_shop_dialog.continue'));
   await expect(page.getByTestId('product_screen')).toHaveCount(0);
   expect(await calls(page, 'DELETE', '/api/v1/dashboard/user/cart/delete')).toHaveLength(1);
   const cart = await heldCart(page);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { seedStorage } from './first_run_storage';
-import { DEV_API, devApiLog, devApiState, expect, test } from './support';
+import { DEV_API, devApiLog, devApiState, expect, tapCentre, test } from './support';
 
 // A phone: a page wider than the screen fails these flows.
 test.use({ isMobile: true, hasTouch: true, viewport: { width: 375, height: 812 } });
@@ -57,11 +57,11 @@ async function tilesShown(page: Page): Promise<string[]> {
 async function openGameFromOrder(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('main_page')).toBeVisible();
-  await page.getByTestId('bottom_navigator_item.3').tap();
-  await page.getByTestId('profile_item.orders').tap();
-  await page.getByTestId('orders_item.order.5002').tap();
+  await tapCentre(page, page.getByTestId('bottom_navigator_item.3'));
+  await tapCentre(page, page.getByTestId('profile_item.orders'));
+  await tapCentre(page, page.getByTestId('orders_item.order.5002'));
   await expect(page.getByTestId('order_progress_page')).toBeVisible();
-  await page.getByTestId('order_progress.game').tap();
+  await tapCentre(page, page.getByTestId('order_progress.game'));
   await expect(page.getByTestId('game.grid')).toBeVisible();
 }
 
@@ -104,7 +104,7 @@ test('the game plays by arrow keys, undoes a move, comes back to the same board 
   await expect.poll(() => savedScore(page)).toBe(6);
 
   // Undo goes back one move; the best stays.
-  await page.getByTestId('game.undo').tap();
+  await tapCentre(page, page.getByTestId('game.undo'));
   await expect(score).toHaveText('2');
   await expect(best).toHaveText('6');
   await expect.poll(() => tilesShown(page)).toEqual(afterFirst);
@@ -119,10 +119,10 @@ test('the game plays by arrow keys, undoes a move, comes back to the same board 
   expect(await devApiLog(page)).toEqual([]);
 
   // Leave the game and open it again: the same board, score and best.
-  await page.getByTestId('pop_button').last().tap();
+  await tapCentre(page, page.getByTestId('pop_button').last());
   await expect(page.getByTestId('game.grid')).toHaveCount(0);
   await expect(page.getByTestId('order_progress_page')).toBeVisible();
-  await page.getByTestId('order_progress.game').tap();
+  await tapCentre(page, page.getByTestId('order_progress.game'));
   await expect(score).toHaveText('2');
   await expect(best).toHaveText('6');
   await expect.poll(() => tilesShown(page)).toEqual(afterFirst);

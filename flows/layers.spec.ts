@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { fillCart, offerFirst } from './checkout_support';
 import { seedStorage } from './first_run_storage';
-import { allShopCards, devApiLog, devApiState, expect, test } from './support';
+import { allShopCards, devApiLog, devApiState, expect, tapCentre, test } from './support';
 
 // A phone: pages, sheets and dialogs are tapped with a finger, and a tap only lands on what
 // lies on top at that point.
@@ -20,7 +20,7 @@ async function openHome(page: Page, options: { dark?: boolean; token?: string } 
 
 async function openBannerSheet(page: Page): Promise<void> {
   const banners = page.getByTestId('home_section.banners').getByTestId('banner_item');
-  await banners.first().tap();
+  await tapCentre(page, banners.first());
   await expect(page.getByTestId('banner_screen.description')).toHaveText('Alleen deze week');
 }
 
@@ -28,16 +28,16 @@ test.describe('banner sheet', () => {
   test('"order now" opens the shops over the sheet: the page takes taps, and its back shows the sheet again', async ({ page }) => {
     await openHome(page);
     await openBannerSheet(page);
-    await page.getByTestId('banner_screen.order_now').tap();
+    await tapCentre(page, page.getByTestId('banner_screen.order_now'));
     const shopsPage = page.getByTestId('shops_banner_page');
     await expect(shopsPage.getByTestId('shops_banner_page.title')).toHaveText('Alleen deze week');
     await expect(shopsPage.getByTestId('shop_card')).toHaveCount(1);
-    await shopsPage.getByTestId('pop_button').tap({ timeout: 5_000 });
+    await tapCentre(page, shopsPage.getByTestId('pop_button'));
     // The sheet stays open under the page it opened.
     await expect(page.getByTestId('shops_banner_page')).toHaveCount(0);
     await expect(page.getByTestId('banner_screen')).toBeVisible();
-    await page.getByTestId('banner_screen.order_now').tap({ timeout: 5_000 });
-    await shopsPage.getByTestId('shop_card').first().tap({ timeout: 5_000 });
+    await tapCentre(page, page.getByTestId('banner_screen.order_now'));
+    await tapCentre(page, shopsPage.getByTestId('shop_card').first());
     await expect(page.getByTestId('shop_page')).toBeVisible();
   });
 
@@ -48,7 +48,7 @@ test.describe('banner sheet', () => {
     await expect(page.getByTestId('shops_banner_page.title')).toHaveText('Alleen deze week');
     await expect(page.getByTestId('shops_banner_page')).toHaveCount(1);
     expect((await devApiLog(page)).filter((entry) => entry.path === '/api/v1/rest/banners/1')).toHaveLength(1);
-    await page.getByTestId('shops_banner_page').getByTestId('pop_button').tap({ timeout: 5_000 });
+    await tapCentre(page, page.getByTestId('shops_banner_page').getByTestId('pop_button'));
     await expect(page.getByTestId('banner_screen')).toBeVisible();
   });
 
@@ -69,10 +69,10 @@ async function applyOnMap(page: Page, title: string): Promise<void> {
   const map = page.getByTestId('map_picker_page');
   await expect(map).toBeVisible();
   await expect(page.getByTestId('map_picker.apply')).toBeEnabled();
-  await page.getByTestId('map_picker.apply').tap({ timeout: 5_000 });
+  await tapCentre(page, page.getByTestId('map_picker.apply'));
   await expect(page.getByTestId('view_map_modal')).toBeVisible();
   await page.getByTestId('view_map_modal.title').locator('input').fill(title);
-  await page.getByTestId('view_map_modal.button').tap({ timeout: 5_000 });
+  await tapCentre(page, page.getByTestId('view_map_modal.button'));
   await expect(page.getByTestId('view_map_modal')).toHaveCount(0);
   await expect(map).toHaveCount(0);
 }
@@ -84,24 +84,24 @@ const addressSaves = async (page: Page): Promise<string[]> =>
 test.describe('address sheet', () => {
   test('from home, "add" opens the map page above the sheet; "apply" saves and the sheet is back', async ({ page }) => {
     await openHome(page, { token: 'dev-token' });
-    await page.getByTestId('home_app_bar.address').tap();
+    await tapCentre(page, page.getByTestId('home_app_bar.address'));
     const sheet = page.getByTestId('select_address_screen');
     await expect(sheet).toBeVisible();
-    await page.getByTestId('select_address_screen.add').tap({ timeout: 5_000 });
+    await tapCentre(page, page.getByTestId('select_address_screen.add'));
     await applyOnMap(page, 'Work');
     expect(await addressSaves(page)).toEqual([expect.stringMatching(/^POST .*"title":"Work"/)]);
     await expect(sheet).toBeVisible();
-    await page.getByTestId('select_address_screen.add').tap({ timeout: 5_000 });
+    await tapCentre(page, page.getByTestId('select_address_screen.add'));
     // The map page's own back leaves the sheet as it was.
-    await page.getByTestId('map_picker_page').getByTestId('pop_button').tap({ timeout: 5_000 });
+    await tapCentre(page, page.getByTestId('map_picker_page').getByTestId('pop_button'));
     await expect(sheet).toBeVisible();
   });
 
   test('from home, an address\'s edit opens it on the map page, which can be applied', async ({ page }) => {
     await openHome(page, { token: 'dev-token' });
-    await page.getByTestId('home_app_bar.address').tap();
+    await tapCentre(page, page.getByTestId('home_app_bar.address'));
     await expect(page.getByTestId('select_address_screen')).toBeVisible();
-    await page.getByTestId('select_address_item.edit').first().tap({ timeout: 5_000 });
+    await tapCentre(page, page.getByTestId('select_address_item.edit').first());
     await applyOnMap(page, 'Thuis');
     expect(await addressSaves(page)).toEqual([expect.stringMatching(/^PUT .*"title":"Thuis"/)]);
     await expect(page.getByTestId('select_address_screen')).toBeVisible();
@@ -112,20 +112,20 @@ test.describe('address sheet', () => {
 async function openCheckoutFromHome(page: Page, options: { dark?: boolean } = {}): Promise<void> {
   await fillCart(page, [{ stock_id: 111, quantity: 1 }]);
   await openHome(page, { token: 'dev-token', dark: options.dark });
-  await (await allShopCards(page)).filter({ hasText: 'Warung Mini' }).first().tap();
+  await tapCentre(page, (await allShopCards(page)).filter({ hasText: 'Warung Mini' }).first());
   await expect(page.getByTestId('shop_page.cart_button.total')).toBeVisible();
-  await page.getByTestId('shop_page.cart_button').tap();
-  await page.getByTestId('cart_sheet.button').tap({ timeout: 5_000 });
+  await tapCentre(page, page.getByTestId('shop_page.cart_button'));
+  await tapCentre(page, page.getByTestId('cart_sheet.button'));
   await expect(page.getByTestId('order_page.body')).toBeVisible();
 }
 
 test.describe('checkout', () => {
   test('the cart sheet opens the checkout above it, and the checkout\'s address sheet opens the map page above itself', async ({ page }) => {
     await openCheckoutFromHome(page);
-    await page.getByTestId('order_delivery.address').tap({ timeout: 5_000 });
+    await tapCentre(page, page.getByTestId('order_delivery.address'));
     const sheet = page.getByTestId('select_address_screen');
     await expect(sheet).toBeVisible();
-    await page.getByTestId('select_address_screen.add').tap({ timeout: 5_000 });
+    await tapCentre(page, page.getByTestId('select_address_screen.add'));
     await applyOnMap(page, 'Kantoor');
     expect(await addressSaves(page)).toEqual([expect.stringMatching(/^POST .*"title":"Kantoor"/)]);
   });
@@ -134,25 +134,25 @@ test.describe('checkout', () => {
 test.describe('sign-in', () => {
   test('a guest\'s "add" in the product sheet opens the sign-in page above it; the login sheet\'s policy and terms open above the sheet', async ({ page }) => {
     await openHome(page);
-    await (await allShopCards(page)).filter({ hasText: 'Warung Mini' }).first().tap();
-    await page.getByTestId('shop_product_item').first().tap();
+    await tapCentre(page, (await allShopCards(page)).filter({ hasText: 'Warung Mini' }).first());
+    await tapCentre(page, page.getByTestId('shop_product_item').first());
     await expect(page.getByTestId('product_screen')).toBeVisible();
-    await page.getByTestId('product.add').tap({ timeout: 5_000 });
+    await tapCentre(page, page.getByTestId('product.add'));
     await expect(page.getByTestId('login_page')).toBeVisible();
     expect((await devApiLog(page)).filter((entry) => entry.path.endsWith('/cart/insert-product'))).toHaveLength(0);
 
     // The sign-in page is usable: its login opens the login sheet over it.
-    await page.getByTestId('login_page.login').tap({ timeout: 5_000 });
+    await tapCentre(page, page.getByTestId('login_page.login'));
     const sheet = page.getByTestId('login_screen');
     await expect(sheet).toBeVisible();
     for (const [link, pageId] of [
       ['keep_logged_checkbox.policy', 'policy_page'],
       ['keep_logged_checkbox.terms', 'term_page'],
     ] as const) {
-      await sheet.getByTestId(link).tap({ timeout: 5_000 });
+      await tapCentre(page, sheet.getByTestId(link));
       const opened = page.getByTestId(pageId);
       await expect(opened).toBeVisible();
-      await opened.getByTestId('pop_button').tap({ timeout: 5_000 });
+      await tapCentre(page, opened.getByTestId('pop_button'));
       await expect(opened).toHaveCount(0);
       // The sheet is still open under the page, as it was.
       await expect(sheet).toBeVisible();
@@ -176,8 +176,8 @@ async function onTopAtFullStrength(page: Page, testId: string): Promise<{ onTop:
 
 async function openGroupSheet(page: Page): Promise<void> {
   await openHome(page, { token: 'dev-token' });
-  await (await allShopCards(page)).filter({ hasText: 'Warung Mini' }).first().tap();
-  await page.getByTestId('shop_page_avatar.group_order').tap();
+  await tapCentre(page, (await allShopCards(page)).filter({ hasText: 'Warung Mini' }).first());
+  await tapCentre(page, page.getByTestId('shop_page_avatar.group_order'));
   await expect(page.getByTestId('group_sheet')).toBeVisible();
 }
 
@@ -187,12 +187,12 @@ test.describe('group order sheet', () => {
     await openGroupSheet(page);
     const button = page.getByTestId('group_sheet.owner_button');
     await expect(button).toHaveText('Done');
-    await button.tap();
+    await tapCentre(page, button);
     await expect(button).toHaveText('Orders');
-    await button.tap({ timeout: 5_000 });
+    await tapCentre(page, button);
     await expect(page.getByTestId('order_page.body')).toBeVisible();
     await expect(page.getByTestId('group_sheet')).toHaveCount(0);
-    await page.getByTestId('order_page').getByTestId('pop_button').first().tap({ timeout: 5_000 });
+    await tapCentre(page, page.getByTestId('order_page').getByTestId('pop_button').first());
     await expect(page.getByTestId('order_page.body')).toHaveCount(0);
     await expect(page.getByTestId('shop_page_avatar.group_order')).toBeVisible();
     await expect(page.getByTestId('group_sheet')).toHaveCount(0);
@@ -201,10 +201,10 @@ test.describe('group order sheet', () => {
   test('a message raised from the sheet shows above it, undimmed', async ({ page }) => {
     await openGroupSheet(page);
     const button = page.getByTestId('group_sheet.owner_button');
-    await button.tap();
+    await tapCentre(page, button);
     await expect(button).toHaveText('Orders');
     // Nobody has chosen anything yet: the sheet says so in the info bar.
-    await button.tap();
+    await tapCentre(page, button);
     await expect(page.getByTestId('top_snack_bar.info')).toBeVisible();
     await page.waitForTimeout(400);
     expect(await onTopAtFullStrength(page, 'top_snack_bar.info')).toEqual({ onTop: true, opacity: 1 });
@@ -275,35 +275,35 @@ for (const mode of ['light', 'dark'] as const) {
       await openHome(page, { token: 'dev-token', dark: mode === 'dark' });
       await openBannerSheet(page);
       await expectReadable(page, 'banner_screen', `banner_sheet_${mode}`);
-      await page.getByTestId('banner_screen.cancel').tap();
+      await tapCentre(page, page.getByTestId('banner_screen.cancel'));
       await expect(page.getByTestId('banner_screen')).toHaveCount(0);
 
-      await page.getByTestId('home_app_bar.address').tap();
+      await tapCentre(page, page.getByTestId('home_app_bar.address'));
       await expectReadable(page, 'select_address_screen', `address_sheet_${mode}`);
       await page.goBack();
       await expect(page.getByTestId('select_address_screen')).toHaveCount(0);
 
-      await (await allShopCards(page)).filter({ hasText: 'Warung Mini' }).first().tap();
-      await page.getByTestId('shop_product_item').first().tap();
+      await tapCentre(page, (await allShopCards(page)).filter({ hasText: 'Warung Mini' }).first());
+      await tapCentre(page, page.getByTestId('shop_product_item').first());
       await expectReadable(page, 'product_screen', `product_sheet_${mode}`);
       await page.goBack();
-      await page.getByTestId('shop_page.cart_button').tap();
+      await tapCentre(page, page.getByTestId('shop_page.cart_button'));
       await expectReadable(page, 'cart_sheet', `cart_sheet_${mode}`);
       await page.goBack();
-      await page.getByTestId('shop_page_avatar.group_order').tap();
+      await tapCentre(page, page.getByTestId('shop_page_avatar.group_order'));
       await expectReadable(page, 'group_sheet', `group_sheet_${mode}`);
     });
 
     test('the checkout\'s branch, time and payment sheets follow the theme', async ({ page }) => {
       await openCheckoutFromHome(page, { dark: mode === 'dark' });
-      await page.getByTestId('order_delivery.time').tap();
+      await tapCentre(page, page.getByTestId('order_delivery.time'));
       await expectReadable(page, 'bottom_sheet', `time_sheet_${mode}`);
       await page.goBack();
-      await page.getByTestId('card_and_promo.payment').tap();
+      await tapCentre(page, page.getByTestId('card_and_promo.payment'));
       await expectReadable(page, 'payment_methods', `payment_sheet_${mode}`);
       await page.goBack();
-      await page.getByText('Pickup', { exact: false }).first().tap();
-      await page.getByTestId('order_pick_up.shop').tap();
+      await tapCentre(page, page.getByText('Pickup', { exact: false }).first());
+      await tapCentre(page, page.getByTestId('order_pick_up.shop'));
       await expectReadable(page, 'order_pick_up.branches', `branch_sheet_${mode}`);
     });
   });
@@ -313,18 +313,18 @@ test.describe('filter sheet', () => {
   test('"show" closes the sheet and opens the results above it; their back brings the sheet back as it was', async ({ page }) => {
     await openHome(page);
     const home = page.getByTestId('home_page');
-    await home.getByTestId('category_screen').getByText('Bakkerij', { exact: true }).tap();
-    await home.getByTestId('filter_category.filter').tap();
+    await tapCentre(page, home.getByTestId('category_screen').getByText('Bakkerij', { exact: true }));
+    await tapCentre(page, home.getByTestId('filter_category.filter'));
     const show = page.getByTestId('filter_page.show');
     await expect(show).toHaveText(/^Show \d+ Shops\s*$/);
-    await show.tap({ timeout: 5_000 });
+    await tapCentre(page, show);
     const results = page.getByTestId('result_filter_page');
     await expect(results).toContainText(/Found \d+ Results/);
     await expect(page.getByTestId('filter_page')).toHaveCount(0);
-    await results.getByTestId('pop_button').tap({ timeout: 5_000 });
+    await tapCentre(page, results.getByTestId('pop_button'));
     await expect(results).toHaveCount(0);
     await expect(page.getByTestId('filter_page')).toBeVisible();
-    await page.getByTestId('filter_page.show').tap({ timeout: 5_000 });
+    await tapCentre(page, page.getByTestId('filter_page.show'));
     await expect(page.getByTestId('result_filter_page')).toBeVisible();
   });
 });
@@ -340,17 +340,17 @@ test.describe('payment sheet', () => {
     // The operator offers an online method too.
     await offerFirst(page, 'stripe');
     await openHome(page, { token: 'dev-token' });
-    await page.getByTestId('bottom_navigator_item.3').tap();
-    await page.getByTestId('profile_item.orders').tap();
-    await page.getByTestId('orders_item.order.5001').tap();
+    await tapCentre(page, page.getByTestId('bottom_navigator_item.3'));
+    await tapCentre(page, page.getByTestId('profile_item.orders'));
+    await tapCentre(page, page.getByTestId('orders_item.order.5001'));
     const rating = page.getByTestId('rating_page');
     await expect(rating).toBeVisible();
-    await rating.getByTestId('rating_page.star.5').tap();
-    await rating.getByTestId('rating_page.tip.1').tap();
-    await rating.getByTestId('rating_page.save').tap();
+    await tapCentre(page, rating.getByTestId('rating_page.star.5'));
+    await tapCentre(page, rating.getByTestId('rating_page.tip.1'));
+    await tapCentre(page, rating.getByTestId('rating_page.save'));
     const methods = page.getByTestId('payment_methods');
-    await methods.getByTestId('select_item').filter({ hasText: /stripe/i }).tap({ timeout: 5_000 });
-    await methods.getByTestId('payment_methods.pay').tap({ timeout: 5_000 });
+    await tapCentre(page, methods.getByTestId('select_item').filter({ hasText: /stripe/i }));
+    await tapCentre(page, methods.getByTestId('payment_methods.pay'));
     const web = page.getByTestId('web_view_page');
     await expect(web).toBeVisible();
     expect((await devApiLog(page)).filter((entry) => entry.path === '/api/v1/dashboard/user/order-stripe-process')).toHaveLength(1);
@@ -365,8 +365,8 @@ test.describe('payment sheet', () => {
 
 test('the help answer sheet follows the dark theme', async ({ page }) => {
   await openHome(page, { token: 'dev-token', dark: true });
-  await page.getByTestId('bottom_navigator_item.3').tap();
-  await page.getByTestId('profile_item.help').tap();
-  await page.getByTestId('help_page.question.0').tap();
+  await tapCentre(page, page.getByTestId('bottom_navigator_item.3'));
+  await tapCentre(page, page.getByTestId('profile_item.help'));
+  await tapCentre(page, page.getByTestId('help_page.question.0'));
   await expectReadable(page, 'help_page.answer', 'help_answer_dark');
 });

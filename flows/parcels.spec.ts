@@ -46,7 +46,7 @@ async function startParcelUser(page: Page, { wallet = 1250.5, dark = false }: { 
 async function openParcelForm(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('main_page')).toBeVisible();
-  await page.getByTestId('home_page').getByTestId('door_to_door.learn_more').tap();
+  await tapCentre(page, page.getByTestId('home_page').getByTestId('door_to_door.learn_more'));
   await expect(page.getByTestId('parcel_page')).toBeVisible();
 }
 
@@ -54,10 +54,10 @@ async function openParcelForm(page: Page): Promise<void> {
 async function openParcelList(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('main_page')).toBeVisible();
-  await page.getByTestId('bottom_navigator_item.3').tap();
+  await tapCentre(page, page.getByTestId('bottom_navigator_item.3'));
   const entry = page.getByTestId('profile_item.parcels');
   await entry.scrollIntoViewIfNeeded();
-  await entry.tap();
+  await tapCentre(page, entry);
   await expect(page.getByTestId('parcel_list_page')).toBeVisible();
 }
 
@@ -66,13 +66,13 @@ const requests = (log: LoggedRequest[], method: string, path: string | RegExp): 
 
 /** Picks a parcel end on the map picker: a tap off the pin moves the point, apply brings it back. */
 async function pickEnd(page: Page, tile: string, dx: number, dy: number): Promise<void> {
-  await page.getByTestId(tile).tap();
+  await tapCentre(page, page.getByTestId(tile));
   await expect(page.getByTestId('map_picker_page')).toBeVisible();
   const box = await page.getByTestId('map_picker.map').boundingBox();
   if (box === null) throw new Error('no map');
   await page.touchscreen.tap(box.x + box.width / 2 + dx, box.y + box.height / 2 + dy);
   await expect(page.getByTestId('map_picker.apply')).toBeEnabled();
-  await page.getByTestId('map_picker.apply').tap();
+  await tapCentre(page, page.getByTestId('map_picker.apply'));
   await expect(page.getByTestId('parcel_page')).toBeVisible();
   await expect(page.getByTestId(`${tile}.text`)).not.toHaveText(/^(Pickup|Delivery to)$/);
 }
@@ -87,10 +87,10 @@ async function fillForm(page: Page, tag: 'Cash' | 'Wallet' | 'Stripe' | undefine
   await pickEnd(page, 'parcel.to', -60, -80);
   await expect(page.getByTestId('parcel.main')).toBeEnabled();
   expect(requests(await devApiLog(page), 'GET', PRICE).length).toBeGreaterThanOrEqual(1);
-  await page.getByTestId('parcel.main').tap();
+  await tapCentre(page, page.getByTestId('parcel.main'));
   await expect(page.getByTestId('parcel.nameFrom.input')).toHaveValue('Priya');
   // The recipient's name and phone are required: nothing is sent without them.
-  await page.getByTestId('parcel.main').tap();
+  await tapCentre(page, page.getByTestId('parcel.main'));
   await expect(page.getByText('Can not be empty')).toHaveCount(2);
   // The marked fields may be off screen: a bar says what is missing.
   await expect(page.getByText('Fill in the fields marked in red')).toBeVisible();
@@ -98,12 +98,12 @@ async function fillForm(page: Page, tag: 'Cash' | 'Wallet' | 'Stripe' | undefine
   await page.getByTestId('parcel.nameTo.input').fill('Marco Kartodikromo');
   await page.getByTestId('parcel.phoneTo.input').fill('5977711223');
   await page.getByTestId('parcel.houseTo.input').fill('12');
-  await page.getByTestId('parcel.option.0').tap();
+  await tapCentre(page, page.getByTestId('parcel.option.0'));
   if (tag === undefined) return;
-  await page.getByTestId('parcel.payment').tap();
+  await tapCentre(page, page.getByTestId('parcel.payment'));
   await expect(page.getByTestId('payment_methods')).toBeVisible();
-  await page.getByTestId('payment_methods').getByText(tag, { exact: true }).tap();
-  await page.getByTestId('payment_methods.pay').tap();
+  await tapCentre(page, page.getByTestId('payment_methods').getByText(tag, { exact: true }));
+  await tapCentre(page, page.getByTestId('payment_methods.pay'));
   await expect(page.getByTestId('parcel.payment')).toHaveText(tag);
 }
 
@@ -111,7 +111,7 @@ test('a parcel from form to price to a cash order, listed as active', async ({ p
   await startParcelUser(page);
   await fillForm(page, 'Cash');
   if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/parcel_form_details_light.png` });
-  await page.getByTestId('parcel.main').tap();
+  await tapCentre(page, page.getByTestId('parcel.main'));
   await expect(page.getByTestId('parcel_list_page')).toBeVisible();
   await expect(page.getByTestId('parcel_item.7101')).toBeVisible();
 
@@ -144,7 +144,7 @@ test('a parcel from form to price to a cash order, listed as active', async ({ p
 test('a refused wallet payment shows the failure and creates nothing', async ({ page }) => {
   await startParcelUser(page, { wallet: 5 });
   await fillForm(page, 'Wallet');
-  await page.getByTestId('parcel.main').tap();
+  await tapCentre(page, page.getByTestId('parcel.main'));
   await expect(page.getByText('Not enough money')).toBeVisible();
   await expect(page.getByTestId('parcel_page')).toBeVisible();
   // What was typed stays.
@@ -181,7 +181,7 @@ test('an online payment: the payment page opens for the placed parcel, and payin
   await startParcelUser(page);
   await devApiState(page, { payment_methods: 'all' });
   await fillForm(page, 'Stripe');
-  await page.getByTestId('parcel.main').tap();
+  await tapCentre(page, page.getByTestId('parcel.main'));
   const payment = page.frameLocator('[data-testid="web_view_page.web_view"] iframe');
   await expect(payment.locator('h1')).toHaveText('Payment for parcel #7101');
   const log = await devApiLog(page);
@@ -189,7 +189,7 @@ test('an online payment: the payment page opens for the placed parcel, and payin
     { payment_sys_id: 3 },
   ]);
   expect(requests(log, 'GET', '/api/v1/dashboard/user/order-stripe-process').at(-1)?.query).toContainEqual(['parcel_id', '7101']);
-  await payment.locator('#paid').tap();
+  await tapCentre(page, payment.locator('#paid'));
   // Paying leads back to the main page alone: the pages opened on the way are gone.
   await expect(page.getByTestId('web_view_page')).toHaveCount(0);
   await expect(page.getByTestId('parcel_page')).toHaveCount(0);
@@ -202,11 +202,11 @@ test('an online payment whose page code fails to load makes no parcel; what was 
   await devApiState(page, { payment_methods: 'all' });
   await fillForm(page, 'Stripe');
   await page.route(/\/payfast_address-[0-9a-f]+\.js$/, (route) => route.abort('internetdisconnected'), { times: 1 });
-  await page.getByTestId('parcel.main').tap();
+  await tapCentre(page, page.getByTestId('parcel.main'));
   await expect(page.getByTestId('top_snack_bar.error')).toContainText('No internet connection');
   await expect(page.getByTestId('parcel.nameTo.input')).toHaveValue('Marco Kartodikromo');
   expect(requests(await devApiLog(page), 'POST', ORDERS)).toHaveLength(0);
-  await page.getByTestId('parcel.main').tap();
+  await tapCentre(page, page.getByTestId('parcel.main'));
   await expect(page.frameLocator('[data-testid="web_view_page.web_view"] iframe').locator('h1')).toHaveText('Payment for parcel #7101');
   expect(requests(await devApiLog(page), 'POST', ORDERS)).toHaveLength(1);
 });
@@ -215,7 +215,7 @@ test('the progress page of a parcel in delivery: sender, status, map with its en
   await startParcelUser(page);
   await openParcelList(page);
   await expect(page.getByTestId('parcel_item.317')).toBeVisible();
-  await page.getByTestId('parcel_item.317').tap();
+  await tapCentre(page, page.getByTestId('parcel_item.317'));
   await expect(page.getByTestId('parcel_progress_page')).toBeVisible();
   await expect(page.getByTestId('parcel_progress.sender')).toHaveText('Priya Ramdin');
   // The header's text keeps a gap to the top edge of the screen.
@@ -232,9 +232,9 @@ test('the progress page of a parcel in delivery: sender, status, map with its en
   if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/parcel_progress_light.png` });
 
   // Back on the list, another parcel opens without the one shown before.
-  await page.getByTestId('parcel_progress_page').getByTestId('pop_button').tap();
-  await page.getByTestId('custom_tab_bar.tab.1').tap();
-  await page.getByTestId('parcel_item.309').tap();
+  await tapCentre(page, page.getByTestId('parcel_progress_page').getByTestId('pop_button'));
+  await tapCentre(page, page.getByTestId('custom_tab_bar.tab.1'));
+  await tapCentre(page, page.getByTestId('parcel_item.309'));
   await expect(page.getByTestId('order_status.name')).toHaveText(/canceled/i);
   await expect(page.getByTestId('parcel_progress.receiver')).toBeVisible();
 });
@@ -242,19 +242,19 @@ test('the progress page of a parcel in delivery: sender, status, map with its en
 test('how it works: a tile opens its slide, "next" replaces it, and the last slide goes back to the form', async ({ page }) => {
   await startParcelUser(page);
   await openParcelForm(page);
-  await page.getByTestId('info_item.2').tap();
+  await tapCentre(page, page.getByTestId('info_item.2'));
   await expect(page.getByTestId('info_page.title')).toHaveText('Fast secure delivery');
   if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/parcel_info_light.png` });
-  await page.getByTestId('info_page.next').tap();
+  await tapCentre(page, page.getByTestId('info_page.next'));
   await expect(page.getByTestId('info_page.title')).toHaveText('Set up delivery');
   await expect(page.getByTestId('info_page.next')).toHaveText('Back');
-  await page.getByTestId('info_page.next').tap();
+  await tapCentre(page, page.getByTestId('info_page.next'));
   await expect(page.getByTestId('parcel.how_it_works')).toBeVisible();
   await expect(page.getByTestId('info_page')).toHaveCount(0);
   // After a "next" the close icon still returns to the form: the slides never pile up.
-  await page.getByTestId('info_item.0').tap();
-  await page.getByTestId('info_page.next').tap();
-  await page.getByTestId('info_page.close').tap();
+  await tapCentre(page, page.getByTestId('info_item.0'));
+  await tapCentre(page, page.getByTestId('info_page.next'));
+  await tapCentre(page, page.getByTestId('info_page.close'));
   await expect(page.getByTestId('parcel.how_it_works')).toBeVisible();
 });
 
@@ -273,17 +273,17 @@ test.describe('screenshots', () => {
       await expect(page.getByTestId('parcel.main')).toBeEnabled();
       await page.waitForTimeout(500);
       await page.screenshot({ path: `${SHOTS}/parcel_form_ends_${mode}.png` });
-      await page.getByTestId('parcel.main').tap();
+      await tapCentre(page, page.getByTestId('parcel.main'));
       await page.waitForTimeout(800);
       await page.screenshot({ path: `${SHOTS}/parcel_form_details_${mode}.png` });
       await openParcelList(page);
       await expect(page.getByTestId('parcel_item.318')).toBeVisible();
       await page.screenshot({ path: `${SHOTS}/parcel_list_active_${mode}.png` });
-      await page.getByTestId('custom_tab_bar.tab.1').tap();
+      await tapCentre(page, page.getByTestId('custom_tab_bar.tab.1'));
       await expect(page.getByTestId('parcel_item.311')).toBeVisible();
       await page.screenshot({ path: `${SHOTS}/parcel_list_history_${mode}.png` });
-      await page.getByTestId('custom_tab_bar.tab.0').tap();
-      await page.getByTestId('parcel_item.317').tap();
+      await tapCentre(page, page.getByTestId('custom_tab_bar.tab.0'));
+      await tapCentre(page, page.getByTestId('parcel_item.317'));
       await expect(page.getByTestId('parcel_map.line.market')).toBeAttached();
       await page.waitForTimeout(800);
       await page.screenshot({ path: `${SHOTS}/parcel_progress_${mode}.png` });

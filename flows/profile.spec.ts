@@ -16,7 +16,7 @@ async function signedInOnProfile(page: Page): Promise<void> {
   await seedStorage(page, { kind: 'returning', token: 'dev-token', address: true });
   await page.goto('/');
   await expect(page.getByTestId('main_page')).toBeVisible();
-  await page.getByTestId('bottom_navigator_item.3').tap();
+  await tapCentre(page, page.getByTestId('bottom_navigator_item.3'));
   await expect(page.getByTestId('profile_header.sign_out')).toBeVisible();
 }
 
@@ -40,9 +40,9 @@ test('edit the name and the picture: one upload, no birthday unless picked, both
   const first = page.getByTestId('edit_profile.firstname.input');
   await expect(first).toHaveValue('Priya');
   await first.fill('Anjali');
-  await pickFile(page, () => page.getByTestId('edit_profile.pick_picture').tap(), 'me.png', 'image/png');
+  await pickFile(page, () => tapCentre(page, page.getByTestId('edit_profile.pick_picture')), 'me.png', 'image/png');
   await expect(page.getByTestId('edit_profile.picked_picture')).toBeVisible();
-  await page.getByTestId('edit_profile.save').tap();
+  await tapCentre(page, page.getByTestId('edit_profile.save'));
   await expect(page.getByTestId('edit_profile')).toHaveCount(0);
   await expect(page.getByTestId('profile_header.name')).toHaveText('Anjali Ramdin');
 
@@ -62,12 +62,12 @@ test('edit the name and the picture: one upload, no birthday unless picked, both
   // the app again: the main page, then its profile tab.
   await page.reload();
   await expect(page.getByTestId('main_page')).toBeVisible();
-  await page.getByTestId('bottom_navigator_item.3').tap();
+  await tapCentre(page, page.getByTestId('bottom_navigator_item.3'));
   await expect(page.getByTestId('profile_header.name')).toHaveText('Anjali Ramdin');
   await expect(page.getByTestId('profile_header.avatar').locator('img').first()).toHaveAttribute('src', /\/uploads\/users-/);
   await menuEntry(page, 'editProfile');
   await expect(page.getByTestId('edit_profile.firstname.input')).toHaveValue('Anjali');
-  await page.getByTestId('edit_profile.save').tap();
+  await tapCentre(page, page.getByTestId('edit_profile.save'));
   await expect(page.getByTestId('edit_profile')).toHaveCount(0);
   expect(requests(await devApiLog(page), 'POST', '/api/v1/dashboard/galleries')).toHaveLength(1);
 });
@@ -78,10 +78,10 @@ test('a failed save keeps what was typed on screen, says why, and the next save 
   await menuEntry(page, 'editProfile');
   await page.getByTestId('edit_profile.firstname.input').fill('Anjali');
   await devApiControl(page, { path: '/api/v1/dashboard/user/profile/update', status: 500, message: 'Profile is locked', times: 1 });
-  await page.getByTestId('edit_profile.save').tap();
+  await tapCentre(page, page.getByTestId('edit_profile.save'));
   await expect(page.getByText('Profile is locked')).toBeVisible();
   await expect(page.getByTestId('edit_profile.firstname.input')).toHaveValue('Anjali');
-  await page.getByTestId('edit_profile.save').tap();
+  await tapCentre(page, page.getByTestId('edit_profile.save'));
   await expect(page.getByTestId('edit_profile')).toHaveCount(0);
   await expect(page.getByTestId('profile_header.name')).toHaveText('Anjali Ramdin');
   const updates = requests(await devApiLog(page), 'PUT', '/api/v1/dashboard/user/profile/update');
@@ -100,10 +100,10 @@ test('addresses: a new one shows, one is made active and stored, one is deleted,
   await expect(page.getByText('Werk')).toBeVisible();
   await expect(page.getByTestId('select_address_item').nth(0).getByTestId('radio.selected')).toBeVisible();
 
-  await page.getByTestId('select_address_item').nth(2).tap();
+  await tapCentre(page, page.getByTestId('select_address_item').nth(2));
   await expect(page.getByTestId('select_address_item').nth(2).getByTestId('radio.selected')).toBeVisible();
   expect(requests(await devApiLog(page), 'POST', '/api/v1/dashboard/user/address/set-active/43')).toHaveLength(0);
-  await page.getByTestId('address_list.save').tap();
+  await tapCentre(page, page.getByTestId('address_list.save'));
   await expect.poll(async () => requests(await devApiLog(page), 'POST', '/api/v1/dashboard/user/address/set-active/43').length).toBe(1);
   await expect.poll(() => stored(page, 'keyAddressSelected')).toContain('Oma Lelydorp');
 
@@ -113,13 +113,13 @@ test('addresses: a new one shows, one is made active and stored, one is deleted,
   await expect(page.getByTestId('select_address_item').nth(2).getByTestId('radio.selected')).toBeVisible();
   // A refused deletion: the row comes back and the server's message shows.
   await devApiControl(page, { path: '/api/v1/dashboard/user/addresses/delete', status: 500, message: 'Address is in use', times: 1 });
-  await page.getByTestId('address_list.delete.3').tap();
-  await page.getByTestId('delete_screen.confirm').tap();
+  await tapCentre(page, page.getByTestId('address_list.delete.3'));
+  await tapCentre(page, page.getByTestId('delete_screen.confirm'));
   await expect(page.getByText('Address is in use')).toBeVisible();
   await expect(page.getByTestId('select_address_item')).toHaveCount(4);
   // Deleting a row above the pick keeps the mark on the same address.
-  await page.getByTestId('address_list.delete.1').tap();
-  await page.getByTestId('delete_screen.confirm').tap();
+  await tapCentre(page, page.getByTestId('address_list.delete.1'));
+  await tapCentre(page, page.getByTestId('delete_screen.confirm'));
   await expect(page.getByTestId('select_address_item')).toHaveCount(3);
   await expect(page.getByTestId('select_address_item').nth(1).getByTestId('radio.selected')).toBeVisible();
   const deletions = requests(await devApiLog(page), 'DELETE', '/api/v1/dashboard/user/addresses/delete');
@@ -131,28 +131,28 @@ test('a wallet top-up by bank transfer: form, receipt, pending, then verified an
   await signedInOnProfile(page);
   await menuEntry(page, 'wallet');
   await expect(page.getByTestId('wallet_history_item').first()).toBeVisible();
-  await page.getByTestId('wallet_history.top_up').tap();
+  await tapCentre(page, page.getByTestId('wallet_history.top_up'));
   await expect(page.getByTestId('wallet_top_up.balance')).toContainText('SRD1,250.50');
   // Primary buttons carry the dark button text: white on the lime fill is not readable.
   expect(await contrastRatio(page.getByTestId('wallet_top_up.continue'))).toBeGreaterThanOrEqual(4.5);
   await page.getByTestId('wallet_top_up.amount.input').fill('12.345');
-  await page.getByTestId('wallet_top_up.continue').tap();
+  await tapCentre(page, page.getByTestId('wallet_top_up.continue'));
   await expect(page.getByText('Please enter a valid amount')).toBeVisible();
-  await page.getByTestId('wallet_top_up.quick.50').tap();
-  await page.getByTestId('wallet_top_up.continue').tap();
+  await tapCentre(page, page.getByTestId('wallet_top_up.quick.50'));
+  await tapCentre(page, page.getByTestId('wallet_top_up.continue'));
 
   await expect(page.getByTestId('bank_transfer_form.amount')).toContainText('SRD50.00');
   expect(await contrastRatio(page.getByTestId('bank_transfer_form.submit'))).toBeGreaterThanOrEqual(4.5);
-  await page.getByTestId('bank_transfer_form.submit').tap();
+  await tapCentre(page, page.getByTestId('bank_transfer_form.submit'));
   await expect(page.getByText('Please enter the account holder name')).toBeVisible();
   await page.getByTestId('bank_transfer_form.holder.input').fill('Priya Ramdin');
   await page.getByTestId('bank_transfer_form.number.input').fill('2140558912');
   await page.getByTestId('bank_transfer_form.reference.input').fill('REF-77');
-  await page.getByTestId('bank_transfer_form.bank.1').tap();
-  await page.getByTestId('bank_transfer_form.proof').tap();
-  await pickFile(page, () => page.getByTestId('bank_transfer_form.pick.gallery').tap(), 'receipt.png', 'image/png');
+  await tapCentre(page, page.getByTestId('bank_transfer_form.bank.1'));
+  await tapCentre(page, page.getByTestId('bank_transfer_form.proof'));
+  await pickFile(page, () => tapCentre(page, page.getByTestId('bank_transfer_form.pick.gallery')), 'receipt.png', 'image/png');
   await expect(page.getByTestId('bank_transfer_form.proof_image')).toBeVisible();
-  await page.getByTestId('bank_transfer_form.submit').tap();
+  await tapCentre(page, page.getByTestId('bank_transfer_form.submit'));
 
   await expect(page.getByTestId('bank_transfer_status.title')).toHaveText('Payment Pending');
   await expect(page.getByTestId('bank_transfer_status.auto_refresh')).toBeVisible();
@@ -172,10 +172,10 @@ test('a wallet top-up by bank transfer: form, receipt, pending, then verified an
   await page.waitForTimeout(16_000);
   expect((await devApiLog(page)).filter((entry) => /\/bank-transfers\/[0-9a-f-]{36}\/status$/.test(entry.path)).length).toBe(checks);
   expect(await contrastRatio(page.getByTestId('bank_transfer_status.home'))).toBeGreaterThanOrEqual(4.5);
-  await page.getByTestId('bank_transfer_status.home').tap();
+  await tapCentre(page, page.getByTestId('bank_transfer_status.home'));
   await expect(page).toHaveURL(/\/main/);
 
-  await page.getByTestId('bottom_navigator_item.3').tap();
+  await tapCentre(page, page.getByTestId('bottom_navigator_item.3'));
   await menuEntry(page, 'wallet');
   await expect(page.getByTestId('wallet_history_item').first()).toContainText('Bank transfer REF-77');
   await expect(page.getByTestId('wallet_history_item').first()).toContainText('SRD50.00');
@@ -186,8 +186,8 @@ test('sign-out leaves the device signed out even when the server refuses it; lan
   await page.evaluate(() => localStorage.setItem('keyLanguageData', JSON.stringify({ id: 1, locale: 'en', title: 'English' })));
   await expect(page.getByTestId('profile_header.name')).toHaveText('Priya Ramdin');
   await devApiControl(page, { path: '/api/v1/auth/logout', status: 500, message: 'Logout failed' });
-  await page.getByTestId('profile_header.sign_out').tap();
-  await page.getByTestId('delete_screen.confirm').tap();
+  await tapCentre(page, page.getByTestId('profile_header.sign_out'));
+  await tapCentre(page, page.getByTestId('delete_screen.confirm'));
   await expect(page).toHaveURL(/\/login/);
   await expect(page.getByText('Logout failed')).toBeVisible();
   expect(requests(await devApiLog(page), 'POST', '/api/v1/auth/logout')).toHaveLength(1);
@@ -202,8 +202,8 @@ test('sign-out while the repositories\' code cannot be fetched still signs the d
   await signedInOnProfile(page);
   // The menu has settled once its counts gave up loading.
   await expect(page.getByTestId('profile_item.orders.count')).toHaveText('0');
-  await page.getByTestId('profile_header.sign_out').tap();
-  await page.getByTestId('delete_screen.confirm').tap();
+  await tapCentre(page, page.getByTestId('profile_header.sign_out'));
+  await tapCentre(page, page.getByTestId('delete_screen.confirm'));
   await expect(page).toHaveURL(/\/login/);
   await expect.poll(() => storedToken(page)).toBeNull();
   expect(await stored(page, 'keyUser')).toBeNull();
@@ -233,7 +233,7 @@ test('account deletion calls the server and leaves the device signed out', async
   await signedInOnProfile(page);
   await expect(page.getByTestId('profile_header.name')).toHaveText('Priya Ramdin');
   await menuEntry(page, 'deleteAccount');
-  await page.getByTestId('delete_screen.confirm').tap();
+  await tapCentre(page, page.getByTestId('delete_screen.confirm'));
   await expect(page).toHaveURL(/\/login/);
   expect(requests(await devApiLog(page), 'DELETE', '/api/v1/dashboard/user/profile/delete')).toHaveLength(1);
   await expect.poll(() => storedToken(page)).toBeNull();
@@ -264,18 +264,18 @@ test('a phone change: the shown number gets a code, the confirmed number is save
   await menuEntry(page, 'editProfile');
   // A name typed and not saved is not sent with the number, and is still in the field after.
   await page.getByTestId('edit_profile.firstname.input').fill('Typed-not-saved');
-  await page.getByTestId('edit_profile.phone').tap();
+  await tapCentre(page, page.getByTestId('edit_profile.phone'));
   const sheet = page.getByTestId('phone_verify');
   await expect(sheet).toBeVisible();
   // Too few digits hold nothing: the button sends nothing.
   await sheet.getByTestId('phone_text_field.input').fill('81');
-  await sheet.getByTestId('phone_verify.next').tap();
+  await tapCentre(page, sheet.getByTestId('phone_verify.next'));
   await sheet.getByTestId('phone_text_field.input').fill('8123456');
-  await sheet.getByTestId('phone_verify.next').tap();
+  await tapCentre(page, sheet.getByTestId('phone_verify.next'));
   const codeSheet = page.getByTestId('register_confirmation_page');
   await expect(codeSheet.getByTestId('register_confirmation_page.contact')).toHaveText('+5978123456');
   await codeSheet.getByTestId('code_input.field').fill('123456');
-  await codeSheet.getByTestId('register_confirmation_page.confirm').tap();
+  await tapCentre(page, codeSheet.getByTestId('register_confirmation_page.confirm'));
   await expect(codeSheet).toHaveCount(0);
 
   await expect.poll(async () => requests(await devApiLog(page), 'PUT', '/api/v1/dashboard/user/profile/update').length).toBe(1);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { seedStorage } from './first_run_storage';
-import { allShopCards, DEV_API, devApiControl, devApiLog, expect, type LoggedRequest, test } from './support';
+import { allShopCards, DEV_API, devApiControl, devApiLog, expect, tapCentre, type LoggedRequest, test } from './support';
 import { pullDown } from './touch_points';
 
 const SHOTS = process.env.SHOP_SCREENSHOTS;
@@ -22,7 +22,7 @@ async function signedInHome(page: Page): Promise<void> {
 /** A shop from the home page's list of all shops, as a customer taps it. */
 async function openFirstShop(page: Page): Promise<string> {
   const card = (await allShopCards(page)).first();
-  await card.tap();
+  await tapCentre(page, card);
   await expect(page.getByTestId('shop_page')).toBeVisible();
   const shop = (await devApiLog(page)).find((r) => r.method === 'GET' && /^\/api\/v1\/rest\/shops\/\d+$/.test(r.path));
   return shop?.path.split('/').pop() ?? '';
@@ -37,9 +37,9 @@ test('"continue" over another shop\'s cart starts the group order and keeps the 
   await signedInHome(page);
   const shopId = await openFirstShop(page);
   expect(shopId).toBe('1');
-  await page.getByTestId('shop_page_avatar.group_order').tap();
+  await tapCentre(page, page.getByTestId('shop_page_avatar.group_order'));
   await expect(page.getByTestId('other_shop_dialog')).toBeVisible();
-  await page.getByTestId('other_shop_dialog.continue').tap();
+  await tapCentre(page, page.getByTestId('other_shop_dialog.continue'));
 
   await expect(page.getByTestId('group_sheet')).toBeVisible();
   await expect(page.getByTestId('other_shop_dialog')).toHaveCount(0);
@@ -58,17 +58,17 @@ test('a product whose details did not load shows the failure with "try again" an
   await openFirstShop(page);
   // A card of the shop's product tree carries no variants, and the details call fails.
   await devApiControl(page, { method: 'GET', path: '/api/v1/rest/products/', status: 404, message: 'Product not found' });
-  await page.getByTestId('shop_product_item').filter({ hasText: 'Dawet' }).first().tap();
+  await tapCentre(page, page.getByTestId('shop_product_item').filter({ hasText: 'Dawet' }).first());
   const sheet = page.getByTestId('product_screen');
   await expect(sheet.getByTestId('product.load_failed')).toBeVisible();
   await expect(page.getByTestId('top_snack_bar.error')).toContainText('Product not found');
   await expect(sheet.getByTestId('product.total')).not.toContainText('0.00');
   if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/product_load_failed.png` });
-  await sheet.getByTestId('product.add').tap({ force: true });
+  await tapCentre(page, sheet.getByTestId('product.add'));
   await page.waitForTimeout(300);
   expect(await calls(page, 'POST', '/api/v1/dashboard/user/cart/insert-product')).toHaveLength(0);
   const asked = (await calls(page, 'GET', /^\/api\/v1\/rest\/products\/[0-9a-f-]+$/)).length;
-  await sheet.getByTestId('product.retry').tap();
+  await tapCentre(page, sheet.getByTestId('product.retry'));
   await expect.poll(async () => (await calls(page, 'GET', /^\/api\/v1\/rest\/products\/[0-9a-f-]+$/)).length).toBeGreaterThan(asked);
   await expect(sheet.getByTestId('product.load_failed')).toBeVisible();
   await page.keyboard.press('Escape');
@@ -78,7 +78,7 @@ test('a product whose details did not load shows the failure with "try again" an
 test('a double tap on "add" while the connection is slow sends one insert', async ({ page }) => {
   await signedInHome(page);
   await openFirstShop(page);
-  await page.getByTestId('shop_product_item').filter({ hasText: 'Roti kip' }).first().tap();
+  await tapCentre(page, page.getByTestId('shop_product_item').filter({ hasText: 'Roti kip' }).first());
   const sheet = page.getByTestId('product_screen');
   await expect(sheet.getByTestId('product.total')).toContainText('86.20');
   await devApiControl(page, { path: '/api/v1/dashboard/user/cart/insert-product', latencyMs: 600 });
@@ -114,7 +114,7 @@ test('the customer\'s last order of the shop shows under "order again" and a car
   // The line's total: two of them at 86.20.
   await expect(card.first()).toContainText('172.40');
   if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/reorder_section.png` });
-  await card.first().tap();
+  await tapCentre(page, card.first());
   await expect(page.getByTestId('product_screen').getByTestId('product.title')).toHaveText('Roti kip');
   const asked = await calls(page, 'GET', '/api/v1/dashboard/user/orders/reorder/1');
   expect(asked).toHaveLength(1);
@@ -135,8 +135,8 @@ test.describe('a guest', () => {
 
 test('a finger pulling the orders list down asks for its first page again', async ({ page }) => {
   await signedInHome(page);
-  await page.getByTestId('bottom_navigator_item.3').tap();
-  await page.getByTestId('profile_item.orders').tap();
+  await tapCentre(page, page.getByTestId('bottom_navigator_item.3'));
+  await tapCentre(page, page.getByTestId('profile_item.orders'));
   const list = page.getByTestId('orders_list.active');
   await expect(list).toBeVisible();
   const firstPages = async (): Promise<number> =>

@@ -57,7 +57,16 @@ async function expectOnTop(target: Locator, x: number, y: number): Promise<void>
  * and only when the target is what is drawn there.
  */
 export async function tapCentre(page: Page, target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
+  // A page that redraws as its data comes in may swap the element for a new one in the same
+  // place while it is scrolled to: the locator then finds the new one.
+  for (let tries = 0; ; tries += 1) {
+    try {
+      await target.scrollIntoViewIfNeeded();
+      break;
+    } catch (error) {
+      if (tries >= 5 || !String(error).includes('not attached')) throw error;
+    }
+  }
   await expect(target).toBeInViewport();
   const frame = (): Promise<unknown> => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   let box = await target.boundingBox();

@@ -300,9 +300,10 @@ function paymentPage(request: DevRequest): DevReply {
   const session = request.query.get('session') ?? '';
   const mark = (status: string): string => `${base}/dev-payment/${kind}/${id}/${status}?session=${encodeURIComponent(session)}`;
   // Inside the web build's frame the app cannot see another origin's address, so the page tells
-  // its parent where it goes before it goes there.
+  // its parent where it goes before it goes there, once the outcome is recorded (the parent
+  // closes the frame on that message, which would cut the recording short).
   const button = (status: string, label: string): string =>
-    `<button id="${status}" onclick="var to=${escapeHtml(JSON.stringify(result(status)))};if(window.parent!==window){window.parent.postMessage({type:'navigation',url:to},'*')}fetch(${escapeHtml(JSON.stringify(mark(status)))},{method:'POST'}).finally(function(){location.href=to})">${label}</button>`;
+    `<button id="${status}" onclick="var to=${escapeHtml(JSON.stringify(result(status)))};fetch(${escapeHtml(JSON.stringify(mark(status)))},{method:'POST'}).finally(function(){if(window.parent!==window){window.parent.postMessage({type:'navigation',url:to},'*')}location.href=to})">${label}</button>`;
   return {
     contentType: 'text/html; charset=utf-8',
     text: `<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width,initial-scale=1"><title>Dev payment</title></head>

@@ -19,6 +19,21 @@ jest.mock('../../../infrastructure/services/platform/push_messages', () => ({
 }));
 // The tabs' own pages have tests of their own; here they only say how they were built.
 let mockCart: Cart | undefined;
+// How many times the layout-0 bar was put on screen.
+let mockBarMounts = 0;
+jest.mock('./widgets/main_floating_bar', () => {
+  const react = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof import('./widgets/main_floating_bar')>('./widgets/main_floating_bar');
+  return {
+    ...actual,
+    MainFloatingBar: (props: Parameters<typeof actual.MainFloatingBar>[0]) => {
+      react.useEffect(() => {
+        mockBarMounts += 1;
+      }, []);
+      return actual.MainFloatingBar(props);
+    },
+  };
+});
 jest.mock('../shop_card_pages', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   const tabPage = (name: string) =>
@@ -33,7 +48,10 @@ jest.mock('../shop_card_pages', () => {
     SearchPage: tabPage('SearchPage'),
     LikePage: tabPage('LikePage'),
     ServicePage: tabPage('ServicePage'),
-    MainBarCart: ({ render }: { readonly render: (cart: Cart | undefined) => import("react").ReactElement }) => render(mockCart),
+    MainBarCart: ({ onCart }: { readonly onCart: (cart: Cart | undefined) => void }) => {
+      jest.requireActual<typeof import('react')>('react').useEffect(() => onCart(mockCart), [onCart]);
+      return null;
+    },
   };
 });
 jest.mock('../profile/profile_pages', () => ({ ProfileTab: () => null }));
@@ -67,6 +85,7 @@ async function openMain(uiType: string, token = '') {
 beforeEach(() => {
   mainProvider.reset();
   mockCart = undefined;
+  mockBarMounts = 0;
   mockFirstLoads.length = 0;
 });
 
@@ -121,6 +140,9 @@ describe('MainPage', () => {
     await renderFirstRunPage(<MainPage args={{ isListen: true }} />, router);
     const button = await screen.findAllByTestId('main_floating_bar').then(() => screen.queryByTestId('main_floating_bar.cart'));
     expect(button !== null).toBe(shown);
+    // The cart's code came in after the bar was drawn: the same bar shows it (a new bar would
+    // lose a tap that began on the old one).
+    expect(mockBarMounts).toBe(1);
     if (button === null) return;
     fireEvent.press(button);
     expect(router.calls.map((call) => call.route)).toEqual(['OrderRoute']);
