@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { seedStorage } from './first_run_storage';
-import { expect } from './support';
+import { expect, tapCentre } from './support';
 
 /** The signed-in user the account flows start with, as the app stores it. */
 export const storedUser = { id: 7, firstname: 'Priya', lastname: 'Ramdin', email: 'priya.ramdin@example.sr', role: 'user' };
@@ -34,7 +34,7 @@ export async function startSignedIn(page: Page): Promise<void> {
 export async function openProfileMenu(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByTestId('main_page').waitFor();
-  await page.getByTestId('bottom_navigator_item.3').click();
+  await tapCentre(page, page.getByTestId('bottom_navigator_item.3'));
   await page.getByTestId('profile_item.languages').waitFor();
 }
 
@@ -43,8 +43,8 @@ export async function openWelcome(page: Page): Promise<void> {
   await seedStorage(page, { kind: 'returning', address: true, language: true });
   await page.goto('/');
   await expect(page.getByTestId('main_page')).toBeVisible();
-  await page.getByTestId('bottom_navigator_item.3').tap();
-  await page.getByTestId('profile_header.sign_in').tap();
+  await tapCentre(page, page.getByTestId('bottom_navigator_item.3'));
+  await tapCentre(page, page.getByTestId('profile_header.sign_in'));
   await expect(page.getByTestId('login_page')).toBeVisible();
 }
 
@@ -57,6 +57,5 @@ export async function expectMainPage(page: Page): Promise<void> {
 /** A profile menu entry, scrolled to and tapped. */
 export async function menuEntry(page: Page, target: string): Promise<void> {
   const entry = page.getByTestId(`profile_item.${target}`);
-  await entry.scrollIntoViewIfNeeded();
-  await entry.tap();
+  await tapCentre(page, entry);
 }

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { seedStorage } from './first_run_storage';
-import { allShopCards, DEV_API, devApiLog, expect, type LoggedRequest } from './support';
+import { allShopCards, DEV_API, devApiLog, expect, type LoggedRequest, tapCentre } from './support';
 
 export const SHOTS = process.env.CHECKOUT_SCREENSHOTS;
 
@@ -40,8 +40,7 @@ export async function openShopFromHome(page: Page, shopName = 'Warung Mini'): Pr
   const shops = await allShopCards(page);
   const card = shops.filter({ hasText: shopName }).first();
   await scrollTo(page.getByTestId('home_page.scroll'), card);
-  await card.scrollIntoViewIfNeeded();
-  await card.tap();
+  await tapCentre(page, card);
   await expect(page.getByTestId('shop_page')).toBeVisible();
 }
 
@@ -49,8 +48,8 @@ export async function openShopFromHome(page: Page, shopName = 'Warung Mini'): Pr
 export async function openCheckout(page: Page, shopName = 'Warung Mini'): Promise<void> {
   await openShopFromHome(page, shopName);
   await expect(page.getByTestId('shop_page.cart_button.total')).toBeVisible();
-  await page.getByTestId('shop_page.cart_button').tap();
-  await page.getByTestId('cart_sheet.button').tap();
+  await tapCentre(page, page.getByTestId('shop_page.cart_button'));
+  await tapCentre(page, page.getByTestId('cart_sheet.button'));
   await expect(page.getByTestId('order_page.body')).toBeVisible();
 }
 
@@ -108,9 +107,9 @@ export async function expectInsideDialogCard(page: Page, contentTestId: string):
 
 /** Cash, chosen on the checkout's payment sheet, which then closes. */
 export async function payByCash(page: Page): Promise<void> {
-  await page.getByTestId('card_and_promo.payment').tap();
+  await tapCentre(page, page.getByTestId('card_and_promo.payment'));
   const methods = page.getByTestId('payment_methods');
-  await methods.getByText('Cash', { exact: true }).tap();
+  await tapCentre(page, methods.getByText('Cash', { exact: true }));
   await page.keyboard.press('Escape');
   await expect(methods).toHaveCount(0);
 }

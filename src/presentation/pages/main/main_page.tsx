@@ -98,12 +98,11 @@ function LayoutZeroBar(): ReactElement {
   const user = useStored(USER, LocalStorage.getUser);
   // The cart comes with the home tab's code, which the main page loads anyway.
   const mainBarCart = useLoadedOnDemand(loadMainBarCart);
-  const bar = (cart?: Cart): ReactElement => (
-    <MainFloatingBar userImage={user?.img} cart={cart} storedUserId={user?.id} onCart={() => void context.navigator.push(OrderRoute)} />
-  );
+  const [cart, setCart] = useState<Cart>();
   return (
     <View pointerEvents="box-none" style={{ marginBottom: insets.bottom + design.h(8) }} role="navigation">
-      {mainBarCart === undefined ? bar() : createElement(mainBarCart, { render: bar })}
+      {mainBarCart === undefined ? null : createElement(mainBarCart, { onCart: setCart })}
+      <MainFloatingBar userImage={user?.img} cart={cart} storedUserId={user?.id} onCart={() => void context.navigator.push(OrderRoute)} />
     </View>
   );
 }
