@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectMainPage, openWelcome } from './account_start';
-import { bodyOf, expectInsideDialogCard, fillCart, logOf, offerFirst, openCheckout, queryOf, requestsTo, signedInCustomer, SHOTS } from './checkout_support';
+import { bodyOf, expectInsideDialogCard, fillCart, logOf, offerFirst, openCheckout, openShopFromHome, queryOf, requestsTo, signedInCustomer, SHOTS } from './checkout_support';
 import { DEV_API, expect, tapCentre, test } from './support';
 import { pullDown } from './touch_points';
 
@@ -115,6 +115,41 @@ test('a guest who kept a house and floor for another place signs in: the checkou
   await tapCentre(page, page.getByTestId('order_button'));
   await expect(page.getByTestId('order_info')).toBeVisible();
   expect(bodyOf(requestsTo(await logOf(page), 'POST', ORDERS)[0])).toMatchObject({ address: { address: 'Kernkampweg 112, Paramaribo', house: '112', floor: '1' } });
+});
+
+test('the checkout opens on its spinner; its body, once shown, stays while the late shop answers', async ({ page }) => {
+  await signedInCustomer(page);
+  await fillCart(page, [{ stock_id: 111, quantity: 1 }]);
+  // Each time the checkout's body comes or goes.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __body: string[] }).__body = seen;
+    const holds = (node: Node): boolean => node instanceof Element && (node.matches('[data-testid="order_page.body"]') || node.querySelector('[data-testid="order_page.body"]') !== null);
+    new MutationObserver((records) => {
+      for (const record of records) {
+        if (Array.from(record.addedNodes).some(holds)) seen.push('shown');
+        if (Array.from(record.removedNodes).some(holds)) seen.push('gone');
+      }
+    }).observe(document, { subtree: true, childList: true });
+  });
+  await openShopFromHome(page);
+  await expect(page.getByTestId('shop_page.cart_button.total')).toBeVisible();
+  let answer = (): void => undefined;
+  const held = new Promise<void>((resolve) => {
+    answer = resolve;
+  });
+  await page.route('**/api/v1/rest/shops/1?*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await tapCentre(page, page.getByTestId('shop_page.cart_button'));
+  await tapCentre(page, page.getByTestId('cart_sheet.button'));
+  await expect(page.getByTestId('order_page')).toBeVisible();
+  await expect(page.getByTestId('order_page.body')).toHaveCount(0);
+  answer();
+  await expect(page.getByTestId('order_page.shop_title')).toHaveText('Warung Mini');
+  await expect(page.getByTestId('order_button')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __body: string[] }).__body)).toEqual(['shown']);
 });
 
 test('the checkout\'s "clear" asks in a dialog whose text and buttons fit its card; "cancel" keeps the cart', async ({ page }) => {
