@@ -57,6 +57,5 @@ export async function expectMainPage(page: Page): Promise<void> {
 /** A profile menu entry, scrolled to and tapped. */
 export async function menuEntry(page: Page, target: string): Promise<void> {
   const entry = page.getByTestId(`profile_item.${target}`);
-  await entry.scrollIntoViewIfNeeded();
   await tapCentre(page, entry);
 }

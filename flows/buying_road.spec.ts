@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { bodyOf, fillCart, logOf, offerFirst, queryOf, requestsTo, scrollTo, signedInCustomer } from './checkout_support';
-import { allShopCards, DEV_API, devApiState, expect, test } from './support';
+import { tapInFrame } from './frame_taps';
+import { allShopCards, DEV_API, devApiState, expect, tapCentre, test } from './support';
 
 // Where the screenshots of this road go, when asked for.
 const SHOTS = process.env.BUYING_SCREENSHOTS;
@@ -39,8 +40,7 @@ async function dropNext(page: Page, path: string): Promise<{ dropped: () => numb
 /** Scrolls to the control and taps it; a control drawn anew meanwhile (a price arriving) is found again. */
 async function tapWhenVisible(target: Locator): Promise<void> {
   await expect(async () => {
-    await target.scrollIntoViewIfNeeded({ timeout: 3000 });
-    await target.tap({ timeout: 3000 });
+    await tapCentre(target.page(), target);
   }).toPass({ timeout: 15_000 });
 }
 
@@ -53,8 +53,8 @@ async function checkoutFromHome(page: Page): Promise<void> {
   await scrollTo(home.getByTestId('home_page.scroll'), shopCard);
   await tapWhenVisible(shopCard);
   await expect(page.getByTestId('shop_page.cart_button.total')).toContainText('86.20');
-  await page.getByTestId('shop_page.cart_button').tap();
-  await page.getByTestId('cart_sheet.button').tap();
+  await tapCentre(page, page.getByTestId('shop_page.cart_button'));
+  await tapCentre(page, page.getByTestId('cart_sheet.button'));
   await expect(page.getByTestId('order_page.body')).toBeVisible();
 }
 
@@ -76,18 +76,18 @@ test('from a shop to a delivered, rated order: a dropped connection while adding
   const sheet = page.getByTestId('product_screen');
   await expect(sheet.getByTestId('product.title')).toHaveText('Roti kip');
   await expect(sheet.getByTestId('product.total')).toContainText('86.20');
-  await sheet.getByTestId('product.plus').tap();
+  await tapCentre(page, sheet.getByTestId('product.plus'));
   const totalBefore = await sheet.getByTestId('product.total').textContent();
 
   // The connection drops while adding: the sheet stays with what was chosen, and "add" again works.
   const addDrop = await dropNext(page, INSERT);
-  await sheet.getByTestId('product.add').tap();
+  await tapCentre(page, sheet.getByTestId('product.add'));
   await expect.poll(() => addDrop.dropped()).toBe(1);
   await expect(sheet.getByTestId('product.add')).toBeEnabled();
   await expect(sheet).toBeVisible();
   await expect(sheet.getByTestId('product.total')).toHaveText(totalBefore ?? '');
   if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/add_dropped.png` });
-  await sheet.getByTestId('product.add').tap();
+  await tapCentre(page, sheet.getByTestId('product.add'));
   await expect(page.getByTestId('product_screen')).toHaveCount(0);
   const inserts = requestsTo(await logOf(page), 'POST', INSERT);
   expect(inserts).toHaveLength(1);
@@ -95,18 +95,18 @@ test('from a shop to a delivered, rated order: a dropped connection while adding
 
   // The cart, then the checkout.
   await expect(page.getByTestId('shop_page.cart_button.total')).toContainText('172.40');
-  await page.getByTestId('shop_page.cart_button').tap();
+  await tapCentre(page, page.getByTestId('shop_page.cart_button'));
   await expect(page.getByTestId('cart_sheet').getByTestId('cart_line.0.0.quantity')).toContainText('2');
-  await page.getByTestId('cart_sheet.button').tap();
+  await tapCentre(page, page.getByTestId('cart_sheet.button'));
   await expect(page.getByTestId('order_page.body')).toBeVisible();
   // The account's active address, which the start loaded, with its own house.
   await expect(page.getByTestId('order_delivery.house.input')).toHaveValue('112');
 
   // Another saved address: its own house and floor replace the ones stored for the previous one.
-  await page.getByTestId('order_delivery.address').tap();
+  await tapCentre(page, page.getByTestId('order_delivery.address'));
   const addresses = page.getByTestId('select_address_screen');
-  await addresses.getByTestId('select_address_item').filter({ hasText: 'Kantoor' }).tap();
-  await addresses.getByTestId('select_address_screen.save').tap();
+  await tapCentre(page, addresses.getByTestId('select_address_item').filter({ hasText: 'Kantoor' }));
+  await tapCentre(page, addresses.getByTestId('select_address_screen.save'));
   await expect(addresses).toHaveCount(0);
   await expect(page.getByTestId('order_delivery.address')).toContainText('Kantoor');
   await expect(page.getByTestId('order_delivery.house.input')).toHaveValue('28');
@@ -118,8 +118,8 @@ test('from a shop to a delivered, rated order: a dropped connection while adding
   // Typed and chosen: a floor and a comment, cash.
   await page.getByTestId('order_delivery.floor.input').fill('3');
   await page.getByTestId('order_delivery.comment.input').fill('Bel twee keer');
-  await page.getByTestId('card_and_promo.payment').tap();
-  await page.getByTestId('payment_methods').getByText('Cash', { exact: true }).tap();
+  await tapCentre(page, page.getByTestId('card_and_promo.payment'));
+  await tapCentre(page, page.getByTestId('payment_methods').getByText('Cash', { exact: true }));
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('payment_methods')).toHaveCount(0);
   await expect(page.getByTestId('order_button')).toContainText('Continue to payment — ');
@@ -155,7 +155,7 @@ test('from a shop to a delivered, rated order: a dropped connection while adding
   const orderId = Math.max(...((await active.json()) as { data: { id: number }[] }).data.map((order) => order.id));
   expect(orderId).toBeGreaterThan(0);
   await page.goto('/');
-  await page.getByTestId('bottom_navigator_item.3').tap();
+  await tapCentre(page, page.getByTestId('bottom_navigator_item.3'));
   await tapWhenVisible(page.getByTestId('profile_item.orders'));
   await tapWhenVisible(page.getByTestId(`orders_item.order.${orderId}`));
   await expect(page.getByTestId('order_progress_page')).toBeVisible();
@@ -191,9 +191,9 @@ test('from a shop to a delivered, rated order: a dropped connection while adding
   const rating = page.getByTestId('rating_page');
   await expect(rating).toBeVisible();
   if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/rating_sheet.png` });
-  await rating.getByTestId('rating_page.star.5').tap();
+  await tapCentre(page, rating.getByTestId('rating_page.star.5'));
   await rating.getByTestId('rating_page.comment.input').fill('Warm en snel');
-  await rating.getByTestId('rating_page.save').tap();
+  await tapCentre(page, rating.getByTestId('rating_page.save'));
   await expect(page.getByTestId('rating_page')).toHaveCount(0);
   // The page under the sheet is the orders list now.
   await expect(page.getByTestId('orders_list_page').last()).toBeVisible();
@@ -227,9 +227,9 @@ test('a slow pick-up price answering after the customer went back to delivery ch
   await expect(total).toContainText('SRD113.70');
 
   const tabs = page.getByTestId('order_type');
-  await tabs.getByTestId('custom_tab_bar.tab.1').tap();
+  await tapCentre(page, tabs.getByTestId('custom_tab_bar.tab.1'));
   await expect.poll(async () => requestsTo(await logOf(page), 'POST', CALCULATE).map((r) => queryOf(r).type)).toEqual(['delivery', 'pickup']);
-  await tabs.getByTestId('custom_tab_bar.tab.0').tap();
+  await tapCentre(page, tabs.getByTestId('custom_tab_bar.tab.0'));
   await expect(total).toContainText('SRD113.70');
   // The late pick-up answer has come and gone.
   await page.waitForTimeout(3000);
@@ -238,7 +238,7 @@ test('a slow pick-up price answering after the customer went back to delivery ch
 
   // The pick-up price fails: nothing is on view as a price, the order button places nothing and asks again.
   await page.route((url) => url.pathname === CALCULATE, (route) => route.fulfill({ status: 500, json: { status: false, message: 'Server error' } }), { times: 1 });
-  await tabs.getByTestId('custom_tab_bar.tab.1').tap();
+  await tapCentre(page, tabs.getByTestId('custom_tab_bar.tab.1'));
   await expect(total).toHaveText('…');
   await expect(page.getByTestId('order_button')).not.toContainText('113.70');
   const asked = requestsTo(await logOf(page), 'POST', CALCULATE).length;
@@ -271,7 +271,7 @@ test('a page inside the payment frame that reports the finish of another order i
   await checkoutFromHome(page);
   await tapWhenVisible(page.getByTestId('order_button'));
   await expect(page.getByTestId('web_view_page')).toBeVisible();
-  await page.frameLocator('iframe').locator('#fake').tap();
+  await tapInFrame(page, '#fake');
 
   await expect(page.getByTestId('web_view_page')).toHaveCount(0);
   await expect(page.getByTestId('main_page').last()).toBeVisible();

@@ -1,12 +1,12 @@
 import { openShopFromHome, signedInCustomer } from './checkout_support';
-import { expect, restingBox, test } from './support';
+import { expect, restingBox, tapCentre, test } from './support';
 
 test.use({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
 
 test('the empty cart\'s picture lies above the sheet\'s frost, not under it', async ({ page }) => {
   await signedInCustomer(page);
   await openShopFromHome(page);
-  await page.getByTestId('shop_page.cart_button').tap();
+  await tapCentre(page, page.getByTestId('shop_page.cart_button'));
   const picture = page.getByTestId('cart_sheet.empty_picture');
   await expect(page.getByTestId('cart_sheet.empty')).toBeVisible();
   // Once the sheet has slid in.

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expectMainPage, openWelcome } from './account_start';
-import { bodyOf, expectInsideDialogCard, fillCart, logOf, offerFirst, openCheckout, queryOf, requestsTo, signedInCustomer, SHOTS } from './checkout_support';
-import { DEV_API, expect, test } from './support';
+import { bodyOf, expectInsideDialogCard, fillCart, logOf, offerFirst, openCheckout, openShopFromHome, queryOf, requestsTo, signedInCustomer, SHOTS } from './checkout_support';
+import { DEV_API, expect, tapCentre, test } from './support';
 import { pullDown } from './touch_points';
 
 /** The newest order of the customer. */
@@ -25,9 +25,9 @@ test('a cash order with delivery: the price on opening and after quantity change
   await fillCart(page, [{ stock_id: 111, quantity: 1 }]);
   await openCheckout(page);
   // Cash is chosen on the payment sheet.
-  await page.getByTestId('card_and_promo.payment').tap();
+  await tapCentre(page, page.getByTestId('card_and_promo.payment'));
   const methods = page.getByTestId('payment_methods');
-  await methods.getByText('Cash', { exact: true }).tap();
+  await tapCentre(page, methods.getByText('Cash', { exact: true }));
   await page.keyboard.press('Escape');
   await expect(methods).toHaveCount(0);
 
@@ -38,9 +38,9 @@ test('a cash order with delivery: the price on opening and after quantity change
 
   // Three quick taps end in one more calculation, after the last change has been answered.
   const plus = page.getByTestId('order_carts.line.0.0.plus');
-  await plus.tap();
-  await plus.tap();
-  await plus.tap();
+  await tapCentre(page, plus);
+  await tapCentre(page, plus);
+  await tapCentre(page, plus);
   await expect.poll(async () => requestsTo(await logOf(page), 'POST', '/api/v1/dashboard/user/cart/insert-product').length).toBeGreaterThanOrEqual(1);
   await expect.poll(async () => (await calculations(page)).length, { timeout: 8000 }).toBe(2);
   await page.waitForTimeout(1500);
@@ -52,7 +52,7 @@ test('a cash order with delivery: the price on opening and after quantity change
   await expect(page.getByTestId('order_delivery.house.input')).toHaveValue('112');
   await expect(page.getByTestId('order_delivery.floor.input')).toHaveValue('1');
   await page.getByTestId('order_delivery.comment.input').fill('Bel twee keer');
-  await page.getByTestId('order_button').tap();
+  await tapCentre(page, page.getByTestId('order_button'));
   await expect(page.getByTestId('order_info')).toBeVisible();
 
   const log = await logOf(page);
@@ -97,12 +97,12 @@ test('a guest who kept a house and floor for another place signs in: the checkou
   });
   await offerFirst(page, 'cash');
   await openWelcome(page);
-  await page.getByTestId('login_page.login').tap();
+  await tapCentre(page, page.getByTestId('login_page.login'));
   const sheet = page.getByTestId('login_screen');
-  await sheet.getByTestId('auth_tab_bar.email').tap();
+  await tapCentre(page, sheet.getByTestId('auth_tab_bar.email'));
   await sheet.getByTestId('contact_input.email_field.input').fill('priya.ramdin@example.sr');
   await sheet.getByTestId('login_screen.password.input').fill('secret123');
-  await sheet.getByTestId('login_screen.login').tap();
+  await tapCentre(page, sheet.getByTestId('login_screen.login'));
   await expectMainPage(page);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('keyAddressInformation'))).toContain('"112"');
 
@@ -112,20 +112,55 @@ test('a guest who kept a house and floor for another place signs in: the checkou
   await expect(page.getByTestId('order_delivery.house.input')).toHaveValue('112');
   await expect(page.getByTestId('order_delivery.floor.input')).toHaveValue('1');
   await expect(page.getByTestId('order_button')).toContainText('SRD');
-  await page.getByTestId('order_button').tap();
+  await tapCentre(page, page.getByTestId('order_button'));
   await expect(page.getByTestId('order_info')).toBeVisible();
   expect(bodyOf(requestsTo(await logOf(page), 'POST', ORDERS)[0])).toMatchObject({ address: { address: 'Kernkampweg 112, Paramaribo', house: '112', floor: '1' } });
+});
+
+test('the checkout opens on its spinner; its body, once shown, stays while the late shop answers', async ({ page }) => {
+  await signedInCustomer(page);
+  await fillCart(page, [{ stock_id: 111, quantity: 1 }]);
+  // Each time the checkout's body comes or goes.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __body: string[] }).__body = seen;
+    const holds = (node: Node): boolean => node instanceof Element && (node.matches('[data-testid="order_page.body"]') || node.querySelector('[data-testid="order_page.body"]') !== null);
+    new MutationObserver((records) => {
+      for (const record of records) {
+        if (Array.from(record.addedNodes).some(holds)) seen.push('shown');
+        if (Array.from(record.removedNodes).some(holds)) seen.push('gone');
+      }
+    }).observe(document, { subtree: true, childList: true });
+  });
+  await openShopFromHome(page);
+  await expect(page.getByTestId('shop_page.cart_button.total')).toBeVisible();
+  let answer = (): void => undefined;
+  const held = new Promise<void>((resolve) => {
+    answer = resolve;
+  });
+  await page.route('**/api/v1/rest/shops/1?*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await tapCentre(page, page.getByTestId('shop_page.cart_button'));
+  await tapCentre(page, page.getByTestId('cart_sheet.button'));
+  await expect(page.getByTestId('order_page')).toBeVisible();
+  await expect(page.getByTestId('order_page.body')).toHaveCount(0);
+  answer();
+  await expect(page.getByTestId('order_page.shop_title')).toHaveText('Warung Mini');
+  await expect(page.getByTestId('order_button')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __body: string[] }).__body)).toEqual(['shown']);
 });
 
 test('the checkout\'s "clear" asks in a dialog whose text and buttons fit its card; "cancel" keeps the cart', async ({ page }) => {
   await signedInCustomer(page);
   await fillCart(page, [{ stock_id: 111, quantity: 1 }]);
   await openCheckout(page);
-  await page.getByTestId('order_carts').getByTestId('title_and_icon.right').tap();
+  await tapCentre(page, page.getByTestId('order_carts').getByTestId('title_and_icon.right'));
   await expect(page.getByTestId('cart_clear_dialog')).toBeVisible();
   await expectInsideDialogCard(page, 'cart_clear_dialog');
   if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/checkout_clear_dialog.png` });
-  await page.getByTestId('cart_clear_dialog.cancel').tap();
+  await tapCentre(page, page.getByTestId('cart_clear_dialog.cancel'));
   await expect(page.getByTestId('cart_clear_dialog')).toHaveCount(0);
   await expect(page.getByTestId('order_carts.line.0.0.quantity')).toContainText('1');
 });
@@ -137,24 +172,24 @@ test('a pick-up order from a chosen branch: the price for pick-up, the branch in
   await openCheckout(page);
   await expect.poll(async () => (await calculations(page)).length).toBe(1);
 
-  await page.getByTestId('order_type').getByTestId('custom_tab_bar.tab.1').tap();
+  await tapCentre(page, page.getByTestId('order_type').getByTestId('custom_tab_bar.tab.1'));
   await expect.poll(async () => (await calculations(page)).map((q) => q.type)).toEqual(['delivery', 'pickup']);
   // The tab's page slides in.
   await page.waitForTimeout(800);
   if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/checkout_pickup_light.png` });
 
-  await page.getByTestId('order_pick_up.shop').tap();
+  await tapCentre(page, page.getByTestId('order_pick_up.shop'));
   const branches = page.getByTestId('order_pick_up.branches');
   await expect(branches).toBeVisible();
   const second = branches.getByTestId('order_pick_up.branch.1');
-  await second.getByTestId('select_item').tap();
+  await tapCentre(page, second.getByTestId('select_item'));
   // The choice shows at once and the list stays open.
   await expect(second.getByTestId('radio.selected')).toBeVisible();
   await expect(branches).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(branches).toHaveCount(0);
 
-  await page.getByTestId('order_button').tap();
+  await tapCentre(page, page.getByTestId('order_button'));
   await expect(page.getByTestId('order_info')).toBeVisible();
   const log = await logOf(page);
   expect(requestsTo(log, 'GET', /delivery-zone/)).toHaveLength(0);
@@ -172,14 +207,14 @@ test('ordering for someone else: refused without both name and phone, then sent 
   await openCheckout(page);
   await expect.poll(async () => (await calculations(page)).length).toBe(1);
 
-  await page.getByTestId('order_delivery').getByTestId('custom_checkbox').tap();
+  await tapCentre(page, page.getByTestId('order_delivery').getByTestId('custom_checkbox'));
   await page.getByTestId('order_delivery.other_name.input').fill('Ravi');
-  await page.getByTestId('order_button').tap();
+  await tapCentre(page, page.getByTestId('order_button'));
   await expect(page.getByTestId('top_snack_bar.info')).toBeVisible();
   expect(requestsTo(await logOf(page), 'POST', ORDERS)).toHaveLength(0);
 
   await page.getByTestId('order_delivery.other_phone.input').fill('597123456');
-  await page.getByTestId('order_button').tap();
+  await tapCentre(page, page.getByTestId('order_button'));
   await expect(page.getByTestId('order_info')).toBeVisible();
   expect(bodyOf(requestsTo(await logOf(page), 'POST', ORDERS)[0])).toMatchObject({ username: 'Ravi', phone: '597123456' });
 });
@@ -192,7 +227,7 @@ test.describe('dark', () => {
     await openCheckout(page);
     await expect(page.getByTestId('order_button')).toBeVisible();
     if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/checkout_delivery_dark.png` });
-    await page.getByTestId('order_type').getByTestId('custom_tab_bar.tab.1').tap();
+    await tapCentre(page, page.getByTestId('order_type').getByTestId('custom_tab_bar.tab.1'));
     await expect(page.getByTestId('order_pick_up')).toBeVisible();
     await page.waitForTimeout(800);
     if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/checkout_pickup_dark.png` });

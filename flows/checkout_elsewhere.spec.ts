@@ -1,5 +1,5 @@
 import { bodyOf, fillCart, logOf, openCheckout, payByCash, requestsTo, signedInCustomer } from './checkout_support';
-import { DEV_API, expect, test } from './support';
+import { DEV_API, expect, tapCentre, test } from './support';
 
 test.use({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
 
@@ -19,7 +19,7 @@ test('a cart ordered meanwhile on another device: the checkout says so and close
   });
   expect(elsewhere.ok()).toBe(true);
 
-  await page.getByTestId('order_button').tap();
+  await tapCentre(page, page.getByTestId('order_button'));
   await expect(page.getByText('This cart has already been ordered or emptied, perhaps on another device. Your orders show what was placed.')).toBeVisible();
   await expect(page.getByTestId('order_page.body')).toHaveCount(0);
   await expect(page.getByTestId('shop_page')).toBeVisible();

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { fillCart, logOf, offerFirst, openCheckout, queryOf, requestsTo, shopReplyWith, signedInCustomer, SHOTS } from './checkout_support';
-import { DEV_API, devApiState, expect, test } from './support';
+import { tapInFrame } from './frame_taps';
+import { DEV_API, devApiState, expect, tapCentre, test } from './support';
 
 const PROCESS = '/api/v1/dashboard/user/order-stripe-process';
 const INSERT = '/api/v1/dashboard/user/cart/insert-product';
@@ -22,7 +23,7 @@ test('an online payment: the payment page from the server, paid there, back on t
   await openCheckout(page);
   await expect(page.getByTestId('order_button')).toContainText('Continue to payment');
 
-  await page.getByTestId('order_button').tap();
+  await tapCentre(page, page.getByTestId('order_button'));
   const webView = page.getByTestId('web_view_page');
   await expect(webView).toBeVisible();
   const process = requestsTo(await logOf(page), 'GET', '/api/v1/dashboard/user/order-stripe-process');
@@ -32,7 +33,7 @@ test('an online payment: the payment page from the server, paid there, back on t
   expect(process[0]?.body ?? '').toBe('');
   if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/checkout_payment_page.png` });
 
-  await page.frameLocator('iframe').locator('#paid').tap();
+  await tapInFrame(page, '#paid');
   // The main page comes back on top (the one the road started from stays under it).
   await expect(page.locator('[data-testid="main_page"]:visible')).toHaveCount(1);
   await expect(page.getByTestId('web_view_page')).toHaveCount(0);
@@ -62,7 +63,7 @@ test('the payment page\'s code fails to load: no order is made and the cart stay
   await onlineCheckout(page);
   let failed = 0;
   await page.route(/\/payfast_address-[0-9a-f]+\.js$/, (route) => (failed++, route.abort('internetdisconnected')), { times: 1 });
-  await page.getByTestId('order_button').tap();
+  await tapCentre(page, page.getByTestId('order_button'));
   await expect(page.getByTestId('top_snack_bar.error')).toContainText('No internet connection');
   expect(failed).toBe(1);
   // Nothing reached the server, and the cart is as it was, on the page and on the server.
@@ -71,7 +72,7 @@ test('the payment page\'s code fails to load: no order is made and the cart stay
   await expect(page.getByTestId('order_carts.line.0.0.quantity')).toContainText('1');
   await expect(page.getByTestId('order_button')).not.toHaveAttribute('aria-busy', 'true');
 
-  await page.getByTestId('order_button').tap();
+  await tapCentre(page, page.getByTestId('order_button'));
   await expect(page.getByTestId('web_view_page')).toBeVisible();
   expect(requestsTo(await logOf(page), 'GET', PROCESS)).toHaveLength(1);
 });
@@ -88,24 +89,24 @@ test('an order made whose payment page cannot be opened waits on its page to be 
     },
     { times: 1 },
   );
-  await page.getByTestId('order_button').tap();
+  await tapCentre(page, page.getByTestId('order_button'));
   await expect(page.getByTestId('top_snack_bar.info')).toContainText('The payment page could not open');
   await expect(page.getByTestId('order_info')).toBeVisible();
   await expect(page.getByTestId('web_view_page')).toHaveCount(0);
   const orderId = await lastOrderId(page);
   if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/checkout_payment_waits.png` });
 
-  await page.getByTestId('order_button.pay').tap();
+  await tapCentre(page, page.getByTestId('order_button.pay'));
   await expect(page.getByTestId('web_view_page')).toBeVisible();
   expect(queryOf(requestsTo(await logOf(page), 'GET', PROCESS).at(-1))).toEqual({ order_id: String(orderId) });
-  await page.frameLocator('iframe').locator('#paid').tap();
+  await tapInFrame(page, '#paid');
   await expect(page.locator('[data-testid="main_page"]:visible')).toHaveCount(1);
   await expect(page.getByTestId('top_snack_bar.success')).toBeVisible();
 });
 
 test('backing out of the payment page shows the unpaid order with "pay"; the page\'s own "cancel" gives the cart back', async ({ page }) => {
   await onlineCheckout(page);
-  await page.getByTestId('order_button').tap();
+  await tapCentre(page, page.getByTestId('order_button'));
   await expect(page.getByTestId('web_view_page')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('web_view_page')).toHaveCount(0);
@@ -119,9 +120,9 @@ test('backing out of the payment page shows the unpaid order with "pay"; the pag
   if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/checkout_payment_left.png` });
 
   // Paid again, then cancelled on the payment page: the order is cancelled and its lines are back in the cart.
-  await page.getByTestId('order_button.pay').tap();
+  await tapCentre(page, page.getByTestId('order_button.pay'));
   await expect(page.getByTestId('web_view_page')).toBeVisible();
-  await page.frameLocator('iframe').locator('#canceled').tap();
+  await tapInFrame(page, '#canceled');
   await expect(page.getByTestId('web_view_page')).toHaveCount(0);
   await expect(page.getByTestId('top_snack_bar.info')).toContainText('Its items are back in your cart');
   await expect(page.getByTestId('order_info')).toHaveCount(0);
@@ -133,9 +134,9 @@ test('backing out of the payment page shows the unpaid order with "pay"; the pag
 test('a payment cancelled on its page whose lines the server no longer takes says the cart was not kept', async ({ page }) => {
   await onlineCheckout(page);
   await page.route((url) => url.pathname === INSERT, (route) => route.fulfill({ status: 400, json: { status: false, message: 'Product is out of stock' } }), { times: 1 });
-  await page.getByTestId('order_button').tap();
+  await tapCentre(page, page.getByTestId('order_button'));
   await expect(page.getByTestId('web_view_page')).toBeVisible();
-  await page.frameLocator('iframe').locator('#canceled').tap();
+  await tapInFrame(page, '#canceled');
   await expect(page.getByTestId('web_view_page')).toHaveCount(0);
   await expect(page.getByTestId('top_snack_bar.info')).toContainText('The order was cancelled. The cart was not kept');
   await expect(page.getByTestId('order_page.empty')).toBeVisible();
@@ -150,14 +151,14 @@ test('a closed shop: seven empty days in the slot picker, and no order without a
   const time = page.getByTestId('order_delivery.time.description');
   await expect(time).toHaveText('Not work today and tomorrow');
 
-  await page.getByTestId('order_delivery.time').tap();
+  await tapCentre(page, page.getByTestId('order_delivery.time'));
   const sheet = page.getByTestId('time_delivery');
   await expect(sheet).toBeVisible();
   // No slot today: the schedule opens on tomorrow.
   await expect(sheet.getByTestId('time_delivery.empty.1')).toBeInViewport();
   await expect(sheet).toContainText('Delivery time');
   for (const day of [0, 1, 2, 3, 4, 5, 6]) {
-    await sheet.getByTestId(`custom_tab_bar.tab.${day}`).tap();
+    await tapCentre(page, sheet.getByTestId(`custom_tab_bar.tab.${day}`));
     await expect(sheet.getByTestId(`time_delivery.empty.${day}`)).toBeInViewport();
     if (day === 0) await expect(sheet.getByTestId('time_delivery.empty.0')).toHaveText('Not work today');
   }
@@ -165,7 +166,7 @@ test('a closed shop: seven empty days in the slot picker, and no order without a
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
 
-  await page.getByTestId('order_button').tap();
+  await tapCentre(page, page.getByTestId('order_button'));
   await expect(page.getByTestId('top_snack_bar.info')).toContainText('Not work today and tomorrow');
   const log = await logOf(page);
   expect(requestsTo(log, 'POST', '/api/v1/dashboard/user/orders')).toHaveLength(0);

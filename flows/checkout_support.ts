@@ -40,7 +40,6 @@ export async function openShopFromHome(page: Page, shopName = 'Warung Mini'): Pr
   const shops = await allShopCards(page);
   const card = shops.filter({ hasText: shopName }).first();
   await scrollTo(page.getByTestId('home_page.scroll'), card);
-  await card.scrollIntoViewIfNeeded();
   await tapCentre(page, card);
   await expect(page.getByTestId('shop_page')).toBeVisible();
 }

@@ -1,6 +1,6 @@
 import { menuEntry } from './account_start';
 import { fillCart, logOf, offerFirst, openCheckout, openShopFromHome, requestsTo, signedInCustomer } from './checkout_support';
-import { expect, test } from './support';
+import { expect, tapCentre, test } from './support';
 import { bringTo, deadFloatingPoints, testIdAt } from './touch_points';
 
 test.use({ isMobile: true, hasTouch: true, viewport: { width: 375, height: 812 } });
@@ -51,13 +51,13 @@ test('no empty part of a floating bar takes touches: checkout, placed order, sho
   await expect(page.getByTestId('shop_page.cart_button')).toBeVisible();
   expect(await deadFloatingPoints(page, 'shop_page.frame')).toEqual([]);
 
-  await page.getByTestId('shop_page.cart_button').tap();
-  await page.getByTestId('cart_sheet.button').tap();
+  await tapCentre(page, page.getByTestId('shop_page.cart_button'));
+  await tapCentre(page, page.getByTestId('cart_sheet.button'));
   await expect(page.getByTestId('order_page.body')).toBeVisible();
   await expect(page.getByTestId('order_button')).toContainText('SRD');
   expect(await deadFloatingPoints(page, 'order_page')).toEqual([]);
 
-  await page.getByTestId('order_button').tap();
+  await tapCentre(page, page.getByTestId('order_button'));
   await expect(page.getByTestId('order_page.game')).toBeVisible();
   expect(await deadFloatingPoints(page, 'order_page')).toEqual([]);
 });
@@ -65,7 +65,7 @@ test('no empty part of a floating bar takes touches: checkout, placed order, sho
 test('no empty part of a floating bar takes touches on the account\'s pages: addresses, notifications, an order\'s progress', async ({ page }) => {
   await signedInCustomer(page);
   await page.goto('/');
-  await page.getByTestId('bottom_navigator_item.3').tap();
+  await tapCentre(page, page.getByTestId('bottom_navigator_item.3'));
   for (const [entry, frame] of [
     ['addresses', 'address_list_page'],
     ['notifications', 'notification_list_page'],
@@ -73,13 +73,13 @@ test('no empty part of a floating bar takes touches on the account\'s pages: add
     await menuEntry(page, entry);
     await expect(page.getByTestId(`${frame}.floating`).getByTestId('pop_button')).toBeVisible();
     expect(await deadFloatingPoints(page, frame), frame).toEqual([]);
-    await page.getByTestId(`${frame}.floating`).getByTestId('pop_button').tap();
+    await tapCentre(page, page.getByTestId(`${frame}.floating`).getByTestId('pop_button'));
     await expect(page.getByTestId(frame)).toHaveCount(0);
   }
   await menuEntry(page, 'orders');
   const order = page.getByTestId('orders_item.order.5004');
   await order.scrollIntoViewIfNeeded();
-  await order.tap();
+  await tapCentre(page, order);
   await expect(page.getByTestId('order_progress.game')).toBeVisible();
   expect(await deadFloatingPoints(page, 'order_progress_page')).toEqual([]);
 });

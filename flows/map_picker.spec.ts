@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { seedStorage } from './first_run_storage';
-import { DEV_API, devApiControl, devApiLog, expect, tapCentre, test, type LoggedRequest } from './support';
+import { DEV_API, devApiControl, devApiLog, expect, type LoggedRequest, tapCentre, test } from './support';
 
 // A phone: a page wider than the screen fails these flows.
 test.use({ isMobile: true, hasTouch: true, viewport: { width: 375, height: 812 } });
@@ -19,8 +19,8 @@ async function openPicker(page: Page, signedIn: boolean): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('main_page')).toBeVisible();
   // The home's address: a guest goes straight to the map, a user picks "add" on the address sheet.
-  await page.getByTestId('home_app_bar.address').tap();
-  if (signedIn) await page.getByTestId('select_address_screen.add').tap();
+  await tapCentre(page, page.getByTestId('home_app_bar.address'));
+  if (signedIn) await tapCentre(page, page.getByTestId('select_address_screen.add'));
   await expect(page.getByTestId('map_picker_page')).toBeVisible();
 }
 
@@ -45,7 +45,7 @@ test('a guest picks a point: the text follows the lookup, apply stores it and cl
   expect(gets(log, ZONE).length).toBeGreaterThanOrEqual(1);
   if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/map_picker_light.png` });
 
-  await page.getByTestId('map_picker.apply').tap();
+  await tapCentre(page, page.getByTestId('map_picker.apply'));
   await expect(page.getByTestId('view_map_modal')).toBeVisible();
   await expect(page.getByTestId('view_map_modal.button')).toHaveText(/apply/i);
   await expect(page.getByTestId('view_map_modal.button')).toBeInViewport({ ratio: 1 });
@@ -53,7 +53,7 @@ test('a guest picks a point: the text follows the lookup, apply stores it and cl
   if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/view_map_modal_light.png` });
   await page.getByTestId('view_map_modal.title').locator('input').fill('Home');
   const bannerLoads = gets(await devApiLog(page), '/api/v1/rest/banners/paginate').length;
-  await page.getByTestId('view_map_modal.button').tap();
+  await tapCentre(page, page.getByTestId('view_map_modal.button'));
   await expect(page.getByTestId('view_map_modal')).toHaveCount(0);
   await expect(page.getByTestId('map_picker_page')).toHaveCount(0);
   await expect(page.getByTestId('home_app_bar.address_line')).toHaveText('Home');
@@ -68,11 +68,11 @@ test('a guest picks a point: the text follows the lookup, apply stores it and cl
 test('a signed-in user saves a new address with house and floor', async ({ page }) => {
   await openPicker(page, true);
   await expect(page.getByTestId('map_picker.apply')).toBeEnabled();
-  await page.getByTestId('map_picker.apply').tap();
+  await tapCentre(page, page.getByTestId('map_picker.apply'));
   await page.getByTestId('view_map_modal.title').locator('input').fill('Work');
   await page.getByTestId('view_map_modal.house').locator('input').fill('12B');
   await page.getByTestId('view_map_modal.floor').locator('input').fill('3');
-  await page.getByTestId('view_map_modal.button').tap();
+  await tapCentre(page, page.getByTestId('view_map_modal.button'));
   await expect(page.getByTestId('view_map_modal')).toHaveCount(0);
   const saved = (await devApiLog(page)).filter((entry) => entry.method === 'POST' && entry.path === '/api/v1/dashboard/user/addresses');
   expect(saved).toHaveLength(1);
@@ -113,10 +113,10 @@ test('the naming sheet stays in place when the focus moves to the floor field', 
 
 test('a place search moves the map to the place and names it', async ({ page }) => {
   await openPicker(page, false);
-  await page.getByTestId('map_picker_page').getByTestId('search_text_field').tap();
+  await tapCentre(page, page.getByTestId('map_picker_page').getByTestId('search_text_field'));
   await expect(page.getByTestId('map_search_page')).toBeVisible();
   await page.getByTestId('map_search_page').getByTestId('search_text_field.input').fill('keizer');
-  await page.getByTestId('map_search.row.0').tap();
+  await tapCentre(page, page.getByTestId('map_search.row.0'));
   await expect(page.getByTestId('map_picker_page')).toBeVisible();
   await expect(addressField(page)).toHaveValue(/Keizerstraat 12/);
   const log = await devApiLog(page);
@@ -125,19 +125,19 @@ test('a place search moves the map to the place and names it', async ({ page }) 
 });
 
 async function searchPlace(page: Page, text: string): Promise<void> {
-  await page.getByTestId('map_picker_page').getByTestId('search_text_field').tap();
+  await tapCentre(page, page.getByTestId('map_picker_page').getByTestId('search_text_field'));
   await page.getByTestId('map_search_page').getByTestId('search_text_field.input').fill(text);
-  await page.getByTestId('map_search.row.0').tap();
+  await tapCentre(page, page.getByTestId('map_search.row.0'));
   await expect(page.getByTestId('map_picker.apply')).toBeEnabled();
 }
 
 test('a point outside the zone says so; a failed check is not an answer and can be asked again', async ({ page }) => {
   await openPicker(page, false);
   await searchPlace(page, 'nickerie');
-  await page.getByTestId('map_picker.apply').tap();
+  await tapCentre(page, page.getByTestId('map_picker.apply'));
   await expect(page.getByTestId('view_map_modal.button')).toHaveText(/no driver zone/i);
   if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/view_map_modal_outside.png` });
-  await page.getByTestId('view_map_modal.button').tap();
+  await tapCentre(page, page.getByTestId('view_map_modal.button'));
   expect(await page.evaluate(() => localStorage.getItem('keyAddressInformation'))).toBeNull();
 });
 
@@ -146,11 +146,11 @@ test('a failed zone check shows the failure and asks again on the button', async
   await openPicker(page, false);
   await expect(page.getByText('Zone service down').first()).toBeVisible();
   await expect(page.getByTestId('map_picker.apply')).toBeEnabled();
-  await page.getByTestId('map_picker.apply').tap();
+  await tapCentre(page, page.getByTestId('map_picker.apply'));
   await expect(page.getByTestId('view_map_modal.button')).toHaveText(/try again/i);
   await page.request.delete(`${DEV_API}/__control`);
   const before = gets(await devApiLog(page), ZONE).length;
-  await page.getByTestId('view_map_modal.button').tap();
+  await tapCentre(page, page.getByTestId('view_map_modal.button'));
   await expect(page.getByTestId('view_map_modal.button')).toHaveText(/apply/i);
   expect(gets(await devApiLog(page), ZONE).length).toBe(before + 1);
 });
@@ -162,7 +162,7 @@ test('dark mode', async ({ page }) => {
   await openPicker(page, false);
   await expect(page.getByTestId('map_picker.apply')).toBeEnabled();
   await page.screenshot({ path: `${SHOTS}/map_picker_dark.png` });
-  await page.getByTestId('map_picker.apply').tap();
+  await tapCentre(page, page.getByTestId('map_picker.apply'));
   await expect(page.getByTestId('view_map_modal.button')).toBeInViewport({ ratio: 1 });
   await page.waitForTimeout(600);
   await page.screenshot({ path: `${SHOTS}/view_map_modal_dark.png` });

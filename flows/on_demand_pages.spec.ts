@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import { seedStorage } from './first_run_storage';
-import { allShopCards, expect, test } from './support';
+import { allShopCards, expect, tapCentre, test } from './support';
 
 // A phone: a page wider than the screen fails these flows.
 test.use({ isMobile: true, hasTouch: true, viewport: { width: 375, height: 812 } });
@@ -31,7 +31,7 @@ test('a page and the sheet library are fetched when first shown, not at start', 
   expect(fetched(scripts, 'on_demand_repositories')).toBe(false);
 
   // "Later" on the location page opens the map page: its chunk brings the common code with it, once.
-  await page.getByTestId('permission_location_page.later').tap();
+  await tapCentre(page, page.getByTestId('permission_location_page.later'));
   await expect(page.getByTestId('map_picker_page')).toBeVisible();
   expect(fetched(scripts, 'map_picker_pages')).toBe(true);
   expect(scripts.filter((name) => name.startsWith('__common-'))).toHaveLength(1);
@@ -41,12 +41,12 @@ test('a page and the sheet library are fetched when first shown, not at start', 
   // The first sheet brings the bottom sheet with the gesture and animation libraries.
   // "Apply" leads to the main page, still without them.
   await expect(page.getByTestId('map_picker.apply')).toBeEnabled();
-  await page.getByTestId('map_picker.apply').tap();
+  await tapCentre(page, page.getByTestId('map_picker.apply'));
   await expect(page.getByTestId('main_page')).toBeVisible();
   expect(fetched(scripts, 'bench_pages')).toBe(false);
   expect(fetched(scripts, 'gesture_views')).toBe(false);
-  await page.getByTestId('bottom_navigator_item.3').tap();
-  await page.getByTestId('profile_item.languages').tap();
+  await tapCentre(page, page.getByTestId('bottom_navigator_item.3'));
+  await tapCentre(page, page.getByTestId('profile_item.languages'));
   await expect(page.getByTestId('language_screen')).toBeVisible();
   expect(fetched(scripts, 'gesture_views')).toBe(true);
   expect(scripts.filter((name) => name.startsWith('__common-'))).toHaveLength(1);
@@ -56,12 +56,12 @@ test('a page whose code cannot be fetched says so and loads when tried again', a
   let blocked = true;
   await page.route(/map_picker_pages-[0-9a-f]+\.js$/, (route) => (blocked ? route.abort('internetdisconnected') : route.fallback()));
   await page.goto('/');
-  await page.getByTestId('permission_location_page.later').tap();
+  await tapCentre(page, page.getByTestId('permission_location_page.later'));
   await expect(page.getByTestId('route.load_failed')).toBeVisible();
   await expect(page.getByText('This screen could not be loaded. Check the connection and try again.')).toBeVisible();
 
   blocked = false;
-  await page.getByTestId('route.retry').tap();
+  await tapCentre(page, page.getByTestId('route.retry'));
   await expect(page.getByTestId('map_picker_page')).toBeVisible();
 });
 
@@ -89,13 +89,13 @@ for (const [how, broken] of brokenCopies) {
     });
     // A first start: the location page comes with the start bundle, the map page after "later" is the first chunk.
     await page.goto('/');
-    await page.getByTestId('permission_location_page.later').tap();
+    await tapCentre(page, page.getByTestId('permission_location_page.later'));
     await expect(page.getByTestId('route.load_failed')).toBeVisible();
     await expect(page.getByText('This screen could not be loaded. Check the connection and try again.')).toBeVisible();
     // The page's own title, never the route's name.
     await expect(page.getByTestId('route.title')).toHaveText('Delivery address');
 
-    await page.getByTestId('route.retry').tap();
+    await tapCentre(page, page.getByTestId('route.retry'));
     await expect(page.getByTestId('map_picker_page')).toBeVisible();
     expect(asked).toBe(2);
     dropParseErrors(pageErrors);
@@ -121,7 +121,7 @@ test('a returning start whose chunks\' common code cannot be fetched offers anot
   await expect(page.getByTestId('route.title').first()).toHaveText('Home');
 
   blocked = false;
-  await page.getByTestId('route.retry').first().tap();
+  await tapCentre(page, page.getByTestId('route.retry').first());
   await expect(page.getByTestId('home_page')).toBeVisible();
   await expect(page.getByTestId('route.load_failed')).toHaveCount(0);
 });
@@ -141,7 +141,7 @@ test('a common chunk that arrives as an HTML page is fetched again, and the home
   const home = page.getByTestId('home_page');
   const failed = page.getByTestId('route.load_failed').first();
   await expect(home.or(failed).first()).toBeVisible();
-  if (await failed.isVisible()) await page.getByTestId('route.retry').first().tap();
+  if (await failed.isVisible()) await tapCentre(page, page.getByTestId('route.retry').first());
   await expect(home).toBeVisible();
   await expect(page.getByTestId('route.load_failed')).toHaveCount(0);
   await allShopCards(page);

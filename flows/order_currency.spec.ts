@@ -1,5 +1,5 @@
 import { menuEntry, openProfileMenu, startSignedIn } from './account_start';
-import { devApiLog, expect, test } from './support';
+import { devApiLog, expect, tapCentre, test } from './support';
 
 test.use({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
 
@@ -8,16 +8,16 @@ test('with another currency chosen for browsing, an order shows its own amounts 
   await openProfileMenu(page);
   await menuEntry(page, 'currencies');
   const sheet = page.getByTestId('currency_screen');
-  await sheet.getByTestId('currency_screen.row.1').tap();
+  await tapCentre(page, sheet.getByTestId('currency_screen.row.1'));
   await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('keySelectedCurrency') ?? '{}').id)).toBe(2);
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
 
   await menuEntry(page, 'orders');
-  await page.getByTestId('custom_tab_bar.tab.1').tap();
+  await tapCentre(page, page.getByTestId('custom_tab_bar.tab.1'));
   const row = page.getByTestId('orders_list.history').getByTestId('orders_item.order.5005');
   await row.scrollIntoViewIfNeeded();
-  await row.tap();
+  await tapCentre(page, row);
   // Delivered without a review: the rating sheet offers tips of the order's total, 189.90 SRD.
   const tip = page.getByTestId('rating_page.tip.0');
   await expect(tip).toContainText('9.50');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { fillCart, openCheckout, signedInCustomer } from './checkout_support';
-import { DEV_API, devApiLog, expect, test, type LoggedRequest } from './support';
+import { DEV_API, devApiLog, expect, type LoggedRequest, tapCentre, test } from './support';
 
 const SHOTS = process.env.ORDER_VIEWS_SHOTS;
 const COUPON = '/api/v1/rest/coupons/check';
@@ -32,10 +32,10 @@ test('the payment sheet lists the methods last first; a tap chooses, and the til
   const offered = await offeredTags(page);
   await openOrderViews(page);
   await expect(page.getByTestId('card_and_promo.payment')).toContainText(offered[0]!);
-  await page.getByTestId('card_and_promo.payment').tap();
+  await tapCentre(page, page.getByTestId('card_and_promo.payment'));
   const rows = page.getByTestId('payment_methods').getByTestId('select_item');
   await expect(rows).toHaveText(offered);
-  await rows.nth(1).tap();
+  await tapCentre(page, rows.nth(1));
   await expect(page.getByTestId('payment_methods')).toBeVisible();
   await expect(page.getByTestId('card_and_promo.payment')).toContainText(offered[1]!);
   expect((await devApiLog(page)).filter((entry) => entry.path === '/api/v1/rest/payments').length).toBeGreaterThanOrEqual(2);
@@ -43,7 +43,7 @@ test('the payment sheet lists the methods last first; a tap chooses, and the til
 
 test('a promo code typed fast is checked once; a refused code keeps "save" disabled', async ({ page }) => {
   await openOrderViews(page);
-  await page.getByTestId('card_and_promo.promo').tap();
+  await tapCentre(page, page.getByTestId('card_and_promo.promo'));
   const field = page.getByTestId('promo_code_screen.field.input');
   await field.pressSequentially('WELKOM10', { delay: 60 });
   await expect(page.getByTestId('promo_code_screen.accepted')).toBeVisible();
@@ -64,14 +64,14 @@ for (const dark of [false, true]) {
     const mode = dark ? 'dark' : 'light';
     await openOrderViews(page, dark);
     await page.screenshot({ path: `${SHOTS}/checkout_${mode}.png`, fullPage: true });
-    await page.getByTestId('card_and_promo.payment').tap();
+    await tapCentre(page, page.getByTestId('card_and_promo.payment'));
     await expect(page.getByTestId('payment_methods').getByTestId('select_item').first()).toBeVisible();
     await page.waitForTimeout(500);
     await page.screenshot({ path: `${SHOTS}/payment_methods_${mode}.png` });
     await page.keyboard.press('Escape');
-    await page.mouse.click(180, 60);
+    await page.touchscreen.tap(180, 60);
     await expect(page.getByTestId('payment_methods')).toHaveCount(0);
-    await page.getByTestId('card_and_promo.promo').tap();
+    await tapCentre(page, page.getByTestId('card_and_promo.promo'));
     await expect(page.getByTestId('promo_code_screen')).toBeVisible();
     await page.waitForTimeout(500);
     await page.screenshot({ path: `${SHOTS}/promo_code_empty_${mode}.png` });

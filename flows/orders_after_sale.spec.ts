@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expectInsideDialogCard, fillCart } from './checkout_support';
 import { seedStorage } from './first_run_storage';
-import { DEV_API, devApiLog, devApiState, expect, test, type LoggedRequest } from './support';
+import { DEV_API, devApiLog, devApiState, expect, type LoggedRequest, tapCentre, test } from './support';
 
 const SHOTS = process.env.AFTER_SALE_SCREENSHOTS;
 
@@ -20,8 +20,8 @@ async function deliveredOrder(page: Page, options: { dark?: boolean } = {}): Pro
   await seedStorage(page, { kind: 'returning', token: 'dev-token', address: true });
   if (options.dark === true) await page.addInitScript(() => localStorage.setItem('theme_mode', 'dark'));
   await page.goto('/');
-  await page.getByTestId('bottom_navigator_item.3').tap();
-  await page.getByTestId('profile_item.orders').tap();
+  await tapCentre(page, page.getByTestId('bottom_navigator_item.3'));
+  await tapCentre(page, page.getByTestId('profile_item.orders'));
   await tapOrderButton(page, `orders_item.order.${ORDER}`);
   await expect(page.getByTestId('order_progress_page')).toBeVisible();
   await expect.poll(async () => (await devApiLog(page)).some((entry) => entry.method === 'UPGRADE' && entry.path === `/orders/${ORDER}`)).toBe(true);
@@ -41,7 +41,7 @@ async function closeRating(page: Page): Promise<void> {
 async function tapOrderButton(page: Page, id: string): Promise<void> {
   const button = page.getByTestId(id);
   await button.scrollIntoViewIfNeeded();
-  await button.tap();
+  await tapCentre(page, button);
 }
 
 /** Screenshots wait for the sheet to finish sliding in. */
@@ -62,7 +62,7 @@ test('a refund request goes with the cause as typed, thanks, closes the sheet an
   await tapOrderButton(page, 'order_button.refund');
   const sheet = page.getByTestId('refund_screen');
   await sheet.getByTestId('refund_screen.cause.input').fill('Cold on arrival');
-  await sheet.getByTestId('refund_screen.send').tap();
+  await tapCentre(page, sheet.getByTestId('refund_screen.send'));
   await expect(page.getByTestId('refund_screen')).toHaveCount(0);
   const [refund] = await calls(page, 'POST', '/api/v1/dashboard/user/order-refunds');
   expect(refund?.headers.authorization).toBe('Bearer dev-token');
@@ -73,13 +73,13 @@ test('the rating sheet: no stars sends nothing, a review is sent to the shop and
   await deliveredOrder(page);
   const sheet = page.getByTestId('rating_page');
   await expect(sheet.getByTestId('rating_page.tip.0')).toContainText('5%');
-  await sheet.getByTestId('rating_page.save').tap();
+  await tapCentre(page, sheet.getByTestId('rating_page.save'));
   await expect(sheet.getByTestId('rating_page.needs_rating')).toBeVisible();
   await sheet.getByTestId('rating_page.comment.input').fill('Warm and quick');
-  await sheet.getByTestId('rating_page.star.4').tap();
+  await tapCentre(page, sheet.getByTestId('rating_page.star.4'));
   await shoot(page, 'rating_page', 'rating_light');
   expect(await calls(page, 'POST', /review/)).toEqual([]);
-  await sheet.getByTestId('rating_page.save').tap();
+  await tapCentre(page, sheet.getByTestId('rating_page.save'));
   await expect(page.getByTestId('rating_page')).toHaveCount(0);
   const reviews = await calls(page, 'POST', new RegExp(`^/api/v1/dashboard/user/orders/(deliveryman-)?review/${ORDER}$`));
   expect(reviews.map((r) => [r.path, JSON.parse(r.body)])).toEqual([
@@ -94,13 +94,13 @@ async function payWalletTip(page: Page, beforePaying: (methods: Locator) => Prom
   await page.addInitScript(() => localStorage.setItem('keyWalletData', JSON.stringify({ id: 1, price: 500 })));
   await deliveredOrder(page);
   const sheet = page.getByTestId('rating_page');
-  await sheet.getByTestId('rating_page.star.5').tap();
-  await sheet.getByTestId('rating_page.tip.1').tap();
-  await sheet.getByTestId('rating_page.save').tap();
+  await tapCentre(page, sheet.getByTestId('rating_page.star.5'));
+  await tapCentre(page, sheet.getByTestId('rating_page.tip.1'));
+  await tapCentre(page, sheet.getByTestId('rating_page.save'));
   const methods = page.getByTestId('payment_methods');
   await beforePaying(methods);
-  await methods.getByTestId('select_item').filter({ hasText: /wallet/i }).tap();
-  await methods.getByTestId('payment_methods.pay').tap();
+  await tapCentre(page, methods.getByTestId('select_item').filter({ hasText: /wallet/i }));
+  await tapCentre(page, methods.getByTestId('payment_methods.pay'));
   await expect(page).toHaveURL(/\/order$/);
 }
 
@@ -124,15 +124,15 @@ test('a tip offers only the methods it can be paid with: no cash and no bank tra
   await devApiState(page, { payment_methods: 'all' });
   await deliveredOrder(page);
   const sheet = page.getByTestId('rating_page');
-  await sheet.getByTestId('rating_page.star.4').tap();
-  await sheet.getByTestId('rating_page.tip.0').tap();
-  await sheet.getByTestId('rating_page.save').tap();
+  await tapCentre(page, sheet.getByTestId('rating_page.star.4'));
+  await tapCentre(page, sheet.getByTestId('rating_page.tip.0'));
+  await tapCentre(page, sheet.getByTestId('rating_page.save'));
   const methods = page.getByTestId('payment_methods');
   await expect(methods.getByTestId('select_item').filter({ hasText: /wallet/i })).toHaveCount(1);
   await expect(methods.getByTestId('select_item').filter({ hasText: /stripe/i })).toHaveCount(1);
   await expect(methods.getByTestId('select_item').filter({ hasText: /cash|bank|transfer/i })).toHaveCount(0);
-  await methods.getByTestId('select_item').filter({ hasText: /stripe/i }).tap();
-  await methods.getByTestId('payment_methods.pay').tap();
+  await tapCentre(page, methods.getByTestId('select_item').filter({ hasText: /stripe/i }));
+  await tapCentre(page, methods.getByTestId('payment_methods.pay'));
   await expect(page.getByTestId('web_view_page')).toBeVisible();
   const tips = await calls(page, 'GET', '/api/v1/dashboard/user/order-stripe-process');
   expect(tips.map((r) => Object.fromEntries(r.query))).toEqual([{ order_id: String(ORDER), tips: expect.stringMatching(/^\d+(\.\d+)?$/) }]);
@@ -173,7 +173,7 @@ test('a repeat over a cart asks first, in a dialog whose text and buttons fit it
   await expect(page.getByTestId('repeat_cart_dialog')).toBeVisible();
   await expectInsideDialogCard(page, 'repeat_cart_dialog');
   await shoot(page, 'repeat_cart_dialog', 'repeat_cart_dialog_light');
-  await page.getByTestId('repeat_cart_dialog.cancel').tap();
+  await tapCentre(page, page.getByTestId('repeat_cart_dialog.cancel'));
   await expect(page.getByTestId('repeat_cart_dialog')).toHaveCount(0);
   expect(await calls(page, 'DELETE', '/api/v1/dashboard/user/cart/delete')).toEqual([]);
 });
@@ -186,7 +186,7 @@ test('the repeating-order sheet saves a span of days, and its removal names the 
   await expect(sheet.getByTestId('auto_order_modal.save')).toBeVisible();
   await expect(sheet.getByTestId('auto_order_modal.remove')).toHaveCount(0);
   await shoot(page, 'auto_order_modal', 'auto_order_light');
-  await sheet.getByTestId('auto_order_modal.save').tap();
+  await tapCentre(page, sheet.getByTestId('auto_order_modal.save'));
   await expect(page.getByTestId('auto_order_modal')).toHaveCount(0);
   const [saved] = await calls(page, 'POST', `/api/v1/dashboard/user/orders/${ORDER}/repeat`);
   const days = JSON.parse(saved?.body ?? '{}') as { from: string; to: string };
@@ -199,7 +199,7 @@ test('the repeating-order sheet saves a span of days, and its removal names the 
   await expect(sheet.getByTestId('auto_order_modal.started')).toContainText('ago');
   await expect(sheet.getByTestId('auto_order_modal.save')).toHaveCount(0);
   await shoot(page, 'auto_order_modal', 'auto_order_repeat_light');
-  await sheet.getByTestId('auto_order_modal.remove').tap();
+  await tapCentre(page, sheet.getByTestId('auto_order_modal.remove'));
   await expect(page.getByTestId('auto_order_modal')).toHaveCount(0);
   expect((await calls(page, 'DELETE', /delete-repeat$/)).map((r) => r.path)).toEqual(['/api/v1/dashboard/user/orders/301/delete-repeat']);
   await expect.poll(async () => (await calls(page, 'GET', `/api/v1/dashboard/user/orders/${ORDER}`)).length).toBe(3);
@@ -208,10 +208,10 @@ test('the repeating-order sheet saves a span of days, and its removal names the 
 test('dark screenshots of the rating and repeating-order sheets', async ({ page }) => {
   test.skip(SHOTS === undefined, 'screenshots only');
   await deliveredOrder(page, { dark: true });
-  await page.getByTestId('rating_page.star.3').tap();
-  await page.getByTestId('rating_page.tip.3').tap();
+  await tapCentre(page, page.getByTestId('rating_page.star.3'));
+  await tapCentre(page, page.getByTestId('rating_page.tip.3'));
   await shoot(page, 'rating_page', 'rating_dark');
-  await page.mouse.click(180, 40);
+  await page.touchscreen.tap(180, 40);
   await expect(page.getByTestId('rating_page')).toHaveCount(0);
   await tapOrderButton(page, 'order_button.auto');
   await shoot(page, 'auto_order_modal', 'auto_order_dark');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { menuEntry, openProfileMenu, startSignedIn } from './account_start';
-import { DEV_API, devApiControl, devApiLog, expect, tapSeen, test } from './support';
+import { DEV_API, devApiControl, devApiLog, expect, tapCentre, tapSeen, test } from './support';
 
 test.use({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
 
@@ -41,7 +41,7 @@ test('a sign-in the server refuses midway ends: the welcome page says why, the t
   await openOrders(page);
   await expect(page.getByTestId('orders_list.active').getByTestId('orders_item.order.5001')).toBeVisible();
   await devApiControl(page, { path: '/api/v1/dashboard/', status: 401, message: 'Unauthenticated.' });
-  await page.getByTestId('orders_list_page.page').getByTestId('pop_button').tap();
+  await tapCentre(page, page.getByTestId('orders_list_page.page').getByTestId('pop_button'));
   await tapSeen(page.getByTestId('profile_item.orders'));
   await expect(page.getByTestId('login_page')).toBeVisible();
   await expect(page.getByText('Your sign-in has ended. Please sign in again.')).toBeVisible();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { openShopFromHome } from './checkout_support';
 import { seedStorage } from './first_run_storage';
-import { devApiLog, expect, test, type LoggedRequest } from './support';
+import { devApiLog, expect, type LoggedRequest, tapCentre, test } from './support';
 
 const SHOTS = process.env.SHOP_SCREENSHOTS;
 
@@ -34,14 +34,14 @@ test('a shop opens from a shop card with its products, and its search filters th
   expect(query(requests(log, '/api/v1/rest/shops/1/products/recommended/paginate')[0])).toMatchObject({ page: '1', perPage: '6', status: 'published' });
   if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/shop_page_light.png` });
 
-  await page.getByTestId('tab_search.open').tap();
+  await tapCentre(page, page.getByTestId('tab_search.open'));
   await page.getByTestId('tab_search.field').fill('dawet');
   await expect(page.getByTestId('shop_product_item')).toHaveCount(1);
   await expect(page.getByTestId('shop_product_item')).toHaveText(/Dawet/);
 
   // Closing the field drops an edit still waiting: the grids stay unfiltered.
   await page.getByTestId('tab_search.field').fill('roti');
-  await page.getByTestId('tab_search.close').tap();
+  await tapCentre(page, page.getByTestId('tab_search.close'));
   await page.waitForTimeout(1500);
   await expect(page.getByTestId('shop_product_item').filter({ hasText: 'Dawet' })).toBeVisible();
   await expect(page.getByTestId('shop_product_item').filter({ hasText: 'Roti kip' })).toHaveCount(2);
@@ -54,7 +54,7 @@ test('the product sheet from a shop page fetches the product once per open', asy
     (await devApiLog(page)).filter((entry) => entry.method === 'GET' && /^\/api\/v1\/rest\/products\/[0-9a-f-]{36}$/.test(entry.path)).map((entry) => entry.path);
 
   for (const opens of [1, 2]) {
-    await page.getByTestId('shop_product_item').filter({ hasText: 'Roti kip' }).first().tap();
+    await tapCentre(page, page.getByTestId('shop_product_item').filter({ hasText: 'Roti kip' }).first());
     const sheet = page.getByTestId('product_screen');
     await expect(sheet.getByTestId('product.title')).toHaveText('Roti kip');
     await expect(sheet.getByTestId('product.total')).toContainText('86.20');
@@ -69,7 +69,7 @@ test('the product sheet from a shop page fetches the product once per open', asy
 test('the details page shows the hours, the branches and a map with both markers and the route', async ({ page }) => {
   await openShop(page, 'Warung Mini');
   await expect(page.getByTestId('shop_page_avatar.title')).toHaveText('Warung Mini');
-  await page.getByTestId('shop_page_avatar.more_info').tap();
+  await tapCentre(page, page.getByTestId('shop_page_avatar.more_info'));
   const map = page.getByTestId('shop_detail_page.map');
   await expect(map.getByTestId('shop_detail_page.map.marker.shop')).toBeVisible();
   await expect(map.getByTestId('shop_detail_page.map.marker.user')).toBeVisible();
@@ -82,15 +82,15 @@ test('the details page shows the hours, the branches and a map with both markers
   expect(query(requests(log, '/api/v1/rest/branches')[0])).toMatchObject({ shop_id: '1', perPage: '100' });
   expect(log.some((entry) => entry.path.startsWith('/tiles/'))).toBe(true);
 
-  await page.getByTestId('shop_detail_page.hours.toggle').tap();
+  await tapCentre(page, page.getByTestId('shop_detail_page.hours.toggle'));
   // The cart's shop works every day (its checkout offers slots on any day of a run).
   await expect(page.getByTestId('shop_detail_page.week.day')).toHaveCount(7);
   await expect(page.getByTestId('shop_detail_page.week')).toContainText('MONDAY');
   if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/shop_detail_light.png` });
 
-  await page.getByTestId('shop_detail_page.branches.toggle').tap();
+  await tapCentre(page, page.getByTestId('shop_detail_page.branches.toggle'));
   await expect(page.getByTestId('shop_detail_page.branch')).toHaveCount(2);
-  await page.getByTestId('shop_detail_page.branch.1.route').tap();
+  await tapCentre(page, page.getByTestId('shop_detail_page.branch.1.route'));
   await expect.poll(async () => requests(await devApiLog(page), '/v2/directions/driving-car').length).toBe(2);
   log = await devApiLog(page);
   expect(query(requests(log, '/v2/directions/driving-car')[1])).toMatchObject({ start: '-55.1902,5.8098' });
@@ -99,14 +99,14 @@ test('the details page shows the hours, the branches and a map with both markers
 
 test('a like and an unlike survive a reload', async ({ page }) => {
   await openShop(page, 'Warung Mini');
-  await page.getByTestId('shop_page_avatar.like').tap();
+  await tapCentre(page, page.getByTestId('shop_page_avatar.like'));
   await expect(page.getByTestId('shop_page_avatar.liked')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('keySavedStores'))).toBe('["1"]');
 
   await page.reload();
   await openShop(page, 'Warung Mini');
   await expect(page.getByTestId('shop_page_avatar.liked')).toBeVisible();
-  await page.getByTestId('shop_page_avatar.liked').tap();
+  await tapCentre(page, page.getByTestId('shop_page_avatar.liked'));
   await expect(page.getByTestId('shop_page_avatar.like')).toBeVisible();
 
   await page.reload();
@@ -123,7 +123,7 @@ test('closed today and overnight hours show the right texts under a fixed clock'
   await expect(page.getByTestId('shop_page_avatar.title')).toHaveText('Supermarkt Tulip');
   await expect(page.getByTestId('shop_page_avatar.working_hours.value')).toHaveText('Closed');
   await expect(page.getByTestId('shop_page_avatar.closed_notice')).toContainText('The shop does not work today');
-  await page.getByTestId('shop_page_avatar.more_info').tap();
+  await tapCentre(page, page.getByTestId('shop_page_avatar.more_info'));
   await expect(page.getByTestId('shop_detail_page.open_until')).toHaveText('Open until Closed');
 
   // Shop 2 works from 18:00 to 02:00: late in the evening it is open until the next day.

@@ -1,6 +1,6 @@
 import { openShopFromHome } from './checkout_support';
 import { seedStorage } from './first_run_storage';
-import { devApiLog, expect, test } from './support';
+import { devApiLog, expect, tapCentre, test } from './support';
 
 const SHOTS = process.env.SHOP_SCREENSHOTS;
 
@@ -17,12 +17,12 @@ test('a signed-in customer adds a product from a shop card and finds it in the c
   await expect(page.getByTestId('shop_page_avatar.group_order')).toBeVisible();
   if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/shop_cart_button_light.png` });
 
-  await page.getByTestId('shop_product_item').filter({ hasText: 'Roti kip' }).first().tap();
+  await tapCentre(page, page.getByTestId('shop_product_item').filter({ hasText: 'Roti kip' }).first());
   const sheet = page.getByTestId('product_screen');
   await expect(sheet.getByTestId('product.title')).toHaveText('Roti kip');
   // The card's record is fetched afresh; the first stock is chosen.
   await expect(sheet.getByTestId('product.total')).toContainText('86.20');
-  await sheet.getByTestId('product.add').tap();
+  await tapCentre(page, sheet.getByTestId('product.add'));
   await expect(page.getByTestId('product_screen')).toHaveCount(0);
 
   const log = await devApiLog(page);
@@ -34,7 +34,7 @@ test('a signed-in customer adds a product from a shop card and finds it in the c
   expect(log.some((r) => r.method === 'GET' && r.path === '/api/v1/rest/products/3f2a9c1e-0b4d-4e8a-9c11-000000000011')).toBe(true);
   await expect.poll(async () => (await devApiLog(page)).filter((r) => r.method === 'GET' && r.path === '/api/v1/dashboard/user/cart').length).toBeGreaterThan(1);
 
-  await button.tap();
+  await tapCentre(page, button);
   const cart = page.getByTestId('cart_sheet');
   await expect(cart.getByTestId('cart_line.0.0.title')).toHaveText('Roti kip (Klein)');
   await expect(cart.getByTestId('cart_line.0.0.quantity')).toContainText('1');

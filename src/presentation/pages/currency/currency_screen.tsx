@@ -38,7 +38,8 @@ export function CurrencyScreen({ colors, onClosed }: { readonly colors: CustomCo
 
   return (
     <SheetPanel colors={colors} isLtr={isLtr} testID="currency_screen">
-      {isLoading ? (
+      {/* The rows stay while the list is fetched again (each opening does), so none leaves under a finger. */}
+      {isLoading && list.length === 0 ? (
         <View style={styles.loading}>
           <Loading />
         </View>

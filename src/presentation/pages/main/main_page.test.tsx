@@ -54,6 +54,12 @@ jest.mock('../shop_card_pages', () => {
     },
   };
 });
+// The cart's code arrives with the home tab's; a test may hold it back.
+let mockCartCodeArrives: Promise<void> = Promise.resolve();
+jest.mock('./main_tabs', () => {
+  const actual = jest.requireActual<typeof import('./main_tabs')>('./main_tabs');
+  return { ...actual, loadMainBarCart: () => mockCartCodeArrives.then(() => actual.loadMainBarCart()) };
+});
 jest.mock('../profile/profile_pages', () => ({ ProfileTab: () => null }));
 jest.mock('../../../infrastructure/app_links/app_links_door', () => ({ initAppLinks: () => Promise.resolve() }));
 // The home's first lists, as the main page starts them: the layout each start was for.
@@ -146,6 +152,22 @@ describe('MainPage', () => {
     if (button === null) return;
     fireEvent.press(button);
     expect(router.calls.map((call) => call.route)).toEqual(['OrderRoute']);
+  });
+
+  it('layout 0: the bar stays the same view when the cart\'s code arrives, so a finger on it then is not lost', async () => {
+    let arrive = (): void => undefined;
+    mockCartCodeArrives = new Promise((resolve) => {
+      arrive = resolve;
+    });
+    mockCart = new Cart({ ownerId: 7, userCarts: [new UserCart({ cartDetails: [new CartDetail({})] })] });
+    await openStorage({ ...settings('1'), keyUser: JSON.stringify({ id: 7, firstname: 'Priya' }) }, 'dev-token');
+    await renderFirstRunPage(<MainPage args={{ isListen: true }} />, fakeRouter());
+    const avatar = screen.getByTestId('bottom_navigator_item.3');
+    expect(screen.queryByTestId('main_floating_bar.cart')).toBeNull();
+    await act(async () => arrive());
+    expect(await screen.findByTestId('main_floating_bar.cart')).toBeTruthy();
+    expect(screen.getByTestId('bottom_navigator_item.3')).toBe(avatar);
+    mockCartCodeArrives = Promise.resolve();
   });
 
   it('layout 0: scrolling folds the items except on the profile tab; the picture unfolds them and opens the profile', async () => {

@@ -143,9 +143,16 @@ function OrderBody({ colors, tabs, celebration }: { readonly colors: CustomColor
     };
   }, [cartAsked, context]);
 
+  // The page's first loads are asked for a frame after it is first drawn; until then it shows the
+  // spinner they bring, so the body does not show for a frame, go for the spinner and come back.
+  const [loadsAsked, setLoadsAsked] = useState(false);
   useEffect(() => {
     const held = shopOrderProvider.notifier.state.cart;
-    if (!cartAsked || held === undefined) return undefined;
+    if (!cartAsked) return undefined;
+    if (held === undefined) {
+      const none = requestAnimationFrame(() => setLoadsAsked(true));
+      return () => cancelAnimationFrame(none);
+    }
     const stop = tabs.addListener(() => {
       const index = tabs.index;
       setTabIndex(index);
@@ -161,6 +168,7 @@ function OrderBody({ colors, tabs, celebration }: { readonly colors: CustomColor
       void order.getCalculate(held.id ?? 0, context, DeliveryTypeEnum.delivery, point.current.lat, point.current.long);
       paymentProvider.reset();
       void paymentProvider.notifier.fetchPayments(context);
+      setLoadsAsked(true);
     });
     return () => {
       stop();
@@ -202,7 +210,7 @@ function OrderBody({ colors, tabs, celebration }: { readonly colors: CustomColor
       </View>
     );
   }
-  if (isLoading) return <Loading />;
+  if (isLoading || !loadsAsked) return <Loading />;
 
   const shopLocation = orderData?.shop?.location;
   return (
