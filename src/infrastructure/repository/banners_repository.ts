@@ -33,7 +33,7 @@ export class BannersRepository implements BannersRepositoryFacade {
       log: LOG,
       requireAuth: false,
       request: (client) => client.get(path, { params: request.toJson() }),
-      read: BannersPaginateResponse.fromJson,
+      read: (body) => BannersPaginateResponse.fromJson(body, request.perPage),
     });
   }
 

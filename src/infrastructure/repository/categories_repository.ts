@@ -6,10 +6,11 @@ import { CategoriesPaginateResponse } from '../models/response/categories_pagina
 
 export class CategoriesRepository implements CategoriesRepositoryFacade {
   getAllCategories(page: number): Promise<ApiResult<CategoriesPaginateResponse>> {
+    const request = new CategoryModel(page);
     return repositoryCall({
       requireAuth: false,
-      request: (client) => client.get('/api/v1/rest/categories/paginate', { params: new CategoryModel(page).toJson() }),
-      read: CategoriesPaginateResponse.fromJson,
+      request: (client) => client.get('/api/v1/rest/categories/paginate', { params: request.toJson() }),
+      read: (body) => CategoriesPaginateResponse.fromJson(body, request.perPage),
     });
   }
 }
