@@ -23,6 +23,7 @@ import { ShopsPaginateResponse } from '../models/response/shops_paginate_respons
 import { SingleShopResponse } from '../models/response/single_shop_response';
 import { TagResponse } from '../models/response/tag_response';
 import { isJsonObject, JsonReal, type JsonValue } from '../models/json_codec';
+import { pageListOf } from './reply_data';
 import { digitsSegment, idSegment } from './path_values';
 import { langAsStored } from './stored_values';
 
@@ -71,7 +72,7 @@ export class ShopsRepository implements ShopsRepositoryFacade {
     return repositoryCall({
       log: 'get all story',
       requireAuth: false,
-      request: (client) => client.get('/api/v1/rest/stories/paginate', { params: request.toJson() }),
+      request: (client) => client.get('/api/v1/rest/stories/paginate', { params: request.toJson(), pageList: { size: request.perPage } }),
       read: (body) => storyModelFromJson(body, request.perPage),
     });
   }
@@ -167,7 +168,7 @@ export class ShopsRepository implements ShopsRepositoryFacade {
     return repositoryCall({
       log,
       requireAuth: false,
-      request: (client) => client.get(path, { params }),
+      request: (client) => client.get(path, { params, ...pageListOf(pageSize) }),
       read: (body) => ShopsPaginateResponse.fromJson(body, pageSize),
     });
   }
