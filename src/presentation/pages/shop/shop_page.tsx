@@ -87,23 +87,6 @@ function productPage(allData: readonly All[], searchText: string, colors: Custom
   return { items, headings: headingIndices(shown.map((found) => found.length), ITEMS_BEFORE_PRODUCTS) };
 }
 
-/**
- * The product items the list holds now: all of them, but for a tree that has just arrived, whose
- * first `FIRST_PRODUCT_ITEMS` come alone and are drawn first, the others joining them a frame
- * later (at the list's end, so the page only grows). `whole` makes the list hold them all now.
- */
-function useProductItems(allData: readonly All[], page: ProductPage): { items: readonly PageItem[]; complete: boolean; whole: () => void } {
-  const [completeFor, setCompleteFor] = useState<readonly All[] | undefined>(undefined);
-  const complete = completeFor === allData || page.items.length <= FIRST_PRODUCT_ITEMS;
-  useEffect(() => {
-    if (complete) return;
-    const frame = requestAnimationFrame(() => setCompleteFor(allData));
-    return () => cancelAnimationFrame(frame);
-  }, [allData, complete]);
-  const items = useMemo(() => (complete ? page.items : page.items.slice(0, FIRST_PRODUCT_ITEMS)), [complete, page.items]);
-  return { items, complete, whole: () => setCompleteFor(allData) };
-}
-
 /** The product sheet over the shop page, for the shop and membership the shop state holds. */
 function openProduct(context: ScreenContext, cartId: string | undefined, product: Pick<ProductSheetArgs, 'product' | 'productId'>): void {
   const state = shopProvider.notifier.state;
@@ -126,8 +109,6 @@ function ShopBody({ args, colors }: { readonly args: Readonly<ShopRouteArgs>; re
   const list = useRef<FlashListRef<PageItem> | null>(null);
   // While a tab's scroll runs, the highlight stays on the tab.
   const jumping = useRef(false);
-  // A tab tapped before the list holds all of its items: its category is scrolled to once it does.
-  const pendingTab = useRef<number | undefined>(undefined);
 
   // The card's record goes to the sheet in the sheet's own form.
   const openCard = useCallback(
@@ -139,7 +120,6 @@ function ShopBody({ args, colors }: { readonly args: Readonly<ShopRouteArgs>; re
     () => (isProductLoading ? NO_PRODUCTS : productPage(allData, searchText, colors, openCard)),
     [isProductLoading, allData, searchText, colors, openCard],
   );
-  const shownItems = useProductItems(allData, products);
 
   useEffect(() => {
     const { shopId, cartId, ownerId } = args;
@@ -178,32 +158,14 @@ function ShopBody({ args, colors }: { readonly args: Readonly<ShopRouteArgs>; re
     if (found !== undefined && found !== selected) setSelected(found);
   };
 
-  const scrollToCategory = (index: number): void => {
+  const selectTab = (index: number): void => {
+    setSelected(index);
     const item = isProductLoading ? undefined : headings[index];
     if (item === undefined || list.current === null) return;
-    if (!shownItems.complete) {
-      pendingTab.current = index;
-      shownItems.whole();
-      return;
-    }
     jumping.current = true;
     void list.current.scrollToIndex({ index: item, animated: true, viewOffset: -CATEGORY_BAR_HEIGHT }).finally(() => {
       jumping.current = false;
     });
-  };
-
-  useEffect(() => {
-    const index = pendingTab.current;
-    if (!shownItems.complete || index === undefined) return;
-    pendingTab.current = undefined;
-    scrollToCategory(index);
-    // Runs when the list has come to hold all of its items.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [shownItems.complete]);
-
-  const selectTab = (index: number): void => {
-    setSelected(index);
-    scrollToCategory(index);
   };
 
   if (isLoading) {
@@ -250,7 +212,7 @@ function ShopBody({ args, colors }: { readonly args: Readonly<ShopRouteArgs>; re
     },
   ];
   if (isProductLoading) items.push({ key: 'products.shimmer', type: 'shimmer', render: () => <ShimmerProductList /> });
-  else for (const item of shownItems.items) items.push(item);
+  else for (const item of products.items) items.push(item);
   return (
     <PageList
       listRef={list}
@@ -337,8 +299,6 @@ const BAR_ITEM = 1;
 const STICKY = [BAR_ITEM];
 /** The header, the category bar and the reorder row come before the products. */
 const ITEMS_BEFORE_PRODUCTS = 3;
-/** The product items (headings and rows) a newly loaded tree is first drawn with: more than a screenful. */
-const FIRST_PRODUCT_ITEMS = 12;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
