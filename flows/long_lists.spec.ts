@@ -143,17 +143,56 @@ test('a shop of 1,000 products draws the rows near the screen only; the last tab
   expect(await shop.getByTestId('shop_product_item').count()).toBeLessThan(40);
 });
 
-test('a home of 1,000 shops draws the cards near the screen only, and scrolling reaches the last shop and the next page', async ({ page }) => {
-  await serveManyShops(page, 1000, { lastPage: 2 });
+/**
+ * Replies to the all-shops list in pages of the size asked for, shops numbered on from page to
+ * page ("Nr 1", …), up to a short last page; page 1 answers with `firstPage` shops, more than
+ * asked, of which the page keeps its first.
+ */
+async function servePagedShops(page: Page, firstPage: number, lastPage: number, lastCount: number): Promise<void> {
+  await page.route(/\/api\/v1\/rest\/shops\/paginate\?/, async (route: Route) => {
+    const url = new URL(route.request().url());
+    if (url.searchParams.has('verify') || url.searchParams.has('order_by') || url.searchParams.has('category_id')) return route.fallback();
+    const number = Number(url.searchParams.get('page'));
+    const size = Number(url.searchParams.get('perPage'));
+    const reply = (await (await route.fetch()).json()) as { data: Json[]; meta?: Json };
+    const model = (await (await route.fetch({ url: url.href.replace(/([?&]page=)\d+/, '$11') })).json()) as { data: Json[] };
+    const count = number === 1 ? firstPage : number < lastPage ? size : number === lastPage ? lastCount : 0;
+    const data = Array.from({ length: count }, (_, i) => {
+      const shop = model.data[i % model.data.length]!;
+      const nr = (number - 1) * size + i + 1;
+      return { ...shop, id: 100_000 + nr, uuid: `paged-${nr}`, translation: { ...(shop.translation as Json), title: `Nr ${nr}` } };
+    });
+    return route.fulfill({ json: { ...reply, data, meta: { ...(reply.meta ?? {}), current_page: number, last_page: lastPage, per_page: size } } });
+  });
+}
+
+test('a home whose all-shops list is answered with 1,000 shops keeps the page it asked for, pages on as it scrolls, draws the cards near the screen only, and ends at a short page', async ({ page }) => {
+  await servePagedShops(page, 1000, 12, 3);
   await openHome(page);
   const cards = await allShopCards(page);
   await expect(cards.first()).toContainText('Nr 1');
-  expect(await cards.count()).toBeLessThan(30);
+  const asked = async (): Promise<string[]> =>
+    (await devApiLog(page))
+      .filter((entry) => entry.path === '/api/v1/rest/shops/paginate' && !entry.query.some(([key]) => key === 'verify' || key === 'order_by'))
+      .map((entry) => entry.query.find(([key]) => key === 'page')?.[1] ?? '');
+  const size = Number((await devApiLog(page)).find((entry) => entry.path === '/api/v1/rest/shops/paginate')?.query.find(([key]) => key === 'perPage')?.[1]);
+  const last = 11 * size + 3;
 
-  // Half-way down, the cards there are drawn and the first ones are not.
+  // Scrolled down a screen at a time: each end asks for the next page, and the cards stay few.
   const scroll = page.getByTestId('home_page.scroll');
+  let mostCards = 0;
+  for (const until = Date.now() + 50_000; Date.now() < until && (await cards.getByText(`Nr ${last}`, { exact: true }).count()) === 0; ) {
+    await scroll.evaluate((node) => node.scrollBy(0, node.clientHeight * 0.9));
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    mostCards = Math.max(mostCards, await cards.count());
+  }
+  await expect(cards.getByText(`Nr ${last}`, { exact: true })).toHaveCount(1);
+  expect(mostCards).toBeLessThan(30);
+  // Page 1 kept the page size of its 1,000 (the others would have shown the last shop before it was asked for): every later page asked, in order.
+  expect((await asked()).filter((number) => number !== '1')).toEqual(Array.from({ length: 11 }, (_, i) => String(i + 2)));
+
+  // Half-way up, the cards there are drawn, in order, and the first ones are not.
   await scroll.evaluate((node) => (node.scrollTop = node.scrollHeight / 2));
-  // The cards on screen are from the middle of the list.
   const onScreen = (): Promise<number[]> =>
     cards.evaluateAll((nodes) =>
       nodes
@@ -164,20 +203,17 @@ test('a home of 1,000 shops draws the cards near the screen only, and scrolling 
         .map((node) => Number(node.textContent?.match(/Nr (\d+)/)?.[1] ?? NaN)),
     );
   await expect.poll(async () => (await onScreen()).length).toBeGreaterThan(0);
-  for (const nr of await onScreen()) expect(nr > 350 && nr < 650, `card Nr ${nr} on screen`).toBe(true);
-  await expect(cards.getByText('Nr 20', { exact: true })).toHaveCount(0);
-  expect(await cards.count()).toBeLessThan(30);
+  for (const nr of await onScreen()) expect(nr > last * 0.25 && nr < last * 0.75, `card Nr ${nr} on screen`).toBe(true);
+  await expect(cards.getByText('Nr 2', { exact: true })).toHaveCount(0);
 
-  // At the end: the last shop shows and the next page is asked for.
-  await expect
-    .poll(async () => {
-      await scroll.evaluate((node) => node.scrollBy(0, node.scrollHeight));
-      return cards.getByText('Nr 1000', { exact: true }).count();
-    }, { timeout: 30_000 })
-    .toBe(1);
-  await expect
-    .poll(async () => (await devApiLog(page)).filter((entry) => entry.path === '/api/v1/rest/shops/paginate' && entry.query.some(([key, value]) => key === 'page' && value === '2')).length)
-    .toBe(1);
+  // The short last page ended the paging: reaching the end again asks for nothing more.
+  for (let step = 0; step < 30 && (await cards.getByText(`Nr ${last}`, { exact: true }).count()) === 0; step++) {
+    await scroll.evaluate((node) => node.scrollBy(0, node.clientHeight * 0.9));
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  }
+  await expect(cards.getByText(`Nr ${last}`, { exact: true })).toBeVisible();
+  await expect(page.getByTestId('home_page.scroll.loading_more')).toHaveCount(0);
+  expect((await asked()).filter((number) => number === '13')).toEqual([]);
 });
 
 test('a home whose brands list holds 1,000 shops stays within 2.5 times the page of a few', async ({ page }) => {

@@ -12,6 +12,7 @@
  *
  *   npm run build:web                       (once, exported for DEV_API_PORT)
  *   npm run bench:web [-- --runs 5] [-- --start-only]   (--start-only: the start figures alone)
+ *   npm run bench:web -- --lists-only                    (the long lists alone)
  *
  * DEV_API_PORT (8787) must be the port the build was exported for; WEB_PORT (8081) is where the
  * build is served. Both are started here and stopped at the end.
@@ -37,6 +38,7 @@ function argument(name: string, fallback: number): number {
 
 const runs = Math.max(1, Math.round(argument('runs', 3)));
 const startOnly = process.argv.includes('--start-only');
+const listsOnly = process.argv.includes('--lists-only');
 const VIEWPORT = { width: 390, height: 844 };
 const NETWORK = { offline: false, latency: 100, downloadThroughput: (10 * 1024 * 1024) / 8, uploadThroughput: (10 * 1024 * 1024) / 8 };
 const SHOP_CARDS = ['shop_card', 'shop_card.compact', 'market_one_item', 'market_two_item', 'market_three_item'].map((id) => `[data-testid="${id}"]`).join(', ');
@@ -166,8 +168,8 @@ async function main(): Promise<void> {
     await (await newPage(browser, { kind: 'fresh' }, 1, false)).context.close();
     await repeat(devApi, () => measureStart(browser, true, 1));
 
-    console.log('start (100 ms round trip, 10 Mbit/s, browser cache empty)');
-    for (const later of [false, true]) {
+    if (!listsOnly) console.log('start (100 ms round trip, 10 Mbit/s, browser cache empty)');
+    for (const later of listsOnly ? [] : [false, true]) {
       for (const cpu of [1, 4]) {
         const results = await repeat(devApi, () => measureStart(browser, later, cpu));
         const label = `${later ? 'later start' : 'first start'}, CPU ×${cpu}`;
@@ -178,7 +180,7 @@ async function main(): Promise<void> {
         console.log(`  ${label.padEnd(22)} first page ${figure(results.map((r) => r.firstPageMs), 'ms')}${cards}`);
       }
     }
-    console.log('');
+    if (!listsOnly) console.log('');
     if (startOnly) return;
 
     await benchLists(browser, webUrl, devApi, (work) => repeat(devApi, work));

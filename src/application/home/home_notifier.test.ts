@@ -263,6 +263,49 @@ describe('HomeNotifier paged lists', () => {
     expect(messages).toEqual(['error: Server down']);
   });
 
+  // Replies read as the repositories read them: no more items than the page asked for.
+  const readPage = {
+    shops: (json: unknown, size: number) => ShopsPaginateResponse.fromJson(json, size),
+    banners: (json: unknown, size: number) => BannersPaginateResponse.fromJson(json, size),
+    categories: (json: unknown, size: number) => CategoriesPaginateResponse.fromJson(json, size),
+  };
+  const idsFrom = (from: number, count: number): { id: number }[] => Array.from({ length: count }, (_, i) => ({ id: from + i }));
+  it.each([
+    ['fetchShopPage', 'shops', 'shops', 6],
+    ['fetchRestaurantPage', 'restaurant', 'shops', 9],
+    ['fetchBannerPage', 'banners', 'banners', 4],
+    ['fetchCategoriesPage', 'categories', 'categories', 10],
+  ] as const)('%s keeps a page of a reply longer than asked, appends the next full page, and a short page ends it', async (operation, list, kind, size) => {
+    const { notifier, context, last } = setUp();
+    const page = controller();
+    const answer = async (json: unknown): Promise<void> => (await last()).answer(ok(readPage[kind](json, size)));
+    void notifier[operation](context, page, { isRefresh: true });
+    await answer({ data: idsFrom(1, 10_000) });
+    void notifier[operation](context, page);
+    expect((await last()).args[0]).toBe(2);
+    await answer({ data: idsFrom(size + 1, size + 5) });
+    void notifier[operation](context, page);
+    expect((await last()).args[0]).toBe(3);
+    await answer({ data: idsFrom(2 * size + 1, 2) });
+    expect(notifier.state[list].map((item) => item.id)).toEqual(idsFrom(1, 2 * size + 2).map((item) => item.id));
+    expect(page.signals).toEqual(['resetNoData', 'refreshCompleted', 'loadComplete', 'loadNoData']);
+  });
+
+  it('the category filter keeps the page a long reply asked for, and a short page ends it', async () => {
+    const { notifier, context, last } = setUp();
+    void notifier.fetchCategories(context);
+    await (await last()).answer(ok(new CategoriesPaginateResponse({ data: [new CategoryData({ id: 1 })] })));
+    const list = controller();
+    await notifier.setSelectCategory(0, context);
+    await (await last()).answer(ok(readPage.shops({ data: idsFrom(1, 50) }, 5)));
+    void notifier.fetchFilterRestaurant(context, { controller: list });
+    await (await last()).answer(ok(readPage.shops({ data: idsFrom(6, 5) }, 5)));
+    void notifier.fetchFilterRestaurant(context, { controller: list });
+    await (await last()).answer(ok(readPage.shops({ data: idsFrom(11, 1) }, 5)));
+    expect(notifier.state.filterShops.map((shop) => shop.id)).toEqual(idsFrom(1, 11).map((item) => item.id));
+    expect(list.signals).toEqual(['loadComplete', 'loadNoData']);
+  });
+
   it('a refresh resets the end mark, replaces the list (an empty page empties it) and signals completion', async () => {
     const { notifier, context, last } = setUp();
     const page = controller();

@@ -5,6 +5,7 @@ import type { BannerData } from '../../infrastructure/models/data/banner_data';
 import { FilterModel } from '../../infrastructure/models/data/filter_model';
 import { Meta } from '../../infrastructure/models/data/meta';
 import type { ShopData } from '../../infrastructure/models/data/shop_data';
+import { isLastPage, type PageEnvelope } from '../../infrastructure/models/response/page_envelope';
 import type { ShopsPaginateResponse } from '../../infrastructure/models/response/shops_paginate_response';
 import { detachedScreenContext, type ScreenContext } from '../../infrastructure/services/screen_context';
 import { silentRefreshController, type RefreshController } from '../core/refresh_controller';
@@ -27,6 +28,12 @@ type PagedList = 'categories' | 'banners' | 'shops' | 'restaurant' | 'story';
 
 interface Page<T> {
   readonly data?: readonly T[];
+}
+
+/** The items of one page of a paged list, and whether it is known to be the last. */
+interface PageRead<I> {
+  readonly items: readonly I[];
+  readonly last: boolean;
 }
 
 /** Only `isRefresh` is named: false when not given. */
@@ -180,23 +187,23 @@ export class HomeNotifier extends StateNotifier<HomeState> {
   // Paged lists.
 
   fetchCategoriesPage(context: ScreenContext, controller: RefreshController, options: PageOptions = {}): Promise<void> {
-    return this.pagedLoad(context, controller, options, 'categories', (page) => this.services.categories().getAllCategories(page), items);
+    return this.pagedLoad(context, controller, options, 'categories', (page) => this.services.categories().getAllCategories(page), pageOf);
   }
 
   fetchBannerPage(context: ScreenContext, controller: RefreshController, options: PageOptions = {}): Promise<void> {
-    return this.pagedLoad(context, controller, options, 'banners', (page) => this.services.banners().getBannersPaginate(page), items);
+    return this.pagedLoad(context, controller, options, 'banners', (page) => this.services.banners().getBannersPaginate(page), pageOf);
   }
 
   fetchShopPage(context: ScreenContext, controller: RefreshController, options: PageOptions = {}): Promise<void> {
-    return this.pagedLoad(context, controller, options, 'shops', (page) => this.services.shops().getAllShops(page, false, { verify: true }), items);
+    return this.pagedLoad(context, controller, options, 'shops', (page) => this.services.shops().getAllShops(page, false, { verify: true }), pageOf);
   }
 
   fetchRestaurantPage(context: ScreenContext, controller: RefreshController, options: PageOptions = {}): Promise<void> {
-    return this.pagedLoad(context, controller, options, 'restaurant', (page) => this.services.shops().getAllShops(page, false), items);
+    return this.pagedLoad(context, controller, options, 'restaurant', (page) => this.services.shops().getAllShops(page, false), pageOf);
   }
 
   fetchStorePage(context: ScreenContext, controller: RefreshController, options: PageOptions = {}): Promise<void> {
-    return this.pagedLoad(context, controller, options, 'story', (page) => this.services.shops().getStory(page), (groups: StoryGroup[]) => groups);
+    return this.pagedLoad(context, controller, options, 'story', (page) => this.services.shops().getStory(page), (groups: StoryGroup[]) => ({ items: groups, last: false }));
   }
 
   /** Page 1 of the newest shops again; no counter moves. */
@@ -335,7 +342,7 @@ export class HomeNotifier extends StateNotifier<HomeState> {
     { isRefresh = false }: PageOptions,
     list: PagedList,
     call: (page: number) => Promise<ApiResult<T>>,
-    read: (reply: T) => readonly I[],
+    read: (reply: T) => PageRead<I>,
   ): Promise<void> {
     if (!(await this.online(context))) return;
     const run = this.runs[list];
@@ -346,13 +353,15 @@ export class HomeNotifier extends StateNotifier<HomeState> {
     if (!this.takeAnswer(run, ticket, isRefresh, controller)) return;
     result.when({
       success: (reply) => {
-        const page = read(reply);
+        const { items: page, last } = read(reply);
         if (isRefresh) {
           this.patch({ [list]: page });
           controller.refreshCompleted();
         } else if (page.length > 0) {
           this.patch({ [list]: [...((this.state[list] ?? []) as readonly I[]), ...page] });
-          controller.loadComplete();
+          // A page shorter than asked is the last: no pull-up asks for the one after it.
+          if (last) controller.loadNoData();
+          else controller.loadComplete();
         } else {
           run.stepBack(ticket);
           controller.loadNoData();
@@ -439,7 +448,7 @@ export class HomeNotifier extends StateNotifier<HomeState> {
         const page: readonly ShopData[] = items(reply);
         this.patch({ filterShops: [...this.state.filterShops, ...page], totalFilterShops: Meta.totalOf(reply.meta), isSelectCategoryLoading: 1 });
         if (isRefresh) controller?.refreshCompleted();
-        else if (page.length === 0) controller?.loadNoData();
+        else if (page.length === 0 || isLastPage(reply)) controller?.loadNoData();
         else controller?.loadComplete();
       },
       failure: (error) => {
@@ -457,4 +466,8 @@ export class HomeNotifier extends StateNotifier<HomeState> {
 
 function items<T>(reply: Page<T>): readonly T[] {
   return reply.data ?? [];
+}
+
+function pageOf<T>(reply: PageEnvelope<T>): PageRead<T> {
+  return { items: items(reply), last: isLastPage(reply) };
 }

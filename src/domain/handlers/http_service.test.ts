@@ -75,6 +75,17 @@ describe('client configuration', () => {
     expect(encodeJson(data)).toBe(body);
   });
 
+  it('cuts a page reply to the page asked for before decoding: items past it are never read, reals and key order kept', async () => {
+    // The third item is not JSON: a reply decoded whole would fail.
+    server.reply({ contentType: 'application/json', body: '{"data": [{"p": 5.0}, {"2": 1, "1": 2}, {"x": nope}], "meta": {"total": 3}}' });
+    const data = (await service().client(false).get('/r', { pageList: { key: 'data', size: 2 } })).data as JsonObject;
+    expect(encodeJson(data)).toBe('{"data":[{"p":5.0},{"2":1,"1":2}],"meta":{"total":3}}');
+    // An error reply is decoded as sent, for its message.
+    server.reply({ status: 422, contentType: 'application/json', body: '{"data": [1, 2, 3], "message": "No."}' });
+    const refused = await service().client(false).get('/r', { pageList: { key: 'data', size: 1 } }).catch((error: { response?: { data: unknown } }) => error.response?.data);
+    expect(encodeJson(refused)).toBe('{"data":[1,2,3],"message":"No."}');
+  });
+
   it.each([
     { status: 200, contentType: 'text/html; charset=utf-8', body: '<html><title>Log in to the Wi-Fi</title></html>', fails: true },
     { status: 200, contentType: 'text/html', body: '', fails: true },

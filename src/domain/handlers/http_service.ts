@@ -10,12 +10,20 @@ import { buildSettings } from '../../infrastructure/services/build_settings';
 import { reportRefusedSession } from '../../infrastructure/services/session_refusal';
 import { readToken as readStoredToken } from '../../infrastructure/services/token_reader';
 import { decodeJson, encodeJson } from '../../infrastructure/models/json_codec';
+import { cutPageList, type PageList } from '../../infrastructure/models/json_page_cut';
 import { refusedSignIn } from './error_handler';
 import { ErrorReportingHook, type HttpReporter } from './error_reporting_hook';
 import { serializeQuery, type QueryParams } from './query_params';
 import { RequestLogger } from './request_logger';
 import { TokenInterceptor } from './token_interceptor';
 import { UnreadableReplyError } from './unreadable_reply_error';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** A page reply's list and the page size the request asks: the items past the page are dropped from the text before it is decoded. */
+    pageList?: PageList;
+  }
+}
 
 export interface HttpClientOptions {
   /** The call goes to the routing service instead of the REST API. */
@@ -151,7 +159,8 @@ function decodeReply(
   }
   if (data.trim() === '') return null;
   try {
-    return decodeJson(data);
+    const page = failed ? undefined : this?.pageList;
+    return decodeJson(page === undefined ? data : cutPageList(data, page));
   } catch (error) {
     if (failed) return data;
     throw new UnreadableReplyError(error, this, status);

@@ -284,12 +284,18 @@ export function tolerantValues(value: JsonValue): JsonValue[] {
 }
 
 /** tolerant list: a list, or an object whose values are the items; any other value gives []. */
-export function readTolerantList<T>(json: JsonObject, key: string, reader: ItemReader<T>, missing: 'empty'): T[];
-export function readTolerantList<T>(json: JsonObject, key: string, reader: ItemReader<T>, missing: 'unset'): T[] | undefined;
-export function readTolerantList<T>(json: JsonObject, key: string, reader: ItemReader<T>, missing: MissingList): T[] | undefined {
+export function readTolerantList<T>(json: JsonObject, key: string, reader: ItemReader<T>, missing: 'empty', limit?: number): T[];
+export function readTolerantList<T>(json: JsonObject, key: string, reader: ItemReader<T>, missing: 'unset', limit?: number): T[] | undefined;
+/** With `limit`, only the first `limit` items are read; the others are not looked at. */
+export function readTolerantList<T>(json: JsonObject, key: string, reader: ItemReader<T>, missing: MissingList, limit?: number): T[] | undefined {
   const value = lookup(json, key);
   if (value === undefined || value === null) return missingList(missing);
-  return within(key, () => readItems(tolerantValues(value), reader));
+  return within(key, () => readItems(firstOf(tolerantValues(value), limit), reader));
+}
+
+/** The first `limit` values (all without a limit), the list itself when it is no longer. */
+export function firstOf<T>(values: readonly T[], limit: number | undefined): readonly T[] {
+  return limit === undefined || values.length <= limit ? values : values.slice(0, Math.max(0, limit));
 }
 
 /** A tolerant list whose items may also be null; the reader is then given null. */

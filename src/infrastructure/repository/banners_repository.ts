@@ -5,7 +5,7 @@ import { BannerData } from '../models/data/banner_data';
 import { BannersRequest } from '../models/request/banners_request';
 import { BannersPaginateResponse } from '../models/response/banners_paginate_response';
 import { idSegment } from './path_values';
-import { readData } from './reply_data';
+import { pageListOf, readData } from './reply_data';
 import { langAsStored } from './stored_values';
 
 const LOG = 'get banner products';
@@ -32,8 +32,8 @@ export class BannersRepository implements BannersRepositoryFacade {
     return repositoryCall({
       log: LOG,
       requireAuth: false,
-      request: (client) => client.get(path, { params: request.toJson() }),
-      read: BannersPaginateResponse.fromJson,
+      request: (client) => client.get(path, { params: request.toJson(), ...pageListOf(request.perPage) }),
+      read: (body) => BannersPaginateResponse.fromJson(body, request.perPage),
     });
   }
 

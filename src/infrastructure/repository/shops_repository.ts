@@ -23,6 +23,7 @@ import { ShopsPaginateResponse } from '../models/response/shops_paginate_respons
 import { SingleShopResponse } from '../models/response/single_shop_response';
 import { TagResponse } from '../models/response/tag_response';
 import { isJsonObject, JsonReal, type JsonValue } from '../models/json_codec';
+import { pageListOf } from './reply_data';
 import { digitsSegment, idSegment } from './path_values';
 import { langAsStored } from './stored_values';
 
@@ -67,11 +68,12 @@ export class ShopsRepository implements ShopsRepositoryFacade {
   }
 
   getStory(page: number): Promise<ApiResult<StoryModel[][]>> {
+    const request = new StoryRequest(page);
     return repositoryCall({
       log: 'get all story',
       requireAuth: false,
-      request: (client) => client.get('/api/v1/rest/stories/paginate', { params: new StoryRequest(page).toJson() }),
-      read: storyModelFromJson,
+      request: (client) => client.get('/api/v1/rest/stories/paginate', { params: request.toJson(), pageList: { size: request.perPage } }),
+      read: (body) => storyModelFromJson(body, request.perPage),
     });
   }
 
@@ -82,7 +84,7 @@ export class ShopsRepository implements ShopsRepositoryFacade {
 
   getShopsByIds(shopIds: readonly number[]): Promise<ApiResult<ShopsPaginateResponse>> {
     const params: [string, JsonValue][] = [['lang', langAsStored()], ...shopIds.map((id, index): [string, number] => [`shops[${index}]`, id])];
-    return this.shopPage('/api/v1/rest/shops', params, 'get shops by ids');
+    return this.shopPage('/api/v1/rest/shops', params, 'get shops by ids', undefined);
   }
 
   getShopBranch(shopId: number): Promise<ApiResult<BranchResponse>> {
@@ -119,13 +121,13 @@ export class ShopsRepository implements ShopsRepositoryFacade {
     const context = currentRequestContext();
     const params: [string, JsonValue][] = [
       ['category_id', subCategoryId ?? categoryId],
-      ['perPage', 5],
+      ['perPage', FILTER_PAGE_SIZE],
       ['open', 1],
       ['page', page],
       ['lang', langAsStored(context)],
       ['address', placeWithDefault(context)],
     ];
-    return this.shopPage('/api/v1/rest/shops/paginate', params, 'get work filter shops');
+    return this.shopPage('/api/v1/rest/shops/paginate', params, 'get work filter shops', FILTER_PAGE_SIZE);
   }
 
   createShop(input: CreateShopInput): Promise<ApiResult<void>> {
@@ -161,14 +163,23 @@ export class ShopsRepository implements ShopsRepositoryFacade {
     }
   }
 
-  private shopPage(path: string, params: object, log: string): Promise<ApiResult<ShopsPaginateResponse>> {
+  /** A page of shops; with a page size (by default the "perPage" of `params`), no more than that many are read. */
+  private shopPage(path: string, params: object, log: string, pageSize = pageSizeIn(params)): Promise<ApiResult<ShopsPaginateResponse>> {
     return repositoryCall({
       log,
       requireAuth: false,
-      request: (client) => client.get(path, { params }),
-      read: ShopsPaginateResponse.fromJson,
+      request: (client) => client.get(path, { params, ...pageListOf(pageSize) }),
+      read: (body) => ShopsPaginateResponse.fromJson(body, pageSize),
     });
   }
+}
+
+const FILTER_PAGE_SIZE = 5;
+
+/** The "perPage" a query object asks for, when it is a positive integer. */
+function pageSizeIn(params: object): number | undefined {
+  const size: unknown = (params as Record<string, unknown>).perPage;
+  return typeof size === 'number' && Number.isInteger(size) && size > 0 ? size : undefined;
 }
 
 /** The zone check shows only what the server says, and nothing for any other failure. */

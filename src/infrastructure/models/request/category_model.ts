@@ -4,6 +4,9 @@ import { currentRequestContext, langOrEnglish, placeWithDefault, type RequestCon
 
 /** The category page query. */
 export class CategoryModel {
+  /** The categories a page holds. */
+  readonly perPage = 10;
+
   constructor(readonly page: number) {}
 
   toJson(context: RequestContext = currentRequestContext()): JsonObject {
@@ -13,7 +16,7 @@ export class CategoryModel {
       .field('type', 'shop')
       .field('column', 'input')
       .field('sort', 'asc')
-      .field('perPage', 10)
+      .field('perPage', this.perPage)
       .field('address', placeWithDefault(context))
       .build();
   }

@@ -4,12 +4,15 @@ import { currentRequestContext, langOrEnglish, placeWithDefault, type RequestCon
 
 /** The story page query. */
 export class StoryRequest {
+  /** The groups a page holds. */
+  readonly perPage = 5;
+
   constructor(readonly page: number) {}
 
   toJson(context: RequestContext = currentRequestContext()): JsonObject {
     return sparseWriter()
       .field('page', this.page)
-      .field('perPage', 5)
+      .field('perPage', this.perPage)
       .field('lang', langOrEnglish(context))
       .field('address', placeWithDefault(context))
       .build();

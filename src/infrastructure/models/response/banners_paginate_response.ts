@@ -8,13 +8,16 @@ import { readPageEnvelope, writePageEnvelope } from './page_envelope';
 export class BannersPaginateResponse {
   readonly data?: BannerData[];
   readonly meta?: Meta;
+  /** The page size the request asked for, when read with it; not sent back in `toJson`. */
+  readonly pageSize?: number;
 
   constructor(fields: FieldsOf<BannersPaginateResponse> = {}) {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: unknown): BannersPaginateResponse {
-    return new BannersPaginateResponse(readPageEnvelope(json, BannerData.fromJson));
+  /** With `pageSize`, the items past the page the request asked for are left unread. */
+  static fromJson(json: unknown, pageSize?: number): BannersPaginateResponse {
+    return new BannersPaginateResponse(readPageEnvelope(json, BannerData.fromJson, pageSize));
   }
 
   toJson(): JsonObject {

@@ -8,13 +8,16 @@ import { readPageEnvelope, writePageEnvelope } from './page_envelope';
 export class CategoriesPaginateResponse {
   readonly data?: CategoryData[];
   readonly meta?: Meta;
+  /** The page size the request asked for, when read with it; not sent back in `toJson`. */
+  readonly pageSize?: number;
 
   constructor(fields: FieldsOf<CategoriesPaginateResponse> = {}) {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: unknown): CategoriesPaginateResponse {
-    return new CategoriesPaginateResponse(readPageEnvelope(json, CategoryData.fromJson));
+  /** With `pageSize`, the items past the page the request asked for are left unread. */
+  static fromJson(json: unknown, pageSize?: number): CategoriesPaginateResponse {
+    return new CategoriesPaginateResponse(readPageEnvelope(json, CategoryData.fromJson, pageSize));
   }
 
   toJson(): JsonObject {

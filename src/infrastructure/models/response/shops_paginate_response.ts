@@ -8,13 +8,16 @@ import { readPageEnvelope, writePageEnvelope } from './page_envelope';
 export class ShopsPaginateResponse {
   readonly data?: ShopData[];
   readonly meta?: Meta;
+  /** The page size the request asked for, when read with it; not sent back in `toJson`. */
+  readonly pageSize?: number;
 
   constructor(fields: FieldsOf<ShopsPaginateResponse> = {}) {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: unknown): ShopsPaginateResponse {
-    return new ShopsPaginateResponse(readPageEnvelope(json, ShopData.fromJson));
+  /** With `pageSize`, the items past the page the request asked for are left unread. */
+  static fromJson(json: unknown, pageSize?: number): ShopsPaginateResponse {
+    return new ShopsPaginateResponse(readPageEnvelope(json, ShopData.fromJson, pageSize));
   }
 
   toJson(): JsonObject {

@@ -1,11 +1,14 @@
 import { StoryModel } from '../data/story_model';
-import { readItems, within, wrongKind } from '../json_reading';
+import { firstOf, readItems, within, wrongKind } from '../json_reading';
 
-/** The stories reply: a list of groups (one per shop), each a list of stories; no envelope. */
-export function storyModelFromJson(body: unknown): StoryModel[][] {
+/**
+ * The stories reply: a list of groups (one per shop), each a list of stories; no envelope. With
+ * `pageSize`, the groups the request asked a page to hold: the ones after them are left unread.
+ */
+export function storyModelFromJson(body: unknown, pageSize?: number): StoryModel[][] {
   if (body === null || body === undefined) return [];
   if (!Array.isArray(body)) throw wrongKind('stories', 'a list', body);
-  return body.map((group: unknown, index) => {
+  return firstOf(body as unknown[], pageSize).map((group: unknown, index) => {
     if (group === null) return [];
     if (!Array.isArray(group)) throw wrongKind(index, 'a list', group);
     return within(index, () => readItems(group, StoryModel.fromJson));

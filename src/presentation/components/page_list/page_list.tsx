@@ -89,8 +89,16 @@ export class EndReach {
 
 /** Items in rows of `columns`: `row(items, index)` makes the item of one row. */
 export function rowsOf<T>(items: readonly T[], columns: number, row: (cells: readonly T[], index: number) => PageItem): PageItem[] {
-  const rows: PageItem[] = [];
-  for (let i = 0; i < items.length; i += columns) rows.push(row(items.slice(i, i + columns), i / columns));
+  return rowRanges(items.length, columns, (first, index) => row(items.slice(first, first + columns), index));
+}
+
+/**
+ * `count` cells in rows of `columns`, each row named by the place of its first cell: for long
+ * lists whose rows take their cells only when drawn (no copy of the cells per row).
+ */
+export function rowRanges(count: number, columns: number, row: (first: number, index: number) => PageItem): PageItem[] {
+  const rows: PageItem[] = new Array<PageItem>(Math.ceil(count / columns));
+  for (let r = 0; r < rows.length; r++) rows[r] = row(r * columns, r);
   return rows;
 }
 

@@ -1,5 +1,5 @@
 import type { FlashListRef } from '@shopify/flash-list';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { isCartOwner } from '../../../application/cart/cart_roles';
@@ -7,6 +7,7 @@ import { shopOrderProvider } from '../../../application/cart/shop_order_provider
 import { useWatch } from '../../../application/core/use_watch';
 import { workTimeText } from '../../../application/shop/opening_hours';
 import { shopProvider } from '../../../application/shop/shop_provider';
+import type { All } from '../../../infrastructure/models/data/all';
 import type { Product } from '../../../infrastructure/models/data/all_products/product';
 import type { Cart } from '../../../infrastructure/models/data/cart';
 import { ProductData } from '../../../infrastructure/models/data/product_data';
@@ -69,6 +70,23 @@ export function headingIndices(shown: readonly number[], before: number): (numbe
   });
 }
 
+/** The items of a product tree for a search text, and where each category's heading lies among the page's items. */
+interface ProductPage {
+  readonly items: readonly PageItem[];
+  readonly headings: readonly (number | undefined)[];
+}
+
+const NO_PRODUCTS: ProductPage = { items: [], headings: [] };
+
+function productPage(allData: readonly All[], searchText: string, colors: CustomColorSet, onOpen: (product: Product) => void): ProductPage {
+  const shown = allData.map((category) => shownProducts(category, searchText));
+  const items: PageItem[] = [];
+  allData.forEach((category, index) => {
+    for (const item of productItems({ category, categoryIndex: index, searchText, found: shown[index], colors, onOpen })) items.push(item);
+  });
+  return { items, headings: headingIndices(shown.map((found) => found.length), ITEMS_BEFORE_PRODUCTS) };
+}
+
 /** The product sheet over the shop page, for the shop and membership the shop state holds. */
 function openProduct(context: ScreenContext, cartId: string | undefined, product: Pick<ProductSheetArgs, 'product' | 'productId'>): void {
   const state = shopProvider.notifier.state;
@@ -91,6 +109,17 @@ function ShopBody({ args, colors }: { readonly args: Readonly<ShopRouteArgs>; re
   const list = useRef<FlashListRef<PageItem> | null>(null);
   // While a tab's scroll runs, the highlight stays on the tab.
   const jumping = useRef(false);
+
+  // The card's record goes to the sheet in the sheet's own form.
+  const openCard = useCallback(
+    (product: Product): void => openProduct(context, args.cartId, { product: ProductData.fromJson(product.toJson()) }),
+    [context, args.cartId],
+  );
+  // Built once per tree, search text and colours, not on every scroll or highlight.
+  const products = useMemo(
+    () => (isProductLoading ? NO_PRODUCTS : productPage(allData, searchText, colors, openCard)),
+    [isProductLoading, allData, searchText, colors, openCard],
+  );
 
   useEffect(() => {
     const { shopId, cartId, ownerId } = args;
@@ -116,7 +145,7 @@ function ShopBody({ args, colors }: { readonly args: Readonly<ShopRouteArgs>; re
   }, []);
 
   // Where each category's heading is among the list's items (after the header, the bar and the reorder row).
-  const headings = (): (number | undefined)[] => headingIndices(allData.map((category) => shownProducts(category, searchText).length), ITEMS_BEFORE_PRODUCTS);
+  const headings = products.headings;
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const y = event.nativeEvent.contentOffset.y;
@@ -124,23 +153,20 @@ function ShopBody({ args, colors }: { readonly args: Readonly<ShopRouteArgs>; re
     if (view === null) return;
     setScrolled(y > (view.getLayout(BAR_ITEM)?.y ?? 0));
     if (jumping.current || isProductLoading) return;
-    const tops = headings().map((item) => (item === undefined ? undefined : view.getLayout(item)?.y));
+    const tops = headings.map((item) => (item === undefined ? undefined : view.getLayout(item)?.y));
     const found = categoryAt(tops, y + CATEGORY_BAR_HEIGHT);
     if (found !== undefined && found !== selected) setSelected(found);
   };
 
   const selectTab = (index: number): void => {
     setSelected(index);
-    const item = isProductLoading ? undefined : headings()[index];
+    const item = isProductLoading ? undefined : headings[index];
     if (item === undefined || list.current === null) return;
     jumping.current = true;
     void list.current.scrollToIndex({ index: item, animated: true, viewOffset: -CATEGORY_BAR_HEIGHT }).finally(() => {
       jumping.current = false;
     });
   };
-
-  // The card's record goes to the sheet in the sheet's own form.
-  const openCard = (product: Product): void => openProduct(context, args.cartId, { product: ProductData.fromJson(product.toJson()) });
 
   if (isLoading) {
     return (
@@ -185,11 +211,8 @@ function ShopBody({ args, colors }: { readonly args: Readonly<ShopRouteArgs>; re
       ),
     },
   ];
-  if (isProductLoading) {
-    items.push({ key: 'products.shimmer', type: 'shimmer', render: () => <ShimmerProductList /> });
-  } else {
-    allData.forEach((category, index) => items.push(...productItems({ category, categoryIndex: index, searchText, colors, onOpen: openCard })));
-  }
+  if (isProductLoading) items.push({ key: 'products.shimmer', type: 'shimmer', render: () => <ShimmerProductList /> });
+  else for (const item of products.items) items.push(item);
   return (
     <PageList
       listRef={list}

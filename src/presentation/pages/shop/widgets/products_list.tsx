@@ -9,7 +9,7 @@ import { TitleAndIcon } from '../../../components/common/title_and_icon';
 import { AppStyle } from '../../../theme/app_style';
 import type { CustomColorSet } from '../../../theme/custom_color_set';
 import { design } from '../../../theme/design_frame';
-import { rowsOf, type PageItem } from '../../../components/page_list/page_list';
+import { rowRanges, type PageItem } from '../../../components/page_list/page_list';
 import { GrowIn } from './grow_in';
 import { ShopProductItem } from './shop_product_item';
 
@@ -24,22 +24,24 @@ export function shownProducts(category: All, searchText: string): readonly Produ
 
 /**
  * One category as items of the shop page's list: its heading, then its products in rows of two
- * cards; nothing at all when none of them matches the search text.
+ * cards; nothing at all when none of them matches the search text. `found`: the products it
+ * shows, when the caller has them already.
  */
 export function productItems({
   category,
   categoryIndex,
   searchText,
+  found = shownProducts(category, searchText),
   colors,
   onOpen,
 }: {
   readonly category: All;
   readonly categoryIndex: number;
   readonly searchText: string;
+  readonly found?: readonly Product[];
   readonly colors: CustomColorSet;
   readonly onOpen?: (product: Product) => void;
 }): PageItem[] {
-  const found = shownProducts(category, searchText);
   if (found.length === 0) return [];
   const group = category.key ?? String(categoryIndex);
   const title: PageItem = {
@@ -51,28 +53,29 @@ export function productItems({
       </View>
     ),
   };
-  return [
-    title,
-    ...rowsOf(found, 2, (row, r) => ({
-      key: `products.${group}.${r}`,
-      type: 'product_row',
-      render: () => <ProductRow row={row} first={r * 2} colors={colors} onOpen={onOpen} />,
-    })),
-  ];
+  // A row is the place of its first product: its two are taken from the list when it is drawn.
+  const rows = rowRanges(found.length, 2, (first, r) => ({
+    key: `products.${group}.${r}`,
+    type: 'product_row',
+    render: () => <ProductRow products={found} first={first} colors={colors} onOpen={onOpen} />,
+  }));
+  rows.unshift(title);
+  return rows;
 }
 
-/** One row of two product cards (the second cell empty for an odd last product). */
+/** One row of two product cards from `first` on (the second cell empty for an odd last product). */
 function ProductRow({
-  row,
+  products,
   first,
   colors,
   onOpen,
 }: {
-  readonly row: readonly Product[];
+  readonly products: readonly Product[];
   readonly first: number;
   readonly colors: CustomColorSet;
   readonly onOpen?: (product: Product) => void;
 }): ReactElement {
+  const row = products.slice(first, first + 2);
   return (
     <View style={[styles.row, styles.rowInset, { height: design.r(CELL_HEIGHT), marginBottom: ROW_GAP }]}>
       {row.map((product, c) => (
