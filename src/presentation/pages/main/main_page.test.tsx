@@ -36,7 +36,10 @@ jest.mock('../shop_card_pages', () => {
     MainBarCart: ({ render }: { readonly render: (cart: Cart | undefined) => import("react").ReactElement }) => render(mockCart),
   };
 });
-jest.mock('../profile/profile_pages', () => ({ ProfileTab: () => null }));
+jest.mock('../profile/profile_pages', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { ProfileTab: () => <Text testID="page.ProfileTab">profile</Text> };
+});
 jest.mock('../../../infrastructure/app_links/app_links_door', () => ({ initAppLinks: () => Promise.resolve() }));
 // The home's first lists, as the main page starts them: the layout each start was for.
 const mockFirstLoads: number[] = [];
@@ -93,9 +96,11 @@ describe('MainPage', () => {
     expect(screen.queryByTestId('main_tab.3.ProfilePage', hidden)).toBeNull();
     act(() => mockEndFirstLoads());
     expect(await screen.findByTestId('main_tab.3.ProfilePage', hidden)).toBeTruthy();
+    expect(await screen.findByTestId('page.ProfileTab', hidden)).toBeTruthy();
     expect(screen.queryByTestId('main_tab.1.SearchPage', hidden)).toBeNull();
     fireEvent.press(screen.getByTestId('bottom_navigator_item.1'));
     const search = screen.getByTestId('main_tab.1.SearchPage');
+    expect(await screen.findByTestId('page.SearchPage')).toBeTruthy();
     fireEvent.press(screen.getByTestId('bottom_navigator_item.0'));
     expect(screen.getByTestId('main_tab.1.SearchPage', hidden)).toBe(search);
     expect(screen.queryByTestId('main_tab.1.SearchPage')).toBeNull();
@@ -133,6 +138,7 @@ describe('MainPage', () => {
     fireEvent.press(screen.getByTestId('bottom_navigator_item.3'));
     expect(mainProvider.notifier.state.isScrolling).toBe(false);
     expect(mainProvider.notifier.state.selectIndex).toBe(3);
+    expect(await screen.findByTestId('page.ProfileTab')).toBeTruthy();
     act(() => mainProvider.notifier.changeScrolling(true));
     expect(screen.getByTestId('bottom_navigator_item.0')).not.toBeDisabled();
   });
