@@ -14,6 +14,7 @@ describe('the console guard', () => {
     ['an unexpected error line', () => console.error('An update to %s was not wrapped in act(...)', 'ShopPage'), 'unexpected console.error: An update to ShopPage was not wrapped in act(...)'],
     ['a line at another level than expected', () => (expectConsole('error', /late/), console.warn('late')), 'unexpected console.warn: late'],
     ['an expected line that never came', () => expectConsole('warn', /deprecated/), 'expected console.warn matching /deprecated/, none was written'],
+    ['an informative line', () => console.info('dev API listening'), 'unexpected console.info: dev API listening'],
   ])('fails on %s, naming it', (_name, write, line) => {
     write();
     expect(takeConsoleProblems('by this test')?.message).toContain(line);

@@ -1,15 +1,16 @@
 /**
- * Keeps the test output quiet: a test that writes to `console.error` or `console.warn` fails
- * with what it wrote, unless it said beforehand that it expects such a line with
+ * Keeps the test output quiet: a test that writes to `console.error`, `console.warn`,
+ * `console.info` or `console.debug` fails with what it wrote, unless it said beforehand that it
+ * expects such a line with
  * `expectConsole(level, pattern)`; an expected line that never came fails the test too.
  * React's warnings (an update outside `act`, a missing key) reach the console this way, so they
  * fail the test that caused them instead of scrolling past in the output.
  */
 import { format } from 'node:util';
 
-export type ConsoleLevel = 'error' | 'warn';
+export type ConsoleLevel = 'error' | 'warn' | 'info' | 'debug';
 
-const LEVELS: readonly ConsoleLevel[] = ['error', 'warn'];
+const LEVELS: readonly ConsoleLevel[] = ['error', 'warn', 'info', 'debug'];
 
 interface Expectation {
   readonly level: ConsoleLevel;
@@ -65,7 +66,7 @@ export function takeConsoleProblems(where: string, state: GuardState = guardStat
   return error;
 }
 
-/** Replaces the console's error and warning writers and checks them after every test. */
+/** Replaces the console's writers but `log` (the development log, see the setup) and checks them after every test. */
 export function installConsoleGuard(): void {
   const state = guardState();
   for (const level of LEVELS) {
