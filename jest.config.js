@@ -21,5 +21,10 @@ module.exports = {
   ),
   // Rendering tests of whole pages can take several seconds when the machine is busy.
   testTimeout: 15000,
+  // A worker keeps something of every test file it ran (with the animation library's mocks
+  // loaded, each file's environment stays reachable), so it grows file by file; a worker grown
+  // to several hundred MB needs longer to end than the half second jest gives it after the run,
+  // and is then reported as force-exited. A worker past this heap after a file is replaced.
+  workerIdleMemoryLimit: '320MB',
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
 };

@@ -279,3 +279,45 @@ describe('dev API equipment', () => {
     });
   });
 });
+
+describe('closing the dev API', () => {
+  // Run in a process of its own, which must end by itself once `close()` has resolved: what
+  // the dev API left open (a socket, a timer) would keep it alive.
+  const script = (opening: string): string => `
+    const { connect } = require('node:net');
+    const { startDevApi } = require('./dev-api/server.ts');
+    (async () => {
+      const api = await startDevApi(0);
+      const control = (body) => fetch(api.url + '/__control', { method: 'POST', body: JSON.stringify(body) });
+      const send = (text) => {
+        const socket = connect(api.port, '127.0.0.1', () => socket.write(text));
+        socket.on('error', () => undefined);
+        return new Promise((resolve) => socket.once('data', resolve));
+      };
+      ${opening}
+      await api.close();
+      console.log('closed');
+    })();`;
+  const upgrade = (path: string): string =>
+    `GET ${path} HTTP/1.1\\r\\nHost: dev\\r\\nConnection: Upgrade\\r\\nUpgrade: websocket\\r\\nSec-WebSocket-Version: 13\\r\\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\\r\\n\\r\\n`;
+
+  it.each([
+    [
+      'a reply held back by a latency control',
+      `await control({ path: '${SETTINGS}', latencyMs: 600000 });
+       void send('GET ${SETTINGS} HTTP/1.1\\r\\nHost: dev\\r\\n\\r\\n');
+       while (!api.log.all().some((request) => request.path === '${SETTINGS}')) await new Promise((resolve) => setTimeout(resolve, 10));`,
+    ],
+    ['a keep-alive connection after its reply', `await send('GET ${SETTINGS} HTTP/1.1\\r\\nHost: dev\\r\\n\\r\\n');`],
+    ['an open order socket sending courier positions', `await send('${upgrade('/orders/5?token=dev-token')}');`],
+  ])('ends %s', async (_name, opening) => {
+    const { execFile } = await import('node:child_process');
+    const run = await new Promise<{ code: number | null; output: string }>((resolve) => {
+      const child = execFile(process.execPath, ['--import', 'tsx', '-e', script(opening)], { cwd: `${__dirname}/..`, timeout: 12_000 }, (error, stdout, stderr) =>
+        resolve({ code: error ? (typeof error.code === 'number' ? error.code : null) : 0, output: `${stdout}${stderr}` }),
+      );
+      child.stdin?.end();
+    });
+    expect(run).toEqual({ code: 0, output: 'closed\n' });
+  });
+});

@@ -148,6 +148,22 @@ export async function startDevApi(port = 0, host = '127.0.0.1', options: DevApiO
       else send(response, { status: 500, json: { status: false, message: `dev api: ${String(error)}` } });
     });
   });
+  // Every connection, also one the HTTP server has let go of for a socket upgrade, and every
+  // reply held back by a latency control: closing ends them all.
+  const connections = new Set<Socket>();
+  server.on('connection', (socket: Socket) => {
+    connections.add(socket);
+    socket.once('close', () => connections.delete(socket));
+  });
+  const delays = new Set<NodeJS.Timeout>();
+  const delay = (ms: number): Promise<void> =>
+    new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        delays.delete(timer);
+        resolve();
+      }, ms);
+      delays.add(timer);
+    });
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const method = (request.method ?? 'GET').toUpperCase();
@@ -218,7 +234,7 @@ export async function startDevApi(port = 0, host = '127.0.0.1', options: DevApiO
     }
 
     const control = findControl(controls, method, path);
-    if (control?.latencyMs) await new Promise((resolve) => setTimeout(resolve, control.latencyMs));
+    if (control?.latencyMs) await delay(control.latencyMs);
     if (control?.networkError) {
       request.socket.destroy();
       return;
@@ -317,10 +333,14 @@ export async function startDevApi(port = 0, host = '127.0.0.1', options: DevApiO
     log,
     close: () =>
       new Promise<void>((resolve) => {
+        // A held reply is never sent: its connection goes below.
+        for (const timer of delays) clearTimeout(timer);
+        delays.clear();
         dropAllSockets();
         sockets.close();
-        server.closeAllConnections();
         server.close(() => resolve());
+        server.closeAllConnections();
+        for (const socket of connections) socket.destroy();
       }),
   };
 }

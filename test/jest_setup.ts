@@ -4,6 +4,10 @@
 import 'react-native-gesture-handler/jestSetup';
 import { setUpTests } from 'react-native-reanimated';
 
+import { installConsoleGuard } from './console_guard';
+
+installConsoleGuard();
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -125,3 +129,10 @@ beforeEach(() => {
   const { LocalStorage } = require('../src/infrastructure/services/local_storage') as typeof import('../src/infrastructure/services/local_storage');
   setTokenReader(() => LocalStorage.getToken());
 });
+
+// `findBy…` and `waitFor` wait for a state, not for a time: on a busy machine the first load of
+// a view that loads on demand (its modules compiled on first use) can take a few seconds.
+{
+  const { configure } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+  configure({ asyncUtilTimeout: 5000 });
+}

@@ -1,4 +1,4 @@
-import { render, type RenderResult } from '@testing-library/react-native';
+import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,7 +13,7 @@ export function testTheme(mode?: 'light' | 'dark'): Promise<AppTheme> {
   return AppTheme.create(memoryThemeStore(mode === undefined ? [] : [[THEME_MODE_KEY, mode]]));
 }
 
-/** Renders a view inside the theme and a router whose operations the test can watch. */
+/** Renders a view inside the theme and a router whose operations the test can watch, and lets its first steps settle. */
 export async function renderInApp(
   view: ReactElement,
   options: { mode?: 'light' | 'dark'; router?: AppRouter } = {},
@@ -27,5 +27,8 @@ export async function renderInApp(
       </AppThemeProvider>
     </SafeAreaProvider>,
   );
+  // What the view's effects start without waiting on anything (a mocked answer, a stored value)
+  // lands inside `act`, as it would in the frame after the first one.
+  await act(async () => undefined);
   return Object.assign(result, { router, theme });
 }

@@ -295,6 +295,9 @@ describe('network image', () => {
     );
     expect(screen.getByTestId(`network_image.${phase}`, hidden)).toBeTruthy();
     expect(screen.queryByTestId(`network_image.${phase === 'loading' ? 'failed' : 'loading'}`, hidden)).toBeNull();
+    // The bitmap view loads on demand: a loading picture gets it, a failed one does not.
+    if (phase === 'loading') expect(await screen.findByTestId('network_image.bitmap', hidden)).toBeTruthy();
+    else expect(screen.queryByTestId('network_image.bitmap', hidden)).toBeNull();
   });
 
   it.each([

@@ -24,8 +24,10 @@ describe('extras pickers', () => {
   it.each([
     ['colour', <ColorExtras key="c" uiExtras={values} onUpdate={() => undefined} />],
     ['image', <ImageExtras key="i" uiExtras={values} onUpdate={() => undefined} updateImage={() => undefined} />],
-  ])('the selected %s value carries one mark: a 22 square with corners 11 in the primary colour, bordered white 8 wide', async (_kind, picker) => {
+  ])('the selected %s value carries one mark: a 22 square with corners 11 in the primary colour, bordered white 8 wide', async (kind, picker) => {
     await renderInApp(picker);
+    // Each image value is drawn by a picture view that loads on demand.
+    if (kind === 'image') expect(await screen.findAllByTestId('network_image.bitmap', { includeHiddenElements: true })).toHaveLength(values.length);
     const marks = screen.getAllByTestId('extras.selection_mark.box');
     expect(marks).toHaveLength(1);
     expect(marks[0]).toHaveStyle({

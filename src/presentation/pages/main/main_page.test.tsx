@@ -60,7 +60,10 @@ jest.mock('./main_tabs', () => {
   const actual = jest.requireActual<typeof import('./main_tabs')>('./main_tabs');
   return { ...actual, loadMainBarCart: () => mockCartCodeArrives.then(() => actual.loadMainBarCart()) };
 });
-jest.mock('../profile/profile_pages', () => ({ ProfileTab: () => null }));
+jest.mock('../profile/profile_pages', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { ProfileTab: () => <Text testID="page.ProfileTab">profile</Text> };
+});
 jest.mock('../../../infrastructure/app_links/app_links_door', () => ({ initAppLinks: () => Promise.resolve() }));
 // The home's first lists, as the main page starts them: the layout each start was for.
 const mockFirstLoads: number[] = [];
@@ -118,9 +121,11 @@ describe('MainPage', () => {
     expect(screen.queryByTestId('main_tab.3.ProfilePage', hidden)).toBeNull();
     act(() => mockEndFirstLoads());
     expect(await screen.findByTestId('main_tab.3.ProfilePage', hidden)).toBeTruthy();
+    expect(await screen.findByTestId('page.ProfileTab', hidden)).toBeTruthy();
     expect(screen.queryByTestId('main_tab.1.SearchPage', hidden)).toBeNull();
     fireEvent.press(screen.getByTestId('bottom_navigator_item.1'));
     const search = screen.getByTestId('main_tab.1.SearchPage');
+    expect(await screen.findByTestId('page.SearchPage')).toBeTruthy();
     fireEvent.press(screen.getByTestId('bottom_navigator_item.0'));
     expect(screen.getByTestId('main_tab.1.SearchPage', hidden)).toBe(search);
     expect(screen.queryByTestId('main_tab.1.SearchPage')).toBeNull();
@@ -177,6 +182,7 @@ describe('MainPage', () => {
     fireEvent.press(screen.getByTestId('bottom_navigator_item.3'));
     expect(mainProvider.notifier.state.isScrolling).toBe(false);
     expect(mainProvider.notifier.state.selectIndex).toBe(3);
+    expect(await screen.findByTestId('page.ProfileTab')).toBeTruthy();
     act(() => mainProvider.notifier.changeScrolling(true));
     expect(screen.getByTestId('bottom_navigator_item.0')).not.toBeDisabled();
   });

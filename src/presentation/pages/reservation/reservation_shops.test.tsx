@@ -30,5 +30,7 @@ describe('the reservation picker', () => {
     await waitFor(() => expect(screen.getByText('Pizza Nova')).toBeTruthy());
     expect(screen.getByTestId('network_image.failed')).toBeTruthy();
     expect(screen.queryByTestId('app_logo')).toBeNull();
+    // The list builds its further cells on a timer, which closing the picker stops.
+    screen.unmount();
   });
 });

@@ -132,6 +132,8 @@ describe('banners', () => {
   it('a banner without id or description opens its sheet with id 0 and no text; "order_now" leaves the sheet open', async () => {
     const context = overlayContext();
     await renderInApp(inPage(<BannerItem banner={new BannerData({ img: 'https://x.test/b.png' })} isAds />, context));
+    // The banner's picture is drawn by a view that loads on demand.
+    expect(await screen.findByTestId('banner_item.image.bitmap', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByTestId('banner_item.ad'));
     const sheet = context.sheets[0];
     expect(sheet).toBeDefined();
