@@ -1,9 +1,9 @@
-import { isAxiosError } from 'axios';
-
 import { apiHttp } from '../../domain/di/dependency_manager';
 import { ApiResult } from '../../domain/handlers/api_result';
 import { debugLog } from '../../domain/handlers/debug_log';
 import { errorText } from '../../domain/handlers/error_text';
+import { isHttpError } from '../../domain/handlers/http_client';
+import type { QueryParams } from '../../domain/handlers/query_params';
 import { NetworkExceptions } from '../../domain/handlers/network_exceptions';
 import { repositoryCall } from '../../domain/handlers/repository_call';
 import type { CreateShopInput, MapPoint, ShopsRepositoryFacade } from '../../domain/interface/shops_repository_facade';
@@ -161,7 +161,7 @@ export class ShopsRepository implements ShopsRepositoryFacade {
     }
   }
 
-  private shopPage(path: string, params: object, log: string): Promise<ApiResult<ShopsPaginateResponse>> {
+  private shopPage(path: string, params: QueryParams, log: string): Promise<ApiResult<ShopsPaginateResponse>> {
     return repositoryCall({
       log,
       requireAuth: false,
@@ -173,7 +173,7 @@ export class ShopsRepository implements ShopsRepositoryFacade {
 
 /** The zone check shows only what the server says, and nothing for any other failure. */
 function zoneMessage(error: unknown): string {
-  const body: unknown = isAxiosError(error) ? error.response?.data : undefined;
+  const body: unknown = isHttpError(error) ? error.response?.data : undefined;
   return isJsonObject(body) && typeof body.message === 'string' ? body.message : '';
 }
 
