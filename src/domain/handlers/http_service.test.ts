@@ -52,12 +52,14 @@ describe('bearer token', () => {
 });
 
 describe('client configuration', () => {
-  it('sends the JSON headers to the REST API, or to the routing service when asked', async () => {
+  it('sends the JSON headers to the REST API, or to the routing service when asked; a call without a body names no content type', async () => {
     await service().client(false).get('/api/v1/rest/settings');
-    await service().client(false, { routing: true }).get('/v2/directions/driving-car');
-    expect(server.requests.map((r) => r.url)).toEqual(['/api/v1/rest/settings', '/routing/v2/directions/driving-car']);
-    expect(server.requests[0]?.headers.accept).toBe(ACCEPT_HEADER);
-    expect(server.requests[0]?.headers['content-type']).toBe('application/json');
+    await service().client(false, { routing: true }).post('/v2/directions/driving-car', { a: 1 });
+    await service().client(false).post('/api/v1/auth/logout');
+    expect(server.requests.map((r) => r.url)).toEqual(['/api/v1/rest/settings', '/routing/v2/directions/driving-car', '/api/v1/auth/logout']);
+    expect(server.requests.map((r) => r.headers.accept)).toEqual([ACCEPT_HEADER, ACCEPT_HEADER, ACCEPT_HEADER]);
+    // A browser sends a GET with no other header than Accept without asking the server first.
+    expect(server.requests.map((r) => r.headers['content-type'])).toEqual([undefined, 'application/json', undefined]);
   });
 
   it('writes a body with our encoder: reals stay reals and keys keep their order', async () => {

@@ -135,15 +135,19 @@ function decodeReply(data: string, contentType: string | null, status: number, r
 
 /** Plain values go out as JSON text written by our encoder; forms, texts and binaries as they are. */
 function encodeBody(data: unknown, headers: Record<string, string>): BodyInit | undefined {
-  if (data === undefined || data === null) return undefined;
+  // A call without a body names no content type: a browser then sends a plain GET without
+  // asking the server first (no preflight round trip for each call).
+  if (data === undefined || data === null) return withoutContentType(headers, undefined);
   if (typeof data === 'string') return data;
-  if (typeof FormData !== 'undefined' && data instanceof FormData) {
-    // Without our JSON content type the platform writes "multipart/form-data" with its boundary.
-    for (const name of Object.keys(headers)) if (name.toLowerCase() === 'content-type') delete headers[name];
-    return data;
-  }
+  // Without our JSON content type the platform writes "multipart/form-data" with its boundary.
+  if (typeof FormData !== 'undefined' && data instanceof FormData) return withoutContentType(headers, data);
   if (data instanceof ArrayBuffer || ArrayBuffer.isView(data)) return data as BodyInit;
   if (typeof Blob !== 'undefined' && data instanceof Blob) return data;
   if (typeof URLSearchParams !== 'undefined' && data instanceof URLSearchParams) return data.toString();
   return encodeJson(data);
+}
+
+function withoutContentType<B>(headers: Record<string, string>, body: B): B {
+  for (const name of Object.keys(headers)) if (name.toLowerCase() === 'content-type') delete headers[name];
+  return body;
 }
