@@ -4,6 +4,7 @@ import type { SplashActions } from '../../../application/splash/splash_notifier'
 import { splashProvider } from '../../../application/splash/splash_provider';
 import type { OwnedScreenContext } from '../../../infrastructure/services/screen_context';
 import { launchScreen } from '../../../infrastructure/services/platform/launch_screen';
+import { whenIdle } from '../../components/common/when_idle';
 import { ForceUpdateDialog } from '../../components/force_update_dialog/force_update_dialog';
 import { usePageContext } from '../../components/custom_scaffold/use_page_context';
 import { NoConnectionRoute } from '../../routes/app_routes';
@@ -55,7 +56,18 @@ export function StartCheck(): ReactElement | null {
   const [update, setUpdate] = useState<RequiredUpdate | undefined>(undefined);
   useEffect(() => {
     void launchScreen.hide().catch(() => undefined);
-    runStartCheck(context, { onward: () => undefined, onUpdateRequired: setUpdate });
+    // After the first frame, once the thread is idle (or after a second): what the check stores
+    // (new translations, settings) redraws the views over them, which should not hold back the
+    // main page's first content.
+    let live = true;
+    requestAnimationFrame(() =>
+      whenIdle(() => {
+        if (live) runStartCheck(context, { onward: () => undefined, onUpdateRequired: setUpdate });
+      }),
+    );
+    return () => {
+      live = false;
+    };
   }, [context]);
   return update !== undefined ? <ForceUpdateDialog currentVersion={update.installed} requiredVersion={update.required} /> : null;
 }
