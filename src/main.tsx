@@ -100,7 +100,7 @@ export const defaultStartupServices: StartupServices = {
  */
 export async function main(services: StartupServices = defaultStartupServices): Promise<void> {
   const s = services;
-  // 1. Keep the launch screen until the splash page removes it.
+  // 1. Keep the launch screen until the first page removes it.
   await s.launchScreen.keep().catch((error: unknown) => s.log('launch screen', error));
   // 2. The cloud app client shared by push, social sign-in and chat.
   try {
