@@ -1,4 +1,4 @@
-// axios must use Node's fetch under jest so that repository tests reach a real local server.
+// Node's fetch must stay the global one under jest (not Expo's) so that repository tests reach a real local server.
 process.env.EXPO_PUBLIC_USE_RN_FETCH = '1';
 
 const expoPreset = require('jest-expo/android/jest-preset');

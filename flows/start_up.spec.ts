@@ -1,4 +1,7 @@
-import { DEV_API, devApiControl, devApiLog, expect, test } from './support';
+import type { Page } from '@playwright/test';
+
+import { seedStorage } from './first_run_storage';
+import { DEV_API, devApiControl, devApiLog, devApiState, expect, tapCentre, test } from './support';
 
 test('the app starts in the browser, reaches its first page and makes its start-up calls', async ({ page }) => {
   await page.goto('/');
@@ -63,4 +66,59 @@ test('a page opened by its address shows translated texts, also after a reload',
   await expect(page.getByText(TRANSLATED)).toBeVisible();
   // Translations are stored now: the reload does not wait for the languages first.
   expect((await devApiLog(page)).map((entry) => entry.path)).not.toContain('/api/v1/rest/languages/active');
+});
+
+/** Records, before any script of the app runs, whether the splash page is ever in the document. */
+async function watchSplash(page: Page): Promise<() => Promise<boolean>> {
+  await page.addInitScript(() => {
+    const seen = window as unknown as { __splashSeen?: boolean };
+    seen.__splashSeen = false;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="splash_page"]')) seen.__splashSeen = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __splashSeen?: boolean }).__splashSeen === true);
+}
+
+test.describe('a returning user on a phone', () => {
+  test.use({ isMobile: true, hasTouch: true, viewport: { width: 375, height: 812 } });
+
+  test('opens on the main page without the splash page, and the start still checks the settings', async ({ page }) => {
+    await seedStorage(page, { kind: 'returning', address: true });
+    const splashSeen = await watchSplash(page);
+    await page.goto('/');
+    await expect(page.getByTestId('main_page')).toBeVisible();
+    await expect(page).toHaveURL(/\/main$/);
+    await expect.poll(async () => (await devApiLog(page)).map((entry) => entry.path)).toContain('/api/v1/rest/settings');
+    expect(await splashSeen()).toBe(false);
+    await expect(page.getByTestId('force_update_dialog')).toHaveCount(0);
+  });
+
+  test('with an app too old gets the force-update dialog over the main page when the check answers', async ({ page }) => {
+    await devApiState(page, { min_app_version: '9.0.0' });
+    await seedStorage(page, { kind: 'returning', address: true, token: 'dev-token' });
+    await page.goto('/');
+    const dialog = page.getByTestId('force_update_dialog');
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByText('Current: v1.4.12 → Required: v9.0.0')).toBeVisible();
+  });
+
+  test('offline at start gets the no-connection page, and retry online reaches the main page', async ({ page }) => {
+    await seedStorage(page, { kind: 'returning', address: true });
+    // The device reports no link: the browser's online flag, as the connectivity check reads it.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __deviceOffline?: boolean };
+      w.__deviceOffline ??= true;
+      Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => w.__deviceOffline !== true });
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('no_connection_page')).toBeVisible();
+    await expect(page.getByTestId('main_page')).toHaveCount(0);
+    await page.evaluate(() => {
+      (window as unknown as { __deviceOffline?: boolean }).__deviceOffline = false;
+      window.dispatchEvent(new Event('online'));
+    });
+    await tapCentre(page, page.getByTestId('no_connection_page.retry'));
+    await expect(page.getByTestId('main_page')).toBeVisible();
+  });
 });

@@ -1,6 +1,6 @@
 import { ProviderScope } from './application/core/provider_scope';
 import { launchCalls } from './application/splash/launch_provider';
-import { startPage } from './application/splash/start_page';
+import { startPage, storedStartFacts } from './application/splash/start_page';
 import { prefetchRepositories, setUpDependencies } from './domain/di/set_up_dependencies';
 import { buildSettings, type FirebaseOptions } from './infrastructure/services/build_settings';
 import { LocalStorage } from './infrastructure/services/local_storage';
@@ -86,8 +86,7 @@ export const defaultStartupServices: StartupServices = {
     launchCalls.start();
     // A later start is headed for the main page: the code of the repositories its first calls
     // go through comes while the launch calls are out.
-    const facts = { isFirstEntry: LocalStorage.getFirstEntry(), isSignedIn: LocalStorage.getToken() !== '', hasSelectedAddress: LocalStorage.getAddressSelected() !== undefined };
-    if (startPage(facts) === 'main') prefetchRepositories();
+    if (startPage(storedStartFacts()) === 'main') prefetchRepositories();
   },
   errorReporting,
   appRunner: defaultAppRunner,
@@ -101,7 +100,7 @@ export const defaultStartupServices: StartupServices = {
  */
 export async function main(services: StartupServices = defaultStartupServices): Promise<void> {
   const s = services;
-  // 1. Keep the launch screen until the splash page removes it.
+  // 1. Keep the launch screen until the first page removes it.
   await s.launchScreen.keep().catch((error: unknown) => s.log('launch screen', error));
   // 2. The cloud app client shared by push, social sign-in and chat.
   try {

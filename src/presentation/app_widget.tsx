@@ -13,7 +13,7 @@ import { RefreshDefaultsProvider } from './components/refresh/refresh_defaults';
 import { AppNavigator } from './routes/app_navigator';
 import type { AppRouter } from './routes/app_router';
 import { AppRouterProvider } from './routes/app_router_context';
-import { defaultStartGateServices, runStartGate, type StartGateServices } from './start_gate';
+import { defaultStartGateServices, runStartGateWithPage, type FirstPage, type StartGateServices } from './start_gate';
 import type { AppTheme } from './theme/app_theme';
 import { useDesignFrame } from './theme/design_frame';
 import { AppThemeProvider } from './theme/theme_wrapper';
@@ -43,11 +43,11 @@ export function WaitingFrame(): ReactElement {
  * Renders the frame again when the window changes size; the pages keep their state (a view
  * that must follow the size at once also calls `useDesignFrame`).
  */
-function DesignFrame({ router }: { readonly router: AppRouter }): ReactElement {
+function DesignFrame({ router, firstPage }: { readonly router: AppRouter; readonly firstPage: FirstPage }): ReactElement {
   useDesignFrame();
   return (
     <View style={styles.fill}>
-      <AppNavigator router={router} entries={router.routes} />
+      <AppNavigator router={router} entries={router.routes} firstPage={firstPage} />
     </View>
   );
 }
@@ -64,13 +64,13 @@ export function AppWidget({
   readonly router: AppRouter;
   readonly services?: StartGateServices;
 }): ReactElement {
-  const [theme, setTheme] = useState<AppTheme | undefined>(undefined);
+  const [started, setStarted] = useState<{ theme: AppTheme; firstPage: FirstPage } | undefined>(undefined);
   const [locale] = useState(frameLocale);
 
   useEffect(() => {
     let live = true;
-    void runStartGate(services).then((value) => {
-      if (live) setTheme(value);
+    void runStartGateWithPage(services).then((value) => {
+      if (live) setStarted(value);
     });
     return () => {
       live = false;
@@ -81,16 +81,16 @@ export function AppWidget({
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <DirectionView style={styles.fill}>
-        {theme === undefined ? (
+        {started === undefined ? (
           <WaitingFrame />
         ) : (
           <AppLocaleContext.Provider value={locale}>
-            <AppThemeProvider theme={theme}>
+            <AppThemeProvider theme={started.theme}>
               <AppRouterProvider router={router}>
                 <AppMessageHost>
                   <SessionEndWatcher router={router} />
                   <RefreshDefaultsProvider>
-                    <DesignFrame router={router} />
+                    <DesignFrame router={router} firstPage={started.firstPage} />
                   </RefreshDefaultsProvider>
                 </AppMessageHost>
               </AppRouterProvider>

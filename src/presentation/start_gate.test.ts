@@ -1,5 +1,5 @@
 import { AppTheme } from './theme/app_theme';
-import { runStartGate, type StartGateServices } from './start_gate';
+import { runStartGate, runStartGateWithPage, type StartGateServices } from './start_gate';
 import { testTheme } from '../../test/render_in_app';
 
 function services(options: { translations: boolean; online: boolean; answer?: 'never' }): StartGateServices & { calls: string[] } {
@@ -67,5 +67,15 @@ describe('start gate', () => {
       loadFonts: () => Promise.reject(new Error('no fonts')),
     });
     expect(theme.mode).toBe('light');
+  });
+
+  it.each([
+    ['a later start headed for the main page, online', 'main', () => Promise.resolve(true), 'main'],
+    ['a later start headed for the main page, offline', 'main', () => Promise.resolve(false), 'splash'],
+    ['a later start headed for the main page, whose connection check fails', 'main', () => Promise.reject(new Error('no check')), 'splash'],
+    ['a start that asks for the location first', 'permissionLocation', () => Promise.resolve(true), 'splash'],
+  ] as const)('%s: its first page', async (_name, stored, isOnline, firstPage) => {
+    const gated = await runStartGateWithPage({ ...services({ translations: true, online: true }), isOnline, storedStartPage: () => stored });
+    expect(gated.firstPage).toBe(firstPage);
   });
 });

@@ -1,4 +1,5 @@
 import { launchCalls, hasStoredTranslations } from '../application/splash/launch_provider';
+import { startPage, storedStartFacts, type StartPage } from '../application/splash/start_page';
 import { AppConnectivity } from '../infrastructure/services/app_connectivity';
 import { appFonts } from '../infrastructure/services/platform/fonts';
 import { refreshRate } from '../infrastructure/services/platform/refresh_rate';
@@ -20,7 +21,12 @@ export interface StartGateServices {
   translations(): Promise<unknown>;
   /** The gate's limit; tests shorten it. */
   readonly limitMs?: number;
+  /** Where the stored facts of this start lead; the stored ones by default. */
+  readonly storedStartPage?: () => StartPage;
 }
+
+/** The page the app opens on: the splash page, which decides, or the main page at once. */
+export type FirstPage = 'splash' | 'main';
 
 export const defaultStartGateServices: StartGateServices = {
   createTheme: (store) => AppTheme.create(store),
@@ -59,6 +65,31 @@ function atMost(work: Promise<unknown>, ms: number): Promise<void> {
  * defaults. Either way the app comes up.
  */
 export async function runStartGate(services: StartGateServices): Promise<AppTheme> {
+  return (await runStartGateWithPage(services)).theme;
+}
+
+/**
+ * The gate, and the first page: a later start online whose stored facts lead to the main page
+ * opens there at once, and the start decision runs beside it (`StartCheck`); every other start
+ * (a first one, a signed-out one, one offline) opens on the splash page, which decides first.
+ */
+export async function runStartGateWithPage(services: StartGateServices): Promise<{ theme: AppTheme; firstPage: FirstPage }> {
+  const headedForMain = (services.storedStartPage ?? (() => startPage(storedStartFacts())))() === 'main';
+  let online = false;
+  // Asked within the gate's limit; no answer by then counts as offline.
+  const connection = headedForMain
+    ? services.isOnline().then(
+        (value) => {
+          online = value;
+        },
+        () => undefined,
+      )
+    : undefined;
+  const theme = await gate(services, connection);
+  return { theme, firstPage: headedForMain && online ? 'main' : 'splash' };
+}
+
+async function gate(services: StartGateServices, connection: Promise<void> | undefined): Promise<AppTheme> {
   // A device whose preferences store cannot be opened keeps the mode for this run only.
   const theme = services.createTheme().catch(() => services.createTheme(memoryThemeStore()));
   const steps: Promise<unknown>[] = [
@@ -67,6 +98,7 @@ export async function runStartGate(services: StartGateServices): Promise<AppThem
     services.loadFonts().catch(() => undefined),
   ];
   if (!services.hasStoredTranslations()) steps.push(fetchSetting(services));
+  if (connection !== undefined) steps.push(connection);
   await atMost(Promise.all(steps), services.limitMs ?? START_GATE_LIMIT_MS);
   return theme;
 }

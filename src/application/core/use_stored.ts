@@ -4,6 +4,7 @@ import type { AddressData } from '../../infrastructure/models/data/address_data'
 import type { AddressInformation } from '../../infrastructure/models/data/address_information';
 import type { CurrencyData } from '../../infrastructure/models/data/currency_data';
 import { LocalStorage, StorageKeys } from '../../infrastructure/services/local_storage';
+import { SettingsLookup } from '../../infrastructure/services/settings_lookup';
 
 const subscribe = (onChange: () => void): (() => void) => LocalStorage.subscribe(onChange);
 
@@ -65,4 +66,12 @@ export function useHasToken(): boolean {
  */
 export function useStoredSettingsVersion(): string {
   return useStored(SETTINGS, () => LocalStorage.version(SETTINGS));
+}
+
+/**
+ * The home layout the stored settings choose (0 to 3). Its view re-renders only when the layout
+ * changes, as when the settings fetched at start choose another one than the stored ones.
+ */
+export function useStoredLayout(): number {
+  return useSyncExternalStore(subscribe, SettingsLookup.getType);
 }

@@ -1,3 +1,5 @@
+import { LocalStorage } from '../../infrastructure/services/local_storage';
+
 /** Where an online start that passed the version check lands. */
 export type StartPage = 'permissionLocation' | 'main';
 
@@ -17,4 +19,13 @@ export function startPage(facts: StartFacts): StartPage {
   if (facts.isFirstEntry) return 'permissionLocation';
   if (facts.isSignedIn) return 'main';
   return facts.hasSelectedAddress ? 'main' : 'permissionLocation';
+}
+
+/** The facts of this start as stored by the runs before it. */
+export function storedStartFacts(): StartFacts {
+  return {
+    isFirstEntry: LocalStorage.getFirstEntry(),
+    isSignedIn: LocalStorage.getToken() !== '',
+    hasSelectedAddress: LocalStorage.getAddressSelected() !== undefined,
+  };
 }

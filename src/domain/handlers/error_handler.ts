@@ -1,10 +1,9 @@
-import { isAxiosError } from 'axios';
-
 import { textFormOf } from '../../infrastructure/models/json_reading';
 import { isJsonObject, jsonKeys, JsonSyntaxError, type JsonObject } from '../../infrastructure/models/json_codec';
 import { JsonReadingError } from '../../infrastructure/models/json_reading_error';
 import { getTranslation } from '../../infrastructure/services/translation_lookup';
 import { errorText } from './error_text';
+import { isHttpError } from './http_client';
 import { UnreadableReplyError } from './unreadable_reply_error';
 
 /**
@@ -25,9 +24,9 @@ export function isRefusedSession(error: unknown): boolean {
 
 /** The sign-in token a refused call sent (see `isRefusedSession`); else undefined. */
 export function refusedSignIn(error: unknown): string | undefined {
-  if (!isAxiosError(error) || error.response?.status !== 401) return undefined;
-  const headers = error.config?.headers;
-  const authorization: unknown = headers === undefined ? undefined : (headers.Authorization ?? headers.authorization);
+  if (!isHttpError(error) || error.response?.status !== 401) return undefined;
+  const headers = error.config.headers;
+  const authorization: unknown = headers.Authorization ?? headers.authorization;
   if (typeof authorization !== 'string' || !authorization.startsWith('Bearer ')) return undefined;
   const token = authorization.slice('Bearer '.length);
   return token === '' ? undefined : token;
@@ -68,12 +67,12 @@ export function isConnectionFailureText(message: string | undefined): boolean {
 export function errorHandler(error: unknown): string | undefined {
   if (isUnreadableReply(error)) return unreadableReplyText();
   if (isRefusedSession(error)) return getTranslation('session_ended');
-  if (!isAxiosError(error)) return errorText(error);
+  if (!isHttpError(error)) return errorText(error);
   const response = error.response;
   if (response === undefined) {
     // A request the app itself cancelled has nothing to tell the user.
     if (error.code === 'ERR_CANCELED') return undefined;
-    return connectionFailureText(TIMED_OUT.has(error.code ?? ''));
+    return connectionFailureText(TIMED_OUT.has(error.code));
   }
   const body: unknown = response.data;
   for (const step of [messageOf, htmlTitleOf, nestedErrorMessageOf]) {

@@ -1,9 +1,7 @@
-import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-
 import { errorReporting } from '../../infrastructure/services/platform/error_reporting';
 import { scrubUrl } from '../../infrastructure/services/platform/error_reporting/scrub';
 import type { ErrorReporting } from '../../infrastructure/services/platform/error_reporting/types';
-import { requestUrl } from './request_logger';
+import { isHttpError, requestUrl, type HttpRequest, type HttpResponse } from './http_client';
 import { UnreadableReplyError } from './unreadable_reply_error';
 
 export type HttpReporter = Pick<ErrorReporting, 'addBreadcrumb' | 'captureException'>;
@@ -16,7 +14,7 @@ export type HttpReporter = Pick<ErrorReporting, 'addBreadcrumb' | 'captureExcept
 export class ErrorReportingHook {
   constructor(private readonly reporter: HttpReporter = errorReporting) {}
 
-  onResponse(response: AxiosResponse): void {
+  onResponse(response: HttpResponse): void {
     this.reporter.addBreadcrumb({ category: 'http', level: 'info', data: this.describe(response.config, response.status) });
   }
 
@@ -25,7 +23,7 @@ export class ErrorReportingHook {
       this.reporter.addBreadcrumb({ category: 'http', level: 'error', data: this.describe(error.config, error.status) });
       return;
     }
-    if (!isAxiosError(error) || error.config === undefined) return;
+    if (!isHttpError(error)) return;
     const status = error.response?.status;
     const data = this.describe(error.config, status);
     this.reporter.addBreadcrumb({ category: 'http', level: 'error', data });
@@ -34,8 +32,8 @@ export class ErrorReportingHook {
     }
   }
 
-  private describe(config: InternalAxiosRequestConfig, status: number | undefined): Readonly<Record<string, unknown>> {
-    const data: Record<string, unknown> = { method: (config.method ?? 'get').toUpperCase(), url: scrubUrl(requestUrl(config)) };
+  private describe(config: HttpRequest, status: number | undefined): Readonly<Record<string, unknown>> {
+    const data: Record<string, unknown> = { method: config.method.toUpperCase(), url: scrubUrl(requestUrl(config)) };
     if (status !== undefined) data.status_code = status;
     return data;
   }

@@ -2,6 +2,8 @@ import { JsonReal, encodeJson, jsonKeys, type JsonObject } from '../../infrastru
 import { LocalStorage } from '../../infrastructure/services/local_storage';
 import { memorySecureStore } from '../../../test/memory_secure_store';
 import type { Breadcrumb } from '../../infrastructure/services/platform/error_reporting/types';
+import { errorHandler } from './error_handler';
+import { isHttpError } from './http_client';
 import { ACCEPT_HEADER, HttpService } from './http_service';
 import { startTestHttpServer, type TestHttpServer } from '../../../test/test_http_server';
 
@@ -50,12 +52,14 @@ describe('bearer token', () => {
 });
 
 describe('client configuration', () => {
-  it('sends the JSON headers to the REST API, or to the routing service when asked', async () => {
+  it('sends the JSON headers to the REST API, or to the routing service when asked; a call without a body names no content type', async () => {
     await service().client(false).get('/api/v1/rest/settings');
-    await service().client(false, { routing: true }).get('/v2/directions/driving-car');
-    expect(server.requests.map((r) => r.url)).toEqual(['/api/v1/rest/settings', '/routing/v2/directions/driving-car']);
-    expect(server.requests[0]?.headers.accept).toBe(ACCEPT_HEADER);
-    expect(server.requests[0]?.headers['content-type']).toBe('application/json');
+    await service().client(false, { routing: true }).post('/v2/directions/driving-car', { a: 1 });
+    await service().client(false).post('/api/v1/auth/logout');
+    expect(server.requests.map((r) => r.url)).toEqual(['/api/v1/rest/settings', '/routing/v2/directions/driving-car', '/api/v1/auth/logout']);
+    expect(server.requests.map((r) => r.headers.accept)).toEqual([ACCEPT_HEADER, ACCEPT_HEADER, ACCEPT_HEADER]);
+    // A browser sends a GET with no other header than Accept without asking the server first.
+    expect(server.requests.map((r) => r.headers['content-type'])).toEqual([undefined, 'application/json', undefined]);
   });
 
   it('writes a body with our encoder: reals stay reals and keys keep their order', async () => {
@@ -109,6 +113,23 @@ describe('client configuration', () => {
       .client(false)
       .get('/q', { params: { lang: null, 'ids[0]': 3, 'ids[1]': 4, address: { latitude: 1.5, longitude: -2 }, skip: undefined, tag: ['a', 'b c'] } });
     expect(server.requests[0]?.url).toBe('/q?lang&ids%5B0%5D=3&ids%5B1%5D=4&address%5Blatitude%5D=1.5&address%5Blongitude%5D=-2&tag=a&tag=b%20c');
+  });
+});
+
+describe('cancel', () => {
+  it.each([
+    { when: 'before the request is sent', early: true, reached: 0 },
+    { when: 'while the reply is awaited', early: false, reached: 1 },
+  ])('a caller that cancels $when gets a cancel with no message, and no reply', async ({ early, reached }) => {
+    server.reply({ delayMs: 2_000, body: '{}' });
+    const abort = new AbortController();
+    if (early) abort.abort();
+    const call = service().client(false).get('/slow', { signal: abort.signal });
+    if (!early) setTimeout(() => abort.abort(), 50);
+    const error: unknown = await call.catch((e: unknown) => e);
+    expect(isHttpError(error) ? error.code : error).toBe('ERR_CANCELED');
+    expect(errorHandler(error)).toBeUndefined();
+    expect(server.requests).toHaveLength(reached);
   });
 });
 

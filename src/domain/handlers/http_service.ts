@@ -1,29 +1,14 @@
-import axios, {
-  type AxiosInstance,
-  type AxiosResponse,
-  type AxiosResponseHeaders,
-  type InternalAxiosRequestConfig,
-  type RawAxiosResponseHeaders,
-} from 'axios';
-
 import { buildSettings } from '../../infrastructure/services/build_settings';
 import { reportRefusedSession } from '../../infrastructure/services/session_refusal';
 import { readToken as readStoredToken } from '../../infrastructure/services/token_reader';
 import { decodeJson, encodeJson } from '../../infrastructure/models/json_codec';
-import { cutPageList, type PageList } from '../../infrastructure/models/json_page_cut';
+import { cutPageList } from '../../infrastructure/models/json_page_cut';
 import { refusedSignIn } from './error_handler';
 import { ErrorReportingHook, type HttpReporter } from './error_reporting_hook';
-import { serializeQuery, type QueryParams } from './query_params';
+import { HttpClient, type HttpRequest } from './http_client';
 import { RequestLogger } from './request_logger';
 import { TokenInterceptor } from './token_interceptor';
 import { UnreadableReplyError } from './unreadable_reply_error';
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** A page reply's list and the page size the request asks: the items past the page are dropped from the text before it is decoded. */
-    pageList?: PageList;
-  }
-}
 
 export interface HttpClientOptions {
   /** The call goes to the routing service instead of the REST API. */
@@ -47,7 +32,6 @@ export interface HttpServiceSettings {
 
 export const ACCEPT_HEADER = 'application/json, application/geo+json, application/gpx+xml, img/png; charset=utf-8';
 const TIME_OUT_MS = 30_000;
-const MAX_REDIRECTS = 5;
 
 /**
  * Makes a new HTTP client for every call: the REST API's (or the routing service's) base
@@ -62,48 +46,39 @@ export class HttpService {
     return (this.settings.readToken ?? readStoredToken)();
   }
 
-  client(requireAuth: boolean, options: HttpClientOptions = {}): AxiosInstance {
+  client(requireAuth: boolean, options: HttpClientOptions = {}): HttpClient {
     const baseURL = options.routing
       ? (this.settings.routingUrl ?? buildSettings.routingUrl)
       : (this.settings.baseUrl ?? buildSettings.baseUrl);
-    const client = axios.create({ // eslint-disable-line import/no-named-as-default-member
-      baseURL,
-      headers: { Accept: ACCEPT_HEADER, 'Content-type': 'application/json' },
-      // axios has one time-out for the whole exchange; it stands for connect, send and receive.
-      timeout: this.settings.timeoutMs ?? TIME_OUT_MS,
-      // Honoured where the platform lets the client count redirects (Node); the native and
-      // browser networking stacks follow redirects themselves.
-      maxRedirects: MAX_REDIRECTS,
-      validateStatus: isSuccessStatus,
-      // The reply text goes through our own JSON decoder, which keeps key order and int/real.
-      responseType: 'text',
-      transformResponse: [decodeReply],
-      transformRequest: [encodeBody],
-      paramsSerializer: { serialize: (params) => serializeQuery(params as QueryParams) },
-    });
-
     const hook = new ErrorReportingHook(this.settings.reporter);
     const fixed = options.token;
     const token = new TokenInterceptor(requireAuth, fixed === undefined ? () => this.signInToken() : () => fixed);
     const logger = new RequestLogger(this.settings.logging ?? buildSettings.isDevelopment);
-    // One interceptor runs the three steps in their order, whatever order axios applies to several.
-    client.interceptors.request.use((config) => logger.onRequest(token.onRequest(config)));
-    client.interceptors.response.use(
-      (response) => {
-        hook.onResponse(response);
-        logger.onResponse(response);
-        return response;
+    return new HttpClient(
+      {
+        baseURL,
+        headers: { Accept: ACCEPT_HEADER, 'Content-type': 'application/json' },
+        // One time-out for the whole exchange: it stands for connect, send and receive.
+        timeout: this.settings.timeoutMs ?? TIME_OUT_MS,
       },
-      (error: unknown) => {
-        hook.onError(error);
-        logger.onError(error);
-        // The stored sign-in is dead: the app ends it (a sign-out's own token is not the stored one).
-        const refused = requireAuth && fixed === undefined ? refusedSignIn(error) : undefined;
-        if (refused !== undefined) reportRefusedSession(refused);
-        return Promise.reject(error);
+      {
+        encode: encodeBody,
+        // The reply text goes through our own JSON decoder, which keeps key order and int/real.
+        decode: decodeReply,
+        onRequest: (config) => logger.onRequest(token.onRequest(config)),
+        onResponse: (response) => {
+          hook.onResponse(response);
+          logger.onResponse(response);
+        },
+        onError: (error) => {
+          hook.onError(error);
+          logger.onError(error);
+          // The stored sign-in is dead: the app ends it (a sign-out's own token is not the stored one).
+          const refused = requireAuth && fixed === undefined ? refusedSignIn(error) : undefined;
+          if (refused !== undefined) reportRefusedSession(refused);
+        },
       },
     );
-    return client;
   }
 }
 
@@ -143,42 +118,38 @@ export class NotJsonReplyError extends Error {
  * counts as "no reply". On an error status a body that is not JSON is kept as text, so that
  * the status and the page still reach the failure mapping.
  */
-function decodeReply(
-  this: InternalAxiosRequestConfig | undefined,
-  data: unknown,
-  headers: AxiosResponseHeaders | RawAxiosResponseHeaders,
-  status?: number,
-): unknown {
-  if (typeof data !== 'string') return data;
-  const contentType = typeof headers.get === 'function' ? (headers as AxiosResponseHeaders).get('content-type') : headers['content-type'];
-  const failed = status !== undefined && !isSuccessStatus(status);
+function decodeReply(data: string, contentType: string | null, status: number, request: HttpRequest): unknown {
+  const failed = !isSuccessStatus(status);
   if (!isJsonContentType(contentType)) {
     if (failed) return data;
     if (data.trim() === '' && !isHtmlContentType(contentType)) return null;
-    throw new UnreadableReplyError(new NotJsonReplyError(contentType), this, status);
+    throw new UnreadableReplyError(new NotJsonReplyError(contentType), request, status);
   }
   if (data.trim() === '') return null;
   try {
-    const page = failed ? undefined : this?.pageList;
+    const page = failed ? undefined : request.pageList;
     return decodeJson(page === undefined ? data : cutPageList(data, page));
   } catch (error) {
     if (failed) return data;
-    throw new UnreadableReplyError(error, this, status);
+    throw new UnreadableReplyError(error, request, status);
   }
 }
 
 /** Plain values go out as JSON text written by our encoder; forms, texts and binaries as they are. */
-function encodeBody(this: unknown, data: unknown, headers: AxiosResponse['headers']): unknown {
-  if (data === undefined || data === null || typeof data === 'string') return data;
-  if (typeof FormData !== 'undefined' && data instanceof FormData) {
-    // Without our JSON content type the platform writes "multipart/form-data" with its boundary;
-    // `false` also keeps axios from filling in a url-encoded type of its own.
-    if (typeof headers.set === 'function') headers.set('Content-Type', false);
-    else if (typeof headers.delete === 'function') headers.delete('Content-Type');
-    return data;
-  }
-  if (data instanceof ArrayBuffer || ArrayBuffer.isView(data)) return data;
+function encodeBody(data: unknown, headers: Record<string, string>): BodyInit | undefined {
+  // A call without a body names no content type: a browser then sends a plain GET without
+  // asking the server first (no preflight round trip for each call).
+  if (data === undefined || data === null) return withoutContentType(headers, undefined);
+  if (typeof data === 'string') return data;
+  // Without our JSON content type the platform writes "multipart/form-data" with its boundary.
+  if (typeof FormData !== 'undefined' && data instanceof FormData) return withoutContentType(headers, data);
+  if (data instanceof ArrayBuffer || ArrayBuffer.isView(data)) return data as BodyInit;
   if (typeof Blob !== 'undefined' && data instanceof Blob) return data;
   if (typeof URLSearchParams !== 'undefined' && data instanceof URLSearchParams) return data.toString();
   return encodeJson(data);
+}
+
+function withoutContentType<B>(headers: Record<string, string>, body: B): B {
+  for (const name of Object.keys(headers)) if (name.toLowerCase() === 'content-type') delete headers[name];
+  return body;
 }

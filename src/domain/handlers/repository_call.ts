@@ -1,10 +1,9 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
-
 import { apiHttp } from '../di/dependency_manager';
 import { ApiResult } from './api_result';
 import { debugLog } from './debug_log';
 import { errorHandler, isUnreadableReply } from './error_handler';
 import { errorText } from './error_text';
+import type { HttpClient, HttpResponse } from './http_client';
 import { NetworkExceptions } from './network_exceptions';
 
 interface CallBase {
@@ -16,7 +15,7 @@ interface CallBase {
   /** The sign-in token to send in place of the stored one. */
   readonly token?: string;
   /** Sends the request on the fresh client; query parameters go in `params` (see `QueryParams`). */
-  readonly request: (client: AxiosInstance) => Promise<AxiosResponse<unknown>>;
+  readonly request: (client: HttpClient) => Promise<HttpResponse<unknown>>;
   /** The value's type in the result's text form, when it matters. */
   readonly type?: string;
 }

@@ -1,9 +1,8 @@
-import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-
 import { decodeJson, encodeJson } from '../../infrastructure/models/json_codec';
 import { redactForLog, redactUrlForLog } from '../../infrastructure/services/platform/error_reporting/scrub';
 import { debugLog } from './debug_log';
 import { errorText } from './error_text';
+import { isHttpError, requestUrl, type HttpRequest, type HttpResponse } from './http_client';
 import { UnreadableReplyError } from './unreadable_reply_error';
 
 /** Headers whose values are shown; every other one is listed by name only. */
@@ -13,7 +12,7 @@ const MAX_TEXT = 2_000;
 /** Calls whose address itself carries an identity token: nothing of them is logged. */
 const UNLOGGED_PATHS: readonly string[] = ['/api/v1/auth/google/callback'];
 
-function isUnlogged(config: InternalAxiosRequestConfig | undefined): boolean {
+function isUnlogged(config: HttpRequest | undefined): boolean {
   const url = config?.url ?? '';
   return UNLOGGED_PATHS.some((path) => url === path || url.startsWith(`${path}?`) || url.endsWith(path));
 }
@@ -27,29 +26,29 @@ function isUnlogged(config: InternalAxiosRequestConfig | undefined): boolean {
 export class RequestLogger {
   constructor(private readonly enabled: boolean) {}
 
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(config: HttpRequest): HttpRequest {
     if (!this.enabled || isUnlogged(config)) return config;
-    const headers = Object.entries(config.headers.toJSON())
+    const headers = Object.entries(config.headers)
       .map(([name, value]) => `${name}: ${SHOWN_HEADERS.has(name.toLowerCase()) ? String(value) : '[removed]'}`)
       .join(', ');
-    this.write(`*** Request *** ${(config.method ?? 'get').toUpperCase()} ${redactUrlForLog(requestUrl(config))}`);
+    this.write(`*** Request *** ${config.method.toUpperCase()} ${redactUrlForLog(requestUrl(config))}`);
     this.write(`headers: {${headers}}`);
     if (config.data !== undefined) this.write(`data: ${bodyText(config.data)}`);
     return config;
   }
 
-  onResponse(response: AxiosResponse): void {
+  onResponse(response: HttpResponse): void {
     if (!this.enabled || isUnlogged(response.config)) return;
     this.write(`*** Response *** ${response.status} ${redactUrlForLog(requestUrl(response.config))}`);
     this.write(`body: ${bodyText(response.data)}`);
   }
 
   onError(error: unknown): void {
-    const config = isAxiosError(error) || error instanceof UnreadableReplyError ? error.config : undefined;
+    const config = isHttpError(error) || error instanceof UnreadableReplyError ? error.config : undefined;
     if (!this.enabled || (config !== undefined && isUnlogged(config))) return;
     const where = config ? ` ${redactUrlForLog(requestUrl(config))}` : '';
     this.write(`*** Error ***${where} ${errorText(error)}`);
-    if (isAxiosError(error) && error.response !== undefined) {
+    if (isHttpError(error) && error.response !== undefined) {
       this.write(`status: ${error.response.status}, body: ${bodyText(error.response.data)}`);
     }
   }
@@ -57,20 +56,6 @@ export class RequestLogger {
   private write(line: string): void {
     debugLog(line);
   }
-}
-
-/** The full address of a request, query included, as it will be sent. */
-export function requestUrl(config: InternalAxiosRequestConfig): string {
-  const path = config.url ?? '';
-  const base = /^[a-z]+:\/\//i.test(path) ? '' : (config.baseURL ?? '');
-  const query = config.params !== undefined && config.paramsSerializer ? serialize(config) : '';
-  return `${base}${path}${query === '' ? '' : `${path.includes('?') ? '&' : '?'}${query}`}`;
-}
-
-function serialize(config: InternalAxiosRequestConfig): string {
-  const serializer = config.paramsSerializer;
-  if (typeof serializer === 'function') return serializer(config.params);
-  return serializer?.serialize ? serializer.serialize(config.params, serializer) : '';
 }
 
 /** A text body that holds JSON is redacted by its keys, like an object body. */

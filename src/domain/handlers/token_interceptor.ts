@@ -1,6 +1,5 @@
-import type { InternalAxiosRequestConfig } from 'axios';
-
 import { readToken as readStoredToken } from '../../infrastructure/services/token_reader';
+import type { HttpRequest } from './http_client';
 
 /**
  * Adds the bearer token to calls that need sign-in. The token is read anew for every request,
@@ -12,10 +11,10 @@ export class TokenInterceptor {
     private readonly readToken: () => string = readStoredToken,
   ) {}
 
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(config: HttpRequest): HttpRequest {
     if (!this.requireAuth) return config;
     const token = this.readToken();
-    if (token !== '') config.headers.set('Authorization', `Bearer ${token}`);
+    if (token !== '') config.headers.Authorization = `Bearer ${token}`;
     return config;
   }
 }

@@ -1,6 +1,5 @@
-import type { InternalAxiosRequestConfig } from 'axios';
-
 import { errorText } from './error_text';
+import type { HttpRequest } from './http_client';
 
 /**
  * A reply with a successful status whose JSON body cannot be decoded. It reads like the
@@ -10,7 +9,7 @@ import { errorText } from './error_text';
 export class UnreadableReplyError extends Error {
   constructor(
     override readonly cause: unknown,
-    readonly config: InternalAxiosRequestConfig | undefined,
+    readonly config: HttpRequest | undefined,
     readonly status: number | undefined,
   ) {
     super(errorText(cause));

@@ -1,5 +1,4 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
-
+import type { HttpClient, HttpResponse } from '../../domain/handlers/http_client';
 import type { FormFiles } from '../services/platform/form_file/types';
 
 type FormEntry = { readonly kind: 'text'; readonly name: string; readonly value: string } | { readonly kind: 'file'; readonly name: string; readonly path: string };
@@ -22,21 +21,14 @@ export class MultipartForm {
     return this;
   }
 
-  async post(client: AxiosInstance, path: string, files: FormFiles): Promise<AxiosResponse<unknown>> {
+  async post(client: HttpClient, path: string, files: FormFiles): Promise<HttpResponse<unknown>> {
     const form = new FormData();
     for (const entry of this.entries) {
       if (entry.kind === 'text') form.append(entry.name, entry.value);
       else await files.append(form, entry.name, entry.path);
     }
-    return client.post(path, form, {
-      // No content type of ours: the networking layer writes "multipart/form-data" with the
-      // form's boundary. A removed header would be refilled with the url-encoded default.
-      transformRequest: [
-        (body: unknown, headers): unknown => {
-          headers.set('Content-Type', false);
-          return body;
-        },
-      ],
-    });
+    // The client sends a form without our JSON content type: the networking layer writes
+    // "multipart/form-data" with the form's boundary.
+    return client.post(path, form);
   }
 }

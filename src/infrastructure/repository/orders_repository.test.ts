@@ -137,8 +137,8 @@ describe('OrdersRepository against the dev API', () => {
   });
 
   it.each<[string, () => Promise<unknown>, RegExp]>([
-    ['getActiveOrders', () => repository.getActiveOrders(1), /^==> get open orders failure: Request failed with status code 500, AxiosError/],
-    ['getSingleOrder', () => repository.getSingleOrder(1), /^==> get single order failure: Request failed with status code 500,AxiosError/],
+    ['getActiveOrders', () => repository.getActiveOrders(1), /^==> get open orders failure: Request failed with status code 500, HttpError/],
+    ['getSingleOrder', () => repository.getSingleOrder(1), /^==> get single order failure: Request failed with status code 500,HttpError/],
   ])('%s writes its failure line with the stack trace', async (_name, call, line) => {
     await kit.control({ status: 500, message: 'x' });
     expect((await debugLines(call)).filter((text) => line.test(text))).toHaveLength(1);

@@ -1,9 +1,9 @@
-import { isAxiosError } from 'axios';
-
 import { apiHttp } from '../../domain/di/dependency_manager';
 import { ApiResult } from '../../domain/handlers/api_result';
 import { debugLog } from '../../domain/handlers/debug_log';
 import { errorText } from '../../domain/handlers/error_text';
+import { isHttpError } from '../../domain/handlers/http_client';
+import type { QueryParams } from '../../domain/handlers/query_params';
 import { NetworkExceptions } from '../../domain/handlers/network_exceptions';
 import { repositoryCall } from '../../domain/handlers/repository_call';
 import type { CreateShopInput, MapPoint, ShopsRepositoryFacade } from '../../domain/interface/shops_repository_facade';
@@ -164,7 +164,7 @@ export class ShopsRepository implements ShopsRepositoryFacade {
   }
 
   /** A page of shops; with a page size (by default the "perPage" of `params`), no more than that many are read. */
-  private shopPage(path: string, params: object, log: string, pageSize = pageSizeIn(params)): Promise<ApiResult<ShopsPaginateResponse>> {
+  private shopPage(path: string, params: QueryParams, log: string, pageSize = pageSizeIn(params)): Promise<ApiResult<ShopsPaginateResponse>> {
     return repositoryCall({
       log,
       requireAuth: false,
@@ -177,14 +177,14 @@ export class ShopsRepository implements ShopsRepositoryFacade {
 const FILTER_PAGE_SIZE = 5;
 
 /** The "perPage" a query object asks for, when it is a positive integer. */
-function pageSizeIn(params: object): number | undefined {
+function pageSizeIn(params: QueryParams): number | undefined {
   const size: unknown = (params as Record<string, unknown>).perPage;
   return typeof size === 'number' && Number.isInteger(size) && size > 0 ? size : undefined;
 }
 
 /** The zone check shows only what the server says, and nothing for any other failure. */
 function zoneMessage(error: unknown): string {
-  const body: unknown = isAxiosError(error) ? error.response?.data : undefined;
+  const body: unknown = isHttpError(error) ? error.response?.data : undefined;
   return isJsonObject(body) && typeof body.message === 'string' ? body.message : '';
 }
 

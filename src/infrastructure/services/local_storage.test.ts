@@ -336,7 +336,7 @@ describe('opening a store whose multi-read fails', () => {
 describe('change subscription', () => {
   beforeEach(() => open({ keyTranslations: '{"a":"A"}' }));
 
-  it('tells listeners the changed key, moves its version and stops after unsubscribing', async () => {
+  it('tells listeners the changed key (not a write of the same text), moves its version and stops after unsubscribing', async () => {
     const heard: string[] = [];
     const stop = LocalStorage.subscribe((key) => heard.push(key));
     const before = LocalStorage.version([StorageKeys.translations]);
@@ -344,6 +344,7 @@ describe('change subscription', () => {
     await LocalStorage.setTranslations({ a: 'B' });
     await LocalStorage.setToken('t');
     await LocalStorage.deleteSavedShopsList(); // nothing stored: no change
+    await LocalStorage.setTranslations({ a: 'B' }); // the same text again: no change
     expect(heard).toEqual([StorageKeys.translations, StorageKeys.token]);
     expect(LocalStorage.version([StorageKeys.translations])).not.toBe(before);
     expect(LocalStorage.version([StorageKeys.selectedCurrency])).toBe(other);

@@ -516,8 +516,11 @@ export class LocalStorage {
 
   private static async write(key: string, text: string): Promise<void> {
     LocalStorage.ensureOpen();
+    // The same text again changes nothing a view shows: the views over it are not told (each
+    // start stores the settings and translations it fetched, mostly as they were).
+    const same = LocalStorage.values.get(key) === text;
     LocalStorage.values.set(key, text);
-    LocalStorage.changed(key);
+    if (!same) LocalStorage.changed(key);
     await LocalStorage.store.setItem(key, text);
   }
 

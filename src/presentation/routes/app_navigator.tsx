@@ -9,6 +9,8 @@ import { Loading } from '../components/common/loading';
 import { RouteStatusPage } from '../pages/route_status/route_status_page';
 import { MissingRouteArgumentError, type PageView, type RouteEntry } from './app_route';
 import { LAYER, PLAIN_PAGE, type AppRouter, type RouteParamList, type RouteParams } from './app_router';
+import { StartCheck } from '../pages/splash/start_check';
+import type { FirstPage } from '../start_gate';
 import { LoginRoute, MainRoute } from './app_routes';
 import { provideFirstPages } from './first_pages';
 import { routeLinking } from './route_linking';
@@ -153,15 +155,19 @@ const layerOptions = (router: AppRouter, params: RouteParams | undefined): Nativ
 export function AppNavigator({
   router,
   entries,
+  firstPage = 'splash',
 }: {
   readonly router: AppRouter;
   /** The router's table, fixed for the run. */
   readonly entries: readonly RouteEntry[];
+  /** The main page in place of the start page (the table's first entry), with the start decision beside it. */
+  readonly firstPage?: FirstPage;
 }): ReactElement {
+  const [opening] = useState(() => (firstPage === 'main' ? MainRoute.entry.routeName : entries[0]?.routeName));
   const [linking] = useState(() => {
     provideFirstPages();
     router.showEntries(entries);
-    return routeLinking(entries);
+    return routeLinking(entries, opening);
   });
   const [container] = useState(() => router.container);
   return (
@@ -171,7 +177,8 @@ export function AppNavigator({
       onStateChange={(state) => router.handleStateChange(state)}
       documentTitle={{ enabled: false }}
     >
-      <Stack.Navigator initialRouteName="SplashRoute" screenOptions={{ headerShown: false, animation: 'default' }}>
+      {opening !== entries[0]?.routeName ? <StartCheck /> : null}
+      <Stack.Navigator initialRouteName={opening} screenOptions={{ headerShown: false, animation: 'default' }}>
         {entries.map((entry) => (
           <Stack.Screen key={entry.routeName} name={entry.routeName}>
             {({ route }: { route: RouteProp<RouteParamList, string> }) => (

@@ -41,6 +41,19 @@ describe('web addresses of the route table', () => {
   });
 });
 
+describe('the first address of a start whose decision is stored', () => {
+  it.each([
+    ['the start page opens the main page in its place', '/', 'MainRoute'],
+    ['a page of the table opens as asked', '/shop/5', 'ShopRoute'],
+  ])('%s', (_case, path, opened) => {
+    const linking = routeLinking(routeTable, 'MainRoute');
+    const options = linking.config as Parameters<NonNullable<typeof linking.getStateFromPath>>[1];
+    expect(linking.getStateFromPath!(path, options)?.routes.map((route) => route.name)).toEqual([opened]);
+    // Only the address the app was loaded at: a later move to the start page goes there.
+    expect(linking.getStateFromPath!('/', options)?.routes.map((route) => route.name)).toEqual(['SplashRoute']);
+  });
+});
+
 describe('records and their address values', () => {
   it.each([
     ['a shop: the ids, not the shop record', ShopRoute.entry, ShopRoute({ shopId: '5', cartId: '7', ownerId: 12, shop: new ShopData({ id: 5 }) }).args, { shopId: '5', g: '7', o: '12' }],

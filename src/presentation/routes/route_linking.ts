@@ -49,9 +49,10 @@ function withoutLayers(state: AnyState): AnyState {
  * enough). Only the app's own scheme is a prefix: links on the operator's web host are handled
  * by the deep-link service, which picks the shop and its arguments out of them. When the
  * address the app was loaded at is a page of the table, that page is what it asked for, and
- * the deep-link service does not take it again.
+ * the deep-link service does not take it again. The start page's address, when the app is
+ * loaded at it, opens `opening` in its place (the main page of a start whose decision is stored).
  */
-export function routeLinking(entries: readonly RouteEntry[]): LinkingOptions<RouteParamList> {
+export function routeLinking(entries: readonly RouteEntry[], opening?: string): LinkingOptions<RouteParamList> {
   const screens: Record<string, string> = { [PLAIN_PAGE]: 'page' };
   const byName = new Map(entries.map((entry) => [entry.routeName, entry]));
   for (const entry of entries) screens[entry.routeName] = entry.addressPattern;
@@ -69,10 +70,14 @@ export function routeLinking(entries: readonly RouteEntry[]): LinkingOptions<Rou
     getPathFromState: (state, options) => getPathFromState(addressOnly(withoutLayers(state as AnyState)) as typeof state, options),
     getStateFromPath: (path, options) => {
       const state = getStateFromPath(path, options);
-      const opening = first;
+      const loading = first;
       first = false;
       if (state === undefined) return undefined;
-      if (opening && state.routes.at(-1)?.name !== startPage) forgetLaunchAddress();
+      const atStart = state.routes.at(-1)?.name === startPage;
+      if (loading && !atStart) forgetLaunchAddress();
+      if (loading && atStart && opening !== undefined && opening !== startPage && state.routes.length === 1) {
+        return { ...state, routes: [{ name: opening }] } as typeof state;
+      }
       return { ...state, routes: state.routes.map(checked) } as typeof state;
     },
   };

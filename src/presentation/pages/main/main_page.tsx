@@ -2,12 +2,11 @@ import { createElement, useEffect, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useHasToken, useStored } from '../../../application/core/use_stored';
+import { useHasToken, useStored, useStoredLayout } from '../../../application/core/use_stored';
 import { useWatch } from '../../../application/core/use_watch';
 import { mainProvider } from '../../../application/main/main_provider';
 import type { Cart } from '../../../infrastructure/models/data/cart';
 import { initAppLinks } from '../../../infrastructure/app_links/app_links_door';
-import { AppHelpers } from '../../../infrastructure/services/app_helpers';
 import { LocalStorage, StorageKeys } from '../../../infrastructure/services/local_storage';
 import { CustomScaffold } from '../../components/custom_scaffold/custom_scaffold';
 import { useScreenContext } from '../../components/custom_scaffold/screen_context_provider';
@@ -117,7 +116,7 @@ export function MainPage({ args }: RoutePageProps<Readonly<MainRouteArgs>>): Rea
   const [tabSets] = useState(buildTabSets);
   // The tabs built with the page but not shown wait for the home's first lists.
   const [firstLoads] = useState(settleable);
-  const layout = AppHelpers.getType();
+  const layout = useStoredLayout();
   const tabs = tabSets[layout] ?? tabSets[0] ?? [];
   const floating = layout === 0 || layout === 3;
   return (

@@ -5,6 +5,7 @@ import { useWatch } from '../../../application/core/use_watch';
 import { mainProvider } from '../../../application/main/main_provider';
 import { TabShownContext } from '../../components/common/tab_shown';
 import { RouteStatusPage } from '../route_status/route_status_page';
+import { whenIdle } from '../../components/common/when_idle';
 
 const TAB_ARGS = { isBackButton: false } as const;
 
@@ -120,12 +121,6 @@ export function buildTabSets(): readonly (readonly MainTab[])[] {
     [tab('HomeTwoPage', true, loadedOnDemand('home', () => shopCardPages().then((m) => m.HomeTwoPage))), service()],
     [tab('HomePageThree', true, loadedOnDemand('home', () => shopCardPages().then((m) => m.HomePageThree))), service()],
   ];
-}
-
-/** Runs `work` when the thread is idle, or after a second at the latest. */
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 1000 });
-  else setTimeout(work, 0);
 }
 
 const preloaded = (tabs: readonly MainTab[]): number[] => tabs.flatMap((entry, index) => (entry.preload ? [index] : []));
