@@ -144,14 +144,18 @@ for (const arabic of [false, true]) {
   }
 }
 
-test('the reservation picker of 40 shops draws the rows near its view, and reaching its end asks for the next page once', async ({ page }) => {
-  // The first page of verified shops holds 40, made from the dev API's own; later pages go through.
+test('the reservation picker of 40 shops draws the rows near its view, and reaching its end asks for each next page once', async ({ page }) => {
+  // 40 verified shops, made from the dev API's own, served a page of the asked size at a time.
+  const total = 40;
   await page.route(/\/api\/v1\/rest\/shops\/paginate\?/, async (route) => {
     const url = new URL(route.request().url());
-    if (!url.searchParams.has('verify') || url.searchParams.get('page') !== '1') return route.fallback();
+    if (!url.searchParams.has('verify')) return route.fallback();
+    const size = Number(url.searchParams.get('perPage') ?? '10');
+    const number = Number(url.searchParams.get('page') ?? '1');
     const reply = (await (await route.fetch()).json()) as { data: Record<string, unknown>[]; meta?: Record<string, unknown> };
-    const data = Array.from({ length: 40 }, (_, i) => ({ ...reply.data[i % reply.data.length], id: 100_000 + i, translation: { title: `Nr ${i + 1}` } }));
-    return route.fulfill({ json: { ...reply, data, meta: { ...reply.meta, current_page: 1, last_page: 2, per_page: 40, total: 80 } } });
+    const first = (number - 1) * size;
+    const data = Array.from({ length: Math.max(0, Math.min(size, total - first)) }, (_, i) => ({ ...reply.data[(first + i) % reply.data.length], id: 100_000 + first + i, translation: { title: `Nr ${first + i + 1}` } }));
+    return route.fulfill({ json: { ...reply, data, meta: { ...reply.meta, current_page: number, last_page: Math.ceil(total / size), per_page: size, total } } });
   });
   await devApiState(page, { reservation_enable_for_user: '1' });
   await startSignedIn(page);
@@ -165,11 +169,22 @@ test('the reservation picker of 40 shops draws the rows near its view, and reach
   const picker = page.getByTestId('reservation_shops');
   await expect(picker.getByText('Nr 1', { exact: true })).toBeVisible();
   const rows = picker.locator('[data-testid^="reservation_shops.row."]');
-  expect(await rows.count()).toBeLessThan(30);
 
-  await expect.poll(picked).toEqual(['1']);
-  await page.getByTestId('reservation_shops.list').evaluate((node) => node.scrollBy(0, node.scrollHeight));
-  await expect(picker.getByText('Nr 40', { exact: true })).toBeVisible();
-  await expect.poll(picked).toEqual(['1', '2']);
+  // Each reach of the end asks for the next page once, until the last shop shows.
+  const list = page.getByTestId('reservation_shops.list');
+  await expect
+    .poll(
+      async () => {
+        await list.evaluate((node) => node.scrollBy(0, node.scrollHeight));
+        return picker.getByText(`Nr ${total}`, { exact: true }).count();
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(1);
+  const pages = await picked();
+  expect(pages).toEqual(Array.from({ length: pages.length }, (_, i) => String(i + 1)));
+  expect(pages.length).toBeGreaterThan(1);
+  // At the end, the first rows are no longer drawn.
   await expect(picker.getByText('Nr 1', { exact: true })).toHaveCount(0);
+  expect(await rows.count()).toBeLessThan(30);
 });
