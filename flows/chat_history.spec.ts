@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { menuEntry, openProfileMenu, startSignedIn, storedUser } from './account_start';
 import { startInArabic } from './arabic_start';
-import { DEV_API, devApiLog, expect, tapCentre, test } from './support';
+import { DEV_API, devApiLog, expect, restingBox, tapCentre, test } from './support';
 
 test.use({ isMobile: true, hasTouch: true, viewport: { width: 375, height: 812 } });
 
@@ -54,18 +54,27 @@ test('a long conversation opens at its newest message, draws only what is near, 
 
   // Scrolling up a screen at a time reaches the first message.
   for (let step = 0; step < 60 && (await bubble(page, 'Message 1').count()) === 0; step++) {
+    const top = await list.evaluate((node) => node.scrollTop);
     await list.evaluate((node) => node.scrollBy(0, -node.clientHeight * 0.9));
-    await page.waitForTimeout(50);
+    await expect.poll(() => list.evaluate((node) => node.scrollTop)).toBeLessThan(top);
   }
   await list.evaluate((node) => (node.scrollTop = 0));
   await expect(bubble(page, 'Message 1')).toBeInViewport();
   await expect(bubble(page, `Message ${COUNT}`)).toHaveCount(0);
 
-  // A reply while the user reads the start does not move the view.
+  // A reply while the user reads the middle of the conversation does not move the view.
+  await list.evaluate((node) => (node.scrollTop = node.scrollHeight / 2));
+  const read = page.getByTestId('chat_page.messages').getByText(/^Message \d+$/);
+  const inMiddle = (): Promise<readonly [string, number] | undefined> =>
+    read.evaluateAll((nodes) => nodes.map((node) => [node.textContent ?? '', node.getBoundingClientRect().top] as const).find(([, top]) => top > 300 && top < 500));
+  await expect.poll(inMiddle).toBeDefined();
+  await restingBox(read.first());
+  const [text, top] = (await inMiddle()) ?? ['', 0];
+  const height = await list.evaluate((node) => node.scrollHeight);
   await postMessage(page, chatId, 'Are you still there?', Date.now(), 0);
+  await expect.poll(() => list.evaluate((node) => node.scrollHeight)).toBeGreaterThan(height);
   await expect(page.getByTestId('chat_page.message.0')).toHaveCount(0);
-  await page.waitForTimeout(300);
-  await expect(bubble(page, 'Message 1')).toBeInViewport();
+  expect(Math.round((await bubble(page, text).boundingBox())?.y ?? 0)).toBeCloseTo(Math.round(top), -1);
 
   // Back at the end, the reply is last, and a message sent from there shows under it.
   await list.evaluate((node) => (node.scrollTop = node.scrollHeight));
