@@ -131,6 +131,7 @@ export function PageList({
   contentStyle,
   style,
   fillView = false,
+  fromBottom = false,
   testID,
 }: {
   readonly items: readonly PageItem[];
@@ -146,6 +147,11 @@ export function PageList({
   readonly style?: StyleProp<ViewStyle>;
   /** A list shorter than its view counts as reaching its end, as it grows. */
   readonly fillView?: boolean;
+  /**
+   * A conversation: the list opens at its last item, stays at the end as items are added there
+   * while the user is near it, and keeps the items on screen still when items come in above.
+   */
+  readonly fromBottom?: boolean;
   readonly testID?: string;
 }): ReactElement {
   const [seen] = useState(() => new Set<string>());
@@ -183,11 +189,15 @@ export function PageList({
         scrollEventThrottle={32}
         keyboardShouldPersistTaps="handled"
         ListFooterComponent={footer}
+        maintainVisibleContentPosition={fromBottom ? AT_BOTTOM : undefined}
       />
     </View>
     </SeenCards.Provider>
   );
 }
+
+/** Near the end is within a fifth of the view; the jump to a new last item is not animated. */
+const AT_BOTTOM = { startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.2, animateAutoScrollToBottom: false } as const;
 
 const keyOf = (item: PageItem): string => item.key;
 const typeOf = (item: PageItem): string => item.type;

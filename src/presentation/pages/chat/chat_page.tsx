@@ -1,11 +1,12 @@
-import { useEffect, useState, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { chatProvider } from '../../../application/chat/chat_provider';
 import { useLangLtr } from '../../../application/core/use_stored';
 import { useWatch } from '../../../application/core/use_watch';
 import { useSensitiveScreen } from '../../components/common/use_sensitive_screen';
+import { PageList, type PageItem } from '../../components/page_list/page_list';
 import { CustomScaffold } from '../../components/custom_scaffold/custom_scaffold';
 import { useScreenContext } from '../../components/custom_scaffold/screen_context_provider';
 import { uiSupport } from '../../components/ui_support';
@@ -23,18 +24,21 @@ import { AppHelpers } from '../../../infrastructure/services/app_helpers';
 function Messages({ colors }: { readonly colors: CustomColorSet }): ReactElement {
   const chats = useWatch(chatProvider, (s) => s.chats);
   const [waiting, setWaiting] = useState(true);
+  const insets = useSafeAreaInsets();
+  // Oldest first, drawn from the top down. A key counts from the oldest (it stays as messages come
+  // in); the test id counts from the newest (0).
+  const items = useMemo<PageItem[]>(
+    () =>
+      chats.map((message, index) => ({
+        key: `${message.createdAt.millisecondsSinceEpoch}.${chats.length - index}`,
+        type: 'message',
+        render: () => <ChatItem testID={`chat_page.message.${index}`} colors={colors} message={message} />,
+      })).reverse(),
+    [chats, colors],
+  );
   useEffect(() => chatProvider.notifier.watchMessages(() => setWaiting(false)), []);
   if (waiting) return <ActivityIndicator accessibilityLabel={AppHelpers.getTranslation('loading')} testID="chat_page.waiting" style={styles.fill} color={colors.primary} />;
-  return (
-    <FlatList
-      testID="chat_page.messages"
-      inverted
-      data={chats}
-      keyExtractor={(message, index) => `${message.createdAt.millisecondsSinceEpoch}.${index}`}
-      contentContainerStyle={styles.list}
-      renderItem={({ item, index }) => <ChatItem testID={`chat_page.message.${index}`} colors={colors} message={item} />}
-    />
-  );
+  return <PageList testID="chat_page.messages" fromBottom items={items} contentStyle={{ ...styles.list, paddingBottom: 87 + insets.bottom }} />;
 }
 
 function InputBar({ colors }: { readonly colors: CustomColorSet }): ReactElement {
@@ -110,7 +114,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   appBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.translucentGrey, paddingBottom: 12, paddingHorizontal: 12 },
   backButton: { padding: 6, marginEnd: 8 },
-  list: { paddingTop: 87, paddingHorizontal: 15, paddingBottom: 20 },
+  list: { paddingTop: 20, paddingHorizontal: 15 },
   inputBar: { position: 'absolute', start: 24, end: 24, height: 64, borderRadius: 32, flexDirection: 'row', alignItems: 'center', paddingStart: 20, paddingEnd: 14 },
   input: { flex: 1, height: 48 },
   send: { width: 37, height: 37, borderRadius: 19, backgroundColor: palette.dark, alignItems: 'center', justifyContent: 'center' },
