@@ -9,7 +9,10 @@
  * whether the page ever got shorter on the way.
  */
 
-import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import type { Browser, BrowserContext, CDPSession, Page, Route } from '@playwright/test';
 
 import type { DevApi } from '../dev-api/server';
 import { seedStorage } from '../flows/first_run_storage';
@@ -31,6 +34,9 @@ interface ListFigures {
   fps: number;
   longestTaskMs: number;
   longTasksMs: number;
+  /** When the last reply the benchmark serves had arrived, and the longest of them (resource timings). */
+  repliesEndMs: number;
+  longestReplyMs: number;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -72,6 +78,70 @@ async function longTasks(page: Page): Promise<{ longestTaskMs: number; longTasks
   return { longestTaskMs: Math.max(0, ...tasks), longTasksMs: tasks.reduce((sum, ms) => sum + ms, 0) };
 }
 
+/** The replies to `served` that had arrived by `until` (the page's clock): when the last ended, from `from`, and the longest. */
+async function replies(page: Page, served: RegExp, from: number, until: number): Promise<{ repliesEndMs: number; longestReplyMs: number }> {
+  const entries = await page.evaluate(
+    ([source, end]) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => new RegExp(source).test(entry.name) && (entry as PerformanceResourceTiming).responseEnd <= end)
+        .map((entry) => ({ start: entry.startTime, end: (entry as PerformanceResourceTiming).responseEnd })),
+    [served.source, until] as const,
+  );
+  return {
+    repliesEndMs: Math.max(0, ...entries.map((entry) => entry.end - from)),
+    longestReplyMs: Math.max(0, ...entries.map((entry) => entry.end - entry.start)),
+  };
+}
+
+/**
+ * The long replies, each made and serialised once per case and served from a plain HTTP server
+ * of this script, as a server holds its data: what a run measures is the app receiving and
+ * handling the reply, not this script building it nor the browser's interception carrying it
+ * (the route only points the request at the held body).
+ */
+const bodies = new Map<string, Promise<Buffer>>();
+let bodyServer: Promise<{ url: string; server: Server }> | undefined;
+
+const BODY_HEADERS = {
+  'Content-Type': 'application/json',
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, OPTIONS',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept, *',
+};
+
+function startBodyServer(): Promise<{ url: string; server: Server }> {
+  bodyServer ??= new Promise((resolve, reject) => {
+    const server = createServer((request, response) => {
+      const body = request.method === 'OPTIONS' ? undefined : bodies.get(decodeURIComponent((request.url ?? '/').slice(1)));
+      if (body === undefined) {
+        response.writeHead(request.method === 'OPTIONS' ? 204 : 404, BODY_HEADERS).end();
+        return;
+      }
+      void body.then(
+        (bytes) => response.writeHead(200, { ...BODY_HEADERS, 'Content-Length': String(bytes.length) }).end(bytes),
+        () => response.writeHead(500, BODY_HEADERS).end(),
+      );
+    });
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => resolve({ url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, server }));
+  });
+  return bodyServer;
+}
+
+/** Points the request at the body held for `key`, made by `make` on the first request. */
+async function serveBuilt(route: Route, key: string, make: () => Promise<unknown>): Promise<void> {
+  if (!bodies.has(key)) {
+    const body = make().then((reply) => Buffer.from(JSON.stringify(reply)));
+    bodies.set(key, body);
+    // A failed build is made again by the next request.
+    body.catch(() => bodies.delete(key));
+  }
+  await bodies.get(key);
+  const { url } = await startBodyServer();
+  return route.continue({ url: `${url}/${encodeURIComponent(key)}` });
+}
+
 /** `count` copies of a list's items, each with its own id and title. */
 function copies(model: Json[], count: number, label: string): Json[] {
   return Array.from({ length: count }, (_, i) => {
@@ -82,36 +152,43 @@ function copies(model: Json[], count: number, label: string): Json[] {
 }
 
 /** Answers every list request of the home (shops, recommended, banners, ads, stories, categories) with `count` items, as one last page. */
+const HOME_LISTS = /\/api\/v1\/rest\/(shops\/paginate|shops\/recommended|banners\/paginate|banners-ads|stories\/paginate|categories\/paginate)\?/;
+const PRODUCT_TREE = /\/api\/v1\/rest\/shops\/\d+\/products(\?|$)/;
+
 async function serveEveryHomeList(page: Page, count: number): Promise<void> {
-  await page.route(/\/api\/v1\/rest\/(shops\/paginate|shops\/recommended|banners\/paginate|banners-ads|stories\/paginate|categories\/paginate)\?/, async (route) => {
+  await page.route(HOME_LISTS, async (route) => {
     const url = new URL(route.request().url());
     if (url.searchParams.get('page') !== '1') return route.fulfill({ json: { data: [], meta: { current_page: 2, last_page: 1, total: count } } });
     const label = url.pathname.split('/')[4] ?? 'item';
-    const reply = (await (await route.fetch()).json()) as Json[] | { data: Json[]; meta?: Json };
-    // The stories come as a bare list of groups, the others in a page envelope.
-    if (Array.isArray(reply)) return route.fulfill({ json: reply.length === 0 ? reply : Array.from({ length: count }, (_, i) => reply[i % reply.length]) });
-    if (reply.data.length === 0) return route.fulfill({ json: reply });
-    const meta = { ...(reply.meta ?? {}), current_page: 1, last_page: 1, per_page: count, total: count, to: count };
-    return route.fulfill({ json: { ...reply, data: copies(reply.data, count, label), meta } });
+    return serveBuilt(route, `${url.pathname} ${count}`, async () => {
+      const reply = (await (await route.fetch()).json()) as Json[] | { data: Json[]; meta?: Json };
+      // The stories come as a bare list of groups, the others in a page envelope.
+      if (Array.isArray(reply)) return reply.length === 0 ? reply : Array.from({ length: count }, (_, i) => reply[i % reply.length]);
+      if (reply.data.length === 0) return reply;
+      const meta = { ...(reply.meta ?? {}), current_page: 1, last_page: 1, per_page: count, total: count, to: count };
+      return { ...reply, data: copies(reply.data, count, label), meta };
+    });
   });
 }
 
 /** Serves a shop's product tree of `count` products in `groups` categories, made from the dev API's own. */
 async function serveProducts(page: Page, count: number, groups: number): Promise<void> {
-  await page.route(/\/api\/v1\/rest\/shops\/\d+\/products(\?|$)/, async (route) => {
-    const reply = (await (await route.fetch()).json()) as { data: { recommended: Json[]; all: (Json & { products: Json[] })[] } };
-    const model = reply.data.all.flatMap((group) => group.products);
-    const each = Math.ceil(count / groups);
-    const all = Array.from({ length: groups }, (_, g) => {
-      const group = reply.data.all[g % reply.data.all.length]!;
-      const products = Array.from({ length: Math.min(each, count - g * each) }, (_, i) => {
-        const n = g * each + i;
-        const product = model[n % model.length]!;
-        return { ...product, id: 500_000 + n, uuid: `bench-product-${n}`, translation: { ...(product.translation as Json), title: `Product ${n + 1}` } };
+  await page.route(PRODUCT_TREE, async (route) => {
+    return serveBuilt(route, `products ${count} in ${groups}`, async () => {
+      const reply = (await (await route.fetch()).json()) as { data: { recommended: Json[]; all: (Json & { products: Json[] })[] } };
+      const model = reply.data.all.flatMap((group) => group.products);
+      const each = Math.ceil(count / groups);
+      const all = Array.from({ length: groups }, (_, g) => {
+        const group = reply.data.all[g % reply.data.all.length]!;
+        const products = Array.from({ length: Math.min(each, count - g * each) }, (_, i) => {
+          const n = g * each + i;
+          const product = model[n % model.length]!;
+          return { ...product, id: 500_000 + n, uuid: `bench-product-${n}`, translation: { ...(product.translation as Json), title: `Product ${n + 1}` } };
+        });
+        return { ...group, id: 900_000 + g, uuid: `bench-group-${g}`, translation: { ...(group.translation as Json), title: `Group ${g + 1}` }, products };
       });
-      return { ...group, id: 900_000 + g, uuid: `bench-group-${g}`, translation: { ...(group.translation as Json), title: `Group ${g + 1}` }, products };
+      return { ...reply, data: { ...reply.data, all } };
     });
-    return route.fulfill({ json: { ...reply, data: { ...reply.data, all } } });
   });
 }
 
@@ -153,9 +230,10 @@ async function measureHome(browser: Browser, webUrl: string, items: number | und
     if (items !== undefined) await serveEveryHomeList(page, items);
     await page.goto('/', { waitUntil: 'commit' });
     const firstItemMs = await seen(page, 'card');
+    const arrived = await replies(page, HOME_LISTS, 0, firstItemMs);
     const { domNodes, heapMiB } = await settle(page, cdp);
     const fps = await scrollFps(page, SHOP_CARDS);
-    return { firstItemMs, domNodes, heapMiB, fps, ...(await longTasks(page)) };
+    return { firstItemMs, domNodes, heapMiB, fps, ...(await longTasks(page)), ...arrived };
   } finally {
     await context.close();
   }
@@ -182,10 +260,11 @@ async function measureShop(browser: Browser, webUrl: string, products?: { count:
   try {
     if (products !== undefined) await serveProducts(page, products.count, products.groups);
     const tapped = await openShop(page);
-    const firstItemMs = (await seen(page, 'product')) - tapped;
+    const productSeen = await seen(page, 'product');
+    const arrived = await replies(page, PRODUCT_TREE, tapped, productSeen);
     const { domNodes, heapMiB } = await settle(page, cdp);
     const fps = await scrollFps(page, PRODUCT);
-    return { firstItemMs, domNodes, heapMiB, fps, ...(await longTasks(page)) };
+    return { firstItemMs: productSeen - tapped, domNodes, heapMiB, fps, ...(await longTasks(page)), ...arrived };
   } finally {
     await context.close();
   }
@@ -253,6 +332,8 @@ function compare(name: string, few: ListFigures[], cases: readonly { label: stri
     ['scroll', (f) => f.fps, ' fps', 0, undefined],
     ['longest task', (f) => f.longestTaskMs, ' ms', 0, undefined],
     ['long tasks', (f) => f.longTasksMs, ' ms', 0, undefined],
+    ['replies end', (f) => f.repliesEndMs, ' ms', 0, undefined],
+    ['longest reply', (f) => f.longestReplyMs, ' ms', 0, undefined],
   ];
   for (const [label, pick, unit, digits, goal] of rows) {
     const parts = cases.map(({ label: caseLabel, figures }) => {
@@ -266,33 +347,58 @@ function compare(name: string, few: ListFigures[], cases: readonly { label: stri
   console.log('');
 }
 
+/** Loads a long case once, unmeasured, so that its reply bodies are built before the runs. */
+async function warmUp(browser: Browser, webUrl: string, serve: (page: Page) => Promise<void>, shop: boolean): Promise<void> {
+  const { context, page } = await newPage(browser, webUrl);
+  try {
+    await serve(page);
+    if (shop) {
+      await openShop(page);
+      await seen(page, 'product');
+    } else {
+      await page.goto('/', { waitUntil: 'commit' });
+      await seen(page, 'card');
+    }
+  } finally {
+    await context.close();
+  }
+}
+
 /** The long lists' figures; `repeat` runs one measurement `runs` times from a fresh dev API. */
 export async function benchLists(browser: Browser, webUrl: string, devApi: DevApi, repeat: <T>(work: () => Promise<T>) => Promise<T[]>): Promise<void> {
-  console.log(`long lists (goals: DOM nodes and JS heap within ${GOALS.domNodes}×, first item within ${GOALS.firstItemMs}× of the few-item case, scrolling at ${GOALS.fps} fps or more)`);
-  const homeFew = await repeat(() => measureHome(browser, webUrl, undefined));
-  const home1k = await repeat(() => measureHome(browser, webUrl, 1000));
-  const home10k = await repeat(() => measureHome(browser, webUrl, 10_000));
-  compare('home, every list served N items', homeFew, [
-    { label: '1,000', figures: home1k },
-    { label: '10,000', figures: home10k },
-  ]);
+  try {
+    console.log(`long lists (goals: DOM nodes and JS heap within ${GOALS.domNodes}×, first item within ${GOALS.firstItemMs}× of the few-item case, scrolling at ${GOALS.fps} fps or more)`);
+    for (const count of [1000, 10_000]) await warmUp(browser, webUrl, (page) => serveEveryHomeList(page, count), false);
+    const homeFew = await repeat(() => measureHome(browser, webUrl, undefined));
+    const home1k = await repeat(() => measureHome(browser, webUrl, 1000));
+    const home10k = await repeat(() => measureHome(browser, webUrl, 10_000));
+    compare('home, every list served N items', homeFew, [
+      { label: '1,000', figures: home1k },
+      { label: '10,000', figures: home10k },
+    ]);
 
-  const shop100 = { count: 1000, groups: 100 };
-  const shop10 = { count: 10_000, groups: 10 };
-  const shopFew = await repeat(() => measureShop(browser, webUrl));
-  const shop1k = await repeat(() => measureShop(browser, webUrl, shop100));
-  const shop10k = await repeat(() => measureShop(browser, webUrl, shop10));
-  compare('shop, product list', shopFew, [
-    { label: '1,000 in 100', figures: shop1k },
-    { label: '10,000 in 10', figures: shop10k },
-  ]);
+    const shop100 = { count: 1000, groups: 100 };
+    const shop10 = { count: 10_000, groups: 10 };
+    for (const { count, groups } of [shop100, shop10]) await warmUp(browser, webUrl, (page) => serveProducts(page, count, groups), true);
+    const shopFew = await repeat(() => measureShop(browser, webUrl));
+    const shop1k = await repeat(() => measureShop(browser, webUrl, shop100));
+    const shop10k = await repeat(() => measureShop(browser, webUrl, shop10));
+    compare('shop, product list', shopFew, [
+      { label: '1,000 in 100', figures: shop1k },
+      { label: '10,000 in 10', figures: shop10k },
+    ]);
 
-  for (const products of [shop100, shop10]) {
-    devApi.context.reset();
-    const through = await scrollThroughShop(browser, webUrl, products);
-    const all = through.drawn >= products.count;
-    console.log(
-      `shop of ${products.count.toLocaleString('en')} in ${products.groups}, top to bottom in ${through.steps} steps: ${through.drawn} products drawn (${all ? 'all' : 'NOT all'}), the page ${through.shrank ? 'got SHORTER on the way' : 'never got shorter'}`,
-    );
+    for (const products of [shop100, shop10]) {
+      devApi.context.reset();
+      const through = await scrollThroughShop(browser, webUrl, products);
+      const all = through.drawn >= products.count;
+      console.log(
+        `shop of ${products.count.toLocaleString('en')} in ${products.groups}, top to bottom in ${through.steps} steps: ${through.drawn} products drawn (${all ? 'all' : 'NOT all'}), the page ${through.shrank ? 'got SHORTER on the way' : 'never got shorter'}`,
+      );
+    }
+  } finally {
+    const held = await bodyServer;
+    held?.server.close();
+    bodies.clear();
   }
 }
