@@ -12,7 +12,7 @@ import type { TimeOfDay } from '../../infrastructure/services/time_of_day';
 import { StateNotifier } from '../core/state_notifier';
 import { DAY_OFFSETS, slotDeliveryDay, slotEnd, slotsOfDay } from './delivery_slots';
 import * as afterSale from './order_after_sale';
-import type { OrderContext } from './order_context';
+import type { OrderContext, PushedFrames } from './order_context';
 import { BOTTOM_CENTRE, pointOf, shopAndUserMarkers, withMarkers } from './order_markers';
 import { DIRECT_PAYMENT_TAGS, handOffTag, isOnlineTag, type PaymentMethod } from './order_placement';
 import type { OrderServices } from './order_services';
@@ -69,12 +69,16 @@ export class OrderNotifier extends StateNotifier<OrderState> {
   }
 
   /** The context handed to the operations that live in their own modules. */
+  /** Order frames pushed while a load of the order is on its way (see `OrderContext.pushed`). */
+  private readonly pushed: PushedFrames = { loads: 0, frames: [] };
+
   private context(screen: ScreenContext = detachedScreenContext): OrderContext {
     return {
       read: () => this.state,
       write: (patch) => this.update(patch),
       services: this.services,
       screen,
+      pushed: this.pushed,
     };
   }
 

@@ -252,6 +252,29 @@ describe('the web socket events', () => {
     expect(notifier.state.markers.get('Shop')?.position).toEqual(SHOP);
   });
 
+  it('a frame pushed while a load is on its way wins over the reply when newer, and an older one does not', async () => {
+    const at = (minute: number) => DateTime.utc(2024, 5, 14, 16, minute);
+    const cases = [
+      { frame: new OrderActiveModel({ id: 5001, status: 'delivered', updatedAt: at(30) }), shown: 'delivered' },
+      { frame: new OrderActiveModel({ id: 5001, status: 'new', updatedAt: at(10) }), shown: 'ready' },
+      { frame: new OrderActiveModel({ id: 5002, status: 'delivered', updatedAt: at(30) }), shown: 'ready' },
+    ];
+    for (const { frame, shown } of cases) {
+      let answer: () => void = () => undefined;
+      const reply = new OrderActiveModel({ ...order({ status: 'ready' }), updatedAt: at(20) });
+      const { notifier } = kit({
+        getSingleOrder: () => new Promise((resolve) => (answer = () => resolve(ApiResult.success(reply)))),
+      });
+      const loading = notifier.showOrder(recordingContext(), 5001, false);
+      await settle();
+      notifier.orderUpdatedEvent(frame);
+      expect(notifier.state.orderData).toBeUndefined();
+      answer();
+      await loading;
+      expect([frame.id, frame.status, notifier.state.orderData?.status]).toEqual([frame.id, frame.status, shown]);
+    }
+  });
+
   it("a frame of another order changes nothing of the order on view", async () => {
     const { notifier } = kit({}, order({ status: 'on_a_way' }));
     await notifier.showOrder(recordingContext(), 5001, true);

@@ -65,9 +65,23 @@ function courierId(ctx: OrderContext): number | undefined {
 export async function showOrder(ctx: OrderContext, orderId: number, isSilent: boolean): Promise<void> {
   if (!(await online(ctx))) return;
   if (!isSilent) ctx.write({ isLoading: true, isMapLoading: true });
-  const result = await ctx.services.getSingleOrder(orderId);
+  const pushed = ctx.pushed;
+  if (pushed !== undefined) pushed.loads += 1;
+  let result: Awaited<ReturnType<OrderContext['services']['getSingleOrder']>>;
+  let frames: readonly OrderActiveModel[] = [];
+  try {
+    result = await ctx.services.getSingleOrder(orderId);
+  } finally {
+    if (pushed !== undefined) {
+      frames = pushed.frames;
+      pushed.loads -= 1;
+      if (pushed.loads === 0) pushed.frames = [];
+    }
+  }
   await result.when({
-    success: async (order) => {
+    success: async (fetched) => {
+      // A frame pushed while the reply was on its way may be newer than what the server read.
+      const order = frames.reduce((shown, frame) => withFrame(shown, frame) ?? shown, fetched);
       ctx.write(isSilent ? { orderData: order } : { orderData: order, isLoading: false });
       placeMarkers(ctx, ...(await shopAndUserMarkers(ctx.services, order)));
       ctx.write({ isMapLoading: false });
@@ -157,14 +171,21 @@ export function getResizedMarker(ctx: OrderContext, assetPath: string, width: nu
  * the order on view count, and none older ("updated_at") than what is shown.
  */
 export function orderUpdatedEvent(ctx: OrderContext, order: OrderActiveModel): void {
+  if (ctx.pushed !== undefined && ctx.pushed.loads > 0) ctx.pushed.frames = [...ctx.pushed.frames, order];
   const current = ctx.read().orderData;
   if (current === undefined) return;
-  // A frame of another order, or one older than the order on view, changes nothing.
-  if (order.id !== undefined && order.id !== current.id) return;
-  if (order.updatedAt !== undefined && current.updatedAt !== undefined && order.updatedAt.isBefore(current.updatedAt)) return;
-  ctx.write({
-    orderData: current.copyWith({ status: order.status, orderStatusesData: order.orderStatusesData, review: order.review, tips: order.tips, updatedAt: order.updatedAt }),
-  });
+  const next = withFrame(current, order);
+  if (next !== undefined) ctx.write({ orderData: next });
+}
+
+/**
+ * The order with a pushed frame's status, status times, review and tip where the frame has
+ * them; nothing (undefined) for a frame of another order or one older ("updated_at") than it.
+ */
+function withFrame(current: OrderActiveModel, order: OrderActiveModel): OrderActiveModel | undefined {
+  if (order.id !== undefined && order.id !== current.id) return undefined;
+  if (order.updatedAt !== undefined && current.updatedAt !== undefined && order.updatedAt.isBefore(current.updatedAt)) return undefined;
+  return current.copyWith({ status: order.status, orderStatusesData: order.orderStatusesData, review: order.review, tips: order.tips, updatedAt: order.updatedAt });
 }
 
 /** Applies a courier position pushed by the web socket: "Driver" moves, the route follows at the next poll. */
