@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { memorySecureStore } from '../../../../test/memory_secure_store';
 import { renderInApp } from '../../../../test/render_in_app';
@@ -15,8 +15,8 @@ import { ScreenContextProvider } from '../../components/custom_scaffold/screen_c
 import { CustomColorSet } from '../../theme/custom_color_set';
 import { CurrencyScreen } from './currency_screen';
 
-// Online, answered a moment later (as the device's check does).
-jest.mock('../../../infrastructure/services/app_connectivity', () => ({ AppConnectivity: { connectivity: () => new Promise((done) => setTimeout(() => done(true), 0)) } }));
+// Online.
+jest.mock('../../../infrastructure/services/app_connectivity', () => ({ AppConnectivity: { connectivity: () => Promise.resolve(true) } }));
 
 const served = [new CurrencyData({ id: 1, title: 'Dollar', symbol: 'SRD' }), new CurrencyData({ id: 2, title: 'Euro', symbol: '€' })];
 // Each reply waits until the test lets it go.
@@ -42,6 +42,7 @@ async function open(): Promise<void> {
   );
   // The sheet asks for the list once the connection check has answered.
   await act(() => new Promise((done) => setTimeout(done, 10)));
+  expect(currencyProvider.notifier.state.isLoading).toBe(true);
 }
 
 describe('the currency sheet', () => {
@@ -49,6 +50,7 @@ describe('the currency sheet', () => {
     await open();
     expect(screen.queryByTestId('currency_screen.row.0')).toBeNull();
     await act(async () => release());
+    await waitFor(() => expect(currencyProvider.notifier.state.isLoading).toBe(false));
     expect(screen.getByTestId('currency_screen.row.1')).toBeTruthy();
     screen.unmount();
 
@@ -58,6 +60,8 @@ describe('the currency sheet', () => {
     fireEvent.press(screen.getByTestId('currency_screen.row.1'));
     expect(LocalStorage.getSelectedCurrency()?.id).toBe(2);
     await act(async () => release());
+    await waitFor(() => expect(currencyProvider.notifier.state.isLoading).toBe(false));
     expect(currencyProvider.notifier.state.index).toBe(1);
+    screen.unmount();
   });
 });
