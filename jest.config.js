@@ -24,7 +24,8 @@ module.exports = {
   // A worker keeps something of every test file it ran (with the animation library's mocks
   // loaded, each file's environment stays reachable), so it grows file by file; a worker grown
   // to several hundred MB needs longer to end than the half second jest gives it after the run,
-  // and is then reported as force-exited. A worker past this heap after a file is replaced.
-  workerIdleMemoryLimit: '320MB',
+  // and is then reported as force-exited. A worker past this heap after a file is replaced (kept
+  // low enough for a run without a transform cache, as on a fresh clone, where workers grow faster).
+  workerIdleMemoryLimit: '160MB',
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
 };
