@@ -337,6 +337,15 @@ test.describe('payment sheet', () => {
       const json = (await reply.json()) as { data: Record<string, unknown> };
       await route.fulfill({ response: reply, json: { ...json, data: { ...json.data, status: 'delivered', tips: undefined, review: undefined } } });
     });
+    // Its channel says the same: the order update sent on connect is the delivered order's.
+    await page.routeWebSocket(/\/orders\/5001(\?|$)/, (socket) => {
+      const server = socket.connectToServer();
+      server.onMessage((message) => {
+        const frame = typeof message === 'string' ? (JSON.parse(message) as { type?: string; data?: Record<string, unknown> }) : undefined;
+        if (frame?.type !== 'order_update') return socket.send(message);
+        socket.send(JSON.stringify({ ...frame, data: { ...frame.data, status: 'delivered', tips: null, review: null } }));
+      });
+    });
     // The operator offers an online method too.
     await offerFirst(page, 'stripe');
     await openHome(page, { token: 'dev-token' });
