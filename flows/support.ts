@@ -143,18 +143,23 @@ export async function tapSeen(target: Locator): Promise<void> {
 /**
  * The home's all-shops cards, once the user has scrolled the home list down to them: the list
  * draws only the items near the screen, so the cards are in the page only from there. Scrolls
- * a screen at a time and stops at the first card drawn.
+ * from the top a screen at a time and stops at the first card drawn.
  */
 export async function allShopCards(page: Page, options: { readonly list?: string; readonly scroll?: string; readonly card?: string } = {}): Promise<ReturnType<Page['locator']>> {
   const cards = page.getByTestId(options.list ?? 'home_page.all_shops').locator(options.card ?? '[data-testid="shop_card"]');
   const scroll = page.getByTestId(options.scroll ?? 'home_page.scroll');
   await expect(scroll).toBeVisible();
+  // From the top: the section may lie above where the list was left (back from a page over it).
+  if ((await cards.count()) === 0) await scroll.evaluate((node) => node.scrollTo(0, 0));
   await expect
     .poll(async () => {
       if ((await cards.count()) > 0) return true;
+      // The list draws what the last scroll uncovered a moment later.
+      await page.waitForTimeout(400);
+      if ((await cards.count()) > 0) return true;
       await scroll.evaluate((node) => node.scrollBy(0, node.clientHeight * 0.8));
       return false;
-    }, { timeout: 30_000 })
+    }, { timeout: 30_000, intervals: [100] })
     .toBe(true);
   // A card may still be moving in (its entrance) or be swapped for another as the list settles.
   await expect
