@@ -2,7 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { contrastRatio } from './contrast';
 import { seedStorage } from './first_run_storage';
-import { expect, test } from './support';
+import { expect, tapCentre, test } from './support';
+
+test.use({ isMobile: true, hasTouch: true, viewport: { width: 375, height: 812 } });
 
 const SHOTS = process.env.ACCOUNT_SCREENSHOTS;
 const BLANK_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=', 'base64');
@@ -17,7 +19,7 @@ async function openProfile(page: Page, dark = false): Promise<void> {
   await seedStorage(page, { kind: 'returning', token: 'dev-token', address: true });
   if (dark) await page.addInitScript(() => localStorage.setItem('theme_mode', 'dark'));
   await page.goto('/');
-  await page.getByTestId('bottom_navigator_item.3').click();
+  await tapCentre(page, page.getByTestId('bottom_navigator_item.3'));
   await expect(page.getByTestId('profile_header.name')).toHaveText('Priya Ramdin');
 }
 
@@ -39,20 +41,20 @@ for (const dark of [false, true]) {
 
   test(`the sign-out and the deletion dialogs fit their card (${mode})`, async ({ page }) => {
     await openProfile(page, dark);
-    await page.getByTestId('profile_header.sign_out').click();
+    await tapCentre(page, page.getByTestId('profile_header.sign_out'));
     await expectInside(page, 'delete_screen.confirm', 'dialog');
     await expectInside(page, 'delete_screen.cancel', 'dialog');
     if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/sign_out_dialog_${mode}.png` });
-    await page.getByTestId('delete_screen.cancel').click();
-    await page.getByTestId('profile_item.deleteAccount').click();
+    await tapCentre(page, page.getByTestId('delete_screen.cancel'));
+    await tapCentre(page, page.getByTestId('profile_item.deleteAccount'));
     await expectInside(page, 'delete_screen.confirm', 'dialog');
     if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/delete_account_dialog_${mode}.png` });
   });
 
   test(`a notification's dialog is readable (${mode})`, async ({ page }) => {
     await openProfile(page, dark);
-    await page.getByTestId('profile_item.notifications').click();
-    await page.getByTestId('notification_list_page.row.3').click();
+    await tapCentre(page, page.getByTestId('profile_item.notifications'));
+    await tapCentre(page, page.getByTestId('notification_list_page.row.3'));
     const text = page.getByTestId('notification_list_page.dialog');
     await expect(text).toContainText('Nieuws van Corvalo nummer 1');
     expect(await contrastRatio(text, page.getByTestId('dialog'))).toBeGreaterThanOrEqual(4.5);
@@ -61,7 +63,7 @@ for (const dark of [false, true]) {
 
   test(`the edit-profile sheet reaches the bottom of the screen (${mode})`, async ({ page }) => {
     await openProfile(page, dark);
-    await page.getByTestId('profile_item.editProfile').click();
+    await tapCentre(page, page.getByTestId('profile_item.editProfile'));
     await expect(page.getByTestId('edit_profile.firstname.input')).toHaveValue('Priya');
     if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/edit_profile_${mode}.png` });
     // The painted sheet is the scroll view's content: it fills the sheet down to the bottom edge.

@@ -12,8 +12,8 @@ const KANTOOR_LATITUDE = '5.8265573';
 async function openAddressList(page: Page): Promise<void> {
   await seedStorage(page, { kind: 'returning', token: 'dev-token', address: true });
   await page.goto('/');
-  await page.getByTestId('bottom_navigator_item.3').click();
-  await page.getByTestId('profile_item.addresses').click();
+  await tapCentre(page, page.getByTestId('bottom_navigator_item.3'));
+  await tapCentre(page, page.getByTestId('profile_item.addresses'));
   await expect(page.getByTestId('select_address_item')).toHaveCount(3);
 }
 
@@ -26,8 +26,8 @@ function shopListsAt(log: readonly LoggedRequest[], latitude: string): LoggedReq
 test('saving another address reloads the home lists for its place', async ({ page }) => {
   await openAddressList(page);
   expect(shopListsAt(await devApiLog(page), KANTOOR_LATITUDE)).toHaveLength(0);
-  await page.getByTestId('select_address_item').nth(1).click();
-  await page.getByTestId('address_list.save').click();
+  await tapCentre(page, page.getByTestId('select_address_item').nth(1));
+  await tapCentre(page, page.getByTestId('address_list.save'));
   await expect(page.getByTestId('address_list_page')).toHaveCount(0);
   await expect.poll(async () => shopListsAt(await devApiLog(page), KANTOOR_LATITUDE).length).toBeGreaterThan(0);
   expect(await stored(page)).toContain('Kantoor');
@@ -35,11 +35,11 @@ test('saving another address reloads the home lists for its place', async ({ pag
 
 test('an address added from the list shows when the map picker closes', async ({ page }) => {
   await openAddressList(page);
-  await page.getByTestId('address_list.add').click();
+  await tapCentre(page, page.getByTestId('address_list.add'));
   await expect(page.getByTestId('map_picker.apply')).toBeEnabled();
-  await page.getByTestId('map_picker.apply').click();
+  await tapCentre(page, page.getByTestId('map_picker.apply'));
   await page.getByTestId('view_map_modal.title').locator('input').fill('Werk');
-  await page.getByTestId('view_map_modal.button').click();
+  await tapCentre(page, page.getByTestId('view_map_modal.button'));
   await expect(page.getByTestId('address_list_page')).toBeVisible();
   await expect(page.getByTestId('select_address_item')).toHaveCount(4);
   await expect(page.getByTestId('address_list_page').getByText('Werk')).toBeVisible();
@@ -51,15 +51,15 @@ test('deleting asks first; deleting the delivery address moves it to another and
   await expect.poll(() => stored(page)).toContain('Thuis');
   const deletions = async (): Promise<LoggedRequest[]> => (await devApiLog(page)).filter((entry) => entry.method === 'DELETE' && entry.path === '/api/v1/dashboard/user/addresses/delete');
 
-  await page.getByTestId('address_list.delete.0').click();
+  await tapCentre(page, page.getByTestId('address_list.delete.0'));
   await expect(page.getByTestId('delete_screen')).toBeVisible();
-  await page.getByTestId('delete_screen.cancel').click();
+  await tapCentre(page, page.getByTestId('delete_screen.cancel'));
   await expect(page.getByTestId('delete_screen')).toHaveCount(0);
   await expect(page.getByTestId('select_address_item')).toHaveCount(3);
   expect(await deletions()).toHaveLength(0);
 
-  await page.getByTestId('address_list.delete.0').click();
-  await page.getByTestId('delete_screen.confirm').click();
+  await tapCentre(page, page.getByTestId('address_list.delete.0'));
+  await tapCentre(page, page.getByTestId('delete_screen.confirm'));
   await expect(page.getByTestId('select_address_item')).toHaveCount(2);
   await expect(page.getByText('Delivery address is now: Kantoor')).toBeVisible();
   await expect.poll(() => stored(page)).toContain('Kantoor');

@@ -10,14 +10,14 @@ test.beforeEach(async ({ page }) => {
 
 test('a message goes to the conversation and the operator\'s reply arrives live and is marked read', async ({ page }) => {
   await openProfileMenu(page);
-  await page.getByTestId('profile_item.chat').click();
+  await tapCentre(page, page.getByTestId('profile_item.chat'));
   await expect(page.getByTestId('chat_page.title')).toHaveText('Admin');
   const input = page.getByTestId('chat_page.input');
   await input.fill('   ');
-  await page.getByTestId('chat_page.send').click();
+  await tapCentre(page, page.getByTestId('chat_page.send'));
   await expect(input).toHaveValue('   ');
   await input.fill('  Where is my order?  ');
-  await page.getByTestId('chat_page.send').click();
+  await tapCentre(page, page.getByTestId('chat_page.send'));
   await expect(input).toHaveValue('');
   await expect(page.getByTestId('chat_item.you')).toHaveText('Where is my order?');
 
@@ -41,8 +41,8 @@ test('a message goes to the conversation and the operator\'s reply arrives live 
   await expect.poll(async () => (await devApiLog(page)).filter((entry) => entry.method === 'PUT' && entry.path === `/api/v1/dev/documents/messages/${id}`).map((entry) => JSON.parse(entry.body).data)).toEqual([{ unread: false }]);
 
   // Coming back finds the same conversation.
-  await page.getByTestId('chat_page.back').click();
-  await page.getByTestId('profile_item.chat').click();
+  await tapCentre(page, page.getByTestId('chat_page.back'));
+  await tapCentre(page, page.getByTestId('profile_item.chat'));
   await expect(page.getByTestId('chat_item.you')).toHaveText('Where is my order?');
   expect((await devApiLog(page)).filter((entry) => entry.method === 'POST' && entry.path === '/api/v1/dev/documents/chats')).toHaveLength(1);
 });
@@ -71,7 +71,7 @@ test('after the connection drops the open chat connects again and shows the repl
 
 test('live support loads the help centre and hands it the user with the e-mail hash', async ({ page }) => {
   await openProfileMenu(page);
-  await page.getByTestId('profile_item.liveSupport').click();
+  await tapCentre(page, page.getByTestId('profile_item.liveSupport'));
   const frame = page.getByTestId('live_support_page.web_view').locator('iframe');
   await expect(frame).toHaveAttribute('src', /\/hc$/);
   await expect(page.getByTestId('live_support_page.loading')).toHaveCount(0);

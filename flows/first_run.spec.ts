@@ -3,6 +3,8 @@ import type { Page } from '@playwright/test';
 import { seedStorage } from './first_run_storage';
 import { DEV_API, devApiControl, devApiLog, devApiState, expect, tapCentre, test } from './support';
 
+test.use({ isMobile: true, hasTouch: true, viewport: { width: 375, height: 812 } });
+
 const SETTINGS = '/api/v1/rest/settings';
 const TRANSLATIONS = '/api/v1/rest/translations/paginate';
 
@@ -66,13 +68,13 @@ test('offline at start: the no-connection page, and retry recovers once the devi
   expect(await devApiLog(page)).toEqual([]);
 
   // Still offline: the splash page comes back to the no-connection page.
-  await page.getByTestId('no_connection_page.retry').click();
+  await tapCentre(page, page.getByTestId('no_connection_page.retry'));
   await expect(page.getByTestId('no_connection_page')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('keyFirstEntry'))).toBeNull();
 
   await page.request.delete(`${DEV_API}/__control`);
   await setDeviceOnline(page, true);
-  await page.getByTestId('no_connection_page.retry').click();
+  await tapCentre(page, page.getByTestId('no_connection_page.retry'));
   await expect(page.getByTestId('permission_location_page')).toBeVisible();
 });
 
@@ -84,11 +86,11 @@ test('the browser going offline shows the overlay; retry goes through the splash
   // The page frame lays the no-connection page over the location page.
   const overlay = page.getByTestId('permission_location_page.no_connection');
   await expect(overlay).toBeVisible();
-  await page.getByTestId('permission_location_page.no_connection.retry').click();
+  await tapCentre(page, page.getByTestId('permission_location_page.no_connection.retry'));
   await expect(page.getByTestId('no_connection_page')).toBeVisible();
 
   await context.setOffline(false);
-  await page.getByTestId('no_connection_page.retry').click();
+  await tapCentre(page, page.getByTestId('no_connection_page.retry'));
   await expect(page.getByTestId('permission_location_page')).toBeVisible();
   await expect(page.getByTestId('no_connection_page')).toHaveCount(0);
 });

@@ -1,7 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { seedStorage } from './first_run_storage';
-import { allShopCards, DEV_API, devApiControl, devApiLog, devApiState, expect, test, type LoggedRequest } from './support';
+import { allShopCards, DEV_API, devApiControl, devApiLog, devApiState, expect, tapCentre, test, type LoggedRequest } from './support';
+
+test.use({ isMobile: true, hasTouch: true, viewport: { width: 375, height: 812 } });
 
 const SHOTS = process.env.HOME_SHOTS;
 
@@ -100,7 +102,7 @@ for (const layout of LAYOUTS) {
     const cards = await allShopCards(page, { list: layout.uiType === '3' ? 'home_section.popular' : 'home_section.all_shops', scroll: `${layout.page}.scroll`, card: SHOP_CARDS });
     const topmost = await cards.evaluateAll((nodes) => nodes.sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)[0]?.textContent ?? '');
     expect(topmost).toContain('Warung Mini');
-    await cards.filter({ hasText: 'Warung Mini' }).first().click();
+    await tapCentre(page, cards.filter({ hasText: 'Warung Mini' }).first());
     await expect(page).toHaveURL(/\/shop\/1$/);
     await expect.poll(async () => gets(await devApiLog(page), '/api/v1/rest/shops/1').length).toBeGreaterThan(0);
 
@@ -190,7 +192,7 @@ test('a category filters the feed, its total is the whole category; an empty cat
   const categories = home.getByTestId('category_screen');
   await expect(categories).toBeVisible();
   // "Bakkerij" (id 4) holds two generated shops, Bakkerij Zonnebloem and Sasaki Sushi.
-  await categories.getByText('Bakkerij', { exact: true }).click();
+  await tapCentre(page, categories.getByText('Bakkerij', { exact: true }));
   const list = home.getByTestId('filter_category.shops');
   await expect(list.getByTestId('shop_card').first()).toContainText('Bakkerij Zonnebloem');
   await expect(home.getByTestId('home_page.feed')).toHaveCount(0);
@@ -199,12 +201,12 @@ test('a category filters the feed, its total is the whole category; an empty cat
   expect(filter.map((entry) => [query(entry, 'category_id'), query(entry, 'page')])).toEqual([['4', '1']]);
 
   // "Bloemen" (id 3) has no shops.
-  await categories.getByText('Bloemen', { exact: true }).click();
+  await tapCentre(page, categories.getByText('Bloemen', { exact: true }));
   await expect(home.getByTestId('nothing_found')).toBeVisible();
   await expect(home.getByTestId('filter_category.title')).toContainText('Found 0 Results');
   await expect(home.locator(SHOP_CARDS)).toHaveCount(0);
   // The same category again: the feed is back.
-  await categories.getByText('Bloemen', { exact: true }).click();
+  await tapCentre(page, categories.getByText('Bloemen', { exact: true }));
   await expect(home.getByTestId('home_page.feed')).toBeVisible();
 });
 
@@ -212,10 +214,10 @@ test('a banner leads to its shops; a banner without shops shows "no_restaurant"'
   await openHome(page, '1');
   const banners = page.getByTestId('home_section.banners').getByTestId('banner_item');
   await expect(banners.first()).toBeVisible();
-  await banners.first().click();
+  await tapCentre(page, banners.first());
   // The banner's sheet: its description, and "order_now" to its shops.
   await expect(page.getByTestId('banner_screen.description')).toHaveText('Alleen deze week');
-  await page.getByTestId('banner_screen.order_now').click();
+  await tapCentre(page, page.getByTestId('banner_screen.order_now'));
   const shopsPage = page.getByTestId('shops_banner_page');
   await expect(shopsPage.getByTestId('shops_banner_page.title')).toHaveText('Alleen deze week');
   // Banner 1 stands for shop 1.
@@ -226,7 +228,7 @@ test('a banner leads to its shops; a banner without shops shows "no_restaurant"'
   // The last banner (id 10, on the third page of banners) has none: the row loads its pages as it is scrolled to its end.
   await page.goBack();
   // The sheet stays under the page it opened; "cancel" closes it.
-  await page.getByTestId('banner_screen.cancel').click();
+  await tapCentre(page, page.getByTestId('banner_screen.cancel'));
   await expect(page.getByTestId('banner_screen')).toHaveCount(0);
   // The row's scrolling view inside its frame.
   const row = page.getByTestId('home_page.banner_row').locator('div').filter({ has: page.getByTestId('banner_item') }).last();
@@ -244,8 +246,8 @@ test('a banner leads to its shops; a banner without shops shows "no_restaurant"'
     const xs = nodes.map((node) => node.getBoundingClientRect().left);
     return xs.indexOf(Math.max(...xs));
   });
-  await last.nth(rightmost).click();
-  await page.getByTestId('banner_screen.order_now').click();
+  await tapCentre(page, last.nth(rightmost));
+  await tapCentre(page, page.getByTestId('banner_screen.order_now'));
   await expect(shopsPage.getByTestId('shops_banner_page.title')).toHaveText('Zoet op zondag: alleen deze week');
   await expect(shopsPage.getByText('No restaurant')).toBeVisible();
   await expect(shopsPage.getByTestId('shop_card')).toHaveCount(0);
@@ -265,14 +267,14 @@ test('the see-all pages are titled by their flags and list the section they come
     ['new_shops', 'News of the week'],
   ] as const) {
     const seeAll = (await allShopCards(page, { list: `home_section.${section}`, card: '[data-testid="title_and_icon.right"]' })).first();
-    await seeAll.click();
+    await tapCentre(page, seeAll);
     await expect(page.getByTestId('see_all_page.title')).toHaveText(title);
     if (section === 'new_shops') {
       // The newest shops, as the section lists them.
       const listed = await page.getByTestId('see_all_page').getByTestId('shop_card').allTextContents();
       expect(listed.slice(0, 2)).toEqual(newShops.slice(0, 2));
     }
-    await page.getByTestId('pop_button').click();
+    await tapCentre(page, page.getByTestId('pop_button'));
     await expect(page.getByTestId('see_all_page')).toHaveCount(0);
   }
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { seedStorage } from './first_run_storage';
-import { allShopCards, devApiLog, devApiState, expect, type LoggedRequest, test } from './support';
+import { allShopCards, devApiLog, devApiState, expect, tapCentre, tapSeen, test, type LoggedRequest } from './support';
 
 // A phone: a page wider than the screen fails these flows.
 test.use({ isMobile: true, hasTouch: true, viewport: { width: 375, height: 812 } });
@@ -38,17 +38,17 @@ for (const { uiType, layout, tabs, bar, item } of LAYOUTS) {
     await expect(page.getByTestId(`main_page.layout_${layout}`)).toBeVisible();
     await expect(page.getByTestId(bar)).toBeVisible();
     for (const [index, name] of tabs.entries()) {
-      await page.getByTestId(`${item}.${index}`).click();
+      await tapCentre(page, page.getByTestId(`${item}.${index}`));
       await expect(page.getByTestId(`main_tab.${index}.${name}`)).toBeVisible();
     }
-    await page.getByTestId(`${item}.0`).click();
+    await tapCentre(page, page.getByTestId(`${item}.0`));
     await expect(page.getByTestId(`main_tab.0.${tabs[0]}`)).toBeVisible();
     if (layout !== 0) {
       // A guest's parcel and cart items lead to the login page; skipping it comes back on the first tab.
-      await page.getByTestId(`${item}.1`).click();
-      await page.getByTestId(`${item}.3`).click();
+      await tapCentre(page, page.getByTestId(`${item}.1`));
+      await tapCentre(page, page.getByTestId(`${item}.3`));
       await expect(page).toHaveURL(/\/login$/);
-      await page.getByTestId('login_page.skip').click();
+      await tapCentre(page, page.getByTestId('login_page.skip'));
       // Skipping puts a new main page in the login page's place, over the first one.
       await expect(page.getByTestId(`main_tab.0.${tabs[0]}`).last()).toBeVisible();
     }
@@ -104,7 +104,7 @@ test('a category tap shows that category\'s shops; tapping it again goes back to
   const feedShops = await allShopCards(page);
   const feed = await feedShops.allTextContents();
   const winkels = page.getByTestId('category_screen').getByText('Winkels', { exact: true });
-  await winkels.click();
+  await tapCentre(page, winkels);
   const filtered = page.getByTestId('filter_category.shops').getByTestId('shop_card');
   await expect(filtered.first()).toContainText('Supermarkt Tulip');
   const log = await devApiLog(page);
@@ -115,7 +115,7 @@ test('a category tap shows that category\'s shops; tapping it again goes back to
   ]);
   expect((await filtered.allTextContents()).length).toBeGreaterThan(0);
 
-  await winkels.click();
+  await tapCentre(page, winkels);
   // Scrolled down to them again, the feed's first shops are the ones it had.
   const again = await allShopCards(page);
   await expect.poll(async () => (await again.allTextContents())[0]).toEqual(feed[0]);
@@ -151,8 +151,8 @@ test('push messages lead to their pages; a refreshed token goes to the server', 
     await deliver(page, { kind: 'foreground', data: { type: 'status_changed', id: '501' }, notification: { title: '501', body: 'is on its way' } });
     await expect(bar).toContainText('#501 is on its way');
     await expect(page).toHaveURL(/\/main$/);
-    // The bar acts when the finger lifts after a press, not on a bare click.
-    await bar.click({ delay: 150 });
+    // The bar acts when the finger lifts after a press.
+    await tapSeen(bar);
     await expect(page).toHaveURL(/\/order_progress\/501$/, { timeout: 3000 });
   }).toPass({ timeout: 30_000 });
 

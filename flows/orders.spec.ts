@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { seedStorage } from './first_run_storage';
-import { DEV_API, devApiLog, devApiState, expect, test, type LoggedRequest } from './support';
+import { DEV_API, devApiLog, devApiState, expect, tapCentre, test, type LoggedRequest } from './support';
+
+test.use({ isMobile: true, hasTouch: true, viewport: { width: 375, height: 812 } });
 
 // Where the screenshots of the orders list and the progress page go, when asked for.
 const SHOTS = process.env.ORDER_SCREENSHOTS;
@@ -28,7 +30,7 @@ const ROW = /^orders_item\.(order|refund)\.\d+$/;
 const pageOf = (entry: LoggedRequest): string | undefined => entry.query.find(([key]) => key === 'page')?.[1];
 
 async function openOrder(page: Page, orderId: number): Promise<void> {
-  await page.getByTestId(`orders_item.order.${orderId}`).click();
+  await tapCentre(page, page.getByTestId(`orders_item.order.${orderId}`));
   await expect(page.getByTestId('order_progress_page')).toBeVisible();
   await expect(page.getByTestId('order_progress.map.marker.Shop')).toBeVisible();
 }
@@ -91,8 +93,8 @@ test('the history pages on after the list is left and opened again, from its fir
       .filter((entry) => entry.query.some(([key, value]) => key === 'statuses[0]' && value === 'delivered'))
       .map(pageOf);
   const openList = async (): Promise<void> => {
-    await page.getByTestId('profile_item.orders').click();
-    await page.getByTestId('custom_tab_bar.tab.1').click();
+    await tapCentre(page, page.getByTestId('profile_item.orders'));
+    await tapCentre(page, page.getByTestId('custom_tab_bar.tab.1'));
     await expect(list.getByTestId(ROW).first()).toBeVisible();
   };
   await openList();
@@ -103,7 +105,7 @@ test('the history pages on after the list is left and opened again, from its fir
   };
   await expect.poll(toEnd).toEqual(['1', '2']);
   await expect.poll(() => list.getByTestId(ROW).count()).toBeGreaterThan(0);
-  await page.getByTestId('orders_list_page.page').getByTestId('pop_button').click();
+  await tapCentre(page, page.getByTestId('orders_list_page.page').getByTestId('pop_button'));
   await openList();
   await expect.poll(toEnd).toEqual(['1', '2', '1', '2']);
 });
@@ -111,9 +113,9 @@ test('the history pages on after the list is left and opened again, from its fir
 test('a refund row opens its order; a delivered order without a review or tip opens the rating sheet once, at its first load', async ({ page }) => {
   await devApiState(page, { courier_drive: false });
   await signedInAt(page, '/order');
-  await page.getByTestId('custom_tab_bar.tab.2').click();
+  await tapCentre(page, page.getByTestId('custom_tab_bar.tab.2'));
   await expect(page.getByTestId('orders_list.refund').getByTestId(ROW)).toHaveCount(3);
-  await page.getByTestId('orders_item.refund.3').click();
+  await tapCentre(page, page.getByTestId('orders_item.refund.3'));
   await expect(page.getByTestId('order_status.name')).toHaveText('Delivered');
   await expect(page.getByTestId('rating_page')).toHaveCount(1);
   expect(asked(await devApiLog(page), '/api/v1/dashboard/user/orders/5005').length).toBeGreaterThanOrEqual(1);
@@ -125,9 +127,9 @@ test('screenshots of the list and the progress page in dark mode', async ({ page
   await signedInAt(page, '/order', { dark: true });
   await expect(page.getByTestId('orders_item.order.5001')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/orders_list_dark.png` });
-  await page.getByTestId('custom_tab_bar.tab.2').click();
+  await tapCentre(page, page.getByTestId('custom_tab_bar.tab.2'));
   await page.screenshot({ path: `${SHOTS}/orders_refunds_dark.png` });
-  await page.getByTestId('custom_tab_bar.tab.0').click();
+  await tapCentre(page, page.getByTestId('custom_tab_bar.tab.0'));
   await openOrder(page, 5001);
   await expect(page.getByTestId('order_progress.map.marker.Driver')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/order_progress_dark.png` });

@@ -2,7 +2,9 @@ import type { Locator } from '@playwright/test';
 
 import { startInArabic, textBox } from './arabic_start';
 import { fillCart } from './checkout_support';
-import { allShopCards, expect, test } from './support';
+import { allShopCards, expect, tapCentre, test } from './support';
+
+test.use({ isMobile: true, hasTouch: true, viewport: { width: 375, height: 812 } });
 
 const SHOTS = process.env.RTL_SCREENSHOTS;
 
@@ -34,9 +36,9 @@ test('right to left: the home bar, a section title and a price row are mirrored 
   if (SHOTS !== undefined) await page.screenshot({ path: `${SHOTS}/rtl_home.png` });
 
   // The checkout's price rows: the label at the start, the amount at the end.
-  await (await allShopCards(page)).first().click();
-  await page.getByTestId('shop_page.cart_button').click();
-  await page.getByTestId('cart_sheet.button').click();
+  await tapCentre(page, (await allShopCards(page)).first());
+  await tapCentre(page, page.getByTestId('shop_page.cart_button'));
+  await tapCentre(page, page.getByTestId('cart_sheet.button'));
   const subtotal = page.getByTestId('price_information.subtotal');
   // The price rows are drawn anew when the first calculation answers: scroll to the settled row.
   await expect(subtotal.getByTestId('price_information.subtotal.price')).toContainText('SRD');
@@ -51,13 +53,13 @@ test('right to left: the home bar, a section title and a price row are mirrored 
 test('screenshots of the account pages in right to left', async ({ page }) => {
   test.skip(SHOTS === undefined, 'set RTL_SCREENSHOTS to a directory to take them');
   await startInArabic(page);
-  await page.getByTestId('bottom_navigator_item.3').click();
+  await tapCentre(page, page.getByTestId('bottom_navigator_item.3'));
   await expect(page.getByTestId('profile_header.name')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/rtl_profile.png` });
-  await page.getByTestId('profile_item.addresses').click();
+  await tapCentre(page, page.getByTestId('profile_item.addresses'));
   await expect(page.getByTestId('select_address_item').first()).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/rtl_address_list.png` });
-  await page.getByTestId('address_list.delete.1').click();
+  await tapCentre(page, page.getByTestId('address_list.delete.1'));
   await expect(page.getByTestId('delete_screen')).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/rtl_delete_dialog.png` });

@@ -32,22 +32,52 @@ export async function devApiState(page: Page, values: Record<string, unknown>): 
   await page.request.post(`${DEV_API}/__state`, { data: values });
 }
 
+/** What is drawn at the point over the target ('' when it is the target or a part of it). */
+function coverAt(target: Locator, x: number, y: number): Promise<string> {
+  return target.evaluate((element, [px, py]) => {
+    const top = document.elementFromPoint(px ?? 0, py ?? 0);
+    if (top === null || element === top || element.contains(top)) return '';
+    const id = top.closest('[data-testid]')?.getAttribute('data-testid');
+    return `${top.tagName.toLowerCase()}${id === undefined || id === null ? '' : ` in ${id}`}`;
+  }, [x, y]);
+}
+
+/** Whether what is drawn at the point over the target is something a user sees (paint, not an empty view). */
+function underPaintedCover(target: Locator, x: number, y: number): Promise<boolean> {
+  return target.evaluate((element, [px, py]) => {
+    const top = document.elementFromPoint(px ?? 0, py ?? 0);
+    if (top === null || element === top || element.contains(top)) return false;
+    for (let node: Element | null = top; node !== null && !node.contains(element); node = node.parentElement) {
+      const style = getComputedStyle(node);
+      const background = style.backgroundColor.match(/[\d.]+/g)?.map(Number) ?? [];
+      const opaque = background.length === 3 || (background.length === 4 && (background[3] ?? 0) > 0);
+      if (opaque || style.backgroundImage !== 'none' || style.backdropFilter !== 'none' || (node.textContent ?? '').trim() !== '') return true;
+    }
+    return false;
+  }, [x, y]);
+}
+
+/** The target's box once it holds still for a frame (a sheet that slides or a list that settles). */
+async function boxAtRest(page: Page, target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  const frame = (): Promise<unknown> => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  let box = await target.boundingBox();
+  for (let tries = 0; tries < 100; tries += 1) {
+    await frame();
+    const next = await target.boundingBox();
+    if (box !== null && next !== null && next.x === box.x && next.y === box.y && next.width === box.width && next.height === box.height) break;
+    box = next;
+  }
+  if (box === null) throw new Error('not on screen');
+  return box;
+}
+
 /**
  * Waits until nothing but the target (or a part of it) is drawn at the point, so a tap there
  * reaches it: a view laid over it, even an invisible one, fails the flow as it would fail a thumb.
  */
 async function expectOnTop(target: Locator, x: number, y: number): Promise<void> {
   await expect
-    .poll(
-      async () =>
-        target.evaluate((element, [px, py]) => {
-          const top = document.elementFromPoint(px ?? 0, py ?? 0);
-          if (top === null || element === top || element.contains(top)) return '';
-          const id = top.closest('[data-testid]')?.getAttribute('data-testid');
-          return `${top.tagName.toLowerCase()}${id === undefined || id === null ? '' : ` in ${id}`}`;
-        }, [x, y]),
-      { message: `the target is covered at its middle (${x}, ${y})`, timeout: 5000 },
-    )
+    .poll(() => coverAt(target, x, y), { message: `the target is covered at its middle (${x}, ${y})`, timeout: 5000 })
     .toBe('');
 }
 
@@ -68,15 +98,13 @@ export async function tapCentre(page: Page, target: Locator): Promise<void> {
     }
   }
   await expect(target).toBeInViewport();
-  const frame = (): Promise<unknown> => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-  let box = await target.boundingBox();
-  for (let tries = 0; tries < 100; tries += 1) {
-    await frame();
-    const next = await target.boundingBox();
-    if (box !== null && next !== null && next.x === box.x && next.y === box.y && next.width === box.width && next.height === box.height) break;
-    box = next;
+  let box = await boxAtRest(page, target);
+  if (await underPaintedCover(target, box.x + box.width / 2, box.y + box.height / 2)) {
+    // Half under a bar that floats at the screen's edge: a user scrolls it up to the middle
+    // first. A cover that draws nothing (an empty view taking touches) is not scrolled away.
+    await target.evaluate((element) => element.scrollIntoView({ block: 'center', inline: 'center' }));
+    box = await boxAtRest(page, target);
   }
-  if (box === null) throw new Error('not on screen');
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   await expectOnTop(target, x, y);
   await page.touchscreen.tap(x, y);

@@ -98,6 +98,7 @@ describe('top message bars', () => {
     act(() => AppHelpers.showCheckTopSnackBarInfo(page.context(), 'Order #12 is ready', { onTap }));
     fireEvent(screen.getByTestId('top_snack_bar.info'), 'pressIn');
     fireEvent(screen.getByTestId('top_snack_bar.info'), 'pressOut');
+    fireEvent.press(screen.getByTestId('top_snack_bar.info'));
     act(() => jest.advanceTimersByTime(TOP_BAR_TIMING.tapDelayMs - 1));
     expect(onTap).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));

@@ -69,8 +69,9 @@ export function TopSnackBar({ message, onGone }: { readonly message: TopMessage;
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onPressOut = (): void => {
-    setPressed(false);
+  // The action hangs on the tap itself: on the web a quick touch (shorter than the press-in
+  // delay) reports no press-out unless the press has an onPress.
+  const onPress = (): void => {
     if (leaving.current) return;
     timers.current.push(
       setTimeout(() => {
@@ -90,7 +91,8 @@ export function TopSnackBar({ message, onGone }: { readonly message: TopMessage;
         accessibilityRole="alert"
         testID={`top_snack_bar.${message.kind}`}
         onPressIn={() => setPressed(true)}
-        onPressOut={onPressOut}
+        onPressOut={() => setPressed(false)}
+        onPress={onPress}
         style={[styles.card, { backgroundColor: look.background }]}
       >
         {look.icon !== undefined ? (
