@@ -42,13 +42,24 @@ test('a start against a failing server says so on the first page, whatever the f
         localStorage.clear();
         sessionStorage.clear();
       });
-      await page.reload();
+      await page.goto('/');
       // The message raised by the failed settings call outlives the move to the first page.
       await expect(page.getByTestId('permission_location_page')).toBeVisible();
       await expect(page.getByTestId('top_snack_bar.error')).toBeVisible();
       const calls = (await devApiLog(page)).map((entry) => entry.path);
       expect(calls.filter((path) => path === '/api/v1/rest/settings').length).toBeGreaterThanOrEqual(1);
     });
+  }
+});
+
+test('a first start opened at a page\'s address against a failing server says so on that page', async ({ page }) => {
+  for (const fault of [{ status: 500, message: 'Server error' }, { networkError: true }]) {
+    await devApiControl(page, { path: '/api/v1/', ...fault });
+    await page.goto('/permission-location-route');
+    await expect(page.getByTestId('permission_location_page')).toBeVisible();
+    await expect(page.getByTestId('splash_page')).toHaveCount(0);
+    await expect(page.getByTestId('top_snack_bar.error')).toBeVisible();
+    await page.request.delete(`${DEV_API}/__control`);
   }
 });
 

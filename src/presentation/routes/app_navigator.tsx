@@ -170,14 +170,22 @@ export function AppNavigator({
     return routeLinking(entries, opening);
   });
   const [container] = useState(() => router.container);
+  // The start decision runs beside the first page unless the start page opened (it runs its
+  // own): also when an address or a link opened another page in its place.
+  const [checkBeside, setCheckBeside] = useState(opening !== entries[0]?.routeName);
+  const onReady = (): void => {
+    const first = container.getRootState()?.routes[0]?.name;
+    if (first !== undefined && first !== entries[0]?.routeName) setCheckBeside(true);
+  };
   return (
     <NavigationContainer
       ref={container}
       linking={linking}
+      onReady={onReady}
       onStateChange={(state) => router.handleStateChange(state)}
       documentTitle={{ enabled: false }}
     >
-      {opening !== entries[0]?.routeName ? <StartCheck /> : null}
+      {checkBeside ? <StartCheck /> : null}
       <Stack.Navigator initialRouteName={opening} screenOptions={{ headerShown: false, animation: 'default' }}>
         {entries.map((entry) => (
           <Stack.Screen key={entry.routeName} name={entry.routeName}>
