@@ -102,9 +102,12 @@ for (const [how, broken] of brokenCopies) {
   });
 }
 
-/** A copy that is no script fails to parse where the page runs it: that error, at most once, is the one expected. */
+/**
+ * A copy that is no script fails to parse where the page runs it: that error, at most once, is
+ * the one expected. Its text depends on where the copy ends (an unclosed call, string or block).
+ */
 function dropParseErrors(pageErrors: Error[]): void {
-  const parseErrors = pageErrors.filter((error) => /Unexpected (token|end of input)|Invalid or unexpected token/.test(error.message));
+  const parseErrors = pageErrors.filter((error) => /Unexpected (token|end of input|identifier|string|number)|Invalid or unexpected token|missing \S+ (after|before|in)|Unterminated/.test(error.message));
   expect(parseErrors.length).toBeLessThanOrEqual(1);
   pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((error) => !parseErrors.includes(error)));
 }

@@ -2,6 +2,7 @@ import { buildSettings } from '../../infrastructure/services/build_settings';
 import { plainRoute } from './app_route';
 
 type BenchPages = typeof import('@/presentation/pages/bench_pages');
+type OrderBenches = typeof import('@/presentation/pages/order_benches');
 
 /**
  * The benches' code is in development builds and in the browser build (whose flows use them).
@@ -16,6 +17,11 @@ function benchPages(): Promise<BenchPages> {
     : Promise.reject(new Error('the test benches are not part of this build'));
 }
 
+/** The benches of the cart and order views, with the order pages' chunk (the same builds). */
+function orderBenches(): Promise<OrderBenches> {
+  return import('@/presentation/pages/order_pages').then((m) => m.orderBenches());
+}
+
 /**
  * The gallery of shared views, for browser flows and screenshots. It exists in development
  * builds and in builds that talk to the local dev API (test builds), never in a build for the
@@ -27,7 +33,7 @@ export const GalleryRoute = plainRoute('GalleryRoute', '/dev/gallery', () =>
 
 /** The product, cart and group sheets on one page, in the same builds as the gallery. */
 export const CartBenchRoute = plainRoute('CartBenchRoute', '/dev/cart', () =>
-  benchPages().then((m) => m.CartBenchPage),
+  orderBenches().then((m) => m.CartBenchPage),
 );
 
 /**
@@ -53,12 +59,12 @@ export const AccountPagesRoute = plainRoute('AccountPagesRoute', '/dev/account',
  * same rule; with the other benches, so they stay out of the start.
  */
 export const OrderViewsBenchRoute = plainRoute('OrderViewsBenchRoute', '/dev/order_views', () =>
-  benchPages().then((m) => m.OrderViewsBenchPage),
+  orderBenches().then((m) => m.OrderViewsBenchPage),
 );
 
 /** The after-sale sheets of a placed order (rating, repeating order, refund, repeat), under the same rule. */
 export const AfterSaleBenchRoute = plainRoute('AfterSaleBenchRoute', '/dev/after_sale', () =>
-  benchPages().then((m) => m.AfterSaleBenchPage),
+  orderBenches().then((m) => m.AfterSaleBenchPage),
 );
 
 export function isGalleryEnabled(settings: { readonly isDevelopment: boolean; readonly baseUrl: string } = buildSettings, built = benchesBuilt): boolean {

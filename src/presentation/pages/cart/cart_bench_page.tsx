@@ -17,11 +17,8 @@ import { CustomScaffold } from '../../components/custom_scaffold/custom_scaffold
 import { OutlinedBorderTextField } from '../../components/text_fields/outlined_border_text_field';
 import { AppStyle } from '../../theme/app_style';
 import { useColors } from '../../theme/theme_wrapper';
-import { openProductSheet } from '../product/product_screen';
-import { openCartSheet } from './cart_order_page';
-import { openGroupSheet } from './group_order/group_order_screen';
+import { openCartSheet, openGroupSheet, openProductSheet } from '../shop_sheet_door';
 import { CartOrderItem } from './widgets/cart_order_item';
-
 
 const PIZZA = 'c0ffee00-0000-4000-8000-000000000021';
 

@@ -10,7 +10,7 @@ import { useRefreshController } from '../../components/discovery/use_refresh_con
 import { StoryListRoute } from '../../routes/app_routes';
 import { AppStyle } from '../../theme/app_style';
 import type { CustomColorSet } from '../../theme/custom_color_set';
-import { showFilterSheet } from '../home/filter/filter_page';
+import { showFilterSheet } from '../shop_sheet_door';
 import { ServicePage } from '../service/service_page';
 
 /** Test equipment: the entry points of the discovery pages that the home screen offers in the app. */

@@ -231,6 +231,3 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', gap: 8, marginTop: 12 },
   gridCell: { flex: 1 },
 });
-
-// The cart bench shares the gallery's views: one chunk for both keeps them out of the start.
-export { CartBenchPage } from '../cart/cart_bench_page';

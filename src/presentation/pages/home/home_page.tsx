@@ -1,15 +1,18 @@
-import type { ReactElement } from 'react';
+import { memo, useDeferredValue, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useWatch } from '../../../application/core/use_watch';
 import { homeProvider } from '../../../application/home/home_provider';
 import { AppHelpers } from '../../../infrastructure/services/app_helpers';
+import type { ScreenContext } from '../../../infrastructure/services/screen_context';
 import { useScreenContext } from '../../components/custom_scaffold/screen_context_provider';
 import { MarketItem } from '../../components/market_item/market_item';
 import type { PageItem } from '../../components/page_list/page_list';
+import type { AppRouter } from '../../routes/app_router';
 import { useAppRouter } from '../../routes/app_router_context';
 import { RecommendedRoute } from '../../routes/app_routes';
 import { design } from '../../theme/design_frame';
+import type { CustomColorSet } from '../../theme/custom_color_set';
 import { useColors } from '../../theme/theme_wrapper';
 import { allShopItems, bannerItems, parcelItems, shopGridItems, shopStripItems, storyItems, type HomeFeed } from './home_feed_items';
 import { HomeList } from './home_list';
@@ -28,7 +31,8 @@ import {
   homeRows,
   ShopShimmer,
 } from './home_views';
-import { useHomePageState } from './use_home_page_state';
+import { useHomePageState, type HomePageState } from './use_home_page_state';
+import type { HomeState } from '../../../application/home/home_state';
 
 /**
  * Copies the stored selected address into the home feed. Pages that change the address before
@@ -49,7 +53,27 @@ export function HomePage(): ReactElement {
   const router = useAppRouter();
   const colors = useColors();
   const home = useHomePageState(context, 0, colors);
-  const state = useWatch(homeProvider, (s) => s);
+  // The home's lists answer one after another as it starts, each a new state: the list is built
+  // again from the latest of them in a render that yields to the browser between its parts, so
+  // replies that come close together are drawn once and no reply blocks the thread for long.
+  const state = useDeferredValue(useWatch(homeProvider, (s) => s));
+  return <HomeFeedList state={state} home={home} context={context} router={router} colors={colors} />;
+}
+
+interface HomeFeedListProps {
+  readonly state: HomeState;
+  readonly home: HomePageState;
+  readonly context: ScreenContext;
+  readonly router: AppRouter;
+  readonly colors: CustomColorSet;
+}
+
+/**
+ * The list of the layout-0 home, built again only for a new state, theme, context or router:
+ * the page's handlers (`home`) are made anew by each build but do the same, reading the
+ * notifier when called.
+ */
+const HomeFeedList = memo(function HomeFeedList({ state, home, context, router, colors }: HomeFeedListProps): ReactElement {
   const isFeed = state.selectIndexCategory === -1;
   const seeAll = (isShop: boolean, isNewsOfPage: boolean) => () => void router.push(RecommendedRoute({ isShop, isNewsOfPage }));
   const items: PageItem[] = [
@@ -75,6 +99,10 @@ export function HomePage(): ReactElement {
       />
     </View>
   );
+}, sameFeed);
+
+function sameFeed(a: HomeFeedListProps, b: HomeFeedListProps): boolean {
+  return a.state === b.state && a.context === b.context && a.router === b.router && a.colors === b.colors;
 }
 
 function homeFeedItems(feed: HomeFeed, seeAll: (isShop: boolean, isNewsOfPage: boolean) => () => void): PageItem[] {

@@ -25,7 +25,7 @@ import { TabBarItem } from '../../components/selection/tab_bar_item';
 import { SearchTextField } from '../../components/text_fields/search_text_field';
 import type { RoutePageProps } from '../../routes/app_route';
 import { ShopRoute, type BackButtonArgs } from '../../routes/app_routes';
-import { openProductSheet } from '../product/product_screen';
+import { openProductSheet } from '../shop_sheet_door';
 import type { CustomColorSet } from '../../theme/custom_color_set';
 import { design } from '../../theme/design_frame';
 import { useColors } from '../../theme/theme_wrapper';

@@ -21,7 +21,7 @@ import type { IndexRouteArgs } from '../../routes/app_routes';
 import { AppStyle } from '../../theme/app_style';
 import type { CustomColorSet } from '../../theme/custom_color_set';
 import { useDesignFrame } from '../../theme/design_frame';
-import { showFilterSheet } from '../home/filter/filter_page';
+import { showFilterSheet } from '../shop_sheet_door';
 import { ServiceSubCategories } from './service_sub_categories';
 
 /**

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderInApp } from '../../../../test/render_in_app';
 import { recordingContext, type RecordingContext } from '../../../../test/screen_context_fake';
@@ -58,7 +58,8 @@ describe('a guest member of a group order', () => {
     );
     expect(screen.getByText('Manage order')).toBeTruthy();
     fireEvent.press(screen.getByTestId('shop_page_avatar.group_order'));
-    expect(context.dragSheets).toHaveLength(1);
+    // The sheet's code is fetched at its first opening.
+    await waitFor(() => expect(context.dragSheets).toHaveLength(1));
     expect(context.navigation).toEqual([]);
   });
 

@@ -23,9 +23,9 @@ import type { ScreenContext } from '../../../infrastructure/services/screen_cont
 import type { ShopRouteArgs } from '../../routes/app_routes';
 import type { RoutePageProps } from '../../routes/app_route';
 import type { CustomColorSet } from '../../theme/custom_color_set';
-import { openCartSheet } from '../cart/cart_order_page';
+import { openCartSheet, openProductSheet } from '../shop_sheet_door';
 import { overlayContext } from '../cart/widgets/sheet_context';
-import { openProductSheet, type ProductSheetArgs } from '../product/product_screen';
+import type { ProductSheetArgs } from '../product/product_screen';
 import { JoinOrderDialog } from './join_order_dialog';
 import { CartButton } from './widgets/cart_button';
 import { LeaveGroupDialog } from './widgets/leave_group_dialog';

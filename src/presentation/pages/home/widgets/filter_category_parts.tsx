@@ -16,7 +16,7 @@ import { TabBarItem } from '../../../components/selection/tab_bar_item';
 import { AppStyle } from '../../../theme/app_style';
 import { design } from '../../../theme/design_frame';
 import { palette } from '../../../theme/palette';
-import { showFilterSheet } from '../filter/filter_page';
+import { showFilterSheet } from '../../shop_sheet_door';
 import { TabBarItemThree } from './tab_bar_item_three';
 
 const t = (key: string): string => AppHelpers.getTranslation(key);

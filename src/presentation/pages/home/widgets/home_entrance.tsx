@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAnimatedValue } from '../../../components/common/use_animated_value';
 import { useFirstShow } from '../../../components/page_list/page_list';
@@ -35,19 +35,20 @@ class FirstFrame {
  * plays once, when the cell first appears, and with `id` once per card in its page's list (a
  * card scrolled back into view stands in place). Without `animate` the cell stands in place at once.
  */
-export function Entrance({
-  index,
-  animate: wanted,
-  id,
-  children,
-  style,
-}: {
+export function Entrance(props: EntranceProps): ReactElement {
+  return Platform.OS === 'web' ? <StyledEntrance {...props} /> : <AnimatedEntrance {...props} />;
+}
+
+interface EntranceProps {
   readonly index: number;
   readonly animate: boolean;
   readonly id?: string;
   readonly children: ReactNode;
   readonly style?: StyleProp<ViewStyle>;
-}): ReactElement {
+}
+
+/** On the phone: an animated value the native side drives. */
+function AnimatedEntrance({ index, animate: wanted, id, children, style }: EntranceProps): ReactElement {
   const animate = useFirstShow(id) && wanted;
   const progress = useAnimatedValue(animate ? 0 : 1);
   const start = useRef({ animate, index });
@@ -58,8 +59,8 @@ export function Entrance({
       duration: ENTRANCE.durationMs,
       delay: start.current.index * ENTRANCE.stepMs,
       easing: Easing.ease,
-      // Opacity and position only: on the phone the animation runs off the JavaScript thread.
-      useNativeDriver: Platform.OS !== 'web',
+      // Opacity and position only: the animation runs off the JavaScript thread.
+      useNativeDriver: true,
     });
     animation.start();
     return () => animation.stop();
@@ -67,3 +68,28 @@ export function Entrance({
   const offset = progress.interpolate({ inputRange: [0, 1], outputRange: [ENTRANCE.distance, 0] });
   return <Animated.View style={[style, { opacity: progress, transform: [{ translateY: offset }] }]}>{children}</Animated.View>;
 }
+
+/**
+ * In the browser: a CSS animation, which the compositor plays without a task per frame on the
+ * main thread (a JavaScript-driven one writes the style of every entering cell on each frame,
+ * while the page is still building its first cards). Whether it plays is decided once, at the
+ * first build, as on the phone; a later build of the same cell keeps it.
+ */
+function StyledEntrance({ index, animate: wanted, id, children, style }: EntranceProps): ReactElement {
+  const first = useFirstShow(id);
+  const [animate] = useState(first && wanted);
+  const delay = animate ? ({ animationDelay: `${index * ENTRANCE.stepMs}ms` } as ViewStyle) : undefined;
+  return <View style={[style, animate ? styles.entering : null, delay]}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  // Not in React Native's style types: react-native-web turns these into CSS (the keyframes into
+  // a rule of the page's style sheet). "both" holds the first frame through the delay.
+  entering: {
+    animationKeyframes: [{ from: { opacity: 0, transform: [{ translateY: ENTRANCE.distance }] }, to: { opacity: 1, transform: [{ translateY: 0 }] } }],
+    animationDuration: `${ENTRANCE.durationMs}ms`,
+    // Easing.ease of the phone's animation.
+    animationTimingFunction: 'cubic-bezier(0.42, 0, 1, 1)',
+    animationFillMode: 'both',
+  } as ViewStyle,
+});

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { renderInApp } from '../../../../../test/render_in_app';
@@ -107,7 +107,8 @@ describe('shops of the selected category', () => {
     await renderInApp(inPage(<PageItems items={filterCategoryShopItems(selected(), event)} />, context));
     expect(screen.getAllByTestId(/^tab_bar_item\.\d$/)).toHaveLength(2);
     fireEvent.press(screen.getByTestId('filter_category.filter'));
-    expect(context.dragSheets).toHaveLength(1);
+    // The sheet's code is fetched at its first opening.
+    await waitFor(() => expect(context.dragSheets).toHaveLength(1));
     fireEvent.press(screen.getByTestId('tab_bar_item.1'));
     expect(spy).toHaveBeenCalledWith(1, context);
     spy.mockRestore();

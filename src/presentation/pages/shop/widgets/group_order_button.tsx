@@ -11,7 +11,7 @@ import { useScreenContext } from '../../../components/custom_scaffold/screen_con
 import { LoginRoute } from '../../../routes/app_routes';
 import type { CustomColorSet } from '../../../theme/custom_color_set';
 import { palette } from '../../../theme/palette';
-import { openGroupSheet } from '../../cart/group_order/group_order_screen';
+import { openGroupSheet } from '../../shop_sheet_door';
 import { CartIcon } from '../../cart/widgets/cart_icons';
 import { overlayContext } from '../../cart/widgets/sheet_context';
 import { OtherShopDialog } from '../../product/widgets/other_shop_dialog';
