@@ -31,21 +31,49 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('startHomeFirstLoads', () => {
   it.each([
-    [0, ['fetchBanner', 'fetchShopRecommend', 'fetchShop', 'fetchStore', 'fetchRestaurant', 'fetchRestaurantNew', 'fetchAds', 'fetchCategories']],
-    [2, ['fetchBanner', 'fetchShopRecommend', 'fetchShop', 'fetchStore', 'fetchAds', 'fetchRestaurant', 'fetchRestaurantNew', 'fetchCategories']],
-    [3, ['fetchBanner', 'fetchShopRecommend', 'fetchShop', 'fetchStore', 'fetchRestaurant', 'fetchAds', 'fetchRestaurantNew', 'fetchCategories']],
-    [7, ['fetchBanner', 'fetchShopRecommend', 'fetchShop', 'fetchStore', 'fetchRestaurant', 'fetchRestaurantNew', 'fetchAds', 'fetchCategories']],
-  ])('layout %i: every list once in its order; the home page\'s later call sends nothing', (layout, order) => {
+    [0, ['fetchStore', 'fetchBanner', 'fetchShop', 'fetchCategories'], ['fetchAds', 'fetchShopRecommend', 'fetchRestaurantNew', 'fetchRestaurant']],
+    [1, ['fetchBanner', 'fetchShop', 'fetchStore', 'fetchCategories'], ['fetchShopRecommend', 'fetchRestaurantNew', 'fetchRestaurant', 'fetchAds']],
+    [2, ['fetchRestaurant', 'fetchShopRecommend', 'fetchStore', 'fetchCategories'], ['fetchRestaurantNew', 'fetchBanner', 'fetchShop', 'fetchAds']],
+    [3, ['fetchShop', 'fetchStore', 'fetchCategories'], ['fetchRestaurantNew', 'fetchShopRecommend', 'fetchRestaurant', 'fetchBanner', 'fetchAds']],
+    [7, ['fetchStore', 'fetchBanner', 'fetchShop', 'fetchCategories'], ['fetchAds', 'fetchShopRecommend', 'fetchRestaurantNew', 'fetchRestaurant']],
+  ])("layout %i: the first screen's lists, then once they have ended the others, each once; the home page's later call sends nothing", async (layout, screen, below) => {
     expect(startHomeFirstLoads(context, layout)).toBe(true);
     expect(startHomeFirstLoads(context, layout)).toBe(false);
-    expect(sent).toEqual(order.map((name) => `0.${name}`));
+    expect(sent).toEqual(screen.map((name) => `0.${name}`));
+    await homeFirstLoadsSettled();
+    expect(sent).toEqual([...screen, ...below].map((name) => `0.${name}`));
   });
 
-  it('a home notifier made anew (the home was dropped) loads again, once', () => {
+  it('asks for the lists below the first screen only when every first-screen load has ended, a failed one too', async () => {
+    const ends: (() => void)[] = [];
+    jest.spyOn(HomeNotifier.prototype, 'fetchShop').mockImplementation(() => new Promise<void>((resolve) => ends.push(resolve)));
+    jest.spyOn(HomeNotifier.prototype, 'fetchBanner').mockImplementation(() => Promise.reject(new Error('offline')));
+    startHomeFirstLoads(context, 1);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sent).not.toContain('0.fetchShopRecommend');
+    ends.forEach((end) => end());
+    await homeFirstLoadsSettled();
+    expect(sent).toContain('0.fetchShopRecommend');
+  });
+
+  it('a home dropped before its first screen has loaded asks for nothing more', async () => {
+    const ends: (() => void)[] = [];
+    jest.spyOn(HomeNotifier.prototype, 'fetchShop').mockImplementation(() => new Promise<void>((resolve) => ends.push(resolve)));
+    startHomeFirstLoads(context, 1);
+    const first = homeFirstLoadsSettled();
+    homeProvider.reset();
+    ends.forEach((end) => end());
+    await first;
+    expect(sent.filter((entry) => entry.endsWith('.fetchShopRecommend'))).toEqual([]);
+  });
+
+  it('a home notifier made anew (the home was dropped) loads again, once', async () => {
     startHomeFirstLoads(context, 0);
+    await homeFirstLoadsSettled();
     homeProvider.reset();
     startHomeFirstLoads(context, 0);
     startHomeFirstLoads(context, 0);
+    await homeFirstLoadsSettled();
     expect(sent.filter((entry) => entry.endsWith('.fetchShop'))).toEqual(['0.fetchShop', '1.fetchShop']);
     expect(sent).toHaveLength(2 * LOADS.length);
   });

@@ -1,3 +1,4 @@
+import type { DeferredLists } from '../../infrastructure/models/json_deferred_lists';
 import { canCutPageBytes, cutPageBytes, cutPageList, type PageList } from '../../infrastructure/models/json_page_cut';
 import { serializeQuery, type QueryParams } from './query_params';
 
@@ -12,6 +13,8 @@ export interface HttpRequestOptions {
   readonly timeout?: number;
   /** A page reply's list and the page size the request asks: the items past the page are dropped from the text before it is decoded. */
   readonly pageList?: PageList;
+  /** Lists of the reply that are decoded only when first read (a shop's products by category). */
+  readonly deferredLists?: DeferredLists;
 }
 
 /** One request as it will be sent; the request hook may change its headers. */
@@ -26,6 +29,7 @@ export interface HttpRequest {
   readonly timeout: number;
   readonly signal?: AbortSignal;
   readonly pageList?: PageList;
+  readonly deferredLists?: DeferredLists;
 }
 
 export interface HttpResponse<T = unknown> {
@@ -144,6 +148,7 @@ export class HttpClient {
       timeout: options.timeout ?? this.defaults.timeout,
       signal: options.signal,
       pageList: options.pageList,
+      deferredLists: options.deferredLists,
     };
     try {
       if (this.hooks.onRequest) config = this.hooks.onRequest(config);
