@@ -137,9 +137,14 @@ async function serveBuilt(route: Route, key: string, make: () => Promise<unknown
     // A failed build is made again by the next request.
     body.catch(() => bodies.delete(key));
   }
-  await bodies.get(key);
-  const { url } = await startBodyServer();
-  return route.continue({ url: `${url}/${encodeURIComponent(key)}` });
+  try {
+    await bodies.get(key);
+    const { url } = await startBodyServer();
+    await route.continue({ url: `${url}/${encodeURIComponent(key)}` });
+  } catch (error) {
+    // The page was closed while its body was made (a list asked for after the figure was taken).
+    if (!route.request().frame().page().isClosed()) throw error;
+  }
 }
 
 /** `count` copies of a list's items, each with its own id and title. */
@@ -358,6 +363,9 @@ async function warmUp(browser: Browser, webUrl: string, serve: (page: Page) => P
     } else {
       await page.goto('/', { waitUntil: 'commit' });
       await seen(page, 'card');
+      // The lists below the first screen are asked for later: their bodies are made before the runs too.
+      await page.waitForLoadState('networkidle');
+      await Promise.all(bodies.values());
     }
   } finally {
     await context.close();

@@ -31,32 +31,40 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('startHomeFirstLoads', () => {
   it.each([
-    [0, ['fetchStore', 'fetchBanner', 'fetchShop', 'fetchCategories'], ['fetchAds', 'fetchShopRecommend', 'fetchRestaurantNew', 'fetchRestaurant']],
-    [1, ['fetchBanner', 'fetchShop', 'fetchStore', 'fetchCategories'], ['fetchShopRecommend', 'fetchRestaurantNew', 'fetchRestaurant', 'fetchAds']],
-    [2, ['fetchRestaurant', 'fetchShopRecommend', 'fetchStore', 'fetchCategories'], ['fetchRestaurantNew', 'fetchBanner', 'fetchShop', 'fetchAds']],
-    [3, ['fetchShop', 'fetchStore', 'fetchCategories'], ['fetchRestaurantNew', 'fetchShopRecommend', 'fetchRestaurant', 'fetchBanner', 'fetchAds']],
-    [7, ['fetchStore', 'fetchBanner', 'fetchShop', 'fetchCategories'], ['fetchAds', 'fetchShopRecommend', 'fetchRestaurantNew', 'fetchRestaurant']],
-  ])("layout %i: the first screen's lists, then once they have ended the others, each once; the home page's later call sends nothing", async (layout, screen, below) => {
+    [0, [['fetchShop'], ['fetchStore', 'fetchBanner', 'fetchCategories'], ['fetchAds', 'fetchShopRecommend', 'fetchRestaurantNew', 'fetchRestaurant']]],
+    [1, [['fetchShop'], ['fetchBanner', 'fetchStore', 'fetchCategories'], ['fetchShopRecommend', 'fetchRestaurantNew', 'fetchRestaurant', 'fetchAds']]],
+    [2, [['fetchRestaurant'], ['fetchShopRecommend', 'fetchStore', 'fetchCategories'], ['fetchRestaurantNew', 'fetchBanner', 'fetchShop', 'fetchAds']]],
+    [3, [['fetchShop'], ['fetchStore', 'fetchCategories'], ['fetchRestaurantNew', 'fetchShopRecommend', 'fetchRestaurant', 'fetchBanner', 'fetchAds']]],
+    [7, [['fetchShop'], ['fetchStore', 'fetchBanner', 'fetchCategories'], ['fetchAds', 'fetchShopRecommend', 'fetchRestaurantNew', 'fetchRestaurant']]],
+  ])("layout %i: the first cards' list at once, then each stage once the one before has ended, every list once; the home page's later call sends nothing", async (layout, stages) => {
+    const ends: (() => void)[] = [];
+    for (const name of LOADS) {
+      jest.spyOn(HomeNotifier.prototype, name).mockImplementation(function (this: HomeNotifier) {
+        sent.push(`0.${name}`);
+        return new Promise<void>((resolve) => ends.push(resolve));
+      });
+    }
     expect(startHomeFirstLoads(context, layout)).toBe(true);
     expect(startHomeFirstLoads(context, layout)).toBe(false);
-    expect(sent).toEqual(screen.map((name) => `0.${name}`));
+    let expected: string[] = [];
+    for (const stage of stages) {
+      expected = [...expected, ...stage.map((name) => `0.${name}`)];
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(sent).toEqual(expected);
+      ends.splice(0).forEach((end) => end());
+    }
     await homeFirstLoadsSettled();
-    expect(sent).toEqual([...screen, ...below].map((name) => `0.${name}`));
+    expect(sent).toEqual(expected);
   });
 
-  it('asks for the lists below the first screen only when every first-screen load has ended, a failed one too', async () => {
-    const ends: (() => void)[] = [];
-    jest.spyOn(HomeNotifier.prototype, 'fetchShop').mockImplementation(() => new Promise<void>((resolve) => ends.push(resolve)));
-    jest.spyOn(HomeNotifier.prototype, 'fetchBanner').mockImplementation(() => Promise.reject(new Error('offline')));
+  it('goes on to the next stage when a load of the one before fails', async () => {
+    jest.spyOn(HomeNotifier.prototype, 'fetchShop').mockImplementation(() => Promise.reject(new Error('offline')));
     startHomeFirstLoads(context, 1);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(sent).not.toContain('0.fetchShopRecommend');
-    ends.forEach((end) => end());
     await homeFirstLoadsSettled();
     expect(sent).toContain('0.fetchShopRecommend');
   });
 
-  it('a home dropped before its first screen has loaded asks for nothing more', async () => {
+  it('a home dropped before its first stage has ended asks for nothing more', async () => {
     const ends: (() => void)[] = [];
     jest.spyOn(HomeNotifier.prototype, 'fetchShop').mockImplementation(() => new Promise<void>((resolve) => ends.push(resolve)));
     startHomeFirstLoads(context, 1);
@@ -64,7 +72,7 @@ describe('startHomeFirstLoads', () => {
     homeProvider.reset();
     ends.forEach((end) => end());
     await first;
-    expect(sent.filter((entry) => entry.endsWith('.fetchShopRecommend'))).toEqual([]);
+    expect(sent).toEqual([]);
   });
 
   it('a home notifier made anew (the home was dropped) loads again, once', async () => {
