@@ -137,9 +137,14 @@ async function serveBuilt(route: Route, key: string, make: () => Promise<unknown
     // A failed build is made again by the next request.
     body.catch(() => bodies.delete(key));
   }
-  await bodies.get(key);
-  const { url } = await startBodyServer();
-  return route.continue({ url: `${url}/${encodeURIComponent(key)}` });
+  try {
+    await bodies.get(key);
+    const { url } = await startBodyServer();
+    await route.continue({ url: `${url}/${encodeURIComponent(key)}` });
+  } catch (error) {
+    // The page was closed while its body was made (a list asked for after the figure was taken).
+    if (!route.request().frame().page().isClosed()) throw error;
+  }
 }
 
 /** `count` copies of a list's items, each with its own id and title. */
@@ -358,47 +363,63 @@ async function warmUp(browser: Browser, webUrl: string, serve: (page: Page) => P
     } else {
       await page.goto('/', { waitUntil: 'commit' });
       await seen(page, 'card');
+      // The lists below the first screen are asked for later: their bodies are made before the runs too.
+      await page.waitForLoadState('networkidle');
+      await Promise.all(bodies.values());
     }
   } finally {
     await context.close();
   }
 }
 
-/** The long lists' figures; `repeat` runs one measurement `runs` times from a fresh dev API. */
-export async function benchLists(browser: Browser, webUrl: string, devApi: DevApi, repeat: <T>(work: () => Promise<T>) => Promise<T[]>): Promise<void> {
+/** The long lists' figures (the home's, the shop's or both); `repeat` runs one measurement `runs` times from a fresh dev API. */
+export async function benchLists(
+  browser: Browser,
+  webUrl: string,
+  devApi: DevApi,
+  repeat: <T>(work: () => Promise<T>) => Promise<T[]>,
+  only?: 'home' | 'shop',
+): Promise<void> {
   try {
     console.log(`long lists (goals: DOM nodes and JS heap within ${GOALS.domNodes}×, first item within ${GOALS.firstItemMs}× of the few-item case, scrolling at ${GOALS.fps} fps or more)`);
-    for (const count of [1000, 10_000]) await warmUp(browser, webUrl, (page) => serveEveryHomeList(page, count), false);
-    const homeFew = await repeat(() => measureHome(browser, webUrl, undefined));
-    const home1k = await repeat(() => measureHome(browser, webUrl, 1000));
-    const home10k = await repeat(() => measureHome(browser, webUrl, 10_000));
-    compare('home, every list served N items', homeFew, [
-      { label: '1,000', figures: home1k },
-      { label: '10,000', figures: home10k },
-    ]);
-
-    const shop100 = { count: 1000, groups: 100 };
-    const shop10 = { count: 10_000, groups: 10 };
-    for (const { count, groups } of [shop100, shop10]) await warmUp(browser, webUrl, (page) => serveProducts(page, count, groups), true);
-    const shopFew = await repeat(() => measureShop(browser, webUrl));
-    const shop1k = await repeat(() => measureShop(browser, webUrl, shop100));
-    const shop10k = await repeat(() => measureShop(browser, webUrl, shop10));
-    compare('shop, product list', shopFew, [
-      { label: '1,000 in 100', figures: shop1k },
-      { label: '10,000 in 10', figures: shop10k },
-    ]);
-
-    for (const products of [shop100, shop10]) {
-      devApi.context.reset();
-      const through = await scrollThroughShop(browser, webUrl, products);
-      const all = through.drawn >= products.count;
-      console.log(
-        `shop of ${products.count.toLocaleString('en')} in ${products.groups}, top to bottom in ${through.steps} steps: ${through.drawn} products drawn (${all ? 'all' : 'NOT all'}), the page ${through.shrank ? 'got SHORTER on the way' : 'never got shorter'}`,
-      );
-    }
+    if (only !== 'shop') await benchHome(browser, webUrl, repeat);
+    if (only !== 'home') await benchShop(browser, webUrl, devApi, repeat);
   } finally {
     const held = await bodyServer;
     held?.server.close();
     bodies.clear();
+  }
+}
+
+async function benchHome(browser: Browser, webUrl: string, repeat: <T>(work: () => Promise<T>) => Promise<T[]>): Promise<void> {
+  for (const count of [1000, 10_000]) await warmUp(browser, webUrl, (page) => serveEveryHomeList(page, count), false);
+  const homeFew = await repeat(() => measureHome(browser, webUrl, undefined));
+  const home1k = await repeat(() => measureHome(browser, webUrl, 1000));
+  const home10k = await repeat(() => measureHome(browser, webUrl, 10_000));
+  compare('home, every list served N items', homeFew, [
+    { label: '1,000', figures: home1k },
+    { label: '10,000', figures: home10k },
+  ]);
+}
+
+async function benchShop(browser: Browser, webUrl: string, devApi: DevApi, repeat: <T>(work: () => Promise<T>) => Promise<T[]>): Promise<void> {
+  const shop100 = { count: 1000, groups: 100 };
+  const shop10 = { count: 10_000, groups: 10 };
+  for (const { count, groups } of [shop100, shop10]) await warmUp(browser, webUrl, (page) => serveProducts(page, count, groups), true);
+  const shopFew = await repeat(() => measureShop(browser, webUrl));
+  const shop1k = await repeat(() => measureShop(browser, webUrl, shop100));
+  const shop10k = await repeat(() => measureShop(browser, webUrl, shop10));
+  compare('shop, product list', shopFew, [
+    { label: '1,000 in 100', figures: shop1k },
+    { label: '10,000 in 10', figures: shop10k },
+  ]);
+
+  for (const products of [shop100, shop10]) {
+    devApi.context.reset();
+    const through = await scrollThroughShop(browser, webUrl, products);
+    const all = through.drawn >= products.count;
+    console.log(
+      `shop of ${products.count.toLocaleString('en')} in ${products.groups}, top to bottom in ${through.steps} steps: ${through.drawn} products drawn (${all ? 'all' : 'NOT all'}), the page ${through.shrank ? 'got SHORTER on the way' : 'never got shorter'}`,
+    );
   }
 }

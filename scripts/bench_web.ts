@@ -12,7 +12,7 @@
  *
  *   npm run build:web                       (once, exported for DEV_API_PORT)
  *   npm run bench:web [-- --runs 5] [-- --start-only]   (--start-only: the start figures alone)
- *   npm run bench:web -- --lists-only                    (the long lists alone)
+ *   npm run bench:web -- --lists-only [--lists home|shop]  (the long lists alone, or one page's)
  *
  * DEV_API_PORT (8787) must be the port the build was exported for; WEB_PORT (8081) is where the
  * build is served. Both are started here and stopped at the end.
@@ -39,6 +39,8 @@ function argument(name: string, fallback: number): number {
 const runs = Math.max(1, Math.round(argument('runs', 3)));
 const startOnly = process.argv.includes('--start-only');
 const listsOnly = process.argv.includes('--lists-only');
+const listsOf = process.argv[process.argv.indexOf('--lists') + 1];
+const onlyLists = process.argv.includes('--lists') && (listsOf === 'home' || listsOf === 'shop') ? listsOf : undefined;
 const VIEWPORT = { width: 390, height: 844 };
 const NETWORK = { offline: false, latency: 100, downloadThroughput: (10 * 1024 * 1024) / 8, uploadThroughput: (10 * 1024 * 1024) / 8 };
 const SHOP_CARDS = ['shop_card', 'shop_card.compact', 'market_one_item', 'market_two_item', 'market_three_item'].map((id) => `[data-testid="${id}"]`).join(', ');
@@ -183,7 +185,7 @@ async function main(): Promise<void> {
     if (!listsOnly) console.log('');
     if (startOnly) return;
 
-    await benchLists(browser, webUrl, devApi, (work) => repeat(devApi, work));
+    await benchLists(browser, webUrl, devApi, (work) => repeat(devApi, work), onlyLists);
   } finally {
     await browser.close();
     web.kill();

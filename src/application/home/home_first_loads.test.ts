@@ -31,21 +31,57 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('startHomeFirstLoads', () => {
   it.each([
-    [0, ['fetchBanner', 'fetchShopRecommend', 'fetchShop', 'fetchStore', 'fetchRestaurant', 'fetchRestaurantNew', 'fetchAds', 'fetchCategories']],
-    [2, ['fetchBanner', 'fetchShopRecommend', 'fetchShop', 'fetchStore', 'fetchAds', 'fetchRestaurant', 'fetchRestaurantNew', 'fetchCategories']],
-    [3, ['fetchBanner', 'fetchShopRecommend', 'fetchShop', 'fetchStore', 'fetchRestaurant', 'fetchAds', 'fetchRestaurantNew', 'fetchCategories']],
-    [7, ['fetchBanner', 'fetchShopRecommend', 'fetchShop', 'fetchStore', 'fetchRestaurant', 'fetchRestaurantNew', 'fetchAds', 'fetchCategories']],
-  ])('layout %i: every list once in its order; the home page\'s later call sends nothing', (layout, order) => {
+    [0, [['fetchShop'], ['fetchStore', 'fetchBanner', 'fetchCategories'], ['fetchAds', 'fetchShopRecommend', 'fetchRestaurantNew', 'fetchRestaurant']]],
+    [1, [['fetchShop'], ['fetchBanner', 'fetchStore', 'fetchCategories'], ['fetchShopRecommend', 'fetchRestaurantNew', 'fetchRestaurant', 'fetchAds']]],
+    [2, [['fetchRestaurant'], ['fetchShopRecommend', 'fetchStore', 'fetchCategories'], ['fetchRestaurantNew', 'fetchBanner', 'fetchShop', 'fetchAds']]],
+    [3, [['fetchShop'], ['fetchStore', 'fetchCategories'], ['fetchRestaurantNew', 'fetchShopRecommend', 'fetchRestaurant', 'fetchBanner', 'fetchAds']]],
+    [7, [['fetchShop'], ['fetchStore', 'fetchBanner', 'fetchCategories'], ['fetchAds', 'fetchShopRecommend', 'fetchRestaurantNew', 'fetchRestaurant']]],
+  ])("layout %i: the first cards' list at once, then each stage once the one before has ended, every list once; the home page's later call sends nothing", async (layout, stages) => {
+    const ends: (() => void)[] = [];
+    for (const name of LOADS) {
+      jest.spyOn(HomeNotifier.prototype, name).mockImplementation(function (this: HomeNotifier) {
+        sent.push(`0.${name}`);
+        return new Promise<void>((resolve) => ends.push(resolve));
+      });
+    }
     expect(startHomeFirstLoads(context, layout)).toBe(true);
     expect(startHomeFirstLoads(context, layout)).toBe(false);
-    expect(sent).toEqual(order.map((name) => `0.${name}`));
+    let expected: string[] = [];
+    for (const stage of stages) {
+      expected = [...expected, ...stage.map((name) => `0.${name}`)];
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(sent).toEqual(expected);
+      ends.splice(0).forEach((end) => end());
+    }
+    await homeFirstLoadsSettled();
+    expect(sent).toEqual(expected);
   });
 
-  it('a home notifier made anew (the home was dropped) loads again, once', () => {
+  it('goes on to the next stage when a load of the one before fails', async () => {
+    jest.spyOn(HomeNotifier.prototype, 'fetchShop').mockImplementation(() => Promise.reject(new Error('offline')));
+    startHomeFirstLoads(context, 1);
+    await homeFirstLoadsSettled();
+    expect(sent).toContain('0.fetchShopRecommend');
+  });
+
+  it('a home dropped before its first stage has ended asks for nothing more', async () => {
+    const ends: (() => void)[] = [];
+    jest.spyOn(HomeNotifier.prototype, 'fetchShop').mockImplementation(() => new Promise<void>((resolve) => ends.push(resolve)));
+    startHomeFirstLoads(context, 1);
+    const first = homeFirstLoadsSettled();
+    homeProvider.reset();
+    ends.forEach((end) => end());
+    await first;
+    expect(sent).toEqual([]);
+  });
+
+  it('a home notifier made anew (the home was dropped) loads again, once', async () => {
     startHomeFirstLoads(context, 0);
+    await homeFirstLoadsSettled();
     homeProvider.reset();
     startHomeFirstLoads(context, 0);
     startHomeFirstLoads(context, 0);
+    await homeFirstLoadsSettled();
     expect(sent.filter((entry) => entry.endsWith('.fetchShop'))).toEqual(['0.fetchShop', '1.fetchShop']);
     expect(sent).toHaveLength(2 * LOADS.length);
   });

@@ -16,34 +16,46 @@ const START: Record<FirstLoad, (notifier: HomeNotifier, context: ScreenContext) 
   categories: (n, c) => n.fetchCategories(c),
 };
 
-/** The order in which each home layout (0 to 3) starts its first loads. */
-export const FIRST_LOADS: readonly (readonly FirstLoad[])[] = [
-  ['banner', 'shopRecommend', 'shop', 'store', 'restaurant', 'restaurantNew', 'ads', 'categories'],
-  ['banner', 'shopRecommend', 'shop', 'store', 'restaurant', 'restaurantNew', 'ads', 'categories'],
-  ['banner', 'shopRecommend', 'shop', 'store', 'ads', 'restaurant', 'restaurantNew', 'categories'],
-  ['banner', 'shopRecommend', 'shop', 'store', 'restaurant', 'ads', 'restaurantNew', 'categories'],
+/**
+ * Each home layout's (0 to 3) first loads in stages, each stage sent once the one before it has
+ * ended, well or not: the list of the layout's first shop cards, the other lists of its first
+ * screen, then the lists below it, so that the first cards do not wait behind other lists'
+ * replies (and the reading of them).
+ */
+export const FIRST_LOADS: readonly (readonly (readonly FirstLoad[])[])[] = [
+  [['shop'], ['store', 'banner', 'categories'], ['ads', 'shopRecommend', 'restaurantNew', 'restaurant']],
+  [['shop'], ['banner', 'store', 'categories'], ['shopRecommend', 'restaurantNew', 'restaurant', 'ads']],
+  [['restaurant'], ['shopRecommend', 'store', 'categories'], ['restaurantNew', 'banner', 'shop', 'ads']],
+  [['shop'], ['store', 'categories'], ['restaurantNew', 'shopRecommend', 'restaurant', 'banner', 'ads']],
 ];
 
 /** Per home notifier: when every first load it was sent has ended, well or not. */
 const started = new WeakMap<HomeNotifier, Promise<void>>();
 
 /**
- * Sends the first page of every list of the home `layout`, once per home notifier. The main page
- * calls this as it mounts, so that the lists are on their way while the home tab's code loads;
- * the home page calls it after its first frame and finds them sent. A notifier made anew (the
+ * Sends the first page of every list of the home `layout`, once per home notifier, in the
+ * layout's stages (the first at once). The main page calls this as it mounts, so that the lists
+ * are on their way while the home tab's code loads; the home page calls it after its first frame
+ * and finds them sent. A notifier made anew (the
  * home was dropped and comes back) loads again. Returns whether this call sent them.
  */
 export function startHomeFirstLoads(context: ScreenContext, layout: number): boolean {
   const notifier = homeProvider.notifier;
   if (started.has(notifier)) return false;
-  const loads = (FIRST_LOADS[layout] ?? FIRST_LOADS[0] ?? []).map((load) => START[load](notifier, context));
-  started.set(notifier, Promise.allSettled(loads).then(() => undefined));
+  const send = (names: readonly FirstLoad[]): Promise<unknown> => Promise.allSettled(names.map((load) => START[load](notifier, context)));
+  const [first = [], ...later] = FIRST_LOADS[layout] ?? FIRST_LOADS[0]!;
+  let sent = send(first);
+  for (const stage of later) {
+    // A home dropped meanwhile asks for nothing more: a new one loads its own.
+    sent = sent.then(() => (homeProvider.notifier === notifier ? send(stage) : undefined));
+  }
+  started.set(notifier, sent.then(() => undefined));
   return true;
 }
 
 /**
- * Settles when the first loads of the current home notifier have ended, well or not (at once
- * when none were sent): from then on the home has what it draws its first cards from.
+ * Settles when the first loads of the current home notifier have ended, well or not, every
+ * stage's (at once when none were sent): from then on the home has what it draws its first cards from.
  */
 export function homeFirstLoadsSettled(): Promise<void> {
   return started.get(homeProvider.notifier) ?? Promise.resolve();

@@ -32,6 +32,25 @@ function usableShopId(id: number | undefined): id is number {
   return id !== undefined && Number.isSafeInteger(id) && id > 0;
 }
 
+/** Runs `work` when the thread is idle (soon after where there is no idle callback). */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work);
+  else setTimeout(work, 50);
+}
+
+/**
+ * Makes the product records of the categories the page has not drawn yet, one category per idle
+ * moment, so that scrolling into one or a search does not wait for them.
+ */
+function buildWhenIdle(groups: readonly All[]): void {
+  const next = groups.findIndex((group) => !group.productList.isBuilt);
+  if (next < 0) return;
+  whenIdle(() => {
+    void groups[next]!.products;
+    buildWhenIdle(groups);
+  });
+}
+
 export class ShopNotifier extends StateNotifier<ShopState> {
   /** The liked shop ids as last read from local storage and changed by `onLike`. */
   savedShopsList: number[] = [];
@@ -141,6 +160,7 @@ export class ShopNotifier extends StateNotifier<ShopState> {
           }
           this.update({ allData: groups });
           onGroupsLoaded(groups.length);
+          buildWhenIdle(groups);
         },
         failure: (error) => AppHelpers.showCheckTopSnackBar(context, error ?? ''),
       });

@@ -1,4 +1,5 @@
-import type { PageList } from '../../infrastructure/models/json_page_cut';
+import type { DeferredLists } from '../../infrastructure/models/json_deferred_lists';
+import { canCutPageBytes, cutPageBytes, cutPageList, type PageList } from '../../infrastructure/models/json_page_cut';
 import { serializeQuery, type QueryParams } from './query_params';
 
 /** What a caller may give with one request. */
@@ -12,6 +13,8 @@ export interface HttpRequestOptions {
   readonly timeout?: number;
   /** A page reply's list and the page size the request asks: the items past the page are dropped from the text before it is decoded. */
   readonly pageList?: PageList;
+  /** Lists of the reply that are decoded only when first read (a shop's products by category). */
+  readonly deferredLists?: DeferredLists;
 }
 
 /** One request as it will be sent; the request hook may change its headers. */
@@ -26,6 +29,7 @@ export interface HttpRequest {
   readonly timeout: number;
   readonly signal?: AbortSignal;
   readonly pageList?: PageList;
+  readonly deferredLists?: DeferredLists;
 }
 
 export interface HttpResponse<T = unknown> {
@@ -92,6 +96,16 @@ export function requestUrl(request: Pick<HttpRequest, 'url' | 'baseURL' | 'param
 }
 
 /**
+ * The reply's text; a successful page reply's with its list cut to the page (read as bytes where
+ * the platform decodes UTF-8, so that the items past the page never become text).
+ */
+async function replyText(reply: Response, page: PageList | undefined): Promise<string> {
+  if (page === undefined || !isSuccessStatus(reply.status)) return reply.text();
+  if (canCutPageBytes) return cutPageBytes(new Uint8Array(await reply.arrayBuffer()), page);
+  return cutPageList(await reply.text(), page);
+}
+
+/**
  * An HTTP client on the platform's `fetch`: one time-out for the whole exchange (sending, and
  * reading the reply to its end), a cancel signal, error statuses as failures, and hooks for the
  * body's encoding, the reply's decoding and the watching of requests. Redirects are followed by
@@ -134,6 +148,7 @@ export class HttpClient {
       timeout: options.timeout ?? this.defaults.timeout,
       signal: options.signal,
       pageList: options.pageList,
+      deferredLists: options.deferredLists,
     };
     try {
       if (this.hooks.onRequest) config = this.hooks.onRequest(config);
@@ -169,7 +184,7 @@ export class HttpClient {
           body: body ?? undefined,
           signal: abort.signal,
         });
-        text = await reply.text();
+        text = await replyText(reply, config.pageList);
       } catch {
         // A failed connection reads the same on every platform, whatever the platform's words.
         throw ending ?? new HttpError('Network Error', 'ERR_NETWORK', config);

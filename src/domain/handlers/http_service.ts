@@ -2,7 +2,7 @@ import { buildSettings } from '../../infrastructure/services/build_settings';
 import { reportRefusedSession } from '../../infrastructure/services/session_refusal';
 import { readToken as readStoredToken } from '../../infrastructure/services/token_reader';
 import { decodeJson, encodeJson } from '../../infrastructure/models/json_codec';
-import { cutPageList } from '../../infrastructure/models/json_page_cut';
+import { decodeDeferringLists } from '../../infrastructure/models/json_deferred_lists';
 import { refusedSignIn } from './error_handler';
 import { ErrorReportingHook, type HttpReporter } from './error_reporting_hook';
 import { HttpClient, type HttpRequest } from './http_client';
@@ -127,8 +127,8 @@ function decodeReply(data: string, contentType: string | null, status: number, r
   }
   if (data.trim() === '') return null;
   try {
-    const page = failed ? undefined : request.pageList;
-    return decodeJson(page === undefined ? data : cutPageList(data, page));
+    const lists = failed ? undefined : request.deferredLists;
+    return lists === undefined ? decodeJson(data) : decodeDeferringLists(data, lists);
   } catch (error) {
     if (failed) return data;
     throw new UnreadableReplyError(error, request, status);

@@ -19,6 +19,8 @@ export class ProductsRepository implements ProductsRepositoryFacade {
         request: (client) =>
           client.get(`/api/v1/rest/shops/${digitsSegment(shopId, 'shop id')}/products`, {
             params: { lang: langAsStored(), currency_id: currencyAlways() },
+            // Thousands of products: each category's are decoded when first shown.
+            deferredLists: { path: ['data', 'all'], key: 'products' },
           }),
         read: AllProductsResponse.fromJson,
       }),

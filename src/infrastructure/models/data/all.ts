@@ -1,5 +1,7 @@
 import type { JsonObject, JsonValue } from '../json_codec';
-import { readBoolean, readId, readJsonList, readList, readObject, readRecord, readText } from '../json_reading';
+import { readBoolean, readId, readItems, readJsonList, readList, readObject, readRecord, readText } from '../json_reading';
+import { deferredList } from '../json_deferred_lists';
+import { LazyList } from '../lazy_list';
 import { allKeysWriter } from '../json_writing';
 import { copyFields, type FieldsOf } from '../record_fields';
 import { Product } from './all_products/product';
@@ -20,13 +22,24 @@ export class All {
   readonly translation?: Translation;
   /** Held as sent. */
   readonly children: JsonValue[];
-  readonly products: Product[];
+  /** The products; a reply's are made into records on first use. */
+  readonly productList: LazyList<Product>;
 
-  constructor(fields: Partial<FieldsOf<All>> = {}) {
+  constructor({ products, ...fields }: Partial<FieldsOf<All>> = {}) {
     Object.assign(this, fields);
     // After the copy, so that a field given as undefined still gets its default.
     this.children = fields.children ?? [];
-    this.products = fields.products ?? [];
+    this.productList = products !== undefined ? LazyList.of(products) : (fields.productList ?? LazyList.of([]));
+  }
+
+  /** The products, made into records now if they are not yet. */
+  get products(): Product[] {
+    return this.productList.get();
+  }
+
+  /** How many products the category holds, without making their records. */
+  get productCount(): number {
+    return this.productList.isBuilt ? this.productList.get().length : this.productList.count;
   }
 
   static fromJson(json: unknown): All {
@@ -42,7 +55,7 @@ export class All {
       status: readText(o, 'status'),
       translation: readRecord(o, 'translation', Translation.fromJson),
       children: readJsonList(o, 'children'),
-      products: readList(o, 'products', Product.fromJson, 'empty'),
+      productList: readProducts(o),
     });
   }
 
@@ -65,4 +78,14 @@ export class All {
   copyWith(patch: Partial<FieldsOf<All>>): All {
     return new All(copyFields<FieldsOf<All>>(this, patch));
   }
+}
+
+/**
+ * A category's products: those the decoder left as text are decoded and made into records on
+ * first use (a category whose products cannot be read then shows none); decoded ones at once.
+ */
+function readProducts(o: JsonObject): LazyList<Product> {
+  const later = deferredList(o, 'products');
+  if (later !== undefined) return LazyList.later(later.count, () => readItems(later.items(), Product.fromJson));
+  return LazyList.of(readList(o, 'products', Product.fromJson, 'empty'));
 }

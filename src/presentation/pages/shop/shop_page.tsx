@@ -84,7 +84,7 @@ function productPage(allData: readonly All[], searchText: string, colors: Custom
   allData.forEach((category, index) => {
     for (const item of productItems({ category, categoryIndex: index, searchText, found: shown[index], colors, onOpen })) items.push(item);
   });
-  return { items, headings: headingIndices(shown.map((found) => found.length), ITEMS_BEFORE_PRODUCTS) };
+  return { items, headings: headingIndices(shown.map((found) => found.count), ITEMS_BEFORE_PRODUCTS) };
 }
 
 /** The product sheet over the shop page, for the shop and membership the shop state holds. */

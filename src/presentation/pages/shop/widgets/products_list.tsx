@@ -16,10 +16,23 @@ import { ShopProductItem } from './shop_product_item';
 const CELL_HEIGHT = 250;
 const ROW_GAP = 10;
 
-/** The products of one category that the page shows for the search text (none for the popular group while a search is set). */
-export function shownProducts(category: All, searchText: string): readonly Product[] {
-  if (searchText !== '' && category.translation?.title === AppHelpers.getTranslation('popular')) return [];
-  return searchProducts(category.products, searchText);
+/**
+ * The products of one category that the page shows for the search text (none for the popular
+ * group while a search is set): how many, and those of a stretch. Without a search the records
+ * are made when a stretch is first taken (the page counts the rows before it draws them).
+ */
+export interface ShownProducts {
+  readonly count: number;
+  slice(first: number, end: number): readonly Product[];
+}
+
+const NONE_SHOWN: ShownProducts = { count: 0, slice: () => [] };
+
+export function shownProducts(category: All, searchText: string): ShownProducts {
+  if (searchText === '') return { count: category.productCount, slice: (first, end) => category.products.slice(first, end) };
+  if (category.translation?.title === AppHelpers.getTranslation('popular')) return NONE_SHOWN;
+  const found = searchProducts(category.products, searchText);
+  return { count: found.length, slice: (first, end) => found.slice(first, end) };
 }
 
 /**
@@ -38,11 +51,11 @@ export function productItems({
   readonly category: All;
   readonly categoryIndex: number;
   readonly searchText: string;
-  readonly found?: readonly Product[];
+  readonly found?: ShownProducts;
   readonly colors: CustomColorSet;
   readonly onOpen?: (product: Product) => void;
 }): PageItem[] {
-  if (found.length === 0) return [];
+  if (found.count === 0) return [];
   const group = category.key ?? String(categoryIndex);
   const title: PageItem = {
     key: `category.${group}`,
@@ -54,7 +67,7 @@ export function productItems({
     ),
   };
   // A row is the place of its first product: its two are taken from the list when it is drawn.
-  const rows = rowRanges(found.length, 2, (first, r) => ({
+  const rows = rowRanges(found.count, 2, (first, r) => ({
     key: `products.${group}.${r}`,
     type: 'product_row',
     render: () => <ProductRow products={found} first={first} colors={colors} onOpen={onOpen} />,
@@ -70,7 +83,7 @@ function ProductRow({
   colors,
   onOpen,
 }: {
-  readonly products: readonly Product[];
+  readonly products: ShownProducts;
   readonly first: number;
   readonly colors: CustomColorSet;
   readonly onOpen?: (product: Product) => void;
@@ -83,7 +96,7 @@ function ProductRow({
           <ShopProductItem product={product} colors={colors} onOpen={onOpen} testID="shop_product_item" />
         </GrowIn>
       ))}
-      {row.length === 1 ? <View style={styles.cell} /> : null}
+      {row.length < 2 ? <View style={styles.cell} /> : null}
     </View>
   );
 }
