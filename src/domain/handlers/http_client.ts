@@ -1,6 +1,7 @@
 import type { DeferredLists } from '../../infrastructure/models/json_deferred_lists';
 import { canCutPageBytes, cutPageBytes, cutPageList, type PageList } from '../../infrastructure/models/json_page_cut';
 import { serializeQuery, type QueryParams } from './query_params';
+import { readPagesAsBytes } from './reply_reading';
 
 /** What a caller may give with one request. */
 export interface HttpRequestOptions {
@@ -101,7 +102,7 @@ export function requestUrl(request: Pick<HttpRequest, 'url' | 'baseURL' | 'param
  */
 async function replyText(reply: Response, page: PageList | undefined): Promise<string> {
   if (page === undefined || !isSuccessStatus(reply.status)) return reply.text();
-  if (canCutPageBytes) return cutPageBytes(new Uint8Array(await reply.arrayBuffer()), page);
+  if (readPagesAsBytes && canCutPageBytes) return cutPageBytes(new Uint8Array(await reply.arrayBuffer()), page);
   return cutPageList(await reply.text(), page);
 }
 
