@@ -279,6 +279,30 @@ test('the see-all pages are titled by their flags and list the section they come
   }
 });
 
+test('the home\'s sections lie one under the other, without gaps or overlaps, once its lists have come', async ({ page }) => {
+  await openHome(page, '1');
+  await expect(page.getByTestId('home_page.feed').locator('[data-testid^="shimmer."]')).toHaveCount(0);
+  const scroll = page.getByTestId('home_page.scroll');
+  for (const top of [900, 1800]) {
+    await scroll.evaluate((node, y) => (node.scrollTop = y), top);
+    await expect
+      .poll(
+        () =>
+          page.locator('[data-testid^="home_section."]').evaluateAll((nodes) => {
+            // The sections on screen and next to it (the list may drop those far away).
+            const boxes = nodes
+              .map((node) => node.getBoundingClientRect())
+              .filter((box) => box.bottom > -100 && box.top < window.innerHeight + 100)
+              .sort((a, b) => a.top - b.top);
+            const breaks = boxes.slice(1).filter((box, index) => Math.abs(box.top - (boxes[index]?.bottom ?? box.top)) > 1);
+            return boxes.length > 3 && breaks.length === 0 ? 'one under the other' : `${breaks.length} breaks in ${boxes.length}`;
+          }),
+        { timeout: 10_000 },
+      )
+      .toBe('one under the other');
+  }
+});
+
 test('screenshots of each layout, light and dark, and of the placeholders', async ({ page }) => {
   test.skip(SHOTS === undefined, 'set HOME_SHOTS to a directory to take them');
   for (const layout of LAYOUTS) {

@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, type ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useWatch } from '../../../application/core/use_watch';
@@ -53,10 +53,10 @@ export function HomePage(): ReactElement {
   const router = useAppRouter();
   const colors = useColors();
   const home = useHomePageState(context, 0, colors);
-  // The home's lists answer one after another as it starts, each a new state: the list is built
-  // again from the latest of them in a render that yields to the browser between its parts, so
-  // replies that come close together are drawn once and no reply blocks the thread for long.
-  const state = useDeferredValue(useWatch(homeProvider, (s) => s));
+  // A deferred state (renders that yield between their parts) was tried here: the list then
+  // kept the places it had guessed for rows measured in an interrupted render, leaving gaps and
+  // overlaps once the home's later lists arrived.
+  const state = useWatch(homeProvider, (s) => s);
   return <HomeFeedList state={state} home={home} context={context} router={router} colors={colors} />;
 }
 
