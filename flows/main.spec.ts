@@ -72,8 +72,15 @@ test('screenshots of the main page per layout, light and dark', async ({ page })
   }
 });
 
+/**
+ * The queries of the GETs to the path, keys in order. The start stores the default currency
+ * once the currency list has come, and shop lists asked for after that name it: "currency_id=1"
+ * is left out, so that the queries compare whenever each list went.
+ */
 function requestsTo(log: readonly LoggedRequest[], path: string): [string, string][][] {
-  return log.filter((entry) => entry.method === 'GET' && entry.path === path).map((entry) => [...entry.query].sort(([a], [b]) => a.localeCompare(b)));
+  return log
+    .filter((entry) => entry.method === 'GET' && entry.path === path)
+    .map((entry) => entry.query.filter(([key, value]) => !(key === 'currency_id' && value === '1')).sort(([a], [b]) => a.localeCompare(b)));
 }
 
 const sorted = (pairs: [string, string][]): [string, string][] => [...pairs].sort(([a], [b]) => a.localeCompare(b));
