@@ -32,22 +32,23 @@ function usableShopId(id: number | undefined): id is number {
   return id !== undefined && Number.isSafeInteger(id) && id > 0;
 }
 
-/** Runs `work` when the thread is idle (soon after where there is no idle callback). */
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work);
-  else setTimeout(work, 50);
+/** Runs `work` when the thread is idle (soon after where there is no idle callback), with whether it may go on. */
+function whenIdle(work: (hasTime: () => boolean) => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback((deadline) => work(() => deadline.timeRemaining() > 2));
+  else setTimeout(() => work(() => false), 50);
 }
 
 /**
- * Makes the product records of the categories the page has not drawn yet, one category per idle
- * moment, so that scrolling into one or a search does not wait for them.
+ * Makes the product records of the categories the page has not drawn yet, a block at a time
+ * while the thread is idle, so that scrolling into one or a search does not wait for them.
  */
 function buildWhenIdle(groups: readonly All[]): void {
-  const next = groups.findIndex((group) => !group.productList.isBuilt);
-  if (next < 0) return;
-  whenIdle(() => {
-    void groups[next]!.products;
-    buildWhenIdle(groups);
+  if (groups.every((group) => group.productList.isBuilt)) return;
+  whenIdle((hasTime) => {
+    for (const group of groups) {
+      while (group.productList.buildNext()) if (!hasTime()) return buildWhenIdle(groups);
+      if (!hasTime()) return buildWhenIdle(groups);
+    }
   });
 }
 

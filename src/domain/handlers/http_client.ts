@@ -1,5 +1,6 @@
-import type { DeferredLists } from '../../infrastructure/models/json_deferred_lists';
-import { canCutPageBytes, cutPageBytes, cutPageList, type PageList } from '../../infrastructure/models/json_page_cut';
+import type { DeferredLists, ReplyBody } from '../../infrastructure/models/json_deferred_lists';
+import { cutPageBytes, cutPageList, type PageList } from '../../infrastructure/models/json_page_cut';
+import { canReadBytes } from '../../infrastructure/models/json_scan';
 import { serializeQuery, type QueryParams } from './query_params';
 import { readPagesAsBytes } from './reply_reading';
 
@@ -76,8 +77,11 @@ export interface HttpDefaults {
 export interface HttpHooks {
   /** The request's body as it goes out (JSON text, a form, bytes); it may change the headers. */
   readonly encode?: (data: unknown, headers: Record<string, string>) => BodyInit | null | undefined;
-  /** The reply text as the caller reads it; it may throw to fail the call. */
-  readonly decode?: (text: string, contentType: string | null, status: number, request: HttpRequest) => unknown;
+  /**
+   * The reply as the caller reads it; it may throw to fail the call. The body is text, or the
+   * UTF-8 bytes of a successful reply with deferred lists where the platform reads bytes.
+   */
+  readonly decode?: (body: ReplyBody, contentType: string | null, status: number, request: HttpRequest) => unknown;
   readonly onRequest?: (request: HttpRequest) => HttpRequest;
   readonly onResponse?: (response: HttpResponse) => void;
   /** Sees every failure before it reaches the caller. */
@@ -98,12 +102,18 @@ export function requestUrl(request: Pick<HttpRequest, 'url' | 'baseURL' | 'param
 
 /**
  * The reply's text; a successful page reply's with its list cut to the page (read as bytes where
- * the platform decodes UTF-8, so that the items past the page never become text).
+ * the platform decodes UTF-8, so that the items past the page never become text); a successful
+ * reply with deferred lists as its bytes there, for the decoder to turn into text only the parts
+ * it decodes.
  */
-async function replyText(reply: Response, page: PageList | undefined): Promise<string> {
-  if (page === undefined || !isSuccessStatus(reply.status)) return reply.text();
-  if (readPagesAsBytes && canCutPageBytes) return cutPageBytes(new Uint8Array(await reply.arrayBuffer()), page);
-  return cutPageList(await reply.text(), page);
+async function replyBody(reply: Response, config: HttpRequest, decodes: boolean): Promise<ReplyBody> {
+  const { pageList: page, deferredLists } = config;
+  const asBytes = readPagesAsBytes && canReadBytes && isSuccessStatus(reply.status);
+  if (page !== undefined && isSuccessStatus(reply.status)) {
+    return asBytes ? cutPageBytes(new Uint8Array(await reply.arrayBuffer()), page) : cutPageList(await reply.text(), page);
+  }
+  if (asBytes && decodes && deferredLists !== undefined) return new Uint8Array(await reply.arrayBuffer());
+  return reply.text();
 }
 
 /**
@@ -177,7 +187,7 @@ export class HttpClient {
     const timer = config.timeout > 0 ? setTimeout(() => end(new HttpError(`timeout of ${config.timeout}ms exceeded`, 'ECONNABORTED', config)), config.timeout) : undefined;
     try {
       let reply: Response;
-      let text: string;
+      let replied: ReplyBody;
       try {
         reply = await fetch(requestUrl(config), {
           method: config.method.toUpperCase(),
@@ -185,7 +195,7 @@ export class HttpClient {
           body: body ?? undefined,
           signal: abort.signal,
         });
-        text = await replyText(reply, config.pageList);
+        replied = await replyBody(reply, config, this.hooks.decode !== undefined);
       } catch {
         // A failed connection reads the same on every platform, whatever the platform's words.
         throw ending ?? new HttpError('Network Error', 'ERR_NETWORK', config);
@@ -193,7 +203,7 @@ export class HttpClient {
       if (ending) throw ending;
       const status = reply.status;
       const contentType = reply.headers.get('content-type');
-      const data = this.hooks.decode ? this.hooks.decode(text, contentType, status, config) : text;
+      const data = this.hooks.decode ? this.hooks.decode(replied, contentType, status, config) : replied;
       const response: HttpResponse = { data, status, headers: reply.headers, config };
       if (!isSuccessStatus(status)) {
         throw new HttpError(`Request failed with status code ${status}`, status < 500 ? 'ERR_BAD_REQUEST' : 'ERR_BAD_RESPONSE', config, response);

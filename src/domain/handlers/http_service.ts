@@ -2,7 +2,8 @@ import { buildSettings } from '../../infrastructure/services/build_settings';
 import { reportRefusedSession } from '../../infrastructure/services/session_refusal';
 import { readToken as readStoredToken } from '../../infrastructure/services/token_reader';
 import { decodeJson, encodeJson } from '../../infrastructure/models/json_codec';
-import { decodeDeferringLists } from '../../infrastructure/models/json_deferred_lists';
+import { decodeDeferringLists, type ReplyBody } from '../../infrastructure/models/json_deferred_lists';
+import { utf8Text } from '../../infrastructure/models/json_scan';
 import { refusedSignIn } from './error_handler';
 import { ErrorReportingHook, type HttpReporter } from './error_reporting_hook';
 import { HttpClient, type HttpRequest } from './http_client';
@@ -118,21 +119,30 @@ export class NotJsonReplyError extends Error {
  * counts as "no reply". On an error status a body that is not JSON is kept as text, so that
  * the status and the page still reach the failure mapping.
  */
-function decodeReply(data: string, contentType: string | null, status: number, request: HttpRequest): unknown {
+function decodeReply(body: ReplyBody, contentType: string | null, status: number, request: HttpRequest): unknown {
   const failed = !isSuccessStatus(status);
   if (!isJsonContentType(contentType)) {
+    const data = typeof body === 'string' ? body : utf8Text(body);
     if (failed) return data;
     if (data.trim() === '' && !isHtmlContentType(contentType)) return null;
     throw new UnreadableReplyError(new NotJsonReplyError(contentType), request, status);
   }
-  if (data.trim() === '') return null;
+  if (isBlank(body)) return null;
   try {
     const lists = failed ? undefined : request.deferredLists;
-    return lists === undefined ? decodeJson(data) : decodeDeferringLists(data, lists);
+    if (lists !== undefined) return decodeDeferringLists(body, lists);
+    return decodeJson(typeof body === 'string' ? body : utf8Text(body));
   } catch (error) {
-    if (failed) return data;
+    if (failed) return body;
     throw new UnreadableReplyError(error, request, status);
   }
+}
+
+/** Whether a body holds nothing but white space (bytes looked at only up to the first other one). */
+function isBlank(body: ReplyBody): boolean {
+  if (typeof body === 'string') return body.trim() === '';
+  const first = body.findIndex((c) => c !== 0x20 && c !== 0x0a && c !== 0x0d && c !== 0x09);
+  return first < 0;
 }
 
 /** Plain values go out as JSON text written by our encoder; forms, texts and binaries as they are. */

@@ -1,6 +1,6 @@
 import { AllProductsResponse } from './response/all_products_response';
 import { JsonReal, decodeJson, encodeJson, isJsonObject, type JsonObject, type JsonValue } from './json_codec';
-import { decodeDeferringLists, deferredList, type DeferredLists } from './json_deferred_lists';
+import { decodeDeferringLists, deferredList, type DeferredLists, type ReplyBody } from './json_deferred_lists';
 
 const TREE: DeferredLists = { path: ['data', 'all'], key: 'products' };
 
@@ -10,26 +10,36 @@ function categories(value: JsonValue): { category: JsonObject; later: ReturnType
   return all.map((category) => ({ category: category as JsonObject, later: deferredList(category as JsonObject, 'products') }));
 }
 
-describe('decoding with deferred lists', () => {
-  it('leaves each category\'s products as text, counted, and decodes them as the whole text would', () => {
+/** The reply as the phone reads it (text) and as the browser does (its UTF-8 bytes). */
+const AS: [string, (text: string) => ReplyBody][] = [
+  ['text', (text) => text],
+  ['bytes', (text) => new TextEncoder().encode(text)],
+];
+
+describe.each(AS)('decoding with deferred lists, read as %s', (_as, body) => {
+  it('leaves each category\'s products undecoded, counted, and decodes any stretch of them as the whole text would', () => {
     const text = `{"status": true, "data": {"recommended": [{"id": 7}], "all": [
-      {"id": 1, "products": [{"id": 10, "t": "a]\\"}{["}, {"id": 11, "price": 2.0}], "title": "after"},
-      {"id": 2, "products": []},
+      {"id": 1, "products": [{"id": 10, "t": "a]\\"}{[,\\\\"}, {"id": 11, "price": 2.0, "t": "çay, ش"} , { "id" : 12 }], "title": "after"},
+      {"id": 2, "products": [ ]},
       {"id": 3}
     ]}, "meta": [1]}`;
-    const value = decodeDeferringLists(text, TREE);
+    const value = decodeDeferringLists(body(text), TREE);
     const whole = decodeJson(text) as JsonObject;
     const found = categories(value);
-    expect(found.map(({ later }) => later?.count)).toEqual([2, 0, undefined]);
+    expect(found.map(({ later }) => later?.count)).toEqual([3, 0, undefined]);
     // The rest of the reply is all there, the deferred lists empty in it.
     expect(found.map(({ category }) => category.products)).toEqual([[], [], undefined]);
     expect(found[0]?.category.title).toBe('after');
     expect(encodeJson((value as JsonObject).meta)).toBe('[1]');
     const wholeFirst = (((whole.data as JsonObject).all as JsonObject[])[0] as JsonObject).products;
-    expect(encodeJson(found[0]?.later?.items() ?? null)).toBe(encodeJson(wholeFirst));
-    // Reals stay reals; the items are decoded once.
-    expect(((found[0]?.later?.items()[1] as JsonObject).price as JsonValue) instanceof JsonReal).toBe(true);
-    expect(found[0]?.later?.items()).toBe(found[0]?.later?.items());
+    const later = found[0]!.later!;
+    expect(encodeJson(later.decode(0, 3))).toBe(encodeJson(wholeFirst));
+    // Each stretch on its own, clipped to the list; reals stay reals.
+    expect(encodeJson(later.decode(1, 2))).toBe(encodeJson((wholeFirst as JsonValue[]).slice(1, 2)));
+    expect(encodeJson(later.decode(2, 9))).toBe(encodeJson((wholeFirst as JsonValue[]).slice(2)));
+    expect(later.decode(2, 2)).toEqual([]);
+    expect(((later.decode(1, 2)[0] as JsonObject).price as JsonValue) instanceof JsonReal).toBe(true);
+    expect(found[1]!.later!.decode(0, 1)).toEqual([]);
   });
 
   it.each([
@@ -39,14 +49,14 @@ describe('decoding with deferred lists', () => {
     ['an item that sends the list twice', '{"data": {"all": [{"products": [1], "products": [2, 3]}]}}'],
     ['a root that is no object', '[{"data": 1}]'],
   ])('decodes %s whole', (_name, text) => {
-    const value = decodeDeferringLists(text, TREE);
+    const value = decodeDeferringLists(body(text), TREE);
     expect(encodeJson(value)).toBe(encodeJson(decodeJson(text)));
     const all = isJsonObject(value) && isJsonObject(value.data) ? value.data.all : undefined;
     for (const item of Array.isArray(all) ? all : []) if (isJsonObject(item)) expect(deferredList(item, 'products')).toBeUndefined();
   });
 
   it('fails as the decoder does on a text that is no JSON', () => {
-    expect(() => decodeDeferringLists('{"data": {"all": [{"products": [1]}', TREE)).toThrow();
+    expect(() => decodeDeferringLists(body('{"data": {"all": [{"products": [1]}'), TREE)).toThrow();
   });
 });
 

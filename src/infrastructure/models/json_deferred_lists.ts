@@ -1,64 +1,77 @@
 /**
- * Decoding a reply with some of its lists left as text until they are asked for: in the list of
- * objects at `path` (member names from the root), each object's list `key` is cut out of the
- * text before the rest is decoded, its items counted by the scan, and decoded on the first
- * `items()` of `deferredList(object, key)`. A shop's product tree decodes its categories at once
- * and each category's products when the page first needs them. A reply of another shape, or
- * one that sends a list's key twice in an object, is decoded whole.
+ * Decoding a reply with some of its lists left undecoded until they are asked for: in the list
+ * of objects at `path` (member names from the root), each object's list `key` is cut out of the
+ * reply before the rest is decoded, its items counted and their places noted by one scan, and a
+ * stretch of its items decoded on each `decode(first, end)` of `deferredList(object, key)`. A
+ * shop's product tree decodes its categories at once and each category's products a stretch at
+ * a time, as the page draws them. A reply of another shape, or one that sends a list's key twice
+ * in an object, is decoded whole.
+ *
+ * The reply is scanned as text or as the UTF-8 bytes it came in (JSON's punctuation is ASCII,
+ * and no byte of a longer UTF-8 sequence is): read as bytes, only the parts decoded become text.
+ * The scan is one pass of plain loops over the codes (strings skipped to their closing quote,
+ * brackets counted); it trusts the reply to be JSON where it does not look, and what it finds is
+ * decoded by the JSON decoder afterwards.
  */
 
-import { CLOSE_ARRAY, CLOSE_OBJECT, COLON, COMMA, OPEN_ARRAY, OPEN_OBJECT, QUOTE, decodeJson, isJsonObject, type JsonObject, type JsonValue } from './json_codec';
-import { skipSpace, stringEnd, textCodes, valueEnd, type Codes } from './json_scan';
+import { BACKSLASH, CLOSE_ARRAY, CLOSE_OBJECT, COLON, COMMA, OPEN_ARRAY, OPEN_OBJECT, QUOTE, decodeJson, isJsonObject, type JsonObject, type JsonValue } from './json_codec';
+import { utf8Text } from './json_scan';
 
-/** Where the lists to leave as text are. */
+/** Where the lists to leave undecoded are. */
 export interface DeferredLists {
   readonly path: readonly string[];
   readonly key: string;
 }
 
-/** A list left as text: its item count, and its items decoded once on the first call. */
+/** A list left undecoded: its item count, and any stretch of its items decoded on each call. */
 export interface DeferredList {
   readonly count: number;
-  items(): JsonValue[];
+  /** The items from `first` up to `end` (within the count), decoded anew on each call. */
+  decode(first: number, end: number): JsonValue[];
 }
 
-/** A list's place in the text and its item count. */
-interface Span {
-  readonly start: number;
-  readonly end: number;
-  readonly count: number;
-}
+/** A reply as its text or its UTF-8 bytes. */
+export type ReplyBody = string | Uint8Array;
+
+/** A list's separators: the place of its opening bracket, of each comma between its items, and of its closing bracket. */
+type Separators = readonly number[];
 
 const deferred = new WeakMap<JsonObject, { readonly key: string; readonly list: DeferredList }>();
 
-/** The list `key` of a decoded object that the decoder left as text; undefined when it was decoded with the rest. */
+/** The list `key` of a decoded object that the decoder left undecoded; undefined when it was decoded with the rest. */
 export function deferredList(object: JsonObject, key: string): DeferredList | undefined {
   const held = deferred.get(object);
   return held?.key === key ? held.list : undefined;
 }
 
-export function decodeDeferringLists(text: string, lists: DeferredLists): JsonValue {
-  const spans = findSpans(textCodes(text), lists);
-  if (spans === undefined || spans.every((span) => span === undefined)) return decodeJson(text);
+export function decodeDeferringLists(body: ReplyBody, lists: DeferredLists): JsonValue {
+  const scan = new Scan(body);
+  const found = findLists(scan, lists);
+  if (found === undefined || found.every((seps) => seps === undefined)) return decodeJson(scan.piece(0, scan.length));
   let rest = '';
   let at = 0;
-  for (const span of spans) {
-    if (span === undefined) continue;
-    rest += `${text.slice(at, span.start)}[]`;
-    at = span.end;
+  for (const seps of found) {
+    if (seps === undefined) continue;
+    rest += `${scan.piece(at, seps[0]!)}[]`;
+    at = seps[seps.length - 1]! + 1;
   }
-  const value = decodeJson(rest + text.slice(at));
+  const value = decodeJson(rest + scan.piece(at, scan.length));
   let node: JsonValue | undefined = value;
   for (const name of lists.path) node = isJsonObject(node) ? node[name] : undefined;
-  if (!Array.isArray(node) || node.length !== spans.length) return decodeJson(text);
-  spans.forEach((span, k) => {
+  if (!Array.isArray(node) || node.length !== found.length) return decodeJson(scan.piece(0, scan.length));
+  found.forEach((seps, k) => {
     const item = node[k];
-    if (span === undefined || !isJsonObject(item)) return;
-    let items: JsonValue[] | undefined;
+    if (seps === undefined || !isJsonObject(item)) return;
+    // An empty list has its two brackets only; otherwise one item more than commas.
+    const count = seps.length === 2 && scan.isBlank(seps[0]! + 1, seps[1]!) ? 0 : seps.length - 1;
     const list: DeferredList = {
-      count: span.count,
-      items: () => {
-        items ??= asList(decodeJson(text.slice(span.start, span.end)));
+      count,
+      decode: (first, end) => {
+        const from = Math.max(0, first);
+        const to = Math.min(count, end);
+        if (to <= from) return [];
+        const items = decodeJson(`[${scan.piece(seps[from]! + 1, seps[to]!)}]`);
+        if (!Array.isArray(items) || items.length !== to - from) throw new Error('A deferred list\'s items cannot be read');
         return items;
       },
     };
@@ -67,100 +80,171 @@ export function decodeDeferringLists(text: string, lists: DeferredLists): JsonVa
   return value;
 }
 
-function asList(value: JsonValue): JsonValue[] {
-  if (!Array.isArray(value)) throw new Error('A deferred list is no list');
-  return value;
+/** The codes of a reply's text or bytes; NaN past its end. */
+class Scan {
+  readonly length: number;
+  private readonly text: string | undefined;
+  private readonly bytes: Uint8Array | undefined;
+
+  constructor(body: ReplyBody) {
+    this.length = body.length;
+    this.text = typeof body === 'string' ? body : undefined;
+    this.bytes = typeof body === 'string' ? undefined : body;
+  }
+
+  code(i: number): number {
+    return this.text !== undefined ? this.text.charCodeAt(i) : i < this.length ? this.bytes![i]! : NaN;
+  }
+
+  /** The codes from `from` up to `to` as text. */
+  piece(from: number, to: number): string {
+    return this.text !== undefined ? this.text.slice(from, to) : utf8Text(this.bytes!.subarray(from, to));
+  }
+
+  skipSpace(i: number): number {
+    let c = this.code(i);
+    while (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) c = this.code(++i);
+    return i;
+  }
+
+  isBlank(from: number, to: number): boolean {
+    return this.skipSpace(from) >= to;
+  }
+
+  /** Whether the string opened at `open` and closed at `close` is `name` as sent (no escapes read). */
+  is(open: number, close: number, name: string): boolean {
+    if (close - open - 1 !== name.length) return false;
+    for (let k = 0; k < name.length; k++) if (this.code(open + 1 + k) !== name.charCodeAt(k)) return false;
+    return true;
+  }
+
+  /** The place of the quote that closes the string opened at `open`; -1 when the reply ends first. */
+  stringEnd(open: number): number {
+    const length = this.length;
+    for (let i = open + 1; i < length; i++) {
+      const c = this.code(i);
+      if (c === QUOTE) return i;
+      // An escape's next code is never the string's end (\" and \\ included).
+      if (c === BACKSLASH) i++;
+    }
+    return -1;
+  }
+
+  /**
+   * The place just after the value that starts at `i`; -1 when the reply ends first. With
+   * `separators`, the value must be a list, and the place of its brackets and of the commas
+   * between its items are noted there.
+   */
+  valueEnd(i: number, separators?: number[]): number {
+    const start = this.code(i);
+    if (start === QUOTE) {
+      const end = this.stringEnd(i);
+      return end < 0 ? -1 : end + 1;
+    }
+    if (start !== OPEN_OBJECT && start !== OPEN_ARRAY) {
+      // A number, true, false or null: up to the next separator.
+      let at = i;
+      for (let c = this.code(at); at < this.length && !isSeparator(c); c = this.code(++at));
+      return at === i ? -1 : at;
+    }
+    separators?.push(i);
+    const length = this.length;
+    let depth = 0;
+    for (let at = i; at < length; at++) {
+      const c = this.code(at);
+      if (c === QUOTE) {
+        at = this.stringEnd(at);
+        if (at < 0) return -1;
+      } else if (c === OPEN_OBJECT || c === OPEN_ARRAY) depth++;
+      else if (c === CLOSE_OBJECT || c === CLOSE_ARRAY) {
+        depth--;
+        if (depth === 0) {
+          separators?.push(at);
+          return at + 1;
+        }
+      } else if (c === COMMA && depth === 1) separators?.push(at);
+    }
+    return -1;
+  }
 }
 
-/** The spans of the lists `key` of each item of the list at `path` (undefined for an item without one); undefined for another shape. */
-function findSpans(codes: Codes, lists: DeferredLists): (Span | undefined)[] | undefined {
-  let i = skipSpace(codes, 0);
+function isSeparator(c: number): boolean {
+  return c === COMMA || c === COLON || c === OPEN_ARRAY || c === CLOSE_ARRAY || c === OPEN_OBJECT || c === CLOSE_OBJECT || c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
+}
+
+/** The separators of the lists `key` of each item of the list at `path` (undefined for an item without one); undefined for another shape. */
+function findLists(scan: Scan, lists: DeferredLists): (Separators | undefined)[] | undefined {
+  let i = scan.skipSpace(0);
   for (const name of lists.path) {
-    if (codes.code(i) !== OPEN_OBJECT) return undefined;
-    i = memberValue(codes, i, name);
+    if (scan.code(i) !== OPEN_OBJECT) return undefined;
+    i = memberValue(scan, i, name);
     if (i < 0) return undefined;
   }
-  if (codes.code(i) !== OPEN_ARRAY) return undefined;
-  const spans: (Span | undefined)[] = [];
-  i = skipSpace(codes, i + 1);
-  if (codes.code(i) === CLOSE_ARRAY) return spans;
+  if (scan.code(i) !== OPEN_ARRAY) return undefined;
+  const found: (Separators | undefined)[] = [];
+  i = scan.skipSpace(i + 1);
+  if (scan.code(i) === CLOSE_ARRAY) return found;
   for (;;) {
-    if (codes.code(i) !== OPEN_OBJECT) return undefined;
-    const item = scanItem(codes, i, lists.key);
+    if (scan.code(i) !== OPEN_OBJECT) return undefined;
+    const item = scanItem(scan, i, lists.key);
     if (item === undefined) return undefined;
-    spans.push(item.span);
-    i = skipSpace(codes, item.end);
-    const c = codes.code(i);
-    if (c === CLOSE_ARRAY) return spans;
+    found.push(item.seps);
+    i = scan.skipSpace(item.end);
+    const c = scan.code(i);
+    if (c === CLOSE_ARRAY) return found;
     if (c !== COMMA) return undefined;
-    i = skipSpace(codes, i + 1);
+    i = scan.skipSpace(i + 1);
+  }
+}
+
+/**
+ * The members of the object opened at `open` in turn: `visit` gets each one's name (from its
+ * quotes' places) and the place of its value, and gives where the value ends (-1: stop, the
+ * object cannot be read); the object's end, or -1.
+ */
+function members(scan: Scan, open: number, visit: (keyOpen: number, keyClose: number, value: number) => number): number {
+  let i = scan.skipSpace(open + 1);
+  if (scan.code(i) === CLOSE_OBJECT) return i + 1;
+  for (;;) {
+    if (scan.code(i) !== QUOTE) return -1;
+    const keyEnd = scan.stringEnd(i);
+    if (keyEnd < 0) return -1;
+    const colon = scan.skipSpace(keyEnd + 1);
+    if (scan.code(colon) !== COLON) return -1;
+    i = visit(i, keyEnd, scan.skipSpace(colon + 1));
+    if (i < 0) return -1;
+    i = scan.skipSpace(i);
+    const c = scan.code(i);
+    if (c === CLOSE_OBJECT) return i + 1;
+    if (c !== COMMA) return -1;
+    i = scan.skipSpace(i + 1);
   }
 }
 
 /** The place of the value of member `name` of the object opened at `open`; -1 when it has none. */
-function memberValue(codes: Codes, open: number, name: string): number {
-  let i = skipSpace(codes, open + 1);
-  while (codes.code(i) === QUOTE) {
-    const keyEnd = stringEnd(codes, i);
-    if (keyEnd < 0) return -1;
-    const found = codes.text(i + 1, keyEnd) === name;
-    i = skipSpace(codes, keyEnd + 1);
-    if (codes.code(i) !== COLON) return -1;
-    i = skipSpace(codes, i + 1);
-    if (found) return i;
-    i = valueEnd(codes, i);
-    if (i < 0) return -1;
-    i = skipSpace(codes, i);
-    if (codes.code(i) !== COMMA) return -1;
-    i = skipSpace(codes, i + 1);
-  }
-  return -1;
+function memberValue(scan: Scan, open: number, name: string): number {
+  let found = -1;
+  members(scan, open, (keyOpen, keyClose, value) => {
+    if (!scan.is(keyOpen, keyClose, name)) return scan.valueEnd(value);
+    found = value;
+    return -1;
+  });
+  return found;
 }
 
-/** The object opened at `open`: where it ends, and the span of its list `key`; undefined when it cannot be read or sends `key` twice. */
-function scanItem(codes: Codes, open: number, key: string): { end: number; span?: Span } | undefined {
-  let i = skipSpace(codes, open + 1);
-  if (codes.code(i) === CLOSE_OBJECT) return { end: i + 1 };
-  let span: Span | undefined;
+/** The object opened at `open`: where it ends, and the separators of its list `key`; undefined when it cannot be read or sends `key` twice. */
+function scanItem(scan: Scan, open: number, key: string): { end: number; seps?: Separators } | undefined {
+  let seps: number[] | undefined;
   let seen = false;
-  for (;;) {
-    if (codes.code(i) !== QUOTE) return undefined;
-    const keyEnd = stringEnd(codes, i);
-    if (keyEnd < 0) return undefined;
-    const isKey = codes.text(i + 1, keyEnd) === key;
-    if (isKey && seen) return undefined;
-    seen ||= isKey;
-    i = skipSpace(codes, keyEnd + 1);
-    if (codes.code(i) !== COLON) return undefined;
-    i = skipSpace(codes, i + 1);
-    if (isKey && codes.code(i) === OPEN_ARRAY) {
-      const counted = countItems(codes, i);
-      if (counted === undefined) return undefined;
-      span = counted;
-      i = counted.end;
-    } else {
-      i = valueEnd(codes, i);
-      if (i < 0) return undefined;
-    }
-    i = skipSpace(codes, i);
-    const c = codes.code(i);
-    if (c === CLOSE_OBJECT) return { end: i + 1, span };
-    if (c !== COMMA) return undefined;
-    i = skipSpace(codes, i + 1);
-  }
-}
-
-/** The list opened at `open` with its end and item count; undefined when the text ends first. */
-function countItems(codes: Codes, open: number): Span | undefined {
-  let i = skipSpace(codes, open + 1);
-  if (codes.code(i) === CLOSE_ARRAY) return { start: open, end: i + 1, count: 0 };
-  for (let count = 1; ; count++) {
-    i = valueEnd(codes, i);
-    if (i < 0) return undefined;
-    i = skipSpace(codes, i);
-    const c = codes.code(i);
-    if (c === CLOSE_ARRAY) return { start: open, end: i + 1, count };
-    if (c !== COMMA) return undefined;
-    i = skipSpace(codes, i + 1);
-  }
+  let twice = false;
+  const end = members(scan, open, (keyOpen, keyClose, value) => {
+    if (!scan.is(keyOpen, keyClose, key)) return scan.valueEnd(value);
+    twice = seen;
+    seen = true;
+    if (twice) return -1;
+    if (scan.code(value) !== OPEN_ARRAY) return scan.valueEnd(value);
+    seps = [];
+    return scan.valueEnd(value, seps);
+  });
+  return end < 0 || twice ? undefined : { end, seps };
 }

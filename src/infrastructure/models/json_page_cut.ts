@@ -14,7 +14,7 @@
  */
 
 import { CLOSE_ARRAY, CLOSE_OBJECT, COLON, COMMA, OPEN_ARRAY, OPEN_OBJECT, QUOTE } from './json_codec';
-import { closeOf, skipSpace, skipSpaceBack, stringEnd, stringStartBack, textCodes, valueEnd, valueStartBack, type Codes } from './json_scan';
+import { closeOf, skipSpace, skipSpaceBack, stringEnd, stringStartBack, textCodes, utf8Text, valueEnd, valueStartBack, type Codes } from './json_scan';
 
 /** The list of a page reply: the root's member `key`, or the root itself without a key. */
 export interface PageList {
@@ -39,33 +39,26 @@ export function cutPageList(text: string, page: PageList): string {
   return cut === undefined ? text : text.slice(0, cut.kept) + text.slice(cut.resume);
 }
 
-const utf8 = typeof TextDecoder === 'undefined' ? undefined : new TextDecoder();
-
-/** Whether replies can be cut as bytes here (the platform decodes UTF-8 for the app). */
-export const canCutPageBytes = utf8 !== undefined;
-
 /**
  * The text of a UTF-8 reply with the page's list cut as `cutPageList` cuts it: only the bytes
- * kept are decoded into text. Needs `canCutPageBytes`.
+ * kept are decoded into text. Needs `canReadBytes`.
  */
 export function cutPageBytes(bytes: Uint8Array, page: PageList): string {
-  if (utf8 === undefined) throw new Error('No UTF-8 decoder on this platform');
-  const decoder = utf8;
   const cut = findCut(
     {
       length: bytes.length,
       code: (i) => bytes[i] ?? NaN,
       quoteAfter: (from) => bytes.indexOf(QUOTE, from),
       quoteBefore: (from) => (from < 0 ? -1 : bytes.lastIndexOf(QUOTE, from)),
-      text: (from, to) => decoder.decode(bytes.subarray(from, to)),
+      text: (from, to) => utf8Text(bytes.subarray(from, to)),
     },
     page,
   );
-  if (cut === undefined) return decoder.decode(bytes);
+  if (cut === undefined) return utf8Text(bytes);
   const kept = new Uint8Array(cut.kept + bytes.length - cut.resume);
   kept.set(bytes.subarray(0, cut.kept));
   kept.set(bytes.subarray(cut.resume), cut.kept);
-  return decoder.decode(kept);
+  return utf8Text(kept);
 }
 
 function findCut(codes: Codes, page: PageList): Cut | undefined {

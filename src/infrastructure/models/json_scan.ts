@@ -17,6 +17,17 @@ interface Codes {
   text(from: number, to: number): string;
 }
 
+const utf8 = typeof TextDecoder === 'undefined' ? undefined : new TextDecoder();
+
+/** Whether replies can be read as bytes here (the platform decodes UTF-8 for the app). */
+export const canReadBytes = utf8 !== undefined;
+
+/** The text of UTF-8 bytes. Needs `canReadBytes`. */
+export function utf8Text(bytes: Uint8Array): string {
+  if (utf8 === undefined) throw new Error('No UTF-8 decoder on this platform');
+  return utf8.decode(bytes);
+}
+
 /** The codes of a text. */
 export function textCodes(text: string): Codes {
   return {

@@ -86,6 +86,6 @@ export class All {
  */
 function readProducts(o: JsonObject): LazyList<Product> {
   const later = deferredList(o, 'products');
-  if (later !== undefined) return LazyList.later(later.count, () => readItems(later.items(), Product.fromJson));
+  if (later !== undefined) return LazyList.later(later.count, (first, end) => readItems(later.decode(first, end), Product.fromJson));
   return LazyList.of(readList(o, 'products', Product.fromJson, 'empty'));
 }

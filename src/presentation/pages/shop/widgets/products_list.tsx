@@ -19,7 +19,8 @@ const ROW_GAP = 10;
 /**
  * The products of one category that the page shows for the search text (none for the popular
  * group while a search is set): how many, and those of a stretch. Without a search the records
- * are made when a stretch is first taken (the page counts the rows before it draws them).
+ * are made a block at a time as stretches are taken (the page counts the rows before it draws
+ * them).
  */
 export interface ShownProducts {
   readonly count: number;
@@ -29,7 +30,7 @@ export interface ShownProducts {
 const NONE_SHOWN: ShownProducts = { count: 0, slice: () => [] };
 
 export function shownProducts(category: All, searchText: string): ShownProducts {
-  if (searchText === '') return { count: category.productCount, slice: (first, end) => category.products.slice(first, end) };
+  if (searchText === '') return { count: category.productCount, slice: (first, end) => category.productList.slice(first, end) };
   if (category.translation?.title === AppHelpers.getTranslation('popular')) return NONE_SHOWN;
   const found = searchProducts(category.products, searchText);
   return { count: found.length, slice: (first, end) => found.slice(first, end) };
