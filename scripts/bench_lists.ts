@@ -372,18 +372,19 @@ async function warmUp(browser: Browser, webUrl: string, serve: (page: Page) => P
   }
 }
 
-/** The long lists' figures (the home's, the shop's or both); `repeat` runs one measurement `runs` times from a fresh dev API. */
-export async function benchLists(
-  browser: Browser,
-  webUrl: string,
-  devApi: DevApi,
-  repeat: <T>(work: () => Promise<T>) => Promise<T[]>,
-  only?: 'home' | 'shop',
-): Promise<void> {
+/**
+ * Runs the measurements of several cases round after round, each case once per round (few, 1k,
+ * 10k, few, 1k, 10k, …), each from a fresh dev API, so that a change in the machine's load falls
+ * on every case alike; gives each case's figures in case order.
+ */
+export type Rounds = <T>(cases: readonly (() => Promise<T>)[]) => Promise<T[][]>;
+
+/** The long lists' figures (the home's, the shop's or both). */
+export async function benchLists(browser: Browser, webUrl: string, devApi: DevApi, rounds: Rounds, only?: 'home' | 'shop'): Promise<void> {
   try {
     console.log(`long lists (goals: DOM nodes and JS heap within ${GOALS.domNodes}×, first item within ${GOALS.firstItemMs}× of the few-item case, scrolling at ${GOALS.fps} fps or more)`);
-    if (only !== 'shop') await benchHome(browser, webUrl, repeat);
-    if (only !== 'home') await benchShop(browser, webUrl, devApi, repeat);
+    if (only !== 'shop') await benchHome(browser, webUrl, rounds);
+    if (only !== 'home') await benchShop(browser, webUrl, devApi, rounds);
   } finally {
     const held = await bodyServer;
     held?.server.close();
@@ -391,24 +392,20 @@ export async function benchLists(
   }
 }
 
-async function benchHome(browser: Browser, webUrl: string, repeat: <T>(work: () => Promise<T>) => Promise<T[]>): Promise<void> {
+async function benchHome(browser: Browser, webUrl: string, rounds: Rounds): Promise<void> {
   for (const count of [1000, 10_000]) await warmUp(browser, webUrl, (page) => serveEveryHomeList(page, count), false);
-  const homeFew = await repeat(() => measureHome(browser, webUrl, undefined));
-  const home1k = await repeat(() => measureHome(browser, webUrl, 1000));
-  const home10k = await repeat(() => measureHome(browser, webUrl, 10_000));
+  const [homeFew = [], home1k = [], home10k = []] = await rounds([undefined, 1000, 10_000].map((count) => () => measureHome(browser, webUrl, count)));
   compare('home, every list served N items', homeFew, [
     { label: '1,000', figures: home1k },
     { label: '10,000', figures: home10k },
   ]);
 }
 
-async function benchShop(browser: Browser, webUrl: string, devApi: DevApi, repeat: <T>(work: () => Promise<T>) => Promise<T[]>): Promise<void> {
+async function benchShop(browser: Browser, webUrl: string, devApi: DevApi, rounds: Rounds): Promise<void> {
   const shop100 = { count: 1000, groups: 100 };
   const shop10 = { count: 10_000, groups: 10 };
   for (const { count, groups } of [shop100, shop10]) await warmUp(browser, webUrl, (page) => serveProducts(page, count, groups), true);
-  const shopFew = await repeat(() => measureShop(browser, webUrl));
-  const shop1k = await repeat(() => measureShop(browser, webUrl, shop100));
-  const shop10k = await repeat(() => measureShop(browser, webUrl, shop10));
+  const [shopFew = [], shop1k = [], shop10k = []] = await rounds([undefined, shop100, shop10].map((products) => () => measureShop(browser, webUrl, products)));
   compare('shop, product list', shopFew, [
     { label: '1,000 in 100', figures: shop1k },
     { label: '10,000 in 10', figures: shop10k },

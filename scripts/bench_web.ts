@@ -8,7 +8,9 @@
  *  - the long lists (`bench_lists.ts`): the home with 1,000 and 10,000 items in every list, and
  *    shops of 1,000 and 10,000 products, against the few items the dev API serves.
  *
- * Every figure is the median of `--runs` runs (3) with the range in brackets.
+ * Every figure is the median of `--runs` runs (3) with the range in brackets; the long lists' cases
+ * are measured in turn, round after round (few, 1,000, 10,000, few, …), so that the machine's load
+ * falls on each alike.
  *
  *   npm run build:web                       (once, exported for DEV_API_PORT)
  *   npm run bench:web [-- --runs 5] [-- --start-only]   (--start-only: the start figures alone)
@@ -150,11 +152,18 @@ async function measureStart(browser: Browser, later: boolean, cpu: number): Prom
 // ---------------------------------------------------------------------------------------------
 
 async function repeat<T>(devApi: DevApi, work: () => Promise<T>): Promise<T[]> {
-  const results: T[] = [];
+  return (await rounds(devApi, [work]))[0] ?? [];
+}
+
+/** `runs` rounds of the cases, each case once per round in turn, each from a fresh dev API. */
+async function rounds<T>(devApi: DevApi, cases: readonly (() => Promise<T>)[]): Promise<T[][]> {
+  const results = cases.map((): T[] => []);
   for (let i = 0; i < runs; i++) {
-    devApi.context.reset();
-    devApi.log.clear();
-    results.push(await work());
+    for (const [k, work] of cases.entries()) {
+      devApi.context.reset();
+      devApi.log.clear();
+      results[k]!.push(await work());
+    }
   }
   return results;
 }
@@ -185,7 +194,7 @@ async function main(): Promise<void> {
     if (!listsOnly) console.log('');
     if (startOnly) return;
 
-    await benchLists(browser, webUrl, devApi, (work) => repeat(devApi, work), onlyLists);
+    await benchLists(browser, webUrl, devApi, (cases) => rounds(devApi, cases), onlyLists);
   } finally {
     await browser.close();
     web.kill();
