@@ -16,13 +16,17 @@
  * what the start reads; Lighthouse keeps that storage (`disableStorageReset`).
  *
  *   npm run build:web                             (once, exported for DEV_API_PORT)
- *   npm run bench:lighthouse [-- --runs 5]
+ *   npm run bench:lighthouse [-- --runs 5] [-- --pages shop,home] [-- --save /tmp/lh]
+ *
+ * `--pages` measures the named pages only (home, shop, checkout); `--save` writes each page load's
+ * whole Lighthouse result into that folder (shop-1.json, …), for its trace and audits.
  *
  * DEV_API_PORT (8787) must be the port the build was exported for; WEB_PORT (8081) is where the
  * build is served. Both are started here and stopped at the end.
  */
 
 import { spawn } from 'node:child_process';
+import path from 'node:path';
 
 import { startDevApi, type DevApi } from '../dev-api/server';
 import { storedValues, type SeededStart } from '../flows/first_run_storage';
@@ -35,6 +39,12 @@ const devApiUrl = `http://127.0.0.1:${devApiPort}`;
 
 const runsAt = process.argv.indexOf('--runs');
 const runs = Math.max(1, Math.round(Number(runsAt >= 0 ? process.argv[runsAt + 1] : 3) || 3));
+const pagesAt = process.argv.indexOf('--pages');
+/** The names of the pages to measure (their first words: home, shop, checkout); all without. */
+const pages = pagesAt >= 0 ? (process.argv[pagesAt + 1] ?? '').split(',') : undefined;
+const saveAt = process.argv.indexOf('--save');
+/** A folder for each run's whole Lighthouse result (`<page>-<run>.json`). */
+const saveDir = saveAt >= 0 ? process.argv[saveAt + 1] : undefined;
 
 interface Target {
   readonly name: string;
@@ -83,9 +93,9 @@ interface Figures {
 }
 
 /** One run in a Node process of its own (scripts/lighthouse_run.mjs), which launches its own browser. */
-async function measure(target: Target): Promise<Figures> {
+async function measure(target: Target, save: string | undefined): Promise<Figures> {
   const { local, session } = storedValues(target.seed);
-  const job = JSON.stringify({ url: `${webUrl}${target.path}`, origin: webUrl, local: { ...local, ...target.local }, session, shows: target.shows, taps: target.taps });
+  const job = JSON.stringify({ url: `${webUrl}${target.path}`, origin: webUrl, local: { ...local, ...target.local }, session, shows: target.shows, taps: target.taps, save });
   const child = spawn(process.execPath, ['scripts/lighthouse_run.mjs', job], { stdio: ['ignore', 'pipe', 'inherit'] });
   let out = '';
   child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
@@ -109,12 +119,13 @@ async function main(): Promise<void> {
     devApi = await startDevApi(devApiPort);
     web = await startWebServer(webPort);
     console.log(`Lighthouse ${runs} run(s) per page, mobile settings (simulated slow 4G, CPU ×4), median [range]\n`);
-    for (const target of TARGETS) {
+    for (const target of TARGETS.filter((t) => pages === undefined || pages.includes(t.name.split(' ')[0]!))) {
       const results: Figures[] = [];
       for (let i = 0; i < runs; i++) {
         devApi.context.reset();
         await target.prepare?.();
-        results.push(await measure(target));
+        const save = saveDir === undefined || target.taps !== undefined ? undefined : path.resolve(saveDir, `${target.name.split(' ')[0]!}-${i + 1}.json`);
+        results.push(await measure(target, save));
       }
       const pick = (key: keyof Figures): number[] => results.map((r) => r[key]);
       console.log(target.name);

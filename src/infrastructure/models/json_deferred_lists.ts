@@ -14,8 +14,18 @@
  * decoded by the JSON decoder afterwards.
  */
 
-import { BACKSLASH, CLOSE_ARRAY, CLOSE_OBJECT, COLON, COMMA, OPEN_ARRAY, OPEN_OBJECT, QUOTE, decodeJson, isJsonObject, type JsonObject, type JsonValue } from './json_codec';
+import { decodeJson, isJsonObject, type JsonObject, type JsonValue } from './json_codec';
 import { utf8Text } from './json_scan';
+
+// JSON's punctuation, as local constants: the scan's loops compare every code with them.
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const OPEN_OBJECT = 0x7b;
+const CLOSE_OBJECT = 0x7d;
+const OPEN_ARRAY = 0x5b;
+const CLOSE_ARRAY = 0x5d;
+const COMMA = 0x2c;
+const COLON = 0x3a;
 
 /** Where the lists to leave undecoded are. */
 export interface DeferredLists {
@@ -120,9 +130,9 @@ class Scan {
 
   /** The place of the quote that closes the string opened at `open`; -1 when the reply ends first. */
   stringEnd(open: number): number {
-    const length = this.length;
+    const { length, text, bytes } = this;
     for (let i = open + 1; i < length; i++) {
-      const c = this.code(i);
+      const c = bytes !== undefined ? bytes[i]! : text!.charCodeAt(i);
       if (c === QUOTE) return i;
       // An escape's next code is never the string's end (\" and \\ included).
       if (c === BACKSLASH) i++;
@@ -148,10 +158,10 @@ class Scan {
       return at === i ? -1 : at;
     }
     separators?.push(i);
-    const length = this.length;
+    const { length, text, bytes } = this;
     let depth = 0;
     for (let at = i; at < length; at++) {
-      const c = this.code(at);
+      const c = bytes !== undefined ? bytes[at]! : text!.charCodeAt(at);
       if (c === QUOTE) {
         at = this.stringEnd(at);
         if (at < 0) return -1;

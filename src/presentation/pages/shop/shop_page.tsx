@@ -135,11 +135,9 @@ function ShopBody({ args, colors }: { readonly args: Readonly<ShopRouteArgs>; re
       void shopOrderProvider.notifier.getCart(context, undefined, { userUuid: shopProvider.notifier.state.userUuid, shopId, cartId });
     }
     if (args.productId !== undefined) openProduct(context, cartId, { productId: args.productId });
-    // The product tree follows one frame later, as the page's first content is laid out.
-    const frame = requestAnimationFrame(() => {
-      void notifier.fetchProducts(context, shopId, () => setSelected(0));
-    });
-    return () => cancelAnimationFrame(frame);
+    // The product tree goes out with the page's first requests: a long one arrives while the
+    // page's first content is laid out, not after it.
+    void notifier.fetchProducts(context, shopId, () => setSelected(0));
     // The page's start-up runs once, with the arguments it was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
