@@ -187,9 +187,13 @@ describe('loading the shop', () => {
 
   it('fetchShop offline shows only the no-connection message; a failure shows its message', async () => {
     const offline = fixture({ isOnline: () => Promise.resolve(false) });
+    // The page opened without a shop record waits for it from its first build.
+    offline.notifier.expectShop();
+    expect(offline.notifier.state.isLoading).toBe(true);
     await offline.notifier.fetchShop(offline.context, '7');
     expect(offline.messages.map((m) => m.kind)).toEqual(['noConnection']);
     expect(offline.calls).toEqual([]);
+    expect(offline.notifier.state.isLoading).toBe(false);
 
     const failing = fixture({ getSingleShop: () => Promise.resolve(failure('down', 500)) });
     await failing.notifier.fetchShop(failing.context, '7');

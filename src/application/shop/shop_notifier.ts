@@ -32,10 +32,19 @@ function usableShopId(id: number | undefined): id is number {
   return id !== undefined && Number.isSafeInteger(id) && id > 0;
 }
 
+/** The longest stretch of record making in one idle moment, in milliseconds: a frame may be due right after it. */
+const IDLE_SLICE_MS = 4;
+
 /** Runs `work` when the thread is idle (soon after where there is no idle callback), with whether it may go on. */
 function whenIdle(work: (hasTime: () => boolean) => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback((deadline) => work(() => deadline.timeRemaining() > 2));
-  else setTimeout(() => work(() => false), 50);
+  if (typeof requestIdleCallback !== 'function') {
+    setTimeout(() => work(() => false), 50);
+    return;
+  }
+  requestIdleCallback((deadline) => {
+    const until = Date.now() + IDLE_SLICE_MS;
+    work(() => deadline.timeRemaining() > 1 && Date.now() < until);
+  });
 }
 
 /**
@@ -111,9 +120,15 @@ export class ShopNotifier extends StateNotifier<ShopState> {
     }
   }
 
+  /** A page opened without a shop record shows the loading indicator from its first build, until `fetchShop` ends. */
+  expectShop(): void {
+    this.update({ isLoading: true });
+  }
+
   /** Loads the shop by its id (from a link or a push message) with the loading indicator. */
   async fetchShop(context: ScreenContext, shopId: string): Promise<void> {
     if (!(await this.services.isOnline())) {
+      this.update({ isLoading: false });
       this.noConnection(context);
       return;
     }

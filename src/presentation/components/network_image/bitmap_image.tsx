@@ -6,12 +6,15 @@ import { StyleSheet } from 'react-native';
 export function BitmapImage({
   uri,
   fit,
+  isLead,
   onLoad,
   onError,
   testID,
 }: {
   readonly uri: string;
   readonly fit: ImageContentFit;
+  /** The page's main picture: fetched at once and first (in the browser; the phone loads every picture at once). */
+  readonly isLead: boolean;
   readonly onLoad: () => void;
   readonly onError: () => void;
   readonly testID: string;
@@ -23,6 +26,8 @@ export function BitmapImage({
       style={StyleSheet.absoluteFill}
       contentFit={fit}
       cachePolicy="disk"
+      priority={isLead ? 'high' : 'normal'}
+      loading={isLead ? 'eager' : undefined}
       // The box around it names the picture, or hides it as decoration.
       alt=""
       accessibilityLabel=""

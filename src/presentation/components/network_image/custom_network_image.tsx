@@ -30,7 +30,17 @@ export interface CustomNetworkImageProps {
    * picture is decoration and hidden from them.
    */
   readonly label?: string;
+  /**
+   * The page's main picture, on screen as the page opens (a shop's cover): asked for at once and
+   * before the others, never left for the browser to load lazily.
+   */
+  readonly isLead?: boolean;
   readonly testID?: string;
+}
+
+/** Fetches the image library's piece ahead of the first bitmap, for a page that knows one is coming. */
+export function loadBitmapCode(): void {
+  void import('./bitmap_image').catch(() => undefined);
 }
 
 type Phase = 'loading' | 'ready' | 'failed';
@@ -49,6 +59,7 @@ export function CustomNetworkImage({
   fit = 'cover',
   isAvatar = false,
   label,
+  isLead = false,
   testID = 'network_image',
 }: CustomNetworkImageProps): ReactElement {
   const address = url ?? '';
@@ -74,7 +85,7 @@ export function CustomNetworkImage({
       />
     ) : (
       <Suspense fallback={null}>
-        <BitmapImage testID={`${testID}.bitmap`} uri={address} fit={fit} onLoad={() => setPhase('ready')} onError={() => setPhase('failed')} />
+        <BitmapImage testID={`${testID}.bitmap`} uri={address} fit={fit} isLead={isLead} onLoad={() => setPhase('ready')} onError={() => setPhase('failed')} />
       </Suspense>
     );
   }

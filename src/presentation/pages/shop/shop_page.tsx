@@ -18,6 +18,7 @@ import { PopButton } from '../../components/buttons/pop_button';
 import { Loading } from '../../components/common/loading';
 import { PageList, type PageItem } from '../../components/page_list/page_list';
 import { CustomScaffold } from '../../components/custom_scaffold/custom_scaffold';
+import { loadBitmapCode } from '../../components/network_image/custom_network_image';
 import { useScreenContext } from '../../components/custom_scaffold/screen_context_provider';
 import type { ScreenContext } from '../../../infrastructure/services/screen_context';
 import type { ShopRouteArgs } from '../../routes/app_routes';
@@ -123,6 +124,8 @@ function ShopBody({ args, colors }: { readonly args: Readonly<ShopRouteArgs>; re
 
   useEffect(() => {
     const { shopId, cartId, ownerId } = args;
+    // The cover comes with the shop's reply: the image library's piece is fetched beside it.
+    loadBitmapCode();
     if (offersJoin(cartId, LocalStorage.getUser()?.id, ownerId)) {
       AppHelpers.showAlertDialog(context, (close) => <JoinOrderDialog context={context} shopId={shopId} cartId={cartId ?? ''} close={close} />);
     }
@@ -277,9 +280,12 @@ function BottomRow({ args, colors }: { readonly args: Readonly<ShopRouteArgs>; r
 
 /** One shop: header, pinned category bar with the menu search, and the products by category. */
 export function ShopPage({ args }: RoutePageProps<Readonly<ShopRouteArgs>>): ReactElement {
-  // Every visit starts from a fresh shop state (nothing of a shop seen before remains).
+  // Every visit starts from a fresh shop state (nothing of a shop seen before remains); a shop
+  // opened by its id alone shows the loading indicator from the first build, not an empty shop
+  // page built only to be taken down when the shop is asked for.
   useState(() => {
     shopProvider.reset();
+    if (args.shop === undefined) shopProvider.notifier.expectShop();
     return true;
   });
   return (

@@ -89,7 +89,7 @@ export function ShopPageAvatar({ shop, cartId, workTime, isLike, onLike, onShare
   return (
     <View testID="shop_page_avatar">
       <View style={{ height: design.h(180) + insets.top + design.r(35) }}>
-        <CustomNetworkImage url={shop.backgroundImg ?? ''} width={Infinity} height={design.h(180) + insets.top} radius={0} testID="shop_page_avatar.cover" />
+        <CustomNetworkImage url={shop.backgroundImg ?? ''} width={Infinity} height={design.h(180) + insets.top} radius={0} isLead testID="shop_page_avatar.cover" />
         <View style={[styles.logo, { top: design.h(130) + insets.top, borderRadius: design.r(40) }]}>
           <ShopAvatar label={shop.translation?.title} image={shop.logoImg} size={70} padding={4} radius={design.r(35)} bgColor="rgba(255,255,255,0.6)" />
         </View>
