@@ -77,6 +77,7 @@ function fixture(overrides: Partial<ShopServices> = {}, saved: number[] = []): F
     userImage: () => undefined,
     markerIcon: (address) => Promise.resolve({ uri: `icon:${address ?? ''}`, width: 56, height: 56 }),
     shopLink: (s) => `https://web.example/shop/${s.id ?? ''}`,
+    preloadPicture: () => undefined,
     share: () => Promise.resolve(),
     translate: (key) => key,
     now: () => MONDAY_NOON,
@@ -174,8 +175,12 @@ describe('loading the shop', () => {
     expect(f.messages).toHaveLength(2);
   });
 
-  it('fetchShop shows the loading flag, then the shop, its link and its hours', async () => {
-    const f = fixture();
+  it('fetchShop shows the loading flag, then the shop, its link and its hours, its cover asked for as the reply comes', async () => {
+    const pictures: string[] = [];
+    const f = fixture({
+      getSingleShop: (id) => Promise.resolve(success(new SingleShopResponse({ data: shop({ id: Number(id), background_img: 'https://img.example/cover.webp' }) }))),
+      preloadPicture: (address) => pictures.push(address),
+    });
     const pending = f.notifier.fetchShop(f.context, '12');
     await Promise.resolve();
     expect(f.notifier.state.isLoading).toBe(true);
@@ -183,6 +188,7 @@ describe('loading the shop', () => {
     expect(f.notifier.state.isLoading).toBe(false);
     expect(f.notifier.state.shopData?.id).toBe(12);
     expect(f.notifier.shareLink).toBe('https://web.example/shop/12');
+    expect(pictures).toEqual(['https://img.example/cover.webp']);
   });
 
   it('fetchShop offline shows only the no-connection message; a failure shows its message', async () => {

@@ -84,8 +84,14 @@ export class ShopNotifier extends StateNotifier<ShopState> {
     if (usableShopId(shop.id) && this.savedShopsList.includes(shop.id)) this.update({ isLike: true });
   }
 
+  /** The cover is the page's first large picture: asked for as soon as it is known, not once the page is built. */
+  private preloadCover(shop: ShopData): void {
+    if (shop.backgroundImg !== undefined && shop.backgroundImg !== '') this.services.preloadPicture(shop.backgroundImg);
+  }
+
   /** Shows a shop the caller already has, then refreshes it from the server. */
   async setShop(shop: ShopData, context?: ScreenContext): Promise<void> {
+    this.preloadCover(shop);
     this.reloadLike(shop);
     this.update({ shopData: shop });
     this.generateShareLink();
@@ -141,6 +147,7 @@ export class ShopNotifier extends StateNotifier<ShopState> {
           this.shopNotFound(context);
           return;
         }
+        this.preloadCover(shop);
         this.reloadLike(shop);
         this.update({ isLoading: false, shopData: shop });
         this.generateShareLink();

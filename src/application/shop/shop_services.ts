@@ -25,6 +25,8 @@ export interface ShopServices {
   /** A round marker picture of the image at the address (the app logo when it cannot be had). */
   markerIcon(address: string | undefined): Promise<MapMarkerIcon>;
   shopLink(shop: ShopData): string;
+  /** Fetches a picture the page is about to show (the shop's cover), ahead of its view. */
+  preloadPicture(address: string): void;
   share(text: string): Promise<void>;
   translate(key: string): string;
   now(): Date;
