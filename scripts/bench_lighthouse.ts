@@ -16,13 +16,19 @@
  * what the start reads; Lighthouse keeps that storage (`disableStorageReset`).
  *
  *   npm run build:web                             (once, exported for DEV_API_PORT)
- *   npm run bench:lighthouse [-- --runs 5]
+ *   npm run bench:lighthouse [-- --runs 5] [-- --only home] [-- --save DIR]
+ *
+ * `--only` runs the pages whose name starts with the word given; `--save` writes each page
+ * load's whole Lighthouse report to DIR (`<page>-<run>.json`), for its audits (long tasks, the
+ * largest paint's phases, the request chains).
  *
  * DEV_API_PORT (8787) must be the port the build was exported for; WEB_PORT (8081) is where the
  * build is served. Both are started here and stopped at the end.
  */
 
 import { spawn } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
 
 import { startDevApi, type DevApi } from '../dev-api/server';
 import { storedValues, type SeededStart } from '../flows/first_run_storage';
@@ -35,6 +41,12 @@ const devApiUrl = `http://127.0.0.1:${devApiPort}`;
 
 const runsAt = process.argv.indexOf('--runs');
 const runs = Math.max(1, Math.round(Number(runsAt >= 0 ? process.argv[runsAt + 1] : 3) || 3));
+const optionAt = (name: string): string | undefined => {
+  const at = process.argv.indexOf(`--${name}`);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+};
+const only = optionAt('only');
+const saveDir = optionAt('save');
 
 interface Target {
   readonly name: string;
@@ -83,9 +95,10 @@ interface Figures {
 }
 
 /** One run in a Node process of its own (scripts/lighthouse_run.mjs), which launches its own browser. */
-async function measure(target: Target): Promise<Figures> {
+async function measure(target: Target, run: number): Promise<Figures> {
   const { local, session } = storedValues(target.seed);
-  const job = JSON.stringify({ url: `${webUrl}${target.path}`, origin: webUrl, local: { ...local, ...target.local }, session, shows: target.shows, taps: target.taps });
+  const save = saveDir === undefined ? undefined : resolve(saveDir, `${target.name.split(' ')[0]}-${run + 1}.json`);
+  const job = JSON.stringify({ url: `${webUrl}${target.path}`, origin: webUrl, local: { ...local, ...target.local }, session, shows: target.shows, taps: target.taps, save });
   const child = spawn(process.execPath, ['scripts/lighthouse_run.mjs', job], { stdio: ['ignore', 'pipe', 'inherit'] });
   let out = '';
   child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
@@ -109,12 +122,13 @@ async function main(): Promise<void> {
     devApi = await startDevApi(devApiPort);
     web = await startWebServer(webPort);
     console.log(`Lighthouse ${runs} run(s) per page, mobile settings (simulated slow 4G, CPU ×4), median [range]\n`);
-    for (const target of TARGETS) {
+    if (saveDir !== undefined) mkdirSync(saveDir, { recursive: true });
+    for (const target of TARGETS.filter((t) => only === undefined || t.name.startsWith(only))) {
       const results: Figures[] = [];
       for (let i = 0; i < runs; i++) {
         devApi.context.reset();
         await target.prepare?.();
-        results.push(await measure(target));
+        results.push(await measure(target, i));
       }
       const pick = (key: keyof Figures): number[] => results.map((r) => r[key]);
       console.log(target.name);

@@ -1,7 +1,8 @@
 // One Lighthouse run, for scripts/bench_lighthouse.ts, in plain Node: Lighthouse sends its page
 // code as the text of its own functions, which must reach the page as written (a TypeScript
 // runner's rewriting of them breaks it). Reads { url, origin, local, session } as JSON on its
-// first argument; prints the figures as one JSON line. With `taps` (selectors), the page is
+// first argument; prints the figures as one JSON line (with `save`, a file path, a page load's
+// whole report is written there too). With `taps` (selectors), the page is
 // loaded, then the taps are timed as a Lighthouse time span until `shows` is on the page, and a
 // snapshot of that page gives its accessibility and best practices (a page reached inside the
 // app has no load of its own to measure).
@@ -9,6 +10,7 @@
 //   node scripts/lighthouse_run.mjs '{"url":"http://127.0.0.1:8081/","origin":"http://127.0.0.1:8081","local":{},"session":{},"shows":"[data-testid=main_page]"}'
 import lighthouse, { startFlow } from 'lighthouse';
 import puppeteer from 'puppeteer-core';
+import { writeFileSync } from 'node:fs';
 
 import { findChromium } from './find_chromium.mjs';
 
@@ -46,6 +48,7 @@ try {
   let figures;
   if (job.taps === undefined) {
     const lhr = checked((await lighthouse(job.url, { ...flags, output: 'json' }, undefined, page))?.lhr);
+    if (job.save !== undefined) writeFileSync(job.save, JSON.stringify(lhr));
     figures = { performance: score(lhr, 'performance'), accessibility: score(lhr, 'accessibility'), bestPractices: score(lhr, 'best-practices'), lcpMs: value(lhr, 'largest-contentful-paint'), tbtMs: value(lhr, 'total-blocking-time') };
   } else {
     await page.goto(job.url);

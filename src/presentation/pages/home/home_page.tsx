@@ -1,8 +1,9 @@
 import { memo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useWatch } from '../../../application/core/use_watch';
+import { useStatePerFrame } from '../../../application/core/use_watch';
 import { homeProvider } from '../../../application/home/home_provider';
+import { shopsPageSize } from '../../../infrastructure/models/request/shop_request';
 import { AppHelpers } from '../../../infrastructure/services/app_helpers';
 import type { ScreenContext } from '../../../infrastructure/services/screen_context';
 import { useScreenContext } from '../../components/custom_scaffold/screen_context_provider';
@@ -32,6 +33,7 @@ import {
   ShopShimmer,
 } from './home_views';
 import { useHomePageState, type HomePageState } from './use_home_page_state';
+import { ShimmerBox } from './widgets/shimmer/shimmer_box';
 import type { HomeState } from '../../../application/home/home_state';
 
 /**
@@ -55,8 +57,9 @@ export function HomePage(): ReactElement {
   const home = useHomePageState(context, 0, colors);
   // A deferred state (renders that yield between their parts) was tried here: the list then
   // kept the places it had guessed for rows measured in an interrupted render, leaving gaps and
-  // overlaps once the home's later lists arrived.
-  const state = useWatch(homeProvider, (s) => s);
+  // overlaps once the home's later lists arrived. Replies that land together are drawn in one
+  // whole render instead.
+  const state = useStatePerFrame(homeProvider);
   return <HomeFeedList state={state} home={home} context={context} router={router} colors={colors} />;
 }
 
@@ -119,6 +122,8 @@ function homeFeedItems(feed: HomeFeed, seeAll: (isShop: boolean, isNewsOfPage: b
       columns: 2,
       testID: 'home_page.shops_grid',
       card: (shop) => <MarketItem shop={shop} isCompact />,
+      placeholderCells: shopsPageSize(0),
+      placeholderCell: () => <ShimmerBox testID="market_shimmer" radius={design.r(16)} />,
     }),
     ...parcelItems(() => <DoorToDoor />),
     ...shopStripItems('ads', { data: state.ads, height: homeRows.banner(), padding: 'start', titleKey: 'new.items.with.a.discount', card: (ad) => <BannerItem banner={ad} isAds /> }),
