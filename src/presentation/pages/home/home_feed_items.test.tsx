@@ -5,6 +5,7 @@ import { ShopData } from '../../../infrastructure/models/data/shop_data';
 import { StoryModel } from '../../../infrastructure/models/data/story_model';
 import type { ScreenContext } from '../../../infrastructure/services/screen_context';
 import { shopGridItems, storyItems, type HomeFeed } from './home_feed_items';
+import { SectionItems } from './home_sections';
 import type { HomePageState } from './use_home_page_state';
 
 const feed = (state: HomeState): HomeFeed => ({ state, home: {} as HomePageState, context: {} as ScreenContext });
@@ -45,5 +46,30 @@ describe('the home sections hold their place while their first page loads', () =
     expect(grid({ isShopLoading: false, shops: shops(3) }, 6)).toEqual(rows.slice(0, 3));
     expect(grid({ isShopLoading: false, shops: [] }, 6)).toEqual([]);
     expect(grid({ isShopLoading: true })).toEqual(['shops.placeholder']);
+  });
+});
+
+describe('SectionItems', () => {
+  const listA = [1];
+  const listB = [2];
+  it.each([
+    ['the same inputs keep the items', ['light', listA], ['light', listA], true],
+    ['an equal but new list builds them again', ['light', listA], ['light', [1]], false],
+    ['another list builds them again', ['light', listA], ['light', listB], false],
+    ['another shared input (the theme) builds them again', ['light', listA], ['dark', listA], false],
+  ] as const)('%s', (_case, first, second, kept) => {
+    const sections = new SectionItems();
+    const build = (inputs: readonly unknown[]) => sections.build([inputs[0]])('shops', [inputs[1]], () => [{ key: 'shops.row.0', type: 'row', render: () => null }]);
+    const before = build(first);
+    expect(build(second) === before).toBe(kept);
+  });
+
+  it('keeps each section apart', () => {
+    const sections = new SectionItems();
+    const make = (key: string) => () => [{ key, type: 'row', render: () => null }];
+    const build = sections.build([]);
+    const shops = build('shops', [listA], make('shops.row.0'));
+    build('ads', [listB], make('ads.strip'));
+    expect(sections.build([])('shops', [listA], make('shops.row.0'))).toBe(shops);
   });
 });
