@@ -6,7 +6,7 @@ import { defineValueRecord, type ValueRecord } from '../../infrastructure/models
 import { createProvider } from './provider';
 import { createScreenContext, type ScreenNavigator } from '../../infrastructure/services/screen_context';
 import { StateNotifier } from './state_notifier';
-import { useWatch } from './use_watch';
+import { useStatePerFrame, useWatch } from './use_watch';
 
 interface CounterFields {
   count: number;
@@ -85,5 +85,40 @@ describe('screen context', () => {
     expect(navigator.replace).not.toHaveBeenCalled();
     expect(navigator.push).toHaveBeenCalledTimes(1);
     expect(context.navigator.pop()).toBe(false);
+  });
+});
+
+describe('useStatePerFrame', () => {
+  afterEach(() => act(() => counterProvider.reset()));
+
+  function Whole(props: { onRender: (count: number) => void }): React.ReactElement {
+    const state = useStatePerFrame(counterProvider);
+    props.onRender(state.count);
+    return <Text>whole {state.count}</Text>;
+  }
+
+  /** Runs the animation frames asked for so far. */
+  const frames = (): Promise<void> => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
+  it('draws changes made within one frame in one render, the state as it is at the frame; follows a reset', async () => {
+    const drawn: number[] = [];
+    render(<Whole onRender={(count) => drawn.push(count)} />);
+    await frames();
+    drawn.length = 0;
+    act(() => {
+      counterProvider.notifier.increment();
+      counterProvider.notifier.increment();
+      counterProvider.notifier.increment();
+    });
+    expect(drawn).toEqual([]);
+    await frames();
+    expect(drawn).toEqual([3]);
+    expect(screen.getByText('whole 3')).toBeTruthy();
+    act(() => counterProvider.reset());
+    await frames();
+    expect(screen.getByText('whole 0')).toBeTruthy();
+    act(() => counterProvider.notifier.increment());
+    await frames();
+    expect(screen.getByText('whole 1')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { NotifierProvider } from './provider';
 import type { StateNotifier, StateOf } from './state_notifier';
@@ -44,4 +44,39 @@ export function useWatch<N extends StateNotifier<unknown>, T>(
   const getSnapshot = (): T => cache.keep(select(provider.notifier.state as StateOf<N>), equals);
 
   return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+}
+
+/**
+ * A provider's whole state, drawn at most once an animation frame: a change asks for the next
+ * frame, which draws the state as it is then, so changes that come together (replies that land
+ * in the same frame, or while the thread was busy drawing) cost one render instead of one each.
+ * Each render is whole (nothing is left half done for a later one), and follows the provider
+ * across `reset()`.
+ */
+export function useStatePerFrame<N extends StateNotifier<unknown>>(provider: NotifierProvider<N>): StateOf<N> {
+  const [shown, setShown] = useState(() => provider.notifier.state as StateOf<N>);
+  useEffect(() => {
+    let frame: number | undefined;
+    const draw = (): void => {
+      frame = undefined;
+      setShown(provider.notifier.state as StateOf<N>);
+    };
+    const onChange = (): void => {
+      frame ??= requestAnimationFrame(draw);
+    };
+    let unsubscribe = provider.notifier.subscribe(onChange);
+    const stopReset = provider.onReset(() => {
+      unsubscribe();
+      unsubscribe = provider.notifier.subscribe(onChange);
+      onChange();
+    });
+    // A change made between the first render and the subscription.
+    onChange();
+    return () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      unsubscribe();
+      stopReset();
+    };
+  }, [provider]);
+  return shown;
 }

@@ -49,6 +49,7 @@ function controller(): RefreshController & { signals: string[] } {
 function setUp(options: { online?: boolean; address?: AddressData } = {}) {
   const calls: Call[] = [];
   const messages: string[] = [];
+  const preloaded: (string | undefined)[][] = [];
   const env = { online: options.online ?? true, address: options.address };
   const watchers = new Set<() => void>();
   /** The stored selection changes, as a write to storage tells its watchers. */
@@ -94,6 +95,7 @@ function setUp(options: { online?: boolean; address?: AddressData } = {}) {
     },
     showError: (_context, text) => void messages.push(`error: ${text}`),
     showNoConnection: () => void messages.push('no connection'),
+    preloadImages: (urls) => void preloaded.push([...urls]),
   };
   const notifier = new HomeNotifier(services);
   const context: ScreenContext = createScreenContext(
@@ -107,7 +109,7 @@ function setUp(options: { online?: boolean; address?: AddressData } = {}) {
     if (call === undefined) throw new Error('no call made');
     return call;
   };
-  return { notifier, calls, messages, env, context, last, select, watchers };
+  return { notifier, calls, messages, env, context, last, select, watchers, preloaded };
 }
 
 describe('HomeState', () => {
@@ -166,6 +168,16 @@ describe('HomeNotifier first loads', () => {
     expect(notifier.state[flag]).toBe(false);
     const stored = notifier.state[list] as readonly unknown[];
     expect(stored).toEqual(reply instanceof Array ? reply : (reply as { data: unknown[] }).data);
+  });
+
+  it('the first banners\' pictures are asked for with the reply, before the strip is drawn; a failure asks for none', async () => {
+    const { notifier, context, last, preloaded } = setUp();
+    void notifier.fetchBanner(context);
+    await (await last()).answer(ok(new BannersPaginateResponse({ data: [1, 2, 3].map((id) => new BannerData({ id, img: `https://img/${id}.webp` })) })));
+    expect(preloaded).toEqual([['https://img/1.webp', 'https://img/2.webp']]);
+    void notifier.fetchBanner(context);
+    await (await last()).answer(failed());
+    expect(preloaded).toHaveLength(1);
   });
 
   it('verified shops set the total (0 without meta); the newest ask for the order "new"; ads move no flag', async () => {

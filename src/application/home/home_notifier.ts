@@ -134,9 +134,13 @@ export class HomeNotifier extends StateNotifier<HomeState> {
   }
 
   fetchBanner(context: ScreenContext): Promise<void> {
-    return this.firstLoad(context, 'isBannerLoading', this.runs.banners, () => this.services.banners().getBannersPaginate(1), (reply) => ({
-      banners: items(reply),
-    }));
+    return this.firstLoad(context, 'isBannerLoading', this.runs.banners, () => this.services.banners().getBannersPaginate(1), (reply) => {
+      const banners = items(reply);
+      // The first banner is the largest picture of the home's first screen: its fetch starts
+      // with the reply, not once the strip has been built and the picture view has loaded.
+      this.services.preloadImages(banners.slice(0, FIRST_SCREEN_BANNERS).map((banner) => banner.img));
+      return { banners };
+    });
   }
 
   fetchAds(context: ScreenContext): Promise<void> {
@@ -463,6 +467,9 @@ export class HomeNotifier extends StateNotifier<HomeState> {
     });
   }
 }
+
+/** The banners a phone's screen shows of the strip: one whole and the start of the next. */
+const FIRST_SCREEN_BANNERS = 2;
 
 function items<T>(reply: Page<T>): readonly T[] {
   return reply.data ?? [];

@@ -16,4 +16,6 @@ export interface HomeServices {
   /** The red top snack bar. */
   showError(context: ScreenContext, text: string): void;
   showNoConnection(context: ScreenContext): void;
+  /** Starts fetching pictures the home is about to draw (the first ones first); never waits. */
+  preloadImages(urls: readonly (string | undefined)[]): void;
 }

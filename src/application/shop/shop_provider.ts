@@ -5,7 +5,7 @@ import { AppHelpers } from '../../infrastructure/services/app_helpers';
 import { LocalStorage } from '../../infrastructure/services/local_storage';
 import { ImageCropperForMarker } from '../../infrastructure/services/marker_image_cropper';
 import { devLog } from '../../infrastructure/services/platform/dev_log';
-import { preloadPicture } from '../../infrastructure/services/platform/picture_preload';
+import { imagePreload } from '../../infrastructure/services/platform/image_preload';
 import { shareSheet } from '../../infrastructure/services/platform/share_sheet';
 import { createProvider } from '../core/provider';
 import { pointOrDefault, ShopNotifier } from './shop_notifier';
@@ -36,7 +36,7 @@ export const shopServices: ShopServices = {
     return { uri: bitmap.uri, width: MARKER_SHOWN, height: MARKER_SHOWN };
   },
   shopLink: (shop) => shopShareLink({ shopId: shop.id, title: shop.translation?.title, logo: shop.logoImg }),
-  preloadPicture,
+  preloadPicture: (address) => imagePreload.preload([address]),
   share: (text) => shareSheet.share(text),
   translate: (key) => AppHelpers.getTranslation(key),
   now: () => new Date(),

@@ -40,9 +40,14 @@ export class ShopRequest {
     }
     if (this.orderBy !== undefined && this.orderBy !== '') w.always('order_by', context.sortKeyOf?.(this.orderBy));
     return w
-      .field('perPage', context.homeLayoutIndex === 3 ? 9 : 6)
+      .field('perPage', shopsPageSize(context.homeLayoutIndex))
       .field('lang', langOrEnglish(context))
       .field('address', placeWithDefault(context))
       .build();
   }
+}
+
+/** How many shops a page of a shop list holds under the home layout `layout` (0 to 3). */
+export function shopsPageSize(layout: number | undefined): number {
+  return layout === 3 ? 9 : 6;
 }

@@ -1,6 +1,8 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
+
+import type { BitmapImageProps } from './bitmap_image_props';
 
 /** The disk-cached bitmap of `CustomNetworkImage`, filling its box. */
 export function BitmapImage({
@@ -10,15 +12,7 @@ export function BitmapImage({
   onLoad,
   onError,
   testID,
-}: {
-  readonly uri: string;
-  readonly fit: ImageContentFit;
-  /** The page's main picture: fetched at once and first (in the browser; the phone loads every picture at once). */
-  readonly isLead: boolean;
-  readonly onLoad: () => void;
-  readonly onError: () => void;
-  readonly testID: string;
-}): ReactElement {
+}: BitmapImageProps): ReactElement {
   return (
     <Image
       testID={testID}

@@ -1,5 +1,5 @@
 import type { ImageContentFit } from 'expo-image';
-import { lazy, Suspense, useState, type ReactElement } from 'react';
+import { Suspense, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
@@ -9,10 +9,8 @@ import { argb } from '../../theme/argb';
 import { palette } from '../../theme/palette';
 import { uiSupport } from '../ui_support';
 import { AppLogo } from './app_logo';
+import { BitmapView } from './bitmap_view';
 
-// The image library loads with the first bitmap shown, in a piece of its own, so the pages that
-// show pictures share it instead of pulling it into the start; the loading block shows meanwhile.
-const BitmapImage = lazy(() => import('./bitmap_image').then((module) => ({ default: module.BitmapImage })));
 
 export interface CustomNetworkImageProps {
   readonly url?: string;
@@ -36,11 +34,6 @@ export interface CustomNetworkImageProps {
    */
   readonly isLead?: boolean;
   readonly testID?: string;
-}
-
-/** Fetches the image library's piece ahead of the first bitmap, for a page that knows one is coming. */
-export function loadBitmapCode(): void {
-  void import('./bitmap_image').catch(() => undefined);
 }
 
 type Phase = 'loading' | 'ready' | 'failed';
@@ -85,7 +78,7 @@ export function CustomNetworkImage({
       />
     ) : (
       <Suspense fallback={null}>
-        <BitmapImage testID={`${testID}.bitmap`} uri={address} fit={fit} isLead={isLead} onLoad={() => setPhase('ready')} onError={() => setPhase('failed')} />
+        <BitmapView testID={`${testID}.bitmap`} uri={address} fit={fit} isLead={isLead} onLoad={() => setPhase('ready')} onError={() => setPhase('failed')} />
       </Suspense>
     );
   }

@@ -9,6 +9,7 @@ import type { PageItem } from '../../components/page_list/page_list';
 import { loadedShopItems, sectionItem, shopRowItems, titleItem } from './home_sections';
 import type { HomePageState } from './use_home_page_state';
 import { HomeStrip } from './widgets/home_strip';
+import { StoryShimmer } from './widgets/shimmer/home_shimmers';
 
 /** What every home layout builds its feed's items from. */
 export interface HomeFeed {
@@ -53,12 +54,20 @@ function stripItem<T>(
   return sectionItem(name, 'strip', `strip.${name}`, () => (strip.style === undefined ? view : <View style={strip.style}>{view}</View>));
 }
 
-/** The stories: one strip that loads its next page at its end, under "stories" with `titleKey`; nothing without stories. */
+/**
+ * The stories: one strip that loads its next page at its end, under "stories" with `titleKey`;
+ * while the first page loads a placeholder of the strip's height holds its place, so that the
+ * sections below do not move when the stories come; nothing without stories.
+ */
 export function storyItems(
   { state, home, context }: HomeFeed,
   look: { readonly height: number; readonly card: (group: StoryGroup | undefined, index: number) => ReactElement; readonly titleKey?: string; readonly style?: StyleProp<ViewStyle> },
 ): PageItem[] {
   const story = state.story ?? [];
+  const titled = (item: PageItem): PageItem[] => (look.titleKey === undefined ? [item] : [titleItem('stories', look.titleKey), item]);
+  if (state.isStoryLoading && story.length === 0) {
+    return titled(sectionItem('stories', 'placeholder', 'placeholder.stories', () => <View style={look.style}><StoryShimmer height={look.height} /></View>));
+  }
   if (story.length === 0) return [];
   const strip = stripItem('stories', {
     data: story,
@@ -69,7 +78,7 @@ export function storyItems(
     card: look.card,
     style: look.style,
   });
-  return look.titleKey === undefined ? [strip] : [titleItem('stories', look.titleKey), strip];
+  return titled(strip);
 }
 
 /**
@@ -159,8 +168,23 @@ export function shopGridItems(
     readonly cellHeight?: number;
     readonly testID?: string;
     readonly card: (shop: ShopData, index: number) => ReactElement;
+    /**
+     * While loading, the title over this many placeholder cells laid out as the shops' rows
+     * (the first page's size), instead of `placeholder`: the sections below stay where they are
+     * when the shops come.
+     */
+    readonly placeholderCells?: number;
+    readonly placeholderCell?: () => ReactElement;
   },
 ): PageItem[] {
+  if (grid.isLoading && grid.placeholderCells !== undefined && grid.placeholderCell !== undefined) {
+    const cells = Array.from({ length: grid.placeholderCells }, () => ({}));
+    const placeholderCell = grid.placeholderCell;
+    return [
+      titleItem(name, grid.titleKey, grid.onSeeAll),
+      ...shopRowItems(`${name}`, cells, { columns: grid.columns, cellHeight: grid.cellHeight, testID: `${name}.placeholder_row`, card: () => placeholderCell() }),
+    ];
+  }
   if (grid.isLoading) return [sectionItem(name, 'placeholder', `placeholder.${name}`, grid.placeholder)];
   if (grid.data.length === 0) return [];
   return [titleItem(name, grid.titleKey, grid.onSeeAll), ...shopRowItems(name, grid.data, { columns: grid.columns, cellHeight: grid.cellHeight, testID: grid.testID, card: grid.card })];

@@ -1,8 +1,9 @@
-import { memo, type ReactElement } from 'react';
+import { memo, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useWatch } from '../../../application/core/use_watch';
+import { useStatePerFrame } from '../../../application/core/use_watch';
 import { homeProvider } from '../../../application/home/home_provider';
+import { shopsPageSize } from '../../../infrastructure/models/request/shop_request';
 import { AppHelpers } from '../../../infrastructure/services/app_helpers';
 import type { ScreenContext } from '../../../infrastructure/services/screen_context';
 import { useScreenContext } from '../../components/custom_scaffold/screen_context_provider';
@@ -31,7 +32,9 @@ import {
   homeRows,
   ShopShimmer,
 } from './home_views';
+import { SectionItems, type SectionBuild } from './home_sections';
 import { useHomePageState, type HomePageState } from './use_home_page_state';
+import { ShimmerBox } from './widgets/shimmer/shimmer_box';
 import type { HomeState } from '../../../application/home/home_state';
 
 /**
@@ -55,8 +58,9 @@ export function HomePage(): ReactElement {
   const home = useHomePageState(context, 0, colors);
   // A deferred state (renders that yield between their parts) was tried here: the list then
   // kept the places it had guessed for rows measured in an interrupted render, leaving gaps and
-  // overlaps once the home's later lists arrived.
-  const state = useWatch(homeProvider, (s) => s);
+  // overlaps once the home's later lists arrived. Replies that land together are drawn in one
+  // whole render instead.
+  const state = useStatePerFrame(homeProvider);
   return <HomeFeedList state={state} home={home} context={context} router={router} colors={colors} />;
 }
 
@@ -74,6 +78,7 @@ interface HomeFeedListProps {
  * notifier when called.
  */
 const HomeFeedList = memo(function HomeFeedList({ state, home, context, router, colors }: HomeFeedListProps): ReactElement {
+  const [sections] = useState(() => new SectionItems());
   const isFeed = state.selectIndexCategory === -1;
   const seeAll = (isShop: boolean, isNewsOfPage: boolean) => () => void router.push(RecommendedRoute({ isShop, isNewsOfPage }));
   const items: PageItem[] = [
@@ -83,7 +88,7 @@ const HomeFeedList = memo(function HomeFeedList({ state, home, context, router, 
       type: 'categories',
       render: () => <CategoryScreen state={state} event={home.event} categoryRefreshController={home.categoryRefreshController} pageRefreshController={home.pageRefreshController} />,
     },
-    ...(isFeed ? homeFeedItems({ state, home, context }, seeAll) : filterCategoryShopItems(state, home.event)),
+    ...(isFeed ? homeFeedItems({ state, home, context }, seeAll, sections.build([colors, context, router, home.event])) : filterCategoryShopItems(state, home.event)),
   ];
   return (
     <View style={[styles.page, { backgroundColor: colors.scaffoldColor }]} testID="home_page">
@@ -105,12 +110,20 @@ function sameFeed(a: HomeFeedListProps, b: HomeFeedListProps): boolean {
   return a.state === b.state && a.context === b.context && a.router === b.router && a.colors === b.colors;
 }
 
-function homeFeedItems(feed: HomeFeed, seeAll: (isShop: boolean, isNewsOfPage: boolean) => () => void): PageItem[] {
+/**
+ * The feed's sections; each is built again only when the lists it shows (or what every section
+ * takes, `section`'s build inputs) change, so a reply redraws its own section's cells alone.
+ */
+function homeFeedItems(feed: HomeFeed, seeAll: (isShop: boolean, isNewsOfPage: boolean) => () => void, section: SectionBuild): PageItem[] {
   const { state, home } = feed;
   return [
-    ...storyItems(feed, { height: homeRows.story(), card: (group, index) => <ShopBarItem story={group?.[0]} index={index} storyRefreshController={home.storyRefreshController} /> }),
-    ...bannerItems(feed, { height: homeRows.banner(), placeholder: () => <BannerShimmer />, card: (banner) => <BannerItem banner={banner} isAds={false} />, testID: 'home_page.banner_row' }),
-    ...shopGridItems('shops', {
+    ...section('stories', [state.story, state.isStoryLoading], () =>
+      storyItems(feed, { height: homeRows.story(), card: (group, index) => <ShopBarItem story={group?.[0]} index={index} storyRefreshController={home.storyRefreshController} /> }),
+    ),
+    ...section('banners', [state.banners, state.isBannerLoading], () =>
+      bannerItems(feed, { height: homeRows.banner(), placeholder: () => <BannerShimmer />, card: (banner) => <BannerItem banner={banner} isAds={false} />, testID: 'home_page.banner_row' }),
+    ),
+    ...section('shops', [state.shops, state.isShopLoading], () => shopGridItems('shops', {
       data: state.shops,
       isLoading: state.isShopLoading,
       placeholder: () => <ShopShimmer title={t('shops')} />,
@@ -119,10 +132,14 @@ function homeFeedItems(feed: HomeFeed, seeAll: (isShop: boolean, isNewsOfPage: b
       columns: 2,
       testID: 'home_page.shops_grid',
       card: (shop) => <MarketItem shop={shop} isCompact />,
-    }),
-    ...parcelItems(() => <DoorToDoor />),
-    ...shopStripItems('ads', { data: state.ads, height: homeRows.banner(), padding: 'start', titleKey: 'new.items.with.a.discount', card: (ad) => <BannerItem banner={ad} isAds /> }),
-    ...shopStripItems('recommended', {
+      placeholderCells: shopsPageSize(0),
+      placeholderCell: () => <ShimmerBox testID="market_shimmer" radius={design.r(16)} />,
+    })),
+    ...section('parcel', [AppHelpers.getParcel()], () => parcelItems(() => <DoorToDoor />)),
+    ...section('ads', [state.ads], () =>
+      shopStripItems('ads', { data: state.ads, height: homeRows.banner(), padding: 'start', titleKey: 'new.items.with.a.discount', card: (ad) => <BannerItem banner={ad} isAds /> }),
+    ),
+    ...section('recommended', [state.shopsRecommend, state.isShopRecommendLoading], () => shopStripItems('recommended', {
       data: state.shopsRecommend,
       isLoading: state.isShopRecommendLoading,
       placeholder: () => <RecommendShopShimmer />,
@@ -130,8 +147,8 @@ function homeFeedItems(feed: HomeFeed, seeAll: (isShop: boolean, isNewsOfPage: b
       titleKey: 'recommended',
       onSeeAll: seeAll(false, false),
       card: (shop) => <RecommendedItem shop={shop} />,
-    }),
-    ...shopStripItems('new_shops', {
+    })),
+    ...section('new_shops', [state.newRestaurant, state.isRestaurantNewLoading], () => shopStripItems('new_shops', {
       data: state.newRestaurant,
       isLoading: state.isRestaurantNewLoading,
       placeholder: () => <NewsShopShimmer title={t('news_of_the_week')} />,
@@ -143,8 +160,10 @@ function homeFeedItems(feed: HomeFeed, seeAll: (isShop: boolean, isNewsOfPage: b
           <MarketItem shop={shop} />
         </View>
       ),
-    }),
-    ...allShopItems(feed, { placeholder: () => <AllShopShimmer />, titleKey: 'popular.near.you', inset: true, card: (shop) => <MarketItem shop={shop} isFullWidth />, testID: 'home_page.all_shops' }),
+    })),
+    ...section('all_shops', [state.restaurant, state.isRestaurantLoading], () =>
+      allShopItems(feed, { placeholder: () => <AllShopShimmer />, titleKey: 'popular.near.you', inset: true, card: (shop) => <MarketItem shop={shop} isFullWidth />, testID: 'home_page.all_shops' }),
+    ),
   ];
 }
 

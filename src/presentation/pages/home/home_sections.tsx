@@ -39,6 +39,31 @@ export function sectionItem(name: string, key: string, type: string, render: () 
   };
 }
 
+/** Builds one section's items, or hands back those of the last build whose `inputs` were the same. */
+export type SectionBuild = (name: string, inputs: readonly unknown[], build: () => PageItem[]) => PageItem[];
+
+/**
+ * Keeps each section's items from one build of a home list to the next while what they are
+ * built from is the same (each input by identity): the list's cells of a section that did not
+ * change keep their items, so the list does not draw them again when another section's list
+ * arrives.
+ */
+export class SectionItems {
+  private readonly kept = new Map<string, { readonly inputs: readonly unknown[]; readonly items: PageItem[] }>();
+
+  /** The builder of one build of the list; `shared` are what every section is built with. */
+  build(shared: readonly unknown[]): SectionBuild {
+    return (name, inputs, build) => {
+      const all = [...shared, ...inputs];
+      const last = this.kept.get(name);
+      if (last !== undefined && last.inputs.length === all.length && last.inputs.every((input, i) => Object.is(input, all[i]))) return last.items;
+      const items = build();
+      this.kept.set(name, { inputs: all, items });
+      return items;
+    };
+  }
+}
+
 /** A section's header as an item of the page's list. */
 export function titleItem(name: string, titleKey: string, onSeeAll?: () => void): PageItem {
   return sectionItem(name, 'title', 'section_title', () => <SectionTitle titleKey={titleKey} onSeeAll={onSeeAll} />);

@@ -18,7 +18,6 @@ import { PopButton } from '../../components/buttons/pop_button';
 import { Loading } from '../../components/common/loading';
 import { PageList, type PageItem } from '../../components/page_list/page_list';
 import { CustomScaffold } from '../../components/custom_scaffold/custom_scaffold';
-import { loadBitmapCode } from '../../components/network_image/custom_network_image';
 import { useScreenContext } from '../../components/custom_scaffold/screen_context_provider';
 import type { ScreenContext } from '../../../infrastructure/services/screen_context';
 import type { ShopRouteArgs } from '../../routes/app_routes';
@@ -124,8 +123,6 @@ function ShopBody({ args, colors }: { readonly args: Readonly<ShopRouteArgs>; re
 
   useEffect(() => {
     const { shopId, cartId, ownerId } = args;
-    // The cover comes with the shop's reply: the image library's piece is fetched beside it.
-    loadBitmapCode();
     if (offersJoin(cartId, LocalStorage.getUser()?.id, ownerId)) {
       AppHelpers.showAlertDialog(context, (close) => <JoinOrderDialog context={context} shopId={shopId} cartId={cartId ?? ''} close={close} />);
     }

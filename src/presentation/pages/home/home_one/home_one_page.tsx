@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useWatch } from '../../../../application/core/use_watch';
+import { useStatePerFrame } from '../../../../application/core/use_watch';
 import { homeProvider } from '../../../../application/home/home_provider';
 import { AppHelpers } from '../../../../infrastructure/services/app_helpers';
 import { useScreenContext } from '../../../components/custom_scaffold/screen_context_provider';
@@ -38,7 +38,7 @@ export function HomeOnePage(): ReactElement {
   const router = useAppRouter();
   const colors = useColors();
   const home = useHomePageState(context, 1, colors);
-  const state = useWatch(homeProvider, (s) => s);
+  const state = useStatePerFrame(homeProvider);
   const isFeed = state.selectIndexCategory === -1;
   const seeAll = (isShop: boolean, isNewsOfPage: boolean) => () => void router.push(RecommendedOneRoute({ isShop, isNewsOfPage }));
   const items: PageItem[] = [

@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useWatch } from '../../../../application/core/use_watch';
+import { useStatePerFrame } from '../../../../application/core/use_watch';
 import { homeProvider } from '../../../../application/home/home_provider';
 import { AppHelpers } from '../../../../infrastructure/services/app_helpers';
 import { useScreenContext } from '../../../components/custom_scaffold/screen_context_provider';
@@ -52,7 +52,7 @@ export function HomePageThree(): ReactElement {
   const home = useHomePageState(context, 3, colors);
   // A page that comes back starts its pager at the first banner.
   const [bannerPageController] = useState(() => new PageController());
-  const state = useWatch(homeProvider, (s) => s);
+  const state = useStatePerFrame(homeProvider);
   const isFeed = state.selectIndexCategory === -1;
   const seeAll = (isShop: boolean, isNewsOfPage: boolean) => () => void router.push(RecommendedThreeRoute({ isShop, isNewsOfPage }));
   const items: PageItem[] = [

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useWatch } from '../../../../application/core/use_watch';
+import { useStatePerFrame } from '../../../../application/core/use_watch';
 import { homeProvider } from '../../../../application/home/home_provider';
 import { AppHelpers } from '../../../../infrastructure/services/app_helpers';
 import { useScreenContext } from '../../../components/custom_scaffold/screen_context_provider';
@@ -43,7 +43,7 @@ export function HomeTwoPage(): ReactElement {
   const router = useAppRouter();
   const colors = useColors();
   const home = useHomePageState(context, 2, colors);
-  const state = useWatch(homeProvider, (s) => s);
+  const state = useStatePerFrame(homeProvider);
   const isFeed = state.selectIndexCategory === -1;
   const seeAll = (flags: SeeAllFlags) => () => void router.push(RecommendedTwoRoute(flags));
   const items: PageItem[] = [

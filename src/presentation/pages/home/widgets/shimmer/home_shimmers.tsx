@@ -57,6 +57,15 @@ export function AllShopTwoShimmer(): ReactElement {
   );
 }
 
+/** While the stories load: story-card boxes in a row of the strip's `height`. */
+export function StoryShimmer({ height }: { readonly height: number }): ReactElement {
+  return (
+    <ShimmerRow testID="story_shimmer" height={height} style={{ paddingHorizontal: 16 }}>
+      <ShimmerCells count={4} cell={() => <ShimmerBox width={design.w(110)} radius={design.r(12)} style={{ marginEnd: design.r(8) }} />} />
+    </ShimmerRow>
+  );
+}
+
 /** While the banners of layout 0 (and the liked shops) load. */
 export function BannerShimmer(): ReactElement {
   return (
