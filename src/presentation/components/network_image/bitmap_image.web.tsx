@@ -29,4 +29,4 @@ export function BitmapImage({
   });
 }
 
-const FILL = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', display: 'block' } as const;
+const FILL = { position: 'absolute', inset: 0, width: '100%', height: '100%', display: 'block' } as const;
