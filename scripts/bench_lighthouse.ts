@@ -16,7 +16,7 @@
  * what the start reads; Lighthouse keeps that storage (`disableStorageReset`).
  *
  *   npm run build:web                             (once, exported for DEV_API_PORT)
- *   npm run bench:lighthouse [-- --runs 5]
+ *   npm run bench:lighthouse [-- --runs 5] [-- --only checkout]
  *
  * DEV_API_PORT (8787) must be the port the build was exported for; WEB_PORT (8081) is where the
  * build is served. Both are started here and stopped at the end.
@@ -35,6 +35,13 @@ const devApiUrl = `http://127.0.0.1:${devApiPort}`;
 
 const runsAt = process.argv.indexOf('--runs');
 const runs = Math.max(1, Math.round(Number(runsAt >= 0 ? process.argv[runsAt + 1] : 3) || 3));
+// `--only <word>`: the pages whose name starts with the word (home, shop, checkout).
+const onlyAt = process.argv.indexOf('--only');
+const only = onlyAt >= 0 ? process.argv[onlyAt + 1] : undefined;
+// `--save <dir>`: each run's Lighthouse report (the time span's for the checkout) as JSON there,
+// for its long tasks, main-thread breakdown and layout shifts.
+const saveAt = process.argv.indexOf('--save');
+const saveDir = saveAt >= 0 ? process.argv[saveAt + 1] : undefined;
 
 interface Target {
   readonly name: string;
@@ -83,9 +90,10 @@ interface Figures {
 }
 
 /** One run in a Node process of its own (scripts/lighthouse_run.mjs), which launches its own browser. */
-async function measure(target: Target): Promise<Figures> {
+async function measure(target: Target, run: number): Promise<Figures> {
   const { local, session } = storedValues(target.seed);
-  const job = JSON.stringify({ url: `${webUrl}${target.path}`, origin: webUrl, local: { ...local, ...target.local }, session, shows: target.shows, taps: target.taps });
+  const save = saveDir === undefined ? undefined : `${saveDir}/${target.name.split(' ')[0]}_${run + 1}.json`;
+  const job = JSON.stringify({ url: `${webUrl}${target.path}`, origin: webUrl, local: { ...local, ...target.local }, session, shows: target.shows, taps: target.taps, save });
   const child = spawn(process.execPath, ['scripts/lighthouse_run.mjs', job], { stdio: ['ignore', 'pipe', 'inherit'] });
   let out = '';
   child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
@@ -109,12 +117,14 @@ async function main(): Promise<void> {
     devApi = await startDevApi(devApiPort);
     web = await startWebServer(webPort);
     console.log(`Lighthouse ${runs} run(s) per page, mobile settings (simulated slow 4G, CPU ×4), median [range]\n`);
-    for (const target of TARGETS) {
+    const targets = TARGETS.filter((target) => only === undefined || target.name.startsWith(only));
+    if (targets.length === 0) throw new Error(`--only ${only}: no page of that name (${TARGETS.map((t) => t.name.split(' ')[0]).join(', ')})`);
+    for (const target of targets) {
       const results: Figures[] = [];
       for (let i = 0; i < runs; i++) {
         devApi.context.reset();
         await target.prepare?.();
-        results.push(await measure(target));
+        results.push(await measure(target, i));
       }
       const pick = (key: keyof Figures): number[] => results.map((r) => r[key]);
       console.log(target.name);

@@ -1,12 +1,15 @@
 // One Lighthouse run, for scripts/bench_lighthouse.ts, in plain Node: Lighthouse sends its page
 // code as the text of its own functions, which must reach the page as written (a TypeScript
-// runner's rewriting of them breaks it). Reads { url, origin, local, session } as JSON on its
+// runner's rewriting of them breaks it). Reads { url, origin, local, session, save? } as JSON on its
 // first argument; prints the figures as one JSON line. With `taps` (selectors), the page is
 // loaded, then the taps are timed as a Lighthouse time span until `shows` is on the page, and a
 // snapshot of that page gives its accessibility and best practices (a page reached inside the
 // app has no load of its own to measure).
 //
 //   node scripts/lighthouse_run.mjs '{"url":"http://127.0.0.1:8081/","origin":"http://127.0.0.1:8081","local":{},"session":{},"shows":"[data-testid=main_page]"}'
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
+
 import lighthouse, { startFlow } from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 
@@ -43,9 +46,15 @@ try {
     if (lhr.runtimeError !== undefined) throw new Error(`${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
     return lhr;
   };
+  const save = (lhr) => {
+    if (job.save === undefined) return;
+    mkdirSync(dirname(job.save), { recursive: true });
+    writeFileSync(job.save, JSON.stringify(lhr));
+  };
   let figures;
   if (job.taps === undefined) {
     const lhr = checked((await lighthouse(job.url, { ...flags, output: 'json' }, undefined, page))?.lhr);
+    save(lhr);
     figures = { performance: score(lhr, 'performance'), accessibility: score(lhr, 'accessibility'), bestPractices: score(lhr, 'best-practices'), lcpMs: value(lhr, 'largest-contentful-paint'), tbtMs: value(lhr, 'total-blocking-time') };
   } else {
     await page.goto(job.url);
@@ -66,6 +75,7 @@ try {
     await flow.endTimespan();
     await flow.snapshot();
     const [span, snapshot] = (await flow.createFlowResult()).steps.map((step) => checked(step.lhr));
+    save(span);
     figures = { performance: score(span, 'performance'), accessibility: score(snapshot, 'accessibility'), bestPractices: score(snapshot, 'best-practices'), lcpMs: NaN, tbtMs: value(span, 'total-blocking-time') };
   }
   const shown = job.shows === undefined || (await page.$(job.shows)) !== null;
