@@ -4,7 +4,8 @@
  *
  *  - the home of a returning guest (address chosen, nothing in the browser cache);
  *  - a shop, opened by its web address (`/shop/1`) by the same guest;
- *  - the checkout of the signed-in customer with a cart: the shop of the cart is loaded, then the
+ *  - the checkout of the signed-in customer with a cart: the shop of the cart is loaded and has
+ *    settled (its cart button shows, no task over 50 ms for a second), then the
  *    taps on its cart button and the cart's checkout button are timed as a Lighthouse time span
  *    until the checkout's body shows (Performance from its blocking time and layout shifts; no
  *    largest contentful paint, as there is no page load), and a snapshot of the checkout gives

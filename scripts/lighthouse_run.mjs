@@ -2,7 +2,7 @@
 // code as the text of its own functions, which must reach the page as written (a TypeScript
 // runner's rewriting of them breaks it). Reads { url, origin, local, session, save? } as JSON on its
 // first argument; prints the figures as one JSON line. With `taps` (selectors), the page is
-// loaded, then the taps are timed as a Lighthouse time span until `shows` is on the page, and a
+// loaded and left to settle, then the taps are timed as a Lighthouse time span until `shows` is on the page, and a
 // snapshot of that page gives its accessibility and best practices (a page reached inside the
 // app has no load of its own to measure).
 //
@@ -58,6 +58,26 @@ try {
     figures = { performance: score(lhr, 'performance'), accessibility: score(lhr, 'accessibility'), bestPractices: score(lhr, 'best-practices'), lcpMs: value(lhr, 'largest-contentful-paint'), tbtMs: value(lhr, 'total-blocking-time') };
   } else {
     await page.goto(job.url);
+    // The span times the taps, not the first page's own loading: it starts once the first
+    // target shows and the page has run no task over 50 ms for a second (at most 30 s), as a
+    // customer looks at the page before tapping.
+    await page.waitForSelector(job.taps[0], { visible: true, timeout: 60_000 });
+    await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const started = performance.now();
+          let quietSince = started;
+          let last = started;
+          const tick = () => {
+            const now = performance.now();
+            if (now - last > 70) quietSince = now;
+            last = now;
+            if (now - quietSince >= 1000 || now - started > 30_000) resolve(undefined);
+            else setTimeout(tick, 20);
+          };
+          setTimeout(tick, 20);
+        }),
+    );
     const flow = await startFlow(page, { flags });
     await flow.startTimespan();
     // Each tap is made again until what it opens shows: a tap on a sheet that is still sliding
