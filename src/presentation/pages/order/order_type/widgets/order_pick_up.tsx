@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useWatch } from '../../../../../application/core/use_watch';
@@ -46,6 +46,9 @@ export function OrderPickUp({ colors, showMap = true }: { readonly colors: Custo
   const shop = useWatch(orderProvider, (s) => s.shopData);
   const markers = useWatch(orderProvider, (s) => s.shopMarkers);
   const night = useAppThemeMode();
+  useEffect(() => {
+    if (showMap && shop !== undefined) void orderProvider.notifier.loadShopMarker();
+  }, [showMap, shop]);
   const openBranches = (): void => {
     if (orderProvider.notifier.state.branches.length === 0) return;
     AppHelpers.showCustomModalBottomSheet(context, <BranchList />, { backgroundColor: colors.scaffoldColor });
