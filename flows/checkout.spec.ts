@@ -85,6 +85,8 @@ test('a cash order with delivery: the price on opening and after quantity change
   const moved = await page.request.post(`${DEV_API}/api/v1/dev/orders/${orderId}/status`, { data: { status: 'delivered' } });
   expect(moved.ok()).toBe(true);
   await expect(page.getByTestId('rating_page')).toHaveCount(0);
+  // The pull once the order's map has come (its code loads with the first map shown).
+  await expect(page.getByTestId('order_map')).toBeVisible();
   await pullDown(page, page.getByTestId('order_page.list'));
   await expect(page.getByTestId('rating_page')).toBeVisible();
 });

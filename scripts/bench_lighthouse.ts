@@ -4,7 +4,8 @@
  *
  *  - the home of a returning guest (address chosen, nothing in the browser cache);
  *  - a shop, opened by its web address (`/shop/1`) by the same guest;
- *  - the checkout of the signed-in customer with a cart: the shop of the cart is loaded, then the
+ *  - the checkout of the signed-in customer with a cart: the shop of the cart is loaded and has
+ *    settled (its cart button shows, no task over 50 ms for a second), then the
  *    taps on its cart button and the cart's checkout button are timed as a Lighthouse time span
  *    until the checkout's body shows (Performance from its blocking time and layout shifts; no
  *    largest contentful paint, as there is no page load), and a snapshot of the checkout gives
@@ -16,17 +17,13 @@
  * what the start reads; Lighthouse keeps that storage (`disableStorageReset`).
  *
  *   npm run build:web                             (once, exported for DEV_API_PORT)
- *   npm run bench:lighthouse [-- --runs 5] [-- --pages shop,home] [-- --save /tmp/lh]
- *
- * `--pages` measures the named pages only (home, shop, checkout); `--save` writes each page load's
- * whole Lighthouse result into that folder (shop-1.json, …), for its trace and audits.
+ *   npm run bench:lighthouse [-- --runs 5] [-- --only checkout]
  *
  * DEV_API_PORT (8787) must be the port the build was exported for; WEB_PORT (8081) is where the
  * build is served. Both are started here and stopped at the end.
  */
 
 import { spawn } from 'node:child_process';
-import path from 'node:path';
 
 import { startDevApi, type DevApi } from '../dev-api/server';
 import { storedValues, type SeededStart } from '../flows/first_run_storage';
@@ -39,11 +36,12 @@ const devApiUrl = `http://127.0.0.1:${devApiPort}`;
 
 const runsAt = process.argv.indexOf('--runs');
 const runs = Math.max(1, Math.round(Number(runsAt >= 0 ? process.argv[runsAt + 1] : 3) || 3));
-const pagesAt = process.argv.indexOf('--pages');
-/** The names of the pages to measure (their first words: home, shop, checkout); all without. */
-const pages = pagesAt >= 0 ? (process.argv[pagesAt + 1] ?? '').split(',') : undefined;
+// `--only <word>`: the pages whose name starts with the word (home, shop, checkout).
+const onlyAt = process.argv.indexOf('--only');
+const only = onlyAt >= 0 ? process.argv[onlyAt + 1] : undefined;
+// `--save <dir>`: each run's Lighthouse report (the time span's for the checkout) as JSON there,
+// for its long tasks, main-thread breakdown and layout shifts.
 const saveAt = process.argv.indexOf('--save');
-/** A folder for each run's whole Lighthouse result (`<page>-<run>.json`). */
 const saveDir = saveAt >= 0 ? process.argv[saveAt + 1] : undefined;
 
 interface Target {
@@ -93,8 +91,9 @@ interface Figures {
 }
 
 /** One run in a Node process of its own (scripts/lighthouse_run.mjs), which launches its own browser. */
-async function measure(target: Target, save: string | undefined): Promise<Figures> {
+async function measure(target: Target, run: number): Promise<Figures> {
   const { local, session } = storedValues(target.seed);
+  const save = saveDir === undefined ? undefined : `${saveDir}/${target.name.split(' ')[0]}_${run + 1}.json`;
   const job = JSON.stringify({ url: `${webUrl}${target.path}`, origin: webUrl, local: { ...local, ...target.local }, session, shows: target.shows, taps: target.taps, save });
   const child = spawn(process.execPath, ['scripts/lighthouse_run.mjs', job], { stdio: ['ignore', 'pipe', 'inherit'] });
   let out = '';
@@ -119,13 +118,14 @@ async function main(): Promise<void> {
     devApi = await startDevApi(devApiPort);
     web = await startWebServer(webPort);
     console.log(`Lighthouse ${runs} run(s) per page, mobile settings (simulated slow 4G, CPU ×4), median [range]\n`);
-    for (const target of TARGETS.filter((t) => pages === undefined || pages.includes(t.name.split(' ')[0]!))) {
+    const targets = TARGETS.filter((target) => only === undefined || target.name.startsWith(only));
+    if (targets.length === 0) throw new Error(`--only ${only}: no page of that name (${TARGETS.map((t) => t.name.split(' ')[0]).join(', ')})`);
+    for (const target of targets) {
       const results: Figures[] = [];
       for (let i = 0; i < runs; i++) {
         devApi.context.reset();
         await target.prepare?.();
-        const save = saveDir === undefined || target.taps !== undefined ? undefined : path.resolve(saveDir, `${target.name.split(' ')[0]!}-${i + 1}.json`);
-        results.push(await measure(target, save));
+        results.push(await measure(target, i));
       }
       const pick = (key: keyof Figures): number[] => results.map((r) => r[key]);
       console.log(target.name);

@@ -1,14 +1,14 @@
 // One Lighthouse run, for scripts/bench_lighthouse.ts, in plain Node: Lighthouse sends its page
 // code as the text of its own functions, which must reach the page as written (a TypeScript
-// runner's rewriting of them breaks it). Reads { url, origin, local, session } as JSON on its
-// first argument; prints the figures as one JSON line (and with `save`, a path, writes the whole
-// Lighthouse result there). With `taps` (selectors), the page is
-// loaded, then the taps are timed as a Lighthouse time span until `shows` is on the page, and a
+// runner's rewriting of them breaks it). Reads { url, origin, local, session, save? } as JSON on its
+// first argument; prints the figures as one JSON line. With `taps` (selectors), the page is
+// loaded and left to settle, then the taps are timed as a Lighthouse time span until `shows` is on the page, and a
 // snapshot of that page gives its accessibility and best practices (a page reached inside the
 // app has no load of its own to measure).
 //
 //   node scripts/lighthouse_run.mjs '{"url":"http://127.0.0.1:8081/","origin":"http://127.0.0.1:8081","local":{},"session":{},"shows":"[data-testid=main_page]"}'
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 
 import lighthouse, { startFlow } from 'lighthouse';
 import puppeteer from 'puppeteer-core';
@@ -46,13 +46,38 @@ try {
     if (lhr.runtimeError !== undefined) throw new Error(`${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
     return lhr;
   };
+  const save = (lhr) => {
+    if (job.save === undefined) return;
+    mkdirSync(dirname(job.save), { recursive: true });
+    writeFileSync(job.save, JSON.stringify(lhr));
+  };
   let figures;
   if (job.taps === undefined) {
     const lhr = checked((await lighthouse(job.url, { ...flags, output: 'json' }, undefined, page))?.lhr);
-    if (job.save !== undefined) writeFileSync(job.save, JSON.stringify(lhr));
+    save(lhr);
     figures = { performance: score(lhr, 'performance'), accessibility: score(lhr, 'accessibility'), bestPractices: score(lhr, 'best-practices'), lcpMs: value(lhr, 'largest-contentful-paint'), tbtMs: value(lhr, 'total-blocking-time') };
   } else {
     await page.goto(job.url);
+    // The span times the taps, not the first page's own loading: it starts once the first
+    // target shows and the page has run no task over 50 ms for a second (at most 30 s), as a
+    // customer looks at the page before tapping.
+    await page.waitForSelector(job.taps[0], { visible: true, timeout: 60_000 });
+    await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const started = performance.now();
+          let quietSince = started;
+          let last = started;
+          const tick = () => {
+            const now = performance.now();
+            if (now - last > 70) quietSince = now;
+            last = now;
+            if (now - quietSince >= 1000 || now - started > 30_000) resolve(undefined);
+            else setTimeout(tick, 20);
+          };
+          setTimeout(tick, 20);
+        }),
+    );
     const flow = await startFlow(page, { flags });
     await flow.startTimespan();
     // Each tap is made again until what it opens shows: a tap on a sheet that is still sliding
@@ -70,6 +95,7 @@ try {
     await flow.endTimespan();
     await flow.snapshot();
     const [span, snapshot] = (await flow.createFlowResult()).steps.map((step) => checked(step.lhr));
+    save(span);
     figures = { performance: score(span, 'performance'), accessibility: score(snapshot, 'accessibility'), bestPractices: score(snapshot, 'best-practices'), lcpMs: NaN, tbtMs: value(span, 'total-blocking-time') };
   }
   const shown = job.shows === undefined || (await page.$(job.shows)) !== null;

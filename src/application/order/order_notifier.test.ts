@@ -143,12 +143,40 @@ describe('OrderNotifier: late slots of an overnight shop', () => {
 });
 
 describe('OrderNotifier: shop, branches and price', () => {
-  it('places the shop marker at the default point when the shop has no location', async () => {
+  it('places the shop marker at the default point when the shop has no location, made only when asked for', async () => {
     const notifier = await withShop({ logo_img: 'http://x/logo.png' });
+    expect(notifier.state.shopMarkers.size).toBe(0);
+    await notifier.loadShopMarker();
     const [marker] = [...notifier.state.shopMarkers];
     expect(marker?.position).toEqual({ latitude: 5.8520355, longitude: -55.2038278 });
     expect(marker?.icon?.uri).toBe('round:http://x/logo.png');
     expect(notifier.state.isLoading).toBe(false);
+  });
+
+  it('drops a marker made for a shop that another has replaced meanwhile, and makes the new one', async () => {
+    let logos = 0;
+    let paint: (() => void) | undefined;
+    const notifier = await withShop(
+      {},
+      {
+        getSingleShop: (id) => Promise.resolve(ApiResult.success(new SingleShopResponse({ data: ShopData.fromJson(shopJson({ logo_img: `http://x/${id}.png` })) }))),
+        circleMarker: (address) => {
+          const icon = { uri: `round:${address ?? ''}`, width: 56, height: 56 };
+          // The first logo is painted only when the test says so.
+          if (logos++ > 0) return Promise.resolve(icon);
+          return new Promise((resolve) => (paint = () => resolve(icon)));
+        },
+      },
+    );
+    const first = notifier.loadShopMarker();
+    await notifier.loadShopMarker();
+    expect(logos).toBe(1);
+    await notifier.fetchShop(recordingContext(), '8');
+    paint?.();
+    await first;
+    expect(notifier.state.shopMarkers.size).toBe(0);
+    await notifier.loadShopMarker();
+    expect([...notifier.state.shopMarkers].map((m) => m.icon?.uri)).toEqual(['round:http://x/8.png']);
   });
 
   it('keeps the old shop on a failure and shows it; offline shows only the bar', async () => {

@@ -223,8 +223,23 @@ export class OrderNotifier extends StateNotifier<OrderState> {
     });
     if (!shop.loaded) return;
     this.checkWorkingDay();
-    const icon = await this.services.circleMarker(shop.shop?.logoImg ?? '');
-    const marker: OrderMapMarker = { id: OrderMarkerId.shop, position: pointOf(shop.shop?.location), icon, anchor: BOTTOM_CENTRE };
+  }
+
+  /** The shop whose marker is made or being made. */
+  private markedShop: ShopData | undefined;
+
+  /**
+   * The shop's marker for the pick-up map (its logo in a circle, at its place), made once per
+   * loaded shop when the map first shows: the logo is fetched and painted only for the map.
+   */
+  async loadShopMarker(): Promise<void> {
+    const shop = this.state.shopData;
+    if (shop === undefined || shop === this.markedShop) return;
+    this.markedShop = shop;
+    const icon = await this.services.circleMarker(shop.logoImg ?? '');
+    // Another shop came meanwhile: its own marker follows.
+    if (this.state.shopData !== shop) return;
+    const marker: OrderMapMarker = { id: OrderMarkerId.shop, position: pointOf(shop.location), icon, anchor: BOTTOM_CENTRE };
     this.update({ shopMarkers: new Set([marker]) });
   }
 

@@ -3,6 +3,7 @@ import type { CartSheetArgs } from './cart/cart_order_page';
 import type { GroupSheetArgs } from './cart/group_order/group_order_screen';
 import { AppHelpers } from '../../infrastructure/services/app_helpers';
 import type { ScreenContext } from '../../infrastructure/services/screen_context';
+import { whenIdle } from '../components/common/when_idle';
 
 // The sheets come with the chunk that holds them, fetched at the first opening: the pages that
 // show shops (and the home) do not carry their code. A chunk that cannot be fetched says so in a
@@ -21,6 +22,21 @@ function open<M>(context: ScreenContext, load: () => Promise<M>, show: (m: M) =>
 
 const shopSheets = (): Promise<ShopSheets> => import('./shop_sheets');
 const orderPages = (): Promise<OrderPages> => import('./order_pages');
+const sheetViews = (): Promise<unknown> => import('../components/gesture_views/gesture_views');
+
+let cartSheetPreloaded = false;
+
+/**
+ * Fetches and runs the cart sheet's code (the order pages, then the sheets' libraries), each
+ * when the thread is idle, so that a tap on the cart does not wait for it: for a cart that has
+ * lines. Once per app run; a load that fails is left to the sheet's opening, which tries again.
+ */
+export function preloadCartSheet(): void {
+  if (cartSheetPreloaded) return;
+  cartSheetPreloaded = true;
+  const ignore = (): void => undefined;
+  whenIdle(() => void orderPages().then(() => whenIdle(() => void sheetViews().catch(ignore)), ignore));
+}
 
 /** The product sheet of a shop's product (or a found one). */
 export function openProductSheet(context: ScreenContext, args: ProductSheetArgs): void {

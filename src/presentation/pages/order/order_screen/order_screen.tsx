@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RefreshControl } from '../../../components/refresh/refresh_control';
@@ -104,6 +104,25 @@ function BusyOverlay(): ReactElement {
       </View>
     </View>
   );
+}
+
+/**
+ * Builds its content once the views around it have been drawn (a frame, then a task of its
+ * own), for a part that lies below the first screen: the page's first build is shorter.
+ */
+function AfterFirstDraw({ children }: { readonly children: () => ReactNode }): ReactElement | null {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return drawn ? <>{children()}</> : null;
 }
 
 function OrderBody({ colors, tabs, celebration }: { readonly colors: CustomColorSet; readonly tabs: TabController; readonly celebration: CelebrationController }): ReactElement {
@@ -236,7 +255,7 @@ function OrderBody({ colors, tabs, celebration }: { readonly colors: CustomColor
           <OrderCarts lat={lat} long={long} tabIndex={tabIndex} colors={colors} />
           {isAddAndRemoveLoading ? <BusyOverlay /> : null}
         </View>
-        <OrderCheck isOrder={orderData !== undefined} orderStatus={AppHelpers.getOrderStatus(orderData?.status ?? '')} celebration={celebration} />
+        <AfterFirstDraw>{() => <OrderCheck isOrder={orderData !== undefined} orderStatus={AppHelpers.getOrderStatus(orderData?.status ?? '')} celebration={celebration} />}</AfterFirstDraw>
         <View style={styles.gap64} />
       </ScrollView>
     </View>

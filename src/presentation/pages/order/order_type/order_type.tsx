@@ -31,6 +31,9 @@ export function OrderType({
   useSensitiveScreen();
   const [tabs] = useState(() => [AppHelpers.getTranslation('delivery'), AppHelpers.getTranslation('pickup')]);
   const height = tabController.index === 1 ? design.h(360) + 48 : design.h(sendOtherUser ? 268 : 200) + 300;
+  // The map of the pick-up tab comes when that tab is first chosen, not with the checkout.
+  const [mapWanted, setMapWanted] = useState(tabController.index === 1);
+  if (tabController.index === 1 && !mapWanted) setMapWanted(true);
   return (
     <View style={[styles.card, { backgroundColor: colors.surface }]} testID="order_type">
       <CustomTabBar tabController={tabController} tabs={tabs} />
@@ -38,7 +41,9 @@ export function OrderType({
         controller={tabController}
         style={{ height, flex: undefined }}
         testID="order_type.pages"
-        pages={[() => <OrderDelivery onAddressChange={onAddressChange} shopId={shopId} colors={colors} />, () => <OrderPickUp colors={colors} />]}
+        // The card's margins and padding: 16 on each side, twice.
+        pageWidth={design.screenWidth - 64}
+        pages={[() => <OrderDelivery onAddressChange={onAddressChange} shopId={shopId} colors={colors} />, () => <OrderPickUp colors={colors} showMap={mapWanted} />]}
       />
     </View>
   );

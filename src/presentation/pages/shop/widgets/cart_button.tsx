@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { shopOrderProvider } from '../../../../application/cart/shop_order_provider';
@@ -10,11 +10,17 @@ import type { CustomColorSet } from '../../../theme/custom_color_set';
 import { design } from '../../../theme/design_frame';
 import { palette } from '../../../theme/palette';
 import { CartIcon } from '../../cart/widgets/cart_icons';
+import { preloadCartSheet } from '../../shop_sheet_door';
 
 /** The shop page's cart button: the cart's total (a spinner while it loads); a tap opens the cart. */
 export function CartButton({ onTap, colors }: { readonly onTap: () => void; readonly colors: CustomColorSet }): ReactElement {
   const isLoading = useWatch(shopOrderProvider, (s) => s.isLoading);
   const total = useWatch(shopOrderProvider, (s) => s.cart?.totalPrice?.value ?? 0);
+  const hasLines = useWatch(shopOrderProvider, (s) => (s.cart?.userCarts ?? []).some((part) => (part.cartDetails?.length ?? 0) > 0));
+  // A cart with lines is likely to be opened: its sheet's code comes while the shop is idle.
+  useEffect(() => {
+    if (hasLines) preloadCartSheet();
+  }, [hasLines]);
   return (
     <AnimationButtonEffect>
       <Pressable

@@ -15,7 +15,7 @@ import { ViewMapRoute } from '../../../../routes/app_routes';
 import { AppStyle } from '../../../../theme/app_style';
 import type { CustomColorSet } from '../../../../theme/custom_color_set';
 import { design } from '../../../../theme/design_frame';
-import { profileViews } from '../../checkout_doors';
+import { profileViews, whenProfileViews } from '../../checkout_doors';
 import { CheckoutIcon } from '../../checkout_icons';
 import { OrderContainer } from './order_container';
 import { TimeDelivery, type TimeSheetSource } from './time_delivery';
@@ -57,15 +57,15 @@ export function OrderDelivery({ onAddressChange, shopId, colors }: { readonly on
   const floor = useWatch(orderProvider, (s) => s.floor);
   const [userPhone, setUserPhone] = useState(() => LocalStorage.getUser()?.phone ?? '');
 
-  // A phone verified on the sheet shows in the field.
+  // A phone verified on the sheet shows in the field; the sheet comes with the profile's views,
+  // so the watch starts when they do.
   useEffect(() => {
     let stop: (() => void) | undefined;
-    let gone = false;
-    void profileViews().then((views) => {
-      if (!gone) stop = views.watchVerifiedPhone(setUserPhone);
+    const stopWaiting = whenProfileViews((views) => {
+      stop = views.watchVerifiedPhone(setUserPhone);
     });
     return () => {
-      gone = true;
+      stopWaiting();
       stop?.();
     };
   }, []);

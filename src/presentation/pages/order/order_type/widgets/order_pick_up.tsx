@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useWatch } from '../../../../../application/core/use_watch';
@@ -36,12 +36,19 @@ function BranchList(): ReactElement {
   );
 }
 
-/** The pick-up tab: the shop's address (and its branches), and the shop on a map. */
-export function OrderPickUp({ colors }: { readonly colors: CustomColorSet }): ReactElement {
+/**
+ * The pick-up tab: the shop's address (and its branches), and the shop on a map. Until
+ * `showMap` the map's place is kept empty (the tab is built beside the delivery tab, and the map
+ * library is large).
+ */
+export function OrderPickUp({ colors, showMap = true }: { readonly colors: CustomColorSet; readonly showMap?: boolean }): ReactElement {
   const context = useScreenContext();
   const shop = useWatch(orderProvider, (s) => s.shopData);
   const markers = useWatch(orderProvider, (s) => s.shopMarkers);
   const night = useAppThemeMode();
+  useEffect(() => {
+    if (showMap && shop !== undefined) void orderProvider.notifier.loadShopMarker();
+  }, [showMap, shop]);
   const openBranches = (): void => {
     if (orderProvider.notifier.state.branches.length === 0) return;
     AppHelpers.showCustomModalBottomSheet(context, <BranchList />, { backgroundColor: colors.scaffoldColor });
@@ -59,15 +66,17 @@ export function OrderPickUp({ colors }: { readonly colors: CustomColorSet }): Re
       />
       <View style={styles.gap10} />
       <View style={[styles.map, { height: design.h(300) }]}>
-        <AppMap
-          testID="order_pick_up.map"
-          style={styles.fill}
-          initialCamera={{ target: { latitude: shop?.location?.latitude ?? DEFAULT_LATITUDE, longitude: shop?.location?.longitude ?? DEFAULT_LONGITUDE }, zoom: 14 }}
-          markers={[...markers]}
-          polylines={[]}
-          zoomButtons={false}
-          night={night}
-        />
+        {showMap ? (
+          <AppMap
+            testID="order_pick_up.map"
+            style={styles.fill}
+            initialCamera={{ target: { latitude: shop?.location?.latitude ?? DEFAULT_LATITUDE, longitude: shop?.location?.longitude ?? DEFAULT_LONGITUDE }, zoom: 14 }}
+            markers={[...markers]}
+            polylines={[]}
+            zoomButtons={false}
+            night={night}
+          />
+        ) : null}
       </View>
     </View>
   );
