@@ -10,13 +10,49 @@
 //
 //   node scripts/post_export.mjs [dir]        (dir: dist)
 //
+// It also marks every script of the export for eager compilation (below).
+//
 // Running it again over a processed export changes nothing.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { runInNewContext } from 'node:vm';
 
 const MARK = 'data-common-chunk';
+
+/**
+ * V8's explicit compile hint: a script whose first line is this comment has all its functions
+ * compiled as it is streamed in, on a background thread while the rest downloads, instead of
+ * each one on the main thread at its first call. Nearly all of a start bundle's module
+ * factories and much of their code run during the start, and their first-call compiling was
+ * the largest single cost of the start's evaluation on a slow CPU.
+ */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Puts the compile hint on the first line of every script of the export's JS folder, once. A
+ * source map beside a script gets an empty first line to match (each ";" of its mappings starts
+ * a generated line). Gives the number of scripts marked now.
+ */
+export function hintEagerCompile(dir) {
+  const folder = join(dir, '_expo', 'static', 'js', 'web');
+  if (!existsSync(folder)) return 0;
+  let marked = 0;
+  for (const name of readdirSync(folder)) {
+    if (!name.endsWith('.js')) continue;
+    const path = join(folder, name);
+    const code = readFileSync(path, 'utf8');
+    if (code.startsWith(`${EAGER_COMPILE_HINT}\n`)) continue;
+    writeFileSync(path, `${EAGER_COMPILE_HINT}\n${code}`);
+    marked++;
+    const mapPath = `${path}.map`;
+    if (existsSync(mapPath)) {
+      const map = JSON.parse(readFileSync(mapPath, 'utf8'));
+      if (typeof map.mappings === 'string') writeFileSync(mapPath, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
+    }
+  }
+  return marked;
+}
 
 /** The modules a bundle file defines, with the ids each depends on (its `__d(factory, id, deps)` calls). */
 export function modulesOf(code) {
@@ -100,6 +136,8 @@ function main() {
   const indexPath = join(dir, 'index.html');
   const html = readFileSync(indexPath, 'utf8');
   const read = (address) => readFileSync(join(dir, address.replace(/^\//, '')), 'utf8');
+  const marked = hintEagerCompile(dir);
+  if (marked > 0) console.log(`post-export: ${marked} scripts marked for eager compilation`);
   let result;
   try {
     result = deferCommonChunk(html, read);

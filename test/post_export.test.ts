@@ -65,6 +65,23 @@ describe('the post-export step', () => {
     expect(result.status).toBe(0);
     expect(result.html).toBe(html(['__expo-metro-runtime-11.js', 'index-33.js']));
   });
+
+  it('marks every script for eager compilation once, with its source map a line down', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'post-export-'));
+    try {
+      mkdirSync(join(dir, JS), { recursive: true });
+      writeFileSync(join(dir, JS, '__expo-metro-runtime-11.js'), RUNTIME);
+      writeFileSync(join(dir, JS, 'index-33.js'), START);
+      writeFileSync(join(dir, JS, 'index-33.js.map'), JSON.stringify({ version: 3, sources: ['a.ts'], mappings: 'AAAA;AACA' }));
+      writeFileSync(join(dir, 'index.html'), html(['__expo-metro-runtime-11.js', 'index-33.js']));
+      for (let i = 0; i < 2; i++) expect(spawnSync(process.execPath, [SCRIPT, dir], { encoding: 'utf8' }).status).toBe(0);
+      expect(readFileSync(join(dir, JS, 'index-33.js'), 'utf8')).toBe(`//# allFunctionsCalledOnLoad\n${START}`);
+      expect(readFileSync(join(dir, JS, '__expo-metro-runtime-11.js'), 'utf8')).toBe(`//# allFunctionsCalledOnLoad\n${RUNTIME}`);
+      expect(JSON.parse(readFileSync(join(dir, JS, 'index-33.js.map'), 'utf8')).mappings).toBe(';AAAA;AACA');
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
 });
 
 describe('the loader it puts into the page', () => {
