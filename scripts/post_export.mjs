@@ -136,8 +136,6 @@ function main() {
   const indexPath = join(dir, 'index.html');
   const html = readFileSync(indexPath, 'utf8');
   const read = (address) => readFileSync(join(dir, address.replace(/^\//, '')), 'utf8');
-  const marked = hintEagerCompile(dir);
-  if (marked > 0) console.log(`post-export: ${marked} scripts marked for eager compilation`);
   let result;
   try {
     result = deferCommonChunk(html, read);
@@ -145,6 +143,9 @@ function main() {
     console.error(error instanceof Error ? error.message : error);
     process.exit(1);
   }
+  // After the check: a refused export is left exactly as it was.
+  const marked = hintEagerCompile(dir);
+  if (marked > 0) console.log(`post-export: ${marked} scripts marked for eager compilation`);
   if (!result.changed) {
     console.log(`post-export: index.html left as it is (${result.reason})`);
     return;
