@@ -1,5 +1,5 @@
 import { createScreenContext } from '../../infrastructure/services/screen_context';
-import { homeFirstLoadsSettled, startHomeFirstLoads } from './home_first_loads';
+import { homeFirstCardsAnswered, homeFirstCardsSettled, homeFirstLoadsSettled, startHomeFirstLoads } from './home_first_loads';
 import { HomeNotifier } from './home_notifier';
 import { homeProvider } from './home_provider';
 
@@ -102,5 +102,38 @@ describe('homeFirstLoadsSettled', () => {
     ends.forEach((end) => end());
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(settled).toBe(true);
+  });
+});
+
+describe('homeFirstCardsAnswered', () => {
+  it.each([
+    ['answered', (end: () => void) => end()],
+    ['failed', (_end: () => void, fail: () => void) => fail()],
+  ])("turns true once the first cards' list has %s, while the later stages still run; true when none were sent", async (_name, finish) => {
+    const ends: (() => void)[] = [];
+    let fail: () => void = () => undefined;
+    jest.spyOn(HomeNotifier.prototype, 'fetchShop').mockImplementation(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          ends.push(resolve);
+          fail = () => reject(new Error('offline'));
+        }),
+    );
+    jest.spyOn(HomeNotifier.prototype, 'fetchBanner').mockImplementation(() => {
+      sent.push('0.fetchBanner');
+      return new Promise<void>(() => undefined);
+    });
+    expect(homeFirstCardsAnswered()).toBe(true);
+    startHomeFirstLoads(context, 0);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(homeFirstCardsAnswered()).toBe(false);
+    finish(() => ends.forEach((end) => end()), fail);
+    await homeFirstCardsSettled();
+    expect(homeFirstCardsAnswered()).toBe(true);
+    // The banners of the next stage never end.
+    expect(sent).toContain('0.fetchBanner');
+    // A notifier made anew has sent nothing yet.
+    homeProvider.reset();
+    expect(homeFirstCardsAnswered()).toBe(true);
   });
 });

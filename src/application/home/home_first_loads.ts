@@ -32,6 +32,9 @@ export const FIRST_LOADS: readonly (readonly (readonly FirstLoad[])[])[] = [
 /** Per home notifier: when every first load it was sent has ended, well or not. */
 const started = new WeakMap<HomeNotifier, Promise<void>>();
 
+/** Per home notifier: the first stage (the list of the first shop cards), and whether it has ended. */
+const firstCards = new WeakMap<HomeNotifier, { readonly ended: Promise<void>; done: boolean }>();
+
 /**
  * Sends the first page of every list of the home `layout`, once per home notifier, in the
  * layout's stages (the first at once). The main page calls this as it mounts, so that the lists
@@ -45,6 +48,11 @@ export function startHomeFirstLoads(context: ScreenContext, layout: number): boo
   const send = (names: readonly FirstLoad[]): Promise<unknown> => Promise.allSettled(names.map((load) => START[load](notifier, context)));
   const [first = [], ...later] = FIRST_LOADS[layout] ?? FIRST_LOADS[0]!;
   let sent = send(first);
+  const cards = { ended: sent.then(() => undefined), done: false };
+  void cards.ended.then(() => {
+    cards.done = true;
+  });
+  firstCards.set(notifier, cards);
   for (const stage of later) {
     // A home dropped meanwhile asks for nothing more: a new one loads its own.
     sent = sent.then(() => (homeProvider.notifier === notifier ? send(stage) : undefined));
@@ -59,4 +67,18 @@ export function startHomeFirstLoads(context: ScreenContext, layout: number): boo
  */
 export function homeFirstLoadsSettled(): Promise<void> {
   return started.get(homeProvider.notifier) ?? Promise.resolve();
+}
+
+/**
+ * Whether the current home notifier's first shop cards have been answered, well or not (also
+ * true when its first loads were never sent: nothing is then on its way). Read while drawing:
+ * it turns true before the home draws the answer.
+ */
+export function homeFirstCardsAnswered(): boolean {
+  return firstCards.get(homeProvider.notifier)?.done ?? true;
+}
+
+/** Settles when the current home notifier's first shop cards have been answered, well or not. */
+export function homeFirstCardsSettled(): Promise<void> {
+  return firstCards.get(homeProvider.notifier)?.ended ?? Promise.resolve();
 }
