@@ -59,7 +59,7 @@ describe('HomeList', () => {
       expect(screen.getByTestId(`item.${FIRST_SCREEN_ITEMS - 1}`)).toBeTruthy();
       expect(screen.queryByTestId(`item.${FIRST_SCREEN_ITEMS}`)).toBeNull();
       await act(async () => endShops(outcome));
-      expect(screen.getByTestId('home.scroll')).toBeTruthy();
+      expect(await screen.findByTestId('home.scroll')).toBeTruthy();
       expect(screen.getByTestId('item.0')).toBeTruthy();
     },
   );

@@ -12,6 +12,9 @@ export const FIRST_SCREEN_ITEMS = 8;
 /**
  * Whether the home's first shop cards have been answered (well or not): read while drawing, and
  * drawn again when they are answered without a new state to draw (a load that failed offline).
+ * That second draw waits for the next frame: the answer's state is drawn at a frame too, and a
+ * draw before it would build the list around the placeholders, only to build it again with the
+ * cards.
  */
 export function useFirstCardsAnswered(): boolean {
   const answered = homeFirstCardsAnswered();
@@ -19,11 +22,13 @@ export function useFirstCardsAnswered(): boolean {
   useEffect(() => {
     if (answered) return undefined;
     let live = true;
+    let frame: number | undefined;
     void homeFirstCardsSettled().then(() => {
-      if (live) setAnswered(true);
+      if (live) frame = requestAnimationFrame(() => setAnswered(true));
     });
     return () => {
       live = false;
+      if (frame !== undefined) cancelAnimationFrame(frame);
     };
   }, [answered]);
   return answered;
