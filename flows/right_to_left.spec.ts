@@ -19,6 +19,8 @@ async function expectMirroredRow(start: Locator, end: Locator): Promise<void> {
 test('right to left: the home bar, a section title and a price row are mirrored once', async ({ page }) => {
   await fillCart(page, [{ stock_id: 111, quantity: 1 }]);
   await startInArabic(page);
+  // The home is drawn with its placeholders first; the page list takes over with the first cards.
+  await expect(page.getByTestId('home_page.scroll')).toBeVisible();
 
   // The address bar: the pin at the start (right), the address text beside it towards the left.
   const bar = page.getByTestId('app_bar_home');

@@ -38,6 +38,8 @@ for (const dark of [false, true]) {
     await startInArabic(page, { dark });
 
     // Home: an Arabic section title reads right to left, a Latin shop name and its delivery range left to right.
+    // The title is drawn with the placeholders first; the page list takes over with the first cards.
+    await expect(page.getByTestId('home_page.scroll')).toBeVisible();
     const section = page.getByTestId('title_and_icon').filter({ hasText: 'العلامات المفضلة' });
     await section.scrollIntoViewIfNeeded();
     await expectRightToLeft(section, 'العلامات المفضلة');
