@@ -40,6 +40,12 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
+/** Lets the list's own later frames (its load report, its measures) run inside `act`, then takes it off screen. */
+async function settleAndUnmount(): Promise<void> {
+  await act(async () => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+  screen.unmount();
+}
+
 function homeList() {
   return (
     <RefreshDefaultsProvider>
@@ -61,16 +67,18 @@ describe('HomeList', () => {
       await act(async () => endShops(outcome));
       expect(await screen.findByTestId('home.scroll')).toBeTruthy();
       expect(screen.getByTestId('item.0')).toBeTruthy();
+      await settleAndUnmount();
     },
   );
 
   it('is the list from its first build when the first cards have been answered before (a home built again) or were never asked for', async () => {
     await renderInApp(homeList());
     expect(screen.getByTestId('home.scroll')).toBeTruthy();
-    screen.unmount();
+    await settleAndUnmount();
     startHomeFirstLoads(context, 0);
     await act(async () => endShops('answered'));
     await renderInApp(homeList());
     expect(screen.getByTestId('home.scroll')).toBeTruthy();
+    await settleAndUnmount();
   });
 });
