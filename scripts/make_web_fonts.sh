@@ -1,17 +1,25 @@
 #!/bin/sh
 # Writes the web build's Inter faces (assets/fonts/*.woff2) from the TTF files the Android build
-# bundles: a subset for the app's languages (Latin with Latin-1 and Latin Extended-A for English
-# and Dutch; the general punctuation block with the direction marks and isolates that
-# right-to-left text needs; currency signs, arrows and the replacement character), as woff2.
-# Arabic is not in Inter: the browser draws it in the system face. Run again after an update of
-# @expo-google-fonts/inter; needs fonttools with brotli (Debian: fonttools python3-brotli).
+# bundles, two files a weight, split by the character ranges of assets/fonts/ranges.json:
+# - "latin": Latin with Latin-1 (English and Dutch), the general punctuation block with the
+#   direction marks and isolates that right-to-left text needs, currency signs, the minus and
+#   the replacement character: what nearly every page draws;
+# - "latin_ext": Latin Extended-A and the few other letters, accents, letter-like symbols,
+#   arrows and signs the app's texts may hold: fetched only by a page that draws one of them.
+# The layout features kept are the subsetter's defaults (kerning, ligatures, contextual
+# alternates, marks), which are all the browser applies to text that asks for no others; the
+# stylistic sets and alternates Inter also has would double the files. Arabic is not in Inter:
+# the browser draws it in the system face. Run again after an update of @expo-google-fonts/inter;
+# needs node and fonttools with brotli (Debian: fonttools python3-brotli).
 set -e
 cd "$(dirname "$0")/.."
-RANGES='U+0000-00FF,U+0100-017F,U+0192,U+0218-021B,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0300-0304,U+0308-030A,U+0323,U+2000-206F,U+20A0-20CF,U+2100-2122,U+2190-2199,U+2212,U+2215,U+2219,U+25CF,U+FEFF,U+FFFD'
 mkdir -p assets/fonts
 for face in 400Regular 500Medium 600SemiBold 700Bold; do
-  out="assets/fonts/inter_$(echo "$face" | tr '[:upper:]' '[:lower:]')_latin.woff2"
-  pyftsubset "node_modules/@expo-google-fonts/inter/$face/Inter_$face.ttf" \
-    --unicodes="$RANGES" --layout-features='*' --flavor=woff2 --output-file="$out"
-  echo "$out: $(wc -c < "$out") bytes"
+  for part in latin latin_ext; do
+    ranges=$(node -p "require('./assets/fonts/ranges.json').$part")
+    out="assets/fonts/inter_$(echo "$face" | tr '[:upper:]' '[:lower:]')_$part.woff2"
+    pyftsubset "node_modules/@expo-google-fonts/inter/$face/Inter_$face.ttf" \
+      --unicodes="$ranges" --flavor=woff2 --output-file="$out"
+    echo "$out: $(wc -c < "$out") bytes"
+  done
 done
