@@ -35,6 +35,13 @@ export function CardScope({ children }: { readonly children: ReactNode }): React
   return <SeenCards.Provider value={seen}>{children}</SeenCards.Provider>;
 }
 
+/**
+ * How far past the visible part (in points, each way) a list builds its cells: the phone's
+ * distance. The list's own default in the browser is twice that, which builds another screenful
+ * of cells below the first one before the page can answer a tap.
+ */
+export const DRAW_DISTANCE = 250;
+
 /** How close to the end (in points) a scroll asks for the next page. */
 const END_DISTANCE = 160;
 
@@ -179,6 +186,7 @@ export function PageList({
         data={items}
         testID={testID}
         keyExtractor={keyOf}
+        drawDistance={DRAW_DISTANCE}
         getItemType={typeOf}
         renderItem={renderItem}
         stickyHeaderIndices={stickyHeaderIndices}

@@ -12,6 +12,7 @@ import { Loading } from '../../components/common/loading';
 import { ScreenContextProvider } from '../../components/custom_scaffold/screen_context_provider';
 import { usePageContext } from '../../components/custom_scaffold/use_page_context';
 import { MarketItem } from '../../components/market_item/market_item';
+import { DRAW_DISTANCE } from '../../components/page_list/page_list';
 import type { RoutePageProps } from '../../routes/app_route';
 import type { ShopsBannerRouteArgs } from '../../routes/app_routes';
 import { AppStyle } from '../../theme/app_style';
@@ -69,6 +70,7 @@ export function ShopsBannerPage({ args }: RoutePageProps<Readonly<ShopsBannerRou
             testID="shops_banner_page.list"
             data={shops}
             keyExtractor={(shop, index) => `${shop.id ?? 'x'}.${index}`}
+            drawDistance={DRAW_DISTANCE}
             contentContainerStyle={{ paddingTop: design.h(8), paddingBottom: design.h(96) }}
             renderItem={({ item }) => (
               // The shared card has no margins of its own; the layouts' cards bring theirs.

@@ -19,7 +19,7 @@ import { design, useDesignFrame } from '../../../theme/design_frame';
 import { useColors } from '../../../theme/theme_wrapper';
 import { EmptyShops } from '../home_sections';
 import { Entrance } from '../widgets/home_entrance';
-import { CardScope } from '../../../components/page_list/page_list';
+import { CardScope, DRAW_DISTANCE } from '../../../components/page_list/page_list';
 import {
   MarketOneItem,
   MarketThreeItem,
@@ -110,6 +110,7 @@ function SeeAllPage({ flags, layout }: { readonly flags: SeeAllFlags; readonly l
               numColumns={look.columns}
               key={look.columns}
               keyExtractor={(shop, index) => `${shop.id ?? 'x'}.${index}`}
+              drawDistance={DRAW_DISTANCE}
               contentContainerStyle={{ paddingHorizontal: design.w(look.columns > 1 ? 12 : 0), paddingTop: design.h(8), paddingBottom: design.h(96) }}
               refreshControl={<AppRefreshControl controller={refreshController} onRefresh={refresh} />}
               onEndReachedThreshold={0.3}

@@ -3,6 +3,7 @@ import { Fragment, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ListRefreshController } from '../../../../application/core/refresh_controller';
+import { DRAW_DISTANCE } from '../../../components/page_list/page_list';
 import { Entrance, useFirstFrame } from './home_entrance';
 
 /**
@@ -111,6 +112,7 @@ export function HomeStrip<T>({
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={contentStyle}
         keyExtractor={key}
+        drawDistance={DRAW_DISTANCE}
         onEndReachedThreshold={0.5}
         onScroll={(event) => {
           mark.onScroll(event);
