@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { scrollTo } from './checkout_support';
 import { seedStorage } from './first_run_storage';
 import { allShopCards, DEV_API, devApiControl, devApiLog, expect, tapCentre, type LoggedRequest, test } from './support';
 import { pullDown } from './touch_points';
@@ -58,7 +59,10 @@ test('a product whose details did not load shows the failure with "try again" an
   await openFirstShop(page);
   // A card of the shop's product tree carries no variants, and the details call fails.
   await devApiControl(page, { method: 'GET', path: '/api/v1/rest/products/', status: 404, message: 'Product not found' });
-  await tapCentre(page, page.getByTestId('shop_product_item').filter({ hasText: 'Dawet' }).first());
+  // The card may be below the cells built so far: swiped to first, as a user does.
+  const dawet = page.getByTestId('shop_product_item').filter({ hasText: 'Dawet' }).first();
+  await scrollTo(page.getByTestId('shop_page'), dawet);
+  await tapCentre(page, dawet);
   const sheet = page.getByTestId('product_screen');
   await expect(sheet.getByTestId('product.load_failed')).toBeVisible();
   await expect(page.getByTestId('top_snack_bar.error')).toContainText('Product not found');

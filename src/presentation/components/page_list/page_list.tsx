@@ -36,9 +36,12 @@ export function CardScope({ children }: { readonly children: ReactNode }): React
 }
 
 /**
- * How far past the visible part (in points, each way) a list builds its cells: the phone's
- * distance. The list's own default in the browser is twice that, which builds another screenful
- * of cells below the first one before the page can answer a tap.
+ * How far past the visible part (in points, each way) a list that opens at its top builds its
+ * cells: the phone's distance. The list's own default in the browser is twice that, which builds
+ * another screenful of cells below the first one before the page can answer a tap. A list that
+ * opens at its last item (a conversation) keeps the default: the items above have never been
+ * measured, and the farther ahead they are built, the sooner their real heights are known
+ * before a scroll upwards reaches them.
  */
 export const DRAW_DISTANCE = 250;
 
@@ -186,7 +189,7 @@ export function PageList({
         data={items}
         testID={testID}
         keyExtractor={keyOf}
-        drawDistance={DRAW_DISTANCE}
+        drawDistance={fromBottom ? undefined : DRAW_DISTANCE}
         getItemType={typeOf}
         renderItem={renderItem}
         stickyHeaderIndices={stickyHeaderIndices}
