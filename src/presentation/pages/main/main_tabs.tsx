@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { startTransition, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useWatch } from '../../../application/core/use_watch';
@@ -146,7 +146,9 @@ export function MainTabStack({ tabs, preloadAfter }: { readonly tabs: readonly M
     const build = (): void => {
       requestAnimationFrame(() =>
         whenIdle(() => {
-          if (live) setBuilt((current) => new Set([...current, ...preloaded(tabs)]));
+          // Built as a transition: React builds the hidden tabs in short slices that give way to
+          // the visible tab's updates and to touches, not in one long task.
+          if (live) startTransition(() => setBuilt((current) => new Set([...current, ...preloaded(tabs)])));
         }),
       );
     };
