@@ -128,6 +128,9 @@ async function searchPlace(page: Page, text: string): Promise<void> {
   await tapCentre(page, page.getByTestId('map_picker_page').getByTestId('search_text_field'));
   await page.getByTestId('map_search_page').getByTestId('search_text_field.input').fill(text);
   await tapCentre(page, page.getByTestId('map_search.row.0'));
+  // The picker shows again with the earlier point's state for a moment before it moves to the
+  // place: Apply counts once the place is named and the camera has rested there.
+  await expect(addressField(page)).toHaveValue(new RegExp(text, 'i'));
   await expect(page.getByTestId('map_picker.apply')).toBeEnabled();
 }
 
